@@ -1,0 +1,384 @@
+// The page stack: every open page stays alive beneath the top one, with its state.
+// The browser's history mirrors the stack, so the back button pops a page and the
+// address bar shows the top page (#/pages/goods/detail?id=…).
+
+import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+
+export interface RouteStyle {
+  /** No system title bar: the page draws its own header. */
+  navigationStyle?: 'default' | 'custom'
+  titleNViewOff?: boolean
+  navigationBarTitleText?: string
+  enablePullDownRefresh?: boolean
+  /** "none": the edge swipe does not go back. */
+  popGesture?: 'close' | 'none'
+  bounce?: 'none'
+  scrollIndicator?: 'none'
+}
+
+export interface RouteRecord {
+  /** Registry key, without a leading slash: "pages/goods/detail". */
+  path: string
+  style: RouteStyle
+  meta?: { quit?: boolean }
+  component: () => Promise<Component | { default: Component }>
+}
+
+export type Query = Record<string, string>
+
+export interface PageHooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((e: { scrollTop: number }) => void)[]
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  /** "/pages/goods/detail?id=1" as it was opened. */
+  fullPath: string
+  record: RouteRecord
+  component: Component
+  hooks: PageHooks
+  /** The history entry this page was pushed with; the entry below belongs to the page below. */
+  seq: number
+  pushed: boolean
+  refreshing: ShallowRef<boolean>
+  /** The page component's public instance, once mounted. */
+  vm: ShallowRef<unknown>
+  scrollEl: ShallowRef<HTMLElement | null>
+}
+
+const routes = new Map<string, RouteRecord>()
+let entryPath = 'pages/index/index'
+let nextId = 1
+let seq = 0
+let pendingBack = 0
+
+export const stack = shallowReactive<PageEntry[]>([])
+
+export function normalizeRoute(path: string): string {
+  return path.replace(/^\/+/, '').replace(/\/+$/, '')
+}
+
+/** Registered routes only: the test every "open an address from data" path goes through. */
+export function isRegisteredRoute(path: string): boolean {
+  return routes.has(normalizeRoute(path.split('?')[0] ?? ''))
+}
+
+export function getRoute(path: string): RouteRecord | undefined {
+  return routes.get(normalizeRoute(path))
+}
+
+function decodeLenient(s: string): string {
+  const plus = s.replace(/\+/g, ' ')
+  try {
+    return decodeURIComponent(plus)
+  } catch {
+    // a stray "%" must not lose the value: decode what decodes, keep the rest
+    return plus.replace(/(%[0-9a-fA-F]{2})+/g, (m) => {
+      try {
+        return decodeURIComponent(m)
+      } catch {
+        return m
+      }
+    })
+  }
+}
+
+export function parseUrl(url: string): { route: string; query: Query } {
+  const [path = '', qs = ''] = url.split(/\?(.*)/s)
+  const query: Query = {}
+  for (const part of qs.split('&')) {
+    if (!part) continue
+    const eq = part.indexOf('=')
+    const k = eq < 0 ? part : part.slice(0, eq)
+    const v = eq < 0 ? '' : part.slice(eq + 1)
+    query[decodeLenient(k)] = decodeLenient(v)
+  }
+  return { route: normalizeRoute(path), query }
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
+}
+
+function hashFor(entry: PageEntry): string {
+  return '#' + entry.fullPath
+}
+
+function historyState(s: number) {
+  return { vurem: true, seq: s }
+}
+
+function writeHistory(mode: 'push' | 'replace', entry: PageEntry): void {
+  if (typeof history === 'undefined') return
+  seq += 1
+  entry.seq = seq
+  try {
+    if (mode === 'push') history.pushState(historyState(seq), '', hashFor(entry))
+    else history.replaceState(historyState(seq), '', hashFor(entry))
+  } catch {
+    // history is unavailable (sandboxed frames); the stack still works
+  }
+}
+
+async function makeEntry(url: string): Promise<PageEntry> {
+  const { route, query } = parseUrl(url)
+  const record = routes.get(route)
+  if (!record) throw new Error(`page not found: ${route}`)
+  const loaded = await record.component()
+  const component = 'default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component)
+  const qs = url.includes('?') ? url.slice(url.indexOf('?')) : ''
+  return {
+    id: nextId++,
+    route,
+    query,
+    fullPath: '/' + route + qs,
+    record,
+    component: markRaw(component),
+    hooks: emptyHooks(),
+    seq: 0,
+    pushed: false,
+    refreshing: shallowRef(false),
+    vm: shallowRef(null),
+    scrollEl: shallowRef(null),
+  }
+}
+
+function call<K extends keyof PageHooks>(entry: PageEntry | undefined, kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[] {
+  if (!entry) return []
+  const out: unknown[] = []
+  for (const fn of [...entry.hooks[kind]]) {
+    try {
+      out.push((fn as (...a: unknown[]) => unknown)(...args))
+    } catch (err) {
+      console.error(`page hook ${kind} of ${entry.route} failed`, err)
+    }
+  }
+  return out
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function removeEntries(entries: PageEntry[]): void {
+  for (const e of entries) call(e, 'unload')
+}
+
+/** Called by the page host once a page is mounted and whenever it comes back on top. */
+export function notifyShown(entry: PageEntry): void {
+  call(entry, 'show')
+}
+
+export function notifyLoaded(entry: PageEntry): void {
+  call(entry, 'load', entry.query)
+}
+
+export function notifyPullDownRefresh(entry: PageEntry): void {
+  call(entry, 'pullDownRefresh')
+}
+
+export function notifyReachBottom(entry: PageEntry): void {
+  call(entry, 'reachBottom')
+}
+
+export function notifyPageScroll(entry: PageEntry, scrollTop: number): void {
+  call(entry, 'pageScroll', { scrollTop })
+}
+
+interface NavOptions {
+  url: string
+}
+
+let navigating: Promise<unknown> = Promise.resolve()
+
+/** Navigations run one at a time, in the order they were asked for. */
+function serial<T>(job: () => Promise<T>): Promise<T> {
+  const run = navigating.then(job, job)
+  navigating = run.catch(() => undefined)
+  return run
+}
+
+export function navigateTo(o: NavOptions): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(o.url)
+    const below = top()
+    if (below) call(below, 'hide')
+    stack.push(entry)
+    entry.pushed = true
+    writeHistory('push', entry)
+  })
+}
+
+export function redirectTo(o: NavOptions): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(o.url)
+    const old = top()
+    if (old) {
+      removeEntries([old])
+      stack.splice(stack.length - 1, 1, entry)
+      entry.pushed = old.pushed
+    } else {
+      stack.push(entry)
+    }
+    writeHistory('replace', entry)
+  })
+}
+
+export function reLaunch(o: NavOptions): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(o.url)
+    removeEntries([...stack].reverse())
+    stack.splice(0, stack.length, entry)
+    writeHistory('replace', entry)
+  })
+}
+
+/** Without a system tab bar a tab page is opened like a relaunch. */
+export function switchTab(o: NavOptions): Promise<void> {
+  return reLaunch(o)
+}
+
+function popPages(count: number): void {
+  const n = Math.min(count, stack.length - 1)
+  if (n <= 0) return
+  const removed = stack.slice(stack.length - n)
+  removeEntries(removed.reverse())
+  stack.splice(stack.length - n, n)
+  const now = top()
+  if (now) notifyShown(now)
+}
+
+export function navigateBack(o: { delta?: number } = {}): Promise<void> {
+  return serial(async () => {
+    const delta = Math.max(1, Math.floor(o.delta ?? 1))
+    if (stack.length <= 1) return
+    const current = top()!
+    if (call(current, 'backPress', { from: 'navigateBack' }).some((r) => r === true)) return
+    const n = Math.min(delta, stack.length - 1)
+    const popped = stack.slice(stack.length - n)
+    const inHistory = typeof history !== 'undefined' && history.state?.seq === current.seq && popped.every((e) => e.pushed)
+    if (inHistory) {
+      // let the browser step back too, so its back button stays in step with the stack
+      pendingBack += n
+      history.go(-n)
+      return
+    }
+    popPages(n)
+    writeHistory('replace', top()!)
+  })
+}
+
+/** The browser's back button, or a programmatic history step. */
+function onPopState(ev: PopStateEvent): void {
+  const state = ev.state as { vurem?: boolean; seq?: number } | null
+  const current = top()
+  if (!current) return
+  if (pendingBack > 0) {
+    const n = pendingBack
+    pendingBack = 0
+    popPages(n)
+    seq = Math.max(seq, state?.seq ?? 0)
+    const now = top()!
+    now.seq = state?.seq ?? now.seq
+    if (!state?.vurem) writeHistory('replace', now)
+    return
+  }
+  const forward = state?.vurem && (state.seq ?? 0) > current.seq
+  if (forward) {
+    // the stack has no forward pages; keep the address on the top page
+    writeHistory('replace', current)
+    return
+  }
+  const prevented = call(current, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (prevented || stack.length <= 1) {
+    // back on the bottom page leaves a phone app; the browser stays on it
+    writeHistory('push', current)
+    current.pushed = stack.length > 1 ? current.pushed : false
+    return
+  }
+  popPages(1)
+  const now = top()!
+  if (state?.vurem && typeof state.seq === 'number') {
+    now.seq = state.seq
+    if (history.state && location.hash !== hashFor(now)) writeHistory('replace', now)
+  } else {
+    writeHistory('replace', now)
+  }
+}
+
+export function getCurrentPages(): { route: string; options: Query; fullPath: string; $vm: unknown }[] {
+  return stack.map((e) => ({ route: e.route, options: { ...e.query }, fullPath: e.fullPath, $vm: e.vm.value }))
+}
+
+export function stopPullDownRefresh(): void {
+  const t = top()
+  if (t) t.refreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const t = top()
+  if (t && t.record.style.enablePullDownRefresh) {
+    t.refreshing.value = true
+    notifyPullDownRefresh(t)
+  }
+}
+
+export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
+  const el = top()?.scrollEl.value
+  if (el) el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+}
+
+/** The address the app was opened at, when it names a registered page. */
+export function addressRoute(): string | null {
+  if (typeof location === 'undefined') return null
+  const hash = location.hash.replace(/^#/, '')
+  if (!hash) return null
+  return isRegisteredRoute(hash) ? hash : null
+}
+
+let installed = false
+
+/** Registers the routes and opens the first page. */
+export async function startPageStack(list: RouteRecord[], options: { entry: string; openAddress?: boolean }): Promise<void> {
+  routes.clear()
+  for (const r of list) routes.set(normalizeRoute(r.path), r)
+  entryPath = normalizeRoute(options.entry)
+  stack.splice(0, stack.length)
+  if (typeof window !== 'undefined' && !installed) {
+    installed = true
+    window.addEventListener('popstate', onPopState)
+  }
+  const first = (options.openAddress && addressRoute()) || '/' + entryPath
+  const entry = await makeEntry(first)
+  stack.push(entry)
+  if (typeof history !== 'undefined') {
+    // a base entry beneath the first page, so that back on it stays inside the app
+    try {
+      history.replaceState({ vurem: true, seq: ++seq }, '', location.pathname + location.search)
+    } catch {
+      // no history
+    }
+  }
+  writeHistory('push', entry)
+}
+
+export function entryRoute(): string {
+  return entryPath
+}
+
+/** Tests: forget every page and route. */
+export function resetPageStack(): void {
+  removeEntries([...stack].reverse())
+  stack.splice(0, stack.length)
+  routes.clear()
+  pendingBack = 0
+}

@@ -1,0 +1,106 @@
+// System information, the way a phone's app kit reports it.
+
+export interface SafeAreaInsets {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+export interface SystemInfo {
+  /** "android" or "ios". */
+  platform: 'android' | 'ios'
+  /** Operating system name as reported: "android" or "ios". */
+  osName: string
+  osVersion: string
+  /** "Android 14" / "iOS 17.2": name and version as one text. */
+  system: string
+  model: string
+  /** Locale with script codes: "zh-Hant", "zh-Hans", or as the browser gives it. */
+  locale: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+  safeAreaInsets: SafeAreaInsets
+  appVersion: string
+  appVersionCode: string
+}
+
+export function platformFromUserAgent(ua: string): 'android' | 'ios' {
+  if (/iPhone|iPad|iPod/i.test(ua) || (/Macintosh/i.test(ua) && /Mobile/i.test(ua))) return 'ios'
+  return 'android'
+}
+
+function osVersionFromUserAgent(ua: string, platform: 'android' | 'ios'): string {
+  const m = platform === 'ios' ? /OS (\d+(?:_\d+)*)/.exec(ua) : /Android (\d+(?:\.\d+)*)/.exec(ua)
+  return m ? m[1]!.replace(/_/g, '.') : ''
+}
+
+/** Maps a browser language tag to the script codes a phone reports for Chinese. */
+export function mapLocale(tag: string): string {
+  const t = tag.trim()
+  const lower = t.toLowerCase()
+  if (lower === 'zh-tw' || lower === 'zh-hk' || lower === 'zh-mo' || lower.startsWith('zh-hant')) return 'zh-Hant'
+  if (lower === 'zh-cn' || lower === 'zh-sg' || lower.startsWith('zh-hans')) return 'zh-Hans'
+  return t
+}
+
+let localeOverride: string | null = null
+
+/** The app kit's locale after a language switch ("en", "zh-Hans", "zh-Hant"). */
+export function setLocale(locale: string): void {
+  localeOverride = locale
+}
+
+function cssInset(name: string): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 0
+  const probe = document.documentElement
+  const v = parseFloat(getComputedStyle(probe).getPropertyValue(`--sa-${name}`))
+  return Number.isFinite(v) ? v : 0
+}
+
+const buildVersion = () =>
+  Promise.resolve({
+    version: import.meta.env.VITE_APP_VERSION_NAME || '6.2.2',
+    versionCode: import.meta.env.VITE_APP_VERSION_CODE || '622',
+  })
+
+let versionSource: () => Promise<{ version: string; versionCode: string }> | null = buildVersion
+
+/** The installed app's properties; the phone build answers with its own. */
+export function setAppPropertySource(source: () => Promise<{ version: string; versionCode: string }> | null): void {
+  versionSource = source
+}
+
+export function getAppProperty(): Promise<{ version: string; versionCode: string }> | null {
+  return versionSource()
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  const platform = platformFromUserAgent(ua)
+  const osVersion = osVersionFromUserAgent(ua, platform)
+  const w = typeof window === 'undefined' ? 375 : window.innerWidth
+  const h = typeof window === 'undefined' ? 812 : window.innerHeight
+  const screenW = typeof screen === 'undefined' ? w : screen.width || w
+  const screenH = typeof screen === 'undefined' ? h : screen.height || h
+  const browserLocale = typeof navigator === 'undefined' ? 'en' : navigator.language || 'en'
+  return {
+    platform,
+    osName: platform,
+    osVersion,
+    system: `${platform === 'ios' ? 'iOS' : 'Android'}${osVersion ? ' ' + osVersion : ''}`,
+    model: /Mobile/i.test(ua) ? 'phone' : 'browser',
+    locale: localeOverride ?? mapLocale(browserLocale),
+    screenWidth: screenW,
+    screenHeight: screenH,
+    windowWidth: w,
+    windowHeight: h,
+    pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
+    safeAreaInsets: { top: cssInset('top'), bottom: cssInset('bottom'), left: cssInset('left'), right: cssInset('right') },
+    appVersion: import.meta.env.VITE_APP_VERSION_NAME || '6.2.2',
+    appVersionCode: import.meta.env.VITE_APP_VERSION_CODE || '622',
+  }
+}

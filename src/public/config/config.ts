@@ -1,0 +1,69 @@
+// The build configuration: what differs from one build of the app to another.
+// Every value comes from a VITE_* build setting; the defaults are this build's own.
+
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost:8080'
+}
+
+export interface BuildConfig {
+  appid: string
+  url: string
+  urlcts: string
+  code: string
+  vertype: string
+  sysname: string
+  pivoturl?: string
+}
+
+export const config: BuildConfig = {
+  appid: setting(env.VITE_APPID, 'A23300042'),
+  // The sample server serves the app and answers its calls on one origin.
+  url: setting(env.VITE_URL, pageOrigin()).replace(/\/+$/, ''),
+  urlcts: setting(env.VITE_URLCTS, `${pageOrigin()}/cloud`).replace(/\/+$/, ''),
+  code: setting(env.VITE_CODE, '3300042'),
+  vertype: setting(env.VITE_VERTYPE, 'LIVE'),
+  sysname: setting(env.VITE_SYSNAME, 'APP-ESHOP'),
+}
+
+/** The request layer's own deployment settings. */
+export const apiSettings = {
+  apiuser: setting(env.VITE_API_USER, ''),
+  apipassword: setting(env.VITE_API_PASSWORD, ''),
+  apidebugusers: setting(env.VITE_API_DEBUG_USERS, '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+}
+
+/** The app version the build carries. */
+export const appVersion = {
+  name: setting(env.VITE_APP_VERSION_NAME, '6.2.2'),
+  code: setting(env.VITE_APP_VERSION_CODE, '622'),
+}
+
+/** First-start terms prompt: a phone build setting, off in the browser build. */
+export const privacyPrompt = {
+  enabled: env.VITE_PRIVACY_PROMPT === '1' || env.VITE_PRIVACY_PROMPT === 'true',
+  termsUrl: setting(env.VITE_TERMS_URL, `${pageOrigin()}/terms.html`),
+  privacyUrl: setting(env.VITE_PRIVACY_URL, `${pageOrigin()}/privacy.html`),
+}
+
+export const EDITION_SHOP = 'APP-ESHOP'
+export const EDITION_RETAIL = 'APP-RETAIL'
+export const EDITION_REPORT = 'APP-REPORT'
+
+export function isShopEdition(): boolean {
+  return config.sysname === EDITION_SHOP
+}
+
+export function isRetailEdition(): boolean {
+  return config.sysname === EDITION_RETAIL
+}
+
+export default config

@@ -1,0 +1,4 @@
+import { buildTable } from './tables'
+
+/** English. */
+export default buildTable(0)

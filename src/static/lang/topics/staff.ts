@@ -1,0 +1,5 @@
+import type { Topic } from './types'
+
+const topic: Topic = {}
+
+export default topic

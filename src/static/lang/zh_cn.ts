@@ -1,0 +1,4 @@
+import { buildTable } from './tables'
+
+/** Simplified Chinese. */
+export default buildTable(2)

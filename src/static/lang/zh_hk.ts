@@ -1,0 +1,4 @@
+import { buildTable } from './tables'
+
+/** Traditional Chinese (Hong Kong). */
+export default buildTable(1)

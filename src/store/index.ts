@@ -1,0 +1,160 @@
+import { defineStore } from 'pinia'
+import { initialState, type AnyRecord } from './state'
+import { fontFamily } from './font'
+import { showLoading, hideLoading } from '@/platform/ui'
+import * as site from './site'
+import * as layout from './layout'
+import * as links from './links'
+import * as session from './session'
+import * as images from './images'
+
+export type { AppState, AnyRecord, Theme } from './state'
+
+/**
+ * The one app-wide record. Each mutation is an action of the same name taking at
+ * most one argument; mutations that fetch data send the request and apply the
+ * answer through a further mutation when it arrives.
+ */
+export const useAppStore = defineStore('app', {
+  state: initialState,
+  actions: {
+    // login state
+    login(member: AnyRecord) {
+      session.login(this, member)
+    },
+    login_qzrerp_sync(staff: AnyRecord) {
+      session.login_qzrerp_sync(this, staff)
+    },
+    logout() {
+      session.logout(this)
+    },
+    rancode(holder: AnyRecord) {
+      session.rancode(this, holder)
+    },
+
+    // site configuration and start-up data
+    comparadata() {
+      site.comparadata(this)
+    },
+    getConfig(done?: (ok: boolean) => void) {
+      site.getConfig(this, done)
+    },
+    pagedata(pair: [unknown, string]) {
+      site.pagedata(this, pair)
+    },
+    pagedata2() {
+      site.pagedata2(this)
+    },
+    setCategoryData(answer: AnyRecord) {
+      this.categoryTemplate = answer
+    },
+    initCountryData() {
+      site.initCountryData(this)
+    },
+    saveCountryData(answer: AnyRecord) {
+      this.saveCountryTemplate = answer
+    },
+    ensureMySetData(force = false) {
+      return site.ensureMySetData(this, force)
+    },
+    ensureCategoryData(force = false) {
+      return site.ensureCategoryData(this, force)
+    },
+    ensureCountryData(force = false) {
+      return site.ensureCountryData(this, force)
+    },
+    warmupSecondaryData() {
+      site.warmupSecondaryData(this)
+    },
+    clearApiCacheByLang() {
+      site.clearApiCacheByLang(this)
+    },
+
+    // layout records
+    setTemplateData(answer: AnyRecord) {
+      layout.setTemplateData(this, answer)
+    },
+    setpagedata(record: AnyRecord) {
+      layout.setpagedata(this, record)
+    },
+    processdata(record: AnyRecord) {
+      return layout.processdata(this, record)
+    },
+    comsetpro(record: AnyRecord) {
+      return layout.comsetpro(this, record)
+    },
+    getdata(record: AnyRecord) {
+      return layout.getdata(this, record)
+    },
+    getmenudata(record: AnyRecord) {
+      return layout.getmenudata(this, record)
+    },
+    getsalesdata(record: AnyRecord) {
+      return layout.getsalesdata(this, record)
+    },
+
+    // link dispatch
+    comItemClick(item: AnyRecord) {
+      links.comItemClick(this, item)
+    },
+    getSearchKey(keyword: string) {
+      links.getSearchKey(this, keyword)
+    },
+    goindex() {
+      links.goindex(this)
+    },
+    comgoperson(replace?: number) {
+      links.comgoperson(this, replace)
+    },
+
+    // pictures
+    getImgUrl(list: AnyRecord[]) {
+      return images.getImgUrl(this, list)
+    },
+    getImgurlCache2(entry: AnyRecord) {
+      return images.getImgurlCache2(this, entry)
+    },
+    getImgurlCacheDowload2(entry: AnyRecord) {
+      return images.getImgurlCacheDowload2(this, entry)
+    },
+
+    // The mutation `loading` shares its name with the field it flips, so it is
+    // reached as commit('loading', title) or the screens' $loading helper.
+    // It flips on every call: callers pair a titled call with an untitled one.
+    switchLoading(title?: string) {
+      this.loading = !this.loading
+      if (this.loadingimg !== '') {
+        this.loadingtitle = title ?? ''
+        return
+      }
+      if (title) {
+        hideLoading()
+        showLoading({ title, mask: true })
+      } else {
+        hideLoading()
+      }
+    },
+
+    comsetfont(code: string) {
+      this.theme = { ...this.theme, '--fontfamily': fontFamily(code) }
+    },
+
+    /** Invokes a mutation by its name, with at most one argument. */
+    commit<K extends MutationName>(name: K, arg?: MutationArg<K>) {
+      const fn = (name === 'loading' ? this.switchLoading : (this as unknown as Record<string, unknown>)[name]) as (a?: unknown) => unknown
+      return fn.call(this, arg)
+    },
+  },
+})
+
+type Actions = ReturnType<typeof useAppStore>
+export type MutationName = Exclude<keyof Actions & string, `$${string}` | 'commit' | 'switchLoading' | keyof ReturnType<typeof initialState>> | 'loading'
+type MutationArg<K extends MutationName> = K extends 'loading'
+  ? string | undefined
+  : Actions[Exclude<K, 'loading'>] extends (arg: infer A) => unknown
+    ? A
+    : Actions[Exclude<K, 'loading'>] extends (arg?: infer A) => unknown
+      ? A
+      : never
+
+export type AppStore = ReturnType<typeof useAppStore>
