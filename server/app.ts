@@ -1,0 +1,125 @@
+// The sample application server: answers the app's operations and serves the built app.
+
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { decodeBody, BodyError } from './body'
+import { checkBasic } from './auth'
+import { serveStatic } from './static'
+import { controllers } from './ops'
+import type { OpResult } from './ops/types'
+import { settings as defaults } from './settings'
+
+export interface ServerOptions {
+  apiUser: string
+  apiPassword: string
+  distDir: string
+  testMode: boolean
+  /** Largest request body accepted, in bytes. */
+  maxBody?: number
+}
+
+const API = /^(?:\/cloud)?\/qzrapi\/([A-Za-z0-9_]+)\/([A-Za-z0-9_]+)\/?$/
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers })
+  res.end(text)
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > limit) {
+        reject(new BodyError('The request body is too large.'))
+        req.destroy()
+        return
+      }
+      chunks.push(c)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function langOf(v: unknown): 1 | 2 | 3 {
+  const n = Number(v)
+  return n === 1 || n === 3 ? n : 2
+}
+
+function isRaw(r: OpResult): r is { status: number; headers?: Record<string, string>; body: unknown; raw: true } {
+  return (r as { raw?: unknown }).raw === true
+}
+
+async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerResponse, controller: string, action: string) {
+  if (req.method !== 'POST' && req.method !== 'GET') {
+    sendJson(res, 405, { code: 0, msg: 'Use POST for operations.' }, { Allow: 'POST, GET' })
+    return
+  }
+  if (!checkBasic(req.headers.authorization, opts.apiUser, opts.apiPassword)) {
+    sendJson(res, 401, { code: 0, msg: 'The app credential was not accepted.' }, { 'WWW-Authenticate': 'Basic realm="qzrapi"' })
+    return
+  }
+  const handler = controllers[controller]?.[action]
+  if (!handler || !Object.hasOwn(controllers[controller]!, action)) {
+    sendJson(res, 404, { code: 0, msg: `Unknown operation ${controller}/${action}.` })
+    return
+  }
+  let body
+  try {
+    const raw = await readBody(req, opts.maxBody ?? 1_000_000)
+    body = decodeBody(req.headers['content-type'] ?? '', raw)
+  } catch (err) {
+    sendJson(res, 400, { code: 0, msg: err instanceof BodyError ? err.message : 'The request body could not be read.' })
+    return
+  }
+  const result = await handler({ body, lang: langOf(body.zlangtag), req })
+  if (isRaw(result)) {
+    if (result.body === undefined) {
+      res.writeHead(result.status, result.headers ?? {})
+      res.end()
+    } else sendJson(res, result.status, result.body, result.headers)
+    return
+  }
+  sendJson(res, 200, result)
+}
+
+export function createHandler(opts: ServerOptions) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    try {
+      const path = (req.url ?? '/').split('?')[0]!
+      const m = API.exec(path)
+      if (m) {
+        await handleApi(opts, req, res, m[1]!, m[2]!)
+        return
+      }
+      if (path.startsWith('/qzrapi/') || path.startsWith('/cloud/qzrapi/')) {
+        sendJson(res, 404, { code: 0, msg: 'Unknown operation address.' })
+        return
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' })
+        res.end()
+        return
+      }
+      serveStatic(opts.distDir, req, res)
+    } catch (err) {
+      console.error('sample server: request failed', err)
+      if (!res.headersSent) sendJson(res, 500, { code: 0, msg: 'The sample server failed to answer.' })
+      else res.end()
+    }
+  }
+}
+
+export function createSampleServer(opts: Partial<ServerOptions> = {}): Server {
+  return createServer(
+    createHandler({
+      apiUser: opts.apiUser ?? defaults.apiUser,
+      apiPassword: opts.apiPassword ?? defaults.apiPassword,
+      distDir: opts.distDir ?? defaults.distDir,
+      testMode: opts.testMode ?? defaults.testMode,
+      maxBody: opts.maxBody,
+    }),
+  )
+}

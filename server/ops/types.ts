@@ -1,0 +1,31 @@
+import type { IncomingMessage } from 'node:http'
+import type { Envelope } from '../body'
+
+export interface OpContext {
+  /** The decoded request envelope. */
+  body: Envelope
+  /** Language number of the call: 1 English, 2 traditional Chinese, 3 simplified Chinese. */
+  lang: 1 | 2 | 3
+  req: IncomingMessage
+}
+
+/** An answer record, or an answer with its own HTTP status and headers. */
+export type OpResult = Record<string, unknown> | { status: number; headers?: Record<string, string>; body: unknown; raw: true }
+
+export type OpHandler = (ctx: OpContext) => OpResult | Promise<OpResult>
+
+/** One controller: action name to handler. */
+export type Controller = Record<string, OpHandler>
+
+export function ok(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { code: 1, msg: '', ...fields }
+}
+
+export function fail(msg: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { code: 0, msg, ...fields }
+}
+
+/** Picks the text of the call's language from [English, traditional, simplified]. */
+export function pick(lang: 1 | 2 | 3, texts: readonly [string, string, string]): string {
+  return texts[lang - 1]
+}

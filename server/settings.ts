@@ -1,0 +1,41 @@
+// Settings of the sample server: environment variables first, then the project's
+// .env file (the same VITE_API_USER / VITE_API_PASSWORD the app is built with).
+
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { dirname, join } from 'node:path'
+
+export const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+function readDotEnv(): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const name of ['.env', '.env.local']) {
+    let text = ''
+    try {
+      text = readFileSync(join(rootDir, name), 'utf8')
+    } catch {
+      continue
+    }
+    for (const line of text.split(/\r?\n/)) {
+      const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line)
+      if (m) out[m[1]!] = m[2]!.replace(/^(['"])(.*)\1$/, '$2')
+    }
+  }
+  return out
+}
+
+const dotEnv = readDotEnv()
+
+function get(name: string, fallback: string): string {
+  return process.env[name] ?? dotEnv[name] ?? fallback
+}
+
+export const settings = {
+  port: Number(get('PORT', '8080')),
+  host: get('HOST', '127.0.0.1'),
+  apiUser: get('VITE_API_USER', ''),
+  apiPassword: get('VITE_API_PASSWORD', ''),
+  distDir: get('SAMPLE_DIST', join(rootDir, 'dist')),
+  /** Test mode enables the scenario switches that end-to-end tests use. */
+  testMode: get('SAMPLE_TEST_MODE', '') === '1',
+}
