@@ -25,5 +25,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's style imports are CSS files; let Vite's pipeline handle them
+    server: { deps: { inline: [/vant/] } },
   },
 })

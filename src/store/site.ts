@@ -1,4 +1,5 @@
 import type { AppStore } from './index'
+import { baseRequest } from '@/public/request'
 
 // Site configuration and start-up data. Until the configuration load is in place
 // the app runs on the state's initial values.
@@ -6,7 +7,10 @@ import type { AppStore } from './index'
 export function comparadata(_store: AppStore): void {}
 
 export function getConfig(_store: AppStore, done?: (ok: boolean) => void): void {
-  done?.(false)
+  baseRequest('TarnShop/IGetSiteConfig', { pageid: '' }).then(
+    () => done?.(true),
+    () => done?.(false),
+  )
 }
 
 export function pagedata(_store: AppStore, _pair: [unknown, string]): void {}

@@ -1,0 +1,29 @@
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import type { LocaleCode } from '@/static/lang'
+
+export interface LanguageChoice {
+  locale: string
+  lang: 1 | 2 | 3
+}
+
+/** Language number of a locale code: "en" 1, "zh" 3, any other code 2. */
+export function langNumber(code: string): 1 | 2 | 3 {
+  return code === 'en' ? 1 : code === 'zh' ? 3 : 2
+}
+
+/** Locale code of a system locale: only the two Chinese script codes count. */
+export function localeFromSystem(systemLocale: string): LocaleCode {
+  if (systemLocale === 'zh-Hant') return 'hk'
+  if (systemLocale === 'zh-Hans') return 'zh'
+  return 'en'
+}
+
+/** A stored "locale" wins; otherwise the system locale decides and is stored. */
+export function chooseLanguage(systemLocale: () => string = () => getSystemInfoSync().locale): LanguageChoice {
+  const stored = getStorageText('locale')
+  if (stored !== '') return { locale: stored, lang: langNumber(stored) }
+  const locale = localeFromSystem(systemLocale())
+  setStorageSync('locale', locale)
+  return { locale, lang: langNumber(locale) }
+}

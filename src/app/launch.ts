@@ -1,0 +1,85 @@
+// The app component's launch handler: runs once per start, its steps side by side.
+
+import { getNetworkType, onNetworkStatusChange, restartApp } from '@/platform/network'
+import { getAppProperty, getSystemInfoSync } from '@/platform/system'
+import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { baseRequest } from '@/public/request'
+import { applyTextOverrides } from '@/static/lang'
+import { config, EDITION_SHOP } from '@/public/config/config'
+import type { AnyRecord, AppStore } from '@/store'
+
+/** Restarts the app once, at the first report of a network after a start without one. */
+export async function watchNetworkAtLaunch(): Promise<void> {
+  const type = await getNetworkType()
+  if (type !== 'none') return
+  const stop = onNetworkStatusChange((status) => {
+    if (!status.isConnected) return
+    stop()
+    restartApp()
+  })
+}
+
+function storeVersion(): void {
+  const pending = getAppProperty()
+  if (!pending) return
+  pending.then(
+    (p) => {
+      if (p.versionCode !== undefined && p.versionCode !== '') setStorageSync('versionapp', p.versionCode)
+    },
+    () => undefined,
+  )
+}
+
+function restoreLogin(store: AppStore): void {
+  const saved = getStorageSync<AnyRecord>('userInfo')
+  if (saved && typeof saved === 'object' && !Array.isArray(saved)) store.login(saved)
+}
+
+function applyFont(store: AppStore): void {
+  const font = getStorageText('font')
+  if (font !== '') store.comsetfont(font)
+  else if (config.sysname !== store.eshop) store.comsetfont('notosanshk')
+}
+
+function storeScreenMetrics(): void {
+  const info = getSystemInfoSync()
+  setStorageSync('system', info.system)
+  setStorageSync('phonemodel', info.osName)
+  setStorageSync('screenWidth', info.screenWidth)
+  setStorageSync('screenHeight', info.screenHeight)
+  setStorageSync('safeAreaInsets', info.safeAreaInsets)
+}
+
+/** Page properties and the server's text overrides, after the site configuration loaded. */
+export async function pageproperty(store: AppStore): Promise<void> {
+  let answer: AnyRecord
+  try {
+    answer = await baseRequest('TarnShop/IGetSitePageProperty', {})
+  } catch {
+    // "pageprop" keeps what an earlier start stored; the built-in texts stay
+    return
+  }
+  setStorageSync('pageprop', answer.pageproperty)
+  applyTextOverrides(answer.language, store.lang)
+}
+
+export interface LaunchHooks {
+  /** Installs the push handlers. */
+  handlePush?: () => void
+}
+
+export function onLaunch(store: AppStore, hooks: LaunchHooks = {}): void {
+  void watchNetworkAtLaunch()
+  storeVersion()
+  restoreLogin(store)
+  applyFont(store)
+  storeScreenMetrics()
+  if (config.sysname === EDITION_SHOP) {
+    store.getConfig((ok) => {
+      if (ok) void pageproperty(store)
+    })
+  }
+  hooks.handlePush?.()
+  removeStorageSync('popMsg')
+  removeStorageSync('popimage')
+}

@@ -1,0 +1,48 @@
+import { createApp, defineAsyncComponent } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import Loading from './components/common/loading.vue'
+import { useAppStore } from './store'
+import { buildHelpers, installHelpers } from './app/helpers'
+import { chooseLanguage } from './app/language'
+import { onLaunch } from './app/launch'
+import { confirmPrivacyOnFirstStart } from './app/privacy'
+import { setCurrentLocale } from './static/lang'
+import { startPageStack } from './platform/page-stack'
+import { routes, ENTRY_PAGE } from './pages'
+
+async function start(): Promise<void> {
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  const store = useAppStore(pinia)
+
+  // the two global widgets every screen may place without declaring them
+  app.component('loading', Loading)
+  app.component(
+    'popup',
+    defineAsyncComponent(() => import('./components/common/popup.vue')),
+  )
+  installHelpers(app, buildHelpers(store))
+
+  const { locale, lang } = chooseLanguage()
+  store.lang = lang
+  setCurrentLocale(locale)
+  document.documentElement.lang = lang === 1 ? 'en' : lang === 3 ? 'zh-Hans' : 'zh-Hant'
+  document.documentElement.dataset.lang = String(lang)
+
+  app.directive('title', {
+    mounted(el: HTMLElement) {
+      const title = el.dataset.title
+      if (title !== undefined) document.title = title
+    },
+  })
+
+  if (!(await confirmPrivacyOnFirstStart())) return
+
+  app.mount('#app')
+  onLaunch(store)
+  await startPageStack(routes, { entry: ENTRY_PAGE })
+}
+
+void start()

@@ -1,0 +1,110 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import {
+  startPageStack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  resetPageStack,
+  isRegisteredRoute,
+  parseUrl,
+  stack,
+  type RouteRecord,
+} from './page-stack'
+
+const Blank = defineComponent({ render: () => h('div') })
+const route = (path: string): RouteRecord => ({ path, style: {}, component: async () => Blank })
+const routes = ['pages/index/index', 'pages/home/home', 'pages/goods/list', 'pages/goods/detail'].map(route)
+
+const paths = () => getCurrentPages().map((p) => p.route)
+
+function record(events: string[]) {
+  for (const e of stack) {
+    if (e.hooks.show.length) continue
+    const name = e.route.split('/').pop()
+    e.hooks.show.push(() => events.push(`show ${name}`))
+    e.hooks.hide.push(() => events.push(`hide ${name}`))
+    e.hooks.unload.push(() => events.push(`unload ${name}`))
+  }
+}
+
+describe('page stack', () => {
+  beforeEach(async () => {
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    await startPageStack(routes, { entry: 'pages/index/index' })
+  })
+
+  it('opens the entry page first and shows the top page in the address', async () => {
+    expect(paths()).toEqual(['pages/index/index'])
+    await navigateTo({ url: '/pages/goods/detail?id=ST001' })
+    expect(location.hash).toBe('#/pages/goods/detail?id=ST001')
+  })
+
+  it('keeps pages beneath the top one and pops them in order', async () => {
+    await navigateTo({ url: '/pages/home/home' })
+    await navigateTo({ url: '/pages/goods/list?key=tea' })
+    await navigateTo({ url: '/pages/goods/detail?id=1' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/home/home', 'pages/goods/list', 'pages/goods/detail'])
+    const list = stack[2]
+    await navigateBack({ delta: 2 })
+    // the browser steps back asynchronously
+    await new Promise((r) => setTimeout(r, 50))
+    expect(paths()).toEqual(['pages/index/index', 'pages/home/home'])
+    expect(stack).not.toContain(list)
+  })
+
+  it('replaces the top page on redirect and clears the stack on relaunch', async () => {
+    await navigateTo({ url: '/pages/home/home' })
+    await redirectTo({ url: '/pages/goods/list' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/goods/list'])
+    await reLaunch({ url: '/pages/goods/detail?id=2' })
+    expect(paths()).toEqual(['pages/goods/detail'])
+    expect(getCurrentPages()[0]!.options).toEqual({ id: '2' })
+  })
+
+  it('tells pages when they are hidden, shown again and closed', async () => {
+    const events: string[] = []
+    await navigateTo({ url: '/pages/home/home' })
+    record(events)
+    await navigateTo({ url: '/pages/goods/list' })
+    record(events)
+    await navigateBack()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(events).toEqual(['hide home', 'unload list', 'show home'])
+  })
+
+  it('does not go back from the bottom page', async () => {
+    await navigateBack()
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('keeps the page when its back handler asks to', async () => {
+    await navigateTo({ url: '/pages/home/home' })
+    stack[1]!.hooks.backPress.push(() => true)
+    await navigateBack()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(paths()).toEqual(['pages/index/index', 'pages/home/home'])
+  })
+
+  it('refuses an address that is not a registered page', async () => {
+    await expect(navigateTo({ url: '/pages/evil/page' })).rejects.toThrow(/not found/)
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(isRegisteredRoute('https://example.com/pages/home/home')).toBe(false)
+    expect(isRegisteredRoute('pages/home/home?x=1')).toBe(true)
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['/pages/goods/detail?id=ST001', { id: 'ST001' }],
+    ['/pages/goods/list?key=M%26S&type=1', { key: 'M&S', type: '1' }],
+    ['/pages/goods/detail?id=100%', { id: '100%' }],
+    ['/pages/goods/detail?id=%E8%8C%B6%ZZ', { id: '茶%ZZ' }],
+    ['/pages/goods/list?key=', { key: '' }],
+  ])('reads %s leniently', (url, query) => {
+    expect(parseUrl(url).query).toEqual(query)
+  })
+})

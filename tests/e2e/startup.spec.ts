@@ -1,0 +1,79 @@
+import { test, expect, type Page } from '@playwright/test'
+
+async function openApp(page: Page, storage: Record<string, unknown> = {}) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  await page.goto('/')
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+
+test.describe('first start with a traditional Chinese phone', () => {
+  test.use({ locale: 'zh-HK' })
+
+  test('stores "hk", shows the launch page, then the home page', async ({ page }) => {
+    await openApp(page)
+    await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
+    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    expect(await stored(page, 'locale')).toBe('hk')
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  })
+})
+
+test.describe('language choice', () => {
+  const cases = [
+    { systemLocale: 'zh-TW', want: 'hk' },
+    { systemLocale: 'zh-CN', want: 'zh' },
+    { systemLocale: 'ja-JP', want: 'en' },
+    { systemLocale: 'en-GB', want: 'en' },
+  ]
+  for (const c of cases) {
+    test.describe(c.systemLocale, () => {
+      test.use({ locale: c.systemLocale })
+      test(`system locale ${c.systemLocale} starts in "${c.want}"`, async ({ page }) => {
+        await openApp(page)
+        await expect.poll(() => stored(page, 'locale')).toBe(c.want)
+        const zlangtag = await page.evaluate(() => document.documentElement.dataset.lang)
+        expect(zlangtag).toBe(String({ en: 1, hk: 2, zh: 3 }[c.want]))
+      })
+    })
+  }
+
+  test.describe('stored choice', () => {
+    test.use({ locale: 'zh-CN' })
+    test('a stored "locale" wins over the system locale', async ({ page }) => {
+      await openApp(page, { locale: 'en' })
+      await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+      expect(await stored(page, 'locale')).toBe('en')
+      expect(await page.evaluate(() => document.documentElement.dataset.lang)).toBe('1')
+    })
+  })
+})
+
+test('launch clears the closed pop-up advert and asks for the site configuration', async ({ page }) => {
+  const calls: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/qzrapi/')) calls.push(new URL(r.url()).pathname)
+  })
+  await openApp(page, { popMsg: 1, popimage: 'x.png' })
+  await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+  expect(await stored(page, 'popMsg')).toBeNull()
+  expect(await stored(page, 'popimage')).toBeNull()
+  await expect.poll(() => calls).toContain('/qzrapi/TarnShop/IGetSiteConfig')
+})
+
+test('a corrupt stored entry does not stop the start', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.clear()
+    localStorage.setItem('userInfo', '{not json')
+    localStorage.setItem('locale', '"en"')
+  })
+  await page.goto('/')
+  await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+})
