@@ -42,7 +42,8 @@ async function start(): Promise<void> {
 
   app.mount('#app')
   onLaunch(store)
-  await startPageStack(routes, { entry: ENTRY_PAGE })
+  // an address naming a registered page (a reload, a shared link) opens that page
+  await startPageStack(routes, { entry: ENTRY_PAGE, openAddress: true })
 }
 
 void start()

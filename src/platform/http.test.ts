@@ -52,6 +52,6 @@ describe('http request', () => {
     const fetch = vi.fn(async () => new Response('{}'))
     vi.stubGlobal('fetch', fetch)
     await request({ url: 'http://x/api', method: 'GET', body: 'ignored' })
-    expect(fetch.mock.calls[0]![1]).toMatchObject({ method: 'GET', body: undefined })
+    expect((fetch.mock.calls[0] as unknown[])[1]).toMatchObject({ method: 'GET', body: undefined })
   })
 })

@@ -1,13 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
 
-async function openApp(page: Page, storage: Record<string, unknown> = {}) {
+async function openApp(page: Page, storage: Record<string, unknown> = {}, address = '/') {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     localStorage.clear()
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
   }, storage)
-  await page.goto('/')
+  await page.goto(address)
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
@@ -76,4 +76,27 @@ test('a corrupt stored entry does not stop the start', async ({ page }) => {
   })
   await page.goto('/')
   await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+})
+
+test.describe('page addresses', () => {
+  const routes = ['pages/goods/list', 'pages/person/setlang', 'pages/shopping/cart', 'pages/retail/enquiry2', 'components/design/banner']
+  for (const route of routes) {
+    test(`/#/${route} opens that page`, async ({ page }) => {
+      await openApp(page, { locale: 'en' }, `/#/${route}?id=A%26B`)
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
+    })
+  }
+
+  test('an address that is no registered page opens the launch page', async ({ page }) => {
+    await page.goto('/#/pages/evil/page')
+    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+  })
+
+  test('back on the bottom page stays in the app', async ({ page }) => {
+    await openApp(page, { locale: 'en' })
+    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  })
 })

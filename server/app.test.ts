@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import type { Server } from 'node:http'
+import { createSampleServer } from './app'
+import { decodeBody } from './body'
+
+const user = 'app-user'
+const password = 'pässword:with:colons'
+const auth = 'Basic ' + Buffer.from(`${user}:${password}`).toString('base64')
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'vurem-dist-'))
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Vurem</title>')
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)')
+  server = createSampleServer({ apiUser: user, apiPassword: password, distDir: dist })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+const envelope = (data: Record<string, unknown>) => JSON.stringify(JSON.stringify(data))
+
+function call(path: string, body: string, headers: Record<string, string> = {}) {
+  return fetch(base + path, {
+    method: 'POST',
+    headers: { Authorization: auth, 'Content-Type': 'application/json;charset=utf-8', ...headers },
+    body,
+  })
+}
+
+describe('operations', () => {
+  it('answers a known operation for the envelope the app sends', async () => {
+    const res = await call('/qzrapi/TarnShop/IGetSiteConfig', envelope({ pageid: '', zlangtag: 1, appid: 'A23300042' }))
+    expect(res.status).toBe(200)
+    const answer = await res.json()
+    expect(answer.code).toBe(1)
+    expect(answer.data[0].shopid).toBeTruthy()
+  })
+
+  it.each([
+    ['no credential', {}, 401],
+    ['a wrong password', { Authorization: 'Basic ' + Buffer.from(`${user}:nope`).toString('base64') }, 401],
+    ['a credential that is not Base64 text', { Authorization: 'Basic ***' }, 401],
+  ])('refuses %s', async (_, headers, status) => {
+    const res = await fetch(base + '/qzrapi/TarnShop/IGetSiteConfig', { method: 'POST', headers, body: envelope({}) })
+    expect(res.status).toBe(status)
+    expect((await res.json()).msg).toMatch(/credential/)
+  })
+
+  it.each([
+    ['/qzrapi/TarnShop/NoSuchAction', envelope({}), 404, /Unknown operation/],
+    ['/qzrapi/TarnShop/constructor', envelope({}), 404, /Unknown operation/],
+    ['/qzrapi/TarnShop/IGetSiteConfig', '"{broken', 400, /not valid JSON/],
+    ['/qzrapi/TarnShop/IGetSiteConfig', '[1,2]', 400, /JSON object/],
+  ])('answers %s with %s a clear error', async (path, body, status, msg) => {
+    const res = await call(path, body)
+    expect(res.status).toBe(status)
+    const answer = await res.json()
+    expect(answer.code).toBe(0)
+    expect(answer.msg).toMatch(msg)
+  })
+})
+
+describe('body decoding', () => {
+  it.each([
+    ['a JSON string holding the envelope', 'application/json', envelope({ a: '茶', b: 1 }), { a: '茶', b: 1 }],
+    ['plain JSON', 'application/json', '{"a":"x"}', { a: 'x' }],
+    ['form fields', 'application/x-www-form-urlencoded', 'a=%E8%8C%B6&where_base=%5B%7B%22field%22%3A%22shopid%22%7D%5D', { a: '茶', where_base: [{ field: 'shopid' }] }],
+    ['an empty body', 'application/json', '', {}],
+  ])('decodes %s', (_, type, raw, want) => {
+    expect(decodeBody(type, raw)).toEqual(want)
+  })
+})
+
+describe('the built app', () => {
+  it.each([
+    ['/', 200, 'text/html'],
+    ['/pages/home/home', 200, 'text/html'],
+    ['/assets/index-abc.js', 200, 'text/javascript'],
+    ['/assets/missing.js', 404, 'text/plain'],
+    ['/..%2f..%2fetc%2fpasswd', 200, 'text/html'],
+    ['/%2e%2e/%2e%2e/etc/hosts.txt', 404, 'text/plain'],
+  ])('serves %s with %i %s', async (path, status, type) => {
+    const res = await fetch(base + path)
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-type')).toContain(type)
+    if (status === 200 && type === 'text/html') expect(await res.text()).toContain('<title>Vurem</title>')
+  })
+})

@@ -1,0 +1,44 @@
+import { describe, it, expect } from 'vitest'
+import { routes, styleOf, ENTRY_PAGE, APP_NAME } from './pages'
+
+const byPath = new Map(routes.map((r) => [r.path, r]))
+
+describe('page registry', () => {
+  it('starts with the launch page, then the start-buttons page', () => {
+    expect(APP_NAME).toBe('Vurem')
+    expect(routes[0]!.path).toBe(ENTRY_PAGE)
+    expect(routes[1]!.path).toBe('pages/index/start')
+    expect(routes[0]!.meta?.quit).toBe(true)
+    expect(routes.filter((r) => r.meta?.quit).map((r) => r.path)).toEqual([ENTRY_PAGE])
+  })
+
+  it('registers every route once, and every screen loads', async () => {
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
+    expect(routes.length).toBe(135)
+    for (const r of routes) await expect(r.component()).resolves.toBeTruthy()
+  }, 30_000)
+
+  it.each([
+    ['pages/home/home', { enablePullDownRefresh: true, navigationStyle: 'custom' }],
+    ['pages/home/view', { enablePullDownRefresh: true, navigationStyle: 'custom' }],
+    ['pages/home/user', { navigationStyle: 'custom' }],
+    ['pages/goods/detail', { navigationStyle: 'custom', popGesture: 'none' }],
+    ['pages/goods/classcation', { titleNViewOff: true }],
+    ['pages/goods/list', { titleNViewOff: true, popGesture: 'none' }],
+    ['pages/index/index', { titleNViewOff: true, bounce: 'none', scrollIndicator: 'none' }],
+    ['components/design/charts', { titleNViewOff: true }],
+    ['components/design/banner', {}],
+  ])('%s has its window settings', (path, want) => {
+    expect(styleOf(path)).toEqual({ navigationBarTitleText: '', ...want })
+  })
+
+  it('offers pull-down refresh on the two home pages only', () => {
+    expect(routes.filter((r) => r.style.enablePullDownRefresh).map((r) => r.path)).toEqual(['pages/home/home', 'pages/home/view'])
+  })
+
+  it('draws its own header on every page', () => {
+    const pages = routes.filter((r) => r.path.startsWith('pages/'))
+    expect(pages.every((r) => r.style.navigationStyle === 'custom' || r.style.titleNViewOff)).toBe(true)
+    expect(byPath.get('pages/setoptions/nonetwork')).toBeDefined()
+  })
+})
