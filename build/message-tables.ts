@@ -1,0 +1,48 @@
+// Builds each language's message table into a module of its own at build time, so a
+// start loads only the language it shows. The topic modules keep the three languages
+// of a key side by side; this plugin cuts them into one plain table per language.
+
+import { execFileSync } from 'node:child_process'
+import { readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Plugin } from 'vite'
+
+const tableFiles: Record<string, number> = { 'en.ts': 0, 'zh_hk.ts': 1, 'zh_cn.ts': 2 }
+
+export function messageTables(root: string): Plugin {
+  const langDir = join(root, 'src/static/lang')
+  const topicsDir = join(langDir, 'topics')
+  let cache: { stamp: string; tables: unknown[] } | null = null
+
+  function stamp(): string {
+    return readdirSync(topicsDir)
+      .map((f) => `${f}:${statSync(join(topicsDir, f)).mtimeMs}`)
+      .concat(`tables.ts:${statSync(join(langDir, 'tables.ts')).mtimeMs}`)
+      .join('|')
+  }
+
+  function tables(): unknown[] {
+    const now = stamp()
+    if (cache?.stamp !== now) {
+      const script =
+        "import('./src/static/lang/tables.ts').then((m) => process.stdout.write(JSON.stringify([0, 1, 2].map((i) => m.buildTable(i)))))"
+      const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], { cwd: root, encoding: 'utf8' })
+      cache = { stamp: now, tables: JSON.parse(out) as unknown[] }
+    }
+    return cache.tables
+  }
+
+  return {
+    name: 'message-tables',
+    enforce: 'pre',
+    transform(_code, id) {
+      const file = id.split('?')[0]!
+      if (!file.startsWith(langDir + '/')) return null
+      const index = tableFiles[file.slice(langDir.length + 1)]
+      if (index === undefined) return null
+      for (const f of readdirSync(topicsDir)) this.addWatchFile(join(topicsDir, f))
+      this.addWatchFile(join(langDir, 'tables.ts'))
+      return { code: `export default ${JSON.stringify(tables()[index])}\n`, map: null }
+    },
+  }
+}
