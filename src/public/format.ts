@@ -4,6 +4,7 @@
 import { getStorageSync } from '@/platform/storage'
 import { isRetailEdition } from './config/config'
 import { isBlank, isRecord, toInt } from './flag'
+import { escapeHtml } from './safe-html'
 import { useAppStore } from '@/store'
 
 /** The server's empty date. */
@@ -231,13 +232,6 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true
   const scalar = (v: unknown) => typeof v === 'string' || typeof v === 'number'
   return scalar(a) && scalar(b) && String(a) === String(b)
-}
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** Plain text made safe to place inside HTML. */
-export function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!)
 }
 
 function appLang(ctx: FormatdataContext | undefined): number {

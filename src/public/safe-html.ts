@@ -3,8 +3,32 @@
 
 import DOMPurify from 'dompurify'
 
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** Plain text made safe to place inside HTML. */
+export function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!)
+}
+
+let purifierChecked: boolean | undefined
+
+// Without a working DOM the purifier hands its input back unchanged; it is tried once
+// on a known-bad sample, and if it fails the HTML is shown as escaped text instead.
+function purifierWorks(): boolean {
+  if (purifierChecked === undefined) {
+    try {
+      const probe = DOMPurify.sanitize('<p>a</p><img src="x" onerror="alert(1)"><script>alert(2)</script>')
+      purifierChecked = DOMPurify.isSupported && probe.includes('<p>a</p>') && !/onerror|<script/i.test(probe)
+    } catch {
+      purifierChecked = false
+    }
+  }
+  return purifierChecked
+}
+
 /** The HTML with scripts, event handlers and unsafe addresses removed. */
 export function safeHtml(html: unknown): string {
   if (html === undefined || html === null || html === '') return ''
-  return DOMPurify.sanitize(String(html))
+  const s = String(html)
+  return purifierWorks() ? DOMPurify.sanitize(s) : escapeHtml(s)
 }
