@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { messageTables } from './build/message-tables'
+import { messageTables } from './build/message-tables.ts'
 
 export default defineConfig({
   plugins: [

@@ -7,7 +7,7 @@ import { buildHelpers, installHelpers } from './app/helpers'
 import { chooseLanguage } from './app/language'
 import { onLaunch } from './app/launch'
 import { confirmPrivacyOnFirstStart } from './app/privacy'
-import { setCurrentLocale } from './static/lang'
+import { loadTable, setCurrentLocale } from './static/lang'
 import { startPageStack } from './platform/page-stack'
 import { routes, ENTRY_PAGE } from './pages'
 
@@ -28,6 +28,7 @@ async function start(): Promise<void> {
   const { locale, lang } = chooseLanguage()
   store.lang = lang
   setCurrentLocale(locale)
+  const texts = loadTable(locale)
   document.documentElement.lang = lang === 1 ? 'en' : lang === 3 ? 'zh-Hans' : 'zh-Hant'
   document.documentElement.dataset.lang = String(lang)
 
@@ -39,6 +40,7 @@ async function start(): Promise<void> {
   })
 
   if (!(await confirmPrivacyOnFirstStart())) return
+  await texts
 
   app.mount('#app')
   onLaunch(store)

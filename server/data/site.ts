@@ -1,4 +1,8 @@
-// Sample site records of a small bilingual grocery shop.
+// Sample site records of a small bilingual grocery shop. Picture paths are relative:
+// the app puts the site's `siteaddr` (the sample server's own picture route) before them.
+
+/** Where the sample server draws its pictures (server/images.ts). */
+export const SAMPLE_IMAGE_ROUTE = '/sample-img/'
 
 export const siteConfig = {
   shopid: 'HK01',
@@ -7,15 +11,30 @@ export const siteConfig = {
   is_mulitcurr: 1,
   curr: 'HKD',
   symbol: 'HK$',
+  amt_decs: 2,
   chkaviqty: 1,
   goodsinfoview: 'style2',
+  goodsview: 'goods2',
   dndateday: 1,
   isstartpage: 0,
   pivoturl: '',
   use_neworder: 1,
-  siteaddr: '',
-  custtype: '',
+  siteaddr: SAMPLE_IMAGE_ROUTE,
+  custtype: 'R',
   sitelangs: 'zh-tw,zh-cn,en-us',
+  isshopcart: 1,
+  isnlogincart: 1,
+  is_gaecomme: 0,
+  // sign-in: account or mobile with password, or mobile with an SMS code
+  issmslogin: 1,
+  logintype: 'username,phone',
+  is_loginvcode: 0,
+  is_smsvcode: 0,
+  countdown: 60,
+  smsarea: '852',
+  forgetpwdtype: 'phone',
+  isgoogle: 0,
+  isfb: 0,
 }
 
 export const shopSettings: Record<string, string> = {
@@ -25,11 +44,14 @@ export const shopSettings: Record<string, string> = {
   FONTCOLOR: '#ffffff',
   FOOTERBG: '#ffffff',
   FOOTERCOLOR: '#666666',
-  DEFAULTIMG1: '/sample-img/noimage.svg',
-  DEFAULTIMG3: '',
-  DEFAULTIMG4: '',
+  DEFAULTIMG1: 'noimage.svg',
+  DEFAULTIMG3: 'placeholder.svg',
+  DEFAULTIMG4: 'placeholder-wide.svg',
   LOADING: '',
-  LOGO_M: '/sample-img/logo.svg',
+  LOGO_M: 'logo.svg',
+  RANKTAG1: 'rank1.svg',
+  RANKTAG2: 'rank2.svg',
+  RANKTAG3: 'rank3.svg',
 }
 
 export const currencies = [
@@ -38,18 +60,40 @@ export const currencies = [
   { caption: 'CNY 人民幣', curr: 'CNY', symbol: '¥' },
 ]
 
+/**
+ * Answers the app may keep: layouts (a lifetime of 0 means the app's own 60 seconds),
+ * the category tree and the region lists, one slot per parent region.
+ */
+export const cacheRules = [
+  { apiname: 'TarnShop/IGetLayoutData', cachekey: 'layoutdata', seconds: 0 },
+  { api: 'TarnShop/IGetProductCategory', key: 'category', sec: 600 },
+  { apiname: 'AreaManage/APPQueryAreaList', cachekey: 'arealist', seconds: 3600 },
+]
+
 export const bottomTabs = [
   { pagecategory2: 'INDEX', pagecategory: 'INDEX', des1: 'Home', des2: '首頁', icon1: 'home-o', icon2: 'wap-home', path: '/pages/home/home' },
   { pagecategory2: 'SKUCATEGORY', pagecategory: 'SKUCATEGORY', des1: 'Categories', des2: '分類', icon1: 'apps-o', icon2: 'apps-o', path: '/pages/goods/classcation' },
-  { pagecategory2: 'SHOPPINGCART', pagecategory: 'SHOPPINGCART', des1: 'Cart', des2: '購物車', icon1: 'cart-o', icon2: 'cart', path: '/pages/shopping/cart' },
+  { pagecategory2: 'SHOPPINGCART', pagecategory: 'SHOPPINGCART', des1: 'Cart', des2: '購物車', icon1: 'cart-o', icon2: 'cart', path: '/pages/shopping/cartorder' },
   { pagecategory2: 'MYSET', pagecategory: 'MYSET', des1: 'Me', des2: '我的', icon1: 'user-o', icon2: 'manager', path: '/pages/home/user' },
 ]
 
 export const pageProperties = {
+  aaaheader: { showlang: 1 },
+  index: { aaaheader: 1 },
   goodsdetail: { showstock: 1, showshare: 1 },
   goodslist: { columns: 2 },
-  aaaheader: { showlang: 1 },
+  skucategory: { aaabottom: 1 },
+  login: { aaabottom: 0 },
+  myset: {},
 }
 
-/** Server-side text overrides: key to [English, traditional, simplified]. */
-export const textOverrides: Record<string, [string, string, string]> = {}
+/** Server-side text overrides: message key to [English, traditional, simplified]. */
+export const textOverrides: Record<string, [string, string, string]> = {
+  logintitle1: ['Member Sign In', '會員登入', '会员登录'],
+  refresh: ['Try Again', '再試一次', '再试一次'],
+  sampleshopnotice: [
+    'This is a sample shop: prices and stock are for demonstration only.',
+    '這是示範商店：價格及存貨僅供展示。',
+    '这是示范商店：价格及库存仅供展示。',
+  ],
+}

@@ -37,7 +37,7 @@ describe('launch handler', () => {
   })
 
   it.each([
-    ['APP-ESHOP', ['TarnShop/IGetSiteConfig', 'TarnShop/IGetSitePageProperty']],
+    ['APP-ESHOP', ['TarnShop/IGetSiteConfig', 'TarnShop/IGetLayoutData', 'TarnShop/IGetSitePageProperty']],
     ['APP-RETAIL', []],
     ['APP-REPORT', []],
   ])('edition %s asks the server for %j', async (sysname, wanted) => {
@@ -48,7 +48,7 @@ describe('launch handler', () => {
     })
     onLaunch(useAppStore())
     await settle()
-    expect(sent).toEqual(wanted)
+    expect([...new Set(sent)]).toEqual(wanted)
   })
 
   it('asks for no page properties when the site configuration fails', async () => {

@@ -4,7 +4,8 @@ import { getNetworkType, onNetworkStatusChange, restartApp } from '@/platform/ne
 import { getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { baseRequest } from '@/public/request'
-import { applyTextOverrides } from '@/static/lang'
+import { applyPageProperties } from '@/public/pageprop'
+import { api } from '@/public/api'
 import { config, EDITION_SHOP } from '@/public/config/config'
 import type { AnyRecord, AppStore } from '@/store'
 
@@ -52,15 +53,11 @@ function storeScreenMetrics(): void {
 
 /** Page properties and the server's text overrides, after the site configuration loaded. */
 export async function pageproperty(store: AppStore): Promise<void> {
-  let answer: AnyRecord
   try {
-    answer = await baseRequest('TarnShop/IGetSitePageProperty', {})
+    applyPageProperties(await baseRequest(api.GetProperty, {}), store.lang)
   } catch {
     // "pageprop" keeps what an earlier start stored; the built-in texts stay
-    return
   }
-  setStorageSync('pageprop', answer.pageproperty)
-  applyTextOverrides(answer.language, store.lang)
 }
 
 export interface LaunchHooks {

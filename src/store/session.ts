@@ -1,23 +1,112 @@
 import type { AppStore, AnyRecord } from './index'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/platform/page-stack'
+import { isRetailEdition } from '@/public/config/config'
+import { isFlag, isRecord } from '@/public/flag'
 
-// Login state.
+// Login state: who is logged in, what a login keeps and what a logout drops.
+
+const USER_KEY = 'userInfo'
+const STAFF_LOGIN_PAGE = '/pages/retail/regorlogin'
+
+// Passwords and their digests never stay in the login record (it is stored as it is).
+const SECRET_FIELD = /^(?:we|conf|old|new|md5)?_?(?:pwd|passwd|password)(?:_?(?:hash|md5|digest))?$/i
+
+/** The member record without any password or password digest field. */
+export function withoutSecrets(member: AnyRecord): AnyRecord {
+  const out: AnyRecord = {}
+  for (const [k, v] of Object.entries(member)) if (!SECRET_FIELD.test(k)) out[k] = v
+  return out
+}
+
+function hiddenPriceSetting(): unknown {
+  const site = getStorageSync('viewdata')
+  return isRecord(site) ? site.is_hiddenprice : undefined
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
 
 export function login(store: AppStore, member: AnyRecord): void {
+  const record = isRecord(member) ? withoutSecrets(member) : {}
   store.hasLogin = true
-  store.userInfo = member
-  setStorageSync('userInfo', member)
+  store.userInfo = record
+  // prices hidden from guests only become visible; hidden from everybody stay hidden
+  if (isFlag(hiddenPriceSetting(), 1)) store.showprice = 1
+  setStorageSync(USER_KEY, record)
 }
 
 export function login_qzrerp_sync(store: AppStore, staff: AnyRecord): void {
+  const s = isRecord(staff) ? staff : {}
   store.hasLogin = true
-  store.userInfo = { client: staff.usercode, clientname: staff.username }
+  store.shopid = text(s.shopid)
+  store.shopname = text(s.shopname)
+  store.location = text(s.location)
+  store.counter = text(s.counter)
+  store.coproid = text(s.coproid)
+  store.coprodept = text(s.coprodept)
+  const record = { client: s.usercode, clientname: s.username }
+  store.userInfo = record
+  setStorageSync(USER_KEY, record)
 }
 
 export function logout(store: AppStore): void {
   store.hasLogin = false
   store.userInfo = {}
   store.unreadqty = 0
+  if (isFlag(hiddenPriceSetting(), 1)) store.showprice = 0
+  // cached answers, their index and rules, the old picture map and unfinished documents
+  for (const key of getStorageKeys()) if (key.startsWith('cache')) removeStorageSync(key)
+  removeStorageSync(USER_KEY)
+  if (isRetailEdition()) {
+    void navigateTo({ url: STAFF_LOGIN_PAGE }).catch((err: unknown) => console.error('logout: staff login page', err))
+  }
 }
 
-export function rancode(_store: AppStore, _holder: AnyRecord): void {}
+/** The 57 characters of a picture code: no i, l, I, L or 1, which read alike. */
+export const PICTURE_CODE_ALPHABET = 'abcdefghjkmnopqrstuvwxyzABCDEFGHJKMNOPQRSTUVWXYZ234567890'
+
+const CODE_COLOURS = ['#e3730f', '#2ae3e0', '#c317e3', '#0e935f', '#e30d65', '#3c8b36', '#74675a', '#654321', '#123345', '#135784', '#169b9a', '#02468a']
+const BACKGROUNDS = ['#b1b1b1', '#e3d7cc', '#d0d9f9', '#f8f2d6', '#f7d9ea', '#f1e0f7', '#f5d9d1', '#cce4e7', '#c6dfc4', '#d0e3dd']
+
+function pick<T>(list: readonly T[]): T {
+  return list[Math.floor(Math.random() * list.length)]!
+}
+
+interface Drawing {
+  getContext(kind: '2d'): CanvasRenderingContext2D | null
+}
+
+function canvasOf(holder: AnyRecord): Drawing | null {
+  const c = holder.$refs?.canvas ?? holder.canvas
+  return c && typeof c.getContext === 'function' ? (c as Drawing) : null
+}
+
+/**
+ * Draws a four-character picture code on the holder's canvas "canvas" and keeps the
+ * characters in its `show_num`; `canvasbg` gets the colour shown behind it.
+ */
+export function rancode(_store: AppStore, holder: AnyRecord): void {
+  if (!holder || typeof holder !== 'object') return
+  const ctx = canvasOf(holder)?.getContext('2d') ?? null
+  if (!Array.isArray(holder.show_num)) holder.show_num = []
+  const codes: string[] = holder.show_num
+  if (ctx) ctx.clearRect(0, 0, ctx.canvas?.width ?? 150, ctx.canvas?.height ?? 40)
+  for (let n = 0; n < 4; n++) {
+    const ch = pick([...PICTURE_CODE_ALPHABET])
+    codes[n] = ch
+    if (!ctx) continue
+    const x = 25 + 30 * n
+    const y = 20 + Math.random() * 8
+    const angle = ((Math.random() * 30) * Math.PI) / 180
+    ctx.save()
+    ctx.font = 'bold 23px 微软雅黑'
+    ctx.fillStyle = pick(CODE_COLOURS)
+    ctx.translate(x, y)
+    ctx.rotate(angle)
+    ctx.fillText(ch, 0, 0)
+    ctx.restore()
+  }
+  holder.canvasbg = pick(BACKGROUNDS)
+}

@@ -1,36 +1,243 @@
-import type { AppStore } from './index'
-import { baseRequest } from '@/public/request'
+import type { AppStore, AnyRecord, Theme } from './index'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
+import { baseRequest, isSuccess } from '@/public/request'
+import { api } from '@/public/api'
+import { formatDate } from '@/public/format'
+import { imgurl } from '@/public/imgurl'
+import { isBlank, isFlag, isRecord, toInt } from '@/public/flag'
+import { now, nowDate } from '@/public/clock'
 
-// Site configuration and start-up data. Until the configuration load is in place
-// the app runs on the state's initial values.
+// Site configuration and start-up data: the server's description of the shop, kept
+// under fixed storage keys and copied into the state, and the shared data that is
+// loaded when first needed (member layout, category tree, area list).
 
-export function comparadata(_store: AppStore): void {}
+/** How long the warmed-up data counts as fresh. */
+export const WARMUP_FRESH_MS = 600_000
 
-export function getConfig(_store: AppStore, done?: (ok: boolean) => void): void {
-  baseRequest('TarnShop/IGetSiteConfig', { pageid: '' }).then(
-    () => done?.(true),
-    () => done?.(false),
+const WARMUP_KEYS = {
+  myset: 'warmup_myset_at',
+  category: 'warmup_category_at',
+  country: 'warmup_country_at',
+} as const
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+function listOr(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : []
+}
+
+/** Earliest delivery date: today, or with a lead time of n days the day after today + n. */
+export function earliestDeliveryDate(leadDays: number): string {
+  const d = nowDate()
+  if (leadDays > 0) d.setDate(d.getDate() + leadDays + 1)
+  return formatDate(d, 'yyyy-MM-dd')
+}
+
+function applySite(store: AppStore, site: AnyRecord): void {
+  if (!isRetailEdition()) {
+    store.shopid = text(site.shopid)
+    store.shopname = text(site.shopname)
+  }
+  store.is_mulitcurr = toInt(site.is_mulitcurr)
+  store.chkaviqty = toInt(site.chkaviqty)
+  store.goodsinfoview = text(site.goodsinfoview)
+  store.dndateday = Math.max(0, toInt(site.dndateday))
+  if (isFlag(site.is_hiddenprice, 1) && !store.hasLogin) store.showprice = 0
+
+  const earliest = earliestDeliveryDate(store.dndateday)
+  const stored = getStorageSync('dndate')
+  if (typeof stored !== 'string' || stored === '') setStorageSync('dndate', earliest)
+  else if (!store.hasLogin && stored < earliest) setStorageSync('dndate', earliest)
+
+  const chosen = getStorageSync('defaultCurr')
+  if (isFlag(site.is_mulitcurr, 1) && isRecord(chosen) && !isBlank(chosen.curr)) {
+    store.curr = text(chosen.curr)
+    store.symbol = text(chosen.symbol)
+  } else {
+    store.curr = text(site.curr)
+    store.symbol = text(site.symbol)
+    setStorageSync('defaultCurr', { curr: store.curr, symbol: store.symbol })
+  }
+}
+
+const THEME_SETTINGS: [keyof Theme, string][] = [
+  ['--theme1', 'THEME1'],
+  ['--theme2', 'THEME2'],
+  ['--theme3', 'THEME3'],
+  ['--fontcolor', 'FONTCOLOR'],
+  ['--footerbg', 'FOOTERBG'],
+  ['--footercolor', 'FOOTERCOLOR'],
+]
+
+function applyShopSettings(store: AppStore, settings: AnyRecord): void {
+  if (!isBlank(settings.DEFAULTIMG1)) store.Notloaded = imgurl(settings.DEFAULTIMG1)
+  store.loadingimg = imgurl(settings.LOADING)
+  store.lazyimg3 = imgurl(settings.DEFAULTIMG3)
+  store.lazyimg4 = imgurl(settings.DEFAULTIMG4)
+  const theme: Theme = { ...store.theme }
+  for (const [entry, setting] of THEME_SETTINGS) {
+    // a colour the shop does not give stays absent, so the stylesheet's default applies
+    if (isBlank(settings[setting])) delete theme[entry]
+    else theme[entry] = text(settings[setting])
+  }
+  if (config.appid === 'A23300042') theme['--bgcolor'] = '#ffffff'
+  store.theme = theme
+  store.ThemeColor = text(settings.THEME1)
+}
+
+/** Copies the stored site configuration and shop settings into the state and the theme. */
+export function comparadata(store: AppStore): void {
+  const site = getStorageSync('viewdata')
+  if (isRecord(site)) applySite(store, site)
+  const settings = getStorageSync('shopconfig')
+  if (isRecord(settings)) applyShopSettings(store, settings)
+}
+
+function firstRow(answer: AnyRecord): AnyRecord | null {
+  const rows = answer.data
+  return Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : null
+}
+
+/** Fetches and stores the site configuration, then loads the START and INDEX layouts. */
+export function getConfig(store: AppStore, done?: (ok: boolean) => void): void {
+  if (isRetailEdition()) {
+    const staff = getStorageSync('appuserinfo2')
+    if (isRecord(staff)) {
+      store.shopid = text(staff.shopid)
+      store.shopname = text(staff.shopname)
+    }
+  }
+  const fail = (why: unknown) => {
+    console.log('getConfig failed', why)
+    done?.(false)
+  }
+  baseRequest(api.igetsiteconfig, { pageid: '' }).then((answer) => {
+    // a refusal without a message still resolves; only a success with a settings row counts
+    const site = isSuccess(answer) ? firstRow(answer) : null
+    if (!site) {
+      fail(answer)
+      return
+    }
+    try {
+      setStorageSync('curr', listOr(answer.curr))
+      setStorageSync('shopconfig', isRecord(answer.shopconfig2) ? answer.shopconfig2 : {})
+      setStorageSync('viewdata', site)
+      setStorageSync('cacheapi_rules', listOr(answer.cacheapis))
+      if (isFlag(site.is_hiddenprice, 2)) store.showprice = 0
+      setStorageSync('botdata', listOr(answer.bottom))
+      store.comparadata()
+      store.isstartpage = toInt(site.isstartpage)
+      if (isShopEdition() && !store.hasLogin && store.isstartpage === 1) void pagedata(store, [0, 'START'])
+      if (!isBlank(site.pivoturl)) config.pivoturl = text(site.pivoturl)
+      void pagedata(store, [0, 'INDEX'])
+    } catch (err) {
+      fail(err)
+      return
+    }
+    done?.(true)
+  }, fail)
+}
+
+/** Fetches the first layout page of a page type ("START", "INDEX", "MYSET") and applies it. */
+export function pagedata(store: AppStore, pair: [unknown, string]): Promise<void> {
+  const type = pair[1]
+  return baseRequest(api.getlayoutdata, {
+    pagecategory2: type,
+    pagesize: 0,
+    index: 0,
+    decryption: 0,
+    uniquecacheid: type + 'p0_0',
+    asynchilddata: 1,
+  }).then(
+    (answer) => {
+      if (!isSuccess(answer)) {
+        console.log('pagedata refused', type, answer)
+        return
+      }
+      answer.type = type
+      answer.clear = true
+      store.setTemplateData(answer)
+    },
+    (err: unknown) => console.log('pagedata failed', type, err),
   )
 }
 
-export function pagedata(_store: AppStore, _pair: [unknown, string]): void {}
-
-export function pagedata2(_store: AppStore): void {}
-
-export function initCountryData(_store: AppStore): void {}
-
-export function ensureMySetData(_store: AppStore, _force: boolean): Promise<void> {
-  return Promise.resolve()
+/** Fetches the product category tree. */
+export function pagedata2(store: AppStore): Promise<void> {
+  return baseRequest(api.stockcate, { code: '', starters: 2, category: '' }).then(
+    (answer) => {
+      if (isSuccess(answer)) store.setCategoryData(answer)
+      else console.log('pagedata2 refused', answer)
+    },
+    (err: unknown) => console.log('pagedata2 failed', err),
+  )
 }
 
-export function ensureCategoryData(_store: AppStore, _force: boolean): Promise<void> {
-  return Promise.resolve()
+/** Fetches the area list (SMS area codes, first-level regions, address rules). */
+export function initCountryData(store: AppStore): Promise<void> {
+  return baseRequest(api.countryarea, {}).then(
+    (answer) => {
+      if (isSuccess(answer)) store.saveCountryData(answer)
+      else console.log('initCountryData refused', answer)
+    },
+    (err: unknown) => console.log('initCountryData failed', err),
+  )
 }
 
-export function ensureCountryData(_store: AppStore, _force: boolean): Promise<void> {
-  return Promise.resolve()
+function fresh(key: string): boolean {
+  const at = getStorageSync(key)
+  return typeof at === 'number' && now() - at < WARMUP_FRESH_MS
 }
 
-export function warmupSecondaryData(_store: AppStore): void {}
+// the time is noted when the request goes out; a failed load leaves the data empty,
+// so the next call sends it again
+function stamp(key: string): void {
+  setStorageSync(key, now())
+}
 
-export function clearApiCacheByLang(_store: AppStore): void {}
+export function ensureMySetData(store: AppStore, force: boolean): Promise<void> {
+  if (!force && store.userTemplate.length > 0 && fresh(WARMUP_KEYS.myset)) return Promise.resolve()
+  stamp(WARMUP_KEYS.myset)
+  return pagedata(store, [0, 'MYSET'])
+}
+
+export function ensureCategoryData(store: AppStore, force: boolean): Promise<void> {
+  if (!force && isFlag(store.categoryTemplate.code, 1) && fresh(WARMUP_KEYS.category)) return Promise.resolve()
+  stamp(WARMUP_KEYS.category)
+  return pagedata2(store)
+}
+
+export function ensureCountryData(store: AppStore, force: boolean): Promise<void> {
+  if (!force && Object.keys(store.saveCountryTemplate).length > 0 && fresh(WARMUP_KEYS.country)) return Promise.resolve()
+  stamp(WARMUP_KEYS.country)
+  return initCountryData(store)
+}
+
+/** Loads what the edition's pages will want soon, unless it is fresh. */
+export function warmupSecondaryData(store: AppStore): void {
+  void ensureMySetData(store, false)
+  if (isShopEdition()) {
+    void ensureCategoryData(store, false)
+    void ensureCountryData(store, false)
+  }
+}
+
+/** Drops the stored answers of every response-cache rule and their lines in the cache index. */
+export function clearApiCacheByLang(_store: AppStore): void {
+  const rules = getStorageSync('cacheapi_rules')
+  if (!Array.isArray(rules) || rules.length === 0) return
+  const stored = getStorageSync('cacheapi')
+  const index: AnyRecord = isRecord(stored) ? { ...stored } : {}
+  for (const rule of rules) {
+    if (!isRecord(rule)) continue
+    const key = !isBlank(rule.cachekey) ? rule.cachekey : rule.key
+    if (isBlank(key)) continue
+    const storeKey = 'cacheapik_' + text(key)
+    removeStorageSync(storeKey)
+    delete index[storeKey]
+  }
+  setStorageSync('cacheapi', index)
+}

@@ -1,55 +1,85 @@
-// Text lookup: the current language's tables and the text record a screen reads.
+// Text lookup: the current language's tables, the text record a screen reads, the
+// server's overrides and the change of language.
 
-import { reactive } from 'vue'
-import en from './en'
-import zh_hk from './zh_hk'
-import zh_cn from './zh_cn'
+import { createTextEngine, langNumberOf, platformLocaleOf, toLocaleCode, fillText, type LocaleCode, type GroupName } from './engine'
+import { dropCachedAnswers } from './engine-cache-drop'
 import type { Group, MessageTable } from './tables'
+import { setStorageSync } from '@/platform/storage'
+import { setLocale } from '@/platform/system'
+import { restartApp } from '@/platform/network'
+import { useAppStore } from '@/store'
 
-export type LocaleCode = 'en' | 'hk' | 'zh'
+export type { LocaleCode, GroupName, Group, MessageTable }
+export { toLocaleCode, langNumberOf, platformLocaleOf, fillText }
+
+// Each language's table is a chunk of its own, loaded before it is first shown, so a
+// start carries only the language it shows.
+const empty = (): MessageTable => ({ lang: {}, app: {} })
+const engine = createTextEngine({ en: empty(), hk: empty(), zh: empty() })
+
+const loaders: Record<LocaleCode, () => Promise<{ default: MessageTable }>> = {
+  en: () => import('./en'),
+  hk: () => import('./zh_hk'),
+  zh: () => import('./zh_cn'),
+}
+const loading = new Map<LocaleCode, Promise<void>>()
+
+/** Loads a language's built-in texts into its table (once; later calls share the load). */
+export function loadTable(code: string): Promise<void> {
+  const locale = toLocaleCode(code)
+  let pending = loading.get(locale)
+  if (!pending) {
+    pending = loaders[locale]().then((m) => {
+      const t = engine.tables[locale]
+      // texts already written into the table this run (overrides) stay on top
+      Object.assign(t.lang, { ...m.default.lang, ...t.lang })
+      Object.assign(t.app, { ...m.default.app, ...t.app })
+    })
+    pending.catch(() => loading.delete(locale))
+    loading.set(locale, pending)
+  }
+  return pending
+}
 
 /** The translation set: locale code to table. */
-export const tables: Record<LocaleCode, MessageTable> = {
-  en: reactive(en) as MessageTable,
-  hk: reactive(zh_hk) as MessageTable,
-  zh: reactive(zh_cn) as MessageTable,
-}
-
-let current: LocaleCode = 'hk'
-
-/** Any code other than "en" and "zh" names the traditional Chinese table. */
-export function toLocaleCode(code: string): LocaleCode {
-  return code === 'en' || code === 'zh' ? code : 'hk'
-}
+export const tables: Record<LocaleCode, MessageTable> = engine.tables
 
 export function setCurrentLocale(code: string): void {
-  current = toLocaleCode(code)
+  engine.setCurrentLocale(code)
 }
 
 export function currentLocale(): LocaleCode {
-  return current
+  return engine.currentLocale()
 }
 
 /** The current language's group record itself, not a copy. */
-export function getGroup(name: 'lang' | 'app'): Group {
-  return tables[current][name]
+export function getGroup(name: GroupName): Group {
+  return engine.getGroup(name)
 }
 
-/** A screen's text record: the `lang` group with the `app` group copied over it. */
+/**
+ * A screen's text record: the `lang` group with the `app` group copied over it. It is
+ * reactive, and a key that no group holds reads as the empty text.
+ */
 export function useTexts(): Group {
-  const t = tables[current]
-  Object.assign(t.lang, t.app)
-  return t.lang
+  return engine.useTexts()
 }
 
 /** The server's text overrides, applied to the current language. */
 export function applyTextOverrides(language: unknown, langNumber: number): void {
-  const t = tables[current]
-  Object.assign(t.app, t.lang)
-  if (!language || typeof language !== 'object') return
-  for (const [key, texts] of Object.entries(language as Record<string, unknown>)) {
-    const list = Array.isArray(texts) ? texts : []
-    const text = list[langNumber - 1]
-    t.app[key] = typeof text === 'string' ? text : ''
-  }
+  engine.applyTextOverrides(language, langNumber)
+}
+
+/**
+ * Switches the language: stores the code under "locale", makes it current, sets the
+ * app state's language and the platform locale, drops the cached server answers and
+ * restarts the app, whose start-up reads "locale" again.
+ */
+export function changelang(code: string): void {
+  setStorageSync('locale', code)
+  setCurrentLocale(code)
+  useAppStore().lang = langNumberOf(code)
+  setLocale(platformLocaleOf(code))
+  dropCachedAnswers()
+  restartApp()
 }

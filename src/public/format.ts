@@ -1,0 +1,292 @@
+// Display text of dates and numbers (`format`) and of one described form field
+// (`formatdata`).
+
+import { getStorageSync } from '@/platform/storage'
+import { isRetailEdition } from './config/config'
+import { isBlank, isRecord, toInt } from './flag'
+import { escapeHtml } from './escape-html'
+import { useAppStore } from '@/store'
+
+/** The server's empty date. */
+export const EMPTY_DATE = '1900-01-01T00:00:00'
+
+// ---------------------------------------------------------------- dates
+
+function validDate(d: Date): boolean {
+  return !Number.isNaN(d.getTime())
+}
+
+function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date | null {
+  if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return null
+  const out = new Date(0)
+  // setFullYear keeps years below 100 as they are (the Date constructor maps them to 19xx)
+  out.setFullYear(y, mo - 1, d)
+  out.setHours(h, mi, s, ms)
+  // no rolling over: 2024/02/30 is no date
+  return out.getFullYear() === y && out.getMonth() === mo - 1 && out.getDate() === d ? out : null
+}
+
+const TIME = String.raw`(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3})\d*)?)?)?`
+const YEAR_FIRST = new RegExp(String.raw`^(\d{4})/(\d{1,2})/(\d{1,2})${TIME}$`)
+const MONTH_FIRST = new RegExp(String.raw`^(\d{1,2})/(\d{1,2})/(\d{4})${TIME}$`)
+
+function timeParts(m: RegExpExecArray, from: number): [number, number, number, number] {
+  const n = (i: number) => (m[i] === undefined ? 0 : Number(m[i]))
+  const msText = m[from + 3]
+  return [n(from), n(from + 1), n(from + 2), msText === undefined ? 0 : Number(msText.padEnd(3, '0'))]
+}
+
+/**
+ * Reads a server date text as local time: "2024-03-05T08:09:07", "2024-03-05",
+ * "2024/3/5 8:09" (year first) or "05/03/2024" (month first). Null when unreadable.
+ */
+export function parseLocalDate(text: string): Date | null {
+  const t = text.trim().replace(/-/g, '/').replace('T', ' ')
+  let m = YEAR_FIRST.exec(t)
+  if (m) return localDate(Number(m[1]), Number(m[2]), Number(m[3]), ...timeParts(m, 4))
+  m = MONTH_FIRST.exec(t)
+  if (m) return localDate(Number(m[3]), Number(m[1]), Number(m[2]), ...timeParts(m, 4))
+  return null
+}
+
+/** A date-time, milliseconds since 1970 or a server date text, as a Date; null when unreadable. */
+export function toDate(value: unknown): Date | null {
+  if (value instanceof Date) return validDate(value) ? value : null
+  if (typeof value === 'number') {
+    const d = new Date(value)
+    return validDate(d) ? d : null
+  }
+  if (typeof value === 'string') return parseLocalDate(value)
+  return null
+}
+
+function pad2(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+/** Replaces the first occurrence of each date token of `pattern` (y, M, d, H, m, s, q, S). */
+export function formatDate(date: Date, pattern: string): string {
+  let out = pattern
+  const year = /y+/.exec(out)
+  if (year) {
+    const full = String(date.getFullYear()).padStart(4, '0')
+    const len = year[0].length
+    out = out.replace(year[0], () => full.slice(Math.max(0, full.length - len)))
+  }
+  const fields: [RegExp, number][] = [
+    [/M+/, date.getMonth() + 1],
+    [/d+/, date.getDate()],
+    [/H+/, date.getHours()],
+    [/m+/, date.getMinutes()],
+    [/s+/, date.getSeconds()],
+    [/q+/, Math.floor((date.getMonth() + 3) / 3)],
+  ]
+  for (const [re, v] of fields) {
+    out = out.replace(re, (run) => (run.length === 1 ? String(v) : pad2(v)))
+  }
+  return out.replace('S', () => String(date.getMilliseconds()))
+}
+
+const SHORT_DATE = /^\d{1,2}([-/])\d{1,2}\1\d{1,4}$/
+
+function dateMode(value: unknown, pattern: string, kind: string): string {
+  if (isBlank(value) || value === EMPTY_DATE) return ''
+  // a day-first or month-first text that a form already shows in its own pattern
+  if (kind === 'D' && (pattern === 'dd-MM-yyyy' || pattern === 'MM-dd-yyyy') && typeof value === 'string' && SHORT_DATE.test(value)) {
+    return value
+  }
+  const date = toDate(value)
+  // an unreadable date is shown as the server sent it rather than as a made-up date
+  if (!date) return typeof value === 'string' ? value : ''
+  return formatDate(date, pattern)
+}
+
+// ---------------------------------------------------------------- numbers
+
+/** Decimals when the caller names none: the site's `amt_decs`, else the edition's default. */
+export function defaultDecimals(): number {
+  const site = getStorageSync('viewdata')
+  if (isRecord(site)) {
+    const decs = toInt(site.amt_decs, -1)
+    if (decs >= 0 && !isBlank(site.amt_decs)) return decs
+  }
+  return isRetailEdition() ? 2 : 1
+}
+
+const MAX_DECIMALS = 20
+const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i
+const GROUPED_NUMBER = /^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d*)?$/
+
+/** A number, or a text that is wholly a number ("1,234.5" too); undefined otherwise. */
+export function toNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string') return undefined
+  let t = value.trim()
+  if (GROUPED_NUMBER.test(t)) t = t.replace(/,/g, '')
+  if (!PLAIN_NUMBER.test(t)) return undefined
+  const n = Number(t)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/**
+ * |x| × 10^decimals rounded to a whole number, computed on the exact binary value of
+ * x, a tie going away from zero (so 2.675 → 267, since 2.675 is stored just below).
+ */
+function scaledRound(x: number, decimals: number): bigint {
+  const view = new DataView(new ArrayBuffer(8))
+  view.setFloat64(0, Math.abs(x))
+  const hi = view.getUint32(0)
+  const lo = view.getUint32(4)
+  const biased = (hi >>> 20) & 0x7ff
+  let mant = (BigInt(hi & 0xfffff) << 32n) | BigInt(lo)
+  let exp: number
+  if (biased === 0) exp = -1074
+  else {
+    mant |= 1n << 52n
+    exp = biased - 1075
+  }
+  const scaled = mant * 10n ** BigInt(decimals)
+  if (exp >= 0) return scaled << BigInt(exp)
+  const den = 1n << BigInt(-exp)
+  const q = scaled / den
+  return 2n * (scaled - q * den) >= den ? q + 1n : q
+}
+
+/** A number as text with `decimals` places and "," between groups of three. */
+export function formatNumber(x: number, decimals: number): string {
+  const places = Math.min(Math.max(0, Math.trunc(decimals)), MAX_DECIMALS)
+  const q = scaledRound(x, places)
+  const digits = q.toString().padStart(places + 1, '0')
+  const int = places === 0 ? digits : digits.slice(0, -places)
+  const frac = places === 0 ? '' : '.' + digits.slice(-places)
+  const grouped = int.replace(/\B(?=(\d{3})+$)/g, ',')
+  // a value that rounds to zero shows no sign
+  return (x < 0 && q !== 0n ? '-' : '') + grouped + frac
+}
+
+function patternDecimals(pattern: string): number | undefined {
+  if (pattern === '') return undefined
+  const n = parseInt(pattern.slice(1), 10)
+  return Number.isFinite(n) && n >= 0 ? n : undefined
+}
+
+function numberMode(value: unknown, pattern: string): string | undefined {
+  const decimals = patternDecimals(pattern) ?? defaultDecimals()
+  if (isBlank(value)) return formatNumber(0, decimals)
+  const n = toNumber(value)
+  if (n === undefined) return undefined
+  return formatNumber(n, decimals)
+}
+
+// ---------------------------------------------------------------- format
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/**
+ * Renders a date by a pattern ("yyyy-MM-dd HH:mm:ss") or a number by "N" and its
+ * decimals ("N2"). Date mode: kind "D" or "DF_S", or no kind and a pattern. Number
+ * mode: kind "N", or neither kind nor pattern. Any other kind returns the value as it
+ * is. A non-numeric value in number mode gives undefined.
+ */
+export function format<T = unknown>(value?: T, pattern?: string | null, kind?: string | null): string | T | undefined {
+  const k = text(kind)
+  const p = text(pattern)
+  if (k === 'D' || k === 'DF_S' || (k === '' && p !== '')) return dateMode(value, p, k)
+  if (k === 'N' || (k === '' && p === '')) return numberMode(value, p)
+  return value
+}
+
+// ---------------------------------------------------------------- formatdata
+
+/** One field of a server-described form, filter or enquiry. */
+export interface FieldDescriptor {
+  grc_field: string
+  grc_type?: string
+  grc_format?: string
+  [key: string]: unknown
+}
+
+/** A drop-down source of a screen: which field it serves and where its entries keep value and text. */
+export interface DropSource {
+  key: string
+  value: string
+  text: string
+  data?: Record<string, unknown>[]
+}
+
+export interface FormatdataContext {
+  /** The calling screen's drop-down sources. */
+  data_drop?: readonly DropSource[] | null
+  /** Language number; the app state's when absent. */
+  lang?: number
+}
+
+// JavaScript's falsy values are what the forms treat as "no value"
+function isEmptyValue(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || v === 0 || v === false || (typeof v === 'number' && Number.isNaN(v))
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  const scalar = (v: unknown) => typeof v === 'string' || typeof v === 'number'
+  return scalar(a) && scalar(b) && String(a) === String(b)
+}
+
+function appLang(ctx: FormatdataContext | undefined): number {
+  if (ctx?.lang !== undefined) return ctx.lang
+  try {
+    return useAppStore().lang
+  } catch {
+    // no app state yet (a helper used before start-up): the state's initial language
+    return 2
+  }
+}
+
+/**
+ * Display text of one field of `record` by its descriptor. With an affix the value is
+ * read under affix + field (mode 1) or field + affix (mode 2). The text of a
+ * multi-line field is returned as HTML: escaped, with "<br />" for its line breaks.
+ */
+export function formatdata(
+  record: Record<string, unknown> | null | undefined,
+  field: FieldDescriptor | null | undefined,
+  affix?: string | null,
+  affixMode?: number | string | null,
+  ctx?: FormatdataContext,
+): string {
+  if (!field) return ''
+  const row = record ?? {}
+  const name = text(field.grc_field)
+  const type = text(field.grc_type)
+  let value: unknown
+  if (affix) {
+    const mode = toInt(affixMode, 0)
+    value = mode === 1 ? row[affix + name] : mode === 2 ? row[name + affix] : ''
+  } else value = row[name]
+
+  const fmt = text(field.grc_format)
+  if (fmt !== '' && (!isEmptyValue(value) || (type === 'N' && value === 0))) {
+    return text(format(value, fmt, type))
+  }
+  if ((type === 'TS' || type === 'TSS') && !isEmptyValue(value) && (name === 'client' || name === 'vender')) {
+    const first = row[name + 'name1']
+    if (appLang(ctx) === 1 && !isEmptyValue(first)) return text(first)
+    const second = row[name + 'name2']
+    return text(isEmptyValue(second) ? value : second)
+  }
+  if (type === 'DP' || type === 'DF_S') {
+    const own = row[name]
+    for (const source of ctx?.data_drop ?? []) {
+      if (!source || source.key !== name || !Array.isArray(source.data)) continue
+      const entry = source.data.find((e) => isRecord(e) && sameValue(e[source.value], own))
+      if (entry) value = entry[source.text]
+    }
+    return text(value)
+  }
+  if ((type === 'TA' || type === 'TA_TSS') && !isEmptyValue(value)) {
+    return escapeHtml(text(value)).replace(/\r\n|\n|\r/g, '<br />')
+  }
+  return text(value)
+}

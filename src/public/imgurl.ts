@@ -1,0 +1,25 @@
+// Picture addresses: the site's image address before relative paths, and the
+// build's own static assets.
+
+import { getStorageSync } from '@/platform/storage'
+import { config } from './config/config'
+import { isRecord } from './flag'
+
+/** File name of the app's own picture for a missing image. */
+export const PLACEHOLDER_PICTURE = 'Noloaded.png'
+
+/** The address to load for a picture path: relative paths get the site's `siteaddr` in front. */
+export function imgurl(path: unknown): string {
+  if (path === undefined || path === null || path === '') return ''
+  const p = String(path)
+  if (p.includes('https://') || p.includes('http://') || p.includes(PLACEHOLDER_PICTURE)) return p
+  const site = getStorageSync('viewdata')
+  if (!isRecord(site)) return p
+  const addr = site.siteaddr
+  return (addr === undefined || addr === null ? '' : String(addr)) + p
+}
+
+/** Path of a static asset that belongs to this build (its application id). */
+export function getIndeImgurl(name: string): string {
+  return '/static/' + config.appid + '/' + name
+}

@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
+import { getproperty, applyPageProperties } from './pageprop'
+
+beforeEach(() => setStorageBackend('memory'))
+
+describe('getproperty', () => {
+  it.each([
+    ['a stored page', { login: { aaatemplate: 'template1' } }, 'login', { aaatemplate: 'template1' }],
+    ['a page absent from the record', { login: { a: 1 } }, 'myset', {}],
+    ['a page whose entry is no record', { login: null }, 'login', {}],
+    ['an inherited name', { login: {} }, 'constructor', {}],
+    ['nothing stored', undefined, 'login', {}],
+  ])('gives the settings of %s', (_name, stored, key, expected) => {
+    if (stored !== undefined) setStorageSync('pageprop', stored)
+    expect(getproperty(key)).toEqual(expected)
+  })
+})
+
+describe('applyPageProperties', () => {
+  it('keeps the page properties of a successful answer', () => {
+    expect(applyPageProperties({ code: 1, pageproperty: { index: { a: 1 } }, language: {} }, 1)).toBe(true)
+    expect(getStorageSync('pageprop')).toEqual({ index: { a: 1 } })
+  })
+
+  it('leaves the stored record alone for an answer that reports no success', () => {
+    setStorageSync('pageprop', { index: { a: 1 } })
+    expect(applyPageProperties({ code: 0, pageproperty: { other: {} } }, 1)).toBe(false)
+    expect(getStorageSync('pageprop')).toEqual({ index: { a: 1 } })
+  })
+})

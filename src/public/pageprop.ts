@@ -1,0 +1,29 @@
+// Page properties: each page's display settings, sent by the server with the text
+// overrides and kept under "pageprop".
+
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord } from './flag'
+import { isSuccess } from './request'
+import { applyTextOverrides } from '@/static/lang'
+
+export type PageProperties = Record<string, unknown>
+
+/** One page's settings record; an empty record when the page has none or nothing is stored. */
+export function getproperty(key: string): PageProperties {
+  const all = getStorageSync('pageprop')
+  if (!isRecord(all) || !Object.hasOwn(all, key)) return {}
+  const entry = all[key]
+  return isRecord(entry) ? entry : {}
+}
+
+/**
+ * Applies an answer of the page properties operation: keeps its `pageproperty` under
+ * "pageprop" and hands its `language` overrides to the texts of the current language.
+ * Returns false (and changes nothing) for an answer that reports no success.
+ */
+export function applyPageProperties(answer: unknown, langNumber: number): boolean {
+  if (!isRecord(answer) || !isSuccess(answer)) return false
+  if (isRecord(answer.pageproperty)) setStorageSync('pageprop', answer.pageproperty)
+  applyTextOverrides(answer.language, langNumber)
+  return true
+}

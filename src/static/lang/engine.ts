@@ -1,0 +1,137 @@
+// The text lookup over the three message tables: a screen's text record, the server's
+// overrides, and which table is current. The tables are mutable records for the whole
+// run: forming a record and applying overrides write into the current language's groups.
+
+import { reactive, shallowRef, toRaw } from 'vue'
+import type { Group, MessageTable } from './tables'
+
+export type LocaleCode = 'en' | 'hk' | 'zh'
+export type GroupName = 'lang' | 'app'
+export type TableSet = Record<LocaleCode, MessageTable>
+
+/** A message key: letters, digits and underscores, beginning with a letter. */
+const MESSAGE_KEY = /^[A-Za-z][A-Za-z0-9_]*$/
+
+/** Any code other than "en" and "zh" names the traditional Chinese table. */
+export function toLocaleCode(code: unknown): LocaleCode {
+  return code === 'en' || code === 'zh' ? code : 'hk'
+}
+
+/** Language number of a locale code: 1 English, 3 simplified Chinese, 2 otherwise. */
+export function langNumberOf(code: unknown): 1 | 2 | 3 {
+  return code === 'en' ? 1 : code === 'zh' ? 3 : 2
+}
+
+/** The app kit's locale for a locale code. */
+export function platformLocaleOf(code: unknown): 'en' | 'zh-Hans' | 'zh-Hant' {
+  return code === 'en' ? 'en' : code === 'zh' ? 'zh-Hans' : 'zh-Hant'
+}
+
+/**
+ * Fills "{0}" to "{3}" with the values, each placeholder once (its first occurrence)
+ * and only in the text itself, never inside a value already put in.
+ */
+export function fillText(text: string, ...values: unknown[]): string {
+  const done = new Set<string>()
+  return String(text ?? '').replace(/\{([0-3])\}/g, (whole, index: string) => {
+    const i = Number(index)
+    if (done.has(index) || i >= values.length) return whole
+    done.add(index)
+    const v = values[i]
+    return v === undefined || v === null ? '' : String(v)
+  })
+}
+
+/**
+ * A text record over a group: a message key that the group lacks reads as the empty
+ * text, so a screen shows nothing for it. Everything else passes through unchanged.
+ */
+function textRecord(group: Group): Group {
+  return new Proxy(group, {
+    get(target, key) {
+      const v = Reflect.get(target, key)
+      if (typeof key === 'string' && MESSAGE_KEY.test(key)) {
+        return Object.hasOwn(toRaw(target), key) && typeof v === 'string' ? v : ''
+      }
+      return v
+    },
+    set(target, key, value) {
+      return Reflect.set(target, key, value)
+    },
+  })
+}
+
+function overrideText(texts: unknown, langNumber: number): string {
+  const v = Array.isArray(texts) ? texts[langNumber - 1] : undefined
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+export interface TextEngine {
+  /** The translation set: locale code to table (the same reactive records the lookup serves). */
+  readonly tables: TableSet
+  setCurrentLocale(code: string): void
+  currentLocale(): LocaleCode
+  /** The current language's group record itself (reactive; writes stay in the table). */
+  getGroup(name: GroupName): Group
+  /** A screen's text record: the `app` group copied over the `lang` group, which is the record. */
+  useTexts(): Group
+  /** The server's overrides (key to [English, traditional, simplified]) for the current language. */
+  applyTextOverrides(language: unknown, langNumber: number): void
+}
+
+export function createTextEngine(source: TableSet, initial: LocaleCode = 'hk'): TextEngine {
+  const tables: TableSet = {
+    en: reactive(source.en) as MessageTable,
+    hk: reactive(source.hk) as MessageTable,
+    zh: reactive(source.zh) as MessageTable,
+  }
+  const records = new WeakMap<Group, Group>()
+  const current = shallowRef<LocaleCode>(initial)
+
+  function recordOf(group: Group): Group {
+    const raw = toRaw(group)
+    let r = records.get(raw)
+    if (!r) {
+      r = textRecord(group)
+      records.set(raw, r)
+    }
+    return r
+  }
+
+  function table(): MessageTable {
+    return tables[current.value]
+  }
+
+  function form(t: MessageTable): void {
+    Object.assign(t.lang, toRaw(t.app))
+  }
+
+  return {
+    tables,
+    setCurrentLocale(code) {
+      current.value = toLocaleCode(code)
+    },
+    currentLocale: () => current.value,
+    getGroup: (name) => recordOf(table()[name]),
+    useTexts() {
+      const t = table()
+      form(t)
+      return recordOf(t.lang)
+    },
+    applyTextOverrides(language, langNumber) {
+      const t = table()
+      // forming first keeps the `app` text of a key that both groups hold, whatever
+      // order the screens and the answer came in
+      form(t)
+      Object.assign(t.app, toRaw(t.lang))
+      if (!language || typeof language !== 'object' || Array.isArray(language)) return
+      for (const [key, texts] of Object.entries(language as Record<string, unknown>)) {
+        if (!MESSAGE_KEY.test(key)) continue
+        const text = overrideText(texts, langNumber)
+        t.app[key] = text
+        // screens on show hold the `lang` group: they redraw with the override at once
+        t.lang[key] = text
+      }
+    },
+  }
+}

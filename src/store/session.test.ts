@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const opened = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/page-stack', async (orig) => ({
+  ...(await orig<typeof import('@/platform/page-stack')>()),
+  navigateTo: (o: { url: string }) => {
+    opened.push(o.url)
+    return Promise.resolve()
+  },
+}))
+
+import { getStorageKeys, getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
+import { config } from '@/public/config/config'
+import { useAppStore } from './index'
+import { PICTURE_CODE_ALPHABET } from './session'
+
+const edition = config.sysname
+
+beforeEach(() => {
+  setStorageBackend('memory')
+  setActivePinia(createPinia())
+  opened.length = 0
+})
+
+afterEach(() => {
+  config.sysname = edition
+})
+
+function guest(hidden: number) {
+  setStorageSync('viewdata', { is_hiddenprice: hidden })
+  const store = useAppStore()
+  store.showprice = hidden === 0 ? 1 : 0
+  return store
+}
+
+describe('login', () => {
+  it('logs the member in and keeps the record', () => {
+    const store = useAppStore()
+    store.login({ client: 'M001', clientname: 'Ann' })
+    expect(store.hasLogin).toBe(true)
+    expect(store.userInfo).toEqual({ client: 'M001', clientname: 'Ann' })
+    expect(getStorageSync('userInfo')).toEqual({ client: 'M001', clientname: 'Ann' })
+  })
+
+  it('keeps no password or password digest in the stored record', () => {
+    const store = useAppStore()
+    store.login({ client: 'M001', wepwd: 'ABCDEF', pwd: 'x', password: 'y', confpwd: 'z', pwdlevel: 1 })
+    expect(getStorageSync('userInfo')).toEqual({ client: 'M001', pwdlevel: 1 })
+    expect(store.userInfo).toEqual({ client: 'M001', pwdlevel: 1 })
+  })
+
+  it.each([
+    [1, 0, 1, 0],
+    [2, 0, 0, 0],
+    [0, 1, 1, 1],
+  ])('with is_hiddenprice %s: a guest sees %s, a member %s, after logout %s', (hidden, asGuest, asMember, afterLogout) => {
+    const store = guest(hidden)
+    expect(store.showprice).toBe(asGuest)
+    store.login({ client: 'M001' })
+    expect(store.showprice).toBe(asMember)
+    store.logout()
+    expect(store.showprice).toBe(afterLogout)
+  })
+})
+
+describe('login_qzrerp_sync', () => {
+  it('copies the staff shop and keeps only the two staff fields', () => {
+    const store = useAppStore()
+    store.login_qzrerp_sync({
+      shopid: 'S1', shopname: 'Central', location: 'L1', counter: 'C1', coproid: 'CO', coprodept: 'D1',
+      usercode: 'AMY', username: 'Amy', app_host: 'https://x', password: 'secret',
+    })
+    expect(store.hasLogin).toBe(true)
+    expect([store.shopid, store.shopname, store.location, store.counter, store.coproid, store.coprodept]).toEqual(['S1', 'Central', 'L1', 'C1', 'CO', 'D1'])
+    expect(store.userInfo).toEqual({ client: 'AMY', clientname: 'Amy' })
+    expect(getStorageSync('userInfo')).toEqual({ client: 'AMY', clientname: 'Amy' })
+  })
+})
+
+describe('logout', () => {
+  function filledStorage() {
+    for (const key of ['cacheapi', 'cacheapi_rules', 'cacheapik_layout', 'cacheimage', 'cache_doc_PO1']) setStorageSync(key, { a: 1 })
+    for (const key of ['viewdata', 'botdata', 'home_layout_snapshot', 'locale', 'font', 'hotkey', 'rankimg', 'defaultCurr', 'dndate', 'appuserinfo2', 'mycache']) {
+      setStorageSync(key, { b: 1 })
+    }
+    setStorageSync('userInfo', { client: 'M001' })
+  }
+
+  it.each([
+    ['while logged in', true],
+    ['while nobody is logged in', false],
+  ])('drops every key beginning with "cache" and the login, keeping the rest, %s', (_name, loggedIn) => {
+    filledStorage()
+    const store = useAppStore()
+    if (loggedIn) store.login({ client: 'M001' })
+    store.unreadqty = 4
+    store.count = 2
+    store.logout()
+    expect(store.hasLogin).toBe(false)
+    expect(store.userInfo).toEqual({})
+    expect(store.unreadqty).toBe(0)
+    expect(store.count).toBe(2)
+    expect(getStorageKeys().sort()).toEqual(
+      ['appuserinfo2', 'botdata', 'defaultCurr', 'dndate', 'font', 'home_layout_snapshot', 'hotkey', 'locale', 'mycache', 'rankimg', 'viewdata'],
+    )
+  })
+
+  it.each([
+    ['APP-RETAIL', ['/pages/retail/regorlogin']],
+    ['APP-ESHOP', []],
+  ])('in edition %s opens %j', (sysname, pages) => {
+    config.sysname = sysname
+    useAppStore().logout()
+    expect(opened).toEqual(pages)
+  })
+})
+
+describe('rancode', () => {
+  it('draws four characters of the alphabet, never i, l, I, L or 1', () => {
+    const drawn: string[] = []
+    const ctx = {
+      canvas: { width: 150, height: 40 },
+      clearRect() {}, save() {}, restore() {}, translate() {}, rotate() {},
+      fillText: (ch: string) => drawn.push(ch),
+      font: '', fillStyle: '',
+    }
+    const store = useAppStore()
+    expect(PICTURE_CODE_ALPHABET).toHaveLength(57)
+    for (let i = 0; i < 200; i++) {
+      drawn.length = 0
+      const holder: Record<string, unknown> = { show_num: [], canvasbg: '', canvas: { getContext: () => ctx } }
+      store.rancode(holder)
+      const codes = holder.show_num as string[]
+      expect(codes).toHaveLength(4)
+      expect(drawn).toEqual(codes)
+      for (const ch of codes) {
+        expect(PICTURE_CODE_ALPHABET).toContain(ch)
+        expect('ilIL1').not.toContain(ch)
+      }
+      expect(holder.canvasbg).toMatch(/^#[0-9a-f]{6}$/)
+    }
+  })
+})

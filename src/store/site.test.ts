@@ -1,0 +1,344 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorageKeys, getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
+import { setTransport, type HttpRequest } from '@/platform/http'
+import { setUiAdapter } from '@/platform/ui'
+import { config } from '@/public/config/config'
+import { setClock } from '@/public/clock'
+import { useAppStore } from './index'
+import { WARMUP_FRESH_MS } from './site'
+
+const build = { ...config }
+
+// A fake server: answers by operation path and records what the app sent.
+type Reply = { status?: number; body: unknown } | ((data: Record<string, unknown>) => { status?: number; body: unknown })
+let replies: Record<string, Reply> = {}
+let sent: { path: string; data: Record<string, unknown> }[] = []
+
+function pathOf(req: HttpRequest): string {
+  return req.url.split('/qzrapi/')[1] ?? ''
+}
+
+beforeEach(() => {
+  setStorageBackend('memory')
+  setActivePinia(createPinia())
+  replies = {}
+  sent = []
+  setTransport(async (req) => {
+    const path = pathOf(req)
+    const data = JSON.parse(JSON.parse(String(req.body))) as Record<string, unknown>
+    sent.push({ path, data })
+    const r = replies[path]
+    const { status = 200, body } = typeof r === 'function' ? r(data) : (r ?? { status: 404, body: { code: 0 } })
+    return { statusCode: status, headers: {}, text: JSON.stringify(body), data: body }
+  })
+  setUiAdapter({
+    showToast() {}, hideToast() {}, showLoading() {}, hideLoading() {},
+    showModal: () => Promise.resolve({ confirm: true, cancel: false }),
+    showActionSheet: () => Promise.resolve({ tapIndex: 0 }),
+  } as unknown as Parameters<typeof setUiAdapter>[0])
+  setClock(new Date(2024, 2, 5, 10, 0, 0))
+})
+
+afterEach(() => {
+  Object.assign(config, build)
+  delete config.pivoturl
+  setTransport(null)
+  setUiAdapter(null)
+  setClock(null)
+})
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+const paths = () => sent.map((s) => s.path)
+
+describe('comparadata', () => {
+  it('copies the site settings into the state', () => {
+    setStorageSync('viewdata', { shopid: 'HK01', shopname: 'Shop', is_mulitcurr: '1', chkaviqty: 1, goodsinfoview: 'style2', dndateday: '2', curr: 'HKD', symbol: 'HK$' })
+    const store = useAppStore()
+    store.comparadata()
+    expect([store.shopid, store.shopname, store.is_mulitcurr, store.chkaviqty, store.goodsinfoview, store.dndateday]).toEqual(['HK01', 'Shop', 1, 1, 'style2', 2])
+  })
+
+  it("keeps the staff login's shop in the staff edition", () => {
+    config.sysname = 'APP-RETAIL'
+    setStorageSync('viewdata', { shopid: 'HK01', shopname: 'Shop' })
+    const store = useAppStore()
+    store.shopid = 'S9'
+    store.comparadata()
+    expect(store.shopid).toBe('S9')
+  })
+
+  it.each([
+    [1, false, 0],
+    [1, true, 1],
+    [2, false, 1],
+    [0, false, 1],
+  ])('with is_hiddenprice %s and logged in %s leaves showprice %s', (hidden, loggedIn, expected) => {
+    setStorageSync('viewdata', { is_hiddenprice: hidden })
+    const store = useAppStore()
+    store.hasLogin = loggedIn
+    store.comparadata()
+    expect(store.showprice).toBe(expected)
+  })
+
+  it.each([
+    [0, '2024-03-05'],
+    [undefined, '2024-03-05'],
+    [1, '2024-03-07'],
+    [2, '2024-03-08'],
+    [27, '2024-04-02'],
+  ])('with a lead time of %s days offers %s first', (days, expected) => {
+    setStorageSync('viewdata', { dndateday: days })
+    useAppStore().comparadata()
+    expect(getStorageSync('dndate')).toBe(expected)
+  })
+
+  it.each([
+    ['a guest with an earlier date', false, '2024-03-01', '2024-03-07'],
+    ['a member with an earlier date', true, '2024-03-01', '2024-03-01'],
+    ['a guest with a later date', false, '2024-03-20', '2024-03-20'],
+  ])('moves the stored delivery date of %s as needed', (_name, loggedIn, stored, expected) => {
+    setStorageSync('viewdata', { dndateday: 1 })
+    setStorageSync('dndate', stored)
+    const store = useAppStore()
+    store.hasLogin = loggedIn
+    store.comparadata()
+    expect(getStorageSync('dndate')).toBe(expected)
+  })
+
+  it.each([
+    ['a choice kept on a multi-currency site', 1, { curr: 'MOP', symbol: 'MOP$' }, 'MOP'],
+    ['no choice on a multi-currency site', 1, undefined, 'HKD'],
+    ['a choice overwritten on a one-currency site', 0, { curr: 'MOP', symbol: 'MOP$' }, 'HKD'],
+  ])('chooses the currency with %s', (_name, multi, chosen, expected) => {
+    setStorageSync('viewdata', { is_mulitcurr: multi, curr: 'HKD', symbol: 'HK$' })
+    if (chosen) setStorageSync('defaultCurr', chosen)
+    const store = useAppStore()
+    store.comparadata()
+    expect(store.curr).toBe(expected)
+    expect(getStorageSync<{ curr: string }>('defaultCurr')!.curr).toBe(expected)
+  })
+
+  it('builds the theme and pictures from the shop settings', () => {
+    setStorageSync('viewdata', { siteaddr: '/img/' })
+    setStorageSync('shopconfig', { THEME1: '#c8102e', THEME2: '#f6b400', FONTCOLOR: '#fff', DEFAULTIMG1: 'noimage.svg', DEFAULTIMG3: 'p3.svg', LOADING: '' })
+    const store = useAppStore()
+    store.comsetfont('notosans')
+    store.comparadata()
+    expect(store.theme).toEqual({ '--theme1': '#c8102e', '--theme2': '#f6b400', '--fontcolor': '#fff', '--bgcolor': '#ffffff', '--fontfamily': 'Noto Sans' })
+    expect(store.ThemeColor).toBe('#c8102e')
+    expect([store.Notloaded, store.lazyimg3, store.lazyimg4, store.loadingimg]).toEqual(['/img/noimage.svg', '/img/p3.svg', '', ''])
+  })
+
+  it('gives no page background in another build, and keeps the own placeholder without DEFAULTIMG1', () => {
+    config.appid = 'B1'
+    setStorageSync('shopconfig', { THEME1: '#000' })
+    const store = useAppStore()
+    store.comparadata()
+    expect(store.theme).toEqual({ '--theme1': '#000' })
+    expect(store.Notloaded).toBe('/static/img/Noloaded.png')
+  })
+
+  it('leaves site fields alone with no site configuration stored', () => {
+    setStorageSync('shopconfig', { THEME1: '#000' })
+    const store = useAppStore()
+    store.comparadata()
+    expect([store.shopid, store.curr]).toEqual(['', ''])
+    expect(getStorageKeys()).not.toContain('dndate')
+    expect(store.ThemeColor).toBe('#000')
+  })
+})
+
+const siteAnswer = (row: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
+  body: {
+    code: 1,
+    data: [{ shopid: 'HK01', shopname: 'Shop', curr: 'HKD', symbol: 'HK$', is_hiddenprice: 0, isstartpage: 0, ...row }],
+    shopconfig2: { THEME1: '#c8102e' },
+    curr: [{ caption: 'HKD', curr: 'HKD', symbol: 'HK$' }],
+    cacheapis: [{ apiname: 'X/Y', cachekey: 'xy', seconds: 60 }],
+    bottom: [{ pagecategory2: 'INDEX' }],
+    ...extra,
+  },
+})
+
+const layoutAnswer = (data: Record<string, unknown>) => ({ body: { code: 1, data: [], page: data.pagecategory2 } })
+
+function getConfig(): Promise<boolean> {
+  return new Promise((resolve) => useAppStore().getConfig(resolve))
+}
+
+describe('getConfig', () => {
+  beforeEach(() => {
+    replies['TarnShop/IGetLayoutData'] = layoutAnswer
+  })
+
+  it('stores the configuration, fills the state and loads the home layout', async () => {
+    replies['TarnShop/IGetSiteConfig'] = siteAnswer({ pivoturl: 'https://report.example.com/' })
+    const store = useAppStore()
+    const applied = vi.spyOn(store, 'setTemplateData')
+    expect(await getConfig()).toBe(true)
+    expect(sent[0]).toMatchObject({ path: 'TarnShop/IGetSiteConfig', data: { pageid: '' } })
+    expect(getStorageSync('viewdata')).toMatchObject({ shopid: 'HK01' })
+    expect(getStorageSync('shopconfig')).toEqual({ THEME1: '#c8102e' })
+    expect(getStorageSync('curr')).toEqual([{ caption: 'HKD', curr: 'HKD', symbol: 'HK$' }])
+    expect(getStorageSync('cacheapi_rules')).toEqual([{ apiname: 'X/Y', cachekey: 'xy', seconds: 60 }])
+    expect(getStorageSync('botdata')).toEqual([{ pagecategory2: 'INDEX' }])
+    expect([store.shopid, store.ThemeColor, config.pivoturl]).toEqual(['HK01', '#c8102e', 'https://report.example.com/'])
+    await settle()
+    expect(sent[1]).toMatchObject({
+      path: 'TarnShop/IGetLayoutData',
+      data: { pagecategory2: 'INDEX', pagesize: 0, index: 0, decryption: 0, uniquecacheid: 'INDEXp0_0', asynchilddata: 1 },
+    })
+    expect(applied).toHaveBeenCalledWith(expect.objectContaining({ type: 'INDEX', clear: true, page: 'INDEX' }))
+  })
+
+  it('stores a cache rule list that is not a list as an empty list', async () => {
+    replies['TarnShop/IGetSiteConfig'] = siteAnswer({}, { cacheapis: 'none' })
+    expect(await getConfig()).toBe(true)
+    expect(getStorageSync('cacheapi_rules')).toEqual([])
+  })
+
+  it('hides prices from everybody with is_hiddenprice 2, even after a login', async () => {
+    replies['TarnShop/IGetSiteConfig'] = siteAnswer({ is_hiddenprice: 2 })
+    const store = useAppStore()
+    expect(await getConfig()).toBe(true)
+    expect(store.showprice).toBe(0)
+    store.login({ client: 'M1' })
+    expect(store.showprice).toBe(0)
+  })
+
+  it.each([
+    ['a guest in the shop edition', 'APP-ESHOP', false, ['INDEX', 'START']],
+    ['a member in the shop edition', 'APP-ESHOP', true, ['INDEX']],
+    ['a guest in the staff edition', 'APP-RETAIL', false, ['INDEX']],
+  ])('with a start page loads the START layout only for %s', async (_name, sysname, loggedIn, pages) => {
+    config.sysname = sysname
+    replies['TarnShop/IGetSiteConfig'] = siteAnswer({ isstartpage: 1 })
+    const store = useAppStore()
+    store.hasLogin = loggedIn
+    expect(await getConfig()).toBe(true)
+    expect(store.isstartpage).toBe(1)
+    expect(sent.slice(1).map((s) => s.data.pagecategory2).sort()).toEqual(pages)
+  })
+
+  it("carries the staff login's shop in the staff edition", async () => {
+    config.sysname = 'APP-RETAIL'
+    setStorageSync('appuserinfo2', { shopid: 'S9', shopname: 'Staff shop' })
+    replies['TarnShop/IGetSiteConfig'] = siteAnswer()
+    const store = useAppStore()
+    expect(await getConfig()).toBe(true)
+    expect([store.shopid, store.shopname]).toEqual(['S9', 'Staff shop'])
+  })
+
+  it.each([
+    ['an HTTP failure', { status: 500, body: {} }],
+    ['a refusal with a message', { body: { code: 0, msg: 'E1:Closed' } }],
+    ['a refusal without a message', { body: { code: 0 } }],
+    ['an answer without a settings row', { body: { code: 1, data: [] } }],
+  ])('reports %s as a failure and stores nothing', async (_name, reply) => {
+    replies['TarnShop/IGetSiteConfig'] = reply
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const store = useAppStore()
+    expect(await getConfig()).toBe(false)
+    expect(getStorageKeys()).toEqual([])
+    expect(store.shopid).toBe('')
+    await settle()
+    expect(paths()).toEqual(['TarnShop/IGetSiteConfig'])
+  })
+})
+
+describe('the warm-up loaders', () => {
+  beforeEach(() => {
+    replies['TarnShop/IGetLayoutData'] = { body: { code: 1, data: [] } }
+    replies['TarnShop/IGetProductCategory'] = { body: { code: 1, cattree: [] } }
+    replies['AreaManage/APPQueryAreaList'] = { body: { code: 1, smsarea: [{ caption: 'Hong Kong', code: '852' }] } }
+  })
+
+  it('load the category tree and the area list into the state', async () => {
+    const store = useAppStore()
+    await store.ensureCategoryData()
+    await store.ensureCountryData()
+    expect(store.categoryTemplate).toEqual({ code: 1, cattree: [] })
+    expect(store.saveCountryTemplate).toEqual({ code: 1, smsarea: [{ caption: 'Hong Kong', code: '852' }] })
+    expect(sent.map((s) => s.data)).toEqual([
+      expect.objectContaining({ code: '', starters: 2, category: '' }),
+      expect.any(Object),
+    ])
+    expect(getStorageSync('warmup_category_at')).toBe(new Date(2024, 2, 5, 10).getTime())
+  })
+
+  it('send nothing within ten minutes while the data is there', async () => {
+    const store = useAppStore()
+    await store.ensureCountryData()
+    setClock(new Date(2024, 2, 5, 10, 0, 0).getTime() + WARMUP_FRESH_MS - 1)
+    await store.ensureCountryData()
+    expect(sent).toHaveLength(1)
+    setClock(new Date(2024, 2, 5, 10, 0, 0).getTime() + WARMUP_FRESH_MS)
+    await store.ensureCountryData()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('send again within ten minutes when the data is missing, and always when forced', async () => {
+    replies['TarnShop/IGetProductCategory'] = { status: 500, body: {} }
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const store = useAppStore()
+    await store.ensureCategoryData()
+    await store.ensureCategoryData()
+    expect(sent).toHaveLength(2)
+    expect(store.categoryTemplate).toEqual({})
+    replies['TarnShop/IGetProductCategory'] = { body: { code: 1 } }
+    await store.ensureCategoryData(true)
+    await store.ensureCategoryData(true)
+    expect(sent).toHaveLength(4)
+  })
+
+  it('keep earlier data when a refusal comes back', async () => {
+    const store = useAppStore()
+    await store.ensureCountryData()
+    replies['AreaManage/APPQueryAreaList'] = { body: { code: 0 } }
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await store.ensureCountryData(true)
+    expect(store.saveCountryTemplate.smsarea).toHaveLength(1)
+  })
+
+  it('reload the member layout unless it is there and fresh', async () => {
+    const store = useAppStore()
+    const applied = vi.spyOn(store, 'setTemplateData').mockImplementation(() => {
+      store.userTemplate = [{ pagepart: 'X' }]
+    })
+    await store.ensureMySetData()
+    await store.ensureMySetData()
+    expect(applied).toHaveBeenCalledTimes(1)
+    expect(sent[0]!.data).toMatchObject({ pagecategory2: 'MYSET', uniquecacheid: 'MYSETp0_0' })
+  })
+
+  it.each([
+    ['APP-ESHOP', ['TarnShop/IGetLayoutData', 'TarnShop/IGetProductCategory', 'AreaManage/APPQueryAreaList']],
+    ['APP-RETAIL', ['TarnShop/IGetLayoutData']],
+  ])('warm up what edition %s needs', async (sysname, expected) => {
+    config.sysname = sysname
+    useAppStore().warmupSecondaryData()
+    await settle()
+    expect(paths()).toEqual(expected)
+  })
+})
+
+describe('clearApiCacheByLang', () => {
+  it("drops each rule's cache store and its index line", () => {
+    setStorageSync('cacheapi_rules', [{ apiname: 'A/B', cachekey: 'ab' }, { api: 'C/D', key: 'cd' }, { api: 'E/F' }])
+    setStorageSync('cacheapik_ab', {})
+    setStorageSync('cacheapik_cd', {})
+    setStorageSync('cacheapik_zz', {})
+    setStorageSync('ab', 'unrelated')
+    setStorageSync('cacheapi', { cacheapik_ab: 't', cacheapik_cd: 't', cacheapik_zz: 't' })
+    useAppStore().clearApiCacheByLang()
+    expect(getStorageKeys().sort()).toEqual(['ab', 'cacheapi', 'cacheapi_rules', 'cacheapik_zz'])
+    expect(getStorageSync('cacheapi')).toEqual({ cacheapik_zz: 't' })
+  })
+
+  it('changes nothing without rules', () => {
+    setStorageSync('cacheapik_ab', {})
+    useAppStore().clearApiCacheByLang()
+    expect(getStorageKeys()).toEqual(['cacheapik_ab'])
+  })
+})
