@@ -76,6 +76,12 @@ describe('the category tree, cached by the app', () => {
     expect(second).toEqual(first)
   })
 
+  it('takes a GET call\'s envelope from its address', async () => {
+    useAppStore().lang = 1
+    const answer = await baseRequest('TarnShop/IGetProductCategory', { method: 'get' })
+    expect((answer.cattree as { category: string }[])[1]!.category).toBe('Tea')
+  })
+
   it('answers in the call\'s language', async () => {
     const answer = await baseRequest('TarnShop/IGetProductCategory', {})
     useAppStore().lang = 1

@@ -58,6 +58,11 @@ describe('UpLoadFile/ISubmit', () => {
     expect(err).toMatchObject({ code: 0, msg: expect.stringMatching(msg) })
   })
 
+  it('refuses a part that is neither a picture nor a video', async () => {
+    const data = { category: 'feedback', keyno: '1', reqcontent: '{}', files: [{ name: 'doc0', file: jpeg() }] }
+    await expect(baseUploadFile('UpLoadFile/ISubmit', data)).rejects.toMatchObject({ code: 0, msg: expect.stringContaining('doc0') })
+  })
+
   it('refuses a picture over its size limit', async () => {
     const big = new File([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(10 * 1024 * 1024)], 'big.jpg')
     useAppStore().lang = 1

@@ -40,6 +40,13 @@ describe('baseUpload', () => {
     expect(partNames(sentForm())).toEqual(names)
   })
 
+  it('reads a local path through the platform and names the part\'s file after it', async () => {
+    await baseUpload('', { imagelist: ['/data/tmp/IMG_0001.jpg?x=1'] }, {})
+    const part = sentForm().get('image0') as File
+    expect(part.name).toBe('IMG_0001.jpg')
+    expect(await part.text()).toBe('bytes of /data/tmp/IMG_0001.jpg?x=1')
+  })
+
   it('sends the placeholder part as the file "emptyfile"', async () => {
     await baseUpload('', {}, { category: 'pettycash', keyno: 'PC1' })
     const part = sentForm().get('empty') as File
