@@ -1,7 +1,8 @@
 // The sample application server: answers the app's operations and serves the built app.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { decodeBody, BodyError } from './body'
+import { decodeBody, BodyError, isMultipart } from './body'
+import { serveUpload, MAX_UPLOAD_BODY } from './ops/upload'
 import { checkBasic } from './auth'
 import { serveStatic } from './static'
 import { serveSampleImage } from './images'
@@ -26,7 +27,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
   res.end(text)
 }
 
-function readBody(req: IncomingMessage, limit: number): Promise<string> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
@@ -39,7 +40,7 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
       }
       chunks.push(c)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -69,8 +70,14 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
   }
   let body
   try {
-    const raw = await readBody(req, opts.maxBody ?? 1_000_000)
-    body = decodeBody(req.headers['content-type'] ?? '', raw)
+    const type = req.headers['content-type'] ?? ''
+    if (req.method === 'GET') {
+      // a GET call carries its envelope as form fields in the address
+      body = decodeBody('application/x-www-form-urlencoded', (req.url ?? '').split('?')[1] ?? '')
+    } else {
+      const raw = await readBody(req, isMultipart(type) ? MAX_UPLOAD_BODY : (opts.maxBody ?? 1_000_000))
+      body = decodeBody(type, raw)
+    }
   } catch (err) {
     sendJson(res, 400, { code: 0, msg: err instanceof BodyError ? err.message : 'The request body could not be read.' })
     return
@@ -95,6 +102,7 @@ export function createHandler(opts: ServerOptions) {
         await handleApi(opts, req, res, m[1]!, m[2]!)
         return
       }
+      if (serveUpload(req, res)) return
       if (path.startsWith('/qzrapi/') || path.startsWith('/cloud/qzrapi/')) {
         sendJson(res, 404, { code: 0, msg: 'Unknown operation address.' })
         return

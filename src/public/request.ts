@@ -1,59 +1,141 @@
-// The one road to the application server. (A first form: envelope basics, the
-// credential and the answer rules; the full envelope and the cache arrive with it.)
+// The one road to the application server. A call checks the network, answers from
+// the response cache while a fresh answer is stored, completes the envelope in the
+// caller's record, posts it with the app's credential and a 15-second time-out, and
+// turns the answer into success (`code` 1, or a 304 of a cached answer) or failure.
 
-import { config, apiSettings } from './config/config'
-import { request } from '@/platform/http'
-import { showToast } from '@/platform/ui'
+import { config } from './config/config'
+import { request, type HttpRequest } from '@/platform/http'
 import { useAppStore } from '@/store'
+import { lookupCache, storeAnswer } from './cache'
+import { now } from './clock'
+import { checkNetwork } from './request-network'
+import { fillEnvelope, formBody, jsonBody } from './request-envelope'
+import { traceCall } from './request-trace'
+import {
+  answerOf,
+  basicAuth,
+  given,
+  hasMessage,
+  isSuccess,
+  redactHeaders,
+  ResponseError,
+  toastFailure,
+  type ApiAnswer,
+  type DataRecord,
+} from './request-common'
 
-export interface ApiAnswer {
-  code?: number | string
-  msg?: string
-  [key: string]: unknown
+export { isSuccess, shownMessage, ResponseError, type ApiAnswer, type DataRecord } from './request-common'
+export { checkNetwork } from './request-network'
+export { baseUpload, baseUploadFile, setLocalFileReader } from './upload'
+
+export const REQUEST_TIMEOUT_MS = 15000
+
+export function operationUrl(path: string): string {
+  return `${config.url}/qzrapi/${path}`
 }
 
-/** True when an answer reports success (`code` 1 or "1"). */
-export function isSuccess(answer: unknown): boolean {
-  const code = (answer as ApiAnswer | null | undefined)?.code
-  return code === 1 || code === '1'
-}
-
-function basicAuth(): string {
-  const bytes = new TextEncoder().encode(`${apiSettings.apiuser}:${apiSettings.apipassword}`)
-  let bin = ''
-  for (const b of bytes) bin += String.fromCharCode(b)
-  return 'Basic ' + btoa(bin)
-}
-
-export function shownMessage(msg: string): string {
-  const i = msg.indexOf(':')
-  return i >= 0 ? msg.slice(i + 1) : msg
-}
-
+/**
+ * Calls one server operation. `data` is completed in place and stays the caller's.
+ * Resolves with the answer; rejects with a failure answer (after its toast), a
+ * ResponseError (unusable HTTP answer) or the transport's error. With
+ * `handleFailure` a failure answer resolves, after `onFailure` has seen it.
+ */
 export async function baseRequest(
   path: string,
-  data: Record<string, unknown> = {},
+  data?: DataRecord | null,
   handleFailure = false,
   onFailure?: (answer: ApiAnswer) => void,
+  ..._ignored: unknown[]
 ): Promise<ApiAnswer> {
+  const startedAt = now()
+  checkNetwork()
+  const env: DataRecord = data ?? {}
   const store = useAppStore()
-  data.appid = config.appid
-  data.zlangtag = store.lang
-  data.zloginuser = (store.userInfo.client as string | undefined) ?? ''
-  const res = await request({
-    url: `${config.url}/qzrapi/${path}`,
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8', Authorization: basicAuth() },
-    body: JSON.stringify(JSON.stringify(data)),
-    timeout: 15000,
-  })
-  if (res.statusCode !== 200) throw res
-  const answer = (res.data ?? {}) as ApiAnswer
-  if (isSuccess(answer)) return answer
-  if (!handleFailure && answer.msg) {
-    showToast({ title: shownMessage(String(answer.msg)), icon: 'none', duration: 2000 })
-    throw answer
+  const trace = traceCall(path, env, store, startedAt)
+
+  const cached = lookupCache(path, env, startedAt)
+  if (cached?.fresh && cached.entry) {
+    trace.start(cached.slot, cached.storageKey, env)
+    trace.end(`cache:${cached.slot}`)
+    return cached.entry.payload as ApiAnswer
   }
-  if (handleFailure) onFailure?.(answer)
-  return answer
+
+  let url = operationUrl(path)
+  fillEnvelope(path, env, store, cached ? (cached.entry?.data_lastdate ?? '') : undefined)
+  const method: 'GET' | 'POST' = env.method === 'get' ? 'GET' : 'POST'
+  const verno = cached?.entry?.data_lastverno ?? ''
+
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json;charset=utf-8',
+    Authorization: basicAuth(),
+  }
+  if (verno !== '') headers['If-None-Match'] = verno
+  trace.start(cached?.slot ?? 'def', cached?.storageKey ?? '', env)
+
+  let body: string
+  if (given(env.isformdata)) {
+    delete headers.Accept
+    headers['Content-Type'] = 'application/x-www-form-urlencoded'
+    headers['If-None-Match'] = verno
+    delete env.isformdata
+    body = formBody(env)
+  } else {
+    body = jsonBody(env)
+  }
+  const req: HttpRequest = { url, method, headers, body, timeout: REQUEST_TIMEOUT_MS }
+  if (method === 'GET') {
+    // a GET carries the envelope in its address
+    url += (url.includes('?') ? '&' : '?') + formBody(env)
+    req.url = url
+    req.body = undefined
+  }
+  trace.replay(url, method, redactHeaders(headers), method === 'GET' ? '' : body)
+
+  let res
+  try {
+    res = await request(req)
+  } catch (err) {
+    trace.end('fail')
+    throw err
+  }
+
+  try {
+    if (res.statusCode === 304 && cached?.entry) {
+      trace.end('304')
+      return cached.entry.payload as ApiAnswer
+    }
+    if (res.statusCode !== 200) {
+      trace.end('http_error')
+      throw new ResponseError(
+        res.statusCode === 304 ? `${path}: HTTP 304 without a cached answer` : `${path}: HTTP ${res.statusCode}`,
+        res,
+      )
+    }
+    let answer: ApiAnswer
+    try {
+      answer = answerOf(res, path)
+    } catch (err) {
+      trace.end('http_error')
+      throw err
+    }
+    if (isSuccess(answer)) {
+      if (cached) storeAnswer(cached, answer, now())
+      trace.end('success')
+      return answer
+    }
+    if (!handleFailure && hasMessage(answer)) {
+      toastFailure(answer)
+      trace.end('error')
+      throw answer
+    }
+    if (handleFailure && onFailure) onFailure(answer)
+    trace.end('biz_error')
+    return answer
+  } catch (err) {
+    if (err instanceof Error && !(err instanceof ResponseError)) trace.end('fail')
+    throw err
+  }
 }
+
+export default baseRequest

@@ -1,5 +1,6 @@
+import { dropCacheKeys } from '@/public/cache'
 import type { AppStore, AnyRecord } from './index'
-import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
 import { isFlag, isRecord } from '@/public/flag'
@@ -57,7 +58,7 @@ export function logout(store: AppStore): void {
   store.unreadqty = 0
   if (isFlag(hiddenPriceSetting(), 1)) store.showprice = 0
   // cached answers, their index and rules, the old picture map and unfinished documents
-  for (const key of getStorageKeys()) if (key.startsWith('cache')) removeStorageSync(key)
+  dropCacheKeys()
   removeStorageSync(USER_KEY)
   if (isRetailEdition()) {
     void navigateTo({ url: STAFF_LOGIN_PAGE }).catch((err: unknown) => console.error('logout: staff login page', err))

@@ -240,7 +240,8 @@ describe('getConfig', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const store = useAppStore()
     expect(await getConfig()).toBe(false)
-    expect(getStorageKeys()).toEqual([])
+    // only the request layer's own record of the call is written
+    expect(getStorageKeys().filter((k) => k !== 'zclienttag')).toEqual([])
     expect(store.shopid).toBe('')
     await settle()
     expect(paths()).toEqual(['TarnShop/IGetSiteConfig'])

@@ -2,7 +2,7 @@
 // server's overrides and the change of language.
 
 import { createTextEngine, langNumberOf, platformLocaleOf, toLocaleCode, fillText, type LocaleCode, type GroupName } from './engine'
-import { dropCachedAnswers } from './engine-cache-drop'
+import { dropResponseCache } from '@/public/cache'
 import type { Group, MessageTable } from './tables'
 import { setStorageSync } from '@/platform/storage'
 import { setLocale } from '@/platform/system'
@@ -80,6 +80,6 @@ export function changelang(code: string): void {
   setCurrentLocale(code)
   useAppStore().lang = langNumberOf(code)
   setLocale(platformLocaleOf(code))
-  dropCachedAnswers()
+  dropResponseCache()
   restartApp()
 }

@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach, vi } from 'vitest'
+import { startSampleServer, useServer, teardownKit, type Running } from '../sample-server.testkit'
+import { clearUploads } from './upload'
+import { baseRequest, baseUpload, baseUploadFile, isSuccess } from '../../src/public/request'
+import { useAppStore } from '../../src/store'
+
+const jpeg = (name = 'a.jpg', extra = 16) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(extra).fill(7)])], name, { type: 'image/jpeg' })
+const mp4 = () => new File([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32])], 'clip.mp4', { type: 'video/mp4' })
+const pdf = () => new File(['%PDF-1.7\n...'], '報告.pdf', { type: 'application/pdf' })
+
+let running: Running
+
+beforeAll(async () => {
+  running = await startSampleServer()
+})
+afterAll(() => running.close())
+beforeEach(() => {
+  useServer(running)
+  clearUploads()
+  // refused uploads are logged by the client
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => teardownKit())
+
+describe('UpLoadFile/ISubmit', () => {
+  it('keeps the pictures and videos and answers their addresses in order, which serve the files back', async () => {
+    const answer = await baseUpload('', { imagelist: [jpeg('a.jpg'), jpeg('b.jpg', 32)], videolist: [mp4()] }, { category: 'feedback', keyno: 'FB1' })
+    const files = answer.files as string[]
+    expect(files).toHaveLength(3)
+    expect(files[0]).toMatch(/^\/sample-upload\/[0-9a-f-]+\.jpg$/)
+    expect(files[2]).toMatch(/\.mp4$/)
+    const res = await fetch(running.base + files[1])
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/jpeg')
+    expect((await res.arrayBuffer()).byteLength).toBe(36)
+  })
+
+  it('accepts an upload with no pictures (the placeholder part)', async () => {
+    await expect(baseUpload('', {}, { category: 'pettycash', keyno: 'PC1' })).resolves.toMatchObject({ code: 1, files: [] })
+  })
+
+  it('accepts picture records named by their seq', async () => {
+    const answer = await baseUpload('', { imagelist: [{ seq: '1_10', uri: jpeg() }] }, { category: 'pettycash', keyno: 'PC1' })
+    expect(answer.files).toHaveLength(1)
+  })
+
+  it.each([
+    ['a picture whose content is not a picture', { imagelist: [new File(['<script>'], 'x.jpg')] }, { category: 'feedback', keyno: '1' }, /not accepted/],
+    ['a file type it does not take', { imagelist: [new File(['MZ'], 'x.exe')] }, { category: 'feedback', keyno: '1' }, /not accepted/],
+    ['a video sent as a picture', { imagelist: [mp4()] }, { category: 'feedback', keyno: '1' }, /not accepted/],
+    ['an unknown category', { imagelist: [jpeg()] }, { category: 'other', keyno: '1' }, /category/],
+    ['no record key', { imagelist: [jpeg()] }, { category: 'feedback', keyno: '' }, /names no record/],
+    ['an avatar of two pictures', { imagelist: [jpeg(), jpeg()] }, { category: 'useravatar', keyno: 'M001' }, /one picture/],
+  ])('refuses %s, and the upload rejects', async (_, files, data, msg) => {
+    useAppStore().lang = 1
+    const err = await baseUpload('', files, data).catch((e: unknown) => e)
+    expect(err).toMatchObject({ code: 0, msg: expect.stringMatching(msg) })
+  })
+
+  it('refuses a part that is neither a picture nor a video', async () => {
+    const data = { category: 'feedback', keyno: '1', reqcontent: '{}', files: [{ name: 'doc0', file: jpeg() }] }
+    await expect(baseUploadFile('UpLoadFile/ISubmit', data)).rejects.toMatchObject({ code: 0, msg: expect.stringContaining('doc0') })
+  })
+
+  it('refuses a picture over its size limit', async () => {
+    const big = new File([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(10 * 1024 * 1024)], 'big.jpg')
+    useAppStore().lang = 1
+    await expect(baseUpload('', { imagelist: [big] }, { category: 'feedback', keyno: '1' })).rejects.toMatchObject({ msg: /too large/ })
+  })
+
+  it('refuses a call without the credential', async () => {
+    const res = await fetch(`${running.base}/qzrapi/UpLoadFile/ISubmit`, { method: 'POST', body: new FormData() })
+    expect(res.status).toBe(401)
+  })
+})
+
+describe('TarnShop/ProductReviewImg', () => {
+  it('keeps the review with its pictures and answers the product\'s reviews', async () => {
+    useAppStore().userInfo = { client: 'M001', clientname: 'Ann' }
+    const line = { stock: 'TEA01', client: 'M001', rating: 8, content: '好茶' }
+    const answer = await baseUpload('TarnShop/ProductReviewImg', { imagelist: [jpeg()] }, { earydata: [line], zstock: 'TEA01' })
+    expect(answer.reviews).toEqual([
+      expect.objectContaining({ client: 'M001', rating: 8, viewbody: '好茶', images: [expect.stringMatching(/^\/sample-upload\//)] }),
+    ])
+  })
+
+  it('refuses a review without text', async () => {
+    const line = { stock: 'TEA01', client: 'M001', rating: 8, content: ' ' }
+    await expect(baseUpload('TarnShop/ProductReviewImg', {}, { earydata: [line], zstock: 'TEA01' })).rejects.toMatchObject({ code: 0 })
+  })
+})
+
+describe('UpLoadFile/ISubmit_DOC', () => {
+  const doc = { zskipapp: 'PO', keycode: 'PO0001' }
+
+  it('adds an attachment, lists it and deletes it by its md5str', async () => {
+    useAppStore().userInfo = { client: 'ANN', clientname: 'Ann' }
+    const added = await baseUploadFile('UpLoadFile/ISubmit_DOC', { ...doc, zstatus: 'A', filerem: '', files: [{ name: 'file', file: pdf() }] })
+    expect(added.data_enclosure).toEqual([
+      expect.objectContaining({ filename: '報告.pdf', filetype: 'pdf', upusername: 'ANN', md5str: expect.stringMatching(/^[0-9a-f]{32}$/) }),
+    ])
+    const list = await baseRequest('UpLoadFile/ISubmit_DOC', { ...doc, zstatus: 'Q', isformdata: true })
+    const [item] = list.data_enclosure as { md5str: string; doc_url: string }[]
+    const file = await fetch(running.base + item!.doc_url)
+    expect(file.headers.get('content-disposition')).toMatch(/^attachment/)
+    const del = await baseRequest('UpLoadFile/ISubmit_DOC', { ...doc, zstatus: 'D', md5str: item!.md5str, isformdata: true })
+    expect(isSuccess(del)).toBe(true)
+    const after = await baseRequest('UpLoadFile/ISubmit_DOC', { ...doc, zstatus: 'Q', isformdata: true })
+    expect(after.data_enclosure).toEqual([])
+  })
+
+  it.each([
+    ['a type outside the attachment list', new File(['GIF89a'], 'x.gif')],
+    ['a spreadsheet that is not one', new File(['plain'], 'x.xlsx')],
+  ])('refuses %s and rejects with the message shown', async (_, file) => {
+    await expect(baseUploadFile('UpLoadFile/ISubmit_DOC', { ...doc, zstatus: 'A', files: [{ name: 'file', file }] })).rejects.toMatchObject({ code: 0 })
+  })
+
+  it('fails the delete of an attachment that does not exist', async () => {
+    await expect(baseRequest('UpLoadFile/ISubmit_DOC', { ...doc, zstatus: 'D', md5str: 'nope', isformdata: true })).rejects.toMatchObject({ code: 0 })
+  })
+})

@@ -1,0 +1,346 @@
+// Upload operations of the sample server: pictures and videos (UpLoadFile/ISubmit,
+// TarnShop/ProductReviewImg) and document attachments (UpLoadFile/ISubmit_DOC).
+// Files are checked by name, signature and size, kept in memory under generated
+// names and served back from /sample-upload/<name>.
+
+import { createHash, randomUUID } from 'node:crypto'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Controller, OpContext, OpResult } from './types'
+import { fail, ok, pick } from './types'
+import { uploadedFiles, type UploadedPart } from '../multipart'
+
+/** Largest multipart body accepted. */
+export const MAX_UPLOAD_BODY = 64 * 1024 * 1024
+const MB = 1024 * 1024
+/** Stored bytes kept at most; the oldest files go first. */
+const MAX_STORED = 256 * MB
+export const UPLOAD_PREFIX = '/sample-upload/'
+
+type Kind = 'image' | 'video' | 'document'
+
+const kinds: Record<string, { kind: Kind; type: string; limit: number }> = {
+  jpg: { kind: 'image', type: 'image/jpeg', limit: 10 * MB },
+  jpeg: { kind: 'image', type: 'image/jpeg', limit: 10 * MB },
+  png: { kind: 'image', type: 'image/png', limit: 10 * MB },
+  gif: { kind: 'image', type: 'image/gif', limit: 10 * MB },
+  webp: { kind: 'image', type: 'image/webp', limit: 10 * MB },
+  mp4: { kind: 'video', type: 'video/mp4', limit: 50 * MB },
+  mov: { kind: 'video', type: 'video/quicktime', limit: 50 * MB },
+  m4v: { kind: 'video', type: 'video/mp4', limit: 50 * MB },
+  webm: { kind: 'video', type: 'video/webm', limit: 50 * MB },
+  pdf: { kind: 'document', type: 'application/pdf', limit: 20 * MB },
+  doc: { kind: 'document', type: 'application/msword', limit: 20 * MB },
+  xls: { kind: 'document', type: 'application/vnd.ms-excel', limit: 20 * MB },
+  ppt: { kind: 'document', type: 'application/vnd.ms-powerpoint', limit: 20 * MB },
+  docx: { kind: 'document', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', limit: 20 * MB },
+  xlsx: { kind: 'document', type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', limit: 20 * MB },
+  pptx: { kind: 'document', type: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', limit: 20 * MB },
+  txt: { kind: 'document', type: 'text/plain; charset=utf-8', limit: 20 * MB },
+  csv: { kind: 'document', type: 'text/csv; charset=utf-8', limit: 20 * MB },
+}
+
+/** The suffixes a document attachment may have. */
+const DOCUMENT_SUFFIXES = ['jpg', 'jpeg', 'png', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'pdf', 'txt', 'csv']
+
+const starts = (d: Buffer, bytes: number[], at = 0) => bytes.every((b, i) => d[at + i] === b)
+const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0))
+
+/** Does the content begin the way a file of this suffix begins? */
+function signatureMatches(ext: string, d: Buffer): boolean {
+  switch (ext) {
+    case 'jpg':
+    case 'jpeg':
+      return starts(d, [0xff, 0xd8, 0xff])
+    case 'png':
+      return starts(d, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    case 'gif':
+      return starts(d, ascii('GIF87a')) || starts(d, ascii('GIF89a'))
+    case 'webp':
+      return starts(d, ascii('RIFF')) && starts(d, ascii('WEBP'), 8)
+    case 'mp4':
+    case 'mov':
+    case 'm4v':
+      return starts(d, ascii('ftyp'), 4)
+    case 'webm':
+      return starts(d, [0x1a, 0x45, 0xdf, 0xa3])
+    case 'pdf':
+      return starts(d, ascii('%PDF-'))
+    case 'doc':
+    case 'xls':
+    case 'ppt':
+      return starts(d, [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1])
+    case 'docx':
+    case 'xlsx':
+    case 'pptx':
+      return starts(d, [0x50, 0x4b, 0x03, 0x04])
+    case 'txt':
+    case 'csv':
+      return !d.subarray(0, 8192).includes(0)
+    default:
+      return false
+  }
+}
+
+export function suffixOf(filename: string): string {
+  const base = filename.slice(filename.lastIndexOf('/') + 1)
+  const i = base.lastIndexOf('.')
+  return i > 0 ? base.slice(i + 1).toLowerCase() : ''
+}
+
+interface Stored {
+  data: Buffer
+  type: string
+  filename: string
+}
+
+const stored = new Map<string, Stored>()
+let storedBytes = 0
+
+function keep(part: UploadedPart, ext: string): string {
+  const name = `${randomUUID()}.${ext}`
+  stored.set(name, { data: part.data, type: kinds[ext]!.type, filename: part.filename })
+  storedBytes += part.data.length
+  for (const [k, v] of stored) {
+    if (storedBytes <= MAX_STORED) break
+    stored.delete(k)
+    storedBytes -= v.data.length
+  }
+  return UPLOAD_PREFIX + name
+}
+
+/** Serves a kept file; false when the address is not an upload's. */
+export function serveUpload(req: IncomingMessage, res: ServerResponse): boolean {
+  const path = (req.url ?? '/').split('?')[0]!
+  if (!path.startsWith(UPLOAD_PREFIX)) return false
+  const file = stored.get(path.slice(UPLOAD_PREFIX.length))
+  if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    res.writeHead(file ? 405 : 404, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end(file ? 'Method not allowed' : 'Not found')
+    return true
+  }
+  const headers: Record<string, string> = {
+    'Content-Type': file.type,
+    'Content-Length': String(file.data.length),
+    'Cache-Control': 'private, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+  }
+  // documents download rather than open inside the app's origin
+  if (!file.type.startsWith('image/') && !file.type.startsWith('video/')) {
+    headers['Content-Disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`
+  }
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : file.data)
+  return true
+}
+
+/** Forgets every kept file (tests). */
+export function clearUploads(): void {
+  stored.clear()
+  storedBytes = 0
+}
+
+type Lang = 1 | 2 | 3
+
+const texts = {
+  badType: ['The file type of {0} is not accepted.', '不接受 {0} 的檔案類型。', '不接受 {0} 的文件类型。'],
+  tooLarge: ['{0} is too large.', '{0} 太大。', '{0} 太大。'],
+  badPart: ['The upload part {0} is not expected.', '上傳內容 {0} 不正確。', '上传内容 {0} 不正确。'],
+  badRecord: ['The upload record is missing or not readable.', '上傳資料缺失或無法讀取。', '上传资料缺失或无法读取。'],
+  badCategory: ['The upload category is not known.', '上傳類別不正確。', '上传类别不正确。'],
+  noKey: ['The upload names no record.', '上傳未指定記錄。', '上传未指定记录。'],
+  oneImage: ['Choose one picture.', '請選擇一張圖片。', '请选择一张图片。'],
+  badReview: ['The review is not complete.', '評論內容不完整。', '评论内容不完整。'],
+  noFile: ['Choose a file to attach.', '請選擇要上傳的檔案。', '请选择要上传的文件。'],
+  noAttachment: ['The attachment does not exist.', '附件不存在。', '附件不存在。'],
+  badStatus: ['The attachment action is not known.', '附件操作不正確。', '附件操作不正确。'],
+} satisfies Record<string, readonly [string, string, string]>
+
+function say(lang: Lang, key: keyof typeof texts, arg = ''): string {
+  return pick(lang, texts[key]).replace('{0}', arg)
+}
+
+function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The language of an upload: the first field of its client tag. */
+function langOfTag(tag: unknown): Lang {
+  const n = Number(str(tag).split(';;')[0])
+  return n === 1 || n === 3 ? n : 2
+}
+
+function requestRecord(body: Record<string, unknown>): Record<string, unknown> | null {
+  let v = body.reqcontent
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return null
+    }
+  }
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+}
+
+/** Checks one file against the kinds allowed; an error text, or null when it is fine. */
+function checkFile(part: UploadedPart, allowed: Kind[], lang: Lang, suffixes?: string[]): string | null {
+  const ext = suffixOf(part.filename)
+  const kind = kinds[ext]
+  if (!kind || !allowed.includes(kind.kind) || (suffixes && !suffixes.includes(ext)) || !signatureMatches(ext, part.data)) {
+    return say(lang, 'badType', part.filename || part.field)
+  }
+  if (part.data.length > kind.limit) return say(lang, 'tooLarge', part.filename)
+  return null
+}
+
+/** Pictures and videos of a media upload, in their order; the "empty" part stands for none. */
+function mediaParts(files: UploadedPart[], lang: Lang): { parts: UploadedPart[] } | { error: string } {
+  const parts: UploadedPart[] = []
+  for (const f of files) {
+    if (f.field === 'empty') continue
+    const image = /^image(?:\d+|_.+)$/.test(f.field)
+    const video = /^video\d+$/.test(f.field)
+    if (!image && !video) return { error: say(lang, 'badPart', f.field) }
+    const err = checkFile(f, image ? ['image'] : ['video'], lang)
+    if (err) return { error: err }
+    parts.push(f)
+  }
+  return { parts }
+}
+
+const MEDIA_CATEGORIES = new Set(['useravatar', 'feedback', 'pettycash'])
+
+function submitMedia(ctx: OpContext): OpResult {
+  const record = requestRecord(ctx.body)
+  const lang = langOfTag(record?.zclienttag)
+  if (!record) return fail(say(lang, 'badRecord'))
+  const category = str(ctx.body.category)
+  if (!MEDIA_CATEGORIES.has(category)) return fail(say(lang, 'badCategory'))
+  if (str(ctx.body.keyno) === '') return fail(say(lang, 'noKey'))
+  const media = mediaParts(uploadedFiles(ctx.body), lang)
+  if ('error' in media) return fail(media.error)
+  if (category === 'useravatar' && (media.parts.length !== 1 || !media.parts[0]!.field.startsWith('image'))) {
+    return fail(say(lang, 'oneImage'))
+  }
+  return ok({ files: media.parts.map((p) => keep(p, suffixOf(p.filename))) })
+}
+
+interface Review {
+  client: string
+  clientname: string
+  viewdate: string
+  rating: number
+  viewbody: string
+  images: string[]
+}
+
+const reviews = new Map<string, Review[]>()
+
+/** Reviews written through the sample server, newest first. */
+export function reviewsOf(zstock: string): Review[] {
+  return reviews.get(zstock) ?? []
+}
+
+function localDateTime(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function submitReview(ctx: OpContext): OpResult {
+  const record = requestRecord(ctx.body)
+  const lang = langOfTag(record?.zclienttag)
+  if (!record) return fail(say(lang, 'badRecord'))
+  const line = Array.isArray(record.earydata) ? (record.earydata[0] as Record<string, unknown> | undefined) : undefined
+  const zstock = str(record.zstock)
+  const rating = Number(line?.rating)
+  const content = str(line?.content).trim()
+  if (!line || zstock === '' || !Number.isInteger(rating) || rating < 2 || rating > 10 || content === '' || content.length > 1000) {
+    return fail(say(lang, 'badReview'))
+  }
+  const media = mediaParts(uploadedFiles(ctx.body), lang)
+  if ('error' in media) return fail(media.error)
+  if (media.parts.some((p) => p.field.startsWith('video')) || media.parts.length > 6) return fail(say(lang, 'badReview'))
+  const client = str(line.client) || str(record.zloginuser)
+  const review: Review = {
+    client,
+    clientname: client,
+    viewdate: localDateTime(),
+    rating,
+    viewbody: content,
+    images: media.parts.map((p) => keep(p, suffixOf(p.filename))),
+  }
+  reviews.set(zstock, [review, ...reviewsOf(zstock)])
+  return ok({ reviews: reviewsOf(zstock), reviewsphoto: {} })
+}
+
+interface Attachment {
+  filename: string
+  filetype: string
+  filesize: number
+  upfiletime: string
+  upusername: string
+  doc_url: string
+  md5str: string
+}
+
+const attachments = new Map<string, Attachment[]>()
+
+function docKey(body: Record<string, unknown>): string {
+  return `${str(body.zskipapp)}\u0000${str(body.keycode)}`
+}
+
+/** Attachments of a document: add ("A", multipart), list ("Q") or delete ("D") by `md5str`. */
+function submitDocument(ctx: OpContext): OpResult {
+  // form calls carry the envelope's language; an upload only its short client tag
+  const lang = ctx.body.zlangtag !== undefined ? ctx.lang : langOfTag(ctx.body.zclienttag)
+  const key = docKey(ctx.body)
+  if (str(ctx.body.keycode) === '') return fail(say(lang, 'noKey'))
+  const list = attachments.get(key) ?? []
+  switch (str(ctx.body.zstatus)) {
+    case 'Q':
+      return ok({ data_enclosure: list })
+    case 'D': {
+      const md5 = str(ctx.body.md5str)
+      const rest = list.filter((a) => a.md5str !== md5)
+      if (md5 === '' || rest.length === list.length) return fail(say(lang, 'noAttachment'))
+      attachments.set(key, rest)
+      return ok()
+    }
+    case 'A': {
+      const files = uploadedFiles(ctx.body)
+      if (files.length === 0) return fail(say(lang, 'noFile'))
+      for (const f of files) {
+        if (f.field !== 'file') return fail(say(lang, 'badPart', f.field))
+        const err = checkFile(f, ['image', 'document'], lang, DOCUMENT_SUFFIXES)
+        if (err) return fail(err)
+      }
+      const user = str(ctx.body.zclienttag).split(';;')[1] ?? ''
+      const added = files.map((f) => ({
+        filename: f.filename,
+        filetype: suffixOf(f.filename),
+        filesize: Math.max(1, Math.round(f.data.length / 1024)),
+        upfiletime: localDateTime(),
+        upusername: user,
+        doc_url: keep(f, suffixOf(f.filename)),
+        md5str: createHash('md5').update(f.data).digest('hex'),
+      }))
+      // the same content attached again replaces its earlier entry
+      const fresh = new Set(added.map((a) => a.md5str))
+      attachments.set(key, [...list.filter((a) => !fresh.has(a.md5str)), ...added])
+      return ok({ data_enclosure: attachments.get(key) })
+    }
+    default:
+      return fail(say(lang, 'badStatus'))
+  }
+}
+
+export const UpLoadFile: Controller = {
+  ISubmit: submitMedia,
+  ISubmit_DOC: submitDocument,
+}
+
+/** Upload operations of the shop controller. */
+export const shopUploads: Controller = {
+  ProductReviewImg: submitReview,
+}
+
+export default UpLoadFile
