@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { decodeBody, BodyError } from './body'
 import { checkBasic } from './auth'
 import { serveStatic } from './static'
+import { serveProductImage } from './product-images'
 import { controllers } from './ops'
 import type { OpResult } from './ops/types'
 import { settings as defaults } from './settings'
@@ -103,6 +104,7 @@ export function createHandler(opts: ServerOptions) {
         res.end()
         return
       }
+      if (serveProductImage(req, res)) return
       serveStatic(opts.distDir, req, res)
     } catch (err) {
       console.error('sample server: request failed', err)
