@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
+import { useAppStore, type AnyRecord } from '@/store'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { snapshotAnswer, SNAPSHOT_KEY } from '@/public/layout/snapshot'
 import { openPages, settle, startTestPages } from '@/public/links/pages.fixture'
@@ -13,7 +13,7 @@ const answer = (type: string, layout: unknown[], extra: Record<string, unknown> 
   pageoffset: layout.length,
   ...extra,
 })
-const parts = (list: { pagepart: string }[]) => list.map((r) => r.pagepart)
+const parts = (list: AnyRecord[]) => list.map((r) => r.pagepart)
 
 beforeEach(() => {
   setStorageBackend('memory')
@@ -157,7 +157,7 @@ describe('setTemplateData: member and start layouts', () => {
 
 describe('processdata', () => {
   const items = (n: number) => Array.from({ length: n }, (_, i) => ({ stock: `S${i + 1}` }))
-  const rows = (r: { casedata: { data?: { stock: string }[][] }[] }) => r.casedata.map((g) => g.data?.map((row) => row.length))
+  const rows = (r: AnyRecord) => (r.casedata as AnyRecord[]).map((g) => (g.data as unknown[][] | undefined)?.map((row) => row.length))
 
   it.each([
     ['NEWEST', {}, [2, 2, 1]],
