@@ -13,7 +13,7 @@ import {
 } from '@/platform/push-messages'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
-import { isBlank, isRecord } from '@/public/links/codes'
+import { isBlank, isRecord, textOf } from '@/public/links/codes'
 
 function closeSplash(): void {
   try {
@@ -72,7 +72,7 @@ function onReceived(store: AppStore, message: PushMessage): void {
       return
     }
     // nothing opens until the user taps the notification
-    createLocalNotification(String(record.content ?? ''), record, { cover: false, sound: 'system', title: record.title as string | undefined })
+    createLocalNotification(textOf(record.content), record, { cover: false, sound: 'system', title: isBlank(record.title) ? undefined : textOf(record.title) })
     closeSplash()
     return
   }
