@@ -6,6 +6,7 @@ import { serveUpload, MAX_UPLOAD_BODY } from './ops/upload'
 import { checkBasic } from './auth'
 import { serveStatic } from './static'
 import { serveSampleImage } from './images'
+import { serveProductImage } from './product-images'
 import { controllers } from './ops'
 import type { OpResult } from './ops/types'
 import { settings as defaults } from './settings'
@@ -112,6 +113,8 @@ export function createHandler(opts: ServerOptions) {
         res.end()
         return
       }
+      // generated pictures of products and layouts first, then the site's own pictures
+      if (serveProductImage(req, res)) return
       if (serveSampleImage(req, res, path)) return
       serveStatic(opts.distDir, req, res)
     } catch (err) {

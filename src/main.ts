@@ -6,6 +6,8 @@ import { useAppStore } from './store'
 import { buildHelpers, installHelpers } from './app/helpers'
 import { chooseLanguage } from './app/language'
 import { onLaunch } from './app/launch'
+import { handlePush } from './app/push'
+import { startShowHandler } from './app/foreground'
 import { confirmPrivacyOnFirstStart } from './app/privacy'
 import { loadTable, setCurrentLocale } from './static/lang'
 import { startPageStack } from './platform/page-stack'
@@ -43,9 +45,10 @@ async function start(): Promise<void> {
   await texts
 
   app.mount('#app')
-  onLaunch(store)
+  onLaunch(store, { handlePush: () => handlePush(store) })
   // an address naming a registered page (a reload, a shared link) opens that page
   await startPageStack(routes, { entry: ENTRY_PAGE, openAddress: true })
+  startShowHandler(store)
 }
 
 void start()

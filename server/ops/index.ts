@@ -1,12 +1,14 @@
 import type { Controller } from './types'
 import TarnShop from './tarnshop'
+import TarnShopLayout from './layout'
+import TarnShopMessages from './messages'
 import Member from './member'
 import AreaManage from './area'
 import UpLoadFile, { shopUploads } from './upload'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: { ...TarnShop, ...shopUploads },
+  TarnShop: { ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...shopUploads },
   Member,
   AreaManage,
   UpLoadFile,

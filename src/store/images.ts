@@ -1,15 +1,54 @@
+import SparkMD5 from 'spark-md5'
 import type { AppStore, AnyRecord } from './index'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord, textOf } from '@/public/links/codes'
+import { imgurl as siteImgurl } from '@/public/imgurl'
+import { pictureFiles } from './image-cache'
 
-// Picture entries and the remote picture cache.
+// Picture entries of layout items: the mobile cover picture of the current language.
 
-export function getImgUrl(_store: AppStore, list: AnyRecord[]): AnyRecord[] {
+/** The language whose pictures are shown: simplified Chinese uses the traditional ones. */
+function pictureLang(lang: number): number {
+  return lang === 3 ? 2 : lang
+}
+
+export function getImgUrl(store: AppStore, list: AnyRecord[]): AnyRecord[] {
+  if (!Array.isArray(list)) return list
+  const lang = pictureLang(store.lang)
+  for (const entry of list) {
+    if (!isRecord(entry) || !Array.isArray(entry.item) || entry.item.length === 0) continue
+    const row = (entry.item as unknown[]).find(
+      (r): r is AnyRecord => isRecord(r) && Number(r.zlang) === lang && r.pc_m === 'M' && textOf(r.coverurl) !== '',
+    )
+    entry.image = ''
+    entry.imageorg = row ? siteImgurl(row.coverurl) : ''
+    getImgurlCache2(store, entry)
+  }
   return list
 }
 
 export function getImgurlCache2(_store: AppStore, entry: AnyRecord): AnyRecord {
+  if (isRecord(entry)) entry.image = entry.imageorg
   return entry
 }
 
-export function getImgurlCacheDowload2(_store: AppStore, entry: AnyRecord): AnyRecord {
+/** Keeps a compressed copy of the entry's picture under "cacheimage". */
+export async function getImgurlCacheDowload2(_store: AppStore, entry: AnyRecord): Promise<AnyRecord> {
+  if (!isRecord(entry)) return entry
+  const address = textOf(entry.imageorg)
+  try {
+    const files = pictureFiles()
+    const { status, file } = await files.download(address)
+    if (status !== 200 || !file) throw new Error(`status ${status}`)
+    const small = await files.compress(file, 0.8)
+    const name = textOf(entry.imagemd5) || SparkMD5.hash(address)
+    const { path, src } = await files.save(`c_${name}`, small)
+    const map = getStorageSync('cacheimage')
+    setStorageSync('cacheimage', { ...(isRecord(map) ? map : {}), [textOf(entry.imagemd5)]: path })
+    entry.image = src
+  } catch {
+    console.log('picture not kept:', address)
+    entry.image = entry.imageorg
+  }
   return entry
 }

@@ -1,27 +1,95 @@
+import { now } from '@/public/clock'
 import type { AppStore, AnyRecord } from './index'
+import { reLaunch } from '@/platform/page-stack'
+import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
+import { isRecord } from '@/public/links/codes'
+import { imgurl as siteImgurl } from '@/public/imgurl'
+import { planTemplate, promotionColours, type LayoutAnswer } from '@/public/layout/template'
+import { buildSnapshot, SNAPSHOT_KEY } from '@/public/layout/snapshot'
+import { pageStyleOf, titleStyleOf } from '@/public/layout/page-style'
+import { applyDesignerSettings } from '@/public/layout/designer'
+import { isSet } from '@/public/layout/settings'
+import {
+  applyRankBadges,
+  cutGroupRows,
+  prepareMenuEntries,
+  preparePromotionEntries,
+  rankBadgesFromSettings,
+} from '@/public/layout/rows'
 
-// Layout records: paging, snapshot and designer settings.
+// Layout records: paging, snapshot and designer settings. The rules live in
+// public/layout; here they meet the app state and the storage.
 
-export function setTemplateData(_store: AppStore, _answer: AnyRecord): void {}
+export function setTemplateData(store: AppStore, answer: AnyRecord): void {
+  if (!isRecord(answer)) return
+  const a = answer as LayoutAnswer
+  const colours = promotionColours(a)
+  if (colours) {
+    const site = getStorageSync('viewdata')
+    setStorageSync('viewdata', { ...(isRecord(site) ? site : {}), ...colours })
+  }
+  const plan = planTemplate(store, a)
+  Object.assign(store, plan.patch)
+  if (plan.saveSnapshot) {
+    // a full storage only costs the next cold start its snapshot
+    setStorageSync(SNAPSHOT_KEY, buildSnapshot(store, getStorageText('locale'), now()))
+  }
+  if (plan.restartAtHome) {
+    reLaunch({ url: '/pages/home/home' }).catch((err) => console.error('setTemplateData: home page did not open', err))
+  }
+}
 
-export function setpagedata(_store: AppStore, _record: AnyRecord): void {}
+export function setpagedata(store: AppStore, record: AnyRecord): void {
+  store.pagestyle = {}
+  if (!isRecord(record)) return
+  const { style, pagestyle } = pageStyleOf(record, siteImgurl)
+  record.style = style
+  store.pagestyle = pagestyle
+}
 
-export function processdata(_store: AppStore, record: AnyRecord): AnyRecord {
+/** The ranking badges, worked out once and kept under "rankimg". */
+function rankingBadges(store: AppStore): string[] {
+  if (store.rankingImg.length) return store.rankingImg
+  const kept = getStorageSync('rankimg')
+  if (Array.isArray(kept)) {
+    store.rankingImg = kept.filter((b): b is string => typeof b === 'string')
+    return store.rankingImg
+  }
+  const badges = rankBadgesFromSettings(getStorageSync('shopconfig'), siteImgurl)
+  store.rankingImg = badges
+  setStorageSync('rankimg', badges)
+  return badges
+}
+
+export function processdata(store: AppStore, record: AnyRecord): AnyRecord {
+  if (!isRecord(record)) return record
+  record.lstyle = {}
+  record.tstyle = titleStyleOf(store.pagestyle, record.pagepart)
+  if (typeof record.attrjson === 'string' ? record.attrjson.trim() !== '' : isRecord(record.attrjson)) comsetpro(store, record)
+  else record.attrprop = {}
+  if (Array.isArray(record.casedata) && record.casedata.length > 0) {
+    const prop = record.attrprop as AnyRecord
+    if (isSet(prop.rankingsite)) applyRankBadges(record, rankingBadges(store))
+    const part = record.pagepart
+    if (part === 'NEWEST' || part === 'CATEGORY' || (part === 'ACTIVE' && prop.mtabsite === 'tableft')) getdata(store, record)
+    else if (part === 'PROMOTION') getsalesdata(store, record)
+  }
   return record
 }
 
-export function comsetpro(_store: AppStore, record: AnyRecord): AnyRecord {
-  return record
+export function comsetpro(store: AppStore, record: AnyRecord): AnyRecord {
+  if (!isRecord(record)) return record
+  return applyDesignerSettings(record, { lang: store.lang, pageTitleColor: store.pagestyle.color, imgurl: siteImgurl })
 }
 
 export function getdata(_store: AppStore, record: AnyRecord): AnyRecord {
-  return record
+  return isRecord(record) ? cutGroupRows(record) : record
 }
 
 export function getmenudata(_store: AppStore, record: AnyRecord): AnyRecord {
-  return record
+  return isRecord(record) ? prepareMenuEntries(record) : record
 }
 
 export function getsalesdata(_store: AppStore, record: AnyRecord): AnyRecord {
-  return record
+  return isRecord(record) ? preparePromotionEntries(record) : record
 }

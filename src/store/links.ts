@@ -1,17 +1,73 @@
 import type { AppStore, AnyRecord } from './index'
-import { reLaunch } from '@/platform/page-stack'
+import { isRegisteredRoute, navigateTo, reLaunch, redirectTo } from '@/platform/page-stack'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { restartApp } from '@/platform/network'
+import { openExternal } from '@/platform/browser'
 import { isRetailEdition } from '@/public/config/config'
+import { codeIs, isRecord, textOf } from '@/public/links/codes'
+import { linkTarget } from '@/public/links/dispatch'
+import { HISTORY_KEY, nextHistory } from '@/public/links/search'
 
-// Link dispatch.
+// Link dispatch and the other navigation mutations.
 
-export function comItemClick(_store: AppStore, _item: AnyRecord): void {}
-
-export function getSearchKey(_store: AppStore, _keyword: string): void {}
-
-/** Leaves the launch flow for the first page. */
-export function goindex(store: AppStore): void {
-  store.isgonews = false
-  void reLaunch({ url: isRetailEdition() ? '/pages/retail/regorlogin' : '/pages/home/home' })
+function go(url: string): void {
+  navigateTo({ url }).catch((err) => console.error(`link: ${url} did not open`, err))
 }
 
-export function comgoperson(_store: AppStore, _replace?: number): void {}
+function useNewOrder(): boolean {
+  const site = getStorageSync('viewdata')
+  return isRecord(site) && codeIs(site.use_neworder, 1)
+}
+
+export function comItemClick(store: AppStore, item: AnyRecord): void {
+  const action = linkTarget(item, { loggedIn: store.hasLogin, useNewOrder: useNewOrder(), isRoute: isRegisteredRoute })
+  switch (action.kind) {
+    case 'open':
+      go(action.url)
+      return
+    case 'outside':
+      openExternal(action.url)
+      return
+    case 'currency':
+      // the site configuration takes the currency from here after the restart
+      setStorageSync('defaultCurr', { curr: action.curr, symbol: action.symbol })
+      restartApp()
+      return
+  }
+}
+
+/** Leaves the launch flow for the first page, unless a pushed or linked page is in front. */
+export function goindex(store: AppStore): void {
+  if (store.isgonews) {
+    store.isgonews = false
+    return
+  }
+  let url = '/pages/home/home'
+  if (isRetailEdition()) url = '/pages/retail/regorlogin'
+  else if (!store.hasLogin && codeIs(store.isstartpage, 1)) url = '/pages/home/view?type=START'
+  reLaunch({ url }).catch((err) => console.error(`goindex: ${url} did not open`, err))
+}
+
+export function getSearchKey(_store: AppStore, keyword: string): void {
+  const k = textOf(keyword)
+  if (k === '') {
+    go('/pages/goods/list')
+    return
+  }
+  const history = nextHistory(getStorageSync(HISTORY_KEY), k)
+  if (history) setStorageSync(HISTORY_KEY, history)
+  go(`/pages/goods/list?keyword=${encodeURIComponent(k)}`)
+}
+
+/** Opens the member layout page; mode 1 replaces the current page. */
+export function comgoperson(_store: AppStore, replace?: number): void {
+  const tabs = getStorageSync('botdata')
+  if (!Array.isArray(tabs) || tabs.length === 0) return
+  const entry = [...tabs].reverse().find((t) => isRecord(t) && t.pagecategory2 === 'MYSET') as AnyRecord | undefined
+  if (!entry) return
+  const url = `/pages/home/user?type=MYSET&title=${encodeURIComponent(textOf(entry.des2))}`
+  if (replace === 1) {
+    console.log('comgoperson:', url)
+    redirectTo({ url }).catch((err) => console.error(`comgoperson: ${url} did not open`, err))
+  } else go(url)
+}

@@ -1,0 +1,501 @@
+// Sample page layouts of the shop: the home page (INDEX), the member page (MYSET),
+// the start page (START) and one free page, one record per block. Texts are given
+// in English, traditional and simplified Chinese; the operation picks the caller's.
+
+export interface Localised {
+  readonly __t: readonly [string, string, string]
+}
+
+/** A text in [English, traditional Chinese, simplified Chinese]. */
+export const t = (en: string, hk: string, cn: string): Localised => ({ __t: [en, hk, cn] })
+
+function isLocalised(v: unknown): v is Localised {
+  return typeof v === 'object' && v !== null && '__t' in v
+}
+
+/** A deep copy with every text in the language of the call. */
+export function localise(value: unknown, lang: 1 | 2 | 3): unknown {
+  if (isLocalised(value)) return value.__t[lang - 1]
+  if (Array.isArray(value)) return value.map((v) => localise(v, lang))
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, localise(v, lang)]))
+  }
+  return value
+}
+
+const img = (kind: string, name: string) => `/sample-img/${kind}/${name}.svg`
+
+// ---- products shown by the goods blocks
+
+interface Product {
+  stock: string
+  des: Localised
+  netprice: number
+  salesprice: number
+  unit: Localised
+  stockout?: number
+}
+
+const unitPack = t('pack', '包', '包')
+const unitPiece = t('pc', '件', '件')
+const unitBottle = t('bottle', '支', '支')
+
+export const products: Product[] = [
+  { stock: 'ST001', des: t('Fuji apples, 6 pcs', '富士蘋果 6個', '富士苹果 6个'), netprice: 38, salesprice: 45, unit: unitPack },
+  { stock: 'ST002', des: t('Hokkaido milk 1L', '北海道牛奶 1公升', '北海道牛奶 1升'), netprice: 32.5, salesprice: 32.5, unit: unitBottle },
+  { stock: 'ST003', des: t('Jasmine rice 5kg', '香米 5公斤', '香米 5公斤'), netprice: 89, salesprice: 99, unit: unitPack },
+  { stock: 'ST004', des: t('Free-range eggs, 10', '走地雞蛋 10隻', '散养鸡蛋 10只'), netprice: 36, salesprice: 36, unit: unitPack },
+  { stock: 'ST005', des: t('Cavendish bananas', '香蕉', '香蕉'), netprice: 18, salesprice: 22, unit: unitPack },
+  { stock: 'ST006', des: t('Oolong tea leaves 150g', '烏龍茶葉 150克', '乌龙茶叶 150克'), netprice: 68, salesprice: 80, unit: unitPack, stockout: 2 },
+  { stock: 'ST007', des: t('Sourdough loaf', '酸種麵包', '酸种面包'), netprice: 42, salesprice: 42, unit: unitPiece },
+  { stock: 'ST008', des: t('Extra virgin olive oil 500ml', '特級初榨橄欖油 500毫升', '特级初榨橄榄油 500毫升'), netprice: 79, salesprice: 95, unit: unitBottle },
+  { stock: 'ST009', des: t('Dark chocolate 70%', '70%黑朱古力', '70%黑巧克力'), netprice: 25, salesprice: 29, unit: unitPiece, stockout: 1 },
+  { stock: 'ST010', des: t('Sparkling water, 6 cans', '有汽礦泉水 6罐', '气泡矿泉水 6罐'), netprice: 30, salesprice: 34, unit: unitPack },
+  { stock: 'ST011', des: t('Mango, 2 pcs', '芒果 2個', '芒果 2个'), netprice: 28, salesprice: 35, unit: unitPack },
+  { stock: 'ST012', des: t('Greek yoghurt 500g', '希臘乳酪 500克', '希腊酸奶 500克'), netprice: 33, salesprice: 33, unit: unitPiece },
+]
+
+const rates: [string, number][] = [
+  ['HKD', 1],
+  ['MOP', 1.03],
+  ['CNY', 0.92],
+]
+
+/** A product as the goods blocks and product cards read it. */
+export function productRecord(p: Product) {
+  return {
+    stock: p.stock,
+    des: p.des,
+    stockmobileimg: img('goods', p.stock),
+    stockimg: img('goods', p.stock),
+    netprice: p.netprice,
+    salesprice: p.salesprice,
+    currdata: rates.map(([curr, rate]) => ({
+      curr,
+      netprice: Math.round(p.netprice * rate * 10) / 10,
+      salesprice: Math.round(p.salesprice * rate * 10) / 10,
+    })),
+    unit: p.unit,
+    stockout: p.stockout ?? 0,
+    promotiondata: [],
+    label: [],
+  }
+}
+
+const goods = (...codes: string[]) => codes.map((c) => productRecord(products.find((p) => p.stock === c)!))
+
+// ---- the pages
+
+export interface LayoutPage {
+  /** The page's code (`pagecategory`). */
+  code: string
+  /** The page type (`pagecategory2`); "" for a free page. */
+  type: string
+  /** Records in display order; `attrjson` is given as a record and sent as JSON text. */
+  records: Record<string, unknown>[]
+}
+
+const footer = (showcase: string) => ({
+  showcase,
+  pagepart: 'BOTTOM',
+  caption: '',
+  attrjson: { ishowtitle: 0, payimg: img('banner', 'payment-methods'), background: '#fafafa', Mudpadding: '16,12,24,12' },
+  casedata: [
+    { casetype: 'PAYMENT', items: [] },
+    {
+      casetype: 'LINK',
+      items: [
+        { icon: img('icon', 'fb'), scmtype: 'fb', scmurl: 'fb://page/vurem', cusurl: 'https://www.example.com/vurem-social' },
+        { icon: img('icon', 'ig'), scmtype: 'ig', scmurl: 'instagram://user?username=vurem', cusurl: 'https://www.example.com/vurem-photos' },
+      ],
+    },
+    { casetype: 'CONTACTUS', items: [] },
+    {
+      casetype: 'HELP',
+      items: [
+        {
+          caption: t('Customer service', '顧客服務', '顾客服务'),
+          items: [
+            { caption: t('Delivery', '送貨安排', '送货安排'), linktype: 9, pageval: 'AR010' },
+            { caption: t('Returns', '退換貨', '退换货'), linktype: 9, pageval: 'AR011' },
+          ],
+        },
+      ],
+    },
+  ],
+})
+
+const home: LayoutPage = {
+  code: 'INDEX',
+  type: 'INDEX',
+  records: [
+    {
+      showcase: 'INDEX-01',
+      pagepart: 'PAGE',
+      caption: '',
+      attrjson: { sup_color: '#f5f5f5', pmtfontcolor: '#333333', pmtfontsize: '16px', pmtfontweight: 'bold' },
+      casedata: [],
+    },
+    {
+      showcase: 'INDEX-02',
+      pagepart: 'SEARCH',
+      caption: '',
+      datacount: 1,
+      attrjson: {
+        mheaderstyle: 1,
+        langbtn: 1,
+        islastmsg: 1,
+        personbtn: 1,
+        cartbtn: 1,
+        mbackground: '#c8102e',
+        keysite: 'inputhit',
+        inputtips: '搜尋商品',
+        inputtips1: 'Search products',
+        keywords: '熱門搜尋',
+        keywords1: 'Popular',
+      },
+      casedata: [
+        { caption: t('Apples', '蘋果', '苹果'), fontcolor: '#c8102e', linktype: 51, pageval: 'apple' },
+        { caption: t('Milk', '牛奶', '牛奶'), fontcolor: '#333333', linktype: 51, pageval: 'milk' },
+      ],
+    },
+    {
+      showcase: 'INDEX-03',
+      pagepart: 'NAVIGATION',
+      caption: '',
+      attrjson: { mbackground: '#ffffff', mmtfontcolor: '#333333', mmtfontsize: '14px' },
+      casedata: [],
+      casedata2: [
+        { caption: t('Fruit', '水果', '水果'), fontcolor: '#333333', linktype: 17, zserialid: 'FRUIT' },
+        { caption: t('Dairy', '奶類', '奶类'), fontcolor: '#333333', linktype: 17, zserialid: 'DAIRY' },
+        { caption: t('Pantry', '糧油雜貨', '粮油杂货'), fontcolor: '#333333', linktype: 17, zserialid: 'PANTRY' },
+        { caption: t('Offers', '優惠', '优惠'), fontcolor: '#c8102e', linktype: 50, pageval: 'PM01' },
+      ],
+    },
+    {
+      showcase: 'INDEX-04',
+      pagepart: 'TOPAD',
+      caption: '',
+      attrjson: { closeshow: 1, mcartime: 5 },
+      casedata: [
+        {
+          image: '',
+          caption: t('Free delivery on orders over HK$300', '滿HK$300免運費', '满HK$300免运费'),
+          bgcolor: '#f6b400',
+          fontcolor: '#333333',
+          linktype: 16,
+          pageval: 'SUMMER',
+        },
+      ],
+    },
+    {
+      showcase: 'INDEX-05',
+      pagepart: 'SWIPER',
+      caption: '',
+      attrjson: { mcartime: 4, pagisite_m: 'bottom', changesite: 'hides', pagicolor: '#c8102e', nopagicolor: '#dddddd' },
+      casedata: [
+        { image: img('banner', 'summer-fruit'), caption: t('Summer fruit', '夏日鮮果', '夏日鲜果'), linktype: 16, pageval: 'SUMMER' },
+        { image: img('banner', 'fresh-milk'), caption: t('Fresh from Hokkaido', '北海道直送', '北海道直送'), linktype: 4, pageval: 'ST002' },
+        { image: img('banner', 'recipes'), caption: t('Weekly recipes', '每週食譜', '每周食谱'), linktype: 11, pageval: 'https://www.example.com/vurem-recipes' },
+      ],
+    },
+    {
+      showcase: 'INDEX-06',
+      pagepart: 'SECTION',
+      caption: t('Shop by', '選購', '选购'),
+      attrjson: { m_goodnum: 4, mmmfontsize: '12px', align: 'left', mtpadding: '8,12' },
+      casedata: [
+        { image: img('icon', 'fruit'), caption: t('Fruit', '水果', '水果'), linktype: 17, zserialid: 'FRUIT' },
+        { image: img('icon', 'dairy'), caption: t('Dairy', '奶類', '奶类'), linktype: 17, zserialid: 'DAIRY' },
+        { image: img('icon', 'brand'), caption: t('Our brand', '自家品牌', '自家品牌'), pagetype: 3, tblname: 'brand', tblcode: 'VUREM & CO' },
+        { image: img('icon', 'tea'), caption: t('Tea', '茶葉', '茶叶'), linktype: 51, pageval: 'tea' },
+        { image: img('icon', 'cart'), caption: t('Cart', '購物車', '购物车'), linktype: 53, pageval: '/pages/shopping/cart' },
+        { image: img('icon', 'favourites'), caption: t('Favourites', '我的收藏', '我的收藏'), linktype: 54, pageval: '/pages/person/collect' },
+        { image: img('icon', 'guide'), caption: t('Storage guide', '保存指南', '保存指南'), linktype: 10, pageval: 'AR001' },
+        { image: img('icon', 'bestsellers'), caption: t('Best sellers', '熱賣', '热卖'), linktype: 14, zserialid: 'BEST' },
+      ],
+    },
+    {
+      showcase: 'INDEX-07',
+      pagepart: 'NEWEST',
+      caption: t('New arrivals', '新品上架', '新品上架'),
+      attrjson: { m_goodnum: 3, rankingsite: 'lefttop', btnsite: 'right', goodsize: 6, mbtnfontcolor: '#c8102e', shadowbtn: 1, bfillet: 8 },
+      casedata: [{ caption: t('New arrivals', '新品上架', '新品上架'), zserialid: 'NEW', linktype: 14, totalrecord: 6, item: goods('ST001', 'ST002', 'ST003', 'ST004', 'ST005', 'ST006') }],
+    },
+    {
+      showcase: 'INDEX-08',
+      pagepart: 'BANNER1',
+      caption: '',
+      attrjson: { m_goodnum: 2, bfillet: 6, minnertop: 0, minnerbottom: 8 },
+      casedata: [
+        { image: img('banner', 'tea-week'), caption: t('Tea week', '茗茶週', '茗茶周'), linktype: 51, pageval: 'tea' },
+        { image: img('banner', 'bakery'), caption: t('Bakery', '烘焙', '烘焙'), linktype: 4, pageval: 'ST007' },
+      ],
+    },
+    {
+      showcase: 'INDEX-09',
+      pagepart: 'ACTIVE',
+      caption: t('This week', '本週精選', '本周精选'),
+      attrjson: { m_goodnum: 2, m_groupnum: 2, mtabfontsize: '14px', mtabfontweight: 'bold', mtabfontcolor: '#ffffff', mtabbg: '#c8102e', btnsite: 'bottom' },
+      casedata: [
+        { caption: t('Fruit', '水果', '水果'), zserialid: 'FRUIT', totalrecord: 3, item: goods('ST001', 'ST005', 'ST011') },
+        { caption: t('Breakfast', '早餐', '早餐'), zserialid: 'BREAKFAST', totalrecord: 4, item: goods('ST002', 'ST004', 'ST007', 'ST012') },
+        { caption: t('Treats', '小食', '小食'), zserialid: 'TREATS', totalrecord: 2, item: goods('ST009', 'ST010') },
+      ],
+    },
+    {
+      showcase: 'INDEX-10',
+      pagepart: 'CATEGORY',
+      caption: t('Pantry', '糧油雜貨', '粮油杂货'),
+      attrjson: {
+        rightext: '更多',
+        rightext1: 'More',
+        viewtext: '米、油、茶',
+        viewtext1: 'Rice, oil, tea',
+        hotkey: '香米\n橄欖油\n烏龍茶',
+        hotkey1: 'rice\nolive oil\noolong',
+        cmiconfontsize: '22px',
+        cmiconfontweight: 'bold',
+        miconpadding: '4,8',
+      },
+      casedata: [{ caption: t('Pantry', '糧油雜貨', '粮油杂货'), linktype: 17, zserialid: 'PANTRY' }],
+      casedata2: [{ caption: t('Pantry', '糧油雜貨', '粮油杂货'), linktype: 17, zserialid: 'PANTRY', iconfont: 'icon-rice', item: goods('ST003', 'ST008', 'ST006', 'ST010') }],
+    },
+    {
+      showcase: 'INDEX-11',
+      pagepart: 'PROMOTION',
+      caption: t('Offers', '優惠', '优惠'),
+      attrjson: { m_goodnum: 2, mmmfontcolor: '#c8102e' },
+      casedata: [
+        { coverimg: img('banner', 'buy-two'), rem: t('Any 2 for HK$60', '任選2件HK$60', '任选2件HK$60'), caption: 'PM01', promotion: 'PM01' },
+        { coverimg: img('banner', 'gift'), rem: t('Free tote with HK$400', '滿HK$400送環保袋', '满HK$400送环保袋'), caption: 'PM02', promotion: 'PM02' },
+      ],
+    },
+    {
+      showcase: 'INDEX-12',
+      pagepart: 'INFO1',
+      caption: t('From the kitchen', '廚房小貼士', '厨房小贴士'),
+      attrjson: { mcontent: 0, m_goodnum: 2, borcolor: '#eeeeee' },
+      casedata: [
+        { image: img('banner', 'keep-fruit-fresh'), caption: t('Keeping fruit fresh', '水果保鮮法', '水果保鲜法'), tips: t('3 min read', '閱讀3分鐘', '阅读3分钟'), linktype: 10, pageval: 'AR001' },
+        { image: img('banner', 'tea-brewing'), caption: t('Brewing oolong', '沖泡烏龍茶', '冲泡乌龙茶'), tips: t('5 min read', '閱讀5分鐘', '阅读5分钟'), linktype: 9, pageval: 'AR002' },
+      ],
+    },
+    {
+      showcase: 'INDEX-13',
+      pagepart: 'TEXT_EDITOR',
+      caption: '',
+      attrjson: {
+        enText: '<h3>Same-day delivery</h3><p>Order by 2 pm for delivery the same evening on Hong Kong Island and Kowloon.</p>',
+        zhText: '<h3>即日送貨</h3><p>下午2時前訂購，港島及九龍區當晚送達。</p>',
+        Mudpadding: '12,16',
+      },
+      casedata: [],
+    },
+    {
+      showcase: 'INDEX-14',
+      pagepart: 'VIDEO',
+      caption: t('In the kitchen', '廚房直擊', '厨房直击'),
+      datacount: 1,
+      // the sample server has no video files: the player shows its empty frame
+      attrjson: { Firstvideo: '/sample-video/kitchen-tour.mp4', Secondvideo: '' },
+      casedata: [],
+    },
+    {
+      showcase: 'INDEX-15',
+      pagepart: 'SEPARATE',
+      caption: '',
+      attrjson: { background: '#eeeeee' },
+      casedata: [],
+    },
+    {
+      showcase: 'INDEX-16',
+      pagepart: 'STORE',
+      caption: t('Our shops', '門市', '门市'),
+      attrjson: { show_store_sty: 0, show_tel: 1, storefrontimg_show: 1 },
+      casedata: [
+        {
+          district: 'HKI',
+          districtdes: t('Hong Kong Island', '港島', '港岛'),
+          shopdes: t('Causeway Bay', '銅鑼灣店', '铜锣湾店'),
+          shopaddr: t('12 Sample Street, Causeway Bay', '銅鑼灣樣本街12號', '铜锣湾样本街12号'),
+          tel: '2000 0001',
+          shoptime: t('10:00 – 22:00 daily', '每日 10:00 – 22:00', '每日 10:00 – 22:00'),
+          storefrontimg: img('store', 'causeway-bay'),
+          googlemap: '',
+        },
+        {
+          district: 'KLN',
+          districtdes: t('Kowloon', '九龍', '九龙'),
+          shopdes: t('Mong Kok', '旺角店', '旺角店'),
+          shopaddr: t('88 Example Road, Mong Kok', '旺角示例道88號', '旺角示例道88号'),
+          tel: '2000 0002',
+          shoptime: t('11:00 – 23:00 daily', '每日 11:00 – 23:00', '每日 11:00 – 23:00'),
+          storefrontimg: img('store', 'mong-kok'),
+          googlemap: '',
+        },
+      ],
+    },
+    {
+      showcase: 'INDEX-17',
+      pagepart: 'CHARTSLIST',
+      caption: t('Best sellers this month', '本月熱賣', '本月热卖'),
+      attrjson: { charttype: 'column', chart_height: '260px', chart_conbgcolor: '#ffffff', chart_xcolor: '#666666', datebarfilter: "'WEEK','MONTH','YEAR'" },
+      casedata: {
+        categories: [t('Fruit', '水果', '水果'), t('Dairy', '奶類', '奶类'), t('Pantry', '糧油', '粮油'), t('Drinks', '飲品', '饮品')],
+        series: [{ name: t('Units sold', '銷量', '销量'), data: [420, 310, 260, 190] }],
+      },
+    },
+    {
+      showcase: 'INDEX-18',
+      pagepart: 'CHARTSLIST',
+      caption: t('Delivery slots', '送貨時段', '送货时段'),
+      attrjson: { charttype: 'table', chart_height: '220px' },
+      casedata: {
+        data_grid: [
+          { grc_field: 'slot', grc_caption: t('Slot', '時段', '时段'), grc_type: 'C', grc_width: 120 },
+          { grc_field: 'orders', grc_caption: t('Orders', '訂單', '订单'), grc_type: 'N', grc_format: 'n0', grc_width: 80, aggregate: 'sum' },
+        ],
+        data: [
+          { slot: '09:00 – 12:00', orders: 48 },
+          { slot: '12:00 – 15:00', orders: 36 },
+          { slot: '18:00 – 21:00', orders: 71 },
+        ],
+      },
+    },
+    {
+      showcase: 'INDEX-19',
+      pagepart: 'REVIEW',
+      caption: t('What customers say', '顧客評價', '顾客评价'),
+      attrjson: {},
+      casedata: [
+        { stock: 'ST001', stockimg: img('goods', 'ST001'), rating: 10, des: t('Fuji apples, 6 pcs', '富士蘋果 6個', '富士苹果 6个'), title: t('Crisp and sweet', '爽脆清甜', '爽脆清甜'), viewbody: t('Arrived cold and fresh.', '送到時仍然新鮮。', '送到时仍然新鲜。') },
+        { stock: 'ST006', stockimg: img('goods', 'ST006'), rating: 7, des: t('Oolong tea leaves 150g', '烏龍茶葉 150克', '乌龙茶叶 150克'), title: '', viewbody: t('Good aroma, a little strong.', '香氣好，味道略濃。', '香气好，味道略浓。') },
+      ],
+    },
+    {
+      showcase: 'INDEX-20',
+      pagepart: 'POPAD',
+      caption: '',
+      attrjson: {},
+      casedata: [{ image: img('banner', 'welcome-offer'), caption: t('Welcome offer', '新客優惠', '新客优惠'), linktype: 50, pageval: 'PM01' }],
+    },
+    footer('INDEX-21'),
+  ],
+}
+
+const member: LayoutPage = {
+  code: 'MYSET',
+  type: 'MYSET',
+  records: [
+    { showcase: 'MYSET-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#f7f7f7', sup_img: img('bg', 'member'), pimgtype: 'fill' }, casedata: [] },
+    // `casedata` (the member row and the cart quantity) is filled per caller
+    { showcase: 'MYSET-02', pagepart: 'CLIENTINFO', caption: '', attrjson: { avatarsite: 'headleft', isavatar: 1, iscltgrade: 1, isqrcode: 1, ispoint: 1, background: '#c8102e' }, casedata: {} },
+    {
+      showcase: 'MYSET-03',
+      pagepart: 'SYSMODULES',
+      caption: t('My account', '我的賬戶', '我的账户'),
+      attrjson: { displaytype: 'TSIMPLE', zrow: 2, zcol: 4, shape: 'round', mmtfontcolor: '#c8102e' },
+      casedata: [
+        { sysmodules: 'MYORDER', lang: t('Orders', '我的訂單', '我的订单'), iconurl: 'icon-order', iconfc: '#ffffff', iconbgc: '#c8102e', viewurl: '/pages/person/order?type=1', is_login: 1, tipqty: 0, is_tipqty: 1 },
+        { sysmodules: 'FAVOURITES', lang: t('Favourites', '我的收藏', '我的收藏'), iconurl: 'icon-heart', iconfc: '#ffffff', iconbgc: '#f6b400', viewurl: '/pages/person/collect', is_login: 1 },
+        { sysmodules: 'ADDRESS', lang: t('Addresses', '收貨地址', '收货地址'), iconurl: 'icon-address', iconfc: '#ffffff', iconbgc: '#3c8b36', viewurl: '/pages/person/deliveraddr', is_login: 1 },
+        { sysmodules: 'MYCOUPON', lang: t('Coupons', '優惠券', '优惠券'), iconurl: 'icon-coupon', iconfc: '#ffffff', iconbgc: '#135784', viewurl: '/pages/person/coupondetails', is_login: 1 },
+        { sysmodules: 'MYMESSAGE', lang: t('Messages', '我的消息', '我的消息'), iconurl: 'icon-message', iconfc: '#ffffff', iconbgc: '#654321', viewurl: '/pages/message/latestnews', is_login: 1 },
+        { sysmodules: 'ABOUT', lang: t('About us', '關於我們', '关于我们'), iconurl: 'icon-info', iconfc: '#ffffff', iconbgc: '#169b9a', viewurl: '', pagetype: 'C', pageval: 'AR020' },
+        { sysmodules: 'LOGOUT', lang: t('Log out', '登出', '登出'), iconurl: 'icon-logout', iconfc: '#ffffff', iconbgc: '#74675a', viewurl: '', is_login: 1 },
+      ],
+    },
+    {
+      showcase: 'MYSET-04',
+      pagepart: 'BANNER2',
+      caption: t('Member offers', '會員優惠', '会员优惠'),
+      datagroup: 'PROMOTION',
+      attrjson: { m_goodnum: 1, mmmfontsize: '14px' },
+      casedata: [{ image: img('banner', 'member-day'), caption: t('Member day: 10% off', '會員日九折', '会员日九折'), zserialid: 'PM03' }],
+    },
+    { showcase: 'MYSET-05', pagepart: 'SEPARATE', caption: '', attrjson: {}, casedata: [] },
+    {
+      showcase: 'MYSET-06',
+      pagepart: 'CHARTSLIST',
+      caption: t('My points', '我的積分', '我的积分'),
+      attrjson: { charttype: 'line', chart_height: '200px', datebarfilter: "'MONTH','YEAR'" },
+      casedata: {
+        categories: ['1', '2', '3', '4', '5', '6'],
+        series: [{ name: t('Points', '積分', '积分'), data: [120, 180, 160, 240, 300, 280] }],
+      },
+    },
+    footer('MYSET-07'),
+  ],
+}
+
+const start: LayoutPage = {
+  code: 'START',
+  type: 'START',
+  records: [
+    { showcase: 'START-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#ffffff', sup_img: img('bg', 'welcome'), pimgtype: 'self' }, casedata: [] },
+    {
+      showcase: 'START-02',
+      pagepart: 'SWIPER',
+      caption: '',
+      attrjson: { mcartime: 3, pagisite_m: 'bottomout' },
+      casedata: [
+        { image: img('banner', 'welcome'), caption: t('Welcome', '歡迎', '欢迎'), linktype: 0 },
+        { image: img('banner', 'fresh-every-day'), caption: t('Fresh every day', '每日新鮮', '每日新鲜'), linktype: 0 },
+      ],
+    },
+    {
+      showcase: 'START-03',
+      pagepart: 'STARTBTN',
+      caption: '',
+      attrjson: { mbtnbg: '#c8102e', mbtnfontcolor: '#ffffff', roundbor: '20px', mbtnfontsize: '16px' },
+      casedata: [
+        { caption: t('Start shopping', '開始購物', '开始购物'), linktype: 53, pageval: '/pages/home/home' },
+        { caption: t('Sign in', '登入', '登入'), linktype: 54, pageval: '/pages/home/user?type=MYSET' },
+      ],
+    },
+  ],
+}
+
+const summer: LayoutPage = {
+  code: 'SUMMER',
+  type: '',
+  records: [
+    { showcase: 'SUMMER-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#fff8e1', pmtfontcolor: '#e3730f' }, casedata: [] },
+    {
+      showcase: 'SUMMER-02',
+      pagepart: 'BANNER2',
+      caption: t('Summer fruit', '夏日鮮果', '夏日鲜果'),
+      attrjson: { m_goodnum: 1 },
+      casedata: [{ image: img('banner', 'summer-fruit'), caption: t('Mangoes are in', '芒果當造', '芒果当季'), linktype: 4, pageval: 'ST011' }],
+    },
+    {
+      showcase: 'SUMMER-03',
+      pagepart: 'NEWEST',
+      caption: t('In season', '當造水果', '当季水果'),
+      attrjson: { m_goodnum: 2 },
+      casedata: [{ caption: t('In season', '當造水果', '当季水果'), zserialid: 'FRUIT', linktype: 17, totalrecord: 3, item: goods('ST011', 'ST001', 'ST005') }],
+    },
+  ],
+}
+
+export const layoutPages: LayoutPage[] = [home, member, start, summer]
+
+/** Promotion badge colours that the home layout's site data carries. */
+export const layoutSiteData = [{ promotion_bgc: '#c8102e', promotion_fc: '#ffffff' }]
+
+/** Records a page of the layout operation holds when the caller asks for page size 0. */
+export const DEFAULT_PAGE_SIZE = 6
+
+/** The member row a logged-in caller's member card shows. */
+export function memberRow(client: string) {
+  return {
+    client,
+    clientname: client,
+    clientadd: t('Flat 8A, 12 Sample Street, Causeway Bay', '銅鑼灣樣本街12號8A室', '铜锣湾样本街12号8A室'),
+    photourl: img('avatar', client.replace(/[^A-Za-z0-9_-]/g, '') || 'member'),
+    grade: t('Gold', '金卡會員', '金卡会员'),
+    point: 1280,
+    pvdate: '2026-12-31T00:00:00',
+  }
+}

@@ -1,0 +1,84 @@
+// TarnShop/IGetLayoutData: a page's layout records, page by page, or one record
+// by its layout item id (the report charts and the item refreshes ask that way).
+
+import type { Controller, OpContext } from './types'
+import { ok } from './types'
+import { DEFAULT_PAGE_SIZE, layoutPages, layoutSiteData, localise, memberRow, type LayoutPage } from '../data/layouts'
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
+}
+
+/** A whole number of at least 0, or the fallback for anything else. */
+function count(v: unknown, fallback: number): number {
+  const n = Number(v)
+  return v !== '' && v !== null && Number.isInteger(n) && n >= 0 ? n : fallback
+}
+
+/** The page code wins; without one the page type names the page. */
+function findPage(body: Record<string, unknown>): LayoutPage | undefined {
+  const code = text(body.pagecategory)
+  if (code) return layoutPages.find((p) => p.code === code)
+  const type = text(body.pagecategory2)
+  return type ? layoutPages.find((p) => p.type === type) : undefined
+}
+
+// the date presets ask for the same report over another period
+const presetScale: Record<string, number> = { DAY: 0.05, DAY1: 0.05, WEEK: 0.25, WEEK1: 0.25, WEEK_1: 0.25, MONTH: 1, MONTH_1: 1, QUARTERLY: 3, YEAR: 12, YEAR_1: 12 }
+
+function scaledChart(casedata: Record<string, unknown>, preset: string): Record<string, unknown> {
+  const scale = presetScale[preset] ?? (preset ? 0.5 : 1)
+  if (!Array.isArray(casedata.series)) return casedata
+  return {
+    ...casedata,
+    series: (casedata.series as Record<string, unknown>[]).map((s) => ({
+      ...s,
+      data: Array.isArray(s.data) ? s.data.map((v) => Math.round(Number(v) * scale)) : s.data,
+    })),
+  }
+}
+
+function present(record: Record<string, unknown>, ctx: OpContext): Record<string, unknown> {
+  const r = localise(record, ctx.lang) as Record<string, unknown>
+  if (r.pagepart === 'CLIENTINFO') {
+    const client = text(ctx.body.zloginuser)
+    r.casedata = { data_source: client ? [localise(memberRow(client), ctx.lang)] : [], shopcart: client ? 2 : 0 }
+  }
+  if (r.pagepart === 'CHARTSLIST' && typeof r.casedata === 'object' && r.casedata !== null) {
+    r.casedata = scaledChart(r.casedata as Record<string, unknown>, text(ctx.body.presetdate))
+  }
+  // the designer's settings travel as JSON text
+  r.attrjson = r.attrjson && typeof r.attrjson === 'object' ? JSON.stringify(r.attrjson) : text(r.attrjson)
+  return r
+}
+
+function oneRecord(ctx: OpContext, item: string) {
+  const page = findPage(ctx.body)
+  const pages = page ? [page, ...layoutPages.filter((p) => p !== page)] : layoutPages
+  for (const p of pages) {
+    const found = p.records.find((r) => r.showcase === item)
+    if (found) return ok({ ztotalRecord: 1, pageoffset: 1, layout: [present(found, ctx)], data: [] })
+  }
+  return ok({ ztotalRecord: 0, pageoffset: 0, layout: [], data: [] })
+}
+
+export const TarnShopLayout: Controller = {
+  IGetLayoutData: (ctx) => {
+    const item = text(ctx.body.layoutitem)
+    if (item) return oneRecord(ctx, item)
+    const page = findPage(ctx.body)
+    if (!page) return ok({ ztotalRecord: 0, pageoffset: 0, layout: [], data: [] })
+    const size = count(ctx.body.pagesize, 0) || DEFAULT_PAGE_SIZE
+    const index = count(ctx.body.index, 0)
+    const total = page.records.length
+    const records = page.records.slice(index * size, (index + 1) * size)
+    return ok({
+      ztotalRecord: total,
+      pageoffset: Math.min(total, index * size + records.length),
+      layout: records.map((r) => present(r, ctx)),
+      data: page.type === 'INDEX' ? layoutSiteData : [],
+    })
+  },
+}
+
+export default TarnShopLayout

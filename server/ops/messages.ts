@@ -1,0 +1,25 @@
+// Member messages: a pushed message is marked read when its notification is tapped.
+
+import type { Controller } from './types'
+import { fail, ok } from './types'
+
+/** Sample messages that the push service announces, by their push message id. */
+const messages = new Map<string, { title: [string, string, string] }>([
+  ['MSG40', { title: ['Your order has been packed', '您的訂單已包裝', '您的订单已包装'] }],
+  ['MSG41', { title: ['Weekend offer: 20% off tea', '週末優惠：茶葉八折', '周末优惠：茶叶八折'] }],
+  ['MSG42', { title: ['Your order has been shipped', '您的訂單已發貨', '您的订单已发货'] }],
+])
+
+const read = new Set<string>()
+
+const TarnShopMessages: Controller = {
+  IReadNewMessage: (ctx) => {
+    const id = typeof ctx.body.pushmsg === 'string' ? ctx.body.pushmsg.trim() : ''
+    if (id === '') return fail('A message id is needed.')
+    if (!messages.has(id)) return fail(ctx.lang === 1 ? 'The message no longer exists.' : ctx.lang === 3 ? '该消息已不存在。' : '該訊息已不存在。')
+    read.add(id)
+    return ok({ unreadqty: [...messages.keys()].filter((k) => !read.has(k)).length })
+  },
+}
+
+export default TarnShopMessages

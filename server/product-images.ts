@@ -1,0 +1,110 @@
+// Generated sample pictures: products, banners, icons, shop fronts and badges,
+// drawn as SVG from their name, so the sample layouts need no image files.
+
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+interface Kind {
+  width: number
+  height: number
+  /** Draws the picture's content over its background. */
+  draw: (label: string, hue: number, w: number, h: number) => string
+}
+
+const PATH = /^\/sample-img\/(goods|banner|icon|store|rank|bg|avatar)\/([A-Za-z0-9_-]{1,64})\.svg$/
+
+function hueOf(name: string): number {
+  let h = 0
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) % 360
+  return h
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c]!)
+}
+
+const text = (x: number, y: number, size: number, fill: string, body: string, weight = 600) =>
+  `<text x="${x}" y="${y}" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${body}</text>`
+
+const kinds: Record<string, Kind> = {
+  goods: {
+    width: 400,
+    height: 400,
+    draw: (label, hue, w, h) =>
+      `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.26}" fill="hsl(${hue} 70% 62%)"/>` +
+      `<ellipse cx="${w / 2}" cy="${h * 0.74}" rx="${w * 0.28}" ry="${h * 0.04}" fill="hsl(${hue} 30% 80%)"/>` +
+      text(w / 2, h * 0.9, 30, `hsl(${hue} 40% 25%)`, label),
+  },
+  banner: {
+    width: 750,
+    height: 360,
+    draw: (label, hue, w, h) =>
+      `<circle cx="${w * 0.82}" cy="${h * 0.5}" r="${h * 0.36}" fill="hsl(${(hue + 40) % 360} 80% 70%)" opacity="0.8"/>` +
+      text(w * 0.38, h * 0.55, 46, '#ffffff', label, 700),
+  },
+  icon: {
+    width: 120,
+    height: 120,
+    draw: (label, hue, w, h) =>
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.4}" fill="hsl(${hue} 65% 55%)"/>` + text(w / 2, h * 0.6, 30, '#ffffff', label.slice(0, 2).toUpperCase(), 700),
+  },
+  store: {
+    width: 600,
+    height: 400,
+    draw: (label, hue, w, h) =>
+      `<rect x="${w * 0.15}" y="${h * 0.3}" width="${w * 0.7}" height="${h * 0.55}" fill="hsl(${hue} 30% 92%)"/>` +
+      `<rect x="${w * 0.1}" y="${h * 0.2}" width="${w * 0.8}" height="${h * 0.14}" fill="hsl(${hue} 70% 45%)"/>` +
+      text(w / 2, h * 0.3, 30, '#ffffff', label),
+  },
+  rank: {
+    width: 80,
+    height: 80,
+    draw: (label, hue, w, h) =>
+      `<path d="M0 0 H${w} V${h} L${w / 2} ${h * 0.75} L0 ${h} Z" fill="hsl(${hue} 85% 50%)"/>` + text(w / 2, h * 0.5, 30, '#ffffff', label, 800),
+  },
+  bg: {
+    width: 750,
+    height: 1334,
+    draw: (_label, hue, w, h) =>
+      `<circle cx="${w * 0.1}" cy="${h * 0.15}" r="${w * 0.35}" fill="hsl(${(hue + 30) % 360} 70% 85%)"/>` +
+      `<circle cx="${w * 0.9}" cy="${h * 0.85}" r="${w * 0.45}" fill="hsl(${(hue + 60) % 360} 70% 88%)"/>`,
+  },
+  avatar: {
+    width: 160,
+    height: 160,
+    draw: (_label, hue, w, h) =>
+      `<circle cx="${w / 2}" cy="${h * 0.38}" r="${w * 0.2}" fill="hsl(${hue} 25% 70%)"/>` +
+      `<ellipse cx="${w / 2}" cy="${h * 0.95}" rx="${w * 0.36}" ry="${h * 0.3}" fill="hsl(${hue} 25% 70%)"/>`,
+  },
+}
+
+/** The SVG text for /sample-img/<kind>/<name>.svg, or null for any other address. */
+export function sampleImage(path: string): string | null {
+  const m = PATH.exec(path)
+  if (!m) return null
+  const kind = kinds[m[1]!]!
+  const name = m[2]!
+  const hue = hueOf(name)
+  const label = escapeXml(name.replace(/[-_]+/g, ' '))
+  const { width: w, height: h } = kind
+  const light = m[1] === 'bg' || m[1] === 'avatar' ? `hsl(${hue} 40% 96%)` : m[1] === 'banner' ? `hsl(${hue} 60% 45%)` : `hsl(${hue} 45% 94%)`
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${light}"/>` +
+    kind.draw(label, hue, w, h) +
+    `</svg>`
+  )
+}
+
+/** Answers a sample picture request; false when the address is not one. */
+export function serveProductImage(req: IncomingMessage, res: ServerResponse): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false
+  const svg = sampleImage((req.url ?? '/').split('?')[0]!)
+  if (svg === null) return false
+  res.writeHead(200, {
+    'Content-Type': 'image/svg+xml',
+    'Cache-Control': 'public, max-age=86400',
+    'X-Content-Type-Options': 'nosniff',
+  })
+  res.end(req.method === 'HEAD' ? undefined : svg)
+  return true
+}

@@ -1,0 +1,39 @@
+// The app component's show handler: each time the app comes to the foreground the
+// badge is cleared and a deep link that opened or resumed the app is followed.
+
+import type { AppStore } from '@/store'
+import { navigateTo } from '@/platform/page-stack'
+import { clearLaunchArgument, closeSplashscreen, getLaunchArgument, onAppForeground } from '@/platform/browser'
+import { setBadgeNumber } from '@/platform/push-messages'
+import { getStorageSync } from '@/platform/storage'
+import { codeIs, isBlank, isRecord } from '@/public/links/codes'
+import { deepLinkTarget, launchRest } from '@/public/links/deeplink'
+
+export function onAppShow(store: AppStore): void {
+  setBadgeNumber(0)
+  const argument = getLaunchArgument()
+  if (!argument) return
+  // consumed by the first show that sees it
+  clearLaunchArgument()
+  const rest = launchRest(argument)
+  if (rest === null) return
+  try {
+    closeSplashscreen()
+  } catch {
+    // ignored: the splash may be gone already
+  }
+  const site = getStorageSync('viewdata')
+  const target = deepLinkTarget(rest, {
+    paymentPending: !isBlank(getStorageSync('ispaypost')),
+    useNewOrder: isRecord(site) && codeIs(site.use_neworder, 1),
+  })
+  if (!target) return
+  if (target.keepInFront) store.isgonews = true
+  navigateTo({ url: target.url }).catch((err) => console.error('deep link: page did not open', err))
+}
+
+/** Runs the show handler now and at every return to the foreground. */
+export function startShowHandler(store: AppStore): () => void {
+  onAppShow(store)
+  return onAppForeground(() => onAppShow(store))
+}

@@ -1,0 +1,28 @@
+// The page's own style, from its "PAGE" record: the background and the title
+// style that the page's blocks take over.
+
+import type { AnyRecord, PageStyle } from '@/store/state'
+import { backgroundStyle, type BackgroundStyle } from './background'
+import { isSet, parseSettings, type Style } from './settings'
+import { textOf } from '@/public/links/codes'
+
+export function pageStyleOf(record: AnyRecord, imgurl: (path: unknown) => string): { style: BackgroundStyle; pagestyle: PageStyle } {
+  const S = parseSettings(record.attrjson)
+  const style = backgroundStyle(textOf(S.sup_color), isSet(S.sup_img) ? imgurl(S.sup_img) : '', S.pimgtype)
+  const pagestyle: PageStyle = {}
+  if (isSet(S.pmtfontcolor)) pagestyle.color = textOf(S.pmtfontcolor)
+  if (isSet(S.pmtfontsize)) pagestyle.fontSize = textOf(S.pmtfontsize)
+  if (S.pmtfontweight === 'bold') pagestyle.fontWeight = 'bold'
+  return { style, pagestyle }
+}
+
+/** A block's starting title style: the current page's title style. */
+export function titleStyleOf(pagestyle: PageStyle, pagepart: unknown): Style {
+  const t: Style = {}
+  if (pagestyle.color) t.color = pagestyle.color
+  if (pagestyle.fontSize) t.fontSize = pagestyle.fontSize
+  if (pagestyle.fontWeight === 'bold') t.fontWeight = 'bold'
+  // the function grid draws a coloured rule at its title's left
+  if (pagepart === 'SYSMODULES' && pagestyle.color) t.borderColor = pagestyle.color
+  return t
+}

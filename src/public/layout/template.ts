@@ -1,0 +1,143 @@
+// How a layout answer changes the page layouts of the app state: the home (INDEX),
+// member (MYSET) and start (START) record lists, page by page.
+
+import type { AnyRecord } from '@/store/state'
+import { isBlank, isRecord, textOf } from '@/public/links/codes'
+
+export interface LayoutLists {
+  homeTemplate: AnyRecord[]
+  hometotal: number
+  homepagoffset: number
+  homeLayoutSnapshot: boolean
+  homenoTemplate: boolean
+  userTemplate: AnyRecord[]
+  usertotal: number
+  usernoTemplate: boolean
+  startTemplate: AnyRecord[]
+  starttotal: number
+  startnoTemplate: boolean
+}
+
+/** A layout answer with what its caller adds: `type`, `clear`, `fromSnapshot`. */
+export interface LayoutAnswer {
+  ztotalRecord?: unknown
+  pageoffset?: unknown
+  layout?: unknown
+  data?: unknown
+  type?: unknown
+  clear?: unknown
+  fromSnapshot?: unknown
+}
+
+export interface TemplatePlan {
+  patch: Partial<LayoutLists>
+  /** Keep the home page's first page as the snapshot shown at the next cold start. */
+  saveSnapshot: boolean
+  /** A START layout without records: the start page gives way to the home page. */
+  restartAtHome: boolean
+}
+
+function numberOr0(value: unknown): number {
+  if (isBlank(value) || typeof value === 'boolean') return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Exactly 0: the number or the text "0", not a missing total. */
+function isZero(value: unknown): boolean {
+  return !isBlank(value) && typeof value !== 'boolean' && Number(value) === 0
+}
+
+function onlyPage(total: number, records: AnyRecord[]): boolean {
+  return total === 1 && records[0]?.pagepart === 'PAGE'
+}
+
+/** The promotion colours the answer's site data brings, when it brings any. */
+export function promotionColours(answer: LayoutAnswer): Record<string, string> | null {
+  const first: unknown = Array.isArray(answer.data) ? answer.data[0] : answer.data
+  if (!isRecord(first)) return null
+  const out: Record<string, string> = {}
+  for (const key of ['promotion_bgc', 'promotion_fc']) {
+    const v = textOf(first[key])
+    if (v !== '') out[key] = v
+  }
+  return Object.keys(out).length ? out : null
+}
+
+export function planTemplate(now: LayoutLists, answer: LayoutAnswer): TemplatePlan {
+  const plan: TemplatePlan = { patch: {}, saveSnapshot: false, restartAtHome: false }
+  const p = plan.patch
+  const total = numberOr0(answer.ztotalRecord)
+  const zero = isZero(answer.ztotalRecord)
+  const clear = answer.clear === true
+  const fromSnapshot = answer.fromSnapshot === true
+  const records = (Array.isArray(answer.layout) ? answer.layout : []).filter(isRecord) as AnyRecord[]
+  const adds = total > 0 && records.length > 0
+
+  switch (answer.type) {
+    case 'INDEX': {
+      p.hometotal = total
+      let list = now.homeTemplate
+      if (clear) {
+        list = []
+        p.homeTemplate = list
+        p.homepagoffset = 0
+        p.homeLayoutSnapshot = fromSnapshot
+      }
+      if (adds) {
+        p.homeTemplate = [...list, ...records]
+        p.homepagoffset = numberOr0(answer.pageoffset)
+        if (onlyPage(total, records)) {
+          p.homenoTemplate = true
+          return plan
+        }
+        p.homenoTemplate = false
+        plan.saveSnapshot = clear && !fromSnapshot
+      }
+      if (zero) {
+        p.homenoTemplate = true
+        p.homepagoffset = 0
+        if (clear) p.homeLayoutSnapshot = false
+      }
+      return plan
+    }
+    case 'MYSET': {
+      p.usertotal = total
+      let list = now.userTemplate
+      if (clear) {
+        list = []
+        p.userTemplate = list
+      }
+      if (adds) {
+        p.userTemplate = [...list, ...records]
+        if (onlyPage(total, records)) {
+          p.usernoTemplate = true
+          return plan
+        }
+        p.usernoTemplate = false
+      }
+      if (zero) p.usernoTemplate = true
+      return plan
+    }
+    case 'START': {
+      if (zero) {
+        p.startnoTemplate = true
+        plan.restartAtHome = true
+        return plan
+      }
+      p.starttotal = total
+      let list = now.startTemplate
+      if (clear) {
+        list = []
+        p.startTemplate = list
+      }
+      if (adds) {
+        p.startTemplate = [...list, ...records]
+        p.startnoTemplate = onlyPage(total, records)
+      }
+      return plan
+    }
+    default:
+      return plan
+  }
+}

@@ -1,0 +1,252 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore, type AnyRecord } from '@/store'
+import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
+import { snapshotAnswer, SNAPSHOT_KEY } from '@/public/layout/snapshot'
+import { openPages, settle, startTestPages } from '@/public/links/pages.fixture'
+
+const rec = (pagepart: string, extra: Record<string, unknown> = {}) => ({ pagepart, attrjson: '', casedata: [], ...extra })
+const answer = (type: string, layout: unknown[], extra: Record<string, unknown> = {}) => ({
+  type,
+  layout,
+  ztotalRecord: layout.length,
+  pageoffset: layout.length,
+  ...extra,
+})
+const parts = (list: AnyRecord[]) => list.map((r) => r.pagepart)
+
+beforeEach(() => {
+  setStorageBackend('memory')
+  setActivePinia(createPinia())
+})
+afterEach(() => vi.useRealTimers())
+
+describe('setTemplateData: the home layout', () => {
+  it('replaces the list with a first page and keeps it as the snapshot', () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] })
+    setStorageSync('locale', 'en')
+    const store = useAppStore()
+    store.homeTemplate = [rec('OLD')]
+    store.setTemplateData(answer('INDEX', [rec('PAGE'), rec('SEARCH')], { ztotalRecord: 5, pageoffset: '2', clear: true }))
+    expect(parts(store.homeTemplate)).toEqual(['PAGE', 'SEARCH'])
+    expect([store.hometotal, store.homepagoffset, store.homenoTemplate, store.homeLayoutSnapshot]).toEqual([5, 2, false, false])
+    expect(getStorageSync(SNAPSHOT_KEY)).toEqual({
+      layout: [rec('PAGE'), rec('SEARCH')],
+      ztotalRecord: 5,
+      pageoffset: 2,
+      locale: 'en',
+      savedAt: 1_700_000_000_000,
+    })
+  })
+
+  it('appends further pages without touching the snapshot', () => {
+    const store = useAppStore()
+    store.setTemplateData(answer('INDEX', [rec('PAGE'), rec('SEARCH')], { ztotalRecord: 4, pageoffset: 2, clear: true }))
+    const saved = getStorageSync(SNAPSHOT_KEY)
+    store.setTemplateData(answer('INDEX', [rec('NEWEST'), rec('BOTTOM')], { ztotalRecord: 4, pageoffset: 4 }))
+    expect(parts(store.homeTemplate)).toEqual(['PAGE', 'SEARCH', 'NEWEST', 'BOTTOM'])
+    expect(store.homepagoffset).toBe(4)
+    expect(getStorageSync(SNAPSHOT_KEY)).toEqual(saved)
+  })
+
+  it.each([
+    ['a PAGE record alone', answer('INDEX', [rec('PAGE')], { clear: true }), ['PAGE']],
+    ['no records at all', answer('INDEX', [], { ztotalRecord: 0, clear: true }), []],
+  ])('with %s the home page has no layout and no snapshot is kept', (_, a, kept) => {
+    const store = useAppStore()
+    store.homeLayoutSnapshot = true
+    store.setTemplateData(a)
+    expect(parts(store.homeTemplate)).toEqual(kept)
+    expect(store.homenoTemplate).toBe(true)
+    expect(store.homeLayoutSnapshot).toBe(false)
+    expect(getStorageSync(SNAPSHOT_KEY)).toBeUndefined()
+  })
+
+  it.each([
+    ['missing', { ztotalRecord: 3, clear: true }],
+    ['empty', { ztotalRecord: 3, clear: true, layout: [] }],
+  ])('an answer whose layout is %s adds nothing', (_, a) => {
+    const store = useAppStore()
+    store.setTemplateData({ type: 'INDEX', ...a })
+    expect(store.homeTemplate).toEqual([])
+    expect(store.hometotal).toBe(3)
+    expect(store.homenoTemplate).toBe(false)
+  })
+
+  it('reads a non-numeric offset as 0', () => {
+    const store = useAppStore()
+    store.setTemplateData(answer('INDEX', [rec('PAGE'), rec('SEARCH')], { pageoffset: 'x', clear: true }))
+    expect(store.homepagoffset).toBe(0)
+  })
+
+  it('copies the promotion colours of the site data into "viewdata"', () => {
+    setStorageSync('viewdata', { use_neworder: 1, promotion_fc: '#000' })
+    useAppStore().setTemplateData(answer('INDEX', [rec('PAGE'), rec('SEARCH')], { data: [{ promotion_bgc: '#c00', promotion_fc: '' }] }))
+    expect(getStorageSync('viewdata')).toEqual({ use_neworder: 1, promotion_bgc: '#c00', promotion_fc: '#000' })
+  })
+})
+
+describe('home snapshot at a cold start', () => {
+  const stored = { layout: [rec('PAGE'), rec('SWIPER')], ztotalRecord: 0, locale: 'hk', savedAt: 1 }
+
+  it('shows the snapshot until the server answers, then the fresh page replaces it', () => {
+    setStorageSync('locale', 'hk')
+    setStorageSync(SNAPSHOT_KEY, stored)
+    const store = useAppStore()
+    const fromSnapshot = snapshotAnswer(getStorageSync(SNAPSHOT_KEY), 'hk')!
+    store.setTemplateData(fromSnapshot)
+    expect(parts(store.homeTemplate)).toEqual(['PAGE', 'SWIPER'])
+    expect([store.hometotal, store.homepagoffset, store.homeLayoutSnapshot]).toEqual([2, 2, true])
+    expect(getStorageSync(SNAPSHOT_KEY)).toEqual(stored)
+
+    store.setTemplateData(answer('INDEX', [rec('PAGE'), rec('NEWEST'), rec('BOTTOM')], { ztotalRecord: 9, clear: true }))
+    expect(parts(store.homeTemplate)).toEqual(['PAGE', 'NEWEST', 'BOTTOM'])
+    expect(store.homeLayoutSnapshot).toBe(false)
+    expect((getStorageSync(SNAPSHOT_KEY) as { layout: unknown[] }).layout).toHaveLength(3)
+  })
+
+  it.each([
+    ['another language', stored, 'en'],
+    ['no records', { ...stored, layout: [] }, 'hk'],
+    ['a damaged entry', 'garbage', 'hk'],
+  ])('ignores a snapshot with %s', (_, snap, locale) => {
+    expect(snapshotAnswer(snap, locale)).toBeNull()
+  })
+
+  it('counts a missing locale as ""', () => {
+    expect(snapshotAnswer({ layout: [rec('PAGE')], pageoffset: 7 }, '')).toMatchObject({ ztotalRecord: 1, pageoffset: 7 })
+  })
+})
+
+describe('setTemplateData: member and start layouts', () => {
+  it('pages the member layout and marks an empty one', () => {
+    const store = useAppStore()
+    store.setTemplateData(answer('MYSET', [rec('PAGE'), rec('CLIENTINFO')], { ztotalRecord: 3, clear: true }))
+    store.setTemplateData(answer('MYSET', [rec('BOTTOM')], { ztotalRecord: 3 }))
+    expect(parts(store.userTemplate)).toEqual(['PAGE', 'CLIENTINFO', 'BOTTOM'])
+    expect([store.usertotal, store.usernoTemplate]).toEqual([3, false])
+    store.setTemplateData(answer('MYSET', [], { ztotalRecord: 0, clear: true }))
+    expect([store.userTemplate, store.usernoTemplate]).toEqual([[], true])
+    expect(parts(store.homeTemplate)).toEqual([])
+  })
+
+  it('a START layout without records restarts the page stack at the home page', async () => {
+    await startTestPages()
+    const store = useAppStore()
+    store.setTemplateData(answer('START', [], { ztotalRecord: 0, clear: true }))
+    await settle()
+    expect(store.startnoTemplate).toBe(true)
+    expect(openPages()).toEqual(['/pages/home/home'])
+  })
+
+  it('keeps the START records and marks a PAGE record alone as no layout', () => {
+    const store = useAppStore()
+    store.setTemplateData(answer('START', [rec('PAGE'), rec('STARTBTN')], { clear: true }))
+    expect([parts(store.startTemplate), store.starttotal, store.startnoTemplate]).toEqual([['PAGE', 'STARTBTN'], 2, false])
+    store.setTemplateData(answer('START', [rec('PAGE')], { clear: true }))
+    expect(store.startnoTemplate).toBe(true)
+  })
+
+  it('an unknown type only takes the promotion colours', () => {
+    const store = useAppStore()
+    store.setTemplateData(answer('OTHER', [rec('PAGE'), rec('SEARCH')], { clear: true, data: { promotion_fc: '#fff' } }))
+    expect([store.homeTemplate, store.userTemplate, store.startTemplate]).toEqual([[], [], []])
+    expect(getStorageSync('viewdata')).toEqual({ promotion_fc: '#fff' })
+  })
+})
+
+describe('processdata', () => {
+  const items = (n: number) => Array.from({ length: n }, (_, i) => ({ stock: `S${i + 1}` }))
+  const rows = (r: AnyRecord) => (r.casedata as AnyRecord[]).map((g) => (g.data as unknown[][] | undefined)?.map((row) => row.length))
+
+  it.each([
+    ['NEWEST', {}, [2, 2, 1]],
+    ['NEWEST', { m_goodnum: 4 }, [4, 1]],
+    ['ACTIVE', { mtabsite: 'tableft', m_goodnum: 3 }, [3, 2]],
+    ['ACTIVE', {}, undefined],
+    ['SWIPER', {}, undefined],
+  ])('cuts the items of a %s record with %j into rows %j', (part, settings, want) => {
+    const r = useAppStore().processdata(rec(part, { attrjson: JSON.stringify(settings), casedata: [{ item: items(5) }] }))
+    expect(rows(r)[0]).toEqual(want)
+  })
+
+  it('cuts rows of 2 for a NEWEST record without settings, and gives it no badges', () => {
+    setStorageSync('shopconfig', { RANKTAG1: '/r1.png' })
+    const r = useAppStore().processdata(rec('NEWEST', { casedata: [{ item: items(3) }] }))
+    expect(r.attrprop).toEqual({})
+    expect(rows(r)[0]).toEqual([2, 1])
+    expect(r.casedata[0].item[0].rankimg).toBeUndefined()
+  })
+
+  it('cuts the category groups of casedata2, at the positions of casedata', () => {
+    const r = useAppStore().processdata(
+      rec('CATEGORY', { casedata: [{ caption: 'A' }, { caption: 'B' }], casedata2: [{ item: items(3) }] }),
+    )
+    expect(r.casedata2[0].data.map((row: unknown[]) => row.length)).toEqual([2, 1])
+  })
+
+  it.each([0, -1, 'x'])('a row size of %j falls back to 2 rows instead of looping', (goodnum) => {
+    const store = useAppStore()
+    const r = store.getdata({ pagepart: 'NEWEST', goodnum, casedata: [{ item: items(3) }] })
+    expect(rows(r)[0]).toEqual([2, 1])
+  })
+
+  it('gives the first items of every group the ranking badges, once worked out', () => {
+    setStorageSync('viewdata', { siteaddr: 'https://cdn.test' })
+    setStorageSync('shopconfig', { THEME1: '#c00', RANKTAG1: '/r1.png', LOGO_M: '/l.png', RANKTAG2: '/r2.png', RANKTAG3: 'https://x.test/r3.png', RANKTAG4: '' })
+    const store = useAppStore()
+    const r = store.processdata(rec('NEWEST', { attrjson: '{"rankingsite":"lefttop"}', casedata: [{ item: items(4) }, { item: items(2) }] }))
+    expect(r.casedata[0].item.map((i: { rankimg?: string }) => i.rankimg)).toEqual([
+      'https://cdn.test/r1.png',
+      'https://cdn.test/r2.png',
+      'https://x.test/r3.png',
+      undefined,
+    ])
+    expect(r.casedata[1].item[1].rankimg).toBe('https://cdn.test/r2.png')
+    expect(getStorageSync('rankimg')).toEqual(store.rankingImg)
+  })
+
+  it('takes the badges from "rankimg" while it exists, even an empty list', () => {
+    setStorageSync('rankimg', [])
+    setStorageSync('shopconfig', { RANKTAG1: '/r1.png' })
+    const r = useAppStore().processdata(rec('NEWEST', { attrjson: '{"rankingsite":1}', casedata: [{ item: items(1) }] }))
+    expect(r.casedata[0].item[0].rankimg).toBeUndefined()
+  })
+
+  it('prepares promotion entries', () => {
+    const r = useAppStore().processdata(
+      rec('PROMOTION', { casedata: [{ coverimg: 'a.png', rem: 'Two for one', caption: 'P1' }, { coverimg: 'b.png', rem: '', caption: 'P2' }] }),
+    )
+    expect(r.casedata).toEqual([
+      { coverimg: 'a.png', rem: 'Two for one', caption: 'Two for one', image: 'a.png' },
+      { coverimg: 'b.png', rem: '', caption: 'P2', image: 'b.png' },
+    ])
+  })
+
+  it('starts a block from the title style of the page that ran setpagedata last', () => {
+    const store = useAppStore()
+    const page = rec('PAGE', { attrjson: JSON.stringify({ sup_color: '#eee', pmtfontcolor: '#123', pmtfontweight: 'bold' }) })
+    store.setpagedata(page)
+    expect(page).toMatchObject({ style: { background: '#eee' } })
+    expect(store.pagestyle).toEqual({ color: '#123', fontWeight: 'bold' })
+    const grid = store.processdata(rec('SYSMODULES', { attrjson: '{"mmtfontsize":"15px"}' }))
+    expect(grid.tstyle).toEqual({ color: '#123', fontWeight: 'bold', borderColor: '#123', fontSize: '15px' })
+    expect(grid.lstyle).toEqual({})
+  })
+})
+
+describe('getmenudata', () => {
+  it('drops empty categories and names the rest', () => {
+    const casedata = [
+      { pagetype: 17, stocktotal: 0, caption: 'Empty' },
+      { pagetype: '17', stocktotal: 3, caption: 'Fruit', iconfont: 'i-fruit' },
+      { pagetype: '17', caption: 'Unknown count' },
+      { pagetype: 16, stocktotal: -1, caption: 'Page' },
+      { pagetype: '17', stocktotal: '-2', caption: 'Gone' },
+    ]
+    const r = useAppStore().getmenudata({ pagepart: 'NAVIGATION', casedata })
+    expect(r.data).toBe(casedata)
+    expect(r.data.map((e: { text: string }) => e.text)).toEqual(['Fruit', 'Unknown count', 'Page'])
+    expect(r.data[0].icon).toBe('i-fruit')
+  })
+})
