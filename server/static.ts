@@ -1,4 +1,5 @@
-import { createReadStream, statSync } from 'node:fs'
+import { createReadStream, readFileSync, statSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { extname, join, normalize, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
@@ -52,14 +53,40 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     return
   }
   const hashed = file.includes(`${sep}assets${sep}`)
-  res.writeHead(200, {
-    'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const headers: Record<string, string> = {
+    'Content-Type': type,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  })
+    Vary: 'Accept-Encoding',
+  }
+  const gzip = compressible(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  if (gzip) {
+    const body = gzipped(file)
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) })
+    res.end(req.method === 'HEAD' ? undefined : body)
+    return
+  }
+  res.writeHead(200, headers)
   if (req.method === 'HEAD') {
     res.end()
     return
   }
   createReadStream(file).pipe(res)
+}
+
+function compressible(type: string): boolean {
+  return /^(text\/|application\/json|image\/svg)/.test(type)
+}
+
+const gzipCache = new Map<string, { mtime: number; body: Buffer }>()
+
+/** Text files are sent compressed, as any production server would; kept once made. */
+function gzipped(file: string): Buffer {
+  const mtime = statSync(file).mtimeMs
+  const hit = gzipCache.get(file)
+  if (hit && hit.mtime === mtime) return hit.body
+  const body = gzipSync(readFileSync(file), { level: 9 })
+  gzipCache.set(file, { mtime, body })
+  return body
 }
