@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process'
 import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Plugin } from 'vite'
+import type { IndexHtmlTransformContext, Plugin } from 'vite'
 
 const tableFiles: Record<string, number> = { 'en.ts': 0, 'zh_hk.ts': 1, 'zh_cn.ts': 2 }
 
@@ -32,9 +32,34 @@ export function messageTables(root: string): Plugin {
     return cache.tables
   }
 
+  /**
+   * The start loads its language's table before it draws; a tiny script in the page
+   * asks for that chunk at once, beside the entry, instead of after it.
+   */
+  function preloadScript(ctx: IndexHtmlTransformContext): string | null {
+    if (!ctx.bundle) return null
+    const files: Record<string, string> = {}
+    for (const chunk of Object.values(ctx.bundle)) {
+      if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue
+      const name = chunk.facadeModuleId.split('/').pop()!
+      const code = { 'en.ts': 'en', 'zh_hk.ts': 'hk', 'zh_cn.ts': 'zh' }[name]
+      if (code && chunk.facadeModuleId.startsWith(langDir + '/')) files[code] = '/' + chunk.fileName
+    }
+    if (Object.keys(files).length !== 3) return null
+    // a stored choice wins, else the browser's language, as the start decides
+    return `(function(){var f=${JSON.stringify(files)},c;try{c=JSON.parse(localStorage.getItem('locale')||'null')}catch(e){}if(typeof c!=='string'||!c){var l=(navigator.language||'').toLowerCase();c=/^zh-(tw|hk|mo|hant)/.test(l)?'hk':/^zh-(cn|sg|hans)/.test(l)?'zh':'en'}var h=f[c]||f.hk,k=document.createElement('link');k.rel='modulepreload';k.href=h;document.head.appendChild(k)})()`
+  }
+
   return {
     name: 'message-tables',
     enforce: 'pre',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const script = preloadScript(ctx)
+        return script ? [{ tag: 'script', children: script, injectTo: 'head-prepend' }] : []
+      },
+    },
     transform(_code, id) {
       const file = id.split('?')[0]!
       if (!file.startsWith(langDir + '/')) return null
