@@ -1,0 +1,16 @@
+// Which picture a cached image shows for its `src`.
+
+export type ImageSource = { kind: 'none' } | { kind: 'local'; url: string } | { kind: 'remote'; url: string }
+
+const REMOTE = /^https?:\/\//i
+
+export function resolveImageSource(src: unknown): ImageSource {
+  if (src === undefined || src === null || src === '') return { kind: 'none' }
+  let s = String(src)
+  // "@/" names a picture among the app's own files
+  if (s.startsWith('@/')) s = '/' + s.slice(2)
+  s = s.trim()
+  if (s === '') return { kind: 'none' }
+  if (s.startsWith('//')) s = 'https:' + s
+  return REMOTE.test(s) ? { kind: 'remote', url: s } : { kind: 'local', url: s }
+}
