@@ -14,3 +14,9 @@ export function resolveImageSource(src: unknown): ImageSource {
   if (s.startsWith('//')) s = 'https:' + s
   return REMOTE.test(s) ? { kind: 'remote', url: s } : { kind: 'local', url: s }
 }
+
+/** A picture address inside CSS url(""), with the characters that could end it escaped. */
+export function cssUrl(address: unknown): string | undefined {
+  if (address === undefined || address === null || address === '') return undefined
+  return `url("${String(address).replace(/["\\\n\r]/g, (c) => '\\' + c.charCodeAt(0).toString(16) + ' ')}")`
+}
