@@ -209,6 +209,14 @@ describe('startbtn', () => {
     expect(comItemClick).toHaveBeenCalledWith(store, expect.objectContaining({ caption: 'Shop now' }))
     expect(w.get('[data-skip]').text()).toBe('Jump')
   })
+
+  it('is styled when the record arrives after creation', async () => {
+    const process = vi.spyOn(useAppStore(), 'processdata')
+    const w = mount(Startbtn, { global: global() })
+    expect(process).not.toHaveBeenCalled()
+    await w.setProps({ btndata: record() })
+    expect(process).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('loading overlay', () => {
