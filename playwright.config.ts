@@ -17,6 +17,8 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,
+    // the emulated phone lets the app notify; flows about the permission question take it away
+    permissions: ['notifications'],
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromium,

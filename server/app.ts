@@ -10,6 +10,8 @@ import { serveProductImage } from './product-images'
 import { controllers } from './ops'
 import type { OpResult } from './ops/types'
 import { settings as defaults } from './settings'
+import { testScenarioRoute } from './test-scenarios'
+import { serveAdvertPicture } from './ops/appupdate'
 
 export interface ServerOptions {
   apiUser: string
@@ -95,9 +97,11 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
 }
 
 export function createHandler(opts: ServerOptions) {
+  const testScenario = testScenarioRoute(opts.testMode)
   return async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const path = (req.url ?? '/').split('?')[0]!
+      if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path)) return
       const m = API.exec(path)
       if (m) {
         await handleApi(opts, req, res, m[1]!, m[2]!)

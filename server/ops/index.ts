@@ -5,6 +5,8 @@ import TarnShopMessages from './messages'
 import Member from './member'
 import AreaManage from './area'
 import UpLoadFile, { shopUploads } from './upload'
+import AppUpdate from './appupdate'
+import Push from './push'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -12,4 +14,6 @@ export const controllers: Record<string, Controller> = {
   Member,
   AreaManage,
   UpLoadFile,
+  AppUpdate,
+  Push,
 }

@@ -1,0 +1,61 @@
+// Test-only switches: an end-to-end test chooses what the update check answers for its
+// own device. The app sends its device id with every call, so parallel tests in one
+// server never see each other's choice. Off unless the server runs in test mode.
+
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { UPDATE_SCENARIOS, type UpdateScenario } from './data/updates'
+
+export const SCENARIO_PATH = '/__test/scenario'
+const MAX_DEVICES = 2000
+const DEVICE = /^[A-Za-z0-9_.:-]{1,80}$/
+
+const chosen = new Map<string, UpdateScenario>()
+let testMode = false
+
+/** The update scenario chosen for a device; in test mode an unchosen device gets none. */
+export function updateScenarioFor(device: string): UpdateScenario | undefined {
+  return chosen.get(device) ?? (testMode ? 'none' : undefined)
+}
+
+function reply(res: ServerResponse, status: number, body: unknown): true {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(JSON.stringify(body))
+  return true
+}
+
+function readJson(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve) => {
+    let text = ''
+    req.setEncoding('utf8')
+    req.on('data', (c: string) => {
+      text += c
+      if (text.length > 10_000) req.destroy()
+    })
+    req.on('end', () => {
+      try {
+        resolve(JSON.parse(text))
+      } catch {
+        resolve(null)
+      }
+    })
+    req.on('error', () => resolve(null))
+  })
+}
+
+/** The request handler of the switch, or one that handles nothing outside test mode. */
+export function testScenarioRoute(enabled: boolean) {
+  testMode = testMode || enabled
+  return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
+    if (!enabled || path !== SCENARIO_PATH) return false
+    if (req.method !== 'POST') return reply(res, 405, { code: 0, msg: 'Use POST.' })
+    const body = (await readJson(req)) as { device?: unknown; update?: unknown } | null
+    const device = typeof body?.device === 'string' ? body.device : ''
+    const update = body?.update
+    if (!DEVICE.test(device) || !UPDATE_SCENARIOS.includes(update as UpdateScenario)) {
+      return reply(res, 400, { code: 0, msg: `Send {device, update} with update one of ${UPDATE_SCENARIOS.join(', ')}.` })
+    }
+    if (chosen.size >= MAX_DEVICES && !chosen.has(device)) chosen.delete(chosen.keys().next().value!)
+    chosen.set(device, update as UpdateScenario)
+    return reply(res, 200, { code: 1, device, update })
+  }
+}

@@ -1,0 +1,112 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
+import { cssUrl, resolveImageSource } from './image-source'
+import CachedImage from './cached-image.vue'
+
+// a picture cache whose saved copies the test decides, as the real one does once a download ends
+const saved = reactive(new Map<string, string>())
+const asked: string[] = []
+vi.mock('@/store/image-cache', () => ({
+  cachedPictureUrl: (remote: string) => {
+    asked.push(remote)
+    return saved.get(remote) ?? remote
+  },
+}))
+
+describe('which picture a src names', () => {
+  it.each([
+    ['', { kind: 'none' }],
+    ['   ', { kind: 'none' }],
+    ['@/static/img/kong.png', { kind: 'local', url: '/static/img/kong.png' }],
+    ['/static/img/a.png', { kind: 'local', url: '/static/img/a.png' }],
+    [' //cdn.example/a.png ', { kind: 'remote', url: 'https://cdn.example/a.png' }],
+    ['HTTPS://cdn.example/a.png', { kind: 'remote', url: 'HTTPS://cdn.example/a.png' }],
+    ['http://cdn.example/a.png', { kind: 'remote', url: 'http://cdn.example/a.png' }],
+    ['data:image/png;base64,AAAA', { kind: 'local', url: 'data:image/png;base64,AAAA' }],
+    [42, { kind: 'local', url: '42' }],
+  ])('%j', (src, want) => {
+    expect(resolveImageSource(src)).toEqual(want)
+  })
+})
+
+describe('a picture address in CSS', () => {
+  it.each([
+    ['https://img.example/a.png', 'url("https://img.example/a.png")'],
+    ['a") ;x:url("b.png', 'url("a\\22 ) ;x:url(\\22 b.png")'],
+    ['a\\b\nc', 'url("a\\5c b\\a c")'],
+    ['', undefined],
+  ])('%j', (address, want) => {
+    expect(cssUrl(address)).toBe(want)
+  })
+})
+
+describe('cached-image', () => {
+  let pinia: ReturnType<typeof createPinia>
+  beforeEach(() => {
+    pinia = createPinia()
+    setActivePinia(pinia)
+    saved.clear()
+    asked.length = 0
+  })
+
+  const place = (props: Record<string, unknown>, attrs: Record<string, unknown> = {}) =>
+    mount(CachedImage, { props, attrs, global: { plugins: [pinia] } })
+  const src = (w: ReturnType<typeof place>) => w.find('img').attributes('src')
+
+  it('shows an app file without asking the cache', () => {
+    const w = place({ src: '@/static/img/kong.png' })
+    expect(src(w)).toBe('/static/img/kong.png')
+    expect(asked).toEqual([])
+  })
+
+  it('asks the cache for an address beginning with "//" with https in front', () => {
+    place({ src: '//cdn.example/a.png' })
+    expect(asked).toEqual(['https://cdn.example/a.png'])
+  })
+
+  it('shows the remote address until the saved copy arrives, then the copy', async () => {
+    const w = place({ src: 'https://cdn.example/a.png' })
+    expect(src(w)).toBe('https://cdn.example/a.png')
+    saved.set('https://cdn.example/a.png', '/_cache/a.png')
+    await w.vm.$nextTick()
+    expect(src(w)).toBe('/_cache/a.png')
+  })
+
+  it('does not show the late copy of an address it no longer shows', async () => {
+    const w = place({ src: 'https://cdn.example/a.png' })
+    await w.setProps({ src: 'https://cdn.example/b.png' })
+    saved.set('https://cdn.example/a.png', '/_cache/a.png')
+    await w.vm.$nextTick()
+    expect(src(w)).toBe('https://cdn.example/b.png')
+  })
+
+  it('shows nothing for an empty src', () => {
+    expect(place({ src: '' }).find('img').exists()).toBe(false)
+  })
+
+  it('passes fit, class and listeners to the picture', async () => {
+    const onClick = vi.fn()
+    const w = place({ src: '/a.png' }, { fit: 'contain', class: 'logo', onClick })
+    expect(w.classes()).toContain('logo')
+    expect(w.find('img').attributes('style') ?? '').toContain('contain')
+    await w.trigger('click')
+    expect(onClick).toHaveBeenCalled()
+  })
+
+  it('gives way to the missing-picture image when the picture fails, and tells the parent', async () => {
+    const onError = vi.fn()
+    const w = place({ src: '/gone.png' }, { onError })
+    useAppStore().Notloaded = '/static/img/Noloaded.png'
+    await w.find('img').trigger('error')
+    expect(onError).toHaveBeenCalled()
+    expect(src(w)).toBe('/static/img/Noloaded.png')
+    // the missing-picture image failing too is left alone
+    await w.find('img').trigger('error')
+    expect(w.findComponent({ name: 'van-image' }).props('src')).toBe('/static/img/Noloaded.png')
+    await w.setProps({ src: '/next.png' })
+    expect(src(w)).toBe('/next.png')
+  })
+})
