@@ -2,6 +2,7 @@ import type { Controller } from './types'
 import TarnShop from './tarnshop'
 import TarnShopLayout from './layout'
 import TarnShopMessages from './messages'
+import TarnShopHelp from './help'
 import Member from './member'
 import AreaManage from './area'
 import UpLoadFile, { shopUploads } from './upload'
@@ -10,7 +11,7 @@ import Push from './push'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: { ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...shopUploads },
+  TarnShop: { ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads },
   Member,
   AreaManage,
   UpLoadFile,

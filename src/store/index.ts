@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { initialState, type AnyRecord } from './state'
 import { fontFamily } from './font'
+import { loadFontFamily } from '@/static/css/font'
 import { showLoading, hideLoading } from '@/platform/ui'
 import * as site from './site'
 import * as layout from './layout'
@@ -136,7 +137,9 @@ export const useAppStore = defineStore('app', {
     },
 
     comsetfont(code: string) {
-      this.theme = { ...this.theme, '--fontfamily': fontFamily(code) }
+      const family = fontFamily(code)
+      loadFontFamily(family)
+      this.theme = { ...this.theme, '--fontfamily': family }
     },
 
     /** Invokes a mutation by its name, with at most one argument. */
