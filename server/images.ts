@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { sendSvg } from './svg-response'
 
 export const IMAGE_PREFIX = '/sample-img/'
 
@@ -77,21 +78,7 @@ export function samplePicture(path: string): string | null {
 /** Answers a GET or HEAD of /sample-img/…; true when the address was one of ours. */
 export function serveSampleImage(req: IncomingMessage, res: ServerResponse, urlPath: string): boolean {
   if (!urlPath.startsWith(IMAGE_PREFIX)) return false
-  const picture = samplePicture(urlPath.slice(IMAGE_PREFIX.length))
-  if (picture === null) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
-    res.end('No such sample picture')
-    return true
-  }
-  res.writeHead(200, {
-    'Content-Type': 'image/svg+xml',
-    'Cache-Control': 'public, max-age=3600',
-    'X-Content-Type-Options': 'nosniff',
-    // a picture opened on its own may run nothing
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-  })
-  res.end(req.method === 'HEAD' ? undefined : picture)
-  return true
+  return sendSvg(req, res, samplePicture(urlPath.slice(IMAGE_PREFIX.length)), 'No such sample picture')
 }
 
 // ---------------------------------------------------------------- captcha PNG

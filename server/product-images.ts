@@ -2,6 +2,7 @@
 // drawn as SVG from their name, so the sample layouts need no image files.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { sendSvg } from './svg-response'
 
 interface Kind {
   width: number
@@ -100,11 +101,5 @@ export function serveProductImage(req: IncomingMessage, res: ServerResponse): bo
   if (req.method !== 'GET' && req.method !== 'HEAD') return false
   const svg = sampleImage((req.url ?? '/').split('?')[0]!)
   if (svg === null) return false
-  res.writeHead(200, {
-    'Content-Type': 'image/svg+xml',
-    'Cache-Control': 'public, max-age=86400',
-    'X-Content-Type-Options': 'nosniff',
-  })
-  res.end(req.method === 'HEAD' ? undefined : svg)
-  return true
+  return sendSvg(req, res, svg, '', 86400)
 }

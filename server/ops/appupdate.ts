@@ -5,6 +5,7 @@ import type { Controller, OpContext } from './types'
 import { fail, ok, pick } from './types'
 import type { Envelope } from '../body'
 import { updateScenarioFor } from '../test-scenarios'
+import { sendSvg } from '../svg-response'
 import {
   CHECK_LATENCY_MS,
   SLOW_ANSWER_MS,
@@ -111,18 +112,5 @@ export function advertSvg(name: string): string | null {
 export function serveAdvertPicture(req: IncomingMessage, res: ServerResponse, path: string): boolean {
   if (!path.startsWith(ADVERT_PREFIX)) return false
   const m = /^([a-z0-9-]{1,40})\.svg$/.exec(path.slice(ADVERT_PREFIX.length))
-  const svg = m ? advertSvg(m[1]!) : null
-  if (svg === null || (req.method !== 'GET' && req.method !== 'HEAD')) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
-    res.end('No such advert picture')
-    return true
-  }
-  res.writeHead(200, {
-    'Content-Type': 'image/svg+xml',
-    'Cache-Control': 'public, max-age=3600',
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-  })
-  res.end(req.method === 'HEAD' ? undefined : svg)
-  return true
+  return sendSvg(req, res, m ? advertSvg(m[1]!) : null, 'No such advert picture')
 }

@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/page-stack'
 import { clearLaunchArgument, closeSplashscreen, getLaunchArgument, onAppForeground } from '@/platform/browser'
 import { setBadgeNumber } from '@/platform/push-messages'
 import { getStorageSync } from '@/platform/storage'
-import { codeIs, isBlank, isRecord } from '@/public/links/codes'
+import { codeIs, isBlank, isRecord } from '@/public/flag'
 import { deepLinkTarget, launchRest } from '@/public/links/deeplink'
 
 export function onAppShow(store: AppStore): void {

@@ -13,7 +13,7 @@ import {
 } from '@/platform/push-messages'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
-import { isBlank, isRecord, textOf } from '@/public/links/codes'
+import { isBlank, isRecord, textOf } from '@/public/flag'
 
 function closeSplash(): void {
   try {

@@ -26,3 +26,15 @@ export function isBlank(value: unknown): boolean {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
+
+/** True when the value is the code, given as a number or a text of digits. */
+export function codeIs(value: unknown, code: number): boolean {
+  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return false
+  if (typeof value !== 'number' && typeof value !== 'string') return false
+  return Number(value) === code
+}
+
+/** The value as a text; absent values give "". */
+export function textOf(value: unknown): string {
+  return isBlank(value) ? '' : String(value)
+}

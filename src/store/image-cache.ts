@@ -5,7 +5,7 @@
 import SparkMD5 from 'spark-md5'
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { isRecord } from '@/public/links/codes'
+import { isRecord } from '@/public/flag'
 
 /** MD5 of a remote address → saved file path, across launches. */
 export const PICTURE_MAP_KEY = '__tarn_remote_img_cache_v1__'

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5'
 import type { AppStore, AnyRecord } from './index'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { isRecord, textOf } from '@/public/links/codes'
+import { isRecord, textOf } from '@/public/flag'
 import { imgurl as siteImgurl } from '@/public/imgurl'
 import { pictureFiles } from './image-cache'
 

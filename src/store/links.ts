@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { restartApp } from '@/platform/network'
 import { openExternal } from '@/platform/browser'
 import { isRetailEdition } from '@/public/config/config'
-import { codeIs, isRecord, textOf } from '@/public/links/codes'
+import { codeIs, isRecord, textOf } from '@/public/flag'
 import { linkTarget } from '@/public/links/dispatch'
 import { HISTORY_KEY, nextHistory } from '@/public/links/search'
 

@@ -15,7 +15,7 @@ import {
   type Settings,
   type Style,
 } from './settings'
-import { textOf } from '@/public/links/codes'
+import { textOf } from '@/public/flag'
 
 export interface DesignContext {
   /** 1 English, 2 traditional Chinese, 3 simplified Chinese. */

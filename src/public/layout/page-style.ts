@@ -4,7 +4,7 @@
 import type { AnyRecord, PageStyle } from '@/store/state'
 import { backgroundStyle, type BackgroundStyle } from './background'
 import { isSet, parseSettings, type Style } from './settings'
-import { textOf } from '@/public/links/codes'
+import { textOf } from '@/public/flag'
 
 export function pageStyleOf(record: AnyRecord, imgurl: (path: unknown) => string): { style: BackgroundStyle; pagestyle: PageStyle } {
   const S = parseSettings(record.attrjson)

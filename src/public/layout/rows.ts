@@ -2,7 +2,7 @@
 // and ranking badges. Each changes the record it is given in place.
 
 import type { AnyRecord } from '@/store/state'
-import { codeIs, isBlank, isRecord, textOf } from '@/public/links/codes'
+import { codeIs, isBlank, isRecord, textOf } from '@/public/flag'
 
 /** Items a row: `goodnum` as a whole number, 2 when absent or below 1. */
 export function rowSize(goodnum: unknown): number {

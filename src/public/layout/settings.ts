@@ -1,6 +1,6 @@
 // Reading the shop designer's settings of a layout record.
 
-import { isRecord } from '@/public/links/codes'
+import { isRecord } from '@/public/flag'
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export type Settings = Record<string, any>

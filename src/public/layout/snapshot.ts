@@ -2,7 +2,7 @@
 // until the server answers.
 
 import type { AnyRecord } from '@/store/state'
-import { isBlank, isRecord, textOf } from '@/public/links/codes'
+import { isBlank, isRecord, textOf } from '@/public/flag'
 import type { LayoutAnswer } from './template'
 
 export const SNAPSHOT_KEY = 'home_layout_snapshot'

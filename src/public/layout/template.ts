@@ -2,7 +2,7 @@
 // member (MYSET) and start (START) record lists, page by page.
 
 import type { AnyRecord } from '@/store/state'
-import { isBlank, isRecord, textOf } from '@/public/links/codes'
+import { isBlank, isRecord, textOf } from '@/public/flag'
 
 export interface LayoutLists {
   homeTemplate: AnyRecord[]

@@ -2,7 +2,7 @@
 // currency switch. Pure: the caller opens the result.
 
 import type { AnyRecord } from '@/store/state'
-import { codeIs, isBlank, textOf } from './codes'
+import { codeIs, isBlank, textOf } from '@/public/flag'
 
 export type LinkAction =
   | { kind: 'none' }
