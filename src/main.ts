@@ -1,7 +1,6 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import Loading from './components/common/loading.vue'
 import { useAppStore } from './store'
 import { buildHelpers, installHelpers } from './app/helpers'
 import { chooseLanguage } from './app/language'
@@ -20,7 +19,11 @@ async function start(): Promise<void> {
   const store = useAppStore(pinia)
 
   // the two global widgets every screen may place without declaring them
-  app.component('loading', Loading)
+  // both load with the first page that places them
+  app.component(
+    'loading',
+    defineAsyncComponent(() => import('./components/common/loading.vue')),
+  )
   app.component(
     'popup',
     defineAsyncComponent(() => import('./components/common/popup.vue')),

@@ -73,7 +73,7 @@ export function styleOf(path: string): RouteStyle {
 // whose screen is not written yet opens the placeholder page that names it.
 const screens = {
   ...import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' }),
-  ...import.meta.glob<Component>(['./components/**/*.vue', '!./components/common/loading.vue'], { import: 'default' }),
+  ...import.meta.glob<Component>('./components/**/*.vue', { import: 'default' }),
 }
 const placeholder = () => import('./pages/placeholder.vue')
 
