@@ -1,6 +1,12 @@
 // Unit tests see the built-in texts of every language, as a running app does once
 // it has loaded the language it shows.
-import { beforeAll } from 'vitest'
+import { beforeAll, vi } from 'vitest'
+
+// Vant's toast and dialog load their styles on first use; a test that shows one would
+// otherwise leave that load running after its environment has gone.
+vi.mock('@/platform/vant-toast', () => ({ toast: () => undefined, loading: () => undefined, close: () => undefined }))
+vi.mock('@/platform/vant-dialog', () => ({ modal: async () => ({ confirm: true, cancel: false }) }))
+vi.mock('@/platform/vant-action-sheet', () => ({ actionSheet: async () => null }))
 
 beforeAll(async () => {
   if (typeof window === 'undefined') return
