@@ -27,7 +27,6 @@ export interface RouteRecord {
 export type Query = Record<string, string>
 
 export interface PageHooks {
-  load: ((query: Query) => void)[]
   show: (() => void)[]
   hide: (() => void)[]
   unload: (() => void)[]
@@ -106,7 +105,7 @@ export function parseUrl(url: string): { route: string; query: Query } {
 }
 
 function emptyHooks(): PageHooks {
-  return { load: [], show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
+  return { show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
 }
 
 function hashFor(entry: PageEntry): string {
@@ -176,10 +175,6 @@ function removeEntries(entries: PageEntry[]): void {
 /** Called by the page host once a page is mounted and whenever it comes back on top. */
 export function notifyShown(entry: PageEntry): void {
   call(entry, 'show')
-}
-
-export function notifyLoaded(entry: PageEntry): void {
-  call(entry, 'load', entry.query)
 }
 
 export function notifyPullDownRefresh(entry: PageEntry): void {
