@@ -200,6 +200,16 @@ const home: LayoutPage = {
       ],
     },
     {
+      showcase: 'INDEX-08',
+      pagepart: 'BANNER1',
+      caption: '',
+      attrjson: { m_goodnum: 2, bfillet: 6, minnertop: 0, minnerbottom: 8 },
+      casedata: [
+        { image: img('banner', 'tea-week'), caption: t('Tea week', '茗茶週', '茗茶周'), linktype: 51, pageval: 'tea' },
+        { image: img('banner', 'bakery'), caption: t('Bakery', '烘焙', '烘焙'), linktype: 4, pageval: 'ST007' },
+      ],
+    },
+    {
       showcase: 'INDEX-06',
       pagepart: 'SECTION',
       caption: t('Shop by', '選購', '选购'),
@@ -221,16 +231,6 @@ const home: LayoutPage = {
       caption: t('New arrivals', '新品上架', '新品上架'),
       attrjson: { m_goodnum: 3, rankingsite: 'lefttop', btnsite: 'right', goodsize: 6, mbtnfontcolor: '#c8102e', shadowbtn: 1, bfillet: 8 },
       casedata: [{ caption: t('New arrivals', '新品上架', '新品上架'), zserialid: 'NEW', linktype: 14, totalrecord: 6, item: goods('ST001', 'ST002', 'ST003', 'ST004', 'ST005', 'ST006') }],
-    },
-    {
-      showcase: 'INDEX-08',
-      pagepart: 'BANNER1',
-      caption: '',
-      attrjson: { m_goodnum: 2, bfillet: 6, minnertop: 0, minnerbottom: 8 },
-      casedata: [
-        { image: img('banner', 'tea-week'), caption: t('Tea week', '茗茶週', '茗茶周'), linktype: 51, pageval: 'tea' },
-        { image: img('banner', 'bakery'), caption: t('Bakery', '烘焙', '烘焙'), linktype: 4, pageval: 'ST007' },
-      ],
     },
     {
       showcase: 'INDEX-09',

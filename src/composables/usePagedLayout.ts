@@ -3,7 +3,7 @@
 // ends the list, and an answer to a request made before the latest reload is dropped,
 // so a slow page can neither duplicate nor reorder records.
 
-import { ref, type Ref } from 'vue'
+import { ref, toRaw, type Ref } from 'vue'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -16,6 +16,8 @@ export interface PagedLayoutOptions<A> {
   hasMore(): boolean
   /** Further pages may be asked for now (false while the home snapshot is shown). */
   mayPage?(): boolean
+  /** The app state's record list, when the records outlive the page (home and member pages). */
+  held?(): readonly unknown[]
 }
 
 export type ReloadResult = 'ok' | 'failed' | 'stale'
@@ -34,6 +36,24 @@ export interface PagedLayout {
   next(): Promise<boolean> | false
   /** Ignores every answer still on its way (the page is gone). */
   dispose(): void
+  /** Goes on from the pages the app state's list already holds (a page opened again over them). */
+  resume(): void
+}
+
+// The home and member layouts outlive their pages: a page opened again over a list
+// that holds three pages must ask for the fourth next, not the second again.
+const held = new WeakMap<object, number>()
+
+/** Notes that a list (the one the app state holds now) carries `count` pages. */
+export function rememberPages(list: readonly unknown[], count: number): void {
+  held.set(toRaw(list), count)
+}
+
+/** Pages a list holds: as noted, else 1 for a list with records (its first page), else 0. */
+export function pagesHeld(list: readonly unknown[]): number {
+  const n = held.get(toRaw(list))
+  if (n !== undefined) return n
+  return list.length > 0 ? 1 : 0
 }
 
 export function usePagedLayout<A>(o: PagedLayoutOptions<A>): PagedLayout {
@@ -57,6 +77,7 @@ export function usePagedLayout<A>(o: PagedLayoutOptions<A>): PagedLayout {
         if (gen !== generation) return 'stale'
         busy.value = false
         o.apply(answer, 0)
+        if (o.held) rememberPages(o.held(), 1)
         settle()
         return 'ok'
       },
@@ -83,6 +104,7 @@ export function usePagedLayout<A>(o: PagedLayoutOptions<A>): PagedLayout {
         if (gen !== generation) return false
         busy.value = false
         if (o.apply(answer, index) === 0) ended.value = true
+        if (o.held) rememberPages(o.held(), index + 1)
         settle()
         return true
       },
@@ -103,7 +125,11 @@ export function usePagedLayout<A>(o: PagedLayoutOptions<A>): PagedLayout {
     busy.value = false
   }
 
-  return { status, pageindex, busy, ended, reload, next, dispose }
+  function resume(): void {
+    if (o.held) pageindex.value = Math.max(0, pagesHeld(o.held()) - 1)
+  }
+
+  return { status, pageindex, busy, ended, reload, next, dispose, resume }
 }
 
 /** The drawn height of a page's content box in px; 0 when it is not drawn. */

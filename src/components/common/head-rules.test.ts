@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { bellText, deliveryDateOf, minDeliveryDate, setlang, tooEarlyText, whatsappAddress } from './head-rules'
+import { bellText } from './bell'
+import { deliveryDateOf, minDeliveryDate, setlang, tooEarlyText, whatsappAddress } from './head-rules'
 
 describe('language switch', () => {
   it.each([

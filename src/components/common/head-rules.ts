@@ -74,13 +74,6 @@ export function tooEarlyText(english: boolean, texts: { pchoose?: string; afterd
   return english ? `${choose} ${after}${mindate}` : `${choose} ${mindate} ${after}`
 }
 
-/** The bell's text: "99+" above 99, else the count ("0" for none). */
-export function bellText(unread: unknown): string {
-  const n = Number(unread)
-  if (!Number.isFinite(n) || n === 0) return '0'
-  return n > 99 ? '99+' : String(unread)
-}
-
 /** The WhatsApp click-to-chat address of a shop number; digits only. */
 export function whatsappAddress(number: unknown): string {
   const digits = String(number ?? '').replace(/\D/g, '')

@@ -5,6 +5,16 @@
 import type { AnyRecord } from '@/store/state'
 import { isBlank, isFlag, isRecord } from '@/public/flag'
 
+/** The page category of the home tab entry (the last one), "" without one. */
+export function indexPageCategory(tabs: unknown): string {
+  const list = Array.isArray(tabs) ? tabs : []
+  for (let i = list.length - 1; i >= 0; i--) {
+    const t = list[i]
+    if (isRecord(t) && t.pagecategory2 === 'INDEX') return isBlank(t.pagecategory) ? '' : String(t.pagecategory)
+  }
+  return ''
+}
+
 /** Entries whose children come from a tree call: categories, series and links without a kind. */
 export function needsTree(entry: AnyRecord): boolean {
   const t = entry.pagetype

@@ -35,7 +35,7 @@ async function openDrawer(replies: Reply[], props: Record<string, unknown> = {})
   const w = mount(Menus, { props: { menudata: menudata(), ishowmenu: false, keysite: 'inputhit', ...props }, global: { plugins: [getActivePinia()!] }, attachTo: document.body })
   await w.setProps({ ishowmenu: true })
   // the drawer's code arrives on its first opening
-  await vi.waitFor(() => expect(document.body.querySelector('[data-drawer]')).not.toBeNull(), { timeout: 3000 })
+  await vi.waitFor(() => expect(document.body.querySelector('[data-drawer]')).not.toBeNull(), { timeout: 10000 })
   await flushPromises()
   await wait()
   await flushPromises()
@@ -60,7 +60,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('navigation menu', () => {
+// the drawer's code is transformed on its first opening, which takes a while under a full run
+describe('navigation menu', { timeout: 15000 }, () => {
   it('draws the bar entries with separators and dispatches a tap', async () => {
     const w = mount(Menus, { props: { menudata: menudata() }, global: { plugins: [getActivePinia()!] } })
     expect(w.findAll('[data-menu-entry]').map((e) => e.text())).toEqual(['Fruit', 'Offers'])

@@ -5,7 +5,7 @@ import { getActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
-import { notifyReachBottom, notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
+import { notifyPullDownRefresh, notifyReachBottom, notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { okAnswer, setupKit, teardownKit, type Kit } from '@/public/request-testkit'
 import { emitAppEvent, resetAppEvents } from '@/composables/app-events'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
@@ -25,6 +25,8 @@ const layoutAnswer = (from: number, n: number, total: number) => okAnswer({ ztot
 const sentIndexes = () => kit.sent.map((_, i) => kit.envelope(i)).filter((e) => e.pagecategory === 'HOME1').map((e) => e.index)
 
 function open() {
+  // the warm-up of the other layouts is the app state's business, not this page's
+  vi.spyOn(useAppStore(), 'warmupSecondaryData').mockImplementation(() => undefined)
   const entry = stack[stack.length - 1]!
   const w = mount(Home, { global: { plugins: [getActivePinia()!], provide: { [PAGE_ENTRY as symbol]: entry } } })
   notifyShown(entry)
@@ -126,6 +128,22 @@ describe('home page', () => {
     await flushPromises()
     expect(sentIndexes()).toEqual([0])
     expect(store.loading).toBe(false)
+  })
+
+  it('reloads on pull-down and lets go of the indicator, also when the reload fails', async () => {
+    const store = useAppStore()
+    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
+    const { entry } = open()
+    kit.answer(layoutAnswer(0, 6, 12), new Error('offline'))
+    for (let i = 0; i < 2; i++) {
+      entry.refreshing.value = true
+      notifyPullDownRefresh(entry)
+      await flushPromises()
+      expect(entry.refreshing.value).toBe(false)
+      expect(store.loading).toBe(false)
+    }
+    expect(sentIndexes()).toEqual([0, 0])
+    expect(store.homeTemplate).toHaveLength(6)
   })
 
   it('sets the function grid counters of "updateqty"', () => {

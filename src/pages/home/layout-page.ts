@@ -7,6 +7,12 @@ import { getStorageSync } from '@/platform/storage'
 import { isBlank, isFlag, isRecord } from '@/public/flag'
 import { parseSettings } from '@/public/layout/settings'
 
+/** The search history as the layout pages read it: the stored words, or none. */
+export function readHistory(): string[] {
+  const stored = getStorageSync('hotkey')
+  return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string') : []
+}
+
 /** The stored tab entries (`botdata`); an empty list when none are stored. */
 export function readTabEntries(): AnyRecord[] {
   const tabs = getStorageSync('botdata')

@@ -78,10 +78,10 @@ describe('free layout page', () => {
       okAnswer({ ztotalRecord: 30, layout: [] }),
     )
     const w = await open(View, '/pages/home/view?page=OFFERS')
+    await vi.waitFor(() => expect(envelopes().map((e) => e.index)).toEqual([0, 1, 2]))
+    await vi.waitFor(() => expect(w.findAll('[data-tile]')).toHaveLength(20))
     await flushPromises()
-    await flushPromises()
-    expect(envelopes().map((e) => e.index)).toEqual([0, 1, 2])
-    expect(w.findAll('[data-tile]')).toHaveLength(20)
+    expect(envelopes()).toHaveLength(3)
     expect(w.find('[data-load-more]').exists()).toBe(false)
   })
 
