@@ -24,6 +24,8 @@ export function localise(value: unknown, lang: 1 | 2 | 3): unknown {
 }
 
 const img = (kind: string, name: string) => `/sample-img/${kind}/${name}.svg`
+/** A picture path that the app puts the site's image address (`siteaddr`) before, as page backgrounds are. */
+const sitePicture = (kind: string, name: string) => `${kind}/${name}.svg`
 
 // ---- products shown by the goods blocks
 
@@ -446,7 +448,7 @@ const member: LayoutPage = {
   code: 'MYSET',
   type: 'MYSET',
   records: [
-    { showcase: 'MYSET-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#f7f7f7', sup_img: img('bg', 'member'), pimgtype: 'fill' }, casedata: [] },
+    { showcase: 'MYSET-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#f7f7f7', sup_img: sitePicture('bg', 'member'), pimgtype: 'fill' }, casedata: [] },
     // `casedata` (the member row and the cart quantity) is filled per caller
     { showcase: 'MYSET-02', pagepart: 'CLIENTINFO', caption: '', attrjson: { avatarsite: 'headleft', isavatar: 1, iscltgrade: 1, isqrcode: 1, ispoint: 1, background: '#c8102e', cltgrade_bgcolor: '#f6b400' }, casedata: {} },
     {
@@ -501,7 +503,7 @@ const start: LayoutPage = {
   code: 'START',
   type: 'START',
   records: [
-    { showcase: 'START-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#ffffff', sup_img: img('bg', 'welcome'), pimgtype: 'self' }, casedata: [] },
+    { showcase: 'START-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#ffffff', sup_img: sitePicture('bg', 'welcome'), pimgtype: 'self' }, casedata: [] },
     {
       showcase: 'START-02',
       pagepart: 'SWIPER',
@@ -557,10 +559,10 @@ const offers: LayoutPage = {
       pagepart: 'SEARCH',
       caption: '',
       datacount: 1,
-      attrjson: { mheaderstyle: 3, showhistoryrecord: 1, mbackground: '#ffffff', keywords: '熱門', keywords1: 'Popular', inputtips: '搜尋優惠', inputtips1: 'Search offers' },
-      casedata: [{ caption: t('Tea', '茶葉', '茶叶'), fontcolor: '#c8102e', linktype: 51, pageval: 'tea' }],
+      attrjson: { mheaderstyle: 3, showhistoryrecord: 1, mbackground: '#c8102e', keywords: '熱門', keywords1: 'Popular', inputtips: '搜尋優惠', inputtips1: 'Search offers' },
+      casedata: [{ caption: t('Tea', '茶葉', '茶叶'), fontcolor: '#ffe082', linktype: 51, pageval: 'tea' }],
       casedata3: [
-        { caption: 'menubtn', iconfont: 'icon-menu' },
+        { caption: 'menubtn', iconimg: img('icon', 'menu') },
         { caption: t('Cart', '購物車', '购物车'), linktype: 53, pageval: '/pages/shopping/cart' },
       ],
     },
