@@ -24,6 +24,8 @@ export function localise(value: unknown, lang: 1 | 2 | 3): unknown {
 }
 
 const img = (kind: string, name: string) => `/sample-img/${kind}/${name}.svg`
+/** A picture path that the app puts the site's image address (`siteaddr`) before, as page backgrounds are. */
+const sitePicture = (kind: string, name: string) => `${kind}/${name}.svg`
 
 // ---- products shown by the goods blocks
 
@@ -200,6 +202,16 @@ const home: LayoutPage = {
       ],
     },
     {
+      showcase: 'INDEX-08',
+      pagepart: 'BANNER1',
+      caption: '',
+      attrjson: { m_goodnum: 2, bfillet: 6, minnertop: 0, minnerbottom: 8 },
+      casedata: [
+        { image: img('banner', 'tea-week'), caption: t('Tea week', '茗茶週', '茗茶周'), linktype: 51, pageval: 'tea' },
+        { image: img('banner', 'bakery'), caption: t('Bakery', '烘焙', '烘焙'), linktype: 4, pageval: 'ST007' },
+      ],
+    },
+    {
       showcase: 'INDEX-06',
       pagepart: 'SECTION',
       caption: t('Shop by', '選購', '选购'),
@@ -221,16 +233,6 @@ const home: LayoutPage = {
       caption: t('New arrivals', '新品上架', '新品上架'),
       attrjson: { m_goodnum: 3, rankingsite: 'lefttop', btnsite: 'right', goodsize: 6, mbtnfontcolor: '#c8102e', shadowbtn: 1, bfillet: 8 },
       casedata: [{ caption: t('New arrivals', '新品上架', '新品上架'), zserialid: 'NEW', linktype: 14, totalrecord: 6, item: goods('ST001', 'ST002', 'ST003', 'ST004', 'ST005', 'ST006') }],
-    },
-    {
-      showcase: 'INDEX-08',
-      pagepart: 'BANNER1',
-      caption: '',
-      attrjson: { m_goodnum: 2, bfillet: 6, minnertop: 0, minnerbottom: 8 },
-      casedata: [
-        { image: img('banner', 'tea-week'), caption: t('Tea week', '茗茶週', '茗茶周'), linktype: 51, pageval: 'tea' },
-        { image: img('banner', 'bakery'), caption: t('Bakery', '烘焙', '烘焙'), linktype: 4, pageval: 'ST007' },
-      ],
     },
     {
       showcase: 'INDEX-09',
@@ -293,6 +295,16 @@ const home: LayoutPage = {
       casedata: [],
     },
     {
+      showcase: 'INDEX-13B',
+      pagepart: 'BANNER2',
+      caption: t('Weekly picks', '每週精選', '每周精选'),
+      attrjson: { m_goodnum: 2, mmmfontsize: '13px', mmmfontcolor: '#333333', bfillet: 6 },
+      casedata: [
+        { image: img('banner', 'weekly-offers'), caption: t('All offers this week', '本週所有優惠', '本周所有优惠'), linktype: 16, pageval: 'OFFERS' },
+        { image: img('banner', 'fresh-milk'), caption: t('Hokkaido milk', '北海道牛奶', '北海道牛奶'), linktype: 4, pageval: 'ST002' },
+      ],
+    },
+    {
       showcase: 'INDEX-14',
       pagepart: 'VIDEO',
       caption: t('In the kitchen', '廚房直擊', '厨房直击'),
@@ -300,6 +312,16 @@ const home: LayoutPage = {
       // the sample server has no video files: the player shows its empty frame
       attrjson: { Firstvideo: '/sample-video/kitchen-tour.mp4', Secondvideo: '' },
       casedata: [],
+    },
+    {
+      showcase: 'INDEX-14B',
+      pagepart: 'SWIPER',
+      caption: t('Seasonal', '時令', '时令'),
+      attrjson: { bannerhight: 200, pagisite_m: 'bottomout', changesite: 'apart', pagetype: 1, pagicolor: '#c8102e', nopagicolor: '#eeeeee', mcartime: 6, ishowtitle: 1 },
+      casedata: [
+        { image: img('banner', 'mango-season'), caption: t('Mango season', '芒果季', '芒果季'), tips: t('New', '新品', '新品'), bgcolor: '#f6b400', fontcolor: '#333333', linktype: 4, pageval: 'ST011' },
+        { image: img('banner', 'tea-week'), caption: t('Tea week', '茗茶週', '茗茶周'), note: t('Until Sunday', '至星期日', '至星期日'), linktype: 51, pageval: 'tea' },
+      ],
     },
     {
       showcase: 'INDEX-15',
@@ -347,6 +369,18 @@ const home: LayoutPage = {
       },
     },
     {
+      showcase: 'INDEX-17B',
+      pagepart: 'INSTAGRAM',
+      caption: t('#vuremkitchen', '#vuremkitchen', '#vuremkitchen'),
+      attrjson: { m_goodnum: 2 },
+      casedata: [
+        { image: img('goods', 'ST001'), caption: 'ig-1', linktype: 4, pageval: 'ST001' },
+        { image: img('goods', 'ST006'), caption: 'ig-2', linktype: 4, pageval: 'ST006' },
+        { image: img('goods', 'ST011'), caption: 'ig-3', linktype: 4, pageval: 'ST011' },
+        { image: img('goods', 'ST007'), caption: 'ig-4', linktype: 4, pageval: 'ST007' },
+      ],
+    },
+    {
       showcase: 'INDEX-18',
       pagepart: 'CHARTSLIST',
       caption: t('Delivery slots', '送貨時段', '送货时段'),
@@ -362,6 +396,15 @@ const home: LayoutPage = {
           { slot: '18:00 – 21:00', orders: 71 },
         ],
       },
+    },
+    {
+      showcase: 'INDEX-18B',
+      pagepart: 'SWIPER',
+      caption: '',
+      attrjson: { ishowtitle: 0 },
+      casedata: [
+        { image: img('banner', 'app-only'), caption: t('App-only prices', 'App專享價', 'App专享价'), tips: t('App only', 'App專享', 'App专享'), bgcolor: '#c8102e', fontcolor: '#ffffff', note: t('Every Friday', '逢星期五', '逢星期五'), linktype: 51, pageval: 'app' },
+      ],
     },
     {
       showcase: 'INDEX-19',
@@ -380,6 +423,23 @@ const home: LayoutPage = {
       attrjson: {},
       casedata: [{ image: img('banner', 'welcome-offer'), caption: t('Welcome offer', '新客優惠', '新客优惠'), linktype: 50, pageval: 'PM01' }],
     },
+    {
+      showcase: 'INDEX-20B',
+      pagepart: 'PROMOTION',
+      caption: t('More offers', '更多優惠', '更多优惠'),
+      attrjson: { dispstyle: 1, mmmfontsize: '14px' },
+      casedata: [
+        {
+          tagunitdes: t('Fruit', '水果', '水果'),
+          casedata: [{ coverimg: img('banner', 'fruit-deal'), rem: t('Fruit: 2nd box half price', '水果第二盒半價', '水果第二盒半价'), caption: 'PM04', promotion: 'PM04' }],
+        },
+        {
+          tagunitdes: t('Drinks', '飲品', '饮品'),
+          casedata: [{ coverimg: img('banner', 'drinks-deal'), rem: t('Drinks: buy 3 get 1', '飲品買3送1', '饮品买3送1'), caption: 'PM05', promotion: 'PM05' }],
+        },
+        { tagunitdes: t('Coming soon', '即將推出', '即将推出'), casedata: [] },
+      ],
+    },
     footer('INDEX-21'),
   ],
 }
@@ -388,9 +448,9 @@ const member: LayoutPage = {
   code: 'MYSET',
   type: 'MYSET',
   records: [
-    { showcase: 'MYSET-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#f7f7f7', sup_img: img('bg', 'member'), pimgtype: 'fill' }, casedata: [] },
+    { showcase: 'MYSET-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#f7f7f7', sup_img: sitePicture('bg', 'member'), pimgtype: 'fill' }, casedata: [] },
     // `casedata` (the member row and the cart quantity) is filled per caller
-    { showcase: 'MYSET-02', pagepart: 'CLIENTINFO', caption: '', attrjson: { avatarsite: 'headleft', isavatar: 1, iscltgrade: 1, isqrcode: 1, ispoint: 1, background: '#c8102e' }, casedata: {} },
+    { showcase: 'MYSET-02', pagepart: 'CLIENTINFO', caption: '', attrjson: { avatarsite: 'headleft', isavatar: 1, iscltgrade: 1, isqrcode: 1, ispoint: 1, background: '#c8102e', cltgrade_bgcolor: '#f6b400' }, casedata: {} },
     {
       showcase: 'MYSET-03',
       pagepart: 'SYSMODULES',
@@ -416,6 +476,16 @@ const member: LayoutPage = {
     },
     { showcase: 'MYSET-05', pagepart: 'SEPARATE', caption: '', attrjson: {}, casedata: [] },
     {
+      showcase: 'MYSET-05B',
+      pagepart: 'SWIPER',
+      caption: '',
+      attrjson: { pagisite_m: 'hides', changesite: 'hides', mcartime: 5 },
+      casedata: [
+        { image: img('banner', 'member-day'), caption: t('Member day', '會員日', '会员日'), linktype: 50, pageval: 'PM03' },
+        { image: img('banner', 'points-x2'), caption: t('Double points', '雙倍積分', '双倍积分'), linktype: 16, pageval: 'OFFERS' },
+      ],
+    },
+    {
       showcase: 'MYSET-06',
       pagepart: 'CHARTSLIST',
       caption: t('My points', '我的積分', '我的积分'),
@@ -433,7 +503,7 @@ const start: LayoutPage = {
   code: 'START',
   type: 'START',
   records: [
-    { showcase: 'START-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#ffffff', sup_img: img('bg', 'welcome'), pimgtype: 'self' }, casedata: [] },
+    { showcase: 'START-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#ffffff', sup_img: sitePicture('bg', 'welcome'), pimgtype: 'self' }, casedata: [] },
     {
       showcase: 'START-02',
       pagepart: 'SWIPER',
@@ -479,7 +549,79 @@ const summer: LayoutPage = {
   ],
 }
 
-export const layoutPages: LayoutPage[] = [home, member, start, summer]
+const offers: LayoutPage = {
+  code: 'OFFERS',
+  type: '',
+  records: [
+    { showcase: 'OFFERS-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#fff5f5', pmtfontcolor: '#c8102e', pmtfontweight: 'bold' }, casedata: [] },
+    {
+      showcase: 'OFFERS-02',
+      pagepart: 'SEARCH',
+      caption: '',
+      datacount: 1,
+      attrjson: { mheaderstyle: 3, showhistoryrecord: 1, mbackground: '#c8102e', keywords: '熱門', keywords1: 'Popular', inputtips: '搜尋優惠', inputtips1: 'Search offers' },
+      casedata: [{ caption: t('Tea', '茶葉', '茶叶'), fontcolor: '#ffe082', linktype: 51, pageval: 'tea' }],
+      casedata3: [
+        { caption: 'menubtn', iconimg: img('icon', 'menu') },
+        { caption: t('Cart', '購物車', '购物车'), linktype: 53, pageval: '/pages/shopping/cart' },
+      ],
+    },
+    {
+      showcase: 'OFFERS-03',
+      pagepart: 'SWIPER',
+      caption: '',
+      attrjson: { random: 1, pagisite_m: 'top', changesite: 'right', mcartime: 4 },
+      casedata: [
+        { image: img('banner', 'weekly-offers'), caption: t('This week', '本週', '本周'), linktype: 50, pageval: 'PM01' },
+        { image: img('banner', 'buy-two'), caption: t('Any 2 for HK$60', '任選2件HK$60', '任选2件HK$60'), linktype: 50, pageval: 'PM01' },
+        { image: img('banner', 'gift'), caption: t('Free tote', '送環保袋', '送环保袋'), linktype: 50, pageval: 'PM02' },
+      ],
+    },
+    {
+      showcase: 'OFFERS-04',
+      pagepart: 'BANNER2',
+      caption: t('Gift promotions', '贈品優惠', '赠品优惠'),
+      datagroup: 'PROMOTION',
+      attrjson: { m_goodnum: 1 },
+      casedata: [{ image: img('banner', 'gift'), caption: t('Buy tea, get a cup', '買茶送杯', '买茶送杯'), zserialid: 'PM03' }],
+    },
+    { showcase: 'OFFERS-05', pagepart: 'SEPARATE', caption: '', attrjson: {}, casedata: [] },
+    {
+      showcase: 'OFFERS-06',
+      pagepart: 'PROMOTION',
+      caption: t('Price offers', '價格優惠', '价格优惠'),
+      attrjson: { m_goodnum: 2 },
+      casedata: [
+        { coverimg: img('banner', 'buy-two'), rem: t('Any 2 for HK$60', '任選2件HK$60', '任选2件HK$60'), caption: 'PM01', promotion: 'PM01' },
+        { coverimg: img('banner', 'drinks-deal'), rem: t('Drinks: buy 3 get 1', '飲品買3送1', '饮品买3送1'), caption: 'PM05', promotion: 'PM05' },
+      ],
+    },
+    {
+      showcase: 'OFFERS-07',
+      pagepart: 'BANNER1',
+      caption: '',
+      attrjson: { m_goodnum: 3 },
+      casedata: [
+        { image: img('icon', 'fruit'), linktype: 17, zserialid: 'FRUIT' },
+        { image: img('icon', 'tea'), linktype: 51, pageval: 'tea' },
+        { image: img('icon', 'bestsellers'), linktype: 14, zserialid: 'BEST' },
+      ],
+    },
+    {
+      showcase: 'OFFERS-08',
+      pagepart: 'INSTAGRAM',
+      caption: t('Shared by you', '顧客分享', '顾客分享'),
+      attrjson: {},
+      casedata: [
+        { image: img('goods', 'ST003'), caption: 'ig-5', linktype: 4, pageval: 'ST003' },
+        { image: img('goods', 'ST008'), caption: 'ig-6', linktype: 4, pageval: 'ST008' },
+        { image: img('goods', 'ST012'), caption: 'ig-7', linktype: 4, pageval: 'ST012' },
+      ],
+    },
+  ],
+}
+
+export const layoutPages: LayoutPage[] = [home, member, start, summer, offers]
 
 /** Promotion badge colours that the home layout's site data carries. */
 export const layoutSiteData = [{ promotion_bgc: '#c8102e', promotion_fc: '#ffffff' }]

@@ -8,13 +8,16 @@ import AreaManage from './area'
 import UpLoadFile, { shopUploads } from './upload'
 import AppUpdate from './appupdate'
 import Push from './push'
+import TarnShopMenus from './menus'
+import { Brevalto, TarnShopDelivery } from './memberinfo'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: { ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads },
+  TarnShop: { ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery },
   Member,
   AreaManage,
   UpLoadFile,
   AppUpdate,
   Push,
+  Brevalto,
 }

@@ -24,7 +24,7 @@ async function openApp(page: Page, device: string, storage: Record<string, unkno
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-const home = (page: Page) => page.locator('[data-placeholder="pages/home/home"]')
+const home = (page: Page) => page.locator('[data-page="home"]')
 const skipLabel = (page: Page) => page.locator('[data-skip]')
 
 test('the advert counts down and then opens the home page', async ({ page, request }) => {

@@ -20,7 +20,7 @@ test.describe('deep links', () => {
     // the launch countdown (under a second) has ended and the product is still on top
     await page.waitForTimeout(1500)
     await expect(detail(page)).toBeVisible()
-    await expect(page.locator('[data-placeholder="pages/home/home"]')).toHaveCount(0)
+    await expect(page.locator('[data-page="home"]')).toHaveCount(0)
     expect(page.url()).not.toContain('launch=')
   })
 
@@ -28,9 +28,9 @@ test.describe('deep links', () => {
     await openApp(page, '/?launch=app://orderlist=2')
     await expect(page.locator('[data-placeholder="pages/person/order"]')).toBeVisible()
     // the order list does not keep itself in front: the launch page moves on to the home page
-    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
     await page.reload()
-    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
     await expect(page.locator('[data-placeholder="pages/person/order"]')).toHaveCount(0)
   })
 })
@@ -38,7 +38,7 @@ test.describe('deep links', () => {
 test.describe('push messages', () => {
   test('a received message becomes a notification whose tap opens its page', async ({ page }) => {
     await openApp(page, '/?pushdemo=1')
-    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
     const payload = { title: 'Fresh milk', content: 'Hokkaido milk is back', linktype: 4, pageval: 'ST002' }
     await page.evaluate((p) => window.__vuremPush!.send({ type: 'receive', payload: JSON.stringify(p) }), payload)
     expect(await page.evaluate(() => window.__vuremPush!.notifications().map((n) => n.content))).toEqual(['Hokkaido milk is back'])
@@ -55,7 +55,7 @@ test.describe('push messages', () => {
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', unreadqty: 3 }) })
     })
     await openApp(page, '/?pushdemo=1')
-    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
     await page.evaluate(() => window.__vuremPush!.tap({ payload: { pushmsg: 'MSG42', linktype: 18, zserialid: 'N7', caption: 'Order shipped' } }))
     await expect(page.locator('[data-placeholder="pages/message/newsdetail"]')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/message\/newsdetail\?zkeycode=N7&caption=Order%20shipped$/)
@@ -64,7 +64,7 @@ test.describe('push messages', () => {
 
   test('without the switch a production build carries no push hook', async ({ page }) => {
     await openApp(page, '/')
-    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
     expect(await page.evaluate(() => typeof window.__vuremPush)).toBe('undefined')
   })
 })

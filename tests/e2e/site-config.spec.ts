@@ -18,7 +18,7 @@ test('a start keeps the site configuration, applies its colours and loads the pa
   })
   await seed(page, { locale: 'en' })
   await page.goto('/')
-  await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
   await expect.poll(() => stored(page, 'pageprop')).not.toBeNull()
   for (const key of ['viewdata', 'shopconfig', 'curr', 'cacheapi_rules', 'botdata', 'defaultCurr', 'dndate']) {
     expect(await stored(page, key), key).not.toBeNull()
@@ -38,7 +38,7 @@ test('no page properties are asked for when the site configuration fails', async
   )
   await seed(page, { locale: 'en' })
   await page.goto('/')
-  await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
   await expect(page.getByText('The shop is closed for maintenance')).toBeVisible()
   await page.waitForTimeout(500)
   expect(order).toContain('TarnShop/IGetSiteConfig')

@@ -18,7 +18,7 @@ test.describe('first start with a traditional Chinese phone', () => {
   test('stores "hk", shows the launch page, then the home page', async ({ page }) => {
     await openApp(page)
     await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
-    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
     expect(await stored(page, 'locale')).toBe('hk')
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)
   })
@@ -47,7 +47,7 @@ test.describe('language choice', () => {
     test.use({ locale: 'zh-CN' })
     test('a stored "locale" wins over the system locale', async ({ page }) => {
       await openApp(page, { locale: 'en' })
-      await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+      await expect(page.locator('[data-page="home"]')).toBeVisible()
       expect(await stored(page, 'locale')).toBe('en')
       expect(await page.evaluate(() => document.documentElement.dataset.lang)).toBe('1')
     })
@@ -60,7 +60,7 @@ test('launch clears the closed pop-up advert and asks for the site configuration
     if (r.url().includes('/qzrapi/')) calls.push(new URL(r.url()).pathname)
   })
   await openApp(page, { popMsg: 1, popimage: 'x.png' })
-  await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
   expect(await stored(page, 'popMsg')).toBeNull()
   expect(await stored(page, 'popimage')).toBeNull()
   await expect.poll(() => calls).toContain('/qzrapi/TarnShop/IGetSiteConfig')
@@ -75,7 +75,7 @@ test('a corrupt stored entry does not stop the start', async ({ page }) => {
     localStorage.setItem('locale', '"en"')
   })
   await page.goto('/')
-  await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
 })
 
 test.describe('page addresses', () => {
@@ -89,14 +89,14 @@ test.describe('page addresses', () => {
 
   test('an address that is no registered page opens the launch page', async ({ page }) => {
     await page.goto('/#/pages/evil/page')
-    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
   })
 
   test('back on the bottom page stays in the app', async ({ page }) => {
     await openApp(page, { locale: 'en' })
-    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
     await page.goBack()
-    await expect(page.locator('[data-placeholder="pages/home/home"]')).toBeVisible()
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)
   })
 })

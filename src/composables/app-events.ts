@@ -1,0 +1,39 @@
+// App-wide events between pages ("refresh" after a login, "updateqty" after a
+// log-out). A listener hears one event; whoever handles it drops every listener of
+// that name, so a page hears it again only after it subscribed again.
+
+export type AppEventName = 'refresh' | 'updateqty'
+type Listener = (payload?: unknown) => void
+
+const listeners = new Map<AppEventName, Set<Listener>>()
+
+/** Subscribes once; subscribing the same function again changes nothing. */
+export function onceAppEvent(name: AppEventName, fn: Listener): void {
+  let set = listeners.get(name)
+  if (!set) listeners.set(name, (set = new Set()))
+  set.add(fn)
+}
+
+/** Drops one listener, or every listener of the event. */
+export function offAppEvent(name: AppEventName, fn?: Listener): void {
+  if (fn) listeners.get(name)?.delete(fn)
+  else listeners.delete(name)
+}
+
+/** Raises an event for every page that subscribed; a failing listener does not stop the others. */
+export function emitAppEvent(name: AppEventName, payload?: unknown): void {
+  const set = listeners.get(name)
+  if (!set) return
+  for (const fn of [...set]) {
+    try {
+      fn(payload)
+    } catch (err) {
+      console.error(`app event ${name}: a listener failed`, err)
+    }
+  }
+}
+
+/** Tests: forget every listener. */
+export function resetAppEvents(): void {
+  listeners.clear()
+}

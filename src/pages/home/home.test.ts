@@ -1,0 +1,165 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
+import { setStorageSync } from '@/platform/storage'
+import { PAGE_ENTRY } from '@/platform/page-hooks'
+import { notifyPullDownRefresh, notifyReachBottom, notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
+import { okAnswer, setupKit, teardownKit, type Kit } from '@/public/request-testkit'
+import { emitAppEvent, resetAppEvents } from '@/composables/app-events'
+import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
+import Home from './home.vue'
+
+enableAutoUnmount(afterEach)
+
+const Blank = defineComponent({ render: () => h('div') })
+const Tile = defineComponent({ props: { bannerdata: Object }, render() { return h('div', { 'data-tile': this.bannerdata?.showcase }) } })
+const routes: RouteRecord[] = ['pages/home/home', 'pages/person/sidemenu'].map((path) => ({ path, style: {}, component: async () => Blank }))
+
+let kit: Kit
+const banner = (i: number) => ({ showcase: `B${i}`, pagepart: 'BANNER1', attrjson: '', casedata: [{ image: 'x.png' }] })
+const page = (from: number, n: number) => Array.from({ length: n }, (_, k) => banner(from + k))
+const layoutAnswer = (from: number, n: number, total: number) => okAnswer({ ztotalRecord: total, pageoffset: from + n, layout: page(from, n), data: [] })
+/** The home page's own layout requests (the warm-up of other layouts aside). */
+const sentIndexes = () => kit.sent.map((_, i) => kit.envelope(i)).filter((e) => e.pagecategory === 'HOME1').map((e) => e.index)
+
+function open() {
+  // the warm-up of the other layouts is the app state's business, not this page's
+  vi.spyOn(useAppStore(), 'warmupSecondaryData').mockImplementation(() => undefined)
+  const entry = stack[stack.length - 1]!
+  const w = mount(Home, { global: { plugins: [getActivePinia()!], provide: { [PAGE_ENTRY as symbol]: entry } } })
+  notifyShown(entry)
+  return { w, entry }
+}
+
+beforeEach(async () => {
+  kit = setupKit()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  resetAppEvents()
+  resetBlocks()
+  setBlockForTest('banner', Tile)
+  for (const name of ['heads', 'menus', 'adimg'] as const) setBlockForTest(name, Blank)
+  resetPageStack()
+  history.replaceState(null, '', '/')
+  setStorageSync('locale', 'en')
+  setStorageSync('botdata', [{ pagecategory2: 'INDEX', pagecategory: 'HOME1', des1: 'Home', des2: '首頁', path: '/pages/home/home' }])
+  await startPageStack(routes, { entry: 'pages/home/home' })
+})
+afterEach(() => {
+  teardownKit()
+  resetBlocks()
+})
+
+describe('home page', () => {
+  it('shows the snapshot of the current language at once and asks for no further page while it shows', async () => {
+    setStorageSync('home_layout_snapshot', { layout: page(0, 2), ztotalRecord: 0, pageoffset: undefined, locale: 'en', savedAt: 1 })
+    const { w, entry } = open()
+    await flushPromises()
+    const store = useAppStore()
+    expect(store.homeLayoutSnapshot).toBe(true)
+    expect([store.hometotal, store.homepagoffset]).toEqual([2, 2])
+    expect(w.findAll('[data-tile]').map((t) => t.attributes('data-tile'))).toEqual(['B0', 'B1'])
+    store.setTemplateData({ type: 'INDEX', clear: true, fromSnapshot: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
+    notifyReachBottom(entry)
+    await flushPromises()
+    expect(sentIndexes()).toEqual([])
+  })
+
+  it('ignores a snapshot saved in another language', () => {
+    setStorageSync('home_layout_snapshot', { layout: page(0, 2), ztotalRecord: 2, pageoffset: 2, locale: 'hk', savedAt: 1 })
+    open()
+    expect(useAppStore().homeTemplate).toEqual([])
+  })
+
+  it('loads the next page once however often the bottom is reached, with the page\'s category', async () => {
+    const store = useAppStore()
+    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 18, pageoffset: 6, layout: page(0, 6) })
+    const { w, entry } = open()
+    kit.answer(layoutAnswer(6, 6, 18))
+    notifyReachBottom(entry)
+    notifyReachBottom(entry)
+    await flushPromises()
+    expect(sentIndexes()).toEqual([1])
+    expect(kit.sent.map((_, i) => kit.envelope(i)).find((e) => e.pagecategory === 'HOME1')).toMatchObject({ pagecategory: 'HOME1', pagesize: 0, uniquecacheid: 'HOME1p0_1', asynchilddata: 1 })
+    expect(store.homeTemplate).toHaveLength(12)
+    expect(w.findAll('[data-tile]')).toHaveLength(12)
+    expect(w.get('[data-load-more]').attributes('data-status')).toBe('loadmore')
+  })
+
+  it('stops asking once a page brings nothing', async () => {
+    const store = useAppStore()
+    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 18, pageoffset: 6, layout: page(0, 6) })
+    const { w, entry } = open()
+    kit.answer(okAnswer({ ztotalRecord: 18, pageoffset: 6, layout: [] }))
+    notifyReachBottom(entry)
+    await flushPromises()
+    notifyReachBottom(entry)
+    await flushPromises()
+    expect(sentIndexes()).toEqual([1])
+    expect(w.find('[data-load-more]').exists()).toBe(false)
+  })
+
+  it('opened again over three pages held, asks for the fourth next', async () => {
+    const store = useAppStore()
+    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 30, pageoffset: 6, layout: page(0, 6) })
+    const first = open()
+    for (const from of [6, 12]) {
+      kit.answer(layoutAnswer(from, 6, 30))
+      notifyReachBottom(first.entry)
+      await flushPromises()
+    }
+    first.w.unmount()
+    const again = open()
+    kit.answer(layoutAnswer(18, 6, 30))
+    notifyReachBottom(again.entry)
+    await flushPromises()
+    expect(sentIndexes()).toEqual([1, 2, 3])
+    expect(new Set(store.homeTemplate.map((r) => r.showcase)).size).toBe(24)
+  })
+
+  it('reloads from the first page on "refresh", and hears it only once per showing', async () => {
+    const store = useAppStore()
+    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
+    open()
+    kit.answer(layoutAnswer(0, 6, 12))
+    emitAppEvent('refresh')
+    emitAppEvent('refresh')
+    await flushPromises()
+    expect(sentIndexes()).toEqual([0])
+    expect(store.loading).toBe(false)
+  })
+
+  it('reloads on pull-down and lets go of the indicator, also when the reload fails', async () => {
+    const store = useAppStore()
+    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
+    const { entry } = open()
+    kit.answer(layoutAnswer(0, 6, 12), new Error('offline'))
+    for (let i = 0; i < 2; i++) {
+      entry.refreshing.value = true
+      notifyPullDownRefresh(entry)
+      await flushPromises()
+      expect(entry.refreshing.value).toBe(false)
+      expect(store.loading).toBe(false)
+    }
+    expect(sentIndexes()).toEqual([0, 0])
+    expect(store.homeTemplate).toHaveLength(6)
+  })
+
+  it('sets the function grid counters of "updateqty"', () => {
+    const store = useAppStore()
+    const grid = { showcase: 'G', pagepart: 'SYSMODULES', casedata: [{ is_tipqty: 1, viewurl: '/pages/person/order?type=X', tipqty: 0 }, { is_tipqty: 1, viewurl: '/a?type=Y', tipqty: 1 }] }
+    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: [grid] })
+    open()
+    emitAppEvent('updateqty', { type: 'X', qty: 3 })
+    expect(store.homeTemplate[0]!.casedata.map((i: { tipqty: number }) => i.tipqty)).toEqual([3, 1])
+  })
+
+  it('shows the notice for a layout of only its PAGE record', async () => {
+    useAppStore().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: [{ pagepart: 'PAGE', attrjson: '{"sup_color":"#fff8e1"}' }] })
+    const { w } = open()
+    await flushPromises()
+    expect(w.find('[data-under-construction]').exists()).toBe(true)
+    expect(w.get('[data-page="home"]').attributes('style')).toMatch(/background: (#fff8e1|rgb\(255, 248, 225\))/)
+  })
+})

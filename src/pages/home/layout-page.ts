@@ -1,0 +1,128 @@
+// Rules the three layout pages share: their layout requests, the tab entry of a
+// page kind, the settings read from the first page's records and the counters
+// that "updateqty" sets.
+
+import type { AnyRecord } from '@/store/state'
+import { getStorageSync } from '@/platform/storage'
+import { isBlank, isFlag, isRecord } from '@/public/flag'
+import { parseSettings } from '@/public/layout/settings'
+
+/** The search history as the layout pages read it: the stored words, or none. */
+export function readHistory(): string[] {
+  const stored = getStorageSync('hotkey')
+  return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string') : []
+}
+
+/** The stored tab entries (`botdata`); an empty list when none are stored. */
+export function readTabEntries(): AnyRecord[] {
+  const tabs = getStorageSync('botdata')
+  return Array.isArray(tabs) ? (tabs.filter(isRecord) as AnyRecord[]) : []
+}
+
+/** The last tab entry of a kind (`pagecategory2`), as every reader of the tab entries takes it. */
+export function tabEntryOf(tabs: readonly AnyRecord[], kind: string): AnyRecord | undefined {
+  for (let i = tabs.length - 1; i >= 0; i--) if (tabs[i]!.pagecategory2 === kind) return tabs[i]
+  return undefined
+}
+
+export function pageCategoryOf(tabs: readonly AnyRecord[], kind: string): string {
+  const v = tabEntryOf(tabs, kind)?.pagecategory
+  return isBlank(v) ? '' : String(v)
+}
+
+export interface LayoutRequestOptions {
+  /** Sent as `pagecategory2` when not empty (the free page's type). */
+  pagetype?: string
+  /** Goods blocks fetch their own products (home and free pages). */
+  asyncChildren?: boolean
+}
+
+/** The request of one layout page; the response cache keeps each page in its own slot. */
+export function layoutRequest(pagecategory: string, index: number, o: LayoutRequestOptions = {}): AnyRecord {
+  const pagesize = 0
+  const rec: AnyRecord = {
+    pagecategory,
+    pagesize,
+    index,
+    decryption: 0,
+    uniquecacheid: `${pagecategory}p${pagesize}_${index}`,
+  }
+  if (o.asyncChildren) rec.asynchilddata = 1
+  if (o.pagetype) rec.pagecategory2 = o.pagetype
+  return rec
+}
+
+/** The request that refreshes one record's items by its `showcase`. */
+export function itemRefreshRequest(pagecategory: string, showcase: string): AnyRecord {
+  const pagesize = 0
+  return {
+    pagecategory,
+    pagesize,
+    layoutitem: showcase,
+    index: 0,
+    uniquecacheid: `${pagecategory}_${showcase}p${pagesize}_0`,
+    decryption: 0,
+  }
+}
+
+/** The answer's records, or an empty list. */
+export function answerRecords(answer: unknown): AnyRecord[] {
+  if (!isRecord(answer) || !Array.isArray(answer.layout)) return []
+  return answer.layout.filter(isRecord) as AnyRecord[]
+}
+
+/** A whole number of the answer (its `ztotalRecord`), 0 when it is none. */
+export function answerTotal(answer: unknown): number {
+  const n = isRecord(answer) ? Number(answer.ztotalRecord) : NaN
+  return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
+}
+
+export function firstOf(records: readonly AnyRecord[], part: string): AnyRecord | undefined {
+  return records.find((r) => r.pagepart === part)
+}
+
+function hasText(v: unknown): boolean {
+  return typeof v === 'string' ? v.trim() !== '' : isRecord(v)
+}
+
+/** The first PAGE record, when its settings can style the page. */
+export function pageRecordOf(records: readonly AnyRecord[]): AnyRecord | undefined {
+  const page = firstOf(records, 'PAGE')
+  return page && hasText(page.attrjson) ? page : undefined
+}
+
+/** The menu style of the NAVIGATION records' settings; the last one that gives one wins. */
+export function menuStyleOf(records: readonly AnyRecord[]): number | undefined {
+  let style: number | undefined
+  for (const r of records) {
+    if (r.pagepart !== 'NAVIGATION' || !hasText(r.attrjson)) continue
+    const s = parseSettings(r.attrjson).showmenusty
+    if (!isBlank(s) && Number.isFinite(Number(s))) style = Number(s)
+  }
+  return style
+}
+
+/** A top advert with content heads the page: its first item has a picture (or, on the home page, a caption). */
+export function topAdvertShown(records: readonly AnyRecord[], captionCounts: boolean): boolean {
+  const ad = firstOf(records, 'TOPAD')
+  const first = ad && Array.isArray(ad.casedata) ? ad.casedata[0] : undefined
+  if (!isRecord(first)) return false
+  return !isBlank(first.image) || (captionCounts && !isBlank(first.caption))
+}
+
+/**
+ * "updateqty": with a `type`, the function grid counters whose address names that
+ * type take the quantity; without one every counter goes back to 0.
+ */
+export function applyQuantities(records: readonly AnyRecord[], payload: unknown): void {
+  const p = isRecord(payload) ? payload : {}
+  const type = isBlank(p.type) ? '' : String(p.type)
+  for (const r of records) {
+    if (r.pagepart !== 'SYSMODULES' || !Array.isArray(r.casedata)) continue
+    for (const item of r.casedata) {
+      if (!isRecord(item) || !isFlag(item.is_tipqty, 1)) continue
+      if (type === '') item.tipqty = 0
+      else if (String(item.viewurl ?? '').includes(`type=${type}`)) item.tipqty = p.qty
+    }
+  }
+}
