@@ -27,8 +27,10 @@ export function actionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }
           actions: o.itemList.map((name) => ({ name })),
           cancelText: o.cancelText,
           closeOnClickAction: true,
+          // Vant closes the sheet before it reports the chosen entry: give the choice
+          // its turn before a close counts as dismissing the sheet
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            if (!v) setTimeout(() => finish(null), 50)
           },
           onSelect: (_: unknown, index: number) => finish({ tapIndex: index }),
           onCancel: () => finish(null),

@@ -1,12 +1,8 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
+import { seedStorage, stored } from './helpers'
 
 async function openApp(page: Page, address = '/#/pages/home/home', storage: Record<string, unknown> = { locale: 'en' }) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.clear()
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
+  await seedStorage(page, storage)
   await page.goto(address)
 }
 
@@ -32,7 +28,6 @@ function watchHomePages(page: Page): number[] {
 
 const home = (page: Page) => page.locator('[data-page="home"]')
 const scroller = (page: Page) => page.locator('[data-route="pages/home/home"]')
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 test('shows the first layout page, fills the screen once and loads the next page on scroll exactly once', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { seedStorage, stored } from './helpers'
 
 // Each test is its own device: the sample server answers the update check by the
 // device id that the app sends, as the test chose for it.
@@ -11,19 +12,10 @@ async function choose(request: APIRequestContext, device: string, update: string
 }
 
 async function openApp(page: Page, device: string, storage: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      localStorage.clear()
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-    },
-    { locale: 'en', uuid: device, ...storage },
-  )
+  await seedStorage(page, { locale: 'en', uuid: device, ...storage })
   await page.goto('/')
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const home = (page: Page) => page.locator('[data-page="home"]')
 const skipLabel = (page: Page) => page.locator('[data-skip]')
 

@@ -1,12 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
+import { seedStorage } from './helpers'
 
 async function openApp(page: Page, address: string, storage: Record<string, unknown> = { locale: 'en' }) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.clear()
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
+  await seedStorage(page, storage)
   await page.goto(address)
 }
 

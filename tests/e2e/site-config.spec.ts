@@ -1,22 +1,13 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
+import { seedStorage, stored } from './helpers'
 
-async function seed(page: Page, storage: Record<string, unknown>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.clear()
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 test('a start keeps the site configuration, applies its colours and loads the page properties after it', async ({ page }) => {
   const order: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/qzrapi/')) order.push(new URL(r.url()).pathname.replace('/qzrapi/', ''))
   })
-  await seed(page, { locale: 'en' })
+  await seedStorage(page, { locale: 'en' })
   await page.goto('/')
   await expect(page.locator('[data-page="home"]')).toBeVisible()
   await expect.poll(() => stored(page, 'pageprop')).not.toBeNull()
@@ -36,7 +27,7 @@ test('no page properties are asked for when the site configuration fails', async
   await page.route('**/qzrapi/TarnShop/IGetSiteConfig', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'E500:The shop is closed for maintenance' }) }),
   )
-  await seed(page, { locale: 'en' })
+  await seedStorage(page, { locale: 'en' })
   await page.goto('/')
   await expect(page.locator('[data-page="home"]')).toBeVisible()
   await expect(page.getByText('The shop is closed for maintenance')).toBeVisible()
@@ -52,7 +43,7 @@ test.describe('server text overrides', () => {
     ['zh', '再试一次'],
   ] as const) {
     test(`show in ${locale}`, async ({ page }) => {
-      await seed(page, { locale })
+      await seedStorage(page, { locale })
       await page.goto('/#/pages/setoptions/nonetwork')
       await expect(page.getByRole('button', { name: text })).toBeVisible()
     })

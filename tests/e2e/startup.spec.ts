@@ -1,16 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
+import { seedStorage, stored } from './helpers'
 
 async function openApp(page: Page, storage: Record<string, unknown> = {}, address = '/') {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.clear()
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
+  await seedStorage(page, storage)
   await page.goto(address)
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 test.describe('first start with a traditional Chinese phone', () => {
   test.use({ locale: 'zh-HK' })

@@ -7,7 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { notifyPullDownRefresh, notifyReachBottom, notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { okAnswer, setupKit, teardownKit, type Kit } from '@/public/request-testkit'
-import { emitAppEvent, resetAppEvents } from '@/composables/app-events'
+import { emitAppEvent, resetAppEvents } from '@/public/event'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
 import Home from './home.vue'
 
