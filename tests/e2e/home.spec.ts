@@ -151,5 +151,14 @@ test.describe('language switch', () => {
     await expect(home(page).locator('[data-lang-button]')).toHaveText('繁/简')
     // the layout came again from the server, in English, not from the Chinese answers kept before
     await expect(home(page).locator('[data-menu-entry]').first()).toHaveText('Fruit')
+
+    // and on to simplified Chinese from the running English app
+    await home(page).locator('[data-lang-button]').click()
+    await sheet.locator('[data-lang-choice]', { hasText: '简体' }).click()
+    await sheet.locator('[data-lang-confirm]').click()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.lang)).toBe('3')
+    expect(await stored(page, 'locale')).toBe('zh')
+    await expect(home(page).locator('[data-lang-button]')).toHaveText('繁/ENG')
+    await expect(home(page).locator('[data-menu-entry]').first()).not.toHaveText('Fruit')
   })
 })
