@@ -115,9 +115,12 @@ test('the drawer menu opens a category', async ({ page }) => {
   await home(page).locator('[data-menu-button]').click()
   const drawer = page.locator('[data-drawer]')
   await expect(drawer).toBeVisible()
+  // the tree's children arrive after the drawer opens: a row without them opens its list
+  const fruit = drawer.locator('[data-menu-row]', { hasText: 'Fruit & Vegetables' })
+  await expect(fruit.locator('.van-icon-arrow-down')).toBeVisible()
   // an empty category is not offered
   await expect(drawer.locator('[data-menu-row]', { hasText: 'Household' })).toHaveCount(0)
-  await drawer.locator('[data-menu-row]', { hasText: 'Fruit & Vegetables' }).click()
+  await fruit.click()
   await drawer.locator('[data-menu-row]', { hasText: 'Vegetables' }).last().click()
   await expect(page.locator('[data-placeholder="pages/goods/list"]')).toBeVisible()
   expect(await hash(page)).toBe('#/pages/goods/list?codetag=category&code=FRUIT-VEG&caption=Vegetables')
