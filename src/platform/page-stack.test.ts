@@ -108,3 +108,44 @@ describe('page addresses', () => {
     expect(parseUrl(url).query).toEqual(query)
   })
 })
+
+describe('page links inside the app', () => {
+  beforeEach(async () => {
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    await startPageStack(routes, { entry: 'pages/index/index' })
+  })
+
+  const hashTo = async (hash: string) => {
+    location.hash = hash
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await new Promise((r) => setTimeout(r, 20))
+  }
+
+  it('opens a registered page that a link names, over the current one', async () => {
+    await hashTo('#/pages/goods/detail?id=ST%2001')
+    expect(paths()).toEqual(['pages/index/index', 'pages/goods/detail'])
+    expect(getCurrentPages()[1]!.options).toEqual({ id: 'ST 01' })
+  })
+
+  it('ignores a hash that names no registered page, and the page already on top', async () => {
+    await hashTo('#/pages/evil/page')
+    await hashTo('#/pages/index/index')
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('addresses that name no page', () => {
+  it('never close a page: the top page keeps the address', async () => {
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    await startPageStack(routes, { entry: 'pages/index/index' })
+    await navigateTo({ url: '/pages/home/home' })
+    history.pushState(null, '', '#/somewhere/else')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(paths()).toEqual(['pages/index/index', 'pages/home/home'])
+    expect(location.hash).toBe('#/pages/home/home')
+  })
+})

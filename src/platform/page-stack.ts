@@ -287,6 +287,14 @@ function onPopState(ev: PopStateEvent): void {
     if (!state?.vurem) writeHistory('replace', now)
     return
   }
+  if (!state?.vurem) {
+    // not a step back (those land on the stack's own entries) but a link that changed
+    // the hash: the hash change opens a page it names; any other address is undone
+    const hash = location.hash.replace(/^#/, '')
+    if (hash !== current.fullPath && isRegisteredRoute(hash)) return
+    writeHistory('replace', current)
+    return
+  }
   const forward = state?.vurem && (state.seq ?? 0) > current.seq
   if (forward) {
     // the stack has no forward pages; keep the address on the top page
@@ -308,6 +316,26 @@ function onPopState(ev: PopStateEvent): void {
   } else {
     writeHistory('replace', now)
   }
+}
+
+/**
+ * A link inside the app that names a page (`<a href="#/pages/goods/detail?id=1">` in an
+ * article, say) changes only the hash, which makes a new history entry: that entry
+ * becomes the linked page's, opened over the current one. Changes the stack made
+ * itself, and history steps, already match the top page.
+ */
+function onHashChange(): void {
+  const current = top()
+  if (!current || pendingBack > 0) return
+  const hash = location.hash.replace(/^#/, '')
+  if (hash === current.fullPath || !isRegisteredRoute(hash)) return
+  serial(async () => {
+    const entry = await makeEntry(hash)
+    call(top(), 'hide')
+    stack.push(entry)
+    entry.pushed = true
+    writeHistory('replace', entry)
+  }).catch((err) => console.error('page link did not open', err))
 }
 
 export function getCurrentPages(): { route: string; options: Query; fullPath: string; $vm: unknown }[] {
@@ -351,6 +379,7 @@ export async function startPageStack(list: RouteRecord[], options: { entry: stri
   if (typeof window !== 'undefined' && !installed) {
     installed = true
     window.addEventListener('popstate', onPopState)
+    window.addEventListener('hashchange', onHashChange)
   }
   const first = (options.openAddress && addressRoute()) || '/' + entryPath
   const entry = await makeEntry(first)

@@ -87,6 +87,18 @@ test.describe('page addresses', () => {
     await expect(page.locator('[data-page="home"]')).toBeVisible()
   })
 
+  test('a link to a page inside the running app opens it, and back returns', async ({ page }) => {
+    await openApp(page, { locale: 'en' })
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
+    await page.evaluate(() => {
+      location.hash = '#/pages/goods/list?keyword=tea'
+    })
+    await expect(page.locator('[data-placeholder="pages/goods/list"]')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-page="home"]')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  })
+
   test('back on the bottom page stays in the app', async ({ page }) => {
     await openApp(page, { locale: 'en' })
     await expect(page.locator('[data-page="home"]')).toBeVisible()
