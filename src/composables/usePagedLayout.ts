@@ -138,3 +138,27 @@ export function contentHeight(el: Element | null | undefined): number {
   const h = el.getBoundingClientRect().height
   return Number.isFinite(h) ? h : 0
 }
+
+/**
+ * Wraps a page's reload in the loading overlay. A reload overtaken by a newer one
+ * leaves the overlay on for that one to switch off, so the calls stay paired.
+ */
+export function withLoadingOverlay(
+  commit: (mutation: 'loading', title?: string) => unknown,
+  title: () => string,
+  reload: () => Promise<ReloadResult>,
+): () => Promise<ReloadResult> {
+  let on = false
+  return async () => {
+    if (!on) {
+      on = true
+      commit('loading', title())
+    }
+    const result = await reload()
+    if (result !== 'stale' && on) {
+      on = false
+      commit('loading')
+    }
+    return result
+  }
+}

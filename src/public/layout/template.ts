@@ -1,22 +1,24 @@
 // How a layout answer changes the page layouts of the app state: the home (INDEX),
 // member (MYSET) and start (START) record lists, page by page.
 
-import type { AnyRecord } from '@/store/state'
+import type { AnyRecord, AppState } from '@/store/state'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 
-export interface LayoutLists {
-  homeTemplate: AnyRecord[]
-  hometotal: number
-  homepagoffset: number
-  homeLayoutSnapshot: boolean
-  homenoTemplate: boolean
-  userTemplate: AnyRecord[]
-  usertotal: number
-  usernoTemplate: boolean
-  startTemplate: AnyRecord[]
-  starttotal: number
-  startnoTemplate: boolean
-}
+/** The app state's layout fields that a layout answer changes. */
+export type LayoutLists = Pick<
+  AppState,
+  | 'homeTemplate'
+  | 'hometotal'
+  | 'homepagoffset'
+  | 'homeLayoutSnapshot'
+  | 'homenoTemplate'
+  | 'userTemplate'
+  | 'usertotal'
+  | 'usernoTemplate'
+  | 'startTemplate'
+  | 'starttotal'
+  | 'startnoTemplate'
+>
 
 /** A layout answer with what its caller adds: `type`, `clear`, `fromSnapshot`. */
 export interface LayoutAnswer {
