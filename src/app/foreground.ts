@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/page-stack'
 import { clearLaunchArgument, closeSplashscreen, getLaunchArgument, onAppForeground } from '@/platform/browser'
 import { setBadgeNumber } from '@/platform/push-messages'
 import { getStorageSync } from '@/platform/storage'
-import { codeIs, isBlank, isRecord } from '@/public/flag'
+import { isFlag, isBlank, isRecord } from '@/public/flag'
 import { deepLinkTarget, launchRest } from '@/public/links/deeplink'
 
 export function onAppShow(store: AppStore): void {
@@ -25,7 +25,7 @@ export function onAppShow(store: AppStore): void {
   const site = getStorageSync('viewdata')
   const target = deepLinkTarget(rest, {
     paymentPending: !isBlank(getStorageSync('ispaypost')),
-    useNewOrder: isRecord(site) && codeIs(site.use_neworder, 1),
+    useNewOrder: isRecord(site) && isFlag(site.use_neworder, 1),
   })
   if (!target) return
   if (target.keepInFront) store.isgonews = true

@@ -33,9 +33,24 @@ function defaultBackend(): Backend {
 
 let backend: Backend = defaultBackend()
 
+/** Told the key of every write and removal made through this module; "*" when the whole store changed. */
+type ChangeListener = (key: string) => void
+const listeners = new Set<ChangeListener>()
+
+function changed(key: string): void {
+  for (const listener of listeners) listener(key)
+}
+
+/** Calls `listener` after each write or removal; returns the function that stops it. */
+export function onStorageChange(listener: ChangeListener): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
 /** Swaps the backing store (tests). */
 export function setStorageBackend(next: Backend | 'memory'): void {
   backend = next === 'memory' ? memoryBackend() : next
+  changed('*')
 }
 
 export function getStorageSync<T = unknown>(key: string): T | undefined {
@@ -60,6 +75,8 @@ export function setStorageSync(key: string, value: unknown): boolean {
     return true
   } catch {
     return false
+  } finally {
+    changed(key)
   }
 }
 
@@ -69,6 +86,7 @@ export function removeStorageSync(key: string): void {
   } catch {
     // nothing to remove
   }
+  changed(key)
 }
 
 export function getStorageKeys(): string[] {

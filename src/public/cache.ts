@@ -3,6 +3,7 @@
 // revalidated with the stored version (If-None-Match) and date (`lastucdate`).
 
 import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { isRecord } from './flag'
 
 type AnyRecord = Record<string, unknown>
 
@@ -39,11 +40,8 @@ export interface CacheLookup {
   fresh: boolean
 }
 
-function isRecord(v: unknown): v is AnyRecord {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
+/** A key part: only texts and finite numbers count; anything else is "". */
+function keyPart(v: unknown): string {
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return ''
@@ -93,15 +91,15 @@ function has(data: AnyRecord, name: string): boolean {
 /** The cache rule of a call: the server's first rule for the path with a key, else the caller's own key. */
 export function findCacheRule(path: string, data: AnyRecord): CacheRule | null {
   for (const r of readRules()) {
-    const rulePath = text(r.apiname) || text(r.api)
-    const key = text(r.cachekey) || text(r.key)
+    const rulePath = keyPart(r.apiname) || keyPart(r.api)
+    const key = keyPart(r.cachekey) || keyPart(r.key)
     if (rulePath !== path || key === '') continue
     let life = seconds(r.seconds !== undefined && r.seconds !== null ? r.seconds : r.sec)
     if (life <= 0 && rulePath.includes('IGetLayoutData')) life = LAYOUT_SECONDS
     return { path, key, seconds: life }
   }
   if (has(data, 'uniquecachekey') && has(data, 'uniquecacheid')) {
-    const key = text(data.uniquecachekey)
+    const key = keyPart(data.uniquecachekey)
     if (key !== '') return { path, key, seconds: CALLER_RULE_SECONDS }
   }
   return null
@@ -116,7 +114,7 @@ export function slotOf(data: AnyRecord): string {
 export function readEntry(raw: unknown): CacheEntry | null {
   if (!isRecord(raw)) return null
   if (isRecord(raw.payload)) {
-    const lastdatecache = text(raw.lastdatecache)
+    const lastdatecache = keyPart(raw.lastdatecache)
     let ms = typeof raw.lastcacheMs === 'number' ? raw.lastcacheMs : NaN
     if (!Number.isFinite(ms)) {
       const parsed = parseLocalStamp(lastdatecache)
@@ -124,16 +122,16 @@ export function readEntry(raw: unknown): CacheEntry | null {
     }
     return {
       payload: raw.payload,
-      data_lastverno: text(raw.data_lastverno),
-      data_lastdate: text(raw.data_lastdate),
+      data_lastverno: keyPart(raw.data_lastverno),
+      data_lastdate: keyPart(raw.data_lastdate),
       lastdatecache,
       lastcacheMs: ms,
     }
   }
-  const date = text(raw.data_lastdate) || text(raw.lastucdate)
+  const date = keyPart(raw.data_lastdate) || keyPart(raw.lastucdate)
   return {
     payload: raw,
-    data_lastverno: text(raw.data_lastverno),
+    data_lastverno: keyPart(raw.data_lastverno),
     data_lastdate: date,
     lastdatecache: date,
     lastcacheMs: typeof raw.lastcacheMs === 'number' && Number.isFinite(raw.lastcacheMs) ? raw.lastcacheMs : 0,
@@ -170,8 +168,8 @@ export function storeAnswer(lookup: CacheLookup, answer: AnyRecord, now: number)
   const store = readStore(lookup.storageKey)
   const entry: CacheEntry = {
     payload: answer,
-    data_lastverno: text(answer.data_lastverno),
-    data_lastdate: text(answer.data_lastdate) || text(answer.lastucdate),
+    data_lastverno: keyPart(answer.data_lastverno),
+    data_lastdate: keyPart(answer.data_lastdate) || keyPart(answer.lastucdate),
     lastdatecache: stamp,
     lastcacheMs: now,
   }
@@ -194,7 +192,7 @@ export function dropResponseCache(): void {
     const indexRaw = getStorageSync(INDEX_KEY)
     const index: AnyRecord = isRecord(indexRaw) ? { ...indexRaw } : {}
     const named = readRules()
-      .flatMap((r) => [text(r.key), text(r.cachekey)])
+      .flatMap((r) => [keyPart(r.key), keyPart(r.cachekey)])
       .filter((k) => k !== '')
       .map((k) => STORE_PREFIX + k)
     const stores = new Set([...named, ...getStorageKeys().filter((k) => k.startsWith(STORE_PREFIX))])

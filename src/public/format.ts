@@ -3,7 +3,7 @@
 
 import { getStorageSync } from '@/platform/storage'
 import { isRetailEdition } from './config/config'
-import { isBlank, isRecord, toInt } from './flag'
+import { isBlank, isRecord, textOf, toInt } from './flag'
 import { escapeHtml } from './escape-html'
 import { useAppStore } from '@/store'
 
@@ -180,9 +180,6 @@ function numberMode(value: unknown, pattern: string): string | undefined {
 
 // ---------------------------------------------------------------- format
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 /**
  * Renders a date by a pattern ("yyyy-MM-dd HH:mm:ss") or a number by "N" and its
@@ -191,8 +188,8 @@ function text(v: unknown): string {
  * is. A non-numeric value in number mode gives undefined.
  */
 export function format<T = unknown>(value?: T, pattern?: string | null, kind?: string | null): string | T | undefined {
-  const k = text(kind)
-  const p = text(pattern)
+  const k = textOf(kind)
+  const p = textOf(pattern)
   if (k === 'D' || k === 'DF_S' || (k === '' && p !== '')) return dateMode(value, p, k)
   if (k === 'N' || (k === '' && p === '')) return numberMode(value, p)
   return value
@@ -258,23 +255,23 @@ export function formatdata(
 ): string {
   if (!field) return ''
   const row = record ?? {}
-  const name = text(field.grc_field)
-  const type = text(field.grc_type)
+  const name = textOf(field.grc_field)
+  const type = textOf(field.grc_type)
   let value: unknown
   if (affix) {
     const mode = toInt(affixMode, 0)
     value = mode === 1 ? row[affix + name] : mode === 2 ? row[name + affix] : ''
   } else value = row[name]
 
-  const fmt = text(field.grc_format)
+  const fmt = textOf(field.grc_format)
   if (fmt !== '' && (!isEmptyValue(value) || (type === 'N' && value === 0))) {
-    return text(format(value, fmt, type))
+    return textOf(format(value, fmt, type))
   }
   if ((type === 'TS' || type === 'TSS') && !isEmptyValue(value) && (name === 'client' || name === 'vender')) {
     const first = row[name + 'name1']
-    if (appLang(ctx) === 1 && !isEmptyValue(first)) return text(first)
+    if (appLang(ctx) === 1 && !isEmptyValue(first)) return textOf(first)
     const second = row[name + 'name2']
-    return text(isEmptyValue(second) ? value : second)
+    return textOf(isEmptyValue(second) ? value : second)
   }
   if (type === 'DP' || type === 'DF_S') {
     const own = row[name]
@@ -283,10 +280,10 @@ export function formatdata(
       const entry = source.data.find((e) => isRecord(e) && sameValue(e[source.value], own))
       if (entry) value = entry[source.text]
     }
-    return text(value)
+    return textOf(value)
   }
   if ((type === 'TA' || type === 'TA_TSS') && !isEmptyValue(value)) {
-    return escapeHtml(text(value)).replace(/\r\n|\n|\r/g, '<br />')
+    return escapeHtml(textOf(value)).replace(/\r\n|\n|\r/g, '<br />')
   }
-  return text(value)
+  return textOf(value)
 }

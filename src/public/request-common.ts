@@ -5,14 +5,11 @@ import { config, apiSettings } from './config/config'
 import type { HttpResponse } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { textOf } from './flag'
 
-export interface ApiAnswer {
-  code?: number | string
-  msg?: string
-  [key: string]: unknown
-}
+import type { ApiAnswer } from '@/public/types'
 
-export type DataRecord = Record<string, unknown>
+export type { ApiAnswer, DataRecord } from '@/public/types'
 
 /** True when an answer reports success (`code` 1 or "1"). */
 export function isSuccess(answer: unknown): boolean {
@@ -25,9 +22,6 @@ export function given(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && v !== 0 && v !== false && !(typeof v === 'number' && Number.isNaN(v))
 }
 
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 function base64(s: string): string {
   const bytes = new TextEncoder().encode(s)
@@ -57,12 +51,12 @@ export function shownMessage(msg: string): string {
 const SILENT_APPID = '1400027ESHOP'
 
 export function hasMessage(answer: ApiAnswer): boolean {
-  return text(answer.msg) !== ''
+  return textOf(answer.msg) !== ''
 }
 
 export function toastFailure(answer: ApiAnswer): void {
   if (config.appid === SILENT_APPID) return
-  showToast({ title: shownMessage(text(answer.msg)), icon: 'none', duration: 2000 })
+  showToast({ title: shownMessage(textOf(answer.msg)), icon: 'none', duration: 2000 })
 }
 
 export function appVersion(): string {
@@ -70,7 +64,7 @@ export function appVersion(): string {
 }
 
 export function joinTag(fields: unknown[]): string {
-  return fields.map((f) => `${text(f)};;`).join('')
+  return fields.map((f) => `${textOf(f)};;`).join('')
 }
 
 /**

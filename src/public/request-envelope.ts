@@ -3,7 +3,8 @@
 // envelope travels (a JSON string of its JSON text, or form fields).
 
 import { config, EDITION_RETAIL } from './config/config'
-import { given, joinTag, text, appVersion, type DataRecord } from './request-common'
+import { given, joinTag, appVersion, type DataRecord } from './request-common'
+import { textOf } from './flag'
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { getClientId } from '@/platform/push'
@@ -45,7 +46,7 @@ interface DeviceFields {
 }
 
 function loginCode(state: EnvelopeState): string {
-  return text(state.userInfo?.client)
+  return textOf(state.userInfo?.client)
 }
 
 /** Twelve system values joined by ",". */
@@ -58,13 +59,13 @@ export function deviceString(info: SystemInfo & DeviceFields, deviceId: string, 
     info.model,
     info.deviceType,
     info.osVersion,
-    text(info.deviceId) || deviceId,
+    textOf(info.deviceId) || deviceId,
     cid,
     info.deviceOrientation,
     info.screenWidth,
     info.screenHeight,
   ]
-    .map(text)
+    .map(textOf)
     .join(',')
 }
 
@@ -151,7 +152,7 @@ export function fillEnvelope(path: string, env: DataRecord, state: EnvelopeState
   const ios = info.platform === 'ios'
   env.sysname = ios ? 'IOS' : 'Android'
   env.systype = ios ? 1 : 0
-  const tag = clientTag(env, state, deviceString(info, text(env.uuid), text(env.cid)))
+  const tag = clientTag(env, state, deviceString(info, textOf(env.uuid), textOf(env.cid)))
   env.zclienttag = tag
   setStorageSync('zclienttag', tag)
   if (custtypeIsW()) env.dndate = getStorageText('dndate')

@@ -6,20 +6,8 @@ import { config } from './config/config'
 import { upload, type HttpResponse, type UploadFile } from '@/platform/http'
 import { useAppStore } from '@/store'
 import { checkNetwork } from './request-network'
-import {
-  answerOf,
-  appVersion,
-  basicAuth,
-  given,
-  hasMessage,
-  isSuccess,
-  joinTag,
-  ResponseError,
-  text,
-  toastFailure,
-  type ApiAnswer,
-  type DataRecord,
-} from './request-common'
+import { answerOf, appVersion, basicAuth, given, hasMessage, isSuccess, joinTag, ResponseError, toastFailure, type ApiAnswer, type DataRecord } from './request-common'
+import { textOf } from './flag'
 
 export const DEFAULT_UPLOAD_PATH = 'UpLoadFile/ISubmit'
 /** The platform's upload time-out; an upload never waits longer for its answer. */
@@ -128,7 +116,7 @@ export async function baseUpload(path: string | undefined, files: UploadFiles = 
     zschema: '',
     shopid: given(data.shopid) ? data.shopid : store.shopid,
     shopname: given(data.shopname) ? data.shopname : store.shopname,
-    zloginuser: text(store.userInfo?.client),
+    zloginuser: textOf(store.userInfo?.client),
     zclienttag: uploadClientTag(),
   }
   const parts: UploadFile[] = []

@@ -2,7 +2,7 @@ import SparkMD5 from 'spark-md5'
 import type { AppStore, AnyRecord } from './index'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord, textOf } from '@/public/flag'
-import { imgurl as siteImgurl } from '@/public/imgurl'
+import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
 import { pictureFiles } from './image-cache'
 
 // Picture entries of layout items: the mobile cover picture of the current language.

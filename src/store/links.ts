@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { restartApp } from '@/platform/network'
 import { openExternal } from '@/platform/browser'
 import { isRetailEdition } from '@/public/config/config'
-import { codeIs, isRecord, textOf } from '@/public/flag'
+import { isFlag, isRecord, textOf } from '@/public/flag'
 import { linkTarget } from '@/public/links/dispatch'
 import { HISTORY_KEY, nextHistory } from '@/public/links/search'
 
@@ -16,7 +16,7 @@ function go(url: string): void {
 
 function useNewOrder(): boolean {
   const site = getStorageSync('viewdata')
-  return isRecord(site) && codeIs(site.use_neworder, 1)
+  return isRecord(site) && isFlag(site.use_neworder, 1)
 }
 
 export function comItemClick(store: AppStore, item: AnyRecord): void {
@@ -44,7 +44,7 @@ export function goindex(store: AppStore): void {
   }
   let url = '/pages/home/home'
   if (isRetailEdition()) url = '/pages/retail/regorlogin'
-  else if (!store.hasLogin && codeIs(store.isstartpage, 1)) url = '/pages/home/view?type=START'
+  else if (!store.hasLogin && isFlag(store.isstartpage, 1)) url = '/pages/home/view?type=START'
   reLaunch({ url }).catch((err) => console.error(`goindex: ${url} did not open`, err))
 }
 

@@ -3,7 +3,7 @@ import type { AppStore, AnyRecord } from './index'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
-import { isFlag, isRecord } from '@/public/flag'
+import { isFlag, isRecord, textOf } from '@/public/flag'
 
 // Login state: who is logged in, what a login keeps and what a logout drops.
 
@@ -25,9 +25,6 @@ function hiddenPriceSetting(): unknown {
   return isRecord(site) ? site.is_hiddenprice : undefined
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 export function login(store: AppStore, member: AnyRecord): void {
   const record = isRecord(member) ? withoutSecrets(member) : {}
@@ -41,12 +38,12 @@ export function login(store: AppStore, member: AnyRecord): void {
 export function login_qzrerp_sync(store: AppStore, staff: AnyRecord): void {
   const s = isRecord(staff) ? staff : {}
   store.hasLogin = true
-  store.shopid = text(s.shopid)
-  store.shopname = text(s.shopname)
-  store.location = text(s.location)
-  store.counter = text(s.counter)
-  store.coproid = text(s.coproid)
-  store.coprodept = text(s.coprodept)
+  store.shopid = textOf(s.shopid)
+  store.shopname = textOf(s.shopname)
+  store.location = textOf(s.location)
+  store.counter = textOf(s.counter)
+  store.coproid = textOf(s.coproid)
+  store.coprodept = textOf(s.coprodept)
   const record = { client: s.usercode, clientname: s.username }
   store.userInfo = record
   setStorageSync(USER_KEY, record)

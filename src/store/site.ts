@@ -3,10 +3,10 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
-import { formatDate } from '@/public/format'
-import { imgurl } from '@/public/imgurl'
-import { isBlank, isFlag, isRecord, toInt } from '@/public/flag'
-import { now, nowDate } from '@/public/clock'
+import { earliestDeliveryDate } from '@/public/delivery-date'
+import { imgurl } from '@/public/pictures/imgurl'
+import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
+import { now } from '@/public/clock'
 
 // Site configuration and start-up data: the server's description of the shop, kept
 // under fixed storage keys and copied into the state, and the shared data that is
@@ -21,29 +21,19 @@ const WARMUP_KEYS = {
   country: 'warmup_country_at',
 } as const
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 function listOr(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
 }
 
-/** Earliest delivery date: today, or with a lead time of n days the day after today + n. */
-export function earliestDeliveryDate(leadDays: number): string {
-  const d = nowDate()
-  if (leadDays > 0) d.setDate(d.getDate() + leadDays + 1)
-  return formatDate(d, 'yyyy-MM-dd')
-}
-
 function applySite(store: AppStore, site: AnyRecord): void {
   if (!isRetailEdition()) {
-    store.shopid = text(site.shopid)
-    store.shopname = text(site.shopname)
+    store.shopid = textOf(site.shopid)
+    store.shopname = textOf(site.shopname)
   }
   store.is_mulitcurr = toInt(site.is_mulitcurr)
   store.chkaviqty = toInt(site.chkaviqty)
-  store.goodsinfoview = text(site.goodsinfoview)
+  store.goodsinfoview = textOf(site.goodsinfoview)
   store.dndateday = Math.max(0, toInt(site.dndateday))
   if (isFlag(site.is_hiddenprice, 1) && !store.hasLogin) store.showprice = 0
 
@@ -54,11 +44,11 @@ function applySite(store: AppStore, site: AnyRecord): void {
 
   const chosen = getStorageSync('defaultCurr')
   if (isFlag(site.is_mulitcurr, 1) && isRecord(chosen) && !isBlank(chosen.curr)) {
-    store.curr = text(chosen.curr)
-    store.symbol = text(chosen.symbol)
+    store.curr = textOf(chosen.curr)
+    store.symbol = textOf(chosen.symbol)
   } else {
-    store.curr = text(site.curr)
-    store.symbol = text(site.symbol)
+    store.curr = textOf(site.curr)
+    store.symbol = textOf(site.symbol)
     setStorageSync('defaultCurr', { curr: store.curr, symbol: store.symbol })
   }
 }
@@ -81,11 +71,11 @@ function applyShopSettings(store: AppStore, settings: AnyRecord): void {
   for (const [entry, setting] of THEME_SETTINGS) {
     // a colour the shop does not give stays absent, so the stylesheet's default applies
     if (isBlank(settings[setting])) delete theme[entry]
-    else theme[entry] = text(settings[setting])
+    else theme[entry] = textOf(settings[setting])
   }
   if (config.appid === 'A23300042') theme['--bgcolor'] = '#ffffff'
   store.theme = theme
-  store.ThemeColor = text(settings.THEME1)
+  store.ThemeColor = textOf(settings.THEME1)
 }
 
 /** Copies the stored site configuration and shop settings into the state and the theme. */
@@ -106,8 +96,8 @@ export function getConfig(store: AppStore, done?: (ok: boolean) => void): void {
   if (isRetailEdition()) {
     const staff = getStorageSync('appuserinfo2')
     if (isRecord(staff)) {
-      store.shopid = text(staff.shopid)
-      store.shopname = text(staff.shopname)
+      store.shopid = textOf(staff.shopid)
+      store.shopname = textOf(staff.shopname)
     }
   }
   const fail = (why: unknown) => {
@@ -131,7 +121,7 @@ export function getConfig(store: AppStore, done?: (ok: boolean) => void): void {
       store.comparadata()
       store.isstartpage = toInt(site.isstartpage)
       if (isShopEdition() && !store.hasLogin && store.isstartpage === 1) void pagedata(store, [0, 'START'])
-      if (!isBlank(site.pivoturl)) config.pivoturl = text(site.pivoturl)
+      if (!isBlank(site.pivoturl)) config.pivoturl = textOf(site.pivoturl)
       void pagedata(store, [0, 'INDEX'])
     } catch (err) {
       fail(err)
@@ -235,7 +225,7 @@ export function clearApiCacheByLang(_store: AppStore): void {
     if (!isRecord(rule)) continue
     const key = !isBlank(rule.cachekey) ? rule.cachekey : rule.key
     if (isBlank(key)) continue
-    const storeKey = 'cacheapik_' + text(key)
+    const storeKey = 'cacheapik_' + textOf(key)
     removeStorageSync(storeKey)
     delete index[storeKey]
   }

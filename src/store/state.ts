@@ -1,8 +1,9 @@
 // The app-wide record. Loosely typed server records stay `Record<string, any>`-like
 // until the modules that read them give them their own types.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-export type AnyRecord = Record<string, any>
+import type { AnyRecord } from '@/public/types'
+
+export type { AnyRecord }
 
 export type Theme = Partial<
   Record<'--theme1' | '--theme2' | '--theme3' | '--fontcolor' | '--footerbg' | '--footercolor' | '--bgcolor' | '--fontfamily', string>

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
-import { cssUrl, resolveImageSource } from './image-source'
+import { cssUrl, resolveImageSource } from '@/public/pictures/image-source'
 import CachedImage from './cached-image.vue'
 
 // a picture cache whose saved copies the test decides, as the real one does once a download ends

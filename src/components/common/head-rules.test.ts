@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { bellText } from './bell'
-import { deliveryDateOf, minDeliveryDate, setlang, tooEarlyText, whatsappAddress } from './head-rules'
+import { setlang, tooEarlyText, whatsappAddress } from './head-rules'
 
 describe('language switch', () => {
   it.each([
@@ -32,31 +32,12 @@ describe('language switch', () => {
 })
 
 describe('delivery date', () => {
-  const today = new Date(2024, 4, 30, 23, 50)
-
-  it.each([
-    [0, '2024-05-30'],
-    [undefined, '2024-05-30'],
-    [1, '2024-06-01'],
-    [3, '2024-06-03'],
-  ])('lead time %s gives %s', (days, want) => {
-    expect(minDeliveryDate(days, today)).toBe(want)
-  })
-
   it('words a too-early date in the language\'s order', () => {
     const texts = { pchoose: 'Select', afterdate: 'A date after ' }
     expect(tooEarlyText(true, texts, '2024-05-03')).toBe('Select A date after 2024-05-03')
     expect(tooEarlyText(false, { pchoose: '請選擇', afterdate: '之後的日期' }, '2024-05-03')).toBe('請選擇 2024-05-03 之後的日期')
   })
 
-  it.each([
-    ['2024-06-02T00:00:00', '2024-06-02'],
-    ['1900-01-01T00:00:00', ''],
-    ['', ''],
-    [null, ''],
-  ])('the server date %j is %j', (v, want) => {
-    expect(deliveryDateOf(v)).toBe(want)
-  })
 })
 
 describe('bell and contact', () => {

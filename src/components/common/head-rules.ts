@@ -1,9 +1,6 @@
 // Rules of the search header and the home header: the language choice, the
-// earliest delivery date, the delivery-date answer of the member information and
-// the bell's text.
+// too-early date toast and the bell's text.
 
-import { formatDate } from '@/public/format'
-import { isBlank } from '@/public/flag'
 
 export interface LangChoice {
   label: string
@@ -49,22 +46,6 @@ export function setlang(sitelangs: unknown, locale: string): LangButton {
     langdata: offered.map((l) => ({ label: l.label, value: l.value })),
     langtext: offered.length ? offered.map(text).join('/') : current ? text(current) : '',
   }
-}
-
-/** The earliest delivery date: today, or with a lead time of n days today + n + 1. */
-export function minDeliveryDate(leadDays: unknown, today: Date): string {
-  const n = Number(leadDays)
-  const d = new Date(today.getTime())
-  if (Number.isFinite(n) && n > 0) d.setDate(d.getDate() + Math.trunc(n) + 1)
-  return formatDate(d, 'yyyy-MM-dd')
-}
-
-/** The date part of the server's estimated delivery date, or "" for an empty one. */
-export function deliveryDateOf(estDeliDate: unknown): string {
-  if (isBlank(estDeliDate)) return ''
-  const text = String(estDeliDate)
-  if (text.startsWith('1900-01-01')) return ''
-  return text.split('T')[0] ?? ''
 }
 
 /** The toast for a date before the earliest one; the word order follows the language. */

@@ -2,7 +2,7 @@
 // and ranking badges. Each changes the record it is given in place.
 
 import type { AnyRecord } from '@/store/state'
-import { codeIs, isBlank, isRecord, textOf } from '@/public/flag'
+import { isFlag, isBlank, isRecord, textOf } from '@/public/flag'
 
 /** Items a row: `goodnum` as a whole number, 2 when absent or below 1. */
 export function rowSize(goodnum: unknown): number {
@@ -48,7 +48,7 @@ export function prepareMenuEntries(R: AnyRecord): AnyRecord {
   }
   const entries = R.casedata as unknown[]
   const kept = entries.filter(
-    (e) => !(isRecord(e) && codeIs(e.pagetype, 17) && !isBlank(e.stocktotal) && Number(e.stocktotal) <= 0),
+    (e) => !(isRecord(e) && isFlag(e.pagetype, 17) && !isBlank(e.stocktotal) && Number(e.stocktotal) <= 0),
   )
   entries.splice(0, entries.length, ...kept)
   for (const e of entries) {

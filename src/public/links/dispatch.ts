@@ -2,7 +2,7 @@
 // currency switch. Pure: the caller opens the result.
 
 import type { AnyRecord } from '@/store/state'
-import { codeIs, isBlank, textOf } from '@/public/flag'
+import { isFlag, isBlank, textOf } from '@/public/flag'
 
 export type LinkAction =
   | { kind: 'none' }
@@ -65,27 +65,27 @@ export function linkTarget(item: AnyRecord | null | undefined, ctx: LinkContext)
   if (!item || typeof item !== 'object') return NONE
   const L = item.linktype
   const P = item.pagetype
-  const either = (n: number) => codeIs(L, n) || codeIs(P, n)
+  const either = (n: number) => isFlag(L, n) || isFlag(P, n)
   const pageval = textOf(item.pageval)
   const serial = textOf(item.zserialid)
   const C = isBlank(item.caption) ? '' : `&caption=${enc(item.caption)}`
   // a test whose value is missing still decides: later tests are not tried
   const needs = (value: string, target: () => LinkAction) => (value === '' ? NONE : target())
 
-  if (codeIs(L, 4) || codeIs(P, 24)) return needs(pageval, () => open(`/pages/goods/detail?zstock=${enc(pageval)}`))
-  if (codeIs(L, 5)) return needs(serial, () => open(`/pages/goods/list?assstock=${enc(serial)}${C}`))
-  if (codeIs(L, 9) || codeIs(P, 2)) return needs(pageval, () => open(`/pages/article/articledetail?zkeycode=${enc(pageval)}${C}`))
-  if (codeIs(L, 11) || codeIs(P, 4)) return needs(pageval, () => addressOrPath(pageval, item.caption, ctx))
-  if (codeIs(L, 10) || codeIs(P, 1)) {
+  if (isFlag(L, 4) || isFlag(P, 24)) return needs(pageval, () => open(`/pages/goods/detail?zstock=${enc(pageval)}`))
+  if (isFlag(L, 5)) return needs(serial, () => open(`/pages/goods/list?assstock=${enc(serial)}${C}`))
+  if (isFlag(L, 9) || isFlag(P, 2)) return needs(pageval, () => open(`/pages/article/articledetail?zkeycode=${enc(pageval)}${C}`))
+  if (isFlag(L, 11) || isFlag(P, 4)) return needs(pageval, () => addressOrPath(pageval, item.caption, ctx))
+  if (isFlag(L, 10) || isFlag(P, 1)) {
     return needs(pageval, () => open(`/pages/article/articledetail?zkeycode=${enc(pageval)}&zkeywords=article${C}`))
   }
   if (either(15)) return NONE
   if (either(14)) return needs(serial, () => open(`/pages/goods/list?zserialid=${enc(serial)}${C}`))
   if (either(16)) return needs(pageval, () => open(`/pages/home/view?page=${enc(pageval)}&title=${enc(item.caption)}`))
-  if (codeIs(P, 3)) return open(`/pages/goods/list?codetag=${enc(item.tblname)}&code=${enc(item.tblcode)}${C}`)
+  if (isFlag(P, 3)) return open(`/pages/goods/list?codetag=${enc(item.tblname)}&code=${enc(item.tblcode)}${C}`)
   if (either(17)) return needs(serial, () => open(`/pages/goods/list?codetag=category&code=${enc(serial)}${C}`))
-  if (codeIs(L, 18)) return needs(serial, () => open(`/pages/message/newsdetail?zkeycode=${enc(serial)}${C}`))
-  if (codeIs(L, 90)) {
+  if (isFlag(L, 18)) return needs(serial, () => open(`/pages/message/newsdetail?zkeycode=${enc(serial)}${C}`))
+  if (isFlag(L, 90)) {
     return needs(pageval, () => open(`${orderInfoRoute(ctx.useNewOrder)}?orderid=${enc(pageval)}&pushmsg=${enc(serial)}`))
   }
   if (either(50)) return needs(pageval, () => open(`/pages/promotion/promotional?promotion=${enc(pageval)}`))

@@ -1,9 +1,9 @@
 // Picture addresses: the site's image address before relative paths, and the
 // build's own static assets.
 
-import { getStorageSync } from '@/platform/storage'
-import { config } from './config/config'
-import { isRecord } from './flag'
+import { config } from '@/public/config/config'
+import { textOf } from '@/public/flag'
+import { storedSite } from '@/public/site-record'
 
 /** File name of the app's own picture for a missing image. */
 export const PLACEHOLDER_PICTURE = 'Noloaded.png'
@@ -13,10 +13,9 @@ export function imgurl(path: unknown): string {
   if (path === undefined || path === null || path === '') return ''
   const p = String(path)
   if (p.includes('https://') || p.includes('http://') || p.includes(PLACEHOLDER_PICTURE)) return p
-  const site = getStorageSync('viewdata')
-  if (!isRecord(site)) return p
-  const addr = site.siteaddr
-  return (addr === undefined || addr === null ? '' : String(addr)) + p
+  const site = storedSite()
+  if (!site) return p
+  return textOf(site.siteaddr) + p
 }
 
 /** Path of a static asset that belongs to this build (its application id). */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { imgurl, getIndeImgurl } from './imgurl'
-import { config } from './config/config'
+import { config } from '@/public/config/config'
 
 beforeEach(() => setStorageBackend('memory'))
 

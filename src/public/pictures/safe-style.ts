@@ -2,7 +2,7 @@
 // inside url() is quoted and escaped, so an address with a blank, a quote or a
 // bracket cannot end the url() early and spill into the rest of the value.
 
-import { cssUrl } from '@/components/common/image-source'
+import { cssUrl } from './image-source'
 
 export type StyleRecord = Record<string, string | number | undefined>
 

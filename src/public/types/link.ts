@@ -1,0 +1,18 @@
+// What the server lets a customer tap: a banner, a menu entry, a category, a message.
+
+import type { Loose } from './answer'
+
+/** A link entry: two type codes and the values the link dispatch reads. */
+export interface LinkEntry {
+  /** 1 a page of the app, 2 an outside address, …; the link dispatch decides */
+  linktype?: Loose
+  /** the kind of target: a product, a category, a layout page (17), … */
+  pagetype?: Loose
+  /** the target: a route, an address, a code */
+  pageval?: string
+  /** caption; becomes the opened page's title */
+  caption?: string
+  /** the target record's serial id */
+  zserialid?: string
+  [key: string]: unknown
+}

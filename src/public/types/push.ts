@@ -1,0 +1,11 @@
+// A push message's payload: a link entry, or a server message to mark read first.
+
+import type { LinkEntry } from './link'
+
+export interface PushPayload extends LinkEntry {
+  /** the server message's id; set when the message must be marked read before it opens */
+  pushmsg?: string
+  /** the notification's title and text */
+  title?: string
+  content?: string
+}
