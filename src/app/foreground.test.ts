@@ -5,7 +5,7 @@ import { onAppShow, startShowHandler } from './foreground'
 import { getLaunchArgument, setLaunchArgument, setSplashCloser } from '@/platform/browser'
 import { getBadgeNumber, setBadgeNumber } from '@/platform/push-messages'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
-import { openPages, settle, startTestPages, topPage } from '@/public/links/pages.fixture'
+import { openPages, settle, startTestPages, topPage } from '../../tests/kits/pages'
 
 let splashClosed = 0
 

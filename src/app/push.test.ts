@@ -7,7 +7,7 @@ import { setTransport, type HttpRequest } from '@/platform/http'
 import { setNetworkOnline } from '@/platform/network'
 import { setStorageBackend } from '@/platform/storage'
 import { setUiAdapter } from '@/platform/ui'
-import { openPages, settle, startTestPages, topPage } from '@/public/links/pages.fixture'
+import { openPages, settle, startTestPages, topPage } from '../../tests/kits/pages'
 
 let sent: { op: string; data: Record<string, unknown> }[]
 

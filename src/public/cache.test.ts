@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { findCacheRule, readEntry, isFresh, parseLocalStamp, localStamp, dropResponseCache, dropCacheKeys } from './cache'
 import { baseRequest } from './request'
-import { setupKit, teardownKit, reply, okAnswer, type Kit } from './request-testkit'
+import { setupKit, teardownKit, reply, okAnswer, type Kit } from '../../tests/kits/request-kit'
 import { getStorageKeys, getStorageSync, setStorageSync } from '@/platform/storage'
 
 let kit: Kit

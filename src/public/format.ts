@@ -1,11 +1,11 @@
 // Display text of dates and numbers (`format`) and of one described form field
 // (`formatdata`).
 
-import { getStorageSync } from '@/platform/storage'
 import { isRetailEdition } from './config/config'
 import { isBlank, isRecord, textOf, toInt } from './flag'
 import { escapeHtml } from './escape-html'
-import { useAppStore } from '@/store'
+import { currentLang } from './envelope-source'
+import { storedSite } from './site-record'
 
 /** The server's empty date. */
 export const EMPTY_DATE = '1900-01-01T00:00:00'
@@ -105,8 +105,8 @@ function dateMode(value: unknown, pattern: string, kind: string): string {
 
 /** Decimals when the caller names none: the site's `amt_decs`, else the edition's default. */
 export function defaultDecimals(): number {
-  const site = getStorageSync('viewdata')
-  if (isRecord(site)) {
+  const site = storedSite()
+  if (site) {
     const decs = toInt(site.amt_decs, -1)
     if (decs >= 0 && !isBlank(site.amt_decs)) return decs
   }
@@ -232,13 +232,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 function appLang(ctx: FormatdataContext | undefined): number {
-  if (ctx?.lang !== undefined) return ctx.lang
-  try {
-    return useAppStore().lang
-  } catch {
-    // no app state yet (a helper used before start-up): the state's initial language
-    return 2
-  }
+  return ctx?.lang ?? currentLang()
 }
 
 /**

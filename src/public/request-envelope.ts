@@ -5,21 +5,13 @@
 import { config, EDITION_RETAIL } from './config/config'
 import { given, joinTag, appVersion, type DataRecord } from './request-common'
 import { textOf } from './flag'
-import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
+import { getStorageText, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { getClientId } from '@/platform/push'
+import type { EnvelopeState } from './envelope-source'
+import { storedSite } from './site-record'
 
-/** The app-state fields the envelope reads. */
-export interface EnvelopeState {
-  lang: number
-  userInfo: Record<string, unknown>
-  shopid: string
-  shopname: string
-  coproid: string
-  coprodept: string
-  location: string
-  counter: string
-}
+export type { EnvelopeState }
 
 export interface FilterRow {
   field: string
@@ -122,8 +114,7 @@ function refreshPushId(): void {
 }
 
 function custtypeIsW(): boolean {
-  const viewdata = getStorageSync<Record<string, unknown>>('viewdata')
-  return viewdata !== null && typeof viewdata === 'object' && viewdata.custtype === 'W'
+  return storedSite()?.custtype === 'W'
 }
 
 /**

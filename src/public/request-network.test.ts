@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { baseRequest } from './request'
 import { checkNetwork } from './request-network'
-import { setupKit, teardownKit, okAnswer, type Kit } from './request-testkit'
+import { setupKit, teardownKit, okAnswer, type Kit } from '../../tests/kits/request-kit'
 import { setNetworkOnline } from '@/platform/network'
 import { HttpError } from '@/platform/http'
 import { getCurrentPages, navigateTo, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'

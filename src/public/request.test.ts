@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { baseRequest, isSuccess, ResponseError, REQUEST_TIMEOUT_MS } from './request'
-import { setupKit, teardownKit, reply, okAnswer, type Kit } from './request-testkit'
+import { setupKit, teardownKit, reply, okAnswer, type Kit } from '../../tests/kits/request-kit'
 import { config, apiSettings } from './config/config'
 import { useAppStore } from '@/store'
 import { getStorageSync, getStorageKeys, setStorageSync } from '@/platform/storage'

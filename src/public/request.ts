@@ -5,7 +5,7 @@
 
 import { config } from './config/config'
 import { request, type HttpRequest } from '@/platform/http'
-import { useAppStore } from '@/store'
+import { envelopeState } from './envelope-source'
 import { lookupCache, storeAnswer } from './cache'
 import { now } from './clock'
 import { checkNetwork } from './request-network'
@@ -40,28 +40,28 @@ export function operationUrl(path: string): string {
  * ResponseError (unusable HTTP answer) or the transport's error. With
  * `handleFailure` a failure answer resolves, after `onFailure` has seen it.
  */
-export async function baseRequest(
+export async function baseRequest<T extends object = Record<string, unknown>>(
   path: string,
   data?: DataRecord | null,
   handleFailure = false,
   onFailure?: (answer: ApiAnswer) => void,
   ..._ignored: unknown[]
-): Promise<ApiAnswer> {
+): Promise<ApiAnswer<T>> {
   const startedAt = now()
   checkNetwork()
   const env: DataRecord = data ?? {}
-  const store = useAppStore()
-  const trace = traceCall(path, env, store, startedAt)
+  const state = envelopeState()
+  const trace = traceCall(path, env, state, startedAt)
 
   const cached = lookupCache(path, env, startedAt)
   if (cached?.fresh && cached.entry) {
     trace.start(cached.slot, cached.storageKey, env)
     trace.end(`cache:${cached.slot}`)
-    return cached.entry.payload as ApiAnswer
+    return cached.entry.payload as ApiAnswer<T>
   }
 
   let url = operationUrl(path)
-  fillEnvelope(path, env, store, cached ? (cached.entry?.data_lastdate ?? '') : undefined)
+  fillEnvelope(path, env, state, cached ? (cached.entry?.data_lastdate ?? '') : undefined)
   const method: 'GET' | 'POST' = env.method === 'get' ? 'GET' : 'POST'
   const verno = cached?.entry?.data_lastverno ?? ''
 
@@ -103,7 +103,7 @@ export async function baseRequest(
   try {
     if (res.statusCode === 304 && cached?.entry) {
       trace.end('304')
-      return cached.entry.payload as ApiAnswer
+      return cached.entry.payload as ApiAnswer<T>
     }
     if (res.statusCode !== 200) {
       trace.end('http_error')
@@ -122,7 +122,7 @@ export async function baseRequest(
     if (isSuccess(answer)) {
       if (cached) storeAnswer(cached, answer, now())
       trace.end('success')
-      return answer
+      return answer as ApiAnswer<T>
     }
     if (!handleFailure && hasMessage(answer)) {
       toastFailure(answer)
@@ -131,7 +131,7 @@ export async function baseRequest(
     }
     if (handleFailure && onFailure) onFailure(answer)
     trace.end('biz_error')
-    return answer
+    return answer as ApiAnswer<T>
   } catch (err) {
     if (err instanceof Error && !(err instanceof ResponseError)) trace.end('fail')
     throw err

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { baseUpload, baseUploadFile, setLocalFileReader, uploadClientTag, UPLOAD_TIMEOUT_MS } from './upload'
 import { ResponseError } from './request'
-import { setupKit, teardownKit, reply, okAnswer, type Kit } from './request-testkit'
+import { setupKit, teardownKit, reply, okAnswer, type Kit } from '../../tests/kits/request-kit'
 import { setTransport, HttpError } from '@/platform/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'

@@ -4,7 +4,7 @@
 
 import { config } from './config/config'
 import { upload, type HttpResponse, type UploadFile } from '@/platform/http'
-import { useAppStore } from '@/store'
+import { envelopeState } from './envelope-source'
 import { checkNetwork } from './request-network'
 import { answerOf, appVersion, basicAuth, given, hasMessage, isSuccess, joinTag, ResponseError, toastFailure, type ApiAnswer, type DataRecord } from './request-common'
 import { textOf } from './flag'
@@ -68,7 +68,7 @@ async function toPart(name: string, source: LocalFile): Promise<UploadFile> {
 
 /** The 12-field client tag of an upload. */
 export function uploadClientTag(): string {
-  const store = useAppStore()
+  const store = envelopeState()
   return joinTag([store.lang, store.userInfo?.client, 'M', appVersion(), '', '', '', config.sysname, '', '', '', store.userInfo?.clientname])
 }
 
@@ -107,7 +107,7 @@ function uploadAnswer(res: HttpResponse, path: string): ApiAnswer {
 export async function baseUpload(path: string | undefined, files: UploadFiles = {}, data: UploadData = {}): Promise<ApiAnswer> {
   checkNetwork()
   const op = path || DEFAULT_UPLOAD_PATH
-  const store = useAppStore()
+  const store = envelopeState()
   const reqcontent = {
     earydata: data.earydata,
     zstock: data.zstock,

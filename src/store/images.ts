@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5'
-import type { AppStore, AnyRecord } from './index'
+import type { AppContext, AnyRecord } from './state'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord, textOf } from '@/public/flag'
 import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
@@ -12,7 +12,7 @@ function pictureLang(lang: number): number {
   return lang === 3 ? 2 : lang
 }
 
-export function getImgUrl(store: AppStore, list: AnyRecord[]): AnyRecord[] {
+export function getImgUrl(store: AppContext, list: AnyRecord[]): AnyRecord[] {
   if (!Array.isArray(list)) return list
   const lang = pictureLang(store.lang)
   for (const entry of list) {
@@ -27,13 +27,13 @@ export function getImgUrl(store: AppStore, list: AnyRecord[]): AnyRecord[] {
   return list
 }
 
-export function getImgurlCache2(_store: AppStore, entry: AnyRecord): AnyRecord {
+export function getImgurlCache2(_store: AppContext, entry: AnyRecord): AnyRecord {
   if (isRecord(entry)) entry.image = entry.imageorg
   return entry
 }
 
 /** Keeps a compressed copy of the entry's picture under "cacheimage". */
-export async function getImgurlCacheDowload2(_store: AppStore, entry: AnyRecord): Promise<AnyRecord> {
+export async function getImgurlCacheDowload2(_store: AppContext, entry: AnyRecord): Promise<AnyRecord> {
   if (!isRecord(entry)) return entry
   const address = textOf(entry.imageorg)
   try {

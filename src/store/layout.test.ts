@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore, type AnyRecord } from '@/store'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { snapshotAnswer, SNAPSHOT_KEY } from '@/public/layout/snapshot'
-import { openPages, settle, startTestPages } from '@/public/links/pages.fixture'
+import { openPages, settle, startTestPages } from '../../tests/kits/pages'
 
 const rec = (pagepart: string, extra: Record<string, unknown> = {}) => ({ pagepart, attrjson: '', casedata: [], ...extra })
 const answer = (type: string, layout: unknown[], extra: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
 import { now } from '@/public/clock'
-import type { AppStore, AnyRecord } from './index'
+import type { AppContext, AnyRecord } from './state'
 import { reLaunch } from '@/platform/page-stack'
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/public/flag'
@@ -20,7 +20,7 @@ import {
 // Layout records: paging, snapshot and designer settings. The rules live in
 // public/layout; here they meet the app state and the storage.
 
-export function setTemplateData(store: AppStore, answer: AnyRecord): void {
+export function setTemplateData(store: AppContext, answer: AnyRecord): void {
   if (!isRecord(answer)) return
   const a = answer as LayoutAnswer
   const colours = promotionColours(a)
@@ -39,7 +39,7 @@ export function setTemplateData(store: AppStore, answer: AnyRecord): void {
   }
 }
 
-export function setpagedata(store: AppStore, record: AnyRecord): void {
+export function setpagedata(store: AppContext, record: AnyRecord): void {
   store.pagestyle = {}
   if (!isRecord(record)) return
   const { style, pagestyle } = pageStyleOf(record, siteImgurl)
@@ -48,7 +48,7 @@ export function setpagedata(store: AppStore, record: AnyRecord): void {
 }
 
 /** The ranking badges, worked out once and kept under "rankimg". */
-function rankingBadges(store: AppStore): string[] {
+function rankingBadges(store: AppContext): string[] {
   if (store.rankingImg.length) return store.rankingImg
   const kept = getStorageSync('rankimg')
   if (Array.isArray(kept)) {
@@ -61,7 +61,7 @@ function rankingBadges(store: AppStore): string[] {
   return badges
 }
 
-export function processdata(store: AppStore, record: AnyRecord): AnyRecord {
+export function processdata(store: AppContext, record: AnyRecord): AnyRecord {
   if (!isRecord(record)) return record
   record.lstyle = {}
   record.tstyle = titleStyleOf(store.pagestyle, record.pagepart)
@@ -77,19 +77,19 @@ export function processdata(store: AppStore, record: AnyRecord): AnyRecord {
   return record
 }
 
-export function comsetpro(store: AppStore, record: AnyRecord): AnyRecord {
+export function comsetpro(store: AppContext, record: AnyRecord): AnyRecord {
   if (!isRecord(record)) return record
   return applyDesignerSettings(record, { lang: store.lang, pageTitleColor: store.pagestyle.color, imgurl: siteImgurl })
 }
 
-export function getdata(_store: AppStore, record: AnyRecord): AnyRecord {
+export function getdata(_store: AppContext, record: AnyRecord): AnyRecord {
   return isRecord(record) ? cutGroupRows(record) : record
 }
 
-export function getmenudata(_store: AppStore, record: AnyRecord): AnyRecord {
+export function getmenudata(_store: AppContext, record: AnyRecord): AnyRecord {
   return isRecord(record) ? prepareMenuEntries(record) : record
 }
 
-export function getsalesdata(_store: AppStore, record: AnyRecord): AnyRecord {
+export function getsalesdata(_store: AppContext, record: AnyRecord): AnyRecord {
   return isRecord(record) ? preparePromotionEntries(record) : record
 }

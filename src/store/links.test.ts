@@ -5,7 +5,7 @@ import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/st
 import { setRestartHandler } from '@/platform/network'
 import { setExternalOpener } from '@/platform/browser'
 import { config } from '@/public/config/config'
-import { openPages, settle, startTestPages, topPage } from '@/public/links/pages.fixture'
+import { openPages, settle, startTestPages, topPage } from '../../tests/kits/pages'
 
 const edition = config.sysname
 let opened: string[]

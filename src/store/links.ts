@@ -1,4 +1,4 @@
-import type { AppStore, AnyRecord } from './index'
+import type { AppContext, AnyRecord } from './state'
 import { isRegisteredRoute, navigateTo, reLaunch, redirectTo } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { restartApp } from '@/platform/network'
@@ -19,7 +19,7 @@ function useNewOrder(): boolean {
   return isRecord(site) && isFlag(site.use_neworder, 1)
 }
 
-export function comItemClick(store: AppStore, item: AnyRecord): void {
+export function comItemClick(store: AppContext, item: AnyRecord): void {
   const action = linkTarget(item, { loggedIn: store.hasLogin, useNewOrder: useNewOrder(), isRoute: isRegisteredRoute })
   switch (action.kind) {
     case 'open':
@@ -37,7 +37,7 @@ export function comItemClick(store: AppStore, item: AnyRecord): void {
 }
 
 /** Leaves the launch flow for the first page, unless a pushed or linked page is in front. */
-export function goindex(store: AppStore): void {
+export function goindex(store: AppContext): void {
   if (store.isgonews) {
     store.isgonews = false
     return
@@ -48,7 +48,7 @@ export function goindex(store: AppStore): void {
   reLaunch({ url }).catch((err) => console.error(`goindex: ${url} did not open`, err))
 }
 
-export function getSearchKey(_store: AppStore, keyword: string): void {
+export function getSearchKey(_store: AppContext, keyword: string): void {
   const k = textOf(keyword)
   if (k === '') {
     go('/pages/goods/list')
@@ -60,7 +60,7 @@ export function getSearchKey(_store: AppStore, keyword: string): void {
 }
 
 /** Opens the member layout page; mode 1 replaces the current page. */
-export function comgoperson(_store: AppStore, replace?: number): void {
+export function comgoperson(_store: AppContext, replace?: number): void {
   const tabs = getStorageSync('botdata')
   if (!Array.isArray(tabs) || tabs.length === 0) return
   const entry = [...tabs].reverse().find((t) => isRecord(t) && t.pagecategory2 === 'MYSET') as AnyRecord | undefined

@@ -1,5 +1,5 @@
 import { dropCacheKeys } from '@/public/cache'
-import type { AppStore, AnyRecord } from './index'
+import type { AppContext, AnyRecord, MemberRecord } from './state'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
@@ -26,7 +26,7 @@ function hiddenPriceSetting(): unknown {
 }
 
 
-export function login(store: AppStore, member: AnyRecord): void {
+export function login(store: AppContext, member: AnyRecord): void {
   const record = isRecord(member) ? withoutSecrets(member) : {}
   store.hasLogin = true
   store.userInfo = record
@@ -35,7 +35,7 @@ export function login(store: AppStore, member: AnyRecord): void {
   setStorageSync(USER_KEY, record)
 }
 
-export function login_qzrerp_sync(store: AppStore, staff: AnyRecord): void {
+export function login_qzrerp_sync(store: AppContext, staff: AnyRecord): void {
   const s = isRecord(staff) ? staff : {}
   store.hasLogin = true
   store.shopid = textOf(s.shopid)
@@ -44,12 +44,12 @@ export function login_qzrerp_sync(store: AppStore, staff: AnyRecord): void {
   store.counter = textOf(s.counter)
   store.coproid = textOf(s.coproid)
   store.coprodept = textOf(s.coprodept)
-  const record = { client: s.usercode, clientname: s.username }
+  const record: MemberRecord = { client: s.usercode as MemberRecord['client'], clientname: s.username as string | undefined }
   store.userInfo = record
   setStorageSync(USER_KEY, record)
 }
 
-export function logout(store: AppStore): void {
+export function logout(store: AppContext): void {
   store.hasLogin = false
   store.userInfo = {}
   store.unreadqty = 0
@@ -85,7 +85,7 @@ function canvasOf(holder: AnyRecord): Drawing | null {
  * Draws a four-character picture code on the holder's canvas "canvas" and keeps the
  * characters in its `show_num`; `canvasbg` gets the colour shown behind it.
  */
-export function rancode(_store: AppStore, holder: AnyRecord): void {
+export function rancode(_store: AppContext, holder: AnyRecord): void {
   if (!holder || typeof holder !== 'object') return
   const ctx = canvasOf(holder)?.getContext('2d') ?? null
   if (!Array.isArray(holder.show_num)) holder.show_num = []

@@ -1,4 +1,5 @@
-import type { AppStore, AnyRecord, Theme } from './index'
+import type { AppContext, AnyRecord, Theme } from './state'
+import type { LayoutAnswer } from '@/public/types'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
 import { baseRequest, isSuccess } from '@/public/request'
@@ -26,7 +27,7 @@ function listOr(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
 }
 
-function applySite(store: AppStore, site: AnyRecord): void {
+function applySite(store: AppContext, site: AnyRecord): void {
   if (!isRetailEdition()) {
     store.shopid = textOf(site.shopid)
     store.shopname = textOf(site.shopname)
@@ -62,7 +63,7 @@ const THEME_SETTINGS: [keyof Theme, string][] = [
   ['--footercolor', 'FOOTERCOLOR'],
 ]
 
-function applyShopSettings(store: AppStore, settings: AnyRecord): void {
+function applyShopSettings(store: AppContext, settings: AnyRecord): void {
   if (!isBlank(settings.DEFAULTIMG1)) store.Notloaded = imgurl(settings.DEFAULTIMG1)
   store.loadingimg = imgurl(settings.LOADING)
   store.lazyimg3 = imgurl(settings.DEFAULTIMG3)
@@ -79,7 +80,7 @@ function applyShopSettings(store: AppStore, settings: AnyRecord): void {
 }
 
 /** Copies the stored site configuration and shop settings into the state and the theme. */
-export function comparadata(store: AppStore): void {
+export function comparadata(store: AppContext): void {
   const site = getStorageSync('viewdata')
   if (isRecord(site)) applySite(store, site)
   const settings = getStorageSync('shopconfig')
@@ -92,7 +93,7 @@ function firstRow(answer: AnyRecord): AnyRecord | null {
 }
 
 /** Fetches and stores the site configuration, then loads the START and INDEX layouts. */
-export function getConfig(store: AppStore, done?: (ok: boolean) => void): void {
+export function getConfig(store: AppContext, done?: (ok: boolean) => void): void {
   if (isRetailEdition()) {
     const staff = getStorageSync('appuserinfo2')
     if (isRecord(staff)) {
@@ -132,9 +133,9 @@ export function getConfig(store: AppStore, done?: (ok: boolean) => void): void {
 }
 
 /** Fetches the first layout page of a page type ("START", "INDEX", "MYSET") and applies it. */
-export function pagedata(store: AppStore, pair: [unknown, string]): Promise<void> {
+export function pagedata(store: AppContext, pair: [unknown, string]): Promise<void> {
   const type = pair[1]
-  return baseRequest(api.getlayoutdata, {
+  return baseRequest<LayoutAnswer>(api.getlayoutdata, {
     pagecategory2: type,
     pagesize: 0,
     index: 0,
@@ -156,7 +157,7 @@ export function pagedata(store: AppStore, pair: [unknown, string]): Promise<void
 }
 
 /** Fetches the product category tree. */
-export function pagedata2(store: AppStore): Promise<void> {
+export function pagedata2(store: AppContext): Promise<void> {
   return baseRequest(api.stockcate, { code: '', starters: 2, category: '' }).then(
     (answer) => {
       if (isSuccess(answer)) store.setCategoryData(answer)
@@ -167,7 +168,7 @@ export function pagedata2(store: AppStore): Promise<void> {
 }
 
 /** Fetches the area list (SMS area codes, first-level regions, address rules). */
-export function initCountryData(store: AppStore): Promise<void> {
+export function initCountryData(store: AppContext): Promise<void> {
   return baseRequest(api.countryarea, {}).then(
     (answer) => {
       if (isSuccess(answer)) store.saveCountryData(answer)
@@ -188,26 +189,26 @@ function stamp(key: string): void {
   setStorageSync(key, now())
 }
 
-export function ensureMySetData(store: AppStore, force: boolean): Promise<void> {
+export function ensureMySetData(store: AppContext, force: boolean): Promise<void> {
   if (!force && store.userTemplate.length > 0 && fresh(WARMUP_KEYS.myset)) return Promise.resolve()
   stamp(WARMUP_KEYS.myset)
   return pagedata(store, [0, 'MYSET'])
 }
 
-export function ensureCategoryData(store: AppStore, force: boolean): Promise<void> {
+export function ensureCategoryData(store: AppContext, force: boolean): Promise<void> {
   if (!force && isFlag(store.categoryTemplate.code, 1) && fresh(WARMUP_KEYS.category)) return Promise.resolve()
   stamp(WARMUP_KEYS.category)
   return pagedata2(store)
 }
 
-export function ensureCountryData(store: AppStore, force: boolean): Promise<void> {
+export function ensureCountryData(store: AppContext, force: boolean): Promise<void> {
   if (!force && Object.keys(store.saveCountryTemplate).length > 0 && fresh(WARMUP_KEYS.country)) return Promise.resolve()
   stamp(WARMUP_KEYS.country)
   return initCountryData(store)
 }
 
 /** Loads what the edition's pages will want soon, unless it is fresh. */
-export function warmupSecondaryData(store: AppStore): void {
+export function warmupSecondaryData(store: AppContext): void {
   void ensureMySetData(store, false)
   if (isShopEdition()) {
     void ensureCategoryData(store, false)
@@ -216,7 +217,7 @@ export function warmupSecondaryData(store: AppStore): void {
 }
 
 /** Drops the stored answers of every response-cache rule and their lines in the cache index. */
-export function clearApiCacheByLang(_store: AppStore): void {
+export function clearApiCacheByLang(_store: AppContext): void {
   const rules = getStorageSync('cacheapi_rules')
   if (!Array.isArray(rules) || rules.length === 0) return
   const stored = getStorageSync('cacheapi')

@@ -1,40 +1,47 @@
-// The app-wide record. Loosely typed server records stay `Record<string, any>`-like
-// until the modules that read them give them their own types.
+// The app-wide record: what every screen may read, changed only by the store's mutations.
 
-import type { AnyRecord } from '@/public/types'
+import type { AnyRecord, LayoutAnswer, MemberRecord, PageStyle } from '@/public/types'
+import type { LayoutLists } from '@/public/layout/template'
 
-export type { AnyRecord }
+export type { AnyRecord, MemberRecord, PageStyle }
 
 export type Theme = Partial<
   Record<'--theme1' | '--theme2' | '--theme3' | '--fontcolor' | '--footerbg' | '--footercolor' | '--bgcolor' | '--fontfamily', string>
 >
 
-export interface PageStyle {
-  color?: string
-  fontSize?: string
-  fontWeight?: string
-}
-
-export interface AppState {
+export interface AppState extends LayoutLists {
+  /** the editions' names, compared with the build's edition */
   eshop: 'APP-ESHOP'
   report: 'APP-REPORT'
   retail: 'APP-RETAIL'
 
+  /** the shop's colours and font, bound as CSS variables */
   theme: Theme
+  /** the shop's main colour (THEME1) */
   ThemeColor: string
+  /** picture shown for a missing image */
   Notloaded: string
+  /** placeholder pictures while an image loads */
   lazyimg3: string
   lazyimg4: string
 
+  /** the loading overlay shows */
   loading: boolean
+  /** the shop's own loading picture; when set the overlay draws it instead of the platform's */
   loadingimg: string
+  /** the overlay's text */
   loadingtitle: string
 
+  /** somebody is logged in */
   hasLogin: boolean
-  userInfo: AnyRecord
+  /** the logged-in member's record (staff: user code and name) */
+  userInfo: MemberRecord
+  /** lines in the member's cart: the cart badge */
   count: number
+  /** unread messages: the bell's badge */
   unreadqty: number
 
+  /** the shop (and the staff's company, department, location and counter) every request carries */
   shopid: string
   shopname: string
   coproid: string
@@ -42,33 +49,46 @@ export interface AppState {
   location: string
   counter: string
 
+  /** the language: 1 English, 2 traditional Chinese, 3 simplified Chinese */
   lang: number
+  /** the currency in use, its symbol, and whether the customer may choose one */
   curr: string
   symbol: string
   is_mulitcurr: number
 
+  /** 1 prices show, 0 hidden */
   showprice: number
+  /** 1 when screens check available quantities */
   chkaviqty: number
+  /** lead days before the earliest delivery date */
   dndateday: number
+  /** style of the product detail screen */
   goodsinfoview: string
+  /** 1 when guests see the START page first */
   isstartpage: number
+  /** a push message opened a page: the launch must not cover it */
   isgonews: boolean
 
+  /** title style of the page that ran `setpagedata` last */
   pagestyle: PageStyle
+  /** ranking badge pictures, by rank */
   rankingImg: string[]
-  homeTemplate: AnyRecord[]
-  hometotal: number
-  homepagoffset: number
-  homeLayoutSnapshot: boolean
-  homenoTemplate: boolean
-  userTemplate: AnyRecord[]
-  usertotal: number
-  usernoTemplate: boolean
-  startTemplate: AnyRecord[]
-  starttotal: number
-  startnoTemplate: boolean
+  /** the product category answer: `code`, `cattree` and the category page's settings */
   categoryTemplate: AnyRecord
+  /** the area list answer: `smsarea`, `notcnarea`, `inputattr` */
   saveCountryTemplate: AnyRecord
+}
+
+/**
+ * What the store's sub-modules see of the store: its state and the mutations that
+ * one sub-module runs by name from another.
+ */
+export interface AppContext extends AppState {
+  comparadata(): void
+  setTemplateData(answer: LayoutAnswer): void
+  setCategoryData(answer: AnyRecord): void
+  saveCountryData(answer: AnyRecord): void
+  login(member: MemberRecord): void
 }
 
 export function initialState(): AppState {

@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setRestartHandler } from '@/platform/network'
 import { setClock } from '@/public/clock'
-import { okAnswer, reply, setupKit, teardownKit, type Kit } from '@/public/request-testkit'
+import { okAnswer, reply, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { setCurrentLocale } from '@/static/lang'
 import Heads from './head.vue'
 

@@ -4,7 +4,7 @@ import { getActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { setRestartHandler } from '@/platform/network'
-import { okAnswer, setupKit, teardownKit, type Kit, type Reply } from '@/public/request-testkit'
+import { okAnswer, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
 import { setCurrentLocale } from '@/static/lang'
 import Menus from './menu.vue'
 

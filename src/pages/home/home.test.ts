@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { notifyPullDownRefresh, notifyReachBottom, notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
-import { okAnswer, setupKit, teardownKit, type Kit } from '@/public/request-testkit'
+import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { emitAppEvent, resetAppEvents } from '@/public/event'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
 import Home from './home.vue'
@@ -152,7 +152,7 @@ describe('home page', () => {
     store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: [grid] })
     open()
     emitAppEvent('updateqty', { type: 'X', qty: 3 })
-    expect(store.homeTemplate[0]!.casedata.map((i: { tipqty: number }) => i.tipqty)).toEqual([3, 1])
+    expect(store.homeTemplate[0]!.casedata!.map((i) => i.tipqty)).toEqual([3, 1])
   })
 
   it('shows the notice for a layout of only its PAGE record', async () => {

@@ -1,7 +1,7 @@
 // A layout record's designer settings turned into the style records and display
 // fields its block draws. Changes the record in place, like the mutation it serves.
 
-import type { AnyRecord } from '@/store/state'
+import type { AnyRecord } from '@/public/types'
 import { backgroundStyle } from './background'
 import {
   contentBorderRemoved,

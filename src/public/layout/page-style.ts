@@ -1,7 +1,7 @@
 // The page's own style, from its "PAGE" record: the background and the title
 // style that the page's blocks take over.
 
-import type { AnyRecord, PageStyle } from '@/store/state'
+import type { AnyRecord, PageStyle } from '@/public/types'
 import { backgroundStyle, type BackgroundStyle } from './background'
 import { isSet, parseSettings, type Style } from './settings'
 import { textOf } from '@/public/flag'

@@ -1,7 +1,7 @@
 // Display data of layout records: product rows, menu entries, promotion entries
 // and ranking badges. Each changes the record it is given in place.
 
-import type { AnyRecord } from '@/store/state'
+import type { AnyRecord } from '@/public/types'
 import { isFlag, isBlank, isRecord, textOf } from '@/public/flag'
 
 /** Items a row: `goodnum` as a whole number, 2 when absent or below 1. */

@@ -1,7 +1,7 @@
 // The home page's snapshot: its last fresh first page, shown at a cold start
 // until the server answers.
 
-import type { AnyRecord } from '@/store/state'
+import type { AnyRecord } from '@/public/types'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import type { LayoutAnswer } from './template'
 

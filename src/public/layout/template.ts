@@ -1,35 +1,32 @@
 // How a layout answer changes the page layouts of the app state: the home (INDEX),
 // member (MYSET) and start (START) record lists, page by page.
 
-import type { AnyRecord, AppState } from '@/store/state'
+import type { LayoutAnswer, LayoutRecord } from '@/public/types'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 
 /** The app state's layout fields that a layout answer changes. */
-export type LayoutLists = Pick<
-  AppState,
-  | 'homeTemplate'
-  | 'hometotal'
-  | 'homepagoffset'
-  | 'homeLayoutSnapshot'
-  | 'homenoTemplate'
-  | 'userTemplate'
-  | 'usertotal'
-  | 'usernoTemplate'
-  | 'startTemplate'
-  | 'starttotal'
-  | 'startnoTemplate'
->
-
-/** A layout answer with what its caller adds: `type`, `clear`, `fromSnapshot`. */
-export interface LayoutAnswer {
-  ztotalRecord?: unknown
-  pageoffset?: unknown
-  layout?: unknown
-  data?: unknown
-  type?: unknown
-  clear?: unknown
-  fromSnapshot?: unknown
+export interface LayoutLists {
+  /** the home page's records, page by page */
+  homeTemplate: LayoutRecord[]
+  /** the home page's record count on the server */
+  hometotal: number
+  /** the server offset after the home records held */
+  homepagoffset: number
+  /** the home records came from the saved snapshot */
+  homeLayoutSnapshot: boolean
+  /** the home page has no blocks */
+  homenoTemplate: boolean
+  /** the member page's records, count and emptiness */
+  userTemplate: LayoutRecord[]
+  usertotal: number
+  usernoTemplate: boolean
+  /** the start page's records, count and emptiness */
+  startTemplate: LayoutRecord[]
+  starttotal: number
+  startnoTemplate: boolean
 }
+
+export type { LayoutAnswer }
 
 export interface TemplatePlan {
   patch: Partial<LayoutLists>
@@ -50,7 +47,7 @@ function isZero(value: unknown): boolean {
   return !isBlank(value) && typeof value !== 'boolean' && Number(value) === 0
 }
 
-function onlyPage(total: number, records: AnyRecord[]): boolean {
+function onlyPage(total: number, records: LayoutRecord[]): boolean {
   return total === 1 && records[0]?.pagepart === 'PAGE'
 }
 
@@ -73,7 +70,7 @@ export function planTemplate(now: LayoutLists, answer: LayoutAnswer): TemplatePl
   const zero = isZero(answer.ztotalRecord)
   const clear = answer.clear === true
   const fromSnapshot = answer.fromSnapshot === true
-  const records = (Array.isArray(answer.layout) ? answer.layout : []).filter(isRecord) as AnyRecord[]
+  const records = (Array.isArray(answer.layout) ? answer.layout : []).filter(isRecord) as LayoutRecord[]
   const adds = total > 0 && records.length > 0
 
   switch (answer.type) {

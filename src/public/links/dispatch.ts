@@ -1,7 +1,7 @@
 // Where a tapped link entry leads: a page of the app, an outside address or a
 // currency switch. Pure: the caller opens the result.
 
-import type { AnyRecord } from '@/store/state'
+import type { LinkEntry } from '@/public/types'
 import { isFlag, isBlank, textOf } from '@/public/flag'
 
 export type LinkAction =
@@ -61,7 +61,7 @@ function addressOrPath(pageval: string, caption: unknown, ctx: LinkContext): Lin
   return LOGIN
 }
 
-export function linkTarget(item: AnyRecord | null | undefined, ctx: LinkContext): LinkAction {
+export function linkTarget(item: LinkEntry | null | undefined, ctx: LinkContext): LinkAction {
   if (!item || typeof item !== 'object') return NONE
   const L = item.linktype
   const P = item.pagetype

@@ -35,6 +35,13 @@ export type PagePart =
 /** Inline style records: style property names (`background`, `fontSize`) to texts. */
 export type StyleRecord = Record<string, string>
 
+/** The title style a page's "PAGE" record gives the blocks drawn after it. */
+export interface PageStyle {
+  color?: string
+  fontSize?: string
+  fontWeight?: string
+}
+
 /**
  * The shop designer's settings of a block (the parsed `attrjson`). The designer
  * stores many settings per block type; each block reads its own, so the record stays

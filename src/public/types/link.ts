@@ -14,5 +14,11 @@ export interface LinkEntry {
   caption?: string
   /** the target record's serial id */
   zserialid?: string
+  /** type 3: the label table and code of a product list */
+  tblname?: string
+  tblcode?: string
+  /** a currency switch ("curr" link type): the currency code and symbol */
+  curr?: string
+  symbol?: string
   [key: string]: unknown
 }

@@ -5,7 +5,7 @@ import type { Loose } from './answer'
 /** The login record ("userInfo"); a login keeps the server's record without secrets. */
 export interface MemberRecord {
   /** member code (the staff user code in the staff edition) */
-  client?: string
+  client?: Loose
   /** member name */
   clientname?: string
   /** points balance */

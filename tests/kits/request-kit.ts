@@ -2,13 +2,15 @@
 // transport that answers from a script, and a recorder in place of the toasts.
 
 import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
+import { setEnvelopeSource } from '@/public/envelope-source'
 import { setTransport, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { setStorageBackend } from '@/platform/storage'
 import { setNetworkOnline } from '@/platform/network'
 import { setUiAdapter, type ToastOptions } from '@/platform/ui'
 import { setClientIdSource } from '@/platform/push'
-import { config } from './config/config'
-import { setApiTracer } from './request-trace'
+import { config } from '@/public/config/config'
+import { setApiTracer } from '@/public/request-trace'
 
 export type Reply = HttpResponse | Error | ((req: HttpRequest) => HttpResponse | Promise<HttpResponse>)
 
@@ -38,6 +40,8 @@ const savedConfig = { ...config }
 
 export function setupKit(): Kit {
   setActivePinia(createPinia())
+  // calls carry the test's app state, as they carry the running app's
+  setEnvelopeSource(() => useAppStore())
   setStorageBackend('memory')
   setNetworkOnline(true)
   setClientIdSource(() => Promise.resolve(''))
@@ -74,5 +78,6 @@ export function teardownKit(): void {
   setNetworkOnline(null)
   setClientIdSource(null)
   setApiTracer(null)
+  setEnvelopeSource(null)
   Object.assign(config, savedConfig)
 }

@@ -3,10 +3,10 @@
 
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
-import { createSampleServer } from './app'
-import { config, apiSettings } from '../src/public/config/config'
-import { setupKit, teardownKit } from '../src/public/request-testkit'
-import { setTransport } from '../src/platform/http'
+import { createSampleServer } from '../../server/app'
+import { config, apiSettings } from '@/public/config/config'
+import { setupKit, teardownKit } from './request-kit'
+import { setTransport } from '@/platform/http'
 
 export interface Running {
   base: string

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach, vi } from 'vitest'
 import type { IncomingMessage } from 'node:http'
-import { isNotModified, revalidated, versionOf } from './revalidate'
-import type { OpContext } from './ops/types'
-import { startSampleServer, useServer, teardownKit, type Running } from './sample-server.testkit'
-import { baseRequest } from '../src/public/request'
-import { getStorageSync, setStorageSync } from '../src/platform/storage'
-import { useAppStore } from '../src/store'
+import { isNotModified, revalidated, versionOf } from '../../server/revalidate'
+import type { OpContext } from '../../server/ops/types'
+import { startSampleServer, useServer, teardownKit, type Running } from '../kits/sample-server'
+import { baseRequest } from '@/public/request'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useAppStore } from '@/store'
 
 const version = { verno: 'abc123', lastdate: '2024-03-05T08:09:07' }
 

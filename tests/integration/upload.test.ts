@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach, vi } from 'vitest'
-import { startSampleServer, useServer, teardownKit, type Running } from '../sample-server.testkit'
-import { clearUploads } from './upload'
-import { baseRequest, baseUpload, baseUploadFile, isSuccess } from '../../src/public/request'
-import { useAppStore } from '../../src/store'
+import { startSampleServer, useServer, teardownKit, type Running } from '../kits/sample-server'
+import { clearUploads } from '../../server/ops/upload'
+import { baseRequest, baseUpload, baseUploadFile, isSuccess } from '@/public/request'
+import { useAppStore } from '@/store'
 
 const jpeg = (name = 'a.jpg', extra = 16) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(extra).fill(7)])], name, { type: 'image/jpeg' })
 const mp4 = () => new File([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32])], 'clip.mp4', { type: 'video/mp4' })

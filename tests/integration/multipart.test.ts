@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { boundaryOf, parseMultipart } from './multipart'
-import { decodeBody, BodyError } from './body'
-import { uploadedFiles } from './multipart'
-import { formBody, jsonBody } from '../src/public/request-envelope'
+import { boundaryOf, parseMultipart } from '../../server/multipart'
+import { decodeBody, BodyError } from '../../server/body'
+import { uploadedFiles } from '../../server/multipart'
+import { formBody, jsonBody } from '@/public/request-envelope'
 
 async function encoded(form: FormData): Promise<{ type: string; body: Buffer }> {
   const res = new Response(form)
