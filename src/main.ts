@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { useAppStore } from './store'
 import { buildHelpers, installHelpers } from './app/helpers'
+import { wireAppState } from './app/wiring'
 import { chooseLanguage } from './app/language'
 import { onLaunch } from './app/launch'
 import { handlePush } from './app/push'
@@ -17,6 +18,7 @@ async function start(): Promise<void> {
   const pinia = createPinia()
   app.use(pinia)
   const store = useAppStore(pinia)
+  wireAppState(store)
 
   // the two global widgets every screen may place without declaring them
   // both load with the first page that places them

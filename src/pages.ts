@@ -3,7 +3,7 @@
 import type { Component } from 'vue'
 import type { RouteRecord, RouteStyle } from './platform/page-stack'
 
-export const APP_NAME = 'Vurem'
+export { APP_NAME } from './public/config/config'
 export const ENTRY_PAGE = 'pages/index/index'
 
 /** Network time-outs of the platform's own transfers; the request layer sets its own. */

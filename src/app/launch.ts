@@ -5,6 +5,7 @@ import { getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { baseRequest } from '@/public/request'
 import { applyPageProperties } from '@/public/pageprop'
+import { applyTextOverrides } from '@/static/lang'
 import { api } from '@/public/api'
 import { config, EDITION_SHOP } from '@/public/config/config'
 import type { AnyRecord, AppStore } from '@/store'
@@ -54,7 +55,7 @@ function storeScreenMetrics(): void {
 /** Page properties and the server's text overrides, after the site configuration loaded. */
 export async function pageproperty(store: AppStore): Promise<void> {
   try {
-    applyPageProperties(await baseRequest(api.GetProperty, {}), store.lang)
+    applyPageProperties(await baseRequest(api.GetProperty, {}), (overrides) => applyTextOverrides(overrides, store.lang))
   } catch {
     // "pageprop" keeps what an earlier start stored; the built-in texts stay
   }

@@ -5,7 +5,7 @@
 // page does not jump as pictures arrive.
 
 import { reactive } from 'vue'
-import { ensureCachedSrc, getCachedSync, isRemoteUrl, normalizeRemoteUrl } from '@/store/image-cache'
+import { ensureCachedSrc, getCachedSync, isRemoteUrl, normalizeRemoteUrl } from '@/public/pictures/picture-cache'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/public/flag'
 

@@ -1,31 +1,9 @@
 // Toast, modal, action sheet and loading indicator over Vant. Vant is loaded on
 // first use, so the entry chunk does not carry it.
 
-export interface ToastOptions {
-  title: string
-  /** "none" shows text only. */
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  duration?: number
-  mask?: boolean
-}
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './ui-types'
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface ActionSheetOptions {
-  itemList: string[]
-  cancelText?: string
-}
+export type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions }
 
 /** What the app shows; tests install a recorder in its place. */
 export interface UiAdapter {

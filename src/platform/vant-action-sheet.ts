@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
-import type { ActionSheetOptions } from './ui'
+import type { ActionSheetOptions } from './ui-types'
 
 /** Opens an action sheet; resolves with the chosen index, or null when dismissed. */
 export function actionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number } | null> {

@@ -1,6 +1,6 @@
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
-import type { ModalOptions, ModalResult } from './ui'
+import type { ModalOptions, ModalResult } from './ui-types'
 
 export async function modal(o: ModalOptions): Promise<ModalResult> {
   try {

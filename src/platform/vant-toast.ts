@@ -1,6 +1,6 @@
 import { showToast, showLoadingToast, closeToast, showSuccessToast, showFailToast } from 'vant'
 import 'vant/es/toast/style'
-import type { ToastOptions } from './ui'
+import type { ToastOptions } from './ui-types'
 
 export function toast(o: ToastOptions): void {
   if (!o.title) return

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { findCacheRule, readEntry, isFresh, parseLocalStamp, localStamp, dropResponseCache, dropCacheKeys } from './cache'
+import { findCacheRule, readEntry, isFresh, parseLocalStamp, localStamp, dropResponseCache } from './cache'
 import { baseRequest } from './request'
 import { setupKit, teardownKit, reply, okAnswer, type Kit } from '../../tests/kits/request-kit'
 import { getStorageKeys, getStorageSync, setStorageSync } from '@/platform/storage'
@@ -225,18 +225,18 @@ describe('cached calls', () => {
 })
 
 describe('dropping the cache', () => {
-  it('at logout sends every call of a ruled operation to the server, and keeps the other keys', async () => {
+  it('at logout asks the server again once, keeps the rules so the answer is cached again, and keeps the other keys', async () => {
     rules({ api: LAYOUT, key: 'layout', sec: 60 })
     setStorageSync('viewdata', { custtype: '' })
     setStorageSync('cachedoc_PO', { draft: 1 })
     await baseRequest(LAYOUT, {})
-    dropCacheKeys()
-    expect(getStorageKeys().filter((k) => k.startsWith('cache'))).toEqual([])
+    dropResponseCache()
+    expect(getStorageKeys().filter((k) => k.startsWith('cacheapik_'))).toEqual([])
+    expect(getStorageSync('cachedoc_PO')).toEqual({ draft: 1 })
     expect(getStorageSync('viewdata')).toEqual({ custtype: '' })
     await baseRequest(LAYOUT, {})
     await baseRequest(LAYOUT, {})
-    expect(kit.sent).toHaveLength(3)
-    expect(getStorageKeys().filter((k) => k.startsWith('cacheapik_'))).toEqual([])
+    expect(kit.sent).toHaveLength(2)
   })
 
   it('at a language change removes every stored answer and keeps the rules', async () => {

@@ -207,8 +207,3 @@ export function dropResponseCache(): void {
     console.warn('response cache: drop failed', err instanceof Error ? err.message : String(err))
   }
 }
-
-/** Logout: removes every storage key that begins with "cache" (answers, index, rules, drafts). */
-export function dropCacheKeys(): void {
-  for (const k of getStorageKeys()) if (k.startsWith('cache')) removeStorageSync(k)
-}

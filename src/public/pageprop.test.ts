@@ -19,13 +19,17 @@ describe('getproperty', () => {
 
 describe('applyPageProperties', () => {
   it('keeps the page properties of a successful answer', () => {
-    expect(applyPageProperties({ code: 1, pageproperty: { index: { a: 1 } }, language: {} }, 1)).toBe(true)
+    const texts: unknown[] = []
+    expect(applyPageProperties({ code: 1, pageproperty: { index: { a: 1 } }, language: { cart: 'Bag' } }, (o) => texts.push(o))).toBe(true)
     expect(getStorageSync('pageprop')).toEqual({ index: { a: 1 } })
+    expect(texts).toEqual([{ cart: 'Bag' }])
   })
 
   it('leaves the stored record alone for an answer that reports no success', () => {
     setStorageSync('pageprop', { index: { a: 1 } })
-    expect(applyPageProperties({ code: 0, pageproperty: { other: {} } }, 1)).toBe(false)
+    const texts: unknown[] = []
+    expect(applyPageProperties({ code: 0, pageproperty: { other: {} }, language: { cart: 'Bag' } }, (o) => texts.push(o))).toBe(false)
     expect(getStorageSync('pageprop')).toEqual({ index: { a: 1 } })
+    expect(texts).toEqual([])
   })
 })

@@ -4,9 +4,9 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from './flag'
 import { isSuccess } from './request'
-import { applyTextOverrides } from '@/static/lang'
+import type { PageProperties } from '@/public/types'
 
-export type PageProperties = Record<string, unknown>
+export type { PageProperties }
 
 /** One page's settings record; an empty record when the page has none or nothing is stored. */
 export function getproperty(key: string): PageProperties {
@@ -18,12 +18,12 @@ export function getproperty(key: string): PageProperties {
 
 /**
  * Applies an answer of the page properties operation: keeps its `pageproperty` under
- * "pageprop" and hands its `language` overrides to the texts of the current language.
- * Returns false (and changes nothing) for an answer that reports no success.
+ * "pageprop" and hands its `language` overrides to `applyTexts` (the texts of the
+ * current language). Returns false (and changes nothing) for an answer that reports no success.
  */
-export function applyPageProperties(answer: unknown, langNumber: number): boolean {
+export function applyPageProperties(answer: unknown, applyTexts: (overrides: unknown) => void): boolean {
   if (!isRecord(answer) || !isSuccess(answer)) return false
   if (isRecord(answer.pageproperty)) setStorageSync('pageprop', answer.pageproperty)
-  applyTextOverrides(answer.language, langNumber)
+  applyTexts(answer.language)
   return true
 }

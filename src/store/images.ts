@@ -3,7 +3,7 @@ import type { AppContext, AnyRecord } from './state'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord, textOf } from '@/public/flag'
 import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
-import { pictureFiles } from './image-cache'
+import { pictureFiles } from '@/public/pictures/picture-cache'
 
 // Picture entries of layout items: the mobile cover picture of the current language.
 

@@ -1,15 +1,15 @@
 import { defineStore } from 'pinia'
-import { initialState, type AnyRecord } from './state'
-import { fontFamily } from './font'
-import { loadFontFamily } from '@/static/css/font'
-import { showLoading, hideLoading } from '@/platform/ui'
+import { initialState, type AnyRecord, type MemberRecord } from './state'
+import type { LayoutAnswer, LayoutRecord } from '@/public/types'
+import { fontFamily, loadFontFamily } from './font'
+import { switchLoading } from './loading'
 import * as site from './site'
 import * as layout from './layout'
 import * as links from './links'
 import * as session from './session'
 import * as images from './images'
 
-export type { AppState, AnyRecord, Theme } from './state'
+export type { AppState, AppContext, AnyRecord, Theme } from './state'
 
 /**
  * The one app-wide record. Each mutation is an action of the same name taking at
@@ -20,7 +20,7 @@ export const useAppStore = defineStore('app', {
   state: initialState,
   actions: {
     // login state
-    login(member: AnyRecord) {
+    login(member: MemberRecord) {
       session.login(this, member)
     },
     login_qzrerp_sync(staff: AnyRecord) {
@@ -72,25 +72,25 @@ export const useAppStore = defineStore('app', {
     },
 
     // layout records
-    setTemplateData(answer: AnyRecord) {
+    setTemplateData(answer: LayoutAnswer) {
       layout.setTemplateData(this, answer)
     },
-    setpagedata(record: AnyRecord) {
+    setpagedata(record: LayoutRecord) {
       layout.setpagedata(this, record)
     },
-    processdata(record: AnyRecord) {
+    processdata(record: LayoutRecord) {
       return layout.processdata(this, record)
     },
-    comsetpro(record: AnyRecord) {
+    comsetpro(record: LayoutRecord) {
       return layout.comsetpro(this, record)
     },
-    getdata(record: AnyRecord) {
+    getdata(record: LayoutRecord) {
       return layout.getdata(this, record)
     },
-    getmenudata(record: AnyRecord) {
+    getmenudata(record: LayoutRecord) {
       return layout.getmenudata(this, record)
     },
-    getsalesdata(record: AnyRecord) {
+    getsalesdata(record: LayoutRecord) {
       return layout.getsalesdata(this, record)
     },
 
@@ -119,21 +119,10 @@ export const useAppStore = defineStore('app', {
       return images.getImgurlCacheDowload2(this, entry)
     },
 
-    // The mutation `loading` shares its name with the field it flips, so it is
+    // The mutation `loading` shares its name with the field it sets, so it is
     // reached as commit('loading', title) or the screens' $loading helper.
-    // It flips on every call: callers pair a titled call with an untitled one.
     switchLoading(title?: string) {
-      this.loading = !this.loading
-      if (this.loadingimg !== '') {
-        this.loadingtitle = title ?? ''
-        return
-      }
-      if (title) {
-        hideLoading()
-        showLoading({ title, mask: true })
-      } else {
-        hideLoading()
-      }
+      switchLoading(this, title)
     },
 
     comsetfont(code: string) {

@@ -1,3 +1,4 @@
+import type { LayoutAnswer } from '@/public/types'
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore, type AnyRecord } from '@/store'
@@ -6,13 +7,14 @@ import { snapshotAnswer, SNAPSHOT_KEY } from '@/public/layout/snapshot'
 import { openPages, settle, startTestPages } from '../../tests/kits/pages'
 
 const rec = (pagepart: string, extra: Record<string, unknown> = {}) => ({ pagepart, attrjson: '', casedata: [], ...extra })
-const answer = (type: string, layout: unknown[], extra: Record<string, unknown> = {}) => ({
+const answer = (type: string, layout: unknown[], extra: Record<string, unknown> = {}): LayoutAnswer =>
+  ({
   type,
   layout,
   ztotalRecord: layout.length,
   pageoffset: layout.length,
   ...extra,
-})
+  }) as LayoutAnswer
 const parts = (list: AnyRecord[]) => list.map((r) => r.pagepart)
 
 beforeEach(() => {
@@ -187,7 +189,7 @@ describe('processdata', () => {
 
   it.each([0, -1, 'x'])('a row size of %j falls back to 2 rows instead of looping', (goodnum) => {
     const store = useAppStore()
-    const r = store.getdata({ pagepart: 'NEWEST', goodnum, casedata: [{ item: items(3) }] })
+    const r = store.getdata({ pagepart: 'NEWEST', goodnum: goodnum as number, casedata: [{ item: items(3) }] })
     expect(rows(r)[0]).toEqual([2, 1])
   })
 

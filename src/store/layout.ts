@@ -3,6 +3,7 @@ import type { AppContext, AnyRecord } from './state'
 import { reLaunch } from '@/platform/page-stack'
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/public/flag'
+import { saveSite, siteConfig, storedShopSettings } from '@/public/site-record'
 import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
 import { planTemplate, promotionColours, type LayoutAnswer } from '@/public/layout/template'
 import { buildSnapshot, SNAPSHOT_KEY } from '@/public/layout/snapshot'
@@ -25,8 +26,7 @@ export function setTemplateData(store: AppContext, answer: AnyRecord): void {
   const a = answer as LayoutAnswer
   const colours = promotionColours(a)
   if (colours) {
-    const site = getStorageSync('viewdata')
-    setStorageSync('viewdata', { ...(isRecord(site) ? site : {}), ...colours })
+    saveSite({ ...siteConfig(), ...colours })
   }
   const plan = planTemplate(store, a)
   Object.assign(store, plan.patch)
@@ -55,7 +55,7 @@ function rankingBadges(store: AppContext): string[] {
     store.rankingImg = kept.filter((b): b is string => typeof b === 'string')
     return store.rankingImg
   }
-  const badges = rankBadgesFromSettings(getStorageSync('shopconfig'), siteImgurl)
+  const badges = rankBadgesFromSettings(storedShopSettings(), siteImgurl)
   store.rankingImg = badges
   setStorageSync('rankimg', badges)
   return badges

@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { restartApp } from '@/platform/network'
 import { openExternal } from '@/platform/browser'
 import { isRetailEdition } from '@/public/config/config'
+import { siteConfig } from '@/public/site-record'
 import { isFlag, isRecord, textOf } from '@/public/flag'
 import { linkTarget } from '@/public/links/dispatch'
 import { HISTORY_KEY, nextHistory } from '@/public/links/search'
@@ -15,8 +16,7 @@ function go(url: string): void {
 }
 
 function useNewOrder(): boolean {
-  const site = getStorageSync('viewdata')
-  return isRecord(site) && isFlag(site.use_neworder, 1)
+  return isFlag(siteConfig().use_neworder, 1)
 }
 
 export function comItemClick(store: AppContext, item: AnyRecord): void {

@@ -1,8 +1,9 @@
-import { dropCacheKeys } from '@/public/cache'
+import { dropResponseCache } from '@/public/cache'
 import type { AppContext, AnyRecord, MemberRecord } from './state'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
+import { siteConfig } from '@/public/site-record'
 import { isFlag, isRecord, textOf } from '@/public/flag'
 
 // Login state: who is logged in, what a login keeps and what a logout drops.
@@ -21,8 +22,7 @@ export function withoutSecrets(member: AnyRecord): AnyRecord {
 }
 
 function hiddenPriceSetting(): unknown {
-  const site = getStorageSync('viewdata')
-  return isRecord(site) ? site.is_hiddenprice : undefined
+  return siteConfig().is_hiddenprice
 }
 
 
@@ -54,8 +54,9 @@ export function logout(store: AppContext): void {
   store.userInfo = {}
   store.unreadqty = 0
   if (isFlag(hiddenPriceSetting(), 1)) store.showprice = 0
-  // cached answers, their index and rules, the old picture map and unfinished documents
-  dropCacheKeys()
+  // another member's answers must not be shown; the cache rules, kept pictures and
+  // unfinished staff documents stay
+  dropResponseCache()
   removeStorageSync(USER_KEY)
   if (isRetailEdition()) {
     void navigateTo({ url: STAFF_LOGIN_PAGE }).catch((err: unknown) => console.error('logout: staff login page', err))

@@ -1,9 +1,10 @@
 import type { AppContext, AnyRecord, Theme } from './state'
-import type { LayoutAnswer } from '@/public/types'
+import type { LayoutAnswer, ShopConfig, SiteConfig } from '@/public/types'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
+import { saveShopSettings, saveSite, storedShopSettings, storedSite } from '@/public/site-record'
 import { earliestDeliveryDate } from '@/public/delivery-date'
 import { imgurl } from '@/public/pictures/imgurl'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
@@ -27,7 +28,7 @@ function listOr(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
 }
 
-function applySite(store: AppContext, site: AnyRecord): void {
+function applySite(store: AppContext, site: Readonly<SiteConfig>): void {
   if (!isRetailEdition()) {
     store.shopid = textOf(site.shopid)
     store.shopname = textOf(site.shopname)
@@ -63,7 +64,7 @@ const THEME_SETTINGS: [keyof Theme, string][] = [
   ['--footercolor', 'FOOTERCOLOR'],
 ]
 
-function applyShopSettings(store: AppContext, settings: AnyRecord): void {
+function applyShopSettings(store: AppContext, settings: Readonly<ShopConfig>): void {
   if (!isBlank(settings.DEFAULTIMG1)) store.Notloaded = imgurl(settings.DEFAULTIMG1)
   store.loadingimg = imgurl(settings.LOADING)
   store.lazyimg3 = imgurl(settings.DEFAULTIMG3)
@@ -81,10 +82,10 @@ function applyShopSettings(store: AppContext, settings: AnyRecord): void {
 
 /** Copies the stored site configuration and shop settings into the state and the theme. */
 export function comparadata(store: AppContext): void {
-  const site = getStorageSync('viewdata')
-  if (isRecord(site)) applySite(store, site)
-  const settings = getStorageSync('shopconfig')
-  if (isRecord(settings)) applyShopSettings(store, settings)
+  const site = storedSite()
+  if (site) applySite(store, site)
+  const settings = storedShopSettings()
+  if (settings) applyShopSettings(store, settings)
 }
 
 function firstRow(answer: AnyRecord): AnyRecord | null {
@@ -114,8 +115,8 @@ export function getConfig(store: AppContext, done?: (ok: boolean) => void): void
     }
     try {
       setStorageSync('curr', listOr(answer.curr))
-      setStorageSync('shopconfig', isRecord(answer.shopconfig2) ? answer.shopconfig2 : {})
-      setStorageSync('viewdata', site)
+      saveShopSettings(isRecord(answer.shopconfig2) ? answer.shopconfig2 : {})
+      saveSite(site)
       setStorageSync('cacheapi_rules', listOr(answer.cacheapis))
       if (isFlag(site.is_hiddenprice, 2)) store.showprice = 0
       setStorageSync('botdata', listOr(answer.bottom))

@@ -9,7 +9,7 @@ import CachedImage from './cached-image.vue'
 // a picture cache whose saved copies the test decides, as the real one does once a download ends
 const saved = reactive(new Map<string, string>())
 const asked: string[] = []
-vi.mock('@/store/image-cache', () => ({
+vi.mock('@/public/pictures/picture-cache', () => ({
   cachedPictureUrl: (remote: string) => {
     asked.push(remote)
     return saved.get(remote) ?? remote

@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import { setStorageBackend } from '@/platform/storage'
 import { getCurrentPages, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { resetPictureRatios } from '@/composables/usePictures'
-import { resetPictureCache, setPictureFiles } from '@/store/image-cache'
+import { resetPictureCache, setPictureFiles } from '@/public/pictures/picture-cache'
 import { setCurrentLocale } from '@/static/lang'
 import Banner from './banner.vue'
 

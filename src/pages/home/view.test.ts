@@ -96,7 +96,8 @@ describe('free layout page', () => {
 
 describe('member layout page', () => {
   const grid = (showcase: string) => ({ showcase, pagepart: 'SYSMODULES', attrjson: '', casedata: [{ lang: 'old' }] })
-  const card = { showcase: 'CARD', pagepart: 'CLIENTINFO', attrjson: '{"cltgrade_bgcolor":"#f6b400"}', casedata: {} }
+  // a member card whose groups arrive as a record instead of a list
+  const card = { showcase: 'CARD', pagepart: 'CLIENTINFO', attrjson: '{"cltgrade_bgcolor":"#f6b400"}', casedata: {} as never }
 
   it('asks again for the items of its first function grid and its member card at every show', async () => {
     const store = useAppStore()

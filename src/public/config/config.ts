@@ -1,14 +1,12 @@
 // The build configuration: what differs from one build of the app to another.
 // Every value comes from a VITE_* build setting; the defaults are this build's own.
 
+import { pageOrigin } from '@/platform/origin'
+
 const env = import.meta.env
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback
-}
-
-function pageOrigin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost:8080'
 }
 
 export interface BuildConfig {
@@ -53,6 +51,9 @@ export const privacyPrompt = {
   termsUrl: setting(env.VITE_TERMS_URL, `${pageOrigin()}/terms.html`),
   privacyUrl: setting(env.VITE_PRIVACY_URL, `${pageOrigin()}/privacy.html`),
 }
+
+/** The app's name, shown where a screen has no title of its own. */
+export const APP_NAME = 'Vurem'
 
 export const EDITION_SHOP = 'APP-ESHOP'
 export const EDITION_RETAIL = 'APP-RETAIL'

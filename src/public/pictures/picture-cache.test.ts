@@ -14,7 +14,7 @@ import {
   setPictureFiles,
   useCachedImgSrc,
   type PictureFiles,
-} from './image-cache'
+} from './picture-cache'
 import { useAppStore } from '@/store'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 

@@ -6,77 +6,18 @@ import SparkMD5 from 'spark-md5'
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/public/flag'
+import { browserPictureFiles, forgetMemoryFiles, type PictureFiles } from '@/platform/files'
+
+export type { PictureFiles }
 
 /** MD5 of a remote address → saved file path, across launches. */
 export const PICTURE_MAP_KEY = '__tarn_remote_img_cache_v1__'
 
-/** Where saved pictures live; tests install a fake. */
-export interface PictureFiles {
-  /** Downloads a picture to a temporary file. */
-  download(url: string): Promise<{ status: number; file?: Blob }>
-  /** Keeps a file among the app's saved files: its path and an address that shows it now. */
-  save(name: string, file: Blob): Promise<{ path: string; src: string }>
-  /** An address that shows a saved file; null when the file has gone. */
-  open(path: string): Promise<string | null>
-  /** A smaller copy at the given quality (0–1). */
-  compress(file: Blob, quality: number): Promise<Blob>
-}
+let files: PictureFiles = browserPictureFiles()
 
-const CACHE_NAME = 'vurem-saved-pictures-v1'
-const SAVED_PREFIX = '/__saved_pictures__/'
-// without the Cache API (an insecure origin) pictures are kept for this run only
-const memoryFiles = new Map<string, Blob>()
-
-function cacheApi(): CacheStorage | undefined {
-  try {
-    return typeof caches === 'undefined' ? undefined : caches
-  } catch {
-    return undefined
-  }
-}
-
-const browserFiles: PictureFiles = {
-  async download(url) {
-    const res = await fetch(url, { credentials: 'omit' })
-    return { status: res.status, file: res.status === 200 ? await res.blob() : undefined }
-  },
-  async save(name, file) {
-    const path = SAVED_PREFIX + name
-    const store = cacheApi()
-    if (store) {
-      const cache = await store.open(CACHE_NAME)
-      await cache.put(path, new Response(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } }))
-    } else {
-      memoryFiles.set(path, file)
-    }
-    return { path, src: URL.createObjectURL(file) }
-  },
-  async open(path) {
-    const store = cacheApi()
-    let file: Blob | undefined
-    if (store) {
-      const found = await (await store.open(CACHE_NAME)).match(path)
-      file = found ? await found.blob() : undefined
-    } else {
-      file = memoryFiles.get(path)
-    }
-    return file ? URL.createObjectURL(file) : null
-  },
-  async compress(file, quality) {
-    const bitmap = await createImageBitmap(file)
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-    const ctx = canvas.getContext('2d')
-    if (!ctx) throw new Error('no drawing context')
-    ctx.drawImage(bitmap, 0, 0)
-    bitmap.close()
-    return canvas.convertToBlob({ type: 'image/jpeg', quality })
-  },
-}
-
-let files: PictureFiles = browserFiles
-
+/** Tests install fake saved files; null restores the browser's. */
 export function setPictureFiles(next: PictureFiles | null): void {
-  files = next ?? browserFiles
+  files = next ?? browserPictureFiles()
 }
 
 export function pictureFiles(): PictureFiles {
@@ -92,7 +33,7 @@ const pending = new Map<string, Promise<string>>()
 export function resetPictureCache(): void {
   memory.clear()
   pending.clear()
-  memoryFiles.clear()
+  forgetMemoryFiles()
 }
 
 export function normalizeRemoteUrl(value: unknown): string {
