@@ -29,7 +29,7 @@ const md5 = (s: string) => createHash('md5').update(s).digest('hex').toUpperCase
 
 interface Answer {
   status: number
-  body: Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read field by field in each check
   setCookie: string | null
 }
 

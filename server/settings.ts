@@ -10,7 +10,7 @@ export const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 function readDotEnv(): Record<string, string> {
   const out: Record<string, string> = {}
   for (const name of ['.env', '.env.local']) {
-    let text = ''
+    let text: string
     try {
       text = readFileSync(join(rootDir, name), 'utf8')
     } catch {

@@ -2,8 +2,10 @@
 
 import { isRecord } from '@/public/flag'
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-export type Settings = Record<string, any>
+import type { DesignerSettings } from '@/public/types'
+
+/** The designer settings of one block: each block reads and checks its own. */
+export type Settings = DesignerSettings
 export type Style = Record<string, string>
 
 /** The record of an `attrjson` text; empty, invalid or non-record JSON gives {}. */

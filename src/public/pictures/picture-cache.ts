@@ -71,7 +71,7 @@ async function openOrDownload(a: string): Promise<string> {
   const key = keyOf(a)
   const saved = storedMap()[key]
   if (typeof saved === 'string' && saved !== '') {
-    let src: string | null = null
+    let src: string | null
     try {
       src = await files.open(saved)
     } catch {
