@@ -3,7 +3,7 @@
 // and wires taps and page hooks to the steps below.
 
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { getAppProperty, getSystemInfoSync } from '@/platform/system'
+import { getAppId, getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { notificationsPermitted, openNotificationSettings } from '@/platform/notifications'
 import { openExternal } from '@/platform/browser'
 import { baseRequest } from '@/public/request'
@@ -286,7 +286,7 @@ export function createLaunchFlow(state: LaunchState, store: AppStore, overrides:
       sysname: info.osName,
       appcode: props.versionCode,
       isdownaddr: 1,
-      uniappid: config.appid,
+      uniappid: getAppId(),
       viewswidth: info.windowWidth * 2,
       viewsheight: info.windowHeight * 2,
     }
