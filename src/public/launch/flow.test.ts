@@ -7,7 +7,7 @@ import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/st
 import { createNotificationStandIn, setNotificationAdapter, type NotificationStandIn } from '@/platform/notifications'
 import { setAppIdSource, setAppPropertySource } from '@/platform/system'
 import { createLaunchFlow, initialLaunchState, type LaunchDeps } from './flow'
-import { setSplashController } from './splash'
+import { setSplashController } from '@/platform/splash'
 import { setPackageInstaller, type PackageInstaller } from './installer'
 import { hasUpdate, readStoredUpdate } from './update-record'
 

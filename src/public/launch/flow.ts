@@ -13,7 +13,7 @@ import { config } from '@/public/config/config'
 import { imgurl } from '@/public/imgurl'
 import { isBlank, isFlag, isRecord } from '@/public/flag'
 import type { AnyRecord, AppStore } from '@/store'
-import { closeSplashscreen } from './splash'
+import { closeSplashscreen } from '@/platform/splash'
 import { packageInstaller } from './installer'
 import { UPDATE_STORAGE_KEY, type StartAdvert, type UpdateAnswer } from './update-record'
 
