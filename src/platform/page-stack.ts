@@ -3,6 +3,9 @@
 // address bar shows the top page (#/pages/goods/detail?id=…).
 
 import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { addressOfHash, normalizeRoute, parseUrl, routeOf, type Query } from './address'
+
+export { normalizeRoute, parseUrl, type Query }
 
 export interface RouteStyle {
   /** No system title bar: the page draws its own header. */
@@ -24,7 +27,6 @@ export interface RouteRecord {
   component: () => Promise<Component | { default: Component }>
 }
 
-export type Query = Record<string, string>
 
 export interface PageHooks {
   show: (() => void)[]
@@ -62,46 +64,13 @@ let pendingBack = 0
 
 export const stack = shallowReactive<PageEntry[]>([])
 
-export function normalizeRoute(path: string): string {
-  return path.replace(/^\/+/, '').replace(/\/+$/, '')
-}
-
 /** Registered routes only: the test every "open an address from data" path goes through. */
 export function isRegisteredRoute(path: string): boolean {
-  return routes.has(normalizeRoute(path.split('?')[0] ?? ''))
+  return routes.has(routeOf(path))
 }
 
 export function getRoute(path: string): RouteRecord | undefined {
   return routes.get(normalizeRoute(path))
-}
-
-function decodeLenient(s: string): string {
-  const plus = s.replace(/\+/g, ' ')
-  try {
-    return decodeURIComponent(plus)
-  } catch {
-    // a stray "%" must not lose the value: decode what decodes, keep the rest
-    return plus.replace(/(%[0-9a-fA-F]{2})+/g, (m) => {
-      try {
-        return decodeURIComponent(m)
-      } catch {
-        return m
-      }
-    })
-  }
-}
-
-export function parseUrl(url: string): { route: string; query: Query } {
-  const [path = '', qs = ''] = url.split(/\?(.*)/s)
-  const query: Query = {}
-  for (const part of qs.split('&')) {
-    if (!part) continue
-    const eq = part.indexOf('=')
-    const k = eq < 0 ? part : part.slice(0, eq)
-    const v = eq < 0 ? '' : part.slice(eq + 1)
-    query[decodeLenient(k)] = decodeLenient(v)
-  }
-  return { route: normalizeRoute(path), query }
 }
 
 function emptyHooks(): PageHooks {
@@ -290,7 +259,7 @@ function onPopState(ev: PopStateEvent): void {
   if (!state?.vurem) {
     // not a step back (those land on the stack's own entries) but a link that changed
     // the hash: the hash change opens a page it names; any other address is undone
-    const hash = location.hash.replace(/^#/, '')
+    const hash = addressOfHash(location.hash)
     if (hash !== current.fullPath && isRegisteredRoute(hash)) return
     writeHistory('replace', current)
     return
@@ -327,7 +296,7 @@ function onPopState(ev: PopStateEvent): void {
 function onHashChange(): void {
   const current = top()
   if (!current || pendingBack > 0) return
-  const hash = location.hash.replace(/^#/, '')
+  const hash = addressOfHash(location.hash)
   if (hash === current.fullPath || !isRegisteredRoute(hash)) return
   serial(async () => {
     const entry = await makeEntry(hash)
@@ -363,7 +332,7 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
 /** The address the app was opened at, when it names a registered page. */
 export function addressRoute(): string | null {
   if (typeof location === 'undefined') return null
-  const hash = location.hash.replace(/^#/, '')
+  const hash = addressOfHash(location.hash)
   if (!hash) return null
   return isRegisteredRoute(hash) ? hash : null
 }
