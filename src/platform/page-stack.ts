@@ -54,6 +54,21 @@ export interface PageEntry {
   /** The page component's public instance, once mounted. */
   vm: ShallowRef<unknown>
   scrollEl: ShallowRef<HTMLElement | null>
+  /** Back on this page with nothing beneath it opens this address instead of staying. */
+  backTo?: string
+}
+
+/** A page that a new start was addressed at (a reload, a shared address), put over the entry page. */
+export interface RestorePlan {
+  /** The addressed page: "/pages/goods/detail?id=1". */
+  url: string
+  /**
+   * Where the entry page's first navigation goes: beneath the restored page ("beneath"),
+   * or nowhere, so that the entry page only closes ("drop").
+   */
+  firstNavigation: 'beneath' | 'drop'
+  /** Back on the restored page once nothing is beneath it. */
+  backTo?: string
 }
 
 const routes = new Map<string, RouteRecord>()
@@ -61,6 +76,10 @@ let entryPath = 'pages/index/index'
 let nextId = 1
 let seq = 0
 let pendingBack = 0
+
+/** The restore in progress: the entry page still waits to make its first navigation. */
+let restoring: { plan: RestorePlan; entryId: number; restoredId: number | null } | null = null
+let firstNavigation = false
 
 export const stack = shallowReactive<PageEntry[]>([])
 
@@ -197,13 +216,98 @@ export function redirectTo(o: NavOptions): Promise<void> {
   })
 }
 
+/** Replaces the whole stack with one page; not serialised, the callers are. */
+async function openAlone(url: string, history: 'replace' | 'push' = 'replace'): Promise<PageEntry> {
+  const entry = await makeEntry(url)
+  removeEntries([...stack].reverse())
+  stack.splice(0, stack.length, entry)
+  writeHistory(history, entry)
+  return entry
+}
+
 export function reLaunch(o: NavOptions): Promise<void> {
+  // taken now: only the navigation asked for inside `asFirstNavigation` is the entry page's
+  const restore = firstNavigation ? restoring : null
+  if (restore) restoring = null
   return serial(async () => {
-    const entry = await makeEntry(o.url)
-    removeEntries([...stack].reverse())
-    stack.splice(0, stack.length, entry)
-    writeHistory('replace', entry)
+    if (restore && stack.some((e) => e.id === restore.entryId)) await relaunchBeneath(restore, o.url)
+    else await openAlone(o.url)
   })
+}
+
+/**
+ * The entry page's first navigation while a restored page stands over it: the new page
+ * takes the place of the pages beneath the restored one (or, with "drop", they close),
+ * so the restored page stays in front and back leads to what a launch would have shown.
+ */
+async function relaunchBeneath(restore: NonNullable<typeof restoring>, url: string): Promise<void> {
+  const { plan } = restore
+  const restored = stack.find((e) => e.id === restore.restoredId)
+  if (!restored) {
+    if (restore.restoredId !== null) {
+      // the user went back from the restored page already: an ordinary first navigation
+      await openAlone(url)
+      return
+    }
+    // the restored page stepped aside for the entry page; it comes back on top now
+    const reopened = await makeEntry(plan.url)
+    if (plan.firstNavigation === 'beneath') {
+      await openAlone(url)
+      call(top(), 'hide')
+      stack.push(reopened)
+      reopened.pushed = true
+      writeHistory('push', reopened)
+    } else {
+      removeEntries([...stack].reverse())
+      stack.splice(0, stack.length, reopened)
+      reopened.backTo = plan.backTo
+      writeHistory('replace', reopened)
+    }
+    return
+  }
+  const at = stack.indexOf(restored)
+  const beneath = stack.slice(0, at)
+  if (plan.firstNavigation === 'drop') {
+    removeEntries([...beneath].reverse())
+    stack.splice(0, at)
+    restored.backTo = plan.backTo
+    return
+  }
+  const entry = await makeEntry(url)
+  // the history entry below the restored page becomes the new page's; its address is
+  // put right when the browser steps back onto it
+  entry.seq = beneath[0]?.seq ?? 0
+  removeEntries([...beneath].reverse())
+  stack.splice(0, at, entry)
+}
+
+/**
+ * Runs the entry page's first navigation (the launch page leaving for the home page).
+ * A relaunch asked for inside `job` respects a page restored over the entry page.
+ */
+export function asFirstNavigation(job: () => void): void {
+  firstNavigation = true
+  try {
+    job()
+  } finally {
+    firstNavigation = false
+  }
+}
+
+/**
+ * The entry page needs the user (an update to take, a question to answer): a restored
+ * page over it steps aside, and comes back with the entry page's first navigation.
+ */
+export function holdRestoredPage(): void {
+  if (!restoring || restoring.restoredId === null) return
+  const restored = top()
+  const below = stack[stack.length - 2]
+  if (!restored || restored.id !== restoring.restoredId || below?.id !== restoring.entryId) return
+  restoring.restoredId = null
+  removeEntries([restored])
+  stack.pop()
+  notifyShown(below)
+  writeHistory('replace', below)
 }
 
 /** Without a system tab bar a tab page is opened like a relaunch. */
@@ -224,9 +328,14 @@ function popPages(count: number): void {
 export function navigateBack(o: { delta?: number } = {}): Promise<void> {
   return serial(async () => {
     const delta = Math.max(1, Math.floor(o.delta ?? 1))
-    if (stack.length <= 1) return
-    const current = top()!
+    const current = top()
+    if (!current) return
+    if (stack.length <= 1 && !current.backTo) return
     if (call(current, 'backPress', { from: 'navigateBack' }).some((r) => r === true)) return
+    if (stack.length <= 1) {
+      await openAlone(current.backTo!)
+      return
+    }
     const n = Math.min(delta, stack.length - 1)
     const popped = stack.slice(stack.length - n)
     const inHistory = typeof history !== 'undefined' && history.state?.seq === current.seq && popped.every((e) => e.pushed)
@@ -253,7 +362,8 @@ function onPopState(ev: PopStateEvent): void {
     seq = Math.max(seq, state?.seq ?? 0)
     const now = top()!
     now.seq = state?.seq ?? now.seq
-    if (!state?.vurem) writeHistory('replace', now)
+    // a page put beneath the top one after its history entry was made has that entry's old address
+    if (!state?.vurem || location.hash !== hashFor(now)) writeHistory('replace', now)
     return
   }
   if (!state?.vurem) {
@@ -271,6 +381,12 @@ function onPopState(ev: PopStateEvent): void {
     return
   }
   const prevented = call(current, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (!prevented && stack.length <= 1 && current.backTo) {
+    const to = current.backTo
+    // the history entry stepped back onto becomes the page that back leads to
+    serial(() => openAlone(to)).catch((err) => console.error(`back: ${to} did not open`, err))
+    return
+  }
   if (prevented || stack.length <= 1) {
     // back on the bottom page leaves a phone app; the browser stays on it
     writeHistory('push', current)
@@ -339,19 +455,28 @@ export function addressRoute(): string | null {
 
 let installed = false
 
-/** Registers the routes and opens the first page. */
-export async function startPageStack(list: RouteRecord[], options: { entry: string; openAddress?: boolean }): Promise<void> {
+export interface StartOptions {
+  /** The registry's entry page, opened first. */
+  entry: string
+  /** Another page to open instead of the entry page (a start that cannot go on). */
+  first?: string
+  /** The page the start was addressed at, put over the entry page at once. */
+  restore?: RestorePlan | null
+}
+
+/** Registers the routes and opens the first page (and a restored page over it). */
+export async function startPageStack(list: RouteRecord[], options: StartOptions): Promise<void> {
   routes.clear()
   for (const r of list) routes.set(normalizeRoute(r.path), r)
   entryPath = normalizeRoute(options.entry)
   stack.splice(0, stack.length)
+  restoring = null
   if (typeof window !== 'undefined' && !installed) {
     installed = true
     window.addEventListener('popstate', onPopState)
     window.addEventListener('hashchange', onHashChange)
   }
-  const first = (options.openAddress && addressRoute()) || '/' + entryPath
-  const entry = await makeEntry(first)
+  const entry = await makeEntry(options.first ?? '/' + entryPath)
   stack.push(entry)
   if (typeof history !== 'undefined') {
     // a base entry beneath the first page, so that back on it stays inside the app
@@ -362,6 +487,19 @@ export async function startPageStack(list: RouteRecord[], options: { entry: stri
     }
   }
   writeHistory('push', entry)
+  const plan = options.restore
+  if (!plan || options.first !== undefined) return
+  let restored: PageEntry
+  try {
+    restored = await makeEntry(plan.url)
+  } catch (err) {
+    console.error('the addressed page did not open', err)
+    return
+  }
+  stack.push(restored)
+  restored.pushed = true
+  writeHistory('push', restored)
+  restoring = { plan, entryId: entry.id, restoredId: restored.id }
 }
 
 export function entryRoute(): string {
@@ -374,4 +512,5 @@ export function resetPageStack(): void {
   stack.splice(0, stack.length)
   routes.clear()
   pendingBack = 0
+  restoring = null
 }
