@@ -30,8 +30,9 @@ export function chooseLanguage(systemLocale: () => string = () => getSystemInfoS
 }
 
 /** The text lookup knows nothing of the app state: a language switch reaches it here. */
-export function bridgeLanguageToStore(store: AppStore): () => void {
+export function bridgeLanguageToStore(store: AppStore | (() => AppStore | null)): () => void {
   return onLanguageChange((lang) => {
-    store.lang = lang
+    const target = typeof store === 'function' ? store() : store
+    if (target) target.lang = lang
   })
 }

@@ -445,6 +445,11 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
   if (el) el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
 }
 
+/** The page address in the address bar as the app starts ("" for none), registered or not. */
+export function openedAddress(): string {
+  return typeof location === 'undefined' ? '' : addressOfHash(location.hash)
+}
+
 /** The address the app was opened at, when it names a registered page. */
 export function addressRoute(): string | null {
   if (typeof location === 'undefined') return null

@@ -10,7 +10,7 @@ import en from './en'
 import hk from './zh_hk'
 
 let restarts = 0
-let unbridge = () => false
+let unbridge: () => unknown = () => undefined
 
 beforeEach(() => {
   setStorageBackend('memory')
