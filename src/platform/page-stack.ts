@@ -80,6 +80,8 @@ let pendingBack = 0
 /** The restore in progress: the entry page still waits to make its first navigation. */
 let restoring: { plan: RestorePlan; entryId: number; restoredId: number | null } | null = null
 let firstNavigation = false
+/** The address of the history entry that back on a lone restored page is turning into another page. */
+let backingTo: string | null = null
 
 export const stack = shallowReactive<PageEntry[]>([])
 
@@ -383,8 +385,14 @@ function onPopState(ev: PopStateEvent): void {
   const prevented = call(current, 'backPress', { from: 'backbutton' }).some((r) => r === true)
   if (!prevented && stack.length <= 1 && current.backTo) {
     const to = current.backTo
-    // the history entry stepped back onto becomes the page that back leads to
-    serial(() => openAlone(to)).catch((err) => console.error(`back: ${to} did not open`, err))
+    // the history entry stepped back onto becomes the page that back leads to; its old
+    // address must not open as a link when the hash change of this step arrives
+    backingTo = addressOfHash(location.hash)
+    serial(() => openAlone(to))
+      .catch((err) => console.error(`back: ${to} did not open`, err))
+      .finally(() => {
+        backingTo = null
+      })
     return
   }
   if (prevented || stack.length <= 1) {
@@ -413,6 +421,7 @@ function onHashChange(): void {
   const current = top()
   if (!current || pendingBack > 0) return
   const hash = addressOfHash(location.hash)
+  if (hash === backingTo) return
   if (hash === current.fullPath || !isRegisteredRoute(hash)) return
   serial(async () => {
     const entry = await makeEntry(hash)
