@@ -4,24 +4,19 @@ import { getStorageKeys, getStorageSync, setStorageBackend, setStorageSync } fro
 import { getSystemInfoSync } from '@/platform/system'
 import { setRestartHandler } from '@/platform/network'
 import { useAppStore } from '@/store'
-import { bridgeLanguageToStore } from '@/app/language'
 import { changelang, currentLocale, loadStartTable, messageTable, onLanguageChange, setCurrentLocale, setTableLoader, useTexts } from './index'
 import en from './en'
 import hk from './zh_hk'
 
 let restarts = 0
-let unbridge: () => unknown = () => undefined
 
 beforeEach(() => {
   setStorageBackend('memory')
   setActivePinia(createPinia())
   restarts = 0
+  // the app state hears of the switch through the bridge that start-up (and the test setup) registers
   setRestartHandler(() => restarts++)
-  // the wiring's bridge, as start-up registers it
-  unbridge = bridgeLanguageToStore(useAppStore())
 })
-
-afterEach(() => unbridge())
 
 describe('changelang', () => {
   it.each([
