@@ -2,7 +2,10 @@ import { defineConfig, devices } from '@playwright/test'
 import { existsSync } from 'node:fs'
 
 const port = Number(process.env.E2E_PORT ?? 4173)
+// the staff edition is built and served beside the shop, one port up
+const staffPort = port + 1
 const chromium = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
+const serverEnv = { HOST: '127.0.0.1', SAMPLE_TEST_MODE: '1' }
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -26,11 +29,24 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: 'tsx server/index.ts',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    env: { PORT: String(port), HOST: '127.0.0.1', SAMPLE_TEST_MODE: '1' },
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'shop', testIgnore: 'staff/**' },
+    { name: 'staff', testMatch: 'staff/**/*.spec.ts', use: { baseURL: `http://127.0.0.1:${staffPort}` } },
+  ],
+  webServer: [
+    {
+      command: 'tsx server/index.ts',
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      env: { ...serverEnv, PORT: String(port) },
+      timeout: 30_000,
+    },
+    {
+      command: 'vite build --logLevel warn --outDir dist-retail --emptyOutDir && tsx server/index.ts',
+      url: `http://127.0.0.1:${staffPort}/`,
+      reuseExistingServer: false,
+      env: { ...serverEnv, PORT: String(staffPort), VITE_SYSNAME: 'APP-RETAIL', SAMPLE_DIST: 'dist-retail' },
+      timeout: 60_000,
+    },
+  ],
 })

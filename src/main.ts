@@ -4,14 +4,18 @@ import App from './App.vue'
 import { useAppStore } from './store'
 import { buildHelpers, installHelpers } from './app/helpers'
 import { wireAppState } from './app/wiring'
-import { chooseLanguage } from './app/language'
-import { onLaunch } from './app/launch'
+import { bridgeLanguageToStore, chooseLanguage } from './app/language'
+import { onLaunch, watchNetworkAtLaunch } from './app/launch'
 import { handlePush } from './app/push'
 import { startShowHandler } from './app/foreground'
 import { confirmPrivacyOnFirstStart } from './app/privacy'
-import { loadTable, setCurrentLocale } from './static/lang'
+import { planStart, restoreStaffSession } from './app/start'
+import { loadStartTable, setCurrentLocale } from './static/lang'
 import { startPageStack } from './platform/page-stack'
+import { removeStorageSync } from './platform/storage'
 import { routes, ENTRY_PAGE } from './pages'
+
+const NO_NETWORK_PAGE = '/pages/setoptions/nonetwork'
 
 async function start(): Promise<void> {
   const app = createApp(App)
@@ -32,10 +36,11 @@ async function start(): Promise<void> {
   )
   installHelpers(app, buildHelpers(store))
 
+  bridgeLanguageToStore(store)
   const { locale, lang } = chooseLanguage()
   store.lang = lang
   setCurrentLocale(locale)
-  const texts = loadTable(locale)
+  const texts = loadStartTable(locale)
   document.documentElement.lang = lang === 1 ? 'en' : lang === 3 ? 'zh-Hans' : 'zh-Hant'
   document.documentElement.dataset.lang = String(lang)
 
@@ -47,12 +52,21 @@ async function start(): Promise<void> {
   })
 
   if (!(await confirmPrivacyOnFirstStart())) return
-  await texts
+  const textsLoaded = await texts
 
   app.mount('#app')
+  if (!textsLoaded) {
+    // no screen can be drawn without its texts: the no-network page's retry starts afresh
+    removeStorageSync('urlWithArgs')
+    void watchNetworkAtLaunch()
+    await startPageStack(routes, { entry: ENTRY_PAGE, first: NO_NETWORK_PAGE })
+    return
+  }
   onLaunch(store, { handlePush: () => handlePush(store) })
-  // an address naming a registered page (a reload, a shared link) opens that page
-  await startPageStack(routes, { entry: ENTRY_PAGE, openAddress: true })
+  // a reload is a new start: the launch page runs, and the addressed page goes over it
+  const plan = planStart(routes)
+  if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
+  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null })
   startShowHandler(store)
 }
 

@@ -12,4 +12,7 @@ beforeAll(async () => {
   if (typeof window === 'undefined') return
   const { loadTable } = await import('@/static/lang')
   await Promise.all(['en', 'hk', 'zh'].map((code) => loadTable(code)))
+  // a language switch reaches the app state as start-up wires it, whichever store is active
+  const [{ bridgeLanguageToStore }, { getActivePinia }, { useAppStore }] = await Promise.all([import('@/app/language'), import('pinia'), import('@/store')])
+  bridgeLanguageToStore(() => (getActivePinia() ? useAppStore() : null))
 })

@@ -2,7 +2,8 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { onAppShow, startShowHandler } from './foreground'
-import { getLaunchArgument, setLaunchArgument, setSplashCloser } from '@/platform/browser'
+import { getLaunchArgument, setLaunchArgument } from '@/platform/browser'
+import { setSplashController } from '@/platform/splash'
 import { getBadgeNumber, setBadgeNumber } from '@/platform/push-messages'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { openPages, settle, startTestPages, topPage } from '../../tests/kits/pages'
@@ -13,11 +14,11 @@ beforeEach(async () => {
   setStorageBackend('memory')
   setActivePinia(createPinia())
   splashClosed = 0
-  setSplashCloser(() => splashClosed++)
+  setSplashController({ close: () => void splashClosed++ })
   setLaunchArgument('')
   await startTestPages()
 })
-afterEach(() => setSplashCloser(null))
+afterEach(() => setSplashController(null))
 
 describe('show handler', () => {
   it('clears the badge at every show, with or without a deep link', () => {

@@ -3,7 +3,8 @@
 
 import type { AppStore } from '@/store'
 import { navigateTo } from '@/platform/page-stack'
-import { clearLaunchArgument, closeSplashscreen, getLaunchArgument, onAppForeground } from '@/platform/browser'
+import { clearLaunchArgument, getLaunchArgument, onAppForeground } from '@/platform/browser'
+import { closeSplashscreen } from '@/platform/splash'
 import { setBadgeNumber } from '@/platform/push-messages'
 import { getStorageSync } from '@/platform/storage'
 import { isFlag, isBlank, isRecord } from '@/public/flag'

@@ -1,5 +1,9 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { chooseLanguage } from './language'
+import { createPinia, setActivePinia } from 'pinia'
+import { bridgeLanguageToStore, chooseLanguage } from './language'
+import { useAppStore } from '@/store'
+import { changelang } from '@/static/lang'
+import { setRestartHandler } from '@/platform/network'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 
 describe('language choice at start', () => {
@@ -32,5 +36,22 @@ describe('language choice at start', () => {
     expect(choice).toEqual({ locale: stored, lang })
     expect(asked).toBe(false)
     expect(getStorageSync('locale')).toBe(stored)
+  })
+})
+
+describe('the language bridge', () => {
+  it('sets the app state from a switch, and stops once removed', () => {
+    setStorageBackend('memory')
+    setActivePinia(createPinia())
+    setRestartHandler(() => undefined)
+    const store = useAppStore()
+    const own = { lang: 2 } as ReturnType<typeof useAppStore>
+    const stop = bridgeLanguageToStore(own)
+    changelang('zh')
+    expect([own.lang, store.lang]).toEqual([3, 3])
+    stop()
+    changelang('en')
+    expect([own.lang, store.lang]).toEqual([3, 1])
+    setRestartHandler(null)
   })
 })

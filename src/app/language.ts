@@ -1,6 +1,7 @@
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import type { LocaleCode } from '@/static/lang'
+import { onLanguageChange, type LocaleCode } from '@/static/lang'
+import type { AppStore } from '@/store'
 
 export interface LanguageChoice {
   locale: string
@@ -26,4 +27,12 @@ export function chooseLanguage(systemLocale: () => string = () => getSystemInfoS
   const locale = localeFromSystem(systemLocale())
   setStorageSync('locale', locale)
   return { locale, lang: langNumber(locale) }
+}
+
+/** The text lookup knows nothing of the app state: a language switch reaches it here. */
+export function bridgeLanguageToStore(store: AppStore | (() => AppStore | null)): () => void {
+  return onLanguageChange((lang) => {
+    const target = typeof store === 'function' ? store() : store
+    if (target) target.lang = lang
+  })
 }

@@ -3,7 +3,7 @@
 
 import type { AppStore, AnyRecord } from '@/store'
 import { navigateTo } from '@/platform/page-stack'
-import { closeSplashscreen } from '@/platform/browser'
+import { closeSplashscreen } from '@/platform/splash'
 import {
   createLocalNotification,
   isPushAvailable,

@@ -1,5 +1,5 @@
 // The shell around the app: outside addresses, the address the app was opened
-// with, the splash screen and the app's coming back to the foreground.
+// with and the app's coming back to the foreground.
 
 // ---- outside addresses
 
@@ -81,20 +81,6 @@ export function clearLaunchArgument(): void {
 /** What a phone hands over when an address resumes the app; tests use it too. */
 export function setLaunchArgument(text: string): void {
   launchArgument = text
-}
-
-// ---- splash screen
-
-let splashCloser: () => void = () => {
-  // the browser build has no native splash screen
-}
-
-export function closeSplashscreen(): void {
-  splashCloser()
-}
-
-export function setSplashCloser(next: (() => void) | null): void {
-  splashCloser = next ?? (() => undefined)
 }
 
 // ---- foreground

@@ -11,6 +11,9 @@ import {
   isRegisteredRoute,
   parseUrl,
   stack,
+  asFirstNavigation,
+  holdRestoredPage,
+  type RestorePlan,
   type RouteRecord,
 } from './page-stack'
 
@@ -147,5 +150,106 @@ describe('addresses that name no page', () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(paths()).toEqual(['pages/index/index', 'pages/home/home'])
     expect(location.hash).toBe('#/pages/home/home')
+  })
+})
+
+describe('a start addressed at a page', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 50))
+  const beneath = { url: '/pages/goods/detail?id=7', firstNavigation: 'beneath' as const, backTo: '/pages/home/home' }
+  const alone = { ...beneath, firstNavigation: 'drop' as const }
+
+  async function start(restore: RestorePlan) {
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    await startPageStack(routes, { entry: 'pages/index/index', restore })
+  }
+  const firstNavigation = (url: string) => {
+    let pending: Promise<void> = Promise.resolve()
+    asFirstNavigation(() => {
+      pending = reLaunch({ url })
+    })
+    return pending
+  }
+
+  it('puts the addressed page over the entry page at once', async () => {
+    await start(beneath)
+    expect(paths()).toEqual(['pages/index/index', 'pages/goods/detail'])
+    expect(location.hash).toBe('#/pages/goods/detail?id=7')
+  })
+
+  it.each([
+    ['beneath', beneath, ['pages/home/home', 'pages/goods/detail']],
+    ['drop', alone, ['pages/goods/detail']],
+  ])('with %s, the entry page\'s first navigation leaves the addressed page in front', async (_mode, plan, want) => {
+    await start(plan)
+    await firstNavigation('/pages/home/home')
+    expect(paths()).toEqual(want)
+    expect(location.hash).toBe('#/pages/goods/detail?id=7')
+  })
+
+  it.each([
+    ['beneath', beneath],
+    ['drop', alone],
+  ])('with %s, back from the addressed page leads to the home page', async (_mode, plan) => {
+    await start(plan)
+    await firstNavigation('/pages/home/home')
+    await navigateBack()
+    await settle()
+    expect(paths()).toEqual(['pages/home/home'])
+    expect(location.hash).toBe('#/pages/home/home')
+  })
+
+  it('opens the home page for the browser back button on a lone restored page', async () => {
+    await start(alone)
+    await firstNavigation('/pages/home/home')
+    history.back()
+    await settle()
+    expect(paths()).toEqual(['pages/home/home'])
+    expect(location.hash).toBe('#/pages/home/home')
+  })
+
+  it('treats only the first navigation as the entry page\'s; later relaunches replace everything', async () => {
+    await start(beneath)
+    await firstNavigation('/pages/home/home')
+    await firstNavigation('/pages/goods/list')
+    expect(paths()).toEqual(['pages/goods/list'])
+  })
+
+  it('lets a relaunch from the addressed page itself replace everything', async () => {
+    await start(beneath)
+    await reLaunch({ url: '/pages/goods/list' })
+    expect(paths()).toEqual(['pages/goods/list'])
+  })
+
+  it.each([
+    ['beneath', beneath, ['pages/home/home', 'pages/goods/detail']],
+    ['drop', alone, ['pages/goods/detail']],
+  ])('with %s, a page that stepped aside for the entry page comes back with its first navigation', async (_mode, plan, want) => {
+    await start(plan)
+    holdRestoredPage()
+    expect(paths()).toEqual(['pages/index/index'])
+    await firstNavigation('/pages/home/home')
+    expect(paths()).toEqual(want)
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '7' })
+  })
+
+  it('after the user went back to the entry page, its first navigation is an ordinary one', async () => {
+    await start(beneath)
+    await navigateBack()
+    await settle()
+    expect(paths()).toEqual(['pages/index/index'])
+    await firstNavigation('/pages/home/home')
+    expect(paths()).toEqual(['pages/home/home'])
+  })
+
+  it('opens the entry page alone when the addressed page does not load', async () => {
+    await start({ ...beneath, url: '/pages/evil/page' })
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it('opens a given first page instead of the entry page, and nothing over it', async () => {
+    resetPageStack()
+    await startPageStack(routes, { entry: 'pages/index/index', first: '/pages/goods/list', restore: beneath })
+    expect(paths()).toEqual(['pages/goods/list'])
   })
 })

@@ -3,6 +3,9 @@
 // address bar shows the top page (#/pages/goods/detail?id=…).
 
 import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { addressOfHash, normalizeRoute, parseUrl, routeOf, type Query } from './address'
+
+export { normalizeRoute, parseUrl, type Query }
 
 export interface RouteStyle {
   /** No system title bar: the page draws its own header. */
@@ -24,7 +27,6 @@ export interface RouteRecord {
   component: () => Promise<Component | { default: Component }>
 }
 
-export type Query = Record<string, string>
 
 export interface PageHooks {
   show: (() => void)[]
@@ -52,6 +54,21 @@ export interface PageEntry {
   /** The page component's public instance, once mounted. */
   vm: ShallowRef<unknown>
   scrollEl: ShallowRef<HTMLElement | null>
+  /** Back on this page with nothing beneath it opens this address instead of staying. */
+  backTo?: string
+}
+
+/** A page that a new start was addressed at (a reload, a shared address), put over the entry page. */
+export interface RestorePlan {
+  /** The addressed page: "/pages/goods/detail?id=1". */
+  url: string
+  /**
+   * Where the entry page's first navigation goes: beneath the restored page ("beneath"),
+   * or nowhere, so that the entry page only closes ("drop").
+   */
+  firstNavigation: 'beneath' | 'drop'
+  /** Back on the restored page once nothing is beneath it. */
+  backTo?: string
 }
 
 const routes = new Map<string, RouteRecord>()
@@ -60,48 +77,21 @@ let nextId = 1
 let seq = 0
 let pendingBack = 0
 
-export const stack = shallowReactive<PageEntry[]>([])
+/** The restore in progress: the entry page still waits to make its first navigation. */
+let restoring: { plan: RestorePlan; entryId: number; restoredId: number | null } | null = null
+let firstNavigation = false
+/** The address of the history entry that back on a lone restored page is turning into another page. */
+let backingTo: string | null = null
 
-export function normalizeRoute(path: string): string {
-  return path.replace(/^\/+/, '').replace(/\/+$/, '')
-}
+export const stack = shallowReactive<PageEntry[]>([])
 
 /** Registered routes only: the test every "open an address from data" path goes through. */
 export function isRegisteredRoute(path: string): boolean {
-  return routes.has(normalizeRoute(path.split('?')[0] ?? ''))
+  return routes.has(routeOf(path))
 }
 
 export function getRoute(path: string): RouteRecord | undefined {
   return routes.get(normalizeRoute(path))
-}
-
-function decodeLenient(s: string): string {
-  const plus = s.replace(/\+/g, ' ')
-  try {
-    return decodeURIComponent(plus)
-  } catch {
-    // a stray "%" must not lose the value: decode what decodes, keep the rest
-    return plus.replace(/(%[0-9a-fA-F]{2})+/g, (m) => {
-      try {
-        return decodeURIComponent(m)
-      } catch {
-        return m
-      }
-    })
-  }
-}
-
-export function parseUrl(url: string): { route: string; query: Query } {
-  const [path = '', qs = ''] = url.split(/\?(.*)/s)
-  const query: Query = {}
-  for (const part of qs.split('&')) {
-    if (!part) continue
-    const eq = part.indexOf('=')
-    const k = eq < 0 ? part : part.slice(0, eq)
-    const v = eq < 0 ? '' : part.slice(eq + 1)
-    query[decodeLenient(k)] = decodeLenient(v)
-  }
-  return { route: normalizeRoute(path), query }
 }
 
 function emptyHooks(): PageHooks {
@@ -228,13 +218,98 @@ export function redirectTo(o: NavOptions): Promise<void> {
   })
 }
 
+/** Replaces the whole stack with one page; not serialised, the callers are. */
+async function openAlone(url: string, history: 'replace' | 'push' = 'replace'): Promise<PageEntry> {
+  const entry = await makeEntry(url)
+  removeEntries([...stack].reverse())
+  stack.splice(0, stack.length, entry)
+  writeHistory(history, entry)
+  return entry
+}
+
 export function reLaunch(o: NavOptions): Promise<void> {
+  // taken now: only the navigation asked for inside `asFirstNavigation` is the entry page's
+  const restore = firstNavigation ? restoring : null
+  if (restore) restoring = null
   return serial(async () => {
-    const entry = await makeEntry(o.url)
-    removeEntries([...stack].reverse())
-    stack.splice(0, stack.length, entry)
-    writeHistory('replace', entry)
+    if (restore && stack.some((e) => e.id === restore.entryId)) await relaunchBeneath(restore, o.url)
+    else await openAlone(o.url)
   })
+}
+
+/**
+ * The entry page's first navigation while a restored page stands over it: the new page
+ * takes the place of the pages beneath the restored one (or, with "drop", they close),
+ * so the restored page stays in front and back leads to what a launch would have shown.
+ */
+async function relaunchBeneath(restore: NonNullable<typeof restoring>, url: string): Promise<void> {
+  const { plan } = restore
+  const restored = stack.find((e) => e.id === restore.restoredId)
+  if (!restored) {
+    if (restore.restoredId !== null) {
+      // the user went back from the restored page already: an ordinary first navigation
+      await openAlone(url)
+      return
+    }
+    // the restored page stepped aside for the entry page; it comes back on top now
+    const reopened = await makeEntry(plan.url)
+    if (plan.firstNavigation === 'beneath') {
+      await openAlone(url)
+      call(top(), 'hide')
+      stack.push(reopened)
+      reopened.pushed = true
+      writeHistory('push', reopened)
+    } else {
+      removeEntries([...stack].reverse())
+      stack.splice(0, stack.length, reopened)
+      reopened.backTo = plan.backTo
+      writeHistory('replace', reopened)
+    }
+    return
+  }
+  const at = stack.indexOf(restored)
+  const beneath = stack.slice(0, at)
+  if (plan.firstNavigation === 'drop') {
+    removeEntries([...beneath].reverse())
+    stack.splice(0, at)
+    restored.backTo = plan.backTo
+    return
+  }
+  const entry = await makeEntry(url)
+  // the history entry below the restored page becomes the new page's; its address is
+  // put right when the browser steps back onto it
+  entry.seq = beneath[0]?.seq ?? 0
+  removeEntries([...beneath].reverse())
+  stack.splice(0, at, entry)
+}
+
+/**
+ * Runs the entry page's first navigation (the launch page leaving for the home page).
+ * A relaunch asked for inside `job` respects a page restored over the entry page.
+ */
+export function asFirstNavigation(job: () => void): void {
+  firstNavigation = true
+  try {
+    job()
+  } finally {
+    firstNavigation = false
+  }
+}
+
+/**
+ * The entry page needs the user (an update to take, a question to answer): a restored
+ * page over it steps aside, and comes back with the entry page's first navigation.
+ */
+export function holdRestoredPage(): void {
+  if (!restoring || restoring.restoredId === null) return
+  const restored = top()
+  const below = stack[stack.length - 2]
+  if (!restored || restored.id !== restoring.restoredId || below?.id !== restoring.entryId) return
+  restoring.restoredId = null
+  removeEntries([restored])
+  stack.pop()
+  notifyShown(below)
+  writeHistory('replace', below)
 }
 
 /** Without a system tab bar a tab page is opened like a relaunch. */
@@ -255,9 +330,14 @@ function popPages(count: number): void {
 export function navigateBack(o: { delta?: number } = {}): Promise<void> {
   return serial(async () => {
     const delta = Math.max(1, Math.floor(o.delta ?? 1))
-    if (stack.length <= 1) return
-    const current = top()!
+    const current = top()
+    if (!current) return
+    if (stack.length <= 1 && !current.backTo) return
     if (call(current, 'backPress', { from: 'navigateBack' }).some((r) => r === true)) return
+    if (stack.length <= 1) {
+      await openAlone(current.backTo!)
+      return
+    }
     const n = Math.min(delta, stack.length - 1)
     const popped = stack.slice(stack.length - n)
     const inHistory = typeof history !== 'undefined' && history.state?.seq === current.seq && popped.every((e) => e.pushed)
@@ -284,13 +364,14 @@ function onPopState(ev: PopStateEvent): void {
     seq = Math.max(seq, state?.seq ?? 0)
     const now = top()!
     now.seq = state?.seq ?? now.seq
-    if (!state?.vurem) writeHistory('replace', now)
+    // a page put beneath the top one after its history entry was made has that entry's old address
+    if (!state?.vurem || location.hash !== hashFor(now)) writeHistory('replace', now)
     return
   }
   if (!state?.vurem) {
     // not a step back (those land on the stack's own entries) but a link that changed
     // the hash: the hash change opens a page it names; any other address is undone
-    const hash = location.hash.replace(/^#/, '')
+    const hash = addressOfHash(location.hash)
     if (hash !== current.fullPath && isRegisteredRoute(hash)) return
     writeHistory('replace', current)
     return
@@ -302,6 +383,18 @@ function onPopState(ev: PopStateEvent): void {
     return
   }
   const prevented = call(current, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (!prevented && stack.length <= 1 && current.backTo) {
+    const to = current.backTo
+    // the history entry stepped back onto becomes the page that back leads to; its old
+    // address must not open as a link when the hash change of this step arrives
+    backingTo = addressOfHash(location.hash)
+    serial(() => openAlone(to))
+      .catch((err) => console.error(`back: ${to} did not open`, err))
+      .finally(() => {
+        backingTo = null
+      })
+    return
+  }
   if (prevented || stack.length <= 1) {
     // back on the bottom page leaves a phone app; the browser stays on it
     writeHistory('push', current)
@@ -327,7 +420,8 @@ function onPopState(ev: PopStateEvent): void {
 function onHashChange(): void {
   const current = top()
   if (!current || pendingBack > 0) return
-  const hash = location.hash.replace(/^#/, '')
+  const hash = addressOfHash(location.hash)
+  if (hash === backingTo) return
   if (hash === current.fullPath || !isRegisteredRoute(hash)) return
   serial(async () => {
     const entry = await makeEntry(hash)
@@ -360,29 +454,43 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
   if (el) el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
 }
 
+/** The page address in the address bar as the app starts ("" for none), registered or not. */
+export function openedAddress(): string {
+  return typeof location === 'undefined' ? '' : addressOfHash(location.hash)
+}
+
 /** The address the app was opened at, when it names a registered page. */
 export function addressRoute(): string | null {
   if (typeof location === 'undefined') return null
-  const hash = location.hash.replace(/^#/, '')
+  const hash = addressOfHash(location.hash)
   if (!hash) return null
   return isRegisteredRoute(hash) ? hash : null
 }
 
 let installed = false
 
-/** Registers the routes and opens the first page. */
-export async function startPageStack(list: RouteRecord[], options: { entry: string; openAddress?: boolean }): Promise<void> {
+export interface StartOptions {
+  /** The registry's entry page, opened first. */
+  entry: string
+  /** Another page to open instead of the entry page (a start that cannot go on). */
+  first?: string
+  /** The page the start was addressed at, put over the entry page at once. */
+  restore?: RestorePlan | null
+}
+
+/** Registers the routes and opens the first page (and a restored page over it). */
+export async function startPageStack(list: RouteRecord[], options: StartOptions): Promise<void> {
   routes.clear()
   for (const r of list) routes.set(normalizeRoute(r.path), r)
   entryPath = normalizeRoute(options.entry)
   stack.splice(0, stack.length)
+  restoring = null
   if (typeof window !== 'undefined' && !installed) {
     installed = true
     window.addEventListener('popstate', onPopState)
     window.addEventListener('hashchange', onHashChange)
   }
-  const first = (options.openAddress && addressRoute()) || '/' + entryPath
-  const entry = await makeEntry(first)
+  const entry = await makeEntry(options.first ?? '/' + entryPath)
   stack.push(entry)
   if (typeof history !== 'undefined') {
     // a base entry beneath the first page, so that back on it stays inside the app
@@ -393,6 +501,19 @@ export async function startPageStack(list: RouteRecord[], options: { entry: stri
     }
   }
   writeHistory('push', entry)
+  const plan = options.restore
+  if (!plan || options.first !== undefined) return
+  let restored: PageEntry
+  try {
+    restored = await makeEntry(plan.url)
+  } catch (err) {
+    console.error('the addressed page did not open', err)
+    return
+  }
+  stack.push(restored)
+  restored.pushed = true
+  writeHistory('push', restored)
+  restoring = { plan, entryId: entry.id, restoredId: restored.id }
 }
 
 export function entryRoute(): string {
@@ -405,4 +526,5 @@ export function resetPageStack(): void {
   stack.splice(0, stack.length)
   routes.clear()
   pendingBack = 0
+  restoring = null
 }

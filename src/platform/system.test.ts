@@ -1,5 +1,5 @@
-import { describe, it, expect } from 'vitest'
-import { mapLocale, platformFromUserAgent } from './system'
+import { afterEach, describe, it, expect, vi } from 'vitest'
+import { getSystemInfoSync, mapLocale, os, pinPlatform, platformFromUserAgent } from './system'
 
 describe('system locale, reported with script codes', () => {
   it.each([
@@ -19,12 +19,53 @@ describe('system locale, reported with script codes', () => {
   })
 })
 
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
+const IPAD_OLD = 'Mozilla/5.0 (iPad; CPU OS 12_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
+const IPOD = 'Mozilla/5.0 (iPod touch; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
+// iPadOS Safari and a real Mac send the same text; only the touch points differ
+const MAC_SAFARI = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.2 Safari/605.1.15'
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36'
+
 describe('platform from the user agent', () => {
   it.each([
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'ios'],
-    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36', 'android'],
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36', 'android'],
-  ])('%s → %s', (ua, want) => {
-    expect(platformFromUserAgent(ua)).toBe(want)
+    ['iPhone', IPHONE, 0, 'ios'],
+    ['iPad before iPadOS', IPAD_OLD, 5, 'ios'],
+    ['iPod', IPOD, 5, 'ios'],
+    ['iPadOS Safari as a Mac with touch', MAC_SAFARI, 5, 'ios'],
+    ['a Mac without touch', MAC_SAFARI, 0, 'android'],
+    ['a Mac with one touch point (a pen tablet)', MAC_SAFARI, 1, 'android'],
+    ['Android phone', ANDROID, 5, 'android'],
+    ['desktop Linux', DESKTOP, 0, 'android'],
+    ['no user agent', '', 0, 'android'],
+  ])('%s → %s', (_name, ua, touch, want) => {
+    expect(platformFromUserAgent(ua, touch)).toBe(want)
+  })
+})
+
+describe('system information of the browser', () => {
+  afterEach(() => pinPlatform(null))
+
+  function browser(ua: string, touch: number) {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    vi.spyOn(navigator, 'maxTouchPoints', 'get').mockReturnValue(touch)
+  }
+
+  it.each([
+    [IPHONE, 0, 'ios', 'iOS 17.2'],
+    [MAC_SAFARI, 5, 'ios', 'iOS'],
+    [ANDROID, 5, 'android', 'Android 14'],
+  ])('%s with %i touch points reports %s as "%s"', (ua, touch, platform, system) => {
+    browser(ua, touch)
+    expect(getSystemInfoSync()).toMatchObject({ platform, osName: platform, system })
+    expect(os()).toBe(platform)
+  })
+
+  it('reports a pinned platform whatever the browser says', () => {
+    browser(ANDROID, 5)
+    pinPlatform('ios')
+    expect(os()).toBe('ios')
+    pinPlatform(null)
+    expect(os()).toBe('android')
   })
 })

@@ -28,9 +28,30 @@ export interface SystemInfo {
   appVersionCode: string
 }
 
-export function platformFromUserAgent(ua: string): 'android' | 'ios' {
-  if (/iPhone|iPad|iPod/i.test(ua) || (/Macintosh/i.test(ua) && /Mobile/i.test(ua))) return 'ios'
+/** The browser's user-agent text; "" where there is none. */
+export function userAgent(): string {
+  return typeof navigator === 'undefined' ? '' : navigator.userAgent || ''
+}
+
+function touchPoints(): number {
+  return typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints || 0
+}
+
+/**
+ * iOS from its devices' names; iPadOS Safari asks for desktop pages and names itself
+ * "Macintosh", which only its touch screen gives away. Everything else is Android.
+ */
+export function platformFromUserAgent(ua: string, maxTouchPoints = 0): 'android' | 'ios' {
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Macintosh/i.test(ua) && (maxTouchPoints > 1 || /Mobile/i.test(ua))) return 'ios'
   return 'android'
+}
+
+let pinnedPlatform: 'android' | 'ios' | null = null
+
+/** Tests and demos pin the platform; null goes back to the user agent's. */
+export function pinPlatform(platform: 'android' | 'ios' | null): void {
+  pinnedPlatform = platform
 }
 
 function osVersionFromUserAgent(ua: string, platform: 'android' | 'ios'): string {
@@ -79,8 +100,8 @@ export function getAppProperty(): Promise<{ version: string; versionCode: string
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
-  const platform = platformFromUserAgent(ua)
+  const ua = userAgent()
+  const platform = pinnedPlatform ?? platformFromUserAgent(ua, touchPoints())
   const osVersion = osVersionFromUserAgent(ua, platform)
   const w = typeof window === 'undefined' ? 375 : window.innerWidth
   const h = typeof window === 'undefined' ? 812 : window.innerHeight
@@ -103,4 +124,32 @@ export function getSystemInfoSync(): SystemInfo {
     appVersion: import.meta.env.VITE_APP_VERSION_NAME || '6.2.2',
     appVersionCode: import.meta.env.VITE_APP_VERSION_CODE || '622',
   }
+}
+
+/** The phone platform's name as the system information reports it. */
+export function os(): 'android' | 'ios' {
+  return getSystemInfoSync().platform
+}
+
+/** The whole system information record, read anew at each call. */
+export function sys(): SystemInfo {
+  return getSystemInfoSync()
+}
+
+const buildAppId = () => import.meta.env.VITE_APPID || 'A23300042'
+
+let appIdSource: () => string = buildAppId
+
+/** The phone build answers with the identifier its package was registered under. */
+export function setAppIdSource(source: (() => string) | null): void {
+  appIdSource = source ?? buildAppId
+}
+
+/**
+ * The application identifier the runtime reports for the installed package. A browser
+ * has no package, so the build's own id stands in; it never follows a staff member's
+ * company id, which changes the request envelope's `appid` only.
+ */
+export function getAppId(): string {
+  return appIdSource()
 }

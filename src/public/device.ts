@@ -2,7 +2,7 @@
 // every request) and the device information text of the update check.
 
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getAppProperty, getSystemInfoSync, type SystemInfo } from '@/platform/system'
+import { getAppProperty, getSystemInfoSync, userAgent, type SystemInfo } from '@/platform/system'
 
 /** User-agent marker of the phone build's web view; a plain browser page lacks it. */
 export const APP_USER_AGENT_MARKER = 'VuremApp/'
@@ -38,7 +38,7 @@ export function deviceId(): string {
 
 function platformKind(): 'app' | 'web' {
   try {
-    const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+    const ua = userAgent()
     if (!ua) return 'app'
     return ua.includes(APP_USER_AGENT_MARKER) ? 'app' : 'web'
   } catch {

@@ -68,3 +68,6 @@ export function isRetailEdition(): boolean {
 }
 
 export default config
+
+/** The phone platform's name and the whole system information, beside the build record. */
+export { os, sys } from '@/platform/system'

@@ -5,9 +5,9 @@ import { useAppStore, type AnyRecord } from '@/store'
 import { config } from '@/public/config/config'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { createNotificationStandIn, setNotificationAdapter, type NotificationStandIn } from '@/platform/notifications'
-import { setAppPropertySource } from '@/platform/system'
+import { setAppIdSource, setAppPropertySource } from '@/platform/system'
 import { createLaunchFlow, initialLaunchState, type LaunchDeps } from './flow'
-import { setSplashController } from './splash'
+import { setSplashController } from '@/platform/splash'
 import { setPackageInstaller, type PackageInstaller } from './installer'
 import { hasUpdate, readStoredUpdate } from './update-record'
 
@@ -72,6 +72,7 @@ afterEach(() => {
   setSplashController(null)
   setPackageInstaller(null)
   setAppPropertySource(() => Promise.resolve({ version: '6.2.2', versionCode: '622' }))
+  setAppIdSource(null)
 })
 
 describe('the update check', () => {
@@ -287,6 +288,15 @@ describe('an update in the staff edition', () => {
     const t = setup()
     await t.flow.updatespe()
     expect({ url: config.url, appid: config.appid }).toEqual(want)
+  })
+
+  it("names the package's own id as uniappid, not the staff member's company id", async () => {
+    setStorageSync('appuserinfo2', { app_host: 'https://erp.example', appid: 'B1' })
+    setAppIdSource(() => 'PKG-7')
+    const t = setup()
+    await t.flow.updatespe()
+    expect(t.sent[0]!.data.uniappid).toBe('PKG-7')
+    expect(config.appid).toBe('B1')
   })
 
   describe('the in-app download', () => {

@@ -3,7 +3,7 @@
 // and wires taps and page hooks to the steps below.
 
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { getAppProperty, getSystemInfoSync } from '@/platform/system'
+import { getAppId, getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { notificationsPermitted, openNotificationSettings } from '@/platform/notifications'
 import { openExternal } from '@/platform/browser'
 import { baseRequest } from '@/public/request'
@@ -13,7 +13,8 @@ import { config } from '@/public/config/config'
 import { imgurl } from '@/public/pictures/imgurl'
 import { isBlank, isFlag, isRecord } from '@/public/flag'
 import type { AnyRecord, AppStore } from '@/store'
-import { closeSplashscreen } from './splash'
+import { closeSplashscreen } from '@/platform/splash'
+import { asFirstNavigation, holdRestoredPage } from '@/platform/page-stack'
 import { packageInstaller } from './installer'
 import { UPDATE_STORAGE_KEY, type StartAdvert, type UpdateAnswer } from './update-record'
 
@@ -163,7 +164,8 @@ export function createLaunchFlow(state: LaunchState, store: AppStore, overrides:
     state.navigatedHome = true
     // a deep link or push message already put its page on top: nothing to wait for
     if (store.isgonews) closeSplashscreen()
-    store.goindex()
+    // after a reload the addressed page stays in front: this navigation goes beneath it
+    asFirstNavigation(() => store.goindex())
     setTimeout(closeSplashscreen, SPLASH_AFTER_HOME_MS)
   }
 
@@ -208,6 +210,7 @@ export function createLaunchFlow(state: LaunchState, store: AppStore, overrides:
       setPushStatus(notificationsPermitted())
       setStorageSync('firstOpen', 'firstOpen')
       if (!state.pushStatus && state.osName === 'android') {
+        holdRestoredPage()
         state.firstTime = true
         closeSplashscreen()
       }
@@ -223,6 +226,7 @@ export function createLaunchFlow(state: LaunchState, store: AppStore, overrides:
   }
 
   function fillPanel(answer: UpdateAnswer, record: AnyRecord) {
+    holdRestoredPage()
     closeSplashscreen()
     if (getStorageText('firstOpen') !== '' && state.osName === 'android') removeStorageSync('firstOpen')
     state.vertype = text(record.vertype)
@@ -255,6 +259,7 @@ export function createLaunchFlow(state: LaunchState, store: AppStore, overrides:
     const advert = firstAdvert(answer)
     if (advert) {
       // the prompt stays over the advert until the user updates: no countdown, no skip
+      holdRestoredPage()
       showAdvert(advert)
       state.updateApp = answer
       state.upshow = true
@@ -286,7 +291,7 @@ export function createLaunchFlow(state: LaunchState, store: AppStore, overrides:
       sysname: info.osName,
       appcode: props.versionCode,
       isdownaddr: 1,
-      uniappid: config.appid,
+      uniappid: getAppId(),
       viewswidth: info.windowWidth * 2,
       viewsheight: info.windowHeight * 2,
     }

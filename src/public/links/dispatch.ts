@@ -3,6 +3,7 @@
 
 import type { LinkEntry } from '@/public/types'
 import { isFlag, isBlank, textOf } from '@/public/flag'
+import { routeOf } from '@/platform/address'
 
 export type LinkAction =
   | { kind: 'none' }
@@ -22,10 +23,6 @@ const NONE: LinkAction = { kind: 'none' }
 const LOGIN: LinkAction = { kind: 'open', url: '/pages/user/login' }
 const open = (url: string): LinkAction => ({ kind: 'open', url })
 const enc = (value: unknown) => encodeURIComponent(textOf(value))
-
-function routeOf(path: string): string {
-  return (path.split('?')[0] ?? '').replace(/^\/+/, '').replace(/\/+$/, '')
-}
 
 /** The old cart route leads to the combined cart and checkout of the new flow. */
 export function cartRoute(path: string, useNewOrder: boolean): string {

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageKeys, getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { setRestartHandler } from '@/platform/network'
 import { useAppStore } from '@/store'
-import { changelang, currentLocale } from './index'
+import { changelang, currentLocale, loadStartTable, messageTable, onLanguageChange, setCurrentLocale, setTableLoader, useTexts } from './index'
+import en from './en'
+import hk from './zh_hk'
 
 let restarts = 0
 
@@ -12,6 +14,7 @@ beforeEach(() => {
   setStorageBackend('memory')
   setActivePinia(createPinia())
   restarts = 0
+  // the app state hears of the switch through the bridge that start-up (and the test setup) registers
   setRestartHandler(() => restarts++)
 })
 
@@ -42,5 +45,49 @@ describe('changelang', () => {
     expect(getStorageKeys().sort()).toEqual(['cacheapi', 'cacheapi_rules', 'layout', 'locale', 'viewdata'])
     expect(getStorageSync('cacheapi')).toEqual({})
     expect(getStorageSync('locale')).toBe('en')
+  })
+})
+
+describe('the switch without the app state', () => {
+  it('tells every listener the new language number before the restart', () => {
+    const heard: [number, number][] = []
+    const stop = onLanguageChange((lang) => heard.push([lang, restarts]))
+    changelang('zh')
+    stop()
+    changelang('en')
+    expect(heard).toEqual([[3, 0]])
+  })
+})
+
+describe('loading a message table', () => {
+  const quick = { attempts: 2, waitMs: 0, timeoutMs: 50 }
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined))
+  afterEach(() => setTableLoader('en', null))
+
+  it('asks again for a table that failed, and goes on with it', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk dropped')).mockResolvedValue({ default: en })
+    setTableLoader('en', load)
+    await expect(loadStartTable('en', quick)).resolves.toBe(true)
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  // a stalled chunk is waited for again rather than fetched a second time
+  it.each([
+    ['fails every time', () => Promise.reject(new Error('offline')), 2],
+    ['never answers', () => new Promise<never>(() => undefined), 1],
+  ])('gives up after two tries when the table %s', async (_name, loader, fetches) => {
+    const load = vi.fn(loader)
+    setTableLoader('en', load)
+    await expect(loadStartTable('en', quick)).resolves.toBe(false)
+    expect(load).toHaveBeenCalledTimes(fetches)
+  })
+
+  it("hands over another language's table and leaves the current language alone", async () => {
+    setCurrentLocale('hk')
+    const texts = useTexts()
+    const table = await messageTable('en')
+    expect(table.lang.cancel).toBe(en.lang.cancel)
+    expect(currentLocale()).toBe('hk')
+    expect(texts.cancel).toBe(hk.lang.cancel)
   })
 })

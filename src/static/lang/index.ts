@@ -7,7 +7,7 @@ import type { Group, MessageTable } from './tables'
 import { setStorageSync } from '@/platform/storage'
 import { setLocale } from '@/platform/system'
 import { restartApp } from '@/platform/network'
-import { useAppStore } from '@/store'
+import { loadWithRetry, START_TABLE_RETRY, type RetryOptions } from './loader'
 
 export type { LocaleCode, GroupName, Group, MessageTable }
 export { toLocaleCode, langNumberOf, platformLocaleOf, fillText }
@@ -23,13 +23,25 @@ const loaders: Record<LocaleCode, () => Promise<{ default: MessageTable }>> = {
   zh: () => import('./zh_cn'),
 }
 const loading = new Map<LocaleCode, Promise<void>>()
+let loaderOverride: Partial<Record<LocaleCode, () => Promise<{ default: MessageTable }>>> = {}
+
+/** Tests stand in for a language's chunk (one that fails, say); null restores the chunks. */
+export function setTableLoader(code: string, loader: (() => Promise<{ default: MessageTable }>) | null): void {
+  const locale = toLocaleCode(code)
+  loading.delete(locale)
+  if (loader) loaderOverride[locale] = loader
+  else {
+    loaderOverride = { ...loaderOverride }
+    delete loaderOverride[locale]
+  }
+}
 
 /** Loads a language's built-in texts into its table (once; later calls share the load). */
 export function loadTable(code: string): Promise<void> {
   const locale = toLocaleCode(code)
   let pending = loading.get(locale)
   if (!pending) {
-    pending = loaders[locale]().then((m) => {
+    pending = (loaderOverride[locale] ?? loaders[locale])().then((m) => {
       const t = engine.tables[locale]
       // texts already written into the table this run (overrides) stay on top
       Object.assign(t.lang, { ...m.default.lang, ...t.lang })
@@ -39,6 +51,23 @@ export function loadTable(code: string): Promise<void> {
     loading.set(locale, pending)
   }
   return pending
+}
+
+/**
+ * The start language's table, asked for again when it does not arrive; false when the
+ * start has to go on without it.
+ */
+export function loadStartTable(code: string, options: RetryOptions = START_TABLE_RETRY): Promise<boolean> {
+  return loadWithRetry(() => loadTable(code), options)
+}
+
+/**
+ * Another language's whole table, for a screen that shows that language's texts beside
+ * the current one's (the staff price checker); the current language stays as it is.
+ */
+export async function messageTable(code: string): Promise<MessageTable> {
+  await loadTable(code)
+  return engine.tables[toLocaleCode(code)]
 }
 
 /** The translation set: locale code to table. */
@@ -70,15 +99,25 @@ export function applyTextOverrides(language: unknown, langNumber: number): void 
   engine.applyTextOverrides(language, langNumber)
 }
 
+type LanguageListener = (lang: 1 | 2 | 3) => void
+const languageListeners = new Set<LanguageListener>()
+
+/** Called with the new language number at each switch; the wiring keeps the app state in step. */
+export function onLanguageChange(listener: LanguageListener): () => void {
+  languageListeners.add(listener)
+  return () => languageListeners.delete(listener)
+}
+
 /**
- * Switches the language: stores the code under "locale", makes it current, sets the
- * app state's language and the platform locale, drops the cached server answers and
- * restarts the app, whose start-up reads "locale" again.
+ * Switches the language: stores the code under "locale", makes it current, tells the
+ * listeners (the app state's language), sets the platform locale, drops the cached
+ * server answers and restarts the app, whose start-up reads "locale" again.
  */
 export function changelang(code: string): void {
   setStorageSync('locale', code)
   setCurrentLocale(code)
-  useAppStore().lang = langNumberOf(code)
+  const lang = langNumberOf(code)
+  for (const listener of [...languageListeners]) listener(lang)
   setLocale(platformLocaleOf(code))
   dropResponseCache()
   restartApp()

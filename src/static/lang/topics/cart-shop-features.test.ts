@@ -47,6 +47,15 @@ describe('cart, checkout and payment texts', () => {
   })
 })
 
+describe('button labels quoted in capitals, spelling included', () => {
+  it.each([
+    ['promptlysettlement', 'PLACE OEDER'],
+    ['followus', 'FOLLOW US'],
+  ])('lang %s reads %j in English', (key, text) => {
+    expect(en.lang[key]).toBe(text)
+  })
+})
+
 describe('blog, payment channel and shop feature texts', () => {
   it.each([
     ['popupcopy', 'The copied information will overwrite all the filled text information. Are you sure to overwrite it?', '已複製的信息將覆蓋所有填寫的文本信息，確定覆蓋?', '已复制的信息將覆盖所有填写的文本信息，确定覆盖?'],

@@ -9,7 +9,7 @@ const topic: Topic = {
   ordermsg: ['Order Information', '訂單信息', '订单信息'],
   emptycart: ['Empty Cart', '清空購物車', '清空购物车'],
   continueshopping: ['Continue Shopping', '繼續購物', '继续购物'],
-  promptlysettlement: ['Check Out', '立即結算', '立即结算'],
+  promptlysettlement: ['PLACE OEDER', '立即結算', '立即结算'],
   aggregate: ['Total', '合計', '合计'],
   tocollect: ['Favourite', '收藏', '收藏'],
   supportpayment: ['Payment Method', '支付方式', '支付方式'],

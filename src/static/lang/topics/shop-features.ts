@@ -81,7 +81,7 @@ const topic: Topic = {
   codepast: ['PayCode has expired, please refresh and try again', 'PayCode已過期，請刷新重試', 'PayCode已过期，请刷新重试'],
 
   // Instagram
-  followus: ['Follow Us', '追蹤我們', '关注我们'],
+  followus: ['FOLLOW US', '追蹤我們', '关注我们'],
 
   // Brand
   brand: ['Brand', '品牌', '品牌'],

@@ -1,0 +1,38 @@
+// Start-up's choice of first pages, and the staff session a restored staff page needs.
+
+import { openedAddress, type RouteRecord } from '@/platform/page-stack'
+import { routeOf } from '@/platform/address'
+import { getStorageSync } from '@/platform/storage'
+import { config } from '@/public/config/config'
+import { isBlank, isRecord } from '@/public/flag'
+import { switchStaffServer } from '@/public/launch/flow'
+import { startPlan, type StartPlan } from '@/public/launch/start-plan'
+import type { AnyRecord, AppStore } from '@/store'
+import { pageproperty } from './launch'
+
+/** A staff login record is stored and the login it made has not been ended by a logout. */
+export function staffLoggedIn(): boolean {
+  const user = getStorageSync<AnyRecord>('userInfo')
+  return isRecord(getStorageSync('appuserinfo2')) && isRecord(user) && !isBlank(user.client)
+}
+
+/** What this start opens, from the address it was opened at. */
+export function planStart(routes: RouteRecord[], address: string = openedAddress()): StartPlan {
+  const known = new Set(routes.map((r) => routeOf(r.path)))
+  return startPlan({ address, isRoute: (p) => known.has(routeOf(p)), edition: config.sysname, staffLoggedIn: staffLoggedIn() })
+}
+
+/**
+ * Takes the staff session up again from what the staff login stored, before a restored
+ * staff page sends its first request: the staff member's server and company id, the
+ * shop, location and counter, then the site configuration and page properties.
+ */
+export function restoreStaffSession(store: AppStore): void {
+  switchStaffServer()
+  const staff = getStorageSync<AnyRecord>('appuserinfo2')
+  if (!isRecord(staff)) return
+  store.login_qzrerp_sync(staff)
+  store.getConfig((ok) => {
+    if (ok) void pageproperty(store)
+  })
+}
