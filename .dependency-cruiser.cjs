@@ -4,13 +4,17 @@
  */
 const inSrc = (dirs) => dirs.map((d) => `^src/${d}`)
 
+// Unit tests sit beside their module and may set up whatever the module needs (the
+// app state, a test kit); the table is about the app's own code.
+const TESTS = '\\.test\\.ts$'
+
 /** A rule per folder: files under `from` may only import `allowed` (and packages). */
 function layer(name, from, allowed) {
   return {
     name,
     severity: 'error',
     comment: `${from} may import only ${allowed.join(', ') || 'nothing in src/'}`,
-    from: { path: from },
+    from: { path: from, pathNot: TESTS },
     to: {
       path: '^src/',
       pathNot: allowed.length ? allowed : ['^$'],
@@ -36,10 +40,17 @@ module.exports = {
     layer('components', '^src/components/', inSrc(['components/', 'composables/', 'store/', 'public/', 'platform/', 'static/'])),
     layer('pages', '^src/pages/', [...inSrc(['pages', 'components/', 'composables/', 'store/', 'public/', 'platform/', 'static/']), '^src/pages\\.ts$']),
     {
+      name: 'no-test-kits-in-the-app',
+      severity: 'error',
+      comment: 'test kits and fixtures serve tests only',
+      from: { path: '^(src|server)/', pathNot: TESTS },
+      to: { path: '^tests/' },
+    },
+    {
       name: 'server-types-only',
       severity: 'error',
       comment: 'the sample server may use the app\'s record types and nothing else of it',
-      from: { path: '^server/' },
+      from: { path: '^server/', pathNot: TESTS },
       to: { path: '^src/', pathNot: '^src/public/types/' },
     },
     {

@@ -7,7 +7,8 @@ import { clearLaunchArgument, getLaunchArgument, onAppForeground } from '@/platf
 import { closeSplashscreen } from '@/platform/splash'
 import { setBadgeNumber } from '@/platform/push-messages'
 import { getStorageSync } from '@/platform/storage'
-import { isFlag, isBlank, isRecord } from '@/public/flag'
+import { siteConfig } from '@/public/site-record'
+import { isFlag, isBlank } from '@/public/flag'
 import { deepLinkTarget, launchRest } from '@/public/links/deeplink'
 
 export function onAppShow(store: AppStore): void {
@@ -23,10 +24,9 @@ export function onAppShow(store: AppStore): void {
   } catch {
     // ignored: the splash may be gone already
   }
-  const site = getStorageSync('viewdata')
   const target = deepLinkTarget(rest, {
     paymentPending: !isBlank(getStorageSync('ispaypost')),
-    useNewOrder: isRecord(site) && isFlag(site.use_neworder, 1),
+    useNewOrder: isFlag(siteConfig().use_neworder, 1),
   })
   if (!target) return
   if (target.keepInFront) store.isgonews = true

@@ -11,8 +11,8 @@ import { api } from '@/public/api'
 import { uidAndDeinfos } from '@/public/device'
 import { config } from '@/public/config/config'
 import { imgurl } from '@/public/pictures/imgurl'
-import { isBlank, isFlag, isRecord } from '@/public/flag'
-import type { AnyRecord, AppStore } from '@/store'
+import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
+import type { AnyRecord, LinkEntry } from '@/public/types'
 import { closeSplashscreen } from '@/platform/splash'
 import { asFirstNavigation, holdRestoredPage } from '@/platform/page-stack'
 import { packageInstaller } from './installer'
@@ -98,10 +98,6 @@ export interface LaunchDeps {
   log: (...args: unknown[]) => void
 }
 
-function text(v: unknown): string {
-  return isBlank(v) ? '' : String(v)
-}
-
 function firstAdvert(answer: UpdateAnswer): StartAdvert | null {
   const list = answer.data_adimg
   const first = Array.isArray(list) ? list[0] : undefined
@@ -120,7 +116,17 @@ export function switchStaffServer(): void {
 
 export type LaunchFlow = ReturnType<typeof createLaunchFlow>
 
-export function createLaunchFlow(state: LaunchState, store: AppStore, overrides: Partial<LaunchDeps> = {}) {
+/** What the launch flow reads and runs of the app state. */
+export interface LaunchStore {
+  eshop: string
+  retail: string
+  /** a push message opened a page: the launch must not cover it */
+  isgonews: boolean
+  comItemClick(item: LinkEntry): void
+  goindex(): void
+}
+
+export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrides: Partial<LaunchDeps> = {}) {
   const deps: LaunchDeps = {
     request: (path, data, handleFailure, onFailure) => baseRequest(path, data, handleFailure, onFailure),
     deviceInfo: uidAndDeinfos,
@@ -229,14 +235,14 @@ export function createLaunchFlow(state: LaunchState, store: AppStore, overrides:
     holdRestoredPage()
     closeSplashscreen()
     if (getStorageText('firstOpen') !== '' && state.osName === 'android') removeStorageSync('firstOpen')
-    state.vertype = text(record.vertype)
-    state.sysname = text(record.sysname)
-    state.version1 = text(answer.version)
-    state.contentsplitindex = text(answer.upbody).split('\n')
-    state.uppath = text(answer.uppath)
-    state.dwlpath = text(answer.dwlpath)
-    state.urlgpaddr = text(answer.urlgpaddr)
-    state.urliosaddr = text(answer.urliosaddr)
+    state.vertype = textOf(record.vertype)
+    state.sysname = textOf(record.sysname)
+    state.version1 = textOf(answer.version)
+    state.contentsplitindex = textOf(answer.upbody).split('\n')
+    state.uppath = textOf(answer.uppath)
+    state.dwlpath = textOf(answer.dwlpath)
+    state.urlgpaddr = textOf(answer.urlgpaddr)
+    state.urliosaddr = textOf(answer.urliosaddr)
     // the request layer names the system "IOS" or "Android"
     state.iosversion = state.sysname.toLowerCase() === 'ios'
     state.androidversion = state.sysname.toLowerCase() === 'android'

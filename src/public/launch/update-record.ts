@@ -2,34 +2,9 @@
 
 import { getStorageSync } from '@/platform/storage'
 import { isBlank, isFlag, isRecord } from '@/public/flag'
+import type { StartAdvert, UpdateAnswer } from '@/public/types'
 
-/** Fields of an `AppUpdate/CheckVUpdate` answer that the app reads. */
-export interface UpdateAnswer {
-  code?: number | string
-  msg?: string
-  hasnew?: number | string
-  version?: string
-  upbody?: string
-  uppath?: string
-  dwlpath?: string
-  urlgpaddr?: string
-  urliosaddr?: string
-  /** The phone's operating system, any letter case; the launch page puts it there. */
-  sysname?: string
-  data_adimg?: StartAdvert[]
-  [key: string]: unknown
-}
-
-/** A start advert: its picture and the link fields of the link dispatch. */
-export interface StartAdvert {
-  coverurl?: string
-  linktype?: number | string
-  pagetype?: number | string
-  pageval?: string
-  zserialid?: string
-  caption?: string
-  [key: string]: unknown
-}
+export type { StartAdvert, UpdateAnswer }
 
 export const UPDATE_STORAGE_KEY = 'updateApp'
 
