@@ -48,6 +48,12 @@ export interface LayoutItem extends LinkEntry {
   image?: string
   /** address of the item's ranking badge, added by the app */
   rankimg?: string
+  /** caption colour of a menu entry or a search word */
+  fontcolor?: string
+  /** a start button's icon: a picture, or an icon font class with its colour */
+  iconimg?: string
+  iconfont?: string
+  iconcolor?: string
   [key: string]: unknown
 }
 
