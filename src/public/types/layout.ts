@@ -54,6 +54,10 @@ export interface LayoutItem extends LinkEntry {
   iconimg?: string
   iconfont?: string
   iconcolor?: string
+  /** a promotion's cover picture */
+  coverimg?: string
+  /** "auto" once the picture has loaded, added by the banner block */
+  height?: string
   [key: string]: unknown
 }
 
@@ -63,6 +67,8 @@ export interface LayoutGroup {
   item?: LayoutItem[]
   /** rows of `goodnum` items, added by the app */
   data?: LayoutItem[][]
+  /** a banner tab's caption */
+  tagunitdes?: string
   [key: string]: unknown
 }
 
