@@ -23,6 +23,7 @@ export interface PagedLayoutOptions<A> {
 export type ReloadResult = 'ok' | 'failed' | 'stale'
 
 export interface PagedLayout {
+  /** The load-more bar's state. */
   status: Ref<LoadStatus>
   /** Index of the last page asked for. */
   pageindex: Ref<number>
@@ -130,35 +131,4 @@ export function usePagedLayout<A>(o: PagedLayoutOptions<A>): PagedLayout {
   }
 
   return { status, pageindex, busy, ended, reload, next, dispose, resume }
-}
-
-/** The drawn height of a page's content box in px; 0 when it is not drawn. */
-export function contentHeight(el: Element | null | undefined): number {
-  if (!el) return 0
-  const h = el.getBoundingClientRect().height
-  return Number.isFinite(h) ? h : 0
-}
-
-/**
- * Wraps a page's reload in the loading overlay. A reload overtaken by a newer one
- * leaves the overlay on for that one to switch off, so the calls stay paired.
- */
-export function withLoadingOverlay(
-  commit: (mutation: 'loading', title?: string) => unknown,
-  title: () => string,
-  reload: () => Promise<ReloadResult>,
-): () => Promise<ReloadResult> {
-  let on = false
-  return async () => {
-    if (!on) {
-      on = true
-      commit('loading', title())
-    }
-    const result = await reload()
-    if (result !== 'stale' && on) {
-      on = false
-      commit('loading')
-    }
-    return result
-  }
 }

@@ -1,7 +1,7 @@
 // The bottom tab bar's rules: its height by screen width, its entries from the
 // site's tab entries, the highlighted entry and the address a tap opens.
 
-import type { AnyRecord } from '@/store/state'
+import type { BottomEntry, SiteConfig } from '@/public/types'
 import { isBlank, isFlag, isRecord } from '@/public/flag'
 
 export interface BarSize {
@@ -29,7 +29,7 @@ export function resolveTabIcon(name: unknown): TabIcon {
 }
 
 export interface TabEntry {
-  source: AnyRecord
+  source: BottomEntry
   text: string
   iconPath: TabIcon
   selectedIconPath: TabIcon
@@ -40,7 +40,7 @@ export interface TabEntry {
 
 /** The bar's entries, in the stored order; the middle one of an odd count is raised. */
 export function buildEntries(tabs: unknown, english: boolean, cartCount: number): TabEntry[] {
-  const list = Array.isArray(tabs) ? (tabs.filter(isRecord) as AnyRecord[]) : []
+  const list = Array.isArray(tabs) ? (tabs.filter(isRecord) as BottomEntry[]) : []
   const n = list.length
   const middle = n % 2 === 1 ? (n + 1) / 2 - 1 : -1
   return list.map((t, i) => {
@@ -71,7 +71,7 @@ export function currentIndex(entries: readonly TabEntry[], page: string, type: s
 export interface TapContext {
   loggedIn: boolean
   /** The site configuration record (`viewdata`), if any. */
-  site: unknown
+  site: Readonly<SiteConfig> | null | undefined
 }
 
 const LOGIN = '/pages/user/login'
@@ -92,7 +92,7 @@ function withQuery(path: string, pairs: [string, string][]): string {
 export function tabAddress(entry: TabEntry, ctx: TapContext): string | null {
   const t = entry.source
   if (isBlank(t.path)) return null
-  const site = isRecord(ctx.site) ? ctx.site : {}
+  const site: Readonly<SiteConfig> = ctx.site ?? {}
   if (entry.kind === 'SHOPPINGCART') {
     // guests keep a cart on the phone only where the site allows it
     if (!ctx.loggedIn && !isOn(site.isnlogincart)) return LOGIN

@@ -4,7 +4,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { navigateTo, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'
-import { resetPictureRatios, setPictureSizeReader } from '@/composables/usePictures'
+import { resetPictureRatios, setPictureSizeReader } from '@/public/pictures/block-pictures'
 import Adimg from './adimg.vue'
 
 enableAutoUnmount(afterEach)

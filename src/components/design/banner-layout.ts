@@ -1,7 +1,7 @@
 // The banner block's rules: its placeholder picture, the follow address, tiles per
 // row and their spacing, and where a tapped tile leads.
 
-import type { AnyRecord } from '@/store/state'
+import type { LayoutItem, LayoutRecord } from '@/public/types'
 import { isBlank, isFlag, isRecord } from '@/public/flag'
 
 /** The site's Instagram address: the fifth "||" field of `oauth_ins`, when there are five. */
@@ -27,12 +27,12 @@ export function tileMargin(position: number, goodnum: unknown): string {
 }
 
 /** A tap on a promotion tile opens a promotion page rather than the link. */
-export function opensPromotion(record: AnyRecord): boolean {
+export function opensPromotion(record: LayoutRecord): boolean {
   return record.pagepart === 'PROMOTION' || (record.pagepart === 'BANNER2' && record.datagroup === 'PROMOTION')
 }
 
 /** The promotion page of a tapped tile, given the list on screen. */
-export function promotionAddress(shown: AnyRecord, item: AnyRecord): string {
+export function promotionAddress(shown: LayoutRecord, item: LayoutItem): string {
   const enc = (v: unknown) => encodeURIComponent(isBlank(v) ? '' : String(v))
   if (shown.pagepart === 'BANNER2' && shown.datagroup === 'PROMOTION') return `/pages/promotion/promote?promotion=${enc(item.zserialid)}`
   return `/pages/promotion/promotional?promotion=${enc(item.promotion)}&title=${enc(item.caption)}`

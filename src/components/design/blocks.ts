@@ -2,10 +2,10 @@
 // when, and with which properties. Pure: the block components are looked up by
 // name in block-components.ts, where a block of a later issue simply has no entry.
 
-import type { AnyRecord } from '@/store/state'
+import type { LayoutRecord } from '@/public/types'
+import type { BlockContext, LayoutPageKind } from '@/composables/useLayoutPage'
 
-/** H the home page, F the free layout page, M the member layout page. */
-export type LayoutPageKind = 'H' | 'F' | 'M'
+export type { BlockContext, LayoutPageKind }
 
 export type BlockName =
   | 'topadimg'
@@ -33,24 +33,6 @@ export type BlockName =
   | 'commonproblem'
   | 'startbtn'
 
-/** What the page hands to its blocks besides their records. */
-export interface BlockContext {
-  page: LayoutPageKind
-  loggedIn: boolean
-  /** The page's own page category (report charts ask with it). */
-  pagecategory: string
-  scrollTop: number
-  topadata: boolean
-  hotkey: string[]
-  ishowtitle: boolean
-  ishowmenu: boolean
-  keysite: string
-  popupmode: string
-  splaceholder: string
-  bgColor: string
-  isupcount: boolean
-}
-
 type Condition = 'always' | 'items' | 'groups' | 'login'
 
 interface Row {
@@ -58,7 +40,7 @@ interface Row {
   when: Condition
   block: BlockName
   pages: string
-  props: (r: AnyRecord, c: BlockContext) => Record<string, unknown>
+  props: (r: LayoutRecord, c: BlockContext) => Record<string, unknown>
 }
 
 const only = (page: LayoutPageKind, pages: string) => pages.includes(page)
@@ -144,7 +126,7 @@ function nonEmptyList(v: unknown): boolean {
   return Array.isArray(v) && v.length > 0
 }
 
-function holds(row: Row, r: AnyRecord, c: BlockContext): boolean {
+function holds(row: Row, r: LayoutRecord, c: BlockContext): boolean {
   switch (row.when) {
     case 'always':
       return true
@@ -165,7 +147,7 @@ export interface BlockChoice {
 /** The block that draws a record on a page, with its properties; null when it draws nothing. */
 export function blockFor(record: unknown, c: BlockContext): BlockChoice | null {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return null
-  const r = record as AnyRecord
+  const r = record as LayoutRecord
   const row = typeof r.pagepart === 'string' ? byPart.get(r.pagepart) : undefined
   if (!row || !row.pages.includes(c.page) || !holds(row, r, c)) return null
   return { block: row.block, props: row.props(r, c) }

@@ -1,7 +1,7 @@
 // Sizing of the advert carousel: its start sizes, the sizes a picture's proportions
 // give, and the start page's tall carousel.
 
-import type { AnyRecord } from '@/store/state'
+import type { DesignerSettings, LayoutItem } from '@/public/types'
 import { isBlank } from '@/public/flag'
 
 export const LEAST_HEIGHT = 180
@@ -20,7 +20,7 @@ export interface CarouselSizes {
 }
 
 /** The designer's picture height (`bannerhight`), 0 when absent or not a number. */
-export function bannerHeight(attrprop: AnyRecord | undefined): number {
+export function bannerHeight(attrprop: DesignerSettings | undefined): number {
   const v = attrprop?.bannerhight
   if (isBlank(v) || typeof v === 'boolean') return 0
   const n = Number(v)
@@ -48,7 +48,7 @@ export function sizesFromPicture(naturalWidth: number, naturalHeight: number, W:
 }
 
 /** The advert whose picture sizes the carousel: the one at `current` when it has a picture, else the first with one. */
-export function sizingAdvert(adverts: readonly AnyRecord[], current: number): AnyRecord | undefined {
+export function sizingAdvert(adverts: readonly LayoutItem[], current: number): LayoutItem | undefined {
   const at = adverts[current]
   if (at && !isBlank(at.image)) return at
   return adverts.find((a) => !isBlank(a.image))

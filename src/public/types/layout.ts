@@ -55,6 +55,16 @@ export interface LayoutItem extends LinkEntry {
   image?: string
   /** address of the item's ranking badge, added by the app */
   rankimg?: string
+  /** caption colour of a menu entry or a search word */
+  fontcolor?: string
+  /** a start button's icon: a picture, or an icon font class with its colour */
+  iconimg?: string
+  iconfont?: string
+  iconcolor?: string
+  /** a promotion's cover picture */
+  coverimg?: string
+  /** "auto" once the picture has loaded, added by the banner block */
+  height?: string
   [key: string]: unknown
 }
 
@@ -64,6 +74,8 @@ export interface LayoutGroup {
   item?: LayoutItem[]
   /** rows of `goodnum` items, added by the app */
   data?: LayoutItem[][]
+  /** a banner tab's caption */
+  tagunitdes?: string
   [key: string]: unknown
 }
 

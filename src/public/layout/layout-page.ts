@@ -2,10 +2,10 @@
 // page kind, the settings read from the first page's records and the counters
 // that "updateqty" sets.
 
-import type { AnyRecord } from '@/store/state'
+import type { BottomEntry, DataRecord, LayoutRecord } from '@/public/types'
 import { getStorageSync } from '@/platform/storage'
-import { isBlank, isFlag, isRecord } from '@/public/flag'
-import { parseSettings } from '@/public/layout/settings'
+import { isBlank, isFlag, isRecord } from '../flag'
+import { parseSettings } from './settings'
 
 /** The search history as the layout pages read it: the stored words, or none. */
 export function readHistory(): string[] {
@@ -14,18 +14,18 @@ export function readHistory(): string[] {
 }
 
 /** The stored tab entries (`botdata`); an empty list when none are stored. */
-export function readTabEntries(): AnyRecord[] {
+export function readTabEntries(): BottomEntry[] {
   const tabs = getStorageSync('botdata')
-  return Array.isArray(tabs) ? (tabs.filter(isRecord) as AnyRecord[]) : []
+  return Array.isArray(tabs) ? (tabs.filter(isRecord) as BottomEntry[]) : []
 }
 
 /** The last tab entry of a kind (`pagecategory2`), as every reader of the tab entries takes it. */
-export function tabEntryOf(tabs: readonly AnyRecord[], kind: string): AnyRecord | undefined {
+export function tabEntryOf(tabs: readonly BottomEntry[], kind: string): BottomEntry | undefined {
   for (let i = tabs.length - 1; i >= 0; i--) if (tabs[i]!.pagecategory2 === kind) return tabs[i]
   return undefined
 }
 
-export function pageCategoryOf(tabs: readonly AnyRecord[], kind: string): string {
+export function pageCategoryOf(tabs: readonly BottomEntry[], kind: string): string {
   const v = tabEntryOf(tabs, kind)?.pagecategory
   return isBlank(v) ? '' : String(v)
 }
@@ -38,9 +38,9 @@ export interface LayoutRequestOptions {
 }
 
 /** The request of one layout page; the response cache keeps each page in its own slot. */
-export function layoutRequest(pagecategory: string, index: number, o: LayoutRequestOptions = {}): AnyRecord {
+export function layoutRequest(pagecategory: string, index: number, o: LayoutRequestOptions = {}): DataRecord {
   const pagesize = 0
-  const rec: AnyRecord = {
+  const rec: DataRecord = {
     pagecategory,
     pagesize,
     index,
@@ -53,7 +53,7 @@ export function layoutRequest(pagecategory: string, index: number, o: LayoutRequ
 }
 
 /** The request that refreshes one record's items by its `showcase`. */
-export function itemRefreshRequest(pagecategory: string, showcase: string): AnyRecord {
+export function itemRefreshRequest(pagecategory: string, showcase: string): DataRecord {
   const pagesize = 0
   return {
     pagecategory,
@@ -66,9 +66,9 @@ export function itemRefreshRequest(pagecategory: string, showcase: string): AnyR
 }
 
 /** The answer's records, or an empty list. */
-export function answerRecords(answer: unknown): AnyRecord[] {
+export function answerRecords(answer: unknown): LayoutRecord[] {
   if (!isRecord(answer) || !Array.isArray(answer.layout)) return []
-  return answer.layout.filter(isRecord) as AnyRecord[]
+  return answer.layout.filter(isRecord) as LayoutRecord[]
 }
 
 /** A whole number of the answer (its `ztotalRecord`), 0 when it is none. */
@@ -77,7 +77,7 @@ export function answerTotal(answer: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
 }
 
-export function firstOf(records: readonly AnyRecord[], part: string): AnyRecord | undefined {
+export function firstOf(records: readonly LayoutRecord[], part: string): LayoutRecord | undefined {
   return records.find((r) => r.pagepart === part)
 }
 
@@ -86,13 +86,13 @@ function hasText(v: unknown): boolean {
 }
 
 /** The first PAGE record, when its settings can style the page. */
-export function pageRecordOf(records: readonly AnyRecord[]): AnyRecord | undefined {
+export function pageRecordOf(records: readonly LayoutRecord[]): LayoutRecord | undefined {
   const page = firstOf(records, 'PAGE')
   return page && hasText(page.attrjson) ? page : undefined
 }
 
 /** The menu style of the NAVIGATION records' settings; the last one that gives one wins. */
-export function menuStyleOf(records: readonly AnyRecord[]): number | undefined {
+export function menuStyleOf(records: readonly LayoutRecord[]): number | undefined {
   let style: number | undefined
   for (const r of records) {
     if (r.pagepart !== 'NAVIGATION' || !hasText(r.attrjson)) continue
@@ -103,7 +103,7 @@ export function menuStyleOf(records: readonly AnyRecord[]): number | undefined {
 }
 
 /** A top advert with content heads the page: its first item has a picture (or, on the home page, a caption). */
-export function topAdvertShown(records: readonly AnyRecord[], captionCounts: boolean): boolean {
+export function topAdvertShown(records: readonly LayoutRecord[], captionCounts: boolean): boolean {
   const ad = firstOf(records, 'TOPAD')
   const first = ad && Array.isArray(ad.casedata) ? ad.casedata[0] : undefined
   if (!isRecord(first)) return false
@@ -114,7 +114,7 @@ export function topAdvertShown(records: readonly AnyRecord[], captionCounts: boo
  * "updateqty": with a `type`, the function grid counters whose address names that
  * type take the quantity; without one every counter goes back to 0.
  */
-export function applyQuantities(records: readonly AnyRecord[], payload: unknown): void {
+export function applyQuantities(records: readonly LayoutRecord[], payload: unknown): void {
   const p = isRecord(payload) ? payload : {}
   const type = isBlank(p.type) ? '' : String(p.type)
   for (const r of records) {
