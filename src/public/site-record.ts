@@ -9,31 +9,27 @@ import { isRecord } from './flag'
 export const SITE_KEY = 'viewdata'
 export const SHOP_SETTINGS_KEY = 'shopconfig'
 
-type Kept<T> = { record: Readonly<T> | null } | null
-
-let site: Kept<SiteConfig> = null
-let settings: Kept<ShopConfig> = null
-let watching = false
-
-function watch(): void {
-  if (watching) return
-  watching = true
-  onStorageChange((key) => {
-    if (key === SITE_KEY || key === '*') site = null
-    if (key === SHOP_SETTINGS_KEY || key === '*') settings = null
+/** A stored record read once; a write of its key (or a new store) makes the next read fresh. */
+function keptRecord<T>(key: string): () => Readonly<T> | null {
+  let kept: { record: Readonly<T> | null } | null = null
+  onStorageChange((changed) => {
+    if (changed === key || changed === '*') kept = null
   })
+  return () => {
+    if (!kept) {
+      const value = getStorageSync(key)
+      kept = { record: isRecord(value) ? (value as T) : null }
+    }
+    return kept.record
+  }
 }
 
-function read<T>(key: string): { record: Readonly<T> | null } {
-  const value = getStorageSync(key)
-  return { record: isRecord(value) ? (value as T) : null }
-}
+const keptSite = keptRecord<SiteConfig>(SITE_KEY)
+const keptShopSettings = keptRecord<ShopConfig>(SHOP_SETTINGS_KEY)
 
 /** The stored site configuration, or null when none is stored. Never change it in place. */
 export function storedSite(): Readonly<SiteConfig> | null {
-  watch()
-  site ??= read<SiteConfig>(SITE_KEY)
-  return site.record
+  return keptSite()
 }
 
 /** The stored site configuration, or an empty record. */
@@ -43,9 +39,7 @@ export function siteConfig(): Readonly<SiteConfig> {
 
 /** The stored shop settings, or null when none are stored. */
 export function storedShopSettings(): Readonly<ShopConfig> | null {
-  watch()
-  settings ??= read<ShopConfig>(SHOP_SETTINGS_KEY)
-  return settings.record
+  return keptShopSettings()
 }
 
 /** The stored shop settings, or an empty record. */

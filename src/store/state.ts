@@ -2,6 +2,7 @@
 
 import type { AnyRecord, LayoutAnswer, MemberRecord, PageStyle } from '@/public/types'
 import type { LayoutLists } from '@/public/layout/template'
+import type { EnvelopeState } from '@/public/envelope-source'
 
 export type { AnyRecord, MemberRecord, PageStyle }
 
@@ -9,7 +10,8 @@ export type Theme = Partial<
   Record<'--theme1' | '--theme2' | '--theme3' | '--fontcolor' | '--footerbg' | '--footercolor' | '--bgcolor' | '--fontfamily', string>
 >
 
-export interface AppState extends LayoutLists {
+/** The language, the user and the shop fields come from `EnvelopeState`: every call carries them. */
+export interface AppState extends LayoutLists, EnvelopeState {
   /** the editions' names, compared with the build's edition */
   eshop: 'APP-ESHOP'
   report: 'APP-REPORT'
@@ -34,23 +36,11 @@ export interface AppState extends LayoutLists {
 
   /** somebody is logged in */
   hasLogin: boolean
-  /** the logged-in member's record (staff: user code and name) */
-  userInfo: MemberRecord
   /** lines in the member's cart: the cart badge */
   count: number
   /** unread messages: the bell's badge */
   unreadqty: number
 
-  /** the shop (and the staff's company, department, location and counter) every request carries */
-  shopid: string
-  shopname: string
-  coproid: string
-  coprodept: string
-  location: string
-  counter: string
-
-  /** the language: 1 English, 2 traditional Chinese, 3 simplified Chinese */
-  lang: number
   /** the currency in use, its symbol, and whether the customer may choose one */
   curr: string
   symbol: string
