@@ -12,6 +12,7 @@ import type { OpResult } from './ops/types'
 import { settings as defaults } from './settings'
 import { testScenarioRoute } from './test-scenarios'
 import { serveAdvertPicture } from './ops/appupdate'
+import { serveSamplePay } from './ops/order'
 
 export interface ServerOptions {
   apiUser: string
@@ -102,6 +103,7 @@ export function createHandler(opts: ServerOptions) {
     try {
       const path = (req.url ?? '/').split('?')[0]!
       if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path)) return
+      if (await serveSamplePay(req, res, path)) return
       const m = API.exec(path)
       if (m) {
         await handleApi(opts, req, res, m[1]!, m[2]!)

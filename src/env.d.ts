@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_PROMPT?: string
   readonly VITE_TERMS_URL?: string
   readonly VITE_PRIVACY_URL?: string
+  readonly VITE_IP_ECHO_URL?: string
 }
 
 interface ImportMeta {

@@ -6,6 +6,7 @@ import { getLaunchArgument, setLaunchArgument } from '@/platform/browser'
 import { setSplashController } from '@/platform/splash'
 import { getBadgeNumber, setBadgeNumber } from '@/platform/push-messages'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
+import { returnToApp } from '@/platform/web-window'
 import { openPages, settle, startTestPages, topPage } from '../../tests/kits/pages'
 
 let splashClosed = 0
@@ -88,5 +89,18 @@ describe('show handler', () => {
     await settle()
     expect(getBadgeNumber()).toBe(0)
     expect(topPage()).toBe('/pages/goods/detail?zstock=ST009')
+  })
+
+  it.each([
+    [{ syssn: 'SN1', orderid: 'W8812' }, 'app://paycallback', '/pages/shopping/paycompleted?type=paycallback'],
+    [{ syssn: 'SN1', orderid: 'W8812' }, 'app://paycallbackcancel', '/pages/shopping/paycompleted?type=paycallbackcancel'],
+    [undefined, 'app://paycallback', '/pages/index/index'],
+  ])('with %j pending, a web window returning to %s opens %s', async (pending, address, top) => {
+    if (pending) setStorageSync('ispaypost', pending)
+    const stop = startShowHandler(useAppStore())
+    returnToApp(address)
+    stop()
+    await settle()
+    expect(topPage()).toBe(top)
   })
 })

@@ -5,6 +5,7 @@ import type { AppStore } from '@/store'
 import { navigateTo } from '@/platform/page-stack'
 import { clearLaunchArgument, getLaunchArgument, onAppForeground } from '@/platform/browser'
 import { closeSplashscreen } from '@/platform/splash'
+import { onWebWindowReturn } from '@/platform/web-window'
 import { setBadgeNumber } from '@/platform/push-messages'
 import { getStorageSync } from '@/platform/storage'
 import { siteConfig } from '@/public/site-record'
@@ -33,8 +34,16 @@ export function onAppShow(store: AppStore): void {
   navigateTo({ url: target.url }).catch((err) => console.error('deep link: page did not open', err))
 }
 
-/** Runs the show handler now and at every return to the foreground. */
+/**
+ * Runs the show handler now, at every return to the foreground and whenever a web
+ * window (a provider's payment page) comes back to the app's pay-callback address.
+ */
 export function startShowHandler(store: AppStore): () => void {
   onAppShow(store)
-  return onAppForeground(() => onAppShow(store))
+  const offForeground = onAppForeground(() => onAppShow(store))
+  const offReturn = onWebWindowReturn(() => onAppShow(store))
+  return () => {
+    offForeground()
+    offReturn()
+  }
 }

@@ -13,9 +13,20 @@ import { nowDate } from './clock'
  */
 export function earliestDeliveryDate(leadDays: unknown, today: Date = nowDate()): string {
   const n = Math.max(0, toInt(leadDays))
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-  if (n > 0) d.setDate(d.getDate() + n + 1)
-  return formatDate(d, 'yyyy-MM-dd')
+  return dayText(addDays(today, n > 0 ? n + 1 : 0))
+}
+
+/** The calendar date `n` days after the date of `from`, at midnight; the time of day and daylight saving never move it. */
+export function addDays(from: Date, n: number): Date {
+  const d = new Date(0)
+  d.setFullYear(from.getFullYear(), from.getMonth(), from.getDate() + n)
+  d.setHours(0, 0, 0, 0)
+  return d
+}
+
+/** A date as "yyyy-MM-dd". */
+export function dayText(date: Date): string {
+  return formatDate(date, 'yyyy-MM-dd')
 }
 
 /** The date part of the server's estimated delivery date, or "" for an empty one. */

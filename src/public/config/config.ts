@@ -52,6 +52,11 @@ export const privacyPrompt = {
   privacyUrl: setting(env.VITE_PRIVACY_URL, `${pageOrigin()}/privacy.html`),
 }
 
+/** The payment hand-over's settings: the IP-echo service asked before a WeChat web payment. */
+export const paySettings = {
+  ipEchoUrl: setting(env.VITE_IP_ECHO_URL, `${pageOrigin()}/ipecho`),
+}
+
 /** The app's name, shown where a screen has no title of its own. */
 export const APP_NAME = 'Vurem'
 

@@ -1,0 +1,31 @@
+// Sample orders placed and waiting for payment, one or two per sample member. The
+// payment hand-over opens payments for them; placing orders and the pay check come
+// with the checkout.
+
+export interface SampleOrder {
+  /** web order number, by which the order pages open an order */
+  wborderid: string
+  /** the order's document number */
+  orderid: string
+  /** member code of the customer */
+  client: string
+  payamt: number
+  curr: string
+  /** goods description in English, traditional and simplified Chinese */
+  goods: readonly [string, string, string]
+  /** set once the sample provider accepted a payment */
+  paid: boolean
+}
+
+export const sampleOrders: SampleOrder[] = [
+  { wborderid: 'W240501001', orderid: 'SO240501001', client: 'M0001', payamt: 268.5, curr: 'HKD', goods: ['Clear phone case × 2', '透明手機殼 × 2', '透明手机壳 × 2'], paid: false },
+  { wborderid: 'W240501002', orderid: 'SO240501002', client: 'M0001', payamt: 1299, curr: 'HKD', goods: ['Wireless earbuds', '無線耳機', '无线耳机'], paid: false },
+  { wborderid: 'W240502001', orderid: 'SO240502001', client: 'M0002', payamt: 88, curr: 'MOP', goods: ['USB-C cable 1 m', 'USB-C 充電線 1 米', 'USB-C 充电线 1 米'], paid: false },
+  { wborderid: 'W240503001', orderid: 'SO240503001', client: 'M0003', payamt: 159.9, curr: 'RMB', goods: ['Tempered glass screen guard', '鋼化玻璃保護貼', '钢化玻璃保护贴'], paid: false },
+]
+
+/** An order by its web order number or its document number. */
+export function findOrder(id: unknown): SampleOrder | undefined {
+  if (typeof id !== 'string' || id === '') return undefined
+  return sampleOrders.find((o) => o.wborderid === id || o.orderid === id)
+}

@@ -1,0 +1,103 @@
+// Goods lines of a cart, an order or a shipment, and the display groups built from them.
+
+import type { Loose } from './answer'
+
+/** One line's price in one currency of a multi-currency site. */
+export interface CurrencyPrice {
+  /** currency code */
+  curr?: string
+  price?: Loose
+  netprice?: Loose
+  salesprice?: Loose
+  amt?: Loose
+}
+
+/** A compressed picture of a line. */
+export interface CompressedPicture {
+  /** the picture's address */
+  filedata?: string
+}
+
+/** A cart, order or shipment line. */
+export interface CartLine {
+  /** "N" goods line, "C" promotion discount line, others */
+  itype?: string
+  /** a set component's main line stock code */
+  stock_p?: string
+  /** set group shared by a main line and its components */
+  stock_groupid?: Loose
+  /** stock code; `minstock` stands in when empty */
+  stock?: string
+  minstock?: string
+  /** description; `stockdes` stands in when empty */
+  des?: string
+  stockdes?: string
+  /** list, net and sales prices */
+  price?: Loose
+  netprice?: Loose
+  salesprice?: Loose
+  /** prices in the chosen currency */
+  show_price?: Loose
+  show_netprice?: Loose
+  show_salesprice?: Loose
+  /** per-currency prices */
+  currdata?: CurrencyPrice[] | null
+  /** promotion type; "P002" shows the net price as the old one */
+  pmttype?: string
+  /** promotion code, group, description and tip */
+  promotion?: string
+  promotion_groupid?: Loose
+  promotiondes?: string
+  ptips?: string
+  /** line amount; `amt_d` stands in when empty */
+  amt?: Loose
+  amt_d?: Loose
+  /** quantity */
+  qty?: Loose
+  /** weight of one unit */
+  weigth_d?: Loose
+  /** out-of-stock marks */
+  isoutofstock?: Loose
+  stockout?: Loose
+  /** picture sources */
+  imgcompress?: CompressedPicture[] | null
+  stockimg?: string
+  imageurl?: string
+  /** display fields written for the screen */
+  oldprice?: Loose
+  nowprice?: Loose
+  checked?: boolean
+  imgurl?: string
+  stuffing?: CartLine[]
+  [key: string]: unknown
+}
+
+/** Lines of one promotion (or of none), as the cart shows them together. */
+export interface PromotionGroup {
+  items: CartLine[]
+  promotion_groupid: Loose
+  promotion: string
+  pmttype: string
+  promotiondes?: string
+  ptips?: string
+  /** the discount text ("-$20.0"), or 0 without a discount line */
+  amt?: string | 0
+  /** the sum of the goods lines' amounts */
+  originalSubPrice?: number
+}
+
+/** The summary of a list of lines. */
+export interface CartSummary {
+  /** number of items */
+  totalnum: number
+  /** total weight; six decimals as text once computed */
+  Totalweight: number | string
+  /** sum of the amounts */
+  cartTotalPrice: number
+  /** sum of the promotion discounts */
+  discountsTotalPrice: number
+  /** amount to pay */
+  truePrice: number
+  /** a goods line is out of stock */
+  isoutofstock: boolean
+}
