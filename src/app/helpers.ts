@@ -5,11 +5,17 @@ import { getCurrentInstance, type App } from 'vue'
 import SparkMD5 from 'spark-md5'
 import { config } from '@/public/config/config'
 import type { AppStore } from '@/store'
+import { CalRowAmt } from '@/public/line-amount'
+import { comenter, locselectChange, magnifier } from '@/public/doc-lookup'
 
 export interface ScreenHelpers {
   $loading: (title?: string) => void
   config: typeof config
   md5: (text: string) => string
+  CalRowAmt: typeof CalRowAmt
+  comenter: typeof comenter
+  magnifier: typeof magnifier
+  locselectChange: typeof locselectChange
   [name: string]: unknown
 }
 
@@ -23,6 +29,10 @@ export function buildHelpers(store: AppStore, extra: Record<string, unknown> = {
     $loading: (title?: string) => store.commit('loading', title),
     config,
     md5,
+    CalRowAmt,
+    comenter,
+    magnifier,
+    locselectChange,
     ...extra,
   }
 }
