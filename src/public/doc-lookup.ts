@@ -74,9 +74,10 @@ export function magnifier(header: DocHeader, matchfield: string | null | undefin
 
 /** A picker's choice: its value into the field it names, then its record by the match list. */
 export function applyPickerChoice(header: DocHeader, choice: HandClickRecord): void {
-  if (!isRecord(header) || !isRecord(choice)) return
-  if (typeof choice.nextdata === 'string' && choice.nextdata !== '') header[choice.nextdata] = choice.val
-  magnifier(header, choice.val_matchfield, choice.val_itemobj)
+  if (!isRecord(header) || !isRecord(choice as unknown)) return
+  const { nextdata, val, val_matchfield, val_itemobj } = choice
+  if (typeof nextdata === 'string' && nextdata !== '') header[nextdata] = val
+  magnifier(header, val_matchfield, val_itemobj)
 }
 
 function notFound(host: LookupHost, field: string): void {
