@@ -10,6 +10,7 @@ import AppUpdate from './appupdate'
 import Push from './push'
 import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
+import { TarnAPPLookups, doccat_a } from './staff-lookups'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -20,4 +21,6 @@ export const controllers: Record<string, Controller> = {
   AppUpdate,
   Push,
   Brevalto,
+  TarnAPP: { ...TarnAPPLookups },
+  doccat_a,
 }
