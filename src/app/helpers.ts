@@ -53,5 +53,9 @@ declare module 'vue' {
     $loading: (title?: string) => void
     config: typeof config
     md5: (text: string) => string
+    CalRowAmt: typeof CalRowAmt
+    comenter: typeof comenter
+    magnifier: typeof magnifier
+    locselectChange: typeof locselectChange
   }
 }

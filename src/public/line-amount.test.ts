@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
-import { AMTCAL_KEY, CalRowAmt } from './line-amount'
+import { AMTCAL_KEY, CalRowAmt, rememberAmountMode } from './line-amount'
 import type { DocLine } from './types'
 
 /** A goods line of 2 packages of 12 at 100 a package, no discounts yet. */
@@ -69,8 +69,8 @@ describe('CalRowAmt in the plain mode', () => {
     expect(l).not.toHaveProperty('qty')
   })
 
-  it.each([undefined, 0, '2'])('is chosen by an amount type of %s', (amtcal) => {
-    if (amtcal !== undefined) setStorageSync(AMTCAL_KEY, amtcal)
+  it.each([undefined, 0, '2', null])('is chosen by an amount type of %s', (amtcal) => {
+    if (amtcal !== undefined) rememberAmountMode(amtcal)
     const l = line()
     CalRowAmt(l, 'pkgqty')
     expect(l.qty).toBeUndefined()

@@ -2,13 +2,18 @@
 // The arithmetic is plain on purpose: only the entered package price is rounded (to
 // its field's pattern), so the line's figures match what the back office computes.
 
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { formatNumber, toNumber } from './format'
 import { isBlank, isFlag } from './flag'
 import type { DocLine } from './types'
 
 /** Storage key of the amount-calculation type of the document form opened last. */
 export const AMTCAL_KEY = 'amtcal'
+
+/** The document form keeps its layout's `amtcalctype` for the lines it recalculates. */
+export function rememberAmountMode(amtcalctype: unknown): void {
+  setStorageSync(AMTCAL_KEY, amtcalctype ?? '')
+}
 
 const DISCOUNTS = ['dis', 'dis1', 'dis2', 'dis3', 'dis4'] as const
 
