@@ -5,10 +5,15 @@ import type { AppStore } from '@/store'
 import { setEnvelopeSource } from '@/public/envelope-source'
 import { setFontLoader } from '@/store/font'
 import { loadFontFamily } from '@/static/css/font'
-import { installApiTracing } from '@/public/api-debug'
+import { apiSettings } from '@/public/config/config'
 
 export function wireAppState(store: AppStore): void {
   setEnvelopeSource(() => store)
   setFontLoader(loadFontFamily)
-  installApiTracing()
+  // tracing loads only in builds where it can switch on; it arrives while the start-up texts load
+  if (apiSettings.apidebugusers.length > 0 || !import.meta.env.PROD) {
+    void import('@/public/api-debug')
+      .then((m) => m.installApiTracing())
+      .catch((err: unknown) => console.warn('api tracing did not load', err instanceof Error ? err.message : String(err)))
+  }
 }
