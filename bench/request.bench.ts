@@ -93,6 +93,13 @@ async function main(): Promise<void> {
     http.setTransport(() => Promise.resolve(instant))
     await run('envelope + encode (no network)', 5000, 500, () => request.baseRequest('TarnShop/IGetProductDetails', record()))
 
+    // the same with call tracing installed but off for this user: the figure should match
+    const trace = await load<typeof import('../src/public/request-trace')>('/src/public/request-trace.ts')
+    const { apiTracer } = await load<typeof import('../src/public/api-debug')>('/src/public/api-debug.ts')
+    trace.setApiTracer(apiTracer)
+    await run('envelope + encode, tracing off', 5000, 500, () => request.baseRequest('TarnShop/IGetProductDetails', record()))
+    trace.setApiTracer(null)
+
     // a real HTTP round trip to the sample server
     http.setTransport(null)
     await run('round trip IGetSiteConfig', 500, 50, () => request.baseRequest('TarnShop/IGetSiteConfig', { pageid: '' }))

@@ -11,6 +11,7 @@ import Push from './push'
 import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
+import { TarnAPPLookups, doccat_a } from './staff-lookups'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -22,4 +23,6 @@ export const controllers: Record<string, Controller> = {
   Push,
   Brevalto,
   TarnShopOrder,
+  TarnAPP: { ...TarnAPPLookups },
+  doccat_a,
 }

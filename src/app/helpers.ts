@@ -13,6 +13,8 @@ import { getCdata, type CartContext } from '@/public/cart-groups'
 import * as gaAnalytics from '@/public/gaAnalytics'
 import { exposeDemoHook } from '@/platform/demo-hooks'
 import { useTexts } from '@/static/lang'
+import { CalRowAmt } from '@/public/line-amount'
+import { comenter, locselectChange, magnifier } from '@/public/doc-lookup'
 
 export interface ScreenHelpers {
   $loading: (title?: string) => void
@@ -26,6 +28,10 @@ export interface ScreenHelpers {
   convert_defval: typeof convert_defval
   getCdata: (lines: CartLine[] | string) => ReturnType<typeof getCdata>
   gaAnalytics: typeof gaAnalytics
+  CalRowAmt: typeof CalRowAmt
+  comenter: typeof comenter
+  magnifier: typeof magnifier
+  locselectChange: typeof locselectChange
   [name: string]: unknown
 }
 
@@ -59,6 +65,10 @@ export function buildHelpers(store: AppStore, extra: Record<string, unknown> = {
     convert_defval,
     getCdata: (lines: CartLine[] | string) => getCdata(lines, cartContext(store)),
     gaAnalytics,
+    CalRowAmt,
+    comenter,
+    magnifier,
+    locselectChange,
     ...extra,
   }
 }
@@ -93,5 +103,9 @@ declare module 'vue' {
     convert_defval: ScreenHelpers['convert_defval']
     getCdata: ScreenHelpers['getCdata']
     gaAnalytics: ScreenHelpers['gaAnalytics']
+    CalRowAmt: typeof CalRowAmt
+    comenter: typeof comenter
+    magnifier: typeof magnifier
+    locselectChange: typeof locselectChange
   }
 }

@@ -1,12 +1,19 @@
 // Joins the app state to the layers that must not import it: the calls' envelope
-// and the font loader.
+// and the font loader; and plugs API call tracing into the request layer.
 
 import type { AppStore } from '@/store'
 import { setEnvelopeSource } from '@/public/envelope-source'
 import { setFontLoader } from '@/store/font'
 import { loadFontFamily } from '@/static/css/font'
+import { apiSettings } from '@/public/config/config'
 
 export function wireAppState(store: AppStore): void {
   setEnvelopeSource(() => store)
   setFontLoader(loadFontFamily)
+  // tracing loads only in builds where it can switch on; it arrives while the start-up texts load
+  if (apiSettings.apidebugusers.length > 0 || !import.meta.env.PROD) {
+    void import('@/public/api-debug')
+      .then((m) => m.installApiTracing())
+      .catch((err: unknown) => console.warn('api tracing did not load', err instanceof Error ? err.message : String(err)))
+  }
 }

@@ -1,8 +1,8 @@
 // App-wide events between pages ("refresh" after a login, "updateqty" after a
-// log-out). A listener hears one event; whoever handles it drops every listener of
+// log-out, "handClick" with a look-up picker's choice). A listener hears one event; whoever handles it drops every listener of
 // that name, so a page hears it again only after it subscribed again.
 
-export type AppEventName = 'refresh' | 'updateqty'
+export type AppEventName = 'refresh' | 'updateqty' | 'handClick'
 type Listener = (payload?: unknown) => void
 
 const listeners = new Map<AppEventName, Set<Listener>>()

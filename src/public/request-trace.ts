@@ -1,6 +1,8 @@
 // Where API call tracing plugs into the request layer. Without a tracer installed
 // nothing is traced. The tracer never sees the credential: headers reach it redacted.
 
+import { now } from './clock'
+
 export type TraceStatus = string
 
 export interface ApiTracer {
@@ -51,6 +53,6 @@ export function traceCall(path: string, data: Record<string, unknown>, state: un
     start: (slot, storageKey, d) => guard(() => (seq = t.traceApiStart(path, { zcachekyunique: slot, zcacheky: storageKey, data: d }))),
     replay: (url, method, headers, body) =>
       guard(() => t.traceApiReplay(seq, { requestUrl: url, requestMethod: method, requestHeaders: headers, requestBody: body })),
-    end: (status) => guard(() => t.traceApiEnd(path, seq, Date.now() - startedAt, status)),
+    end: (status) => guard(() => t.traceApiEnd(path, seq, now() - startedAt, status)),
   }
 }
