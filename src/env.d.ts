@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_PROMPT?: string
   readonly VITE_TERMS_URL?: string
   readonly VITE_PRIVACY_URL?: string
+  readonly VITE_SHOWCASE_MODULE?: string
 }
 
 interface ImportMeta {

@@ -52,6 +52,11 @@ export const privacyPrompt = {
   privacyUrl: setting(env.VITE_PRIVACY_URL, `${pageOrigin()}/privacy.html`),
 }
 
+/** The showcase block whose cards take the record's own attributes (icons, text styles). */
+export const showcaseSettings = {
+  attributedModule: setting(env.VITE_SHOWCASE_MODULE, 'module1629101960733'),
+}
+
 /** The app's name, shown where a screen has no title of its own. */
 export const APP_NAME = 'Vurem'
 
