@@ -10,6 +10,25 @@ const MAX_DEVICES = 2000
 const DEVICE = /^[A-Za-z0-9_.:-]{1,80}$/
 
 const chosen = new Map<string, UpdateScenario>()
+const siteChoices = new Map<string, Record<string, string | number>>()
+
+/** Site settings a test may choose for its device. */
+const SITE_KEYS = new Set(['isnlogincart', 'buymaxqty', 'buyqtymod', 'goodsview', 'chkaviqty', 'isshopcart', 'is_mulitcurr', 'showstk_unit'])
+
+/** The site settings chosen for a device (test mode only); none by default. */
+export function siteOverridesFor(device: string): Record<string, string | number> {
+  return siteChoices.get(device) ?? {}
+}
+
+function siteChoice(value: unknown): Record<string, string | number> | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+  const out: Record<string, string | number> = {}
+  for (const [k, v] of Object.entries(value)) {
+    if (!SITE_KEYS.has(k) || (typeof v !== 'string' && typeof v !== 'number')) return null
+    out[k] = v
+  }
+  return out
+}
 let testMode = false
 
 /** The update scenario chosen for a device; in test mode an unchosen device gets none. */
@@ -48,9 +67,16 @@ export function testScenarioRoute(enabled: boolean) {
   return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
     if (!enabled || path !== SCENARIO_PATH) return false
     if (req.method !== 'POST') return reply(res, 405, { code: 0, msg: 'Use POST.' })
-    const body = (await readJson(req)) as { device?: unknown; update?: unknown } | null
+    const body = (await readJson(req)) as { device?: unknown; update?: unknown; site?: unknown } | null
     const device = typeof body?.device === 'string' ? body.device : ''
     const update = body?.update
+    if (body?.site !== undefined && update === undefined) {
+      const site = siteChoice(body.site)
+      if (!DEVICE.test(device) || !site) return reply(res, 400, { code: 0, msg: `Send {device, site} with site settings among ${[...SITE_KEYS].join(', ')}.` })
+      if (siteChoices.size >= MAX_DEVICES && !siteChoices.has(device)) siteChoices.delete(siteChoices.keys().next().value!)
+      siteChoices.set(device, site)
+      return reply(res, 200, { code: 1, device, site })
+    }
     if (!DEVICE.test(device) || !UPDATE_SCENARIOS.includes(update as UpdateScenario)) {
       return reply(res, 400, { code: 0, msg: `Send {device, update} with update one of ${UPDATE_SCENARIOS.join(', ')}.` })
     }

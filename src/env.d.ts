@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_TERMS_URL?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_IP_ECHO_URL?: string
+  readonly VITE_SHOWCASE_MODULE?: string
 }
 
 interface ImportMeta {

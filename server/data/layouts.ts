@@ -2,89 +2,22 @@
 // the start page (START) and one free page, one record per block. Texts are given
 // in English, traditional and simplified Chinese; the operation picks the caller's.
 
-export interface Localised {
-  readonly __t: readonly [string, string, string]
-}
+import { localise, t, type Localised } from './text'
+import { productRecord, seriesGoods } from './catalogue'
 
-/** A text in [English, traditional Chinese, simplified Chinese]. */
-export const t = (en: string, hk: string, cn: string): Localised => ({ __t: [en, hk, cn] })
-
-function isLocalised(v: unknown): v is Localised {
-  return typeof v === 'object' && v !== null && '__t' in v
-}
-
-/** A deep copy with every text in the language of the call. */
-export function localise(value: unknown, lang: 1 | 2 | 3): unknown {
-  if (isLocalised(value)) return value.__t[lang - 1]
-  if (Array.isArray(value)) return value.map((v) => localise(v, lang))
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, localise(v, lang)]))
-  }
-  return value
-}
+export { localise, t, type Localised }
 
 const img = (kind: string, name: string) => `/sample-img/${kind}/${name}.svg`
 /** A picture path that the app puts the site's image address (`siteaddr`) before, as page backgrounds are. */
 const sitePicture = (kind: string, name: string) => `${kind}/${name}.svg`
 
-// ---- products shown by the goods blocks
+// ---- goods of the goods blocks: the first goods of a catalogue series
 
-interface Product {
-  stock: string
-  des: Localised
-  netprice: number
-  salesprice: number
-  unit: Localised
-  stockout?: number
+/** A goods entry's products: the series' first `count` goods, and the series' size. */
+const seriesItems = (code: string, count: number) => {
+  const all = seriesGoods(code)
+  return { totalrecord: all.length, item: all.slice(0, count).map((x) => productRecord(x)) }
 }
-
-const unitPack = t('pack', '包', '包')
-const unitPiece = t('pc', '件', '件')
-const unitBottle = t('bottle', '支', '支')
-
-export const products: Product[] = [
-  { stock: 'ST001', des: t('Fuji apples, 6 pcs', '富士蘋果 6個', '富士苹果 6个'), netprice: 38, salesprice: 45, unit: unitPack },
-  { stock: 'ST002', des: t('Hokkaido milk 1L', '北海道牛奶 1公升', '北海道牛奶 1升'), netprice: 32.5, salesprice: 32.5, unit: unitBottle },
-  { stock: 'ST003', des: t('Jasmine rice 5kg', '香米 5公斤', '香米 5公斤'), netprice: 89, salesprice: 99, unit: unitPack },
-  { stock: 'ST004', des: t('Free-range eggs, 10', '走地雞蛋 10隻', '散养鸡蛋 10只'), netprice: 36, salesprice: 36, unit: unitPack },
-  { stock: 'ST005', des: t('Cavendish bananas', '香蕉', '香蕉'), netprice: 18, salesprice: 22, unit: unitPack },
-  { stock: 'ST006', des: t('Oolong tea leaves 150g', '烏龍茶葉 150克', '乌龙茶叶 150克'), netprice: 68, salesprice: 80, unit: unitPack, stockout: 2 },
-  { stock: 'ST007', des: t('Sourdough loaf', '酸種麵包', '酸种面包'), netprice: 42, salesprice: 42, unit: unitPiece },
-  { stock: 'ST008', des: t('Extra virgin olive oil 500ml', '特級初榨橄欖油 500毫升', '特级初榨橄榄油 500毫升'), netprice: 79, salesprice: 95, unit: unitBottle },
-  { stock: 'ST009', des: t('Dark chocolate 70%', '70%黑朱古力', '70%黑巧克力'), netprice: 25, salesprice: 29, unit: unitPiece, stockout: 1 },
-  { stock: 'ST010', des: t('Sparkling water, 6 cans', '有汽礦泉水 6罐', '气泡矿泉水 6罐'), netprice: 30, salesprice: 34, unit: unitPack },
-  { stock: 'ST011', des: t('Mango, 2 pcs', '芒果 2個', '芒果 2个'), netprice: 28, salesprice: 35, unit: unitPack },
-  { stock: 'ST012', des: t('Greek yoghurt 500g', '希臘乳酪 500克', '希腊酸奶 500克'), netprice: 33, salesprice: 33, unit: unitPiece },
-]
-
-const rates: [string, number][] = [
-  ['HKD', 1],
-  ['MOP', 1.03],
-  ['CNY', 0.92],
-]
-
-/** A product as the goods blocks and product cards read it. */
-export function productRecord(p: Product) {
-  return {
-    stock: p.stock,
-    des: p.des,
-    stockmobileimg: img('goods', p.stock),
-    stockimg: img('goods', p.stock),
-    netprice: p.netprice,
-    salesprice: p.salesprice,
-    currdata: rates.map(([curr, rate]) => ({
-      curr,
-      netprice: Math.round(p.netprice * rate * 10) / 10,
-      salesprice: Math.round(p.salesprice * rate * 10) / 10,
-    })),
-    unit: p.unit,
-    stockout: p.stockout ?? 0,
-    promotiondata: [],
-    label: [],
-  }
-}
-
-const goods = (...codes: string[]) => codes.map((c) => productRecord(products.find((p) => p.stock === c)!))
 
 // ---- the pages
 
@@ -231,18 +164,18 @@ const home: LayoutPage = {
       showcase: 'INDEX-07',
       pagepart: 'NEWEST',
       caption: t('New arrivals', '新品上架', '新品上架'),
-      attrjson: { m_goodnum: 3, rankingsite: 'lefttop', btnsite: 'right', goodsize: 6, mbtnfontcolor: '#c8102e', shadowbtn: 1, bfillet: 8 },
-      casedata: [{ caption: t('New arrivals', '新品上架', '新品上架'), zserialid: 'NEW', linktype: 14, totalrecord: 6, item: goods('ST001', 'ST002', 'ST003', 'ST004', 'ST005', 'ST006') }],
+      attrjson: { m_goodnum: 3, rankingsite: 'lefttop', btnsite: 'right', goodsize: 6, iscollect: 1, iscart: 1, mbtnfontcolor: '#c8102e', shadowbtn: 1, bfillet: 8 },
+      casedata: [{ caption: t('New arrivals', '新品上架', '新品上架'), zserialid: 'NEW', linktype: 14, ...seriesItems('NEW', 6) }],
     },
     {
       showcase: 'INDEX-09',
       pagepart: 'ACTIVE',
       caption: t('This week', '本週精選', '本周精选'),
-      attrjson: { m_goodnum: 2, m_groupnum: 2, mtabfontsize: '14px', mtabfontweight: 'bold', mtabfontcolor: '#ffffff', mtabbg: '#c8102e', btnsite: 'bottom' },
+      attrjson: { m_goodnum: 2, m_groupnum: 2, goodsize: 4, p_goodnum: 2, p_groupnum: 2, mtabfontsize: '14px', mtabfontweight: 'bold', mtabfontcolor: '#ffffff', mtabbg: '#c8102e', btnsite: 'bottom' },
       casedata: [
-        { caption: t('Fruit', '水果', '水果'), zserialid: 'FRUIT', totalrecord: 3, item: goods('ST001', 'ST005', 'ST011') },
-        { caption: t('Breakfast', '早餐', '早餐'), zserialid: 'BREAKFAST', totalrecord: 4, item: goods('ST002', 'ST004', 'ST007', 'ST012') },
-        { caption: t('Treats', '小食', '小食'), zserialid: 'TREATS', totalrecord: 2, item: goods('ST009', 'ST010') },
+        { caption: t('Fruit', '水果', '水果'), zserialid: 'FRUIT', ...seriesItems('FRUIT', 4) },
+        { caption: t('Breakfast', '早餐', '早餐'), zserialid: 'BREAKFAST' },
+        { caption: t('Treats', '小食', '小食'), zserialid: 'TREATS' },
       ],
     },
     {
@@ -261,7 +194,7 @@ const home: LayoutPage = {
         miconpadding: '4,8',
       },
       casedata: [{ caption: t('Pantry', '糧油雜貨', '粮油杂货'), linktype: 17, zserialid: 'PANTRY' }],
-      casedata2: [{ caption: t('Pantry', '糧油雜貨', '粮油杂货'), linktype: 17, zserialid: 'PANTRY', iconfont: 'icon-rice', item: goods('ST003', 'ST008', 'ST006', 'ST010') }],
+      casedata2: [{ caption: t('Pantry', '糧油雜貨', '粮油杂货'), linktype: 17, zserialid: 'PANTRY', iconfont: 'icon-rice', ...seriesItems('PANTRY', 6) }],
     },
     {
       showcase: 'INDEX-11',
@@ -544,7 +477,7 @@ const summer: LayoutPage = {
       pagepart: 'NEWEST',
       caption: t('In season', '當造水果', '当季水果'),
       attrjson: { m_goodnum: 2 },
-      casedata: [{ caption: t('In season', '當造水果', '当季水果'), zserialid: 'FRUIT', linktype: 17, totalrecord: 3, item: goods('ST011', 'ST001', 'ST005') }],
+      casedata: [{ caption: t('In season', '當造水果', '当季水果'), zserialid: 'SUMMER', linktype: 17, ...seriesItems('SUMMER', 4) }],
     },
   ],
 }

@@ -35,6 +35,12 @@ export const siteConfig = {
   forgetpwdtype: 'phone',
   isgoogle: 0,
   isfb: 0,
+  // goods and the add-to-cart sheet
+  buymaxqty: 99,
+  buyqtymod: 0,
+  showstk_unit: 0,
+  promotion_bgc: '#c8102e',
+  promotion_fc: '#ffffff',
 }
 
 export const shopSettings: Record<string, string> = {
@@ -79,8 +85,8 @@ export const bottomTabs = [
 
 export const pageProperties = {
   aaaheader: { showlang: 1 },
-  index: { aaaheader: 1 },
-  goodsdetail: { showstock: 1, showshare: 1 },
+  index: { aaaheader: 1, detailShowSty: 0, skuitem_headline2: 0, skulist_isoutlab: 2 },
+  goodsdetail: { showstock: 1, showshare: 1, ishowinstock: 1 },
   goodslist: { columns: 2 },
   skucategory: { aaabottom: 1 },
   login: { aaabottom: 0 },

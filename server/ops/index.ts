@@ -12,10 +12,11 @@ import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
 import { TarnAPPLookups, doccat_a } from './staff-lookups'
+import TarnShopCatalogue from './catalogue'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: { ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery },
+  TarnShop: { ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue },
   Member,
   AreaManage,
   UpLoadFile,

@@ -3,6 +3,8 @@
 
 import type { Controller, OpContext } from './types'
 import { ok } from './types'
+import { cartCount } from '../data/carts'
+import { signedInMember } from '../sessions'
 import { DEFAULT_PAGE_SIZE, layoutPages, layoutSiteData, localise, memberRow, type LayoutPage } from '../data/layouts'
 
 function text(v: unknown): string {
@@ -38,15 +40,32 @@ function scaledChart(casedata: Record<string, unknown>, preset: string): Record<
   }
 }
 
+const GOODS_PARTS = new Set(['NEWEST', 'ACTIVE', 'CATEGORY'])
+
+function withoutGoods(r: Record<string, unknown>): void {
+  for (const field of ['casedata', 'casedata2']) {
+    const groups = r[field]
+    if (!Array.isArray(groups)) continue
+    r[field] = groups.map((g) => {
+      if (typeof g !== 'object' || g === null) return g
+      const { item: _item, ...rest } = g as Record<string, unknown>
+      return rest
+    })
+  }
+}
+
 function present(record: Record<string, unknown>, ctx: OpContext): Record<string, unknown> {
   const r = localise(record, ctx.lang) as Record<string, unknown>
   if (r.pagepart === 'CLIENTINFO') {
     const client = text(ctx.body.zloginuser)
-    r.casedata = { data_source: client ? [localise(memberRow(client), ctx.lang)] : [], shopcart: client ? 2 : 0 }
+    const signedIn = ctx.req?.headers ? signedInMember(ctx.req, client) : null
+    r.casedata = { data_source: client ? [localise(memberRow(client), ctx.lang)] : [], shopcart: signedIn ? cartCount(signedIn) : 0 }
   }
   if (r.pagepart === 'CHARTSLIST' && typeof r.casedata === 'object' && r.casedata !== null) {
     r.casedata = scaledChart(r.casedata as Record<string, unknown>, text(ctx.body.presetdate))
   }
+  // pages that ask for goods blocks without their goods fetch them block by block
+  if (Number(ctx.body.asynchilddata) === 1 && GOODS_PARTS.has(String(r.pagepart))) withoutGoods(r)
   // the designer's settings travel as JSON text
   r.attrjson = r.attrjson && typeof r.attrjson === 'object' ? JSON.stringify(r.attrjson) : text(r.attrjson)
   return r

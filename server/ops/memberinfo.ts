@@ -7,14 +7,13 @@ import { fail, ok, pick } from './types'
 import { findAccount } from '../data/members'
 import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
+import { cartCount } from '../data/carts'
 
 const EMPTY_DATE = '1900-01-01T00:00:00'
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** Unread messages of the sample members. */
 const unread: Record<string, number> = { M0001: 3, M0002: 150, M0003: 0 }
-/** Goods in the sample members' carts. */
-const cartQty: Record<string, number> = { M0001: 2, M0002: 0, M0003: 1 }
 /** Delivery dates the members chose, by member code. */
 const chosenDates = new Map<string, string>()
 
@@ -55,7 +54,7 @@ export const Brevalto: Controller = {
     return ok({
       data_source: [{ client, name1: account?.clientname ?? client, point: account?.point ?? 0, grade: account?.cltgrade_des ?? '' }],
       unreadqty: unread[client] ?? 0,
-      shopcart: cartQty[client] ?? 0,
+      shopcart: cartCount(client),
       est_deli_date: date ? `${date}T00:00:00` : EMPTY_DATE,
     })
   },

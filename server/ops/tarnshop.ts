@@ -3,6 +3,8 @@ import { ok } from './types'
 import { siteConfig, shopSettings, currencies, bottomTabs, cacheRules, pageProperties, textOverrides } from '../data/site'
 import { categoryTree } from '../data/categories'
 import { revalidated, versionOf, type AnswerVersion } from '../revalidate'
+import { siteOverridesFor } from '../test-scenarios'
+import { deviceOf } from './appupdate'
 
 /** When the sample category tree last changed. */
 const CATEGORY_DATE = '2024-03-05T08:09:07'
@@ -15,9 +17,9 @@ function categoryVersion(lang: 1 | 2 | 3): AnswerVersion {
 }
 
 const TarnShop: Controller = {
-  IGetSiteConfig: () =>
+  IGetSiteConfig: (ctx) =>
     ok({
-      data: [siteConfig],
+      data: [{ ...siteConfig, ...siteOverridesFor(deviceOf(ctx.body)) }],
       shopconfig2: shopSettings,
       curr: currencies,
       cacheapis: cacheRules,

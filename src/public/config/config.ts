@@ -57,6 +57,11 @@ export const paySettings = {
   ipEchoUrl: setting(env.VITE_IP_ECHO_URL, `${pageOrigin()}/ipecho`),
 }
 
+/** The showcase block whose cards take the record's own attributes (icons, text styles). */
+export const showcaseSettings = {
+  attributedModule: setting(env.VITE_SHOWCASE_MODULE, 'module1629101960733'),
+}
+
 /** The app's name, shown where a screen has no title of its own. */
 export const APP_NAME = 'Vurem'
 

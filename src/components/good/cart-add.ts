@@ -1,0 +1,54 @@
+// Where an add goes and what it leaves behind: the member's server cart, a pending
+// add kept for after login, or the guest cart on the phone. The sheet calls it once
+// the checks have passed (or a tip was confirmed).
+
+import { api } from '@/public/api'
+import { baseRequest } from '@/public/request'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/platform/page-stack'
+import { toInt } from '@/public/flag'
+import { addToCart } from '@/public/gaAnalytics'
+import { addToGuestCart, buildAddRequest, cartDestination, type CartChoice } from '@/public/add-to-cart/lines'
+import type { CartAddAnswer } from '@/public/types'
+
+export interface AddSideEffects {
+  loading(text?: string): void
+  loggedIn: boolean
+  guestCarts: unknown
+  /** the member code; "" for a guest */
+  client: string
+  /** texts: waiting, done */
+  adding: string
+}
+
+/** 'added' with the new count; 'pending' when the login page opened; 'failed' when the server refused. */
+export type AddOutcome = { kind: 'added'; count: number } | { kind: 'pending' } | { kind: 'failed' }
+
+export async function placeInCart(choice: CartChoice, fx: AddSideEffects): Promise<AddOutcome> {
+  const where = cartDestination(fx.loggedIn, fx.guestCarts)
+  if (where === 'server') {
+    fx.loading(fx.adding)
+    try {
+      const answer = await baseRequest<CartAddAnswer>(api.addcart, { ...buildAddRequest(choice, fx.client) })
+      fx.loading()
+      choice.variant.spacenum = choice.quantity
+      addToCart('single', choice.variant)
+      return { kind: 'added', count: toInt(answer.shopcart) }
+    } catch (err) {
+      // the request layer has shown the server's message; the sheet keeps the choice
+      fx.loading()
+      console.warn('add to cart: not added', err)
+      return { kind: 'failed' }
+    }
+  }
+  if (where === 'pending') {
+    fx.loading()
+    if (!setStorageSync('cartpost', buildAddRequest(choice, ''))) return { kind: 'failed' }
+    navigateTo({ url: '/pages/user/login' }).catch((err) => console.warn('add to cart: login did not open', err))
+    return { kind: 'pending' }
+  }
+  const { cart, count } = addToGuestCart(getStorageSync('cartdata'), choice)
+  // a phone whose storage is full keeps the sheet open rather than report an add it lost
+  if (!setStorageSync('cartdata', cart)) return { kind: 'failed' }
+  return { kind: 'added', count }
+}
