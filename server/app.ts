@@ -12,6 +12,7 @@ import type { OpResult } from './ops/types'
 import { settings as defaults } from './settings'
 import { testScenarioRoute } from './test-scenarios'
 import { serveAdvertPicture } from './ops/appupdate'
+import { serveReport } from './ops/reporting'
 
 export interface ServerOptions {
   apiUser: string
@@ -101,7 +102,7 @@ export function createHandler(opts: ServerOptions) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const path = (req.url ?? '/').split('?')[0]!
-      if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path)) return
+      if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path) || serveReport(req, res, path)) return
       const m = API.exec(path)
       if (m) {
         await handleApi(opts, req, res, m[1]!, m[2]!)

@@ -10,14 +10,17 @@ import AppUpdate from './appupdate'
 import Push from './push'
 import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
+import SysLogin from './syslogin'
+import { withStaffLogout, withStaffSite } from './staff-site'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: { ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery },
-  Member,
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery }),
+  Member: withStaffLogout(Member),
   AreaManage,
   UpLoadFile,
   AppUpdate,
   Push,
   Brevalto,
+  SysLogin,
 }
