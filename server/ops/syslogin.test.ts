@@ -28,8 +28,10 @@ async function call(path: string, data: Record<string, unknown>, cookie = '') {
     headers: { Authorization: auth, 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
     body: JSON.stringify(JSON.stringify({ zlangtag: 1, ...data })),
   })
-  const setCookie = (res.headers.get('set-cookie') ?? '').split(';')[0]!
-  return { answer: (await res.json()) as Record<string, any>, cookie: setCookie }
+  const cookie_ = (res.headers.get('set-cookie') ?? '').split(';')[0]!
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
+  const answer = (await res.json()) as Record<string, any>
+  return { answer, cookie: cookie_ }
 }
 
 const login = (user: string, proof: Record<string, unknown>, shopid = '') =>
@@ -78,7 +80,7 @@ describe('the staff session', () => {
     const site = await call('TarnShop/IGetSiteConfig', widen, cookie)
     expect(site.answer.data[0]).toMatchObject({ shopid: 'S01', pivoturl: `${base}/pivot/` })
     const home = await call('TarnShop/IGetLayoutData', { ...widen, pagecategory2: 'INDEX' }, cookie)
-    const head = home.answer.layout.find((r: any) => r.pagepart === 'SYSMODULESANALY')
+    const head = home.answer.layout.find((r: { pagepart: string }) => r.pagepart === 'SYSMODULESANALY')
     expect(head.casedata2[0].source[0].salestoday).toBe(18650.5)
   })
 
