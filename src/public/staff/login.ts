@@ -86,9 +86,11 @@ export async function submitLogin(deps: StaffLoginDeps, input: StaffLoginInput):
   const next = recordFromAnswer(readStaffRecord() ?? record, user, answer, deps.now())
   rememberLogin(user, answer)
   setStorageSync(STAFF_RECORD_KEY, next)
+  // the staff member is in the app state before the site configuration is asked for,
+  // so that request already carries the staff base rows
+  deps.login_qzrerp_sync(next)
   deps.getConfig((ok) => {
     if (ok) deps.pageproperty()
   })
-  deps.login_qzrerp_sync(next)
   await deps.openHome()
 }
