@@ -13,6 +13,7 @@ import { settings as defaults } from './settings'
 import { testScenarioRoute } from './test-scenarios'
 import { serveAdvertPicture } from './ops/appupdate'
 import { serveSamplePay } from './ops/order'
+import { serveReport } from './ops/reporting'
 
 export interface ServerOptions {
   apiUser: string
@@ -102,7 +103,7 @@ export function createHandler(opts: ServerOptions) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const path = (req.url ?? '/').split('?')[0]!
-      if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path)) return
+      if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path) || serveReport(req, res, path)) return
       if (await serveSamplePay(req, res, path)) return
       const m = API.exec(path)
       if (m) {

@@ -2,7 +2,7 @@
 // HttpOnly cookie; the browser sends it with every later call of the same origin, so
 // a member code in a request body is believed only when the session names it.
 
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
 
 export const SESSION_COOKIE = 'vurem_session'
@@ -72,4 +72,87 @@ export function signedInMember(req: IncomingMessage, loginUser: unknown, now = D
 /** Forgets every session (tests). */
 export function clearSessions(): void {
   sessions.clear()
+}
+
+// ---------------------------------------------------------------- staff sessions
+
+// A staff login starts a staff session in its own HttpOnly cookie: the staff member,
+// shop, location and counter are the session's, whatever a later body says.
+export const STAFF_COOKIE = 'vurem_staff'
+const STAFF_LIFETIME_MS = 12 * 3600 * 1000
+/** How long a remembered-login token works. */
+export const STAFF_TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000
+
+export interface StaffSession {
+  usercode: string
+  shopid: string
+  location: string
+  counter: string
+  expires: number
+}
+
+const staffSessions = new Map<string, StaffSession>()
+
+function staffCookie(req: IncomingMessage, value: string, maxAgeSeconds: number): string {
+  return `${STAFF_COOKIE}=${value}; Path=/; HttpOnly; SameSite=Strict; Max-Age=${maxAgeSeconds}${secure(req) ? '; Secure' : ''}`
+}
+
+export function startStaffSession(req: IncomingMessage, staff: Omit<StaffSession, 'expires'>, now = Date.now()): string {
+  const id = randomBytes(32).toString('base64url')
+  staffSessions.set(id, { ...staff, expires: now + STAFF_LIFETIME_MS })
+  return staffCookie(req, id, STAFF_LIFETIME_MS / 1000)
+}
+
+export function endStaffSession(req: IncomingMessage): string {
+  const id = cookies(req)[STAFF_COOKIE]
+  if (id) staffSessions.delete(id)
+  return staffCookie(req, '', 0)
+}
+
+/** The staff session of a call when the envelope's login user names its staff member. */
+export function signedInStaff(req: IncomingMessage, loginUser: unknown, now = Date.now()): StaffSession | null {
+  const id = cookies(req)[STAFF_COOKIE]
+  const s = id ? staffSessions.get(id) : undefined
+  if (!id || !s) return null
+  if (s.expires <= now) {
+    staffSessions.delete(id)
+    return null
+  }
+  if (typeof loginUser !== 'string' || loginUser.trim().toUpperCase() !== s.usercode) return null
+  return s
+}
+
+// Remembered-login tokens: only their SHA-256 is kept, each for one staff member.
+const staffTokens = new Map<string, { usercode: string; expires: number }>()
+
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex')
+}
+
+/** Issues a token for the next automatic login; returns it once, with its expiry. */
+export function issueStaffToken(usercode: string, now = Date.now()): { token: string; expires: number } {
+  const token = randomBytes(32).toString('base64url')
+  const expires = now + STAFF_TOKEN_LIFETIME_MS
+  staffTokens.set(tokenHash(token), { usercode, expires })
+  return { token, expires }
+}
+
+/** Uses a token up: true when it was live and named this staff member. */
+export function useStaffToken(usercode: string, token: string, now = Date.now()): boolean {
+  const key = tokenHash(token)
+  const t = staffTokens.get(key)
+  staffTokens.delete(key)
+  return !!t && t.expires > now && t.usercode === usercode
+}
+
+/** Revokes a token of a staff member, if it is one. */
+export function revokeStaffToken(usercode: string, token: string): void {
+  const key = tokenHash(token)
+  if (staffTokens.get(key)?.usercode === usercode) staffTokens.delete(key)
+}
+
+/** Forgets every staff session and token (tests). */
+export function clearStaffSessions(): void {
+  staffSessions.clear()
+  staffTokens.clear()
 }

@@ -3,6 +3,14 @@
 interface ImportMetaEnv {
   readonly VITE_URL?: string
   readonly VITE_URLCTS?: string
+  readonly VITE_STAFF_APP_HOST?: string
+  readonly VITE_STAFF_APPID?: string
+  readonly VITE_STAFF_SHOPID?: string
+  readonly VITE_STAFF_SHOPNAME?: string
+  readonly VITE_STAFF_LOCATION?: string
+  readonly VITE_STAFF_COUNTER?: string
+  readonly VITE_STAFF_DDATE?: string
+  readonly VITE_STAFF_HOSTS?: string
   readonly VITE_APPID?: string
   readonly VITE_CODE?: string
   readonly VITE_VERTYPE?: string

@@ -13,11 +13,13 @@ import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
 import { TarnAPPLookups, doccat_a } from './staff-lookups'
 import TarnShopCatalogue from './catalogue'
+import SysLogin from './syslogin'
+import { withStaffLogout, withStaffSite } from './staff-site'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: { ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue },
-  Member,
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue }),
+  Member: withStaffLogout(Member),
   AreaManage,
   UpLoadFile,
   AppUpdate,
@@ -26,4 +28,5 @@ export const controllers: Record<string, Controller> = {
   TarnShopOrder,
   TarnAPP: { ...TarnAPPLookups },
   doccat_a,
+  SysLogin,
 }

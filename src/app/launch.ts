@@ -3,10 +3,6 @@
 import { getNetworkType, onNetworkStatusChange, restartApp } from '@/platform/network'
 import { getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { baseRequest } from '@/public/request'
-import { applyPageProperties } from '@/public/pageprop'
-import { applyTextOverrides } from '@/static/lang'
-import { api } from '@/public/api'
 import { config, EDITION_SHOP } from '@/public/config/config'
 import type { AnyRecord, AppStore } from '@/store'
 
@@ -53,12 +49,8 @@ function storeScreenMetrics(): void {
 }
 
 /** Page properties and the server's text overrides, after the site configuration loaded. */
-export async function pageproperty(store: AppStore): Promise<void> {
-  try {
-    applyPageProperties(await baseRequest(api.GetProperty, {}), (overrides) => applyTextOverrides(overrides, store.lang))
-  } catch {
-    // "pageprop" keeps what an earlier start stored; the built-in texts stay
-  }
+export function pageproperty(store: AppStore): Promise<void> {
+  return store.pageproperty()
 }
 
 export interface LaunchHooks {

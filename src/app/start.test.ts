@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { planStart, restoreStaffSession, staffLoggedIn } from './start'
 import { useAppStore } from '@/store'
-import { config } from '@/public/config/config'
+import { config, staffSettings } from '@/public/config/config'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { setTransport, type HttpRequest } from '@/platform/http'
 import { setNetworkOnline } from '@/platform/network'
@@ -34,6 +34,7 @@ beforeEach(() => {
   setNetworkOnline(true)
   config.sysname = 'APP-RETAIL'
   config.urlcts = 'https://cloud.example/cloud'
+  staffSettings.allowedHosts = ['erp.example']
 })
 
 afterEach(() => {
@@ -41,6 +42,7 @@ afterEach(() => {
   setTransport(null)
   setNetworkOnline(null)
   setEnvelopeSource(null)
+  staffSettings.allowedHosts = []
 })
 
 describe('a staff start', () => {

@@ -8,7 +8,6 @@ import { isBlank, isRecord } from '@/public/flag'
 import { switchStaffServer } from '@/public/launch/flow'
 import { startPlan, type StartPlan } from '@/public/launch/start-plan'
 import type { AnyRecord, AppStore } from '@/store'
-import { pageproperty } from './launch'
 
 /** A staff login record is stored and the login it made has not been ended by a logout. */
 export function staffLoggedIn(): boolean {
@@ -30,9 +29,10 @@ export function planStart(routes: RouteRecord[], address: string = openedAddress
 export function restoreStaffSession(store: AppStore): void {
   switchStaffServer()
   const staff = getStorageSync<AnyRecord>('appuserinfo2')
-  if (!isRecord(staff)) return
+  // a record the build wrote before any login holds no staff member to take up
+  if (!isRecord(staff) || isBlank(staff.usercode)) return
   store.login_qzrerp_sync(staff)
   store.getConfig((ok) => {
-    if (ok) void pageproperty(store)
+    if (ok) void store.pageproperty()
   })
 }

@@ -106,7 +106,51 @@ function historyState(s: number) {
   return { vurem: true, seq: s }
 }
 
+// The stack's addresses, kept for the tab's life, so that a reload can put back the
+// pages that stood beneath the reloaded one.
+const ADDRESSES_KEY = 'vurem_page_addresses'
+
+function keepAddresses(): void {
+  try {
+    sessionStorage.setItem(ADDRESSES_KEY, JSON.stringify(stack.map((e) => e.fullPath)))
+  } catch {
+    // no session storage: a reload has only the addressed page
+  }
+}
+
+function keptAddresses(): string[] {
+  try {
+    const list: unknown = JSON.parse(sessionStorage.getItem(ADDRESSES_KEY) ?? '[]')
+    return Array.isArray(list) ? list.filter((a): a is string => typeof a === 'string') : []
+  } catch {
+    return []
+  }
+}
+
+/** The addresses back walks through from a restored page, nearest last. */
+let restoreChain: string[] = []
+
+/**
+ * The pages that stood between `backTo` and the reloaded page before the reload: back
+ * on the restored page walks down through them to `backTo`.
+ */
+export function chainBeneath(kept: readonly string[], url: string, backTo: string | undefined): string[] {
+  if (kept.length === 0 || kept[kept.length - 1] !== url || !backTo) return []
+  const base = kept.lastIndexOf(backTo, kept.length - 2)
+  return base < 0 ? [] : kept.slice(base + 1, kept.length - 1)
+}
+
+/** Where back leads from a page of the chain (or the restored page) once it stands alone. */
+function backToFrom(address: string | null, fallback: string | undefined): string | undefined {
+  const at = address === null ? restoreChain.length : restoreChain.indexOf(address)
+  if (at < 0) return undefined
+  return at > 0 ? restoreChain[at - 1] : fallback
+}
+
+let chainFallback: string | undefined
+
 function writeHistory(mode: 'push' | 'replace', entry: PageEntry): void {
+  keepAddresses()
   if (typeof history === 'undefined') return
   seq += 1
   entry.seq = seq
@@ -262,7 +306,7 @@ async function relaunchBeneath(restore: NonNullable<typeof restoring>, url: stri
     } else {
       removeEntries([...stack].reverse())
       stack.splice(0, stack.length, reopened)
-      reopened.backTo = plan.backTo
+      reopened.backTo = backToFrom(null, plan.backTo)
       writeHistory('replace', reopened)
     }
     return
@@ -272,7 +316,8 @@ async function relaunchBeneath(restore: NonNullable<typeof restoring>, url: stri
   if (plan.firstNavigation === 'drop') {
     removeEntries([...beneath].reverse())
     stack.splice(0, at)
-    restored.backTo = plan.backTo
+    restored.backTo = backToFrom(null, plan.backTo)
+    keepAddresses()
     return
   }
   const entry = await makeEntry(url)
@@ -323,6 +368,7 @@ function popPages(count: number): void {
   const removed = stack.slice(stack.length - n)
   removeEntries(removed.reverse())
   stack.splice(stack.length - n, n)
+  keepAddresses()
   const now = top()
   if (now) notifyShown(now)
 }
@@ -335,7 +381,9 @@ export function navigateBack(o: { delta?: number } = {}): Promise<void> {
     if (stack.length <= 1 && !current.backTo) return
     if (call(current, 'backPress', { from: 'navigateBack' }).some((r) => r === true)) return
     if (stack.length <= 1) {
-      await openAlone(current.backTo!)
+      const to = current.backTo!
+      const opened = await openAlone(to)
+      opened.backTo = backToFrom(to, chainFallback)
       return
     }
     const n = Math.min(delta, stack.length - 1)
@@ -388,7 +436,10 @@ function onPopState(ev: PopStateEvent): void {
     // the history entry stepped back onto becomes the page that back leads to; its old
     // address must not open as a link when the hash change of this step arrives
     backingTo = addressOfHash(location.hash)
-    serial(() => openAlone(to))
+    serial(async () => {
+      const opened = await openAlone(to)
+      opened.backTo = backToFrom(to, chainFallback)
+    })
       .catch((err) => console.error(`back: ${to} did not open`, err))
       .finally(() => {
         backingTo = null
@@ -485,6 +536,9 @@ export async function startPageStack(list: RouteRecord[], options: StartOptions)
   entryPath = normalizeRoute(options.entry)
   stack.splice(0, stack.length)
   restoring = null
+  const kept = keptAddresses()
+  restoreChain = options.restore ? chainBeneath(kept, options.restore.url, options.restore.backTo) : []
+  chainFallback = options.restore?.backTo
   if (typeof window !== 'undefined' && !installed) {
     installed = true
     window.addEventListener('popstate', onPopState)

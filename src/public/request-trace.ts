@@ -1,5 +1,8 @@
 // Where API call tracing plugs into the request layer. Without a tracer installed
-// nothing is traced. The tracer never sees the credential: headers reach it redacted.
+// nothing is traced. The tracer never sees the credential: headers reach it redacted,
+// and login secrets in the record and body reach it masked.
+
+import { redactBody, redactSecrets } from './trace-redact'
 
 import { now } from './clock'
 
@@ -50,9 +53,9 @@ export function traceCall(path: string, data: Record<string, unknown>, state: un
     }
   }
   return {
-    start: (slot, storageKey, d) => guard(() => (seq = t.traceApiStart(path, { zcachekyunique: slot, zcacheky: storageKey, data: d }))),
+    start: (slot, storageKey, d) => guard(() => (seq = t.traceApiStart(path, { zcachekyunique: slot, zcacheky: storageKey, data: redactSecrets(d) }))),
     replay: (url, method, headers, body) =>
-      guard(() => t.traceApiReplay(seq, { requestUrl: url, requestMethod: method, requestHeaders: headers, requestBody: body })),
+      guard(() => t.traceApiReplay(seq, { requestUrl: url, requestMethod: method, requestHeaders: headers, requestBody: body === '' ? body : redactBody(body) })),
     end: (status) => guard(() => t.traceApiEnd(path, seq, now() - startedAt, status)),
   }
 }

@@ -40,6 +40,9 @@ export const useAppStore = defineStore('app', {
     getConfig(done?: (ok: boolean) => void) {
       site.getConfig(this, done)
     },
+    pageproperty() {
+      return site.pageproperty(this)
+    },
     pagedata(pair: [unknown, string]) {
       site.pagedata(this, pair)
     },

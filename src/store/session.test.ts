@@ -145,3 +145,32 @@ describe('rancode', () => {
     }
   })
 })
+
+describe('a staff log-out', () => {
+  it('drops the remembered login and asks the server to revoke its token', async () => {
+    const { useAppStore } = await import('@/store')
+    const { config } = await import('@/public/config/config')
+    const { setStorageSync, getStorageSync } = await import('@/platform/storage')
+    const { setTransport } = await import('@/platform/http')
+    const sent: { url: string; body: Record<string, unknown> }[] = []
+    setTransport(async (req) => {
+      sent.push({ url: req.url, body: JSON.parse(JSON.parse(String(req.body))) })
+      return { statusCode: 200, headers: {}, text: '{"code":1}', data: { code: 1 } }
+    })
+    const saved = config.sysname
+    config.sysname = 'APP-RETAIL'
+    try {
+      setStorageSync('appuserinfo2', { shopid: 'S01', usercode: 'AMY' })
+      setStorageSync('userLogged', { usercode: 'AMY', token: 'tok', expires: 0 })
+      useAppStore().logout()
+      await new Promise((r) => setTimeout(r, 10))
+      expect(getStorageSync('userLogged')).toBeUndefined()
+      expect(getStorageSync('appuserinfo2')).toMatchObject({ shopid: 'S01' })
+      expect(sent.map((s) => s.url)).toEqual([expect.stringMatching(/\/qzrapi\/Member\/Logout$/)])
+      expect(sent[0]!.body).toMatchObject({ zclient: 'AMY', zlogintoken: 'tok' })
+    } finally {
+      config.sysname = saved
+      setTransport(null)
+    }
+  })
+})

@@ -5,6 +5,9 @@ import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
 import { siteConfig } from '@/public/site-record'
 import { isFlag, isRecord, textOf } from '@/public/flag'
+import { baseRequest } from '@/public/request'
+import { api } from '@/public/api'
+import { forgetLogin } from '@/public/staff/login-record'
 
 // Login state: who is logged in, what a login keeps and what a logout drops.
 
@@ -42,11 +45,22 @@ export function login_qzrerp_sync(store: AppContext, staff: AnyRecord): void {
   store.shopname = textOf(s.shopname)
   store.location = textOf(s.location)
   store.counter = textOf(s.counter)
+  store.ddate = textOf(s.ddate)
   store.coproid = textOf(s.coproid)
   store.coprodept = textOf(s.coprodept)
   const record: MemberRecord = { client: s.usercode as MemberRecord['client'], clientname: s.username as string | undefined }
   store.userInfo = record
   setStorageSync(USER_KEY, record)
+}
+
+/** Drops the remembered staff login and asks the server to revoke its token. */
+function revokeStaffToken(): void {
+  const kept = forgetLogin()
+  if (!kept) return
+  baseRequest(api.logout, { zclient: kept.usercode, zlogintoken: kept.token }, true).catch(() => {
+    // the token still runs out by itself; the device keeps nothing of it
+    console.log('logout: token revocation did not reach the server')
+  })
 }
 
 export function logout(store: AppContext): void {
@@ -59,6 +73,8 @@ export function logout(store: AppContext): void {
   dropResponseCache()
   removeStorageSync(USER_KEY)
   if (isRetailEdition()) {
+    // the login page must not log straight back in, and the token must stop working
+    revokeStaffToken()
     void navigateTo({ url: STAFF_LOGIN_PAGE }).catch((err: unknown) => console.error('logout: staff login page', err))
   }
 }

@@ -9,6 +9,8 @@ import { earliestDeliveryDate } from '@/public/delivery-date'
 import { imgurl } from '@/public/pictures/imgurl'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { now } from '@/public/clock'
+import { applyPageProperties } from '@/public/pageprop'
+import { applyTextOverrides } from '@/static/lang'
 
 // Site configuration and start-up data: the server's description of the shop, kept
 // under fixed storage keys and copied into the state, and the shared data that is
@@ -131,6 +133,15 @@ export function getConfig(store: AppContext, done?: (ok: boolean) => void): void
     }
     done?.(true)
   }, fail)
+}
+
+/** Page properties and the server's text overrides, after the site configuration loaded. */
+export async function pageproperty(store: AppContext): Promise<void> {
+  try {
+    applyPageProperties(await baseRequest(api.GetProperty, {}), (overrides) => applyTextOverrides(overrides, store.lang))
+  } catch {
+    // "pageprop" keeps what an earlier start stored; the built-in texts stay
+  }
 }
 
 /** Fetches the first layout page of a page type ("START", "INDEX", "MYSET") and applies it. */

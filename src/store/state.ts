@@ -34,6 +34,9 @@ export interface AppState extends LayoutLists, EnvelopeState {
   /** the overlay's text */
   loadingtitle: string
 
+  /** the staff shop record's date (staff edition) */
+  ddate: string
+
   /** somebody is logged in */
   hasLogin: boolean
   /** lines in the member's cart: the cart badge */
@@ -97,6 +100,7 @@ export function initialState(): AppState {
     loadingimg: '',
     loadingtitle: '',
 
+    ddate: '',
     hasLogin: false,
     userInfo: {},
     count: 0,

@@ -19,6 +19,7 @@ const loaders: Partial<Record<BlockName, Loader>> = {
   splitline: () => import('@/components/common/splitline.vue'),
   startbtn: () => import('@/components/common/startbtn.vue'),
   commonproblem: () => import('@/components/common/commonproblem.vue'),
+  rhead: () => import('@/components/retail/rhead.vue'),
 }
 
 export type BlockState = { state: 'none' } | { state: 'loading' } | { state: 'failed' } | { state: 'ready'; component: Component }

@@ -39,6 +39,24 @@ export const apiSettings = {
     .filter(Boolean),
 }
 
+/**
+ * The staff edition's first login record on a device that has none, and the hosts a
+ * record's own server address may name (comma-separated; the page's origin always counts).
+ */
+export const staffSettings = {
+  appHost: setting(env.VITE_STAFF_APP_HOST, ''),
+  appid: setting(env.VITE_STAFF_APPID, ''),
+  shopid: setting(env.VITE_STAFF_SHOPID, ''),
+  shopname: setting(env.VITE_STAFF_SHOPNAME, ''),
+  location: setting(env.VITE_STAFF_LOCATION, ''),
+  counter: setting(env.VITE_STAFF_COUNTER, ''),
+  ddate: setting(env.VITE_STAFF_DDATE, ''),
+  allowedHosts: setting(env.VITE_STAFF_HOSTS, '')
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter(Boolean),
+}
+
 /** The app version the build carries. */
 export const appVersion = {
   name: setting(env.VITE_APP_VERSION_NAME, '6.2.2'),

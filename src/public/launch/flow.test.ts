@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore, type AnyRecord } from '@/store'
-import { config } from '@/public/config/config'
+import { config, staffSettings } from '@/public/config/config'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { createNotificationStandIn, setNotificationAdapter, type NotificationStandIn } from '@/platform/notifications'
 import { setAppIdSource, setAppPropertySource } from '@/platform/system'
@@ -261,6 +261,10 @@ describe('an update in the shop edition', () => {
 describe('an update in the staff edition', () => {
   beforeEach(() => {
     config.sysname = 'APP-RETAIL'
+    staffSettings.allowedHosts = ['erp.example']
+  })
+  afterEach(() => {
+    staffSettings.allowedHosts = []
   })
 
   it('fills the update panel and closes the splash screen at once', async () => {

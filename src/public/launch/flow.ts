@@ -2,14 +2,17 @@
 // notification question and the first navigation. The page holds the state (reactive)
 // and wires taps and page hooks to the steps below.
 
-import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getAppId, getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { notificationsPermitted, openNotificationSettings } from '@/platform/notifications'
 import { openExternal } from '@/platform/browser'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { uidAndDeinfos } from '@/public/device'
-import { config } from '@/public/config/config'
+import { config, staffSettings } from '@/public/config/config'
+import { pageOrigin } from '@/platform/origin'
+import { ensureStaffRecord } from '@/public/staff/login-record'
+import { staffServerBase } from '@/public/staff/staff-server'
 import { imgurl } from '@/public/pictures/imgurl'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
 import type { AnyRecord, LinkEntry } from '@/public/types'
@@ -104,14 +107,22 @@ function firstAdvert(answer: UpdateAnswer): StartAdvert | null {
   return isRecord(first) && !isBlank(first.coverurl) ? (first as StartAdvert) : null
 }
 
-/** Points the request layer at the staff edition's cloud server, then at the staff member's own. */
-export function switchStaffServer(): void {
+/**
+ * Points the request layer at the staff edition's cloud server, then at the staff
+ * member's own when the login record names one that may be used. A device without a
+ * record gets the build's first record. Returns false when the record's server was
+ * refused (the cloud server stays), so a screen can say so.
+ */
+export function switchStaffServer(): boolean {
   config.url = config.urlcts
-  const staff = getStorageSync('appuserinfo2')
-  if (!isRecord(staff)) return
-  // a record without a server keeps the cloud server rather than an empty base
-  if (!isBlank(staff.app_host)) config.url = String(staff.app_host)
+  const staff = ensureStaffRecord()
   if (!isBlank(staff.appid)) config.appid = String(staff.appid)
+  // a record without a server keeps the cloud server rather than an empty base
+  if (isBlank(staff.app_host)) return true
+  const choice = staffServerBase(String(staff.app_host), pageOrigin(), staffSettings.allowedHosts)
+  if (choice.ok) config.url = choice.url
+  else console.warn('staff server refused:', choice.reason)
+  return choice.ok
 }
 
 export type LaunchFlow = ReturnType<typeof createLaunchFlow>

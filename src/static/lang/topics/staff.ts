@@ -121,6 +121,9 @@ const topic: Topic = {
   avlnum: ['Avi. Qty', '可用數量', '可用数量'],
   onhandnum: ['On-Hand', '現有數量', '现有数量'],
   netprice: ['Net Price', '淨價', '净价'],
+  // Staff login and report view
+  staffhostrefused: ['The stored server address is not allowed; the cloud server is used.', '已存的伺服器地址不被允許，改用雲端伺服器。', '已存的服务器地址不被允许，改用云端服务器。'],
+  nopivot: ['No report server is set up for this shop.', '此店舖未設定報表伺服器。', '此店铺未设定报表服务器。'],
 }
 
 export default topic

@@ -1,0 +1,227 @@
+// Sample staff of the retail back office: staff accounts, the shops they may log into
+// with their locations, counters and payment kinds, the staff site configuration,
+// the staff home layout and the documents whose PDF reports the report server renders.
+//
+// Sample staff logins (demonstration only): AMY / harbour1 (Harbour Shop, S01),
+// WONG / kowloon2 (Kowloon Bay Store, S02), CHAN / central3 (both shops; S01 first).
+// The app sends a password as its MD5 digest; only a salted scrypt hash of it is kept.
+
+type Lang = 1 | 2 | 3
+type Texts = readonly [string, string, string]
+const tx = (lang: Lang, texts: Texts) => texts[lang - 1]
+
+export interface StaffAccount {
+  usercode: string
+  username: Texts
+  /** shops this staff member may log into; the first is the home shop */
+  shops: string[]
+  view_refcost: 'true' | 'false'
+  view_in_cost: 'true' | 'false'
+  pwdhash: string
+}
+
+export const staffAccounts: StaffAccount[] = [
+  {
+    usercode: 'AMY',
+    username: ['Amy Leong', '梁美儀', '梁美仪'],
+    shops: ['S01'],
+    view_refcost: 'true',
+    view_in_cost: 'false',
+    pwdhash: 'scrypt$16384$8$1$fw4X_rRmdLT8fCzlMs5e9A$wW-AEyC8hTr4-GXVwZlApBI0_WzTlpP7U14UvRgEDzg',
+  },
+  {
+    usercode: 'WONG',
+    username: ['Wong Ka Fai', '黃家輝', '黄家辉'],
+    shops: ['S02'],
+    view_refcost: 'false',
+    view_in_cost: 'false',
+    pwdhash: 'scrypt$16384$8$1$oNsFlW8kOOq7EsiD7Zzv7A$l8lp7H9sxAkK-P6R1Tic0dQLibOfhXod7x07AQWFd7o',
+  },
+  {
+    usercode: 'CHAN',
+    username: ['Chan Tai Man', '陳大文', '陈大文'],
+    shops: ['S01', 'S02'],
+    view_refcost: 'true',
+    view_in_cost: 'true',
+    pwdhash: 'scrypt$16384$8$1$sbv1IgHCOWb2A2p7rfsX2A$2Gxh6N8czMQ62OaR49Vj0kCXgZij8DuERamo1Z65ktI',
+  },
+]
+
+export interface StaffShop {
+  shopid: string
+  shopname: Texts
+  shopdes: Texts
+  addr: Texts
+  location: string
+  locname: Texts
+  dept: string
+  /** company code; a shop of the head company has none */
+  copro?: string
+  ddate: string
+  sleep_logouttime: number
+  counters: string[]
+  payments: { paycode: string; payname: Texts }[]
+  /** key figures of the staff home */
+  figures: { salesToday: number; receipts: number; stockValue: number; lowStock: number; openOrders: number; lastCount: string }
+}
+
+export const staffShops: StaffShop[] = [
+  {
+    shopid: 'S01',
+    shopname: ['Harbour Shop', '海港店', '海港店'],
+    shopdes: ['Harbour City flagship', '海港城旗艦店', '海港城旗舰店'],
+    addr: ['3 Canton Road, Tsim Sha Tsui', '尖沙咀廣東道3號', '尖沙咀广东道3号'],
+    location: 'L2',
+    locname: ['Back store', '後倉', '后仓'],
+    dept: 'D1',
+    copro: 'CP1',
+    ddate: '2024-03-05T00:00:00',
+    sleep_logouttime: 30,
+    counters: ['C1', 'C2', 'C3'],
+    payments: [
+      { paycode: 'CASH', payname: ['Cash', '現金', '现金'] },
+      { paycode: 'OCT', payname: ['Octopus', '八達通', '八达通'] },
+      { paycode: 'VISA', payname: ['Visa card', 'Visa 信用卡', 'Visa 信用卡'] },
+    ],
+    figures: { salesToday: 18650.5, receipts: 42, stockValue: 1285400, lowStock: 7, openOrders: 3, lastCount: '2024-03-01T18:30:00' },
+  },
+  {
+    shopid: 'S02',
+    shopname: ['Kowloon Bay Store', '九龍灣店', '九龙湾店'],
+    shopdes: ['Kowloon Bay outlet', '九龍灣分店', '九龙湾分店'],
+    addr: ['8 Sheung Yuet Road, Kowloon Bay', '九龍灣常悅道8號', '九龙湾常悦道8号'],
+    location: 'K1',
+    locname: ['Shop floor', '店面', '店面'],
+    dept: 'D2',
+    ddate: '2024-03-05T00:00:00',
+    sleep_logouttime: 0,
+    counters: [],
+    payments: [],
+    figures: { salesToday: 6420, receipts: 15, stockValue: 402310, lowStock: 12, openOrders: 0, lastCount: '1900-01-01T00:00:00' },
+  },
+]
+
+export function findStaff(usercode: string): StaffAccount | undefined {
+  const u = usercode.trim().toUpperCase()
+  return u === '' ? undefined : staffAccounts.find((s) => s.usercode === u)
+}
+
+export function findShop(shopid: string): StaffShop | undefined {
+  return staffShops.find((s) => s.shopid === shopid)
+}
+
+/** The shop record of a login answer. */
+export function shopRecord(shop: StaffShop, lang: Lang, serverdate: string): Record<string, unknown> {
+  return {
+    ddate: shop.ddate,
+    des: tx(lang, shop.shopdes),
+    addr: tx(lang, shop.addr),
+    serverdate,
+    location: shop.location,
+    locname: tx(lang, shop.locname),
+    shopid: shop.shopid,
+    shopname: tx(lang, shop.shopname),
+    sleep_logouttime: shop.sleep_logouttime,
+    shopdes: tx(lang, shop.shopdes),
+    dept: shop.dept,
+    ...(shop.copro !== undefined ? { copro: shop.copro } : {}),
+  }
+}
+
+/** The staff edition's site configuration; `pivoturl` is the report server on this origin. */
+export function staffSiteConfig(shop: StaffShop, lang: Lang, origin: string): Record<string, unknown> {
+  return {
+    shopid: shop.shopid,
+    shopname: tx(lang, shop.shopname),
+    curr: 'HKD',
+    symbol: 'HK$',
+    is_mulitcurr: 0,
+    is_hiddenprice: 0,
+    amt_decs: 2,
+    isstartpage: 0,
+    dndateday: 1,
+    use_neworder: 0,
+    siteaddr: origin + '/',
+    pivoturl: origin + '/pivot/',
+  }
+}
+
+export const staffPageProperties: Record<string, Record<string, unknown>> = {
+  skucheckprice: { usestilltime: 30, usetipsimg: 1 },
+  aaaheader: { aaatemplate: '' },
+}
+
+/** Message overrides of the staff edition: key -> [English, traditional, simplified]. */
+export const staffTextOverrides: Record<string, Texts> = {
+  loginbtn: ['SIGN IN', '登入', '登录'],
+}
+
+const module = (caption: Texts, viewurl: string, lang: Lang) => ({ caption: tx(lang, caption), title: tx(lang, caption), viewurl, linktype: 'PAGE', pageval: viewurl })
+
+/** The staff home (INDEX): the key figures of the staff member's shop and the module grid. */
+export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unknown>[] {
+  const f = shop.figures
+  const modules = [
+    module(['Stock enquiry', '庫存查詢', '库存查询'], '/pages/retail/enquiry2?zskipapp=STOCK', lang),
+    module(['Quotations', '報價單查詢', '报价单查询'], '/pages/retail/querybtn', lang),
+    module(['Goods receipt', '收貨單', '收货单'], '/pages/retail/publicdoc?zskipapp=GRN', lang),
+    module(['Price checker', '價格查詢', '价格查询'], '/pages/product/checkprice', lang),
+    module(['Label printing', '標籤打印', '标签打印'], '/pages/retail/printlabel', lang),
+  ]
+  const d = (field: string, caption: Texts, type: string, format = '') => ({ grc_field: field, grc_caption: tx(lang, caption), grc_type: type, grc_format: format })
+  return [
+    {
+      showcase: 'STAFF-INDEX-01',
+      pagepart: 'SYSMODULESANALY',
+      caption: tx(lang, ['Today', '今日概覽', '今日概览']),
+      attrjson: { pages_style: 'hor' },
+      casedata: modules,
+      casedata2: [
+        {
+          grid: [
+            d('salestoday', ['Sales today', '今日銷售額', '今日销售额'], 'N', 'n2'),
+            d('receipts', ['Receipts', '單據數', '单据数'], 'N', 'n0'),
+            d('lastcount', ['Last stock count', '上次盤點', '上次盘点'], 'D', 'yyyy-MM-dd HH:mm'),
+          ],
+          source: [{ salestoday: f.salesToday, receipts: f.receipts, lastcount: f.lastCount }],
+        },
+        {
+          grid: [
+            d('stockvalue', ['Stock value', '庫存價值', '库存价值'], 'N', 'n0'),
+            d('openorders', ['Open orders', '未完成訂單', '未完成订单'], 'N', 'n0'),
+            d('lowstock', ['Low stock items', '低庫存貨品', '低库存货品'], 'N', 'n0'),
+            d('average', ['Average receipt', '平均單價', '平均单价'], 'N', 'n2'),
+          ],
+          source: [{ stockvalue: f.stockValue, openorders: f.openOrders, lowstock: f.lowStock, average: f.receipts ? f.salesToday / f.receipts : 0 }],
+        },
+      ],
+    },
+    { showcase: 'STAFF-INDEX-02', pagepart: 'SYSMODULES', caption: tx(lang, ['Functions', '功能', '功能']), attrjson: {}, casedata: modules },
+  ]
+}
+
+/** Documents whose PDF reports the sample report server renders, by shop. */
+export interface StaffDocument {
+  reportcode: string
+  docno: string
+  shopid: string
+  title: string
+  lines: string[]
+}
+
+export const staffDocuments: StaffDocument[] = [
+  {
+    reportcode: 'GRN',
+    docno: 'GRN-2403-0001',
+    shopid: 'S01',
+    title: 'Goods received note GRN-2403-0001',
+    lines: ['Harbour Shop / Back store', 'Vendor: Pacific Trading Ltd', 'TEA-001  Organic green tea  20 x 12.50 = 250.00', 'COF-002  Instant coffee  10 x 38.00 = 380.00', 'Total: 630.00'],
+  },
+  {
+    reportcode: 'PO',
+    docno: 'PO-2403-0007',
+    shopid: 'S02',
+    title: 'Purchase order PO-2403-0007',
+    lines: ['Kowloon Bay Store / Shop floor', 'Vendor: Eastern Stationery', 'PEN-010  Gel pen  100 x 3.20 = 320.00', 'Total: 320.00'],
+  },
+]

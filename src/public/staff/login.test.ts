@@ -1,0 +1,77 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
+import { submitLogin, type StaffLoginDeps } from './login'
+import { redactBody, redactSecrets } from '@/public/trace-redact'
+
+beforeEach(() => setStorageBackend('memory'))
+
+function deps(answer: Promise<Record<string, unknown>>) {
+  const order: string[] = []
+  const d: StaffLoginDeps = {
+    request: vi.fn(() => answer) as unknown as StaffLoginDeps['request'],
+    toast: vi.fn(),
+    loading: vi.fn(),
+    texts: { usernot: 'usernot', passwornot: 'passwornot', logining: 'logining', loadStorageError: 'load Storage error' },
+    getConfig: vi.fn((done) => {
+      order.push('getConfig')
+      done(true)
+    }),
+    pageproperty: vi.fn(),
+    login_qzrerp_sync: vi.fn(() => void order.push('login')),
+    openHome: vi.fn(async () => void order.push('home')),
+    now: () => 1,
+  }
+  return { d, order }
+}
+
+const ok = Promise.resolve({ code: 1, username: 'Amy', shopid: [{ shopid: 'S01', location: 'L2' }], counterlist: [], apptoken: 'tok' })
+
+describe('the staff login', () => {
+  it.each([
+    ['the record missing', null, { user: 'amy', password: 'x' }, 'load Storage error'],
+    ['an empty user code', { shopid: 'S01' }, { user: ' ', password: 'x' }, 'usernot'],
+    ['an empty password', { shopid: 'S01' }, { user: 'amy', password: '' }, 'passwornot'],
+  ])('with %s shows its message and sends nothing', async (_, record, input, text) => {
+    if (record) setStorageSync('appuserinfo2', record)
+    const { d } = deps(ok)
+    await expect(submitLogin(d, input)).rejects.toThrow()
+    expect(d.toast).toHaveBeenCalledWith(text)
+    expect(d.request).not.toHaveBeenCalled()
+  })
+
+  it('stores the record, remembers the token, and has the staff member in place before the site configuration', async () => {
+    setStorageSync('appuserinfo2', { shopid: 'S01', counter: 'C3' })
+    const { d, order } = deps(ok)
+    await submitLogin(d, { user: 'amy', password: 'pw' })
+    expect(getStorageSync('appuserinfo2')).toMatchObject({ usercode: 'AMY', location: 'L2', counter: '' })
+    expect(getStorageSync('userLogged')).toEqual({ usercode: 'AMY', token: 'tok', expires: 0 })
+    expect(order).toEqual(['login', 'getConfig', 'home'])
+    expect(d.pageproperty).toHaveBeenCalled()
+    expect(d.loading).toHaveBeenLastCalledWith()
+  })
+
+  it.each([
+    ['a password login', { user: 'amy', password: 'pw' }, { usercode: 'AMY', token: 'old', expires: 0 }],
+    ['a token login', { user: 'AMY', token: 'old' }, null],
+  ])('refused, %s leaves the record and ends the wait; a dead token is dropped', async (_, input, kept) => {
+    const record = { shopid: 'S01', counter: 'C3' }
+    setStorageSync('appuserinfo2', record)
+    setStorageSync('userLogged', { usercode: 'AMY', token: 'old', expires: 0 })
+    const { d } = deps(Promise.reject(new Error('refused')))
+    await expect(submitLogin(d, input)).rejects.toThrow()
+    expect(getStorageSync('appuserinfo2')).toEqual(record)
+    expect(getStorageSync('userLogged') ?? null).toEqual(kept)
+    expect(d.loading).toHaveBeenLastCalledWith()
+    expect(d.openHome).not.toHaveBeenCalled()
+  })
+})
+
+describe('login secrets in traces', () => {
+  it('masks digests and tokens in the record and in both body forms', () => {
+    const env = { user: 'AMY', userpwd: 'ABC', nested: { usertoken: 't' } }
+    expect(redactSecrets(env)).toEqual({ user: 'AMY', userpwd: '***', nested: { usertoken: '***' } })
+    expect(redactBody(JSON.stringify(JSON.stringify(env)))).not.toMatch(/ABC|"t"/)
+    expect(redactBody('user=AMY&userpwd=ABC')).toBe('user=AMY&userpwd=***')
+    expect(env.userpwd).toBe('ABC')
+  })
+})

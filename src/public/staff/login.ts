@@ -1,0 +1,96 @@
+// The staff login: checks the typed values, sends the login, turns the answer into the
+// stored login record, remembers a token for the next start and opens the home page.
+// The page supplies the outside (request, toasts, the store's mutations, navigation).
+
+import { api } from '@/public/api'
+import { isSuccess, type ApiAnswer } from '@/public/request'
+import { setStorageSync } from '@/platform/storage'
+import type { StaffLoginAnswer, StaffLoginRecord } from '@/public/types'
+import {
+  STAFF_RECORD_KEY,
+  forgetLogin,
+  loginRequest,
+  passwordDigest,
+  readStaffRecord,
+  recordFromAnswer,
+  rememberLogin,
+  type StaffCredential,
+} from './login-record'
+
+/** The texts the login shows, looked up by the page. */
+export interface StaffLoginTexts {
+  usernot: string
+  passwornot: string
+  logining: string
+  loadStorageError: string
+}
+
+/** What the login asks of the outside. */
+export interface StaffLoginDeps {
+  request: (path: string, data: Record<string, unknown>) => Promise<ApiAnswer<StaffLoginAnswer>>
+  toast: (text: string) => void
+  loading: (title?: string) => void
+  texts: StaffLoginTexts
+  getConfig: (done: (ok: boolean) => void) => void
+  pageproperty: () => void
+  login_qzrerp_sync: (record: StaffLoginRecord) => void
+  openHome: () => Promise<void>
+  now: () => number
+}
+
+/** Why a login did not happen; the screen has been told already. */
+export class StaffLoginError extends Error {
+  constructor(readonly reason: 'record' | 'user' | 'password' | 'refused') {
+    super(`staff login: ${reason}`)
+  }
+}
+
+/** A login by the typed values, or by the remembered user code and token. */
+export type StaffLoginInput = { user: string; password: string } | { user: string; token: string }
+
+export async function submitLogin(deps: StaffLoginDeps, input: StaffLoginInput): Promise<void> {
+  const record = readStaffRecord()
+  if (!record) {
+    deps.toast(deps.texts.loadStorageError)
+    throw new StaffLoginError('record')
+  }
+  const user = input.user.trim().toUpperCase()
+  if (user === '') {
+    deps.toast(deps.texts.usernot)
+    throw new StaffLoginError('user')
+  }
+  let credential: StaffCredential
+  if ('token' in input) credential = { token: input.token }
+  else if (input.password === '') {
+    deps.toast(deps.texts.passwornot)
+    throw new StaffLoginError('password')
+  } else credential = { digest: passwordDigest(input.password) }
+
+  deps.loading(deps.texts.logining)
+  let answer: ApiAnswer<StaffLoginAnswer>
+  try {
+    answer = await deps.request(api.commonlogin, loginRequest(user, credential, record))
+  } catch {
+    // the request layer has shown the server's message; the record stays as it was
+    if ('token' in credential) forgetLogin()
+    throw new StaffLoginError('refused')
+  } finally {
+    deps.loading()
+  }
+  if (!isSuccess(answer)) {
+    if ('token' in credential) forgetLogin()
+    throw new StaffLoginError('refused')
+  }
+
+  // read again: the record is written whole, over whatever another screen kept meanwhile
+  const next = recordFromAnswer(readStaffRecord() ?? record, user, answer, deps.now())
+  rememberLogin(user, answer)
+  setStorageSync(STAFF_RECORD_KEY, next)
+  // the staff member is in the app state before the site configuration is asked for,
+  // so that request already carries the staff base rows
+  deps.login_qzrerp_sync(next)
+  deps.getConfig((ok) => {
+    if (ok) deps.pageproperty()
+  })
+  await deps.openHome()
+}
