@@ -10,6 +10,7 @@ import AppUpdate from './appupdate'
 import Push from './push'
 import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
+import Doc2 from './doc2'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -20,4 +21,5 @@ export const controllers: Record<string, Controller> = {
   AppUpdate,
   Push,
   Brevalto,
+  Doc2,
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import bwipjs from 'bwip-js'
+import bwipjs from 'bwip-js/node'
 import { PNG } from 'pngjs'
 import { LABEL_TEST_PICTURE, RECEIPT_TEST_PICTURE, escBand, tsplBitmap } from './bitmaps'
 import { code39Modules } from './code39'

@@ -13,9 +13,9 @@ describe('the three message tables', () => {
     ['en', 'lang', 895],
     ['hk', 'lang', 896],
     ['cn', 'lang', 895],
-    ['en', 'app', 325],
-    ['hk', 'app', 325],
-    ['cn', 'app', 324],
+    ['en', 'app', 326],
+    ['hk', 'app', 326],
+    ['cn', 'app', 325],
   ] as const)('%s holds %s keys: %i', (table, group, count) => {
     expect(Object.keys(tables[table][group]).length).toBe(count)
   })

@@ -68,10 +68,10 @@ describe('app group texts', () => {
     for (const key of expected) expect(table.app[key], key).not.toBe('')
   })
 
-  it('holds 325 keys in English and traditional Chinese, 324 in simplified Chinese', () => {
-    expect(Object.keys(en.app)).toHaveLength(325)
-    expect(Object.keys(hk.app)).toHaveLength(325)
-    expect(Object.keys(cn.app)).toHaveLength(324)
+  it('holds 326 keys in English and traditional Chinese, 325 in simplified Chinese', () => {
+    expect(Object.keys(en.app)).toHaveLength(326)
+    expect(Object.keys(hk.app)).toHaveLength(326)
+    expect(Object.keys(cn.app)).toHaveLength(325)
   })
 
   it('uses the same placeholders in every language, each once', () => {
