@@ -49,12 +49,11 @@ export function readBarcode(width: number, height: number, dark: (x: number, y: 
 export function runs(modules: boolean[]): number[] {
   const out: number[] = []
   const start = modules.indexOf(true)
-  let last = modules.lastIndexOf(true)
+  const last = modules.lastIndexOf(true)
   for (let i = start; i <= last; i++) {
     if (i === start || modules[i] !== modules[i - 1]) out.push(0)
     out[out.length - 1]! += 1
   }
-  last = 0
   return out
 }
 

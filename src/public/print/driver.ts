@@ -62,6 +62,12 @@ export class PrinterDriver {
     for (const bytes of list) await this.write(bytes)
   }
 
+  /** A job's writes built from the printer's character sets, one write each, in order. */
+  async writeEach(build: (cs: Charsets) => Uint8Array[]): Promise<void> {
+    if (!this.link || !this.cs) throw new Error('the printer link is not open')
+    await this.writeAll(build(this.cs))
+  }
+
   /** Label lines, one write each. */
   async writeLines(lines: string[]): Promise<void> {
     for (const l of lines) await this.write((cs) => t.encodeLine(cs, l))

@@ -55,4 +55,5 @@ export function cutOutStr(text: string, budget: number): string {
 }
 
 /** C0 control characters and DEL, which would act as printer commands inside text. */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 export const stripControls = (text: string) => text.replace(/[\u0000-\u001f\u007f]/g, '')
