@@ -1,7 +1,7 @@
 // GB18030 and GBK encoders, built as the inverse of the platform's own decoder so
 // that the bytes follow the same published mapping the printers read.
 
-import type { Charsets } from './charset'
+import type { Charsets } from './charset-types'
 
 const UNKNOWN = 0x3f // "?", as the phone's encoders put for a character they lack
 

@@ -1,10 +1,9 @@
 // The printers' character sets: GB18030 for receipt text, GBK for label lines and
 // barcode data. The tables are large, so only a print job loads them.
 
-export interface Charsets {
-  gb18030(text: string): Uint8Array
-  gbk(text: string): Uint8Array
-}
+import type { Charsets } from './charset-types'
+
+export type { Charsets }
 
 let pending: Promise<Charsets> | undefined
 
