@@ -15,6 +15,7 @@ import { TarnAPPLookups, doccat_a } from './staff-lookups'
 import TarnShopCatalogue from './catalogue'
 import SysLogin from './syslogin'
 import { withStaffLogout, withStaffSite } from './staff-site'
+import Doc2 from './doc2'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -29,4 +30,5 @@ export const controllers: Record<string, Controller> = {
   TarnAPP: { ...TarnAPPLookups },
   doccat_a,
   SysLogin,
+  Doc2,
 }

@@ -152,6 +152,9 @@ export const api = {
   record: 'Expoint/RenewalLog',
   coupondetails: 'Expoint/CouponDetails',
 
+  // Doc2
+  searchstock: 'Doc2/SearchStock',
+
   // SysLogin
   commonlogin: 'SysLogin/CommonLogin',
 

@@ -13,9 +13,9 @@ describe('the three message tables', () => {
     ['en', 'lang', 895],
     ['hk', 'lang', 896],
     ['cn', 'lang', 895],
-    ['en', 'app', 327],
-    ['hk', 'app', 327],
-    ['cn', 'app', 326],
+    ['en', 'app', 328],
+    ['hk', 'app', 328],
+    ['cn', 'app', 327],
   ] as const)('%s holds %s keys: %i', (table, group, count) => {
     expect(Object.keys(tables[table][group]).length).toBe(count)
   })

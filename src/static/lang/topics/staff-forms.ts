@@ -101,6 +101,7 @@ const topic: Topic = {
   offer_price: ['Special Offer', '特價', '特价'],
   quantity: ['Quantity', '數量', '数量'],
   avg_price: ['Average price', '平均價', '平均价'],
+  printerr: ['The printer was not reached or stopped printing, please check it and try again', '未能連接印表機或打印中斷，請檢查印表機後再試', '未能连接打印机或打印中断，请检查打印机后再试'],
   scplaceholder: ['Enter article number or barcode', '輸入貨品編號或條碼', '输入货品编号或条码'],
 
   // Transfer-in document
