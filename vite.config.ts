@@ -5,12 +5,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { messageTables } from './build/message-tables.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { startChunks } from './build/start-chunks.ts'
 
 export default defineConfig({
   plugins: [
     messageTables(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     vue(),
+    startChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     // Vant components and their styles are pulled in where a template uses them,
     // so each page chunk carries only the controls it draws.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

@@ -14,6 +14,7 @@ import { loadStartTable, setCurrentLocale } from './static/lang'
 import { startPageStack } from './platform/page-stack'
 import { removeStorageSync } from './platform/storage'
 import { routes, ENTRY_PAGE } from './pages'
+import { warmHomePage } from './app/warm-home'
 
 const NO_NETWORK_PAGE = '/pages/setoptions/nonetwork'
 
@@ -67,6 +68,7 @@ async function start(): Promise<void> {
   const plan = planStart(routes)
   if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
   await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null })
+  warmHomePage(routes)
   startShowHandler(store)
 }
 

@@ -1,0 +1,52 @@
+import { test, expect, type Page } from '@playwright/test'
+import { seedStorage } from './helpers'
+
+interface Shift {
+  value: number
+  at: number
+  sources: string[]
+}
+
+/** Every layout shift of the page so far that no input caused, with what moved. */
+function layoutShifts(page: Page): Promise<Shift[]> {
+  return page.evaluate(
+    () =>
+      new Promise<Shift[]>((resolve) => {
+        const out: Shift[] = []
+        const seen = (list: PerformanceObserverEntryList) => {
+          for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] })[]) {
+            if (e.hadRecentInput) continue
+            const sources = (e.sources ?? []).map((s) => `${s.node instanceof Element ? s.node.outerHTML.slice(0, 80) : String(s.node?.nodeName ?? '')} ${JSON.stringify(s.previousRect)} -> ${JSON.stringify(s.currentRect)}`)
+            out.push({ value: e.value, at: Math.round(e.startTime), sources })
+          }
+        }
+        new PerformanceObserver(seen).observe({ type: 'layout-shift', buffered: true })
+        setTimeout(() => resolve(out), 100)
+      }),
+  )
+}
+
+const home = (page: Page) => page.locator('[data-page="home"]')
+
+test.describe('the first screen of a cold start', () => {
+  test('the launch page and then the home page draw without a layout shift', async ({ page }) => {
+    // the launch page's look comes with the page itself, before any script has run
+    const html = await (await page.request.get('/')).text()
+    expect(html).toMatch(/<div id="app"><div class="start-frame" data-start-frame><div class="start-frame__brand">Vurem<\/div>/)
+    await seedStorage(page, {})
+    await page.goto('/#/pages/home/home')
+    await expect(home(page).locator('[data-adimg] img').first()).toBeVisible()
+    await expect(home(page).locator('[data-banner="BANNER1"]').first()).toBeVisible()
+    // the first screen's pictures have arrived and the carousel has taken their size
+    await expect
+      .poll(() => home(page).locator('img').evaluateAll((imgs) => imgs.filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => (i as HTMLImageElement).complete)))
+      .toBe(true)
+    await page.waitForTimeout(600)
+    const shifts = await layoutShifts(page)
+    const report = JSON.stringify(shifts, null, 1)
+    // the headers and the tab bar keep their place while pictures and the icon font arrive
+    expect(shifts.filter((s) => s.sources.some((d) => /class="(heads|comhead|bottom|tabbar)(__|")/.test(d))), report).toEqual([])
+    // and the screen as a whole does not move: far below what a reader would notice
+    expect(shifts.reduce((n, s) => n + s.value, 0), report).toBeLessThan(0.002)
+  })
+})
