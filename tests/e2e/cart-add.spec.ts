@@ -2,6 +2,11 @@ import { test, expect, type Page, type Request } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { seedStorage, stored } from './helpers'
 
+// calls still on their way through a route when a flow ends are dropped
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
 const credential = 'Basic ' + Buffer.from('vurem-sample:sample-only-secret').toString('base64')
 
 function envelope(r: Request): Record<string, unknown> {

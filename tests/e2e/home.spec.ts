@@ -1,6 +1,11 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
 import { seedStorage, stored } from './helpers'
 
+// calls still on their way through a route when a flow ends are dropped
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
 async function openApp(page: Page, address = '/#/pages/home/home', storage: Record<string, unknown> = { locale: 'en' }) {
   await seedStorage(page, storage)
   await page.goto(address)

@@ -27,6 +27,11 @@ async function open(page: Page, baseURL: string, route: string, extra: Record<st
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible()
 }
 
+// calls still on their way through the staff-server route when a flow ends are dropped
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
 type Conn = { address: string; chunks: number[][]; closed: boolean }
 const connections = (page: Page) => page.evaluate(() => (window as unknown as { __vuremPrinter: { connections(): Conn[] } }).__vuremPrinter.connections())
 const toast = (page: Page) => page.locator('.van-toast')

@@ -1,6 +1,11 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
 import { seedStorage } from '../helpers'
 
+// calls still on their way through a route when a flow ends are dropped
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
 // The staff edition's build. The staff member's own server is a path on the sample
 // server's origin, so that the flow sees which server each call went to.
 const STAFF_PREFIX = '/erp-harbour'
