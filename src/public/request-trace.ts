@@ -2,7 +2,7 @@
 // nothing is traced. The tracer never sees the credential: headers reach it redacted,
 // and login secrets in the record and body reach it masked.
 
-import { redactBody, redactSecrets } from './trace-redact'
+import { maskText, maskValue } from './secret-mask'
 
 import { now } from './clock'
 
@@ -53,9 +53,9 @@ export function traceCall(path: string, data: Record<string, unknown>, state: un
     }
   }
   return {
-    start: (slot, storageKey, d) => guard(() => (seq = t.traceApiStart(path, { zcachekyunique: slot, zcacheky: storageKey, data: redactSecrets(d) }))),
+    start: (slot, storageKey, d) => guard(() => (seq = t.traceApiStart(path, { zcachekyunique: slot, zcacheky: storageKey, data: maskValue(d) }))),
     replay: (url, method, headers, body) =>
-      guard(() => t.traceApiReplay(seq, { requestUrl: url, requestMethod: method, requestHeaders: headers, requestBody: body === '' ? body : redactBody(body) })),
+      guard(() => t.traceApiReplay(seq, { requestUrl: url, requestMethod: method, requestHeaders: headers, requestBody: body === '' ? body : maskText(body) })),
     end: (status) => guard(() => t.traceApiEnd(path, seq, now() - startedAt, status)),
   }
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
 import { submitLogin, type StaffLoginDeps } from './login'
-import { redactBody, redactSecrets } from '@/public/trace-redact'
+import { maskText, maskValue } from '@/public/secret-mask'
 
 beforeEach(() => setStorageBackend('memory'))
 
@@ -69,9 +69,9 @@ describe('the staff login', () => {
 describe('login secrets in traces', () => {
   it('masks digests and tokens in the record and in both body forms', () => {
     const env = { user: 'AMY', userpwd: 'ABC', nested: { usertoken: 't' } }
-    expect(redactSecrets(env)).toEqual({ user: 'AMY', userpwd: '***', nested: { usertoken: '***' } })
-    expect(redactBody(JSON.stringify(JSON.stringify(env)))).not.toMatch(/ABC|"t"/)
-    expect(redactBody('user=AMY&userpwd=ABC')).toBe('user=AMY&userpwd=***')
+    expect(maskValue(env)).toEqual({ user: 'AMY', userpwd: '***', nested: { usertoken: '***' } })
+    expect(maskText(JSON.stringify(JSON.stringify(env)))).not.toMatch(/ABC|"t"/)
+    expect(maskText('user=AMY&userpwd=ABC')).toBe('user=AMY&userpwd=***')
     expect(env.userpwd).toBe('ABC')
   })
 })
