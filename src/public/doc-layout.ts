@@ -47,7 +47,7 @@ export function descriptorsOf(list: unknown): FieldDescriptor[] {
 }
 
 /** A descriptor that a panel or card draws. */
-export const isShown = (d: FieldDescriptor): boolean => isFlag(d.grc_visible, 0) || isBlank(d.grc_visible)
+export const isShown = (d: FieldDescriptor): boolean => isFlag(d.grc_visible, 0)
 
 /**
  * The line columns a layout keeps: with a `doc2gridfld` list only the named fields, in
