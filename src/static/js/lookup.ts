@@ -1,14 +1,10 @@
 // Finding a document type's hook object, and calling one of its hooks.
 
 import { hookMap } from './map'
+import type { HookObject, HookOwnerKind } from './owners'
 
-/** A hook: gets its owner first. */
-export type HookFn = (...args: never[]) => unknown
-/** The hooks one type's script exports (`extradeal`). */
-export type HookObject = Readonly<Record<string, HookFn | unknown>>
+export type { HookFn, HookObject, HookOwnerKind } from './owners'
 
-/** Who looks the hooks up; the petty-cash variants share one script in the form and line editor only. */
-export type HookOwnerKind = 'form' | 'lineEditor' | 'panel' | 'panel2' | 'view' | 'form2' | 'enquiry' | 'cards'
 
 const SHARED_SCRIPT: Record<string, string> = { EPETTYCASH_D: 'EPETTYCASH_ALL', EPETTYCASH_S: 'EPETTYCASH_ALL' }
 

@@ -25,7 +25,7 @@ import * as ESTKTFCAETONID from './ESTKTFCAETONID'
 import * as ESTKTFO from './ESTKTFO'
 import * as ESTKTFOBYDEORD from './ESTKTFOBYDEORD'
 import * as H5ESRH_CLIENT11 from './H5ESRH_CLIENT11'
-import type { HookObject } from './lookup'
+import type { HookObject } from './owners'
 
 /** "./" + type code + ".js" → the type's hooks. */
 export const hookMap: Readonly<Record<string, HookObject>> = Object.freeze({

@@ -36,3 +36,11 @@ export interface PanelOwner {
 
 /** Any owner; the hook decides what it reads. */
 export type HookOwner = DocFormOwner | PanelOwner | Record<string, unknown>
+
+/** A hook: gets its owner first. */
+export type HookFn = (...args: never[]) => unknown
+/** The hooks one type's script exports (`extradeal`). */
+export type HookObject = Readonly<Record<string, HookFn | unknown>>
+
+/** Who looks the hooks up; the petty-cash variants share one script in the form and line editor only. */
+export type HookOwnerKind = 'form' | 'lineEditor' | 'panel' | 'panel2' | 'view' | 'form2' | 'enquiry' | 'cards'
