@@ -75,3 +75,20 @@ export function stockRows(code: string): StockUnitRow[] {
     aviqty_stk2: 40,
   }))
 }
+
+/** One unit of a product, for `Doc2/GetPkgUnit`. */
+export interface PkgUnitRow {
+  unit: string
+  unitdes1: string
+  unitdes2: string
+  unitratio: number
+  zdefpkgprice: number
+}
+
+/** The units of a product code (not a barcode), smallest first; none for an unknown code. */
+export function unitsOf(code: string): PkgUnitRow[] {
+  const key = code.trim().toUpperCase()
+  const p = products.find((x) => x.stock === key)
+  if (!p) return []
+  return p.units.map((u) => ({ unit: u.unit, unitdes1: u.en, unitdes2: u.zh, unitratio: u.ratio, zdefpkgprice: u.price }))
+}

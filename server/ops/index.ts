@@ -16,6 +16,7 @@ import TarnShopCatalogue from './catalogue'
 import SysLogin from './syslogin'
 import { withStaffLogout, withStaffSite } from './staff-site'
 import Doc2 from './doc2'
+import { Doc2Units, TarnAPPDocs } from './staff-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -27,8 +28,8 @@ export const controllers: Record<string, Controller> = {
   Push,
   Brevalto,
   TarnShopOrder,
-  TarnAPP: { ...TarnAPPLookups },
+  TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
   doccat_a,
   SysLogin,
-  Doc2,
+  Doc2: { ...Doc2, ...Doc2Units },
 }

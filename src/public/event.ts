@@ -1,8 +1,21 @@
 // App-wide events between pages ("refresh" after a login, "updateqty" after a
-// log-out, "handClick" with a look-up picker's choice). A listener hears one event; whoever handles it drops every listener of
+// log-out, "handClick" with a look-up picker's choice, and the staff forms' hand-overs:
+// a picked code, lines or goods, an edited line, a filter, a saved document, the
+// form's lines as it is left, a scanner service's code). A listener hears one event; whoever handles it drops every listener of
 // that name, so a page hears it again only after it subscribed again.
 
-export type AppEventName = 'refresh' | 'updateqty' | 'handClick'
+export type AppEventName =
+  | 'refresh'
+  | 'updateqty'
+  | 'handClick'
+  | 'getstock'
+  | 'getegrn'
+  | 'goodsdata'
+  | 'editdata'
+  | 'filterdata'
+  | 'newsearch'
+  | 'updateNum'
+  | 'sendScanSuccess'
 type Listener = (payload?: unknown) => void
 
 const listeners = new Map<AppEventName, Set<Listener>>()

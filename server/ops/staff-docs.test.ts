@@ -1,0 +1,73 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import type { IncomingMessage } from 'node:http'
+import { Doc2Units, TarnAPPDocs } from './staff-docs'
+import * as context from './staff-context'
+
+type Row = Record<string, unknown>
+let signedIn = true
+beforeEach(() => {
+  signedIn = true
+  vi.spyOn(context, 'staffOf').mockImplementation(() => (signedIn ? ({ session: { usercode: 'AMY' }, shop: { shopid: 'HK01' } } as unknown as ReturnType<typeof context.staffOf>) : null))
+})
+
+const call = (action: string, body: Row, lang: 1 | 2 | 3 = 1, ctrl = TarnAPPDocs) => ctrl[action]!({ body: { zloginuser: 'AMY', ...body }, lang, req: {} as IncomingMessage }) as Row
+
+describe('the sample document type', () => {
+  it('lays out one field of every kind, in English and Chinese', () => {
+    const en = call('EditSetting', { zskipapp: 'ESTKADJ' })
+    const zh = call('EditSetting', { zskipapp: 'ESTKADJ' }, 2)
+    const items = (en.data_panel as { items: Row[][] }[])[0]!.items[0]!
+    expect(new Set(items.map((d) => d.grc_type))).toEqual(new Set(['', 'D', 'DP', 'TS', 'STOCK', 'TQ', 'N', 'CB', 'DTIME', 'DF_S', 'TA']))
+    expect((zh.data_panel as { items: Row[][] }[])[0]!.items[0]![1]!.grc_caption).toBe('日期')
+  })
+
+  it('loads a new record with templates and drop sources, and a saved one by its number', () => {
+    const fresh = call('GetRecord', { zskipapp: 'ESTKADJ', keycode: '' })
+    expect(fresh).toMatchObject({ code: 1, keycode: '', data: { data2: [] } })
+    expect((fresh.data_model as { data2: Row[] }).data2[0]).toHaveProperty('zzzorgtag')
+    expect((fresh.data_drop as Row[]).map((s) => s.key)).toEqual(['location', 'reason', 'unit', 'mastercode_y'])
+    const saved = call('GetRecord', { zskipapp: 'ESTKADJ', keycode: 'sa0001' })
+    expect(saved).toMatchObject({ keycode: 'SA0001', data: { data: [{ docno: 'SA0001', shopid: 'HK01' }] } })
+  })
+
+  it.each([
+    ['EditSetting', { zskipapp: 'EPO' }],
+    ['GetRecord', { zskipapp: 'ESTKADJ', keycode: 'NOPE' }],
+    ['GetDropDataSource', { zskipapp: 'ESTKADJ', zfldname: 'remark' }],
+    ['GetDropDataSource', { zskipapp: 'ESTKADJ', zfldname: 'mastercode_y' }],
+    ['GetDropDataSource', { zskipapp: 'ESTKADJ', zfldname: 'reason; drop table' }],
+    ['IGetListByKeycode', { field: 'client', keycode: 'C' }],
+    ['IGetListByKeycode', { field: 'refcode2', keycode: { $ne: 1 } }],
+    ['IGetListByKeycode', { field: 'refcode2', keycode: 'x'.repeat(51) }],
+  ])('%s refuses %j', (action, body) => {
+    expect(call(action, body)).toMatchObject({ code: 0 })
+  })
+
+  it('answers only a signed-in staff member', () => {
+    signedIn = false
+    expect(call('EditSetting', { zskipapp: 'ESTKADJ' })).toMatchObject({ code: 0, msg: 'Please log in to the shop again.' })
+  })
+
+  it('lists a reloaded source in the call language', () => {
+    const zh = call('GetDropDataSource', { zskipapp: 'ESTKADJ', zfldname: 'reason' }, 2)
+    expect((zh.data_drop as { data: Row[] }[])[0]!.data[0]).toEqual({ code: 'DMG', des: '損壞' })
+  })
+
+  it.each([
+    ['adj-24', ['ADJ-2401', 'ADJ-2402']],
+    ['.*', []],
+    ['', []],
+  ])('type-ahead on %j finds %j', (keycode, found) => {
+    const rows = call('IGetListByKeycode', { field: 'refcode2', keycode }).data as Row[]
+    expect(rows.map((r) => r.refcode2)).toEqual(found)
+  })
+
+  it('gives a product its units with ratios and default prices', () => {
+    const answer = call('GetPkgUnit', { zstock: 'a1001' }, 1, Doc2Units)
+    expect(answer.aryunit).toEqual([
+      { unit: 'PC', unitdes1: 'Piece', unitdes2: '個', unitratio: 1, zdefpkgprice: 12 },
+      { unit: 'BOX', unitdes1: 'Box of 12', unitdes2: '盒(12個)', unitratio: 12, zdefpkgprice: 138 },
+    ])
+    expect(call('GetPkgUnit', { zstock: 'NOPE' }, 1, Doc2Units).aryunit).toEqual([])
+  })
+})

@@ -1,0 +1,13 @@
+// Hooks of the document type EDEORD_PO_GRN.
+// OooAfterSave is the type's own rules, filled in with its family's hooks; until then
+// each leaves the owner as it is.
+
+import { rebuildLines } from './shared'
+import type { DocFormOwner } from './owners'
+
+/** Lines into the server's line template before the save confirmation, keeping their own numbers. */
+export function OooBeforeSave(form: DocFormOwner): void {
+  rebuildLines(form)
+}
+
+export function OooAfterSave(): void {}
