@@ -71,3 +71,14 @@ export function chooseWording(line: CartLine, key: string, position: number, kin
   setStorageSync(CARD_KEY, applyCard(storedCards(), key, position, kind, wording))
   line.isBdaycard_word = !line.isBdaycard_word
 }
+
+/** Opens or closes a line's card panel. */
+export function toggleCardPanel(line: CartLine): void {
+  line.isBdaycard_word = !line.isBdaycard_word
+}
+
+/** Turns a line's length warning on with its message, or off. */
+export function setCardWarning(line: CartLine, message: string | null): void {
+  line.birthcard_overflow = message !== null
+  if (message !== null) line.birthOverflow_word = message
+}

@@ -20,13 +20,8 @@ export interface ShipNotice {
   note: string
 }
 
-export interface NoticeTexts {
-  freightip1: string
-  freightip2: string
-  freightip3: string
-  freightip4: string
-  freightip5: string
-}
+/** The message texts the notice is built from (`freightip1` to `freightip5`). */
+export type NoticeTexts = Readonly<Record<string, string>>
 
 // amounts scaled to whole units before dividing, so 29 of 100 is 29, never 28.999…
 const SCALE = 1_000_000
@@ -43,8 +38,8 @@ export function reachedPercent(threshold: unknown, missing: unknown): number {
 export function shipNotice(rec: ShipFeeRecord | null | undefined, symbol: string, t: NoticeTexts): ShipNotice | null {
   const threshold = toNumber(rec?.freigthamt) ?? 0
   if (!(threshold > 0)) return null
-  const tip = !isBlank(rec?.freigthnote) ? textOf(rec!.freigthnote) : `${t.freightip4}${symbol}${textOf(rec!.freigthamt)}${t.freightip5}`
+  const tip = !isBlank(rec?.freigthnote) ? textOf(rec!.freigthnote) : `${textOf(t.freightip4)}${symbol}${textOf(rec!.freigthamt)}${textOf(t.freightip5)}`
   const missing = toNumber(rec!.amount) ?? 0
-  if (missing > 0) return { tip, perc: reachedPercent(rec!.freigthamt, rec!.amount), note: `${t.freightip1} ${symbol}${textOf(rec!.amount)} ${t.freightip2}` }
-  return { tip, perc: 100, note: t.freightip3 }
+  if (missing > 0) return { tip, perc: reachedPercent(rec!.freigthamt, rec!.amount), note: `${textOf(t.freightip1)} ${symbol}${textOf(rec!.amount)} ${textOf(t.freightip2)}` }
+  return { tip, perc: 100, note: textOf(t.freightip3) }
 }
