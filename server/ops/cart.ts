@@ -40,6 +40,11 @@ export function namesOther(value: unknown, client: string): boolean {
   return s !== '' && s.toUpperCase() !== client.toUpperCase()
 }
 
+/** The refusal of a request that names another member. */
+export function otherMemberRefusal(ctx: OpContext): OpResult {
+  return fail(say(ctx, T.otherMember))
+}
+
 /** The session's member, or the refusal; each listed field must name that member or nobody. */
 export function memberOf(ctx: OpContext, fields: string[]): { client: string } | { refusal: OpResult } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
@@ -147,7 +152,7 @@ const TarnShopCart: Controller = {
     const list = rows(ctx.body.earydata)
     if (list.some((r) => namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client))) return fail(say(ctx, T.otherMember))
     // a negative quantity lowers lines of the cart; any other add goes the catalogue's way
-    if (list.some((r) => (whole(r.qty) ?? 0) < 0)) return changeLines(ctx, who.client, list)
+    if (list.some((r) => Number(str(r.qty)) < 0)) return changeLines(ctx, who.client, list)
     const added = (await TarnShopCatalogue.IAddShopCart!(ctx)) as Record<string, unknown>
     if (added.code !== 1 || Number(ctx.body.returnquerycart) !== 1) return added
     return { ...added, shopcartview: memberCart(ctx, who.client) }

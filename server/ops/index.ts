@@ -11,6 +11,7 @@ import Push from './push'
 import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
+import TarnShopCheckout from './checkout'
 import { TarnAPPLookups, doccat_a } from './staff-lookups'
 import TarnShopCatalogue from './catalogue'
 import TarnShopCart from './cart'
@@ -27,7 +28,7 @@ export const controllers: Record<string, Controller> = {
   AppUpdate,
   Push,
   Brevalto,
-  TarnShopOrder,
+  TarnShopOrder: { ...TarnShopOrder, ...TarnShopCheckout },
   TarnAPP: { ...TarnAPPLookups },
   doccat_a,
   SysLogin,
