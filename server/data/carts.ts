@@ -12,6 +12,8 @@ export interface CartLine {
   stock_p: string
   stock_groupid: number
   lens: Record<string, string>
+  /** "G" a line taken from the add-on area */
+  promtype?: string
 }
 
 const seed: Record<string, CartLine[]> = {

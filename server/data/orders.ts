@@ -29,3 +29,9 @@ export function findOrder(id: unknown): SampleOrder | undefined {
   if (typeof id !== 'string' || id === '') return undefined
   return sampleOrders.find((o) => o.wborderid === id || o.orderid === id)
 }
+
+/** Adds a placed order to the orders the payment pages and order pages read. */
+export function addOrder(order: SampleOrder): SampleOrder {
+  sampleOrders.push(order)
+  return order
+}

@@ -1,6 +1,7 @@
 // Member controller of the sample server: password and SMS sign-in, verification codes,
 // picture codes and sign-out. A sign-in starts a session (server/sessions.ts).
 
+import { cartCount } from '../data/carts'
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok, pick } from './types'
@@ -82,7 +83,7 @@ function signedIn(ctx: OpContext, member: MemberAccount, method: string): OpResu
   return {
     status: 200,
     headers: { 'Set-Cookie': startSession(ctx.req, member.client) },
-    body: ok({ member: [publicRecord(member)], method, unreadqty: 0, shopcart: 0 }),
+    body: ok({ member: [publicRecord(member)], method, unreadqty: 0, shopcart: cartCount(member.client) }),
     raw: true,
   }
 }

@@ -27,3 +27,16 @@ export function setClipboardAdapter(next: ClipboardAdapter | null): void {
 export function setClipboardData(text: string): Promise<boolean> {
   return adapter.write(text)
 }
+
+/** A stand-in that keeps every text written (tests); `refuse` makes it fail. */
+export function recordingClipboard(refuse = false): ClipboardAdapter & { written: string[] } {
+  const written: string[] = []
+  return {
+    written,
+    async write(text) {
+      if (refuse) return false
+      written.push(text)
+      return true
+    },
+  }
+}

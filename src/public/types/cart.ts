@@ -173,3 +173,151 @@ export interface CartAddAnswer {
   /** the member's new cart count */
   shopcart?: Loose
 }
+
+/** A group of cart lines as the cart answer gives it. */
+export interface CartLineGroup {
+  /** the group's cart lines */
+  items?: CartLine[]
+  /** promotion code; empty for lines without one */
+  promotion?: string
+  /** promotion type; "P110" buy-and-gift */
+  pmttype?: string
+  /** promotion caption, the group's title */
+  promotiondes?: string
+  /** the promotion's discount of the group */
+  disamt?: Loose
+  /** the group's subtotal before that discount */
+  orgsubamt?: Loose
+  /** older groups built by the app: discount as display text, subtotal */
+  amt?: Loose
+  originalSubPrice?: Loose
+  [key: string]: unknown
+}
+
+/** A size of an add-on item. */
+export interface GiftSize {
+  /** the size's stock code */
+  stock?: string
+  /** its add-on price */
+  netprice?: Loose
+  price?: Loose
+  show_netprice?: Loose
+  /** quantity taken with one add, and its bounds */
+  qty?: Loose
+  minqty?: Loose
+  maxqty?: Loose
+  /** name of the field holding the size's caption, and the property's caption */
+  specshow?: string
+  specshowdes?: string
+  currdata?: CurrencyPrice[] | null
+  [key: string]: unknown
+}
+
+/** An add-on group of the cart answer. */
+export interface GiftGroup {
+  /** the promotion and promotion group that offer the items */
+  promotion?: string
+  promotion_groupid?: Loose
+  promotiondes?: string
+  pmttype?: string
+  /** the group's take rule; 4 = one item at most */
+  qtygift_set_mode?: Loose
+  /** the add-on items */
+  giftstock?: CartLine[]
+  /** the same items, as the line list reads them */
+  items?: CartLine[]
+  [key: string]: unknown
+}
+
+/** A terms record of the cart answer. */
+export interface TermsRecord {
+  /** title shown as a link, and the body */
+  cfmtitle?: string
+  cfmbody?: string
+  linktype?: Loose
+  pagetype?: Loose
+  pageval?: string
+  zserialid?: string
+  caption?: string
+}
+
+/** The answer of the cart query and the guest cart query. */
+export interface CartAnswer {
+  code?: Loose
+  msg?: string
+  /** the cart's line groups; absent or empty = an empty cart */
+  data?: CartLineGroup[]
+  /** number of items in the cart */
+  itemnum?: Loose
+  /** subtotal, promotion discount, member discount and amount after them */
+  amount?: Loose
+  promotion?: Loose
+  memberdis?: Loose
+  total_amount?: Loose
+  /** total weight in kg */
+  tweigth?: Loose
+  /** the cart's currency code, or the offered currencies */
+  currency?: string | { curr?: string; symbol?: string }[]
+  /** estimated delivery date; "1900-01-01T00:00:00" = none */
+  est_deli_date?: string
+  /** free-shipping threshold, the amount still missing and the shop's note */
+  freigthamt?: Loose
+  freigthdiff?: Loose
+  freigthnote?: string
+  /** discount conditions the cart does not meet yet */
+  notalldisdata?: { des?: string }[]
+  /** add-on groups */
+  giftdata?: GiftGroup[]
+  /** 1 terms mask, 2 terms row; present = `ordercfmterms` is a list */
+  cartterm_mode?: Loose
+  ordercfmterms?: TermsRecord[] | string
+  /** older form: the terms title */
+  ordercfmhead?: string
+  /** the refreshed cart, when a change asked for it */
+  shopcartview?: CartAnswer
+  /** the cart's new item count after an add */
+  shopcart?: Loose
+  [key: string]: unknown
+}
+
+/** A line of a cart change ("earydata" of adds, add-on takes and deletions). */
+export interface ChangeLine {
+  /** the member's client code */
+  shopcart: string
+  weid: string
+  stock: string
+  price: Loose
+  /** quantity to add, negative to lower; in a deletion the line's quantity */
+  qty: Loose
+  cid: string
+  appid?: string
+  deinfo: string
+  /** 3; a deletion line carries "3" */
+  systype: number | string
+  stock_groupid: Loose
+  stock_p?: string
+  unit: string
+  promotion?: string
+  promotion_groupid?: Loose
+  fullgift_set_mode?: Loose
+  qtygift_set_mode?: Loose
+  procode?: string
+  /** a deletion only */
+  seq_int?: Loose
+  seq?: Loose
+  brand?: string
+  category?: string
+  name?: string
+}
+
+/** A birthday-card wording kept for a line position ("carddata"). */
+export interface CardRecord {
+  /** the wording */
+  card: string
+  /** the line's position in its group, from 1 */
+  cids: number
+  /** 1 preset wording, 0 personal wording */
+  number: number
+  /** the cart line the wording belongs to */
+  line?: string
+}

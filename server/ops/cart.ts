@@ -1,0 +1,211 @@
+// Cart reading and changing of the sample shop: the member's cart query, the guest
+// cart query, quantity changes, deletions, add-on takes, a line's promotion and
+// emptying. Every change acts on the session's member; prices come from the
+// catalogue, never from the amounts the phone sends.
+
+import type { Controller, OpContext, OpResult } from './types'
+import { fail, ok, pick } from './types'
+import { localise } from '../data/text'
+import { findProduct, isMainProduct, linePrice } from '../data/catalogue'
+import { cartCount, cartOf, type CartLine } from '../data/carts'
+import { cartAnswer, giftSizeOf, seqOf } from '../data/cart-view'
+import { siteConfig } from '../data/site'
+import { signedInMember } from '../sessions'
+import { earliestDate } from './memberinfo'
+import TarnShopCatalogue from './catalogue'
+
+const T = {
+  signIn: ['Please sign in first.', '請先登入。', '请先登录。'],
+  otherMember: ['This request names another member.', '此請求屬於另一位會員。', '此请求属于另一位会员。'],
+  wholeQty: ['Please give the quantity as a whole number.', '數量須為整數。', '数量须为整数。'],
+  notInCart: ['This item is no longer in your cart.', '此商品已不在購物車內。', '此商品已不在购物车内。'],
+  atLeastOne: ['A quantity cannot go below 1; delete the item instead.', '數量不可少於1，如不需要請刪除。', '数量不可少于1，如不需要请删除。'],
+  tooMany: ['Please choose a quantity up to {max}.', '數量不可多於{max}。', '数量不可多于{max}。'],
+  noLines: ['Please choose the items to delete.', '請選擇要刪除的商品。', '请选择要删除的商品。'],
+  noGift: ['This add-on is not offered.', '沒有此加購商品。', '没有此加购商品。'],
+  giftQty: ['Please choose from {min} to {max} of this add-on.', '此加購商品可選{min}至{max}件。', '此加购商品可选{min}至{max}件。'],
+  noPromotion: ['This promotion does not apply to the item.', '此商品不適用該促銷。', '此商品不适用该促销。'],
+} as const
+
+type Texts = readonly [string, string, string]
+const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+const say = (ctx: OpContext, texts: Texts, fill: Record<string, string | number> = {}) =>
+  Object.entries(fill).reduce((s, [k, v]) => s.replace(`{${k}}`, String(v)), pick(ctx.lang, texts))
+const rows = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)) : [])
+const maxQty = () => Number(siteConfig.buymaxqty) || 999
+
+/** A field naming a member must name the signed-in one. */
+export function namesOther(value: unknown, client: string): boolean {
+  const s = str(value)
+  return s !== '' && s.toUpperCase() !== client.toUpperCase()
+}
+
+/** The refusal of a request that names another member. */
+export function otherMemberRefusal(ctx: OpContext): OpResult {
+  return fail(say(ctx, T.otherMember))
+}
+
+/** The session's member, or the refusal; each listed field must name that member or nobody. */
+export function memberOf(ctx: OpContext, fields: string[]): { client: string } | { refusal: OpResult } {
+  const client = signedInMember(ctx.req, ctx.body.zloginuser)
+  if (!client) return { refusal: fail(say(ctx, T.signIn)) }
+  if (fields.some((f) => namesOther(ctx.body[f], client))) return { refusal: fail(say(ctx, T.otherMember)) }
+  return { client }
+}
+
+/** A whole number (as number or text), else null. */
+function whole(v: unknown): number | null {
+  const s = str(v)
+  return /^-?\d+$/.test(s) ? Number(s) : null
+}
+
+/** The member's cart answer in the call's language. */
+export function memberCart(ctx: OpContext, client: string): Record<string, unknown> {
+  const list = ctx.body.needaddr !== undefined || ctx.body.zclient !== undefined
+  return localise(cartAnswer(cartOf(client), { deliveryDate: earliestDate(), currencyList: list }), ctx.lang) as Record<string, unknown>
+}
+
+function withView(ctx: OpContext, client: string, fields: Record<string, unknown>): Record<string, unknown> {
+  const view = memberCart(ctx, client)
+  const cart = { data: view.data, itemnum: view.itemnum, promotion: view.promotion, amount: view.amount, total_amount: view.total_amount, tweigth: view.tweigth }
+  return ok({ ...cart, ...fields, ...(Number(ctx.body.returnquerycart) === 1 ? { shopcartview: view } : {}) })
+}
+
+const LENS = ['rem5astig', 'rem6axis', 'rem7size', 'rem5astigr', 'rem6axisr', 'rem7sizer']
+
+/** The cart line a request line names; lens values, when sent, must match too. */
+const sameLine = (a: CartLine, r: Record<string, unknown>) =>
+  a.stock === str(r.stock).toUpperCase() &&
+  a.stock_groupid === (whole(r.stock_groupid) ?? 0) &&
+  a.stock_p === str(r.stock_p).toUpperCase() &&
+  LENS.every((k) => str(r[k]) === '' || str(a.lens[k]) === str(r[k]))
+
+/** Quantity changes of lines already in the cart, all or nothing. */
+function changeLines(ctx: OpContext, client: string, list: Record<string, unknown>[]): OpResult {
+  const cart = cartOf(client)
+  const planned: [CartLine, number][] = []
+  for (const r of list) {
+    const change = whole(r.qty)
+    if (change === null) return fail(say(ctx, T.wholeQty))
+    const line = cart.find((l) => sameLine(l, r) && (l.stock_p !== '' || l.unit === str(r.unit)))
+    if (!line) return fail(say(ctx, T.notInCart))
+    const next = line.qty + change
+    if (next < 1) return fail(say(ctx, T.atLeastOne))
+    if (next > maxQty()) return fail(say(ctx, T.tooMany, { max: maxQty() }))
+    planned.push([line, next])
+  }
+  for (const [line, next] of planned) line.qty = next
+  return withView(ctx, client, { shopcart: cartCount(client) })
+}
+
+/** Deletes the chosen lines, with the add-ons of a main line and the whole of a buy-and-gift set. */
+function deleteLines(ctx: OpContext, client: string): OpResult {
+  const list = rows(ctx.body.earydata)
+  if (!list.length) return fail(say(ctx, T.noLines))
+  if (list.some((r) => namesOther(r.shopcart, client) || namesOther(r.weid, client))) return fail(say(ctx, T.otherMember))
+  const cart = cartOf(client)
+  const gone = new Set<CartLine>()
+  for (const r of list) {
+    const seq = whole(r.seq)
+    const line = cart.find((l) => (seq !== null && seq > 0 ? seqOf(l) === seq : sameLine(l, r)))
+    if (!line) continue
+    gone.add(line)
+    const setOf = findProduct(line.stock)?.promotions?.find((p) => p.promotion === line.promotion)?.pmttype === 'P110'
+    for (const o of cart) {
+      if (line.stock_groupid !== 0 && o.stock_groupid === line.stock_groupid && o.stock_p === line.stock) gone.add(o)
+      if (setOf && o.promotion === line.promotion && o.stock_groupid === line.stock_groupid) gone.add(o)
+    }
+  }
+  const kept = cart.filter((l) => !gone.has(l))
+  cart.splice(0, cart.length, ...kept)
+  return withView(ctx, client, {})
+}
+
+const TarnShopCart: Controller = {
+  IQueryShopCart: (ctx) => {
+    const who = memberOf(ctx, ['zweid', 'zclient'])
+    if ('refusal' in who) return who.refusal
+    return ok(memberCart(ctx, who.client))
+  },
+
+  // a guest's cart lives on the phone; the server only prices it
+  IAddToCart: (ctx) => {
+    const lines: CartLine[] = []
+    for (const r of rows(ctx.body.earydata)) {
+      const stock = str(r.stock).toUpperCase()
+      const main = str(r.stock_p).toUpperCase()
+      const qty = whole(r.qty)
+      if (qty === null || qty < 1 || qty > maxQty()) continue
+      if (main === '' ? !isMainProduct(stock) : !isMainProduct(main)) continue
+      const unit = main === '' ? str(r.unit) : ''
+      const price = linePrice(stock, unit)
+      if (price === null) continue
+      lines.push({ stock, price, qty, unit, promotion: str(r.promotion).slice(0, 40), stock_p: main, stock_groupid: whole(r.stock_groupid) ?? 0, lens: {} })
+    }
+    return ok(localise(cartAnswer(lines, { deliveryDate: earliestDate(), currencyList: false, older: true }), ctx.lang) as Record<string, unknown>)
+  },
+
+  // lines already in the cart change by their quantity (negative lowers); new lines are added
+  IAddShopCart: async (ctx) => {
+    const who = memberOf(ctx, ['zclient'])
+    if ('refusal' in who) return who.refusal
+    const list = rows(ctx.body.earydata)
+    if (list.some((r) => namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client))) return fail(say(ctx, T.otherMember))
+    // a negative quantity lowers lines of the cart; any other add goes the catalogue's way
+    if (list.some((r) => Number(str(r.qty)) < 0)) return changeLines(ctx, who.client, list)
+    const added = (await TarnShopCatalogue.IAddShopCart!(ctx)) as Record<string, unknown>
+    if (added.code !== 1 || Number(ctx.body.returnquerycart) !== 1) return added
+    return { ...added, shopcartview: memberCart(ctx, who.client) }
+  },
+
+  IDelShopCart: (ctx) => {
+    const who = memberOf(ctx, ['zclient'])
+    return 'refusal' in who ? who.refusal : deleteLines(ctx, who.client)
+  },
+
+  IDelGiftStock: (ctx) => {
+    const who = memberOf(ctx, ['zclient'])
+    return 'refusal' in who ? who.refusal : deleteLines(ctx, who.client)
+  },
+
+  IGiftAddShopCart: (ctx) => {
+    const who = memberOf(ctx, ['zclient'])
+    if ('refusal' in who) return who.refusal
+    const r = rows(ctx.body.earydata)[0]
+    if (!r) return fail(say(ctx, T.noGift))
+    if (namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client)) return fail(say(ctx, T.otherMember))
+    const found = giftSizeOf(str(r.promotion), str(r.stock).toUpperCase())
+    if (!found) return fail(say(ctx, T.noGift))
+    const qty = whole(r.qty)
+    if (qty === null) return fail(say(ctx, T.wholeQty))
+    const { offer, size } = found
+    if (qty < size.minqty || qty > size.maxqty) return fail(say(ctx, T.giftQty, { min: size.minqty, max: size.maxqty }))
+    const cart = cartOf(who.client)
+    // a group that allows one item keeps only the latest take
+    const kept = cart.filter((l) => !(l.promtype === 'G' && l.promotion === offer.promotion && (offer.qtygift_set_mode === 4 || l.stock === size.stock)))
+    kept.push({ stock: size.stock, price: size.netprice, qty, unit: '', promotion: offer.promotion, stock_p: '', stock_groupid: 0, lens: {}, promtype: 'G' })
+    cart.splice(0, cart.length, ...kept)
+    return withView(ctx, who.client, {})
+  },
+
+  ICartSelectPromo: (ctx) => {
+    const who = memberOf(ctx, ['zclient'])
+    if ('refusal' in who) return who.refusal
+    const r = rows(ctx.body.earydata)[0]
+    const line = r ? cartOf(who.client).find((l) => sameLine(l, r)) : undefined
+    if (!line) return fail(say(ctx, T.notInCart))
+    const code = str(ctx.body.promotion)
+    if (code !== '' && !findProduct(line.stock)?.promotions?.some((p) => p.promotion === code)) return fail(say(ctx, T.noPromotion))
+    line.promotion = code
+    return ok()
+  },
+
+  IEmptyShopCart: (ctx) => {
+    const who = memberOf(ctx, ['zclient'])
+    if ('refusal' in who) return who.refusal
+    cartOf(who.client).splice(0)
+    return ok()
+  },
+}
+
+export default TarnShopCart

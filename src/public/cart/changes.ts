@@ -1,0 +1,167 @@
+// Cart records and the requests that read and change a cart: quantity changes with
+// their add-on lines, deletions (routed by their first line), add-on takes, a line's
+// promotion choice, the guest cart query. Each builder returns the operation key
+// and the request; the pages send it through `baseRequest`.
+
+import type { CartAnswer, CartLine, CartLineGroup, ChangeLine, GiftGroup, GiftSize, GuestCart, Loose, TermsRecord } from '@/public/types'
+import type { ApiKey } from '@/public/api'
+import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
+import { EMPTY_DATE } from '@/public/format'
+import { fixedText } from '@/public/money'
+
+/** An operation of the table and the data record to send with it. */
+export interface CartCall {
+  key: ApiKey
+  data: Record<string, unknown>
+}
+
+const lines = (value: unknown): CartLine[] => (Array.isArray(value) ? value.filter((l): l is CartLine => isRecord(l)) : [])
+
+/**
+ * The line groups of a cart answer: groups that are no record are skipped, and a
+ * group's `items` that is no list becomes an empty one. An answer without `data`
+ * gives no groups, whatever its totals say.
+ */
+export function cartGroups(answer: unknown): CartLineGroup[] {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) return []
+  return answer.data.filter((g): g is CartLineGroup => isRecord(g)).map((g) => {
+    g.items = lines(g.items)
+    return g
+  })
+}
+
+/** The add-on groups of a cart answer, each with its items under `items` as the list reads them. */
+export function giftGroups(answer: unknown): GiftGroup[] {
+  if (!isRecord(answer) || !Array.isArray(answer.giftdata)) return []
+  return answer.giftdata.filter((g): g is GiftGroup => isRecord(g)).map((g) => {
+    g.giftstock = lines(g.giftstock)
+    g.items = g.giftstock
+    return g
+  })
+}
+
+/** The cart's delivery date from an answer, or null when the answer names none. */
+export function deliveryDateOf(answer: Pick<CartAnswer, 'est_deli_date'> | null | undefined): string | null {
+  const d = textOf(answer?.est_deli_date)
+  if (d === '' || d === EMPTY_DATE) return null
+  return d.split('T')[0] || null
+}
+
+/** The weight as pages show it: six decimals, "0.000000" when absent. */
+export function weightText(value: unknown): string {
+  return fixedText(value, 6)
+}
+
+/** The terms of a cart answer, in its newer form (a list) or its older one (a title and a text). */
+export function cartTerms(answer: CartAnswer, mode: unknown): { mode: unknown; list: TermsRecord[]; title: string; body: string } {
+  if ('cartterm_mode' in answer) {
+    const list = Array.isArray(answer.ordercfmterms) ? (answer.ordercfmterms.filter(isRecord) as TermsRecord[]) : []
+    return { mode: answer.cartterm_mode, list, title: '', body: '' }
+  }
+  const body = typeof answer.ordercfmterms === 'string' ? answer.ordercfmterms : ''
+  return { mode, list: [], title: textOf(answer.ordercfmhead), body }
+}
+
+function changeLine(client: string, fields: Partial<ChangeLine> & Pick<ChangeLine, 'stock' | 'price' | 'qty' | 'stock_groupid' | 'unit'>): ChangeLine {
+  return { shopcart: client, weid: client, cid: '', appid: '', deinfo: '', systype: 3, ...fields }
+}
+
+/**
+ * The change lines of a quantity change of a cart line: one for the line, then one
+ * per add-on line with the same change, so a set moves as a whole.
+ */
+export function quantityChangeLines(line: CartLine, change: number, client: string): ChangeLine[] {
+  const out = [changeLine(client, { stock: textOf(line.stock), price: line.price ?? '', qty: change, stock_groupid: line.stock_groupid ?? 0, unit: textOf(line.unit) })]
+  for (const part of lines(line.stuffing)) {
+    out.push(changeLine(client, { stock: textOf(part.stock), price: part.price ?? '', qty: change, stock_p: textOf(line.stock), stock_groupid: line.stock_groupid ?? 0, unit: '' }))
+  }
+  return out
+}
+
+/** The add request of a quantity change; the checkout asks for the refreshed cart with it. */
+export function quantityChangeRequest(line: CartLine, change: number, client: string, withCart = false): CartCall {
+  const data: Record<string, unknown> = { zclient: client, earydata: quantityChangeLines(line, change, client) }
+  if (withCart) Object.assign(data, { dataview: 1, returnquerycart: 1 })
+  return { key: 'addcart', data }
+}
+
+/** The deletion line of a cart line. */
+export function deletionLine(line: CartLine, client: string): ChangeLine {
+  return {
+    shopcart: client,
+    weid: client,
+    stock: textOf(line.stock),
+    price: line.price ?? '',
+    qty: line.qty ?? 0,
+    cid: '',
+    deinfo: '',
+    systype: '3',
+    stock_groupid: line.stock_groupid ?? 0,
+    stock_p: textOf(line.stock_p),
+    unit: textOf(line.unit),
+    promotion: textOf(line.promotion),
+    seq_int: (line.seq_int as Loose | undefined) ?? '',
+    seq: (line.seq as Loose | undefined) ?? '',
+    brand: textOf(line.brand),
+    category: textOf(line.category),
+    name: textOf(line.des),
+  }
+}
+
+/**
+ * The deletion of the chosen lines: a first line that is a trade-in line sends the
+ * whole choice to the add-on deletion, any other to the cart deletion. Null when
+ * nothing is chosen.
+ */
+export function deletionRequest(chosen: readonly CartLine[], client: string, withCart = false): CartCall | null {
+  const list = chosen.filter(isRecord) as CartLine[]
+  if (list.length === 0) return null
+  const trade = textOf(list[0]!.promtype) === 'G'
+  const data: Record<string, unknown> = { dataview: 1, zstatus: 'D', zclient: '', earydata: list.map((l) => deletionLine(l, client)) }
+  if (withCart && !trade) data.returnquerycart = 1
+  return { key: trade ? 'idelgiftstock' : 'updateshopcart', data }
+}
+
+/** Taking an add-on item in the chosen size. */
+export function giftAddRequest(group: GiftGroup, size: GiftSize, client: string, procode = ''): CartCall {
+  const line = changeLine(client, {
+    stock: textOf(size.stock),
+    price: isBlank(size.price) ? (size.netprice ?? '') : size.price!,
+    qty: isBlank(size.qty) ? 1 : size.qty!,
+    stock_groupid: 0,
+    unit: '',
+    promotion: textOf(group.promotion),
+    promotion_groupid: group.promotion_groupid ?? 0,
+    qtygift_set_mode: group.qtygift_set_mode ?? '',
+    fullgift_set_mode: '',
+  })
+  if (procode !== '') line.procode = procode
+  return { key: 'igiftaddshopcart', data: { dataview: 1, zclient: client, earydata: [line] } }
+}
+
+/** Choosing a line's promotion: the line as held, less its bulky lists. */
+export function selectPromoRequest(line: CartLine, promotion: string, client: string): CartCall {
+  const { currdata: _c, stuffing: _s, imgcompress: _i, promotiondata: _p, ...rest } = line
+  return { key: 'icartselectpromo', data: { zclient: client, promotion, earydata: [rest] } }
+}
+
+/** The guest cart query: the stored guest cart, or an empty one. */
+export function guestCartRequest(stored: unknown): CartCall {
+  const cart = isRecord(stored) && Array.isArray(stored.earydata) ? (stored as unknown as GuestCart) : { earydata: [] }
+  return { key: 'nladdcart', data: { ...cart } }
+}
+
+/** The member's cart query of the old-flow cart page. */
+export function cartQueryRequest(client: string): CartCall {
+  return { key: 'queryshopcart', data: { zweid: client, dataview: 1 } }
+}
+
+/** Whether an answer counts as a cart to bind. */
+export function isCartAnswer(answer: unknown): answer is CartAnswer {
+  return isRecord(answer) && isFlag(answer.code, 1)
+}
+
+/** The cart count of an answer's `itemnum` (0 when absent). */
+export function cartCountOf(answer: CartAnswer | null | undefined): number {
+  return toInt(answer?.itemnum)
+}

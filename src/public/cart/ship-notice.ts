@@ -1,0 +1,45 @@
+// The free-shipping notice: the tip naming the threshold, the bar's percentage and
+// the note with the amount still missing. Amounts show as the server sent them.
+
+import { isBlank, textOf } from '@/public/flag'
+import { toNumber } from '@/public/format'
+import { multiplyMoney, subtractMoney } from '@/public/money'
+
+export interface ShipFeeRecord {
+  /** the free-shipping threshold */
+  freigthamt?: unknown
+  /** the amount still missing */
+  amount?: unknown
+  /** the shop's own tip */
+  freigthnote?: unknown
+}
+
+export interface ShipNotice {
+  tip: string
+  perc: number
+  note: string
+}
+
+/** The message texts the notice is built from (`freightip1` to `freightip5`). */
+export type NoticeTexts = Readonly<Record<string, string>>
+
+// amounts scaled to whole units before dividing, so 29 of 100 is 29, never 28.999…
+const SCALE = 1_000_000
+
+/** The share of the threshold reached, in whole percent, from 0 to 100. */
+export function reachedPercent(threshold: unknown, missing: unknown): number {
+  const reached = multiplyMoney(subtractMoney(threshold, missing), 100 * SCALE)
+  const whole = multiplyMoney(threshold, SCALE)
+  if (whole <= 0) return 0
+  return Math.min(100, Math.max(0, Math.trunc(reached / whole)))
+}
+
+/** The notice for a record, or null when it has no threshold (the notice stays as it was). */
+export function shipNotice(rec: ShipFeeRecord | null | undefined, symbol: string, t: NoticeTexts): ShipNotice | null {
+  const threshold = toNumber(rec?.freigthamt) ?? 0
+  if (!(threshold > 0)) return null
+  const tip = !isBlank(rec?.freigthnote) ? textOf(rec!.freigthnote) : `${textOf(t.freightip4)}${symbol}${textOf(rec!.freigthamt)}${textOf(t.freightip5)}`
+  const missing = toNumber(rec!.amount) ?? 0
+  if (missing > 0) return { tip, perc: reachedPercent(rec!.freigthamt, rec!.amount), note: `${textOf(t.freightip1)} ${symbol}${textOf(rec!.amount)} ${textOf(t.freightip2)}` }
+  return { tip, perc: 100, note: textOf(t.freightip3) }
+}
