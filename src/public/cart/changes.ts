@@ -3,10 +3,10 @@
 // promotion choice, the guest cart query. Each builder returns the operation key
 // and the request; the pages send it through `baseRequest`.
 
+import { deliveryDateOf as serverDeliveryDate } from '@/public/delivery-date'
 import type { CartAnswer, CartLine, CartLineGroup, ChangeLine, GiftGroup, GiftSize, GuestCart, Loose, TermsRecord } from '@/public/types'
 import type { ApiKey } from '@/public/api'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
-import { EMPTY_DATE } from '@/public/format'
 import { fixedText } from '@/public/money'
 
 /** An operation of the table and the data record to send with it. */
@@ -42,9 +42,7 @@ export function giftGroups(answer: unknown): GiftGroup[] {
 
 /** The cart's delivery date from an answer, or null when the answer names none. */
 export function deliveryDateOf(answer: Pick<CartAnswer, 'est_deli_date'> | null | undefined): string | null {
-  const d = textOf(answer?.est_deli_date)
-  if (d === '' || d === EMPTY_DATE) return null
-  return d.split('T')[0] || null
+  return serverDeliveryDate(answer?.est_deli_date) || null
 }
 
 /** The weight as pages show it: six decimals, "0.000000" when absent. */
