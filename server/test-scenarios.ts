@@ -34,6 +34,11 @@ function siteChoice(value: unknown): Record<string, string | number> | null {
 }
 let testMode = false
 
+/** True once a server runs in test mode (its codes are known to tests). */
+export function inTestMode(): boolean {
+  return testMode
+}
+
 /** The update scenario chosen for a device; in test mode an unchosen device gets none. */
 export function updateScenarioFor(device: string): UpdateScenario | undefined {
   return chosen.get(device) ?? (testMode ? 'none' : undefined)

@@ -7,7 +7,7 @@ import { fail, ok, pick } from './types'
 import { siteConfig } from '../data/site'
 import { captchaPng } from '../images'
 import { settings } from '../settings'
-import { siteOverridesFor } from '../test-scenarios'
+import { inTestMode, siteOverridesFor } from '../test-scenarios'
 import { deviceOf } from './appupdate'
 
 type Texts = readonly [string, string, string]
@@ -195,7 +195,7 @@ export const MemberCodes: Controller = {
     const last = issuedCodes.get(slot)
     if (last && now - last.issued < MINUTE) return fail(pick(ctx.lang, T.tooSoon))
     // test runs know the code; otherwise it is only written to the server's console
-    const code = settings.testMode ? '123456' : String(randomInt(0, 1_000_000)).padStart(6, '0')
+    const code = settings.testMode || inTestMode() ? '123456' : String(randomInt(0, 1_000_000)).padStart(6, '0')
     issuedCodes.set(slot, { code, issued: now, expires: now + CODE_LIFETIME, tries: 0 })
     console.log(`sample server: verification code ${code} for ${target} (purpose ${codetype})`)
     return ok({ msg: shown })
