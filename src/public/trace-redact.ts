@@ -1,7 +1,7 @@
 // Login secrets never reach a trace: password digests and login tokens are masked in
 // what the tracer sees of a call's record and body.
 
-const SECRET = /^(?:userpwd|usertoken|zlogintoken|apptoken|token|wepwd|password|passwd|pwd|oldpwd|newpwd|confpwd)$/i
+const SECRET = /^(?:userpwd|usertoken|zlogintoken|apptoken|token|wepwd|password|passwd|pwd|oldpwd|newpwd|confpwd|orgpwd|webpw|smsvcode|vcode|idtoken|resettoken)$/i
 const MASK = '***'
 
 /** A copy of the record with every secret field masked, at any depth. */
