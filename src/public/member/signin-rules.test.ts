@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountKeyboard, accountPlaceholder, afterLoginReturn, defaultAreaRow, loginAreaRows, loginTitleKey } from './signin-rules'
+import { accountKeyboard, accountPlaceholder, afterLoginReturn, defaultAreaRow, googleFailureKey, loginAreaRows, loginTitleKey } from './signin-rules'
 
 const t = { mobile: 'Mobile', accname: 'Account name', useremail: 'Email', user: 'User' }
 
@@ -55,4 +55,14 @@ describe('return by the page beneath', () => {
   ] as const)('%s over %j', (source, beneath, expected) => {
     expect(afterLoginReturn(source, beneath)).toEqual(expected)
   })
+})
+
+describe('Google sign-in failures', () => {
+  it.each([
+    ['login:fail 7 no network', 'checknet'],
+    ['login:fail 10 developer error', 'checkgoogle'],
+    ['login:fail 12500', 'opengoogle'],
+    ['login:fail 12501 cancelled', null],
+    ['something else', null],
+  ])('%j toasts %j', (text, key) => expect(googleFailureKey(text)).toBe(key))
 })

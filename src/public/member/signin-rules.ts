@@ -98,3 +98,22 @@ export function afterLoginReturn(source: SignInSource, beneath: PageBeneath | un
   if (source === 'login') return NO_RETURN.login.includes(route) || started ? { kind: 'relaunch' } : { kind: 'back', delta: 1 }
   return NO_RETURN[source].includes(route) ? { kind: 'back', delta: 100 } : { kind: 'back', delta: 1 }
 }
+
+/** The toast key of a failed Google sign-in, tested in this order; null shows nothing (a cancel, say). */
+export function googleFailureKey(text: string): 'checknet' | 'checkgoogle' | 'opengoogle' | null {
+  if (text.includes('login:fail 7')) return 'checknet'
+  if (text.includes('login:fail 10')) return 'checkgoogle'
+  if (text.includes('login:fail 12500')) return 'opengoogle'
+  return null
+}
+
+/** The provider token of the account being bound: kept in memory, never in the page address. */
+let boundToken: { type: string; id: string; token: string } | null = null
+
+export function keepProviderToken(type: string, id: string, token: string): void {
+  boundToken = { type, id, token }
+}
+
+export function providerTokenFor(type: string, id: string): string {
+  return boundToken && boundToken.type === type && boundToken.id === id ? boundToken.token : ''
+}
