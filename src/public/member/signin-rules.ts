@@ -117,3 +117,16 @@ export function keepProviderToken(type: string, id: string, token: string): void
 export function providerTokenFor(type: string, id: string): string {
   return boundToken && boundToken.type === type && boundToken.id === id ? boundToken.token : ''
 }
+
+/** The recovery's single-use proof, handed to the reset page in memory only. */
+let resetProof = ''
+
+export function keepResetProof(token: string): void {
+  resetProof = token
+}
+
+export function takeResetProof(): string {
+  const t = resetProof
+  resetProof = ''
+  return t
+}
