@@ -14,6 +14,7 @@ import { testScenarioRoute } from './test-scenarios'
 import { serveAdvertPicture } from './ops/appupdate'
 import { serveSamplePay } from './ops/order'
 import { serveReport } from './ops/reporting'
+import { serveSignInStandIn } from './signin-standin'
 
 export interface ServerOptions {
   apiUser: string
@@ -104,7 +105,7 @@ export function createHandler(opts: ServerOptions) {
     try {
       const path = (req.url ?? '/').split('?')[0]!
       if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path) || serveReport(req, res, path)) return
-      if (await serveSamplePay(req, res, path)) return
+      if ((await serveSamplePay(req, res, path)) || (await serveSignInStandIn(req, res, path))) return
       const m = API.exec(path)
       if (m) {
         await handleApi(opts, req, res, m[1]!, m[2]!)

@@ -12,6 +12,7 @@ vi.mock('./images', async (orig) => {
 
 import { createSampleServer } from './app'
 import { clearSessions, SESSION_COOKIE, signedInMember } from './sessions'
+import { tokenFor } from './ops/member-codes'
 
 const server = createSampleServer({ apiUser: 'u', apiPassword: 'p', distDir: '/nonexistent' })
 let base = ''
@@ -147,11 +148,12 @@ describe('member sign-in', () => {
 })
 
 describe('SMS sign-in', () => {
-  const token = 'A'.repeat(32)
+  // the token of the identifier each request names
+  const token = (subject: string) => tokenFor(subject)
 
   it('sends a code, signs in with it once, and refuses it again', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const sent = await call('Member/SendVcodeYz', { key: '', code: '', token, smsarea: '852', smstel: '91234567', email: '', codetype: 0, sendtype: 0 })
+    const sent = await call('Member/SendVcodeYz', { key: '', code: '', token: token('91234567'), smsarea: '852', smstel: '91234567', email: '', codetype: 0, sendtype: 0 })
     expect(sent.body).toEqual({ code: 1, msg: '+852 ****4567' })
     const code = /code (\d{6}) for 852 91234567/.exec(String(log.mock.calls.at(-1)?.[0]))![1]!
     const login = { cid: '', systype: 3, sendtype: 0, verifytype: '', earyclient: [{ smsarea: '852', smstel: '91234567', smsvcode: code, email: '', name: '' }] }
@@ -163,15 +165,15 @@ describe('SMS sign-in', () => {
 
   it.each([
     ['a malformed token', { token: 'abc', smsarea: '853', smstel: '66123456', sendtype: 0 }],
-    ['no area code', { token, smsarea: '', smstel: '66123456', sendtype: 0 }],
-    ['a malformed e-mail', { token, email: 'nobody', sendtype: 1 }],
+    ['no area code', { token: token('66123456'), smsarea: '', smstel: '66123456', sendtype: 0 }],
+    ['a malformed e-mail', { token: token('nobody'), email: 'nobody', sendtype: 1 }],
   ])('sends no code for %s', async (_name, data) => {
     expect((await call('Member/SendVcodeYz', { codetype: 0, ...data })).body.code).toBe(0)
   })
 
   it('sends one code a minute per number', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    const ask = () => call('Member/SendVcodeYz', { token, smsarea: '86', smstel: '13800138000', codetype: 2, sendtype: 0 })
+    const ask = () => call('Member/SendVcodeYz', { token: token('13800138000'), smsarea: '86', smstel: '13800138000', codetype: 2, sendtype: 0 })
     expect((await ask()).body.code).toBe(1)
     expect((await ask()).body.code).toBe(0)
   })
@@ -179,7 +181,7 @@ describe('SMS sign-in', () => {
 
 describe('picture codes', () => {
   const check = (key: string, code: string) =>
-    call('Member/SendVcodeYz', { key, code, token: 'B'.repeat(32), smsarea: '', smstel: 'DEMO', codetype: 0, sendtype: 2 })
+    call('Member/SendVcodeYz', { key, code, token: tokenFor('DEMO'), smsarea: '', smstel: 'DEMO', codetype: 0, sendtype: 2 })
 
   it('draws a PNG of a code whose key serves one check', async () => {
     const { body } = await call('Member/CreateVerifyCode', { key: '', tel: '' })

@@ -38,4 +38,11 @@ export const settings = {
   distDir: get('SAMPLE_DIST', join(rootDir, 'dist')),
   /** Test mode enables the scenario switches that end-to-end tests use. */
   testMode: get('SAMPLE_TEST_MODE', '') === '1',
+  /** The three letters of the verification-code token, the same the app is built with. */
+  vcodePrefix: get('VITE_VCODE_PREFIX', get('SAMPLE_VCODE_PREFIX', 'VRM')),
+  /** The sign-in client ids the stand-in provider signs its tokens for (the app's build settings). */
+  googleClientId: get('VITE_GOOGLE_CLIENT_ID', 'sample-google-client'),
+  facebookAppId: get('VITE_FACEBOOK_APP_ID', 'sample-facebook-app'),
+  /** Key of the stand-in provider's token signature; a fresh one each run unless set. */
+  signinKey: get('SAMPLE_SIGNIN_KEY', ''),
 }

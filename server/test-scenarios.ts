@@ -13,7 +13,10 @@ const chosen = new Map<string, UpdateScenario>()
 const siteChoices = new Map<string, Record<string, string | number>>()
 
 /** Site settings a test may choose for its device. */
-const SITE_KEYS = new Set(['isnlogincart', 'buymaxqty', 'buyqtymod', 'goodsview', 'chkaviqty', 'isshopcart', 'is_mulitcurr', 'showstk_unit'])
+const SITE_KEYS = new Set(['isnlogincart', 'buymaxqty', 'buyqtymod', 'goodsview', 'chkaviqty', 'isshopcart', 'is_mulitcurr', 'showstk_unit',
+  // sign-in, registration and password settings
+  'issmslogin', 'logintype', 'is_loginvcode', 'is_smsvcode', 'countdown', 'custtype', 'forgetpwdtype', 'isgoogle', 'isfb', 'pwdlevel',
+  'is_chgpwd_chk', 'issmscode', 'sitelangs', 'use_neworder', 'sample_birthday'])
 
 /** The site settings chosen for a device (test mode only); none by default. */
 export function siteOverridesFor(device: string): Record<string, string | number> {
@@ -30,6 +33,11 @@ function siteChoice(value: unknown): Record<string, string | number> | null {
   return out
 }
 let testMode = false
+
+/** True once a server runs in test mode (its codes are known to tests). */
+export function inTestMode(): boolean {
+  return testMode
+}
 
 /** The update scenario chosen for a device; in test mode an unchosen device gets none. */
 export function updateScenarioFor(device: string): UpdateScenario | undefined {

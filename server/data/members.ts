@@ -77,3 +77,21 @@ export function publicRecord(m: MemberAccount): Record<string, unknown> {
   const { pwdhash: _hidden, ...rest } = m
   return rest
 }
+
+/** The account of an e-mail address, any letter case. */
+export function findByEmail(email: string): MemberAccount | undefined {
+  const e = email.trim().toUpperCase()
+  if (e === '') return undefined
+  return members.find((m) => m.email.toUpperCase() === e)
+}
+
+/** Adds a member with the next free member code. */
+export function addMember(fields: Omit<MemberAccount, 'client'>): MemberAccount {
+  const last = members.reduce((n, m) => Math.max(n, Number(m.client.slice(1)) || 0), 0)
+  const member: MemberAccount = { client: `M${String(last + 1).padStart(4, '0')}`, ...fields }
+  members.push(member)
+  return member
+}
+
+/** Unread messages of the sample members. */
+export const unreadMessages: Record<string, number> = { M0001: 3, M0002: 150, M0003: 0 }

@@ -80,7 +80,7 @@ function blockSeries(ctx: OpContext): string {
   return wanted
 }
 
-function parseLines(ctx: OpContext, client: string): { lines: CartLine[] } | { error: string } {
+export function parseLines(ctx: OpContext, client: string): { lines: CartLine[] } | { error: string } {
   const rows = Array.isArray(ctx.body.earydata) ? ctx.body.earydata : []
   if (!rows.length) return { error: say(ctx, T.noLines) }
   const lines: CartLine[] = []

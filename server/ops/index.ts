@@ -3,7 +3,10 @@ import TarnShop from './tarnshop'
 import TarnShopLayout from './layout'
 import TarnShopMessages from './messages'
 import TarnShopHelp from './help'
-import Member from './member'
+import Member, { SMSCloud } from './member'
+import { MemberThird } from './member-third'
+import { BrevaltoRegister, TarnShopRegistration } from './registration'
+import { TarnShopGuestCart } from './guest-cart'
 import AreaManage from './area'
 import UpLoadFile, { shopUploads } from './upload'
 import AppUpdate from './appupdate'
@@ -22,13 +25,14 @@ import { Doc2Units, TarnAPPDocs } from './staff-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart }),
-  Member: withStaffLogout(Member),
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart }),
+  Member: withStaffLogout({ ...Member, ...MemberThird }),
+  SMSCloud,
   AreaManage,
   UpLoadFile,
   AppUpdate,
   Push,
-  Brevalto,
+  Brevalto: { ...Brevalto, ...BrevaltoRegister },
   TarnShopOrder: { ...TarnShopOrder, ...TarnShopCheckout },
   TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
   doccat_a,

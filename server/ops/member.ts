@@ -1,56 +1,43 @@
-// Member controller of the sample server: password and SMS sign-in, verification codes,
-// picture codes and sign-out. A sign-in starts a session (server/sessions.ts).
+// Member controller of the sample server: password and SMS sign-in, registration,
+// password recovery and change, sign-out. A sign-in starts a session
+// (server/sessions.ts); the codes and picture codes are in member-codes.ts.
 
-import { cartCount } from '../data/carts'
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok, pick } from './types'
-import { findAccount, findByMobile, publicRecord, type MemberAccount } from '../data/members'
-import { siteConfig } from '../data/site'
-import { endSession, startSession } from '../sessions'
-import { captchaPng } from '../images'
-import { settings } from '../settings'
+import { addMember, findAccount, findByEmail, findByMobile, publicRecord, unreadMessages, type MemberAccount } from '../data/members'
+import { cartCount } from '../data/carts'
+import { endMemberSessions, endSession, signedInMember, startSession } from '../sessions'
+import { basicPassword, digestOf, DIGEST, DUMMY_HASH, hashDigest, passwordMatches } from './passwords'
+import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, str, useProof, usePicturePass, useVerificationCode } from './member-codes'
+
+export { passwordMatches } from './passwords'
+export { useVerificationCode } from './member-codes'
 
 type Texts = readonly [string, string, string]
 
 const T = {
+  ...CODE_TEXTS,
   badLogin: ['The account or password is incorrect.', '帳號或密碼不正確。', '账号或密码不正确。'],
   locked: ['Too many failed sign-ins. Please try again in a few minutes.', '登入失敗次數過多，請稍後再試。', '登录失败次数过多，请稍后再试。'],
-  codeWrong: ['The verification code is incorrect or has expired.', '驗證碼不正確或已過期。', '验证码不正确或已过期。'],
   notRegistered: ['This mobile number is not registered.', '此手機號碼尚未註冊。', '此手机号码尚未注册。'],
-  tooSoon: ['Please wait a minute before asking for another code.', '請稍候一分鐘再索取驗證碼。', '请稍候一分钟再获取验证码。'],
-  badRequest: ['The request could not be verified.', '無法核實此請求。', '无法核实此请求。'],
-  needMobile: ['Please enter the area code and mobile number.', '請輸入區號及手機號碼。', '请输入区号及手机号码。'],
-  needEmail: ['Please enter the e-mail address.', '請輸入電郵地址。', '请输入电邮地址。'],
+  noEmail: ['This e-mail address is not registered.', '此電郵地址尚未註冊。', '此电邮地址尚未注册。'],
+  signIn: ['Please sign in again.', '請重新登入。', '请重新登录。'],
+  otherMember: ['This request names another member.', '此請求屬於另一位會員。', '此请求属于另一位会员。'],
+  badPassword: ['Please enter 6-16 letters and digits, with at least one of each.', '請輸入6-16位字母及數字，兩者皆須包含。', '请输入6-16位字母及数字，两者皆须包含。'],
+  notSame: ['The two passwords are inconsistent.', '兩次輸入的密碼不一致。', '两次输入的密码不一致。'],
+  oldWrong: ['The old password is incorrect.', '舊密碼不正確。', '旧密码不正确。'],
+  needProof: ['Please verify your mobile number or e-mail again.', '請重新驗證手機號碼或電郵。', '请重新验证手机号码或电邮。'],
+  mobileTaken: ['This mobile number is already registered.', '此手機號碼已經註冊。', '此手机号码已经注册。'],
+  emailTaken: ['This e-mail address is already registered.', '此電郵地址已經註冊。', '此电邮地址已经注册。'],
+  badEmail: ['Please enter the correct email address!', '請輸入正確的電郵地址！', '请输入正确的电邮地址！'],
+  needName: ['Please enter name!', '請輸入姓名！', '请输入姓名！'],
+  needTerms: ["Please choose to agree to the site's terms of use and privacy policy!", '請同意本網站的使用條款及私隱政策！', '请同意本网站的使用条款及隐私政策！'],
 } satisfies Record<string, Texts>
 
-const MINUTE = 60_000
-const CODE_LIFETIME = 5 * MINUTE
 const MAX_FAILURES = 5
-const LOCK_TIME = 5 * MINUTE
-const DIGEST = /^[0-9A-F]{32}$/
-
-function str(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
+const LOCK_TIME = 5 * 60_000
 
 // ---------------------------------------------------------------- passwords
-
-function scryptAsync(secret: string, salt: Buffer, keylen: number, N: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => scrypt(secret, salt, keylen, { N, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) => (err ? reject(err) : resolve(key))))
-}
-
-// an unknown account is checked against this, so both take the same time
-const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'
-
-/** True when the password digest the app sent matches the stored scrypt hash. */
-export async function passwordMatches(stored: string, digest: string): Promise<boolean> {
-  const [kind, n, r, p, salt, hash] = stored.split('$')
-  if (kind !== 'scrypt' || !salt || !hash) return false
-  const expected = Buffer.from(hash, 'base64url')
-  const actual = await scryptAsync(digest, Buffer.from(salt, 'base64url'), expected.length, Number(n), Number(r), Number(p))
-  return actual.length === expected.length && timingSafeEqual(actual, expected)
-}
 
 const failures = new Map<string, { count: number; until: number }>()
 
@@ -65,173 +52,154 @@ function noteFailure(client: string, now: number): void {
   failures.set(client, { count, until: now + LOCK_TIME })
 }
 
-async function checkPassword(ctx: OpContext): Promise<{ member?: MemberAccount; error?: Texts }> {
-  const digest = str(ctx.body.wepwd).toUpperCase()
-  const member = findAccount(str(ctx.body.weid))
+/** Checks a member's password digest, counting failures towards the lock-out. */
+async function checkDigest(member: MemberAccount | undefined, sent: unknown): Promise<Texts | null> {
+  const digest = str(sent).toUpperCase()
   const now = Date.now()
-  if (member && locked(member.client, now)) return { error: T.locked }
+  if (member && locked(member.client, now)) return T.locked
   const matches = await passwordMatches(member?.pwdhash ?? DUMMY_HASH, DIGEST.test(digest) ? digest : '')
   if (!member || !DIGEST.test(digest) || !matches) {
     if (member) noteFailure(member.client, now)
-    return { error: T.badLogin }
+    return T.badLogin
   }
   failures.delete(member.client)
-  return { member }
+  return null
 }
 
-function signedIn(ctx: OpContext, member: MemberAccount, method: string): OpResult {
+/** The sign-in answer: the member without secrets, the unread messages and the cart count. */
+export function signedIn(ctx: OpContext, member: MemberAccount, method: string, extra: Record<string, unknown> = {}): OpResult {
   return {
     status: 200,
     headers: { 'Set-Cookie': startSession(ctx.req, member.client) },
-    body: ok({ member: [publicRecord(member)], method, unreadqty: 0, shopcart: cartCount(member.client) }),
+    body: ok({ ...extra, member: [publicRecord(member)], method, unreadqty: unreadMessages[member.client] ?? 0, shopcart: cartCount(member.client) }),
     raw: true,
   }
 }
 
-// ---------------------------------------------------------------- verification codes
-
-interface IssuedCode {
-  code: string
-  issued: number
-  expires: number
-  tries: number
+function firstRow(ctx: OpContext): Record<string, unknown> {
+  const rows = Array.isArray(ctx.body.earyclient) ? ctx.body.earyclient : []
+  const row = rows[0]
+  return typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {}
 }
 
-const issuedCodes = new Map<string, IssuedCode>()
-
-function codeSlot(target: string, codetype: number): string {
-  return `${codetype}:${target.toUpperCase()}`
+/** A new password pair as digests: the first refusal, or the digest. */
+function newDigest(row: Record<string, unknown>): { digest: string } | { error: Texts } {
+  const pwd = str(row.pwd).toUpperCase()
+  if (!DIGEST.test(pwd)) return { error: T.badPassword }
+  if (str(row.confpwd).toUpperCase() !== pwd) return { error: T.notSame }
+  return { digest: pwd }
 }
 
-function purge<T extends { expires: number }>(map: Map<string, T>, now: number): void {
-  for (const [k, v] of map) if (v.expires <= now) map.delete(k)
+function say(ctx: OpContext, texts: Texts): Record<string, unknown> {
+  return fail(pick(ctx.lang, texts))
 }
 
-/**
- * Checks (and on success uses up) a code sent to a mobile ("852 91234567") or an
- * e-mail address for a purpose (0 sign-in, 1 registration, 2 recovery, 12 binding).
- */
-export function useVerificationCode(target: string, codetype: number, code: string): boolean {
-  const slot = codeSlot(target, codetype)
-  const issued = issuedCodes.get(slot)
-  if (!issued || issued.expires <= Date.now()) return false
-  if (issued.code !== code.trim()) {
-    issued.tries += 1
-    if (issued.tries >= MAX_FAILURES) issuedCodes.delete(slot)
-    return false
-  }
-  issuedCodes.delete(slot)
-  return true
-}
-
-function md5Upper(s: string): string {
-  return createHash('md5').update(s, 'utf8').digest('hex').toUpperCase()
-}
-
-/** The token is checked in full when the deployment gives the shared prefix, else by its form. */
-function tokenAccepted(token: string, subject: string): boolean {
-  if (!DIGEST.test(token)) return false
-  const prefix = process.env.SAMPLE_VCODE_PREFIX
-  return !prefix || token === md5Upper(md5Upper(prefix + subject))
-}
-
-function maskMobile(area: string, tel: string): string {
-  return `+${area} ${'*'.repeat(Math.max(0, tel.length - 4))}${tel.slice(-4)}`
-}
-
-function maskEmail(email: string): string {
-  const [name = '', domain = ''] = email.split('@')
-  return `${name.slice(0, 1)}***@${domain}`
-}
-
-// ---------------------------------------------------------------- picture codes
-
-const pictureCodes = new Map<string, { code: string; expires: number }>()
-
-function usePictureCode(key: string, code: string): boolean {
-  const entry = pictureCodes.get(key)
-  if (!entry) return false
-  pictureCodes.delete(key)
-  return entry.expires > Date.now() && entry.code === code.trim()
-}
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
 // ---------------------------------------------------------------- operations
 
-const Member: Controller = {
+const MemberOps: Controller = {
   async Login(ctx) {
-    const { member, error } = await checkPassword(ctx)
-    if (!member) return fail(pick(ctx.lang, error!))
+    const member = findAccount(str(ctx.body.weid))
+    // with picture codes on, a password is tried only after this account's picture check
+    if (Number(siteSetting(ctx, 'is_loginvcode')) === 1 && !usePicturePass(str(ctx.body.weid))) return say(ctx, T.codeWrong)
+    const error = await checkDigest(member, ctx.body.wepwd)
+    if (error || !member) return say(ctx, error ?? T.badLogin)
     return signedIn(ctx, member, 'password')
   },
 
   SMSLogin(ctx) {
-    const rows = Array.isArray(ctx.body.earyclient) ? ctx.body.earyclient : []
-    const row = (rows[0] ?? {}) as Record<string, unknown>
+    const row = firstRow(ctx)
     const area = str(row.smsarea).replace(/^\+/, '')
     const tel = str(row.smstel)
-    if (area === '' || tel === '') return fail(pick(ctx.lang, T.needMobile))
-    if (!useVerificationCode(`${area} ${tel}`, 0, str(row.smsvcode))) return fail(pick(ctx.lang, T.codeWrong))
+    if (area === '' || tel === '') return say(ctx, T.needMobile)
+    if (!useVerificationCode(mobileTarget(area, tel), 0, str(row.smsvcode))) return say(ctx, T.codeWrong)
     const member = findByMobile(area, tel)
-    if (!member) return fail(pick(ctx.lang, T.notRegistered))
+    if (!member) return say(ctx, T.notRegistered)
     return signedIn(ctx, member, 'sms')
   },
 
-  // the push client id of a member's phone; the sign-in fields come along again
-  async UpdateCid(ctx) {
-    const { member, error } = await checkPassword(ctx)
-    if (!member) return fail(pick(ctx.lang, error!))
-    pushIds.set(member.client, str(ctx.body.cid))
+  // the push client id of the signed-in member's phone
+  UpdateCid(ctx) {
+    const client = signedInMember(ctx.req, ctx.body.zloginuser)
+    if (!client) return say(ctx, T.signIn)
+    pushIds.set(client, str(ctx.body.cid))
     return ok()
   },
 
-  SendVcodeYz(ctx) {
-    const b = ctx.body
-    const sendtype = Number(b.sendtype)
-    const codetype = Number(b.codetype) || 0
-    const area = str(b.smsarea).replace(/^\+/, '')
-    const tel = str(b.smstel)
-    const email = str(b.email)
-    const subject = sendtype === 1 ? email : tel
-    if (!tokenAccepted(str(b.token), subject)) return fail(pick(ctx.lang, T.badRequest))
-
-    // the picture-code check before a password sign-in
-    if (sendtype === 2) return usePictureCode(str(b.key), str(b.code)) ? ok({ msg: '' }) : fail(pick(ctx.lang, T.codeWrong))
-
-    if (sendtype === 0 && Number(siteConfig.is_smsvcode) === 1 && !usePictureCode(str(b.key), str(b.code))) {
-      return fail(pick(ctx.lang, T.codeWrong))
-    }
-    let target: string
-    let shown: string
-    if (sendtype === 1) {
-      if (!/^[^\s@]+@[^\s@]+$/.test(email)) return fail(pick(ctx.lang, T.needEmail))
-      target = email
-      shown = maskEmail(email)
-    } else {
-      if (area === '' || !/^\d{4,15}$/.test(tel)) return fail(pick(ctx.lang, T.needMobile))
-      target = `${area} ${tel}`
-      shown = maskMobile(area, tel)
-    }
-    const now = Date.now()
-    purge(issuedCodes, now)
-    const slot = codeSlot(target, codetype)
-    const last = issuedCodes.get(slot)
-    if (last && now - last.issued < MINUTE) return fail(pick(ctx.lang, T.tooSoon))
-    // test runs know the code; otherwise it is only written to the server's console
-    const code = settings.testMode ? '123456' : String(randomInt(0, 1_000_000)).padStart(6, '0')
-    issuedCodes.set(slot, { code, issued: now, expires: now + CODE_LIFETIME, tries: 0 })
-    console.log(`sample server: verification code ${code} for ${target} (purpose ${codetype})`)
-    return ok({ msg: shown })
+  async Registered(ctx) {
+    const row = firstRow(ctx)
+    const password = typeof row.webpw === 'string' ? row.webpw : ''
+    const area = str(row.smsarea).replace(/^\+/, '')
+    const tel = str(row.smstel)
+    const email = str(row.email)
+    if (!basicPassword(password)) return say(ctx, T.badPassword)
+    if (row.confpwd !== password) return say(ctx, T.notSame)
+    if (area === '' || !/^\d{4,15}$/.test(tel)) return say(ctx, T.needMobile)
+    if (str(row.name) === '') return say(ctx, T.needName)
+    if (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return say(ctx, T.badEmail)
+    if (row.iswebsiteregterms !== true && row.iswebsiteregterms !== 1 && row.iswebsiteregterms !== '1') return say(ctx, T.needTerms)
+    if (findByMobile(area, tel)) return say(ctx, T.mobileTaken)
+    if (email !== '' && findByEmail(email)) return say(ctx, T.emailTaken)
+    if (!isSet(siteSetting(ctx, 'issmscode')) && !useVerificationCode(mobileTarget(area, tel), 1, str(row.smsvcode))) return say(ctx, T.codeWrong)
+    // only the slow hash of the password's digest is kept
+    const pwdhash = await hashDigest(digestOf(password))
+    addMember({
+      loginname: '',
+      clientname: str(row.name),
+      email,
+      smsarea: area,
+      mobile: tel,
+      cltgrade: 'NORMAL',
+      cltgrade_des: 'Member',
+      point: 0,
+      pwdhash,
+    })
+    return ok({ method: 'mobile' })
   },
 
-  CreateVerifyCode(ctx) {
-    const now = Date.now()
-    purge(pictureCodes, now)
-    const old = str(ctx.body.key)
-    if (old) pictureCodes.delete(old)
-    const key = randomBytes(12).toString('base64url')
-    const code = String(randomInt(0, 10_000)).padStart(4, '0')
-    pictureCodes.set(key, { code, expires: now + CODE_LIFETIME })
-    return ok({ imgkey: key, imgcode: captchaPng(code).toString('base64') })
+  // a reset after a verification: the proof names the account, nothing in the body does
+  async ForgotPwd(ctx) {
+    const client = useProof('reset', str(ctx.body.resettoken))
+    const member = client ? findAccount(client) : undefined
+    if (!member) return say(ctx, T.needProof)
+    const row = firstRow(ctx)
+    const named = Number(ctx.body.updatetype) === 1 ? str(ctx.body.email).toUpperCase() === member.email.toUpperCase() : str(row.smstel) === member.mobile || str(row.smstel).toUpperCase() === member.client
+    if (!named) return say(ctx, T.otherMember)
+    const next = newDigest(row)
+    if ('error' in next) return say(ctx, next.error)
+    member.pwdhash = await hashDigest(next.digest)
+    failures.delete(member.client)
+    endMemberSessions(member.client)
+    return ok()
+  },
+
+  // a change by the signed-in member, or the compact recovery's reset with its proof
+  async ModifyPassword(ctx) {
+    const row = firstRow(ctx)
+    const proofToken = str(ctx.body.resettoken)
+    let member: MemberAccount | undefined
+    if (proofToken !== '') {
+      const client = useProof('reset', proofToken)
+      member = client ? findAccount(client) : undefined
+      if (!member) return say(ctx, T.needProof)
+      if (str(row.client) !== member.mobile && str(row.client).toUpperCase() !== member.client) return say(ctx, T.otherMember)
+    } else {
+      const client = signedInMember(ctx.req, ctx.body.zloginuser)
+      if (!client) return say(ctx, T.signIn)
+      if (str(row.client) !== '' && str(row.client).toUpperCase() !== client.toUpperCase()) return say(ctx, T.otherMember)
+      member = findAccount(client)
+      if (!member) return say(ctx, T.signIn)
+      if (Number(siteSetting(ctx, 'is_chgpwd_chk')) !== 1) {
+        const error = await checkDigest(member, row.orgpwd)
+        if (error) return say(ctx, error === T.badLogin ? T.oldWrong : error)
+      }
+    }
+    const next = newDigest(row)
+    if ('error' in next) return say(ctx, next.error)
+    member.pwdhash = await hashDigest(next.digest)
+    endMemberSessions(member.client, proofToken === '' ? ctx.req : undefined)
+    return ok()
   },
 
   Logout(ctx) {
@@ -240,5 +208,37 @@ const Member: Controller = {
 }
 
 const pushIds = new Map<string, string>()
+
+/** The push client id a member's phone registered (tests). */
+export function pushIdOf(client: string): string | undefined {
+  return pushIds.get(client)
+}
+
+/** SMSCloud/Verification: checks a recovery code and answers a proof for that account's reset. */
+export const SMSCloud: Controller = {
+  Verification(ctx) {
+    const b = ctx.body
+    const byEmail = Number(b.sendtype) === 1
+    const code = str(b.smsvcode)
+    let member: MemberAccount | undefined
+    if (byEmail) {
+      const email = str(b.email)
+      if (email === '') return say(ctx, T.needEmail)
+      if (!useVerificationCode(email, 2, code)) return say(ctx, T.codeWrong)
+      member = findByEmail(email)
+      if (!member) return say(ctx, T.noEmail)
+    } else {
+      const area = str(b.smsarea).replace(/^\+/, '')
+      const tel = str(b.smstel)
+      if (area === '' || tel === '') return say(ctx, T.needMobile)
+      if (!useVerificationCode(mobileTarget(area, tel), 2, code)) return say(ctx, T.codeWrong)
+      member = findByMobile(area, tel)
+      if (!member) return say(ctx, T.notRegistered)
+    }
+    return ok({ level: 10001, resettoken: issueProof('reset', member.client) })
+  },
+}
+
+const Member: Controller = { ...MemberOps, ...MemberCodes }
 
 export default Member

@@ -4,7 +4,7 @@
 
 import type { Controller, OpContext } from './types'
 import { fail, ok, pick } from './types'
-import { findAccount } from '../data/members'
+import { findAccount, unreadMessages as unread } from '../data/members'
 import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
 import { cartCount } from '../data/carts'
@@ -12,8 +12,6 @@ import { cartCount } from '../data/carts'
 const EMPTY_DATE = '1900-01-01T00:00:00'
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 
-/** Unread messages of the sample members. */
-const unread: Record<string, number> = { M0001: 3, M0002: 150, M0003: 0 }
 /** Delivery dates the members chose, by member code. */
 const chosenDates = new Map<string, string>()
 

@@ -4,9 +4,9 @@ import api, { type ApiKey } from './api'
 const paths = Object.values(api) as string[]
 
 describe('the operation table', () => {
-  it('holds 143 keys under 15 controllers, each path one controller and one action', () => {
-    expect(Object.keys(api)).toHaveLength(143)
-    for (const p of paths) expect(p).toMatch(/^[A-Za-z][A-Za-z0-9]*\/[A-Za-z_]+$/)
+  it('holds 145 keys under 15 controllers, each path one controller and one action', () => {
+    expect(Object.keys(api)).toHaveLength(145)
+    for (const p of paths) expect(p).toMatch(/^[A-Za-z][A-Za-z0-9]*\/[A-Za-z_][A-Za-z0-9_]*$/)
     expect(new Set(paths.map((p) => p.split('/')[0]))).toEqual(
       new Set(['TarnAPP', 'AppUpdate', 'TarnShop', 'Member', 'SMSCloud', 'Brevalto', 'TarnShopOrder', 'AreaManage', 'Expoint', 'SysLogin', 'Feedback', 'UpLoadFile', 'Ptstf', 'Push', 'Doc2']),
     )

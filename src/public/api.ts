@@ -33,6 +33,7 @@ export const api = {
   comstockinfo: 'TarnShop/IGetComStockInfo',
   stockinfosimple: 'TarnShop/IStockInfoSimple',
   showinfor: 'TarnShop/IGetRegConfig',
+  regconfig: 'TarnShop/IGetRegConfig2',
   canorder: 'TarnShop/ICancelOrder',
   onceagain: 'TarnShop/IOrderToShopCart',
   mycollect: 'TarnShop/IGetFavoriteToList',
@@ -98,6 +99,7 @@ export const api = {
   logout: 'Member/Logout',
   getCode: 'Member/SendVcodeYz',
   createVerifyCode: 'Member/CreateVerifyCode',
+  updatecid: 'Member/UpdateCid',
 
   // SMSCloud
   forget: 'SMSCloud/Verification',

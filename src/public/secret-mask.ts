@@ -4,7 +4,7 @@
 export const MASK = '***'
 
 // password digests and passwords, one-time and captcha codes, card data, tokens
-const SECRET_KEY = /pwd|passw|secret|token|vcode|verifycode|emailcode|captcha|^canvas$|^code$|^card_(?!type$)|cardnum|cardno|cvc|cvv/i
+const SECRET_KEY = /pwd|passw|webpw|secret|token|vcode|verifycode|emailcode|captcha|^canvas$|^code$|^card_(?!type$)|cardnum|cardno|cvc|cvv/i
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key)

@@ -83,7 +83,7 @@ test('without guest carts the add is kept for after login and the login page ope
   await seedStorage(page, { locale: 'en' })
   await page.goto('/#/pages/home/home')
   await newest(page).locator('[data-card="ST001"]').first().locator('[data-add]').click()
-  await expect(page.locator('[data-placeholder="pages/user/login"]')).toBeVisible()
+  await expect(page.locator('[data-page="login"]')).toBeVisible()
   const pending = await stored(page, 'cartpost')
   expect(pending).toMatchObject({ zclient: '', earydata: [{ shopcart: '', weid: '', stock: 'ST001', qty: 1 }] })
   expect(await stored(page, 'cartdata')).toBeNull()

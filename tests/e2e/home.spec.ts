@@ -101,7 +101,7 @@ test('a tab opens its page, and a members-only tab sends a guest to login', asyn
   await page.goBack()
   await expect(home(page)).toBeVisible()
   await bar.locator('[data-tab="FAVOURITES"]').click()
-  await expect(page.locator('[data-placeholder="pages/user/login"]')).toBeVisible()
+  await expect(page.locator('[data-page="login"]')).toBeVisible()
   expect(await hash(page)).toBe('#/pages/user/login')
 })
 

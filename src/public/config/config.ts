@@ -29,6 +29,13 @@ export const config: BuildConfig = {
   sysname: setting(env.VITE_SYSNAME, 'APP-ESHOP'),
 }
 
+/** Member sign-in settings: the code token's prefix (shared with the server) and the sign-in client ids. */
+export const signinSettings = {
+  vcodePrefix: setting(env.VITE_VCODE_PREFIX, 'VRM'),
+  googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID, 'sample-google-client'),
+  facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, 'sample-facebook-app'),
+}
+
 /** The request layer's own deployment settings. */
 export const apiSettings = {
   apiuser: setting(env.VITE_API_USER, ''),

@@ -1,0 +1,85 @@
+// A page's code button: the captcha pop-up first when the site asks for it, then the
+// code request, its toast and the resend countdown.
+
+import { computed, ref, type Ref } from 'vue'
+import { useAppStore } from '@/store'
+import { useTexts } from '@/static/lang'
+import { showToast } from '@/platform/ui'
+import { api } from '@/public/api'
+import { baseRequest, isSuccess } from '@/public/request'
+import { codeButtonLabel, codeRequest, POPUP_CODETYPE, type CodeCaller, type CodeValues } from '@/public/member/vcode'
+import type { CodeAnswer } from '@/public/types'
+import { useCountdown } from './useCountdown'
+
+/** What a page's copy of the captcha pop-up offers. */
+export interface CaptchaPopup {
+  draw(codetype?: number): Promise<void>
+  close(): void
+}
+
+export interface SmsCodeOptions {
+  caller: CodeCaller
+  /** the page's pop-up; null when `is_smsvcode` is not 1 */
+  popup: Ref<CaptchaPopup | null>
+  seconds: () => number
+  /** the login page draws a new picture after a refused request */
+  redrawOnFail?: boolean
+  /** called after a code went out */
+  onSent?: () => void
+}
+
+export function useSmsCode(o: SmsCodeOptions) {
+  const store = useAppStore()
+  const i18n = useTexts()
+  const countdown = useCountdown()
+  const imgKey = ref('')
+  const imgCode = ref('')
+  let waiting: CodeValues | null = null
+
+  const label = computed(() => codeButtonLabel(countdown.state.value, countdown.left.value, i18n))
+
+  async function send(values: CodeValues): Promise<boolean> {
+    const withPopup = o.popup.value !== null && o.caller !== 'recoverEmail'
+    store.commit('loading', i18n.logining)
+    try {
+      const answer = await baseRequest<CodeAnswer>(api.getCode, { ...codeRequest(o.caller, { ...values, key: imgKey.value, code: imgCode.value }) })
+      store.commit('loading')
+      if (!isSuccess(answer)) return false
+      if (withPopup) o.popup.value?.close()
+      showToast({ title: `${i18n.codetip ?? ''}${answer.msg ?? ''}`, icon: 'none', duration: 2000 })
+      countdown.start(o.seconds())
+      o.onSent?.()
+      return true
+    } catch {
+      // the request layer has shown the server's message
+      store.commit('loading')
+      if (withPopup && o.redrawOnFail) void o.popup.value?.draw()
+      return false
+    }
+  }
+
+  /** The code button: nothing while the countdown runs; the pop-up first when the page has one. */
+  function ask(values: CodeValues): void {
+    if (countdown.running.value) return
+    if (o.popup.value && o.caller !== 'recoverEmail') {
+      waiting = values
+      void o.popup.value.draw(POPUP_CODETYPE[o.caller])
+      return
+    }
+    void send(values)
+  }
+
+  /** The pop-up's answer. */
+  function transmit(code: string, key: string): void {
+    imgCode.value = code
+    imgKey.value = key
+    if (waiting) void send(waiting)
+  }
+
+  /** Sends again at once with the previous captcha answer (the compact recovery's resend link). */
+  function resend(values: CodeValues): void {
+    if (!countdown.running.value) void send(values)
+  }
+
+  return { label, countdown, ask, transmit, resend, imgKey, imgCode }
+}

@@ -1,0 +1,76 @@
+// After a sign-in: keep the member, merge the guest cart or forward a pending add, tell
+// open pages to reload and return to where the member came from.
+
+import type { AppContext } from './state'
+import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/page-stack'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getClientId } from '@/platform/push'
+import { api } from '@/public/api'
+import { baseRequest, isSuccess } from '@/public/request'
+import { emitAppEvent } from '@/public/event'
+import { isBlank, isFlag, isRecord, toInt } from '@/public/flag'
+import { siteConfig } from '@/public/site-record'
+import { afterLoginReturn, cartRoute, type SignInSource } from '@/public/member/signin-rules'
+import type { MemberRecord, SignInAnswer } from '@/public/types'
+import { comgoperson } from './links'
+import { login } from './session'
+
+/** A site switch that is "set": present and neither 0 nor empty. */
+export function isSet(v: unknown): boolean {
+  return !isBlank(v) && !isFlag(v, 0) && v !== false
+}
+
+/** The sign-in answer's unread messages and cart count into the app state. */
+export function takeSignInCounts(store: AppContext, answer: SignInAnswer): void {
+  store.unreadqty = toInt(answer.unreadqty)
+  store.count = toInt(answer.shopcart)
+}
+
+function mergeGuestCart(): void {
+  const cart = getStorageSync('cartdata')
+  if (!isRecord(cart) || !Array.isArray(cart.earydata) || cart.earydata.length === 0) return
+  // the page goes on; a failed merge keeps the cart for the next sign-in
+  baseRequest(api.localaddcart, { earydata: cart.earydata }).then(
+    (answer) => {
+      if (isSuccess(answer)) removeStorageSync('cartdata')
+    },
+    (err: unknown) => console.log('guest cart: not merged', err),
+  )
+}
+
+const report = (what: string) => (err: unknown) => console.error(`sign-in: ${what}`, err)
+
+/** The after-login steps of the login page, the Google/Facebook block and the binding page. */
+export function loginactive(store: AppContext & { switchLoading(t?: string): void }, answer: SignInAnswer, source: SignInSource): void {
+  store.switchLoading()
+  const first = Array.isArray(answer.member) ? answer.member[0] : undefined
+  if (isRecord(first)) login(store, first as MemberRecord)
+  const site = siteConfig()
+  const pending = !isBlank(getStorageSync('cartpost'))
+  if (source === 'login' && isSet(site.isnlogincart)) mergeGuestCart()
+  else if (pending) {
+    redirectTo({ url: cartRoute(site.use_neworder) }).catch(report('cart'))
+    return
+  }
+  emitAppEvent('refresh')
+  const pages = getCurrentPages()
+  const beneath = pages.length > 1 ? pages[pages.length - 2] : undefined
+  const next = afterLoginReturn(source, beneath && { route: beneath.route, options: beneath.options })
+  if (next.kind === 'person') comgoperson(store, 1)
+  else if (next.kind === 'relaunch') reLaunch({ url: '/pages/home/home' }).catch(report('home'))
+  else navigateBack({ delta: next.delta }).catch(report('back'))
+}
+
+/** Registers the push client id for the signed-in member, asking once more 2 s later. */
+export async function registerPushId(wait = (ms: number) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+  try {
+    let cid = await getClientId()
+    if (!cid) {
+      await wait(2000)
+      cid = await getClientId()
+    }
+    if (cid) await baseRequest(api.updatecid, { cid }, true)
+  } catch (err) {
+    console.log('push id: not registered', err)
+  }
+}

@@ -1,0 +1,178 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { seedStorage, stored } from './helpers'
+
+let seq = 0
+const newDevice = () => `signin-${process.pid}-${Date.now().toString(36)}-${seq++}`
+const freshMobile = () => String(50000000 + ((process.pid * 97 + Date.now() + seq++ * 7919) % 40000000))
+
+async function choose(request: APIRequestContext, device: string, site: Record<string, string | number>) {
+  const res = await request.post('/__test/scenario', { data: { device, site } })
+  expect(res.ok()).toBe(true)
+}
+
+/** Opens the home page, then the login page on top of it. */
+async function openLogin(page: Page, device: string, storage: Record<string, unknown> = {}) {
+  await seedStorage(page, { locale: 'en', uuid: device, ...storage })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/user/login'))
+  await expect(page.locator('[data-page="login"]')).toBeVisible()
+}
+
+const login = (page: Page) => page.locator('[data-page="login"]')
+
+test('a password sign-in stores the login without secrets, merges the guest cart and returns to the opener', async ({ page }) => {
+  const device = newDevice()
+  const merges: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/TarnShop/ILocalToShopCart')) merges.push(r.postData() ?? '')
+  })
+  await openLogin(page, device, { cartdata: { earydata: [{ stock: 'ST002', qty: 1, stock_p: '', stock_groupid: 0, itype: 'N', unit: '' }] } })
+  await login(page).locator('[data-login]').click()
+  await expect(login(page).locator('[data-error="name"]')).toHaveText('Please enter ID')
+  await login(page).locator('[data-field="name"]').fill('demo')
+  await expect(login(page).locator('[data-field="name"]')).toHaveValue('DEMO')
+  await login(page).locator('[data-field="password"]').fill('demo1234')
+  await login(page).locator('[data-login]').click()
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  const user = await stored(page, 'userInfo')
+  expect(user.client).toBe('M0001')
+  expect(JSON.stringify(user)).not.toMatch(/pwd|scrypt/i)
+  await expect.poll(() => stored(page, 'cartdata')).toBeNull()
+  expect(merges).toHaveLength(1)
+  expect(page.url()).not.toMatch(/demo1234|pwd/i)
+})
+
+test('with picture codes on, a wrong picture code never reaches the sign-in and a new picture is drawn', async ({ page, request }) => {
+  const device = newDevice()
+  await choose(request, device, { is_loginvcode: 1 })
+  const logins: string[] = []
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/Member/Login')) logins.push(r.url())
+    if (r.url().endsWith('/Member/CreateVerifyCode')) pictures.push(r.url())
+  })
+  await openLogin(page, device)
+  await expect(login(page).locator('[data-login-captcha]')).toBeVisible()
+  await login(page).locator('[data-field="name"]').fill('amy')
+  await login(page).locator('[data-field="password"]').fill('amy12345')
+  await login(page).locator('[data-field="canvas"]').fill('zzzz')
+  const before = pictures.length
+  await login(page).locator('[data-login]').click()
+  await expect.poll(() => pictures.length).toBeGreaterThan(before)
+  expect(logins).toHaveLength(0)
+  await expect(login(page)).toBeVisible()
+})
+
+test('an SMS sign-in counts down the code button and signs in', async ({ page }) => {
+  const device = newDevice()
+  await openLogin(page, device)
+  await login(page).locator('[data-tab="1"]').click()
+  await expect(login(page).locator('[data-field="area"]')).toHaveValue('Hong Kong+852')
+  await login(page).locator('[data-tab-body="1"] [data-field="mobile"]').fill('91234567')
+  await login(page).locator('[data-getcode]').click()
+  await expect(login(page).locator('[data-getcode]')).toHaveText(/^\d+ Reacquire$/)
+  await login(page).locator('[data-field="vcode"]').fill('123456')
+  await login(page).locator('[data-sms-login]').click()
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  expect((await stored(page, 'userInfo')).client).toBe('M0001')
+})
+
+test('a pending add forwards to the cart route after the sign-in', async ({ page, request }) => {
+  const device = newDevice()
+  await choose(request, device, { isnlogincart: 0 })
+  await openLogin(page, device, { cartpost: { zclient: '', earydata: [{ stock: 'ST001', qty: 1 }] } })
+  await login(page).locator('[data-field="name"]').fill('li')
+  await login(page).locator('[data-field="password"]').fill('li123456')
+  await login(page).locator('[data-login]').click()
+  await expect(page).toHaveURL(/#\/pages\/shopping\/cartorder/)
+})
+
+test('registration refuses a bad form and sends nothing', async ({ page }) => {
+  const device = newDevice()
+  const tel = freshMobile()
+  await seedStorage(page, { locale: 'en', uuid: device })
+  await page.goto('/#/pages/user/register')
+  const reg = page.locator('[data-page="register"]')
+  await expect(reg.locator('[data-register-form]')).toBeVisible()
+  await reg.locator('[data-signup]').click()
+  await expect(reg.locator('[data-error="smstel"]')).toHaveText('Please enter mobile phone number!')
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/Member/Registered')) sent.push(r.postData() ?? '')
+  })
+  await reg.locator('[data-field="smstel"]').fill(tel)
+  await reg.locator('[data-getcode]').click()
+  await expect(reg.locator('[data-getcode]')).toHaveText(/Reacquire/)
+  await reg.locator('[data-field="smsvcode"]').fill('123456')
+  await reg.locator('[data-field="webpw"]').fill('abcdef')
+  await reg.locator('[data-field="confpwd"]').fill('abcdef')
+  await reg.locator('[data-field="email"]').fill(`n${tel}@example.com`)
+  await reg.locator('[data-field="name"]').fill('New Member')
+  await reg.locator('[data-signup]').click()
+  await expect(reg.locator('[data-error="webpw"]')).toHaveText('Please enter 6-16 characters, and contain letters and numbers')
+  await expect(reg.locator('[data-error="birthdate"]')).toHaveText('Please enter birthday!')
+  expect(sent).toHaveLength(0)
+})
+
+test('recovery by SMS ends logged out; the new password works and the old fails', async ({ page, request }) => {
+  const tel = freshMobile()
+  const auth = { Authorization: 'Basic ' + Buffer.from('vurem-sample:sample-only-secret').toString('base64'), 'Content-Type': 'application/json' }
+  const post = (path: string, data: Record<string, unknown>) => request.post(`/qzrapi/${path}`, { headers: auth, data: JSON.stringify(JSON.stringify({ zlangtag: 1, ...data })) }).then((r) => r.json())
+  const { createHash } = await import('node:crypto')
+  const md5 = (s: string) => createHash('md5').update(s).digest('hex').toUpperCase()
+  const token = md5(md5('VRM' + tel))
+  expect((await post('Member/SendVcodeYz', { token, smsarea: '852', smstel: tel, codetype: 1, sendtype: 0, key: '', code: '', email: '' })).code).toBe(1)
+  const reg = await post('Member/Registered', { earyclient: [{ smstel: tel, smsarea: '852', smsvcode: '123456', webpw: 'old12345', confpwd: 'old12345', name: 'R', email: '', iswebsiteregterms: true }] })
+  expect(reg.code).toBe(1)
+
+  const device = newDevice()
+  await openLogin(page, device)
+  await login(page).locator('[data-forgot]').click()
+  const fp = page.locator('[data-page="forgotpwd"]')
+  await expect(fp.locator('[data-field="area"]')).toHaveValue('Hong Kong+852')
+  await fp.locator('[data-field="mobile"]').fill(tel)
+  await fp.locator('[data-verify]').click()
+  await expect(page.locator('.van-toast')).toContainText('Please obtain the verification code')
+  await fp.locator('[data-getcode]').click()
+  await expect(fp.locator('[data-getcode]')).toHaveText(/Reacquire/)
+  await fp.locator('[data-field="phonecode"]').fill('123456')
+  await fp.locator('[data-verify]').click()
+  const rp = page.locator('[data-page="resetpwd"]')
+  await expect(rp).toBeVisible()
+  await rp.locator('[data-field="pwd"]').fill('new12345')
+  await rp.locator('[data-field="confpwd"]').fill('new12345')
+  await rp.locator('[data-set]').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.locator('[data-page="login"]').last()).toBeVisible()
+  expect(await stored(page, 'userInfo')).toBeNull()
+  expect(page.url()).not.toMatch(/new12345|pwd=/)
+  expect((await post('Member/Login', { weid: tel, wepwd: md5('old12345') })).code).toBe(0)
+  expect((await post('Member/Login', { weid: tel, wepwd: md5('new12345') })).code).toBe(1)
+})
+
+test('a Google sign-in through the stand-in binds a new account and logs in', async ({ page, request }) => {
+  const device = newDevice()
+  await choose(request, device, { isgoogle: 1, isfb: 1 })
+  await openLogin(page, device)
+  const popup = page.waitForEvent('popup')
+  await login(page).locator('[data-google]').click()
+  const provider = await popup
+  await provider.locator('[data-sub]').fill(`g-${device}`)
+  await provider.locator('[data-name]').fill('Gina')
+  await provider.locator('[data-accept]').click()
+  const bind = page.locator('[data-page="thirdverify"]')
+  await expect(bind).toBeVisible()
+  expect(page.url()).not.toMatch(/idtoken|eyJ/)
+  await bind.locator('[data-field="area"]').click()
+  await page.locator('.van-picker-column__item', { hasText: 'Macau' }).first().click()
+  await page.locator('.van-picker__confirm').click()
+  await bind.locator('[data-field="mobile"]').fill(freshMobile())
+  await bind.locator('[data-getcode]').click()
+  await expect(bind.locator('[data-getcode]')).toHaveText(/Reacquire/)
+  await bind.locator('[data-field="phonecode"]').fill('123456')
+  await bind.locator('[data-done]').click()
+  await expect(page.locator('[data-page="home"]')).toBeVisible({ timeout: 6000 })
+  expect((await stored(page, 'userInfo')).clientname).toBe('Gina')
+})
