@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_TERMS_URL?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_IP_ECHO_URL?: string
+  readonly VITE_FRAME_HOSTS?: string
+  readonly VITE_VIDEO_SHORT_HOST?: string
+  readonly VITE_VIDEO_NAME?: string
+  readonly VITE_VIDEO_SITE?: string
 }
 
 interface ImportMeta {

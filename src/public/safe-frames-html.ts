@@ -1,0 +1,51 @@
+// Rich text that may hold embedded frames (a video in a rich-text block): sanitised
+// as all server HTML is, and a frame kept only when its page is of an allowed host,
+// then sandboxed.
+
+import DOMPurify from 'dompurify'
+import { safeHtml } from './safe-html'
+import { frameAddress, frameSandbox } from './frames'
+
+type Purifier = ReturnType<typeof DOMPurify>
+
+let purifier: Purifier | null | undefined
+
+// an instance of its own, so that its frame rule never applies to other server HTML
+function framePurifier(): Purifier | null {
+  if (purifier !== undefined) return purifier
+  try {
+    const p = DOMPurify()
+    if (!p.isSupported) return (purifier = null)
+    p.addHook('uponSanitizeElement', (node, data) => {
+      if (data.tagName !== 'iframe') return
+      const el = node as Element
+      const src = frameAddress(el.getAttribute('src'))
+      if (src === null) el.parentNode?.removeChild(el)
+    })
+    p.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName.toLowerCase() !== 'iframe') return
+      const el = node as Element
+      const src = frameAddress(el.getAttribute('src'))
+      if (src === null) {
+        el.parentNode?.removeChild(el)
+        return
+      }
+      el.setAttribute('src', src)
+      el.setAttribute('sandbox', frameSandbox(src))
+      el.setAttribute('referrerpolicy', 'no-referrer')
+    })
+    purifier = p
+  } catch {
+    purifier = null
+  }
+  return purifier
+}
+
+/** The HTML sanitised; frames of allowed hosts stay, sandboxed, all others go. */
+export function safeHtmlWithFrames(html: unknown): string {
+  if (html === undefined || html === null || html === '') return ''
+  const p = framePurifier()
+  if (!p) return safeHtml(html)
+  const out = p.sanitize(String(html), { ADD_TAGS: ['iframe'], ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow'], FORBID_ATTR: ['srcdoc'] })
+  return out
+}
