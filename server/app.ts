@@ -13,6 +13,7 @@ import { settings as defaults } from './settings'
 import { testScenarioRoute } from './test-scenarios'
 import { serveAdvertPicture } from './ops/appupdate'
 import { serveSamplePay } from './ops/order'
+import { serveSampleMedia } from './sample-media'
 
 export interface ServerOptions {
   apiUser: string
@@ -104,6 +105,7 @@ export function createHandler(opts: ServerOptions) {
       const path = (req.url ?? '/').split('?')[0]!
       if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path)) return
       if (await serveSamplePay(req, res, path)) return
+      if (serveSampleMedia(req, res, path)) return
       const m = API.exec(path)
       if (m) {
         await handleApi(opts, req, res, m[1]!, m[2]!)

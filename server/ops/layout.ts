@@ -3,7 +3,11 @@
 
 import type { Controller, OpContext } from './types'
 import { ok } from './types'
-import { DEFAULT_PAGE_SIZE, layoutPages, layoutSiteData, localise, memberRow, type LayoutPage } from '../data/layouts'
+import { DEFAULT_PAGE_SIZE, layoutPages as basePages, layoutSiteData, localise, memberRow, type LayoutPage } from '../data/layouts'
+import { blockPages } from '../data/block-pages'
+import { signedInMember } from '../sessions'
+
+const layoutPages: LayoutPage[] = [...basePages, ...blockPages]
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
@@ -41,7 +45,8 @@ function scaledChart(casedata: Record<string, unknown>, preset: string): Record<
 function present(record: Record<string, unknown>, ctx: OpContext): Record<string, unknown> {
   const r = localise(record, ctx.lang) as Record<string, unknown>
   if (r.pagepart === 'CLIENTINFO') {
-    const client = text(ctx.body.zloginuser)
+    // the member row is the session member's; a login user in the body alone proves nothing
+    const client = signedInMember(ctx.req, ctx.body.zloginuser) ?? ''
     r.casedata = { data_source: client ? [localise(memberRow(client), ctx.lang)] : [], shopcart: client ? 2 : 0 }
   }
   if (r.pagepart === 'CHARTSLIST' && typeof r.casedata === 'object' && r.casedata !== null) {
