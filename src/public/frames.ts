@@ -23,9 +23,9 @@ export const videoService = {
 /** Hosts whose pages may show in a frame, beside the app's own origin. */
 export const frameHosts = list(env.VITE_FRAME_HOSTS, 'www.youtube.com,www.youtube-nocookie.com,maps.google.com,www.google.com')
 
-function parsed(raw: string): URL | null {
+function parsed(raw: string, origin = pageOrigin()): URL | null {
   try {
-    const url = new URL(raw, pageOrigin())
+    const url = new URL(raw, origin)
     return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
   } catch {
     return null
@@ -35,7 +35,7 @@ function parsed(raw: string): URL | null {
 /** The address a frame may show, or null: http(s) only, of an allowed host or the app's origin. */
 export function frameAddress(raw: unknown, hosts: readonly string[] = frameHosts, origin = pageOrigin()): string | null {
   if (typeof raw !== 'string' || raw.trim() === '') return null
-  const url = parsed(raw.trim())
+  const url = parsed(raw.trim(), origin)
   if (!url) return null
   if (url.origin === origin || hosts.includes(url.hostname.toLowerCase())) return url.href
   return null
@@ -43,7 +43,7 @@ export function frameAddress(raw: unknown, hosts: readonly string[] = frameHosts
 
 /** The sandbox of a frame: an outside player runs its scripts on its own origin; our own pages never reach the app. */
 export function frameSandbox(href: string, origin = pageOrigin()): string {
-  const own = parsed(href)?.origin === origin
+  const own = parsed(href, origin)?.origin === origin
   return own ? 'allow-scripts' : 'allow-scripts allow-same-origin allow-presentation allow-popups'
 }
 

@@ -8,6 +8,8 @@ import { frameAddress, frameSandbox } from './frames'
 
 type Purifier = ReturnType<typeof DOMPurify>
 
+const FRAME_CONFIG = { ADD_TAGS: ['iframe'], ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow'], FORBID_ATTR: ['srcdoc'] }
+
 let purifier: Purifier | null | undefined
 
 // an instance of its own, so that its frame rule never applies to other server HTML
@@ -34,7 +36,9 @@ function framePurifier(): Purifier | null {
       el.setAttribute('sandbox', frameSandbox(src))
       el.setAttribute('referrerpolicy', 'no-referrer')
     })
-    purifier = p
+    // a DOM the purifier cannot use hands back unsafe HTML: then the plain sanitiser (or its escaping) serves
+    const probe = p.sanitize('<p>a</p><iframe src="https://blocked.invalid/"></iframe><img src="x" onerror="alert(1)">', FRAME_CONFIG)
+    purifier = probe.includes('<p>a</p>') && !/iframe|onerror/i.test(probe) ? p : null
   } catch {
     purifier = null
   }
@@ -46,6 +50,5 @@ export function safeHtmlWithFrames(html: unknown): string {
   if (html === undefined || html === null || html === '') return ''
   const p = framePurifier()
   if (!p) return safeHtml(html)
-  const out = p.sanitize(String(html), { ADD_TAGS: ['iframe'], ADD_ATTR: ['allowfullscreen', 'frameborder', 'allow'], FORBID_ATTR: ['srcdoc'] })
-  return out
+  return p.sanitize(String(html), FRAME_CONFIG)
 }
