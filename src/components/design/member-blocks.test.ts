@@ -10,7 +10,7 @@ import { setUiAdapter } from '@/platform/ui'
 import { setMedia } from '@/platform/media'
 import { onceAppEvent, resetAppEvents } from '@/public/event'
 import { setCurrentLocale } from '@/static/lang'
-import type { FunctionEntry } from '@/public/types'
+import type { FunctionEntry, LayoutRecord } from '@/public/types'
 import Module from './module.vue'
 import Personinfo from './personinfo.vue'
 import { MAX_EMPTY_RELOADS } from './photo-change'
@@ -150,7 +150,7 @@ describe('member card', () => {
   it('reloads a stored login without a server row a few times, not for ever', () => {
     useAppStore().login({ client: 'M0001' })
     const w = card({ clientdata: cardRecord([]) })
-    for (let i = 0; i < 5; i++) void w.setProps({ clientdata: cardRecord([]) })
+    for (let i = 0; i < 5; i++) void w.setProps({ clientdata: cardRecord([]) as unknown as LayoutRecord })
     return nextTick().then(() => expect(w.emitted('refresh')).toHaveLength(MAX_EMPTY_RELOADS))
   })
 
