@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test'
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] })
+const ctx = await b.newContext({ permissions: ['notifications'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+const p = await ctx.newPage()
+p.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text().slice(0, 300)) })
+p.on('pageerror', (e) => console.log('pageerror', e.message.slice(0, 300), e.stack?.slice(0, 500)))
+p.on('response', (r) => { if (r.status() >= 400) console.log('status', r.status(), r.url()) })
+await p.addInitScript(() => { localStorage.setItem('locale', JSON.stringify('en')) })
+await p.goto('http://127.0.0.1:4479/' + (process.argv[2] ?? '#/pages/home/home'))
+await p.waitForTimeout(5000)
+console.log((await p.locator('body').innerText()).slice(0, 500))
+await b.close()
