@@ -80,6 +80,13 @@ const blocks: LayoutPage = {
   records: [
     { showcase: 'BLOCKS-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#ffffff' }, casedata: [] },
     {
+      showcase: 'BLOCKS-21',
+      pagepart: 'POPAD',
+      caption: '',
+      attrjson: {},
+      casedata: [{ image: img('banner', 'weekly-offers'), caption: t('This week', '本週', '本周'), linktype: 16, pageval: 'OFFERS' }],
+    },
+    {
       showcase: 'BLOCKS-02',
       pagepart: 'TOPAD',
       caption: '',
@@ -129,6 +136,7 @@ const blocks: LayoutPage = {
         { image: img('icon', 'guide'), caption: t('Guide', '指南', '指南'), linktype: 10, pageval: 'AR001' },
         { image: img('icon', 'bestsellers'), caption: t('Best sellers', '熱賣', '热卖'), linktype: 14, zserialid: 'BEST' },
         { image: img('icon', 'favourites'), caption: t('Favourites', '我的收藏', '我的收藏'), linktype: 54, pageval: '/pages/person/collect' },
+        { image: img('icon', 'brand'), caption: t('More', '更多', '更多'), linktype: 16, pageval: 'BLOCKS2' },
       ],
     },
     {
@@ -206,13 +214,6 @@ const blocks: LayoutPage = {
       ],
     },
     {
-      showcase: 'BLOCKS-21',
-      pagepart: 'POPAD',
-      caption: '',
-      attrjson: {},
-      casedata: [{ image: img('banner', 'weekly-offers'), caption: t('This week', '本週', '本周'), linktype: 16, pageval: 'OFFERS' }],
-    },
-    {
       showcase: 'BLOCKS-22',
       pagepart: 'BOTTOM',
       caption: '',
@@ -248,5 +249,22 @@ const blocks: LayoutPage = {
   ],
 }
 
+// a second page with the same pop-up advert: once closed, it stays away here too
+const more: LayoutPage = {
+  code: 'BLOCKS2',
+  type: '',
+  records: [
+    { showcase: 'BLOCKS2-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#ffffff' }, casedata: [] },
+    {
+      showcase: 'BLOCKS2-02',
+      pagepart: 'TEXT_EDITOR',
+      caption: '',
+      attrjson: { enText: '<p>More from the sample shop.</p>', zhText: '<p>示範商店的更多內容。</p>' },
+      casedata: [],
+    },
+    { ...blocks.records.find((r) => r.pagepart === 'POPAD')!, showcase: 'BLOCKS2-03' },
+  ],
+}
+
 /** The extra free pages of the sample server. */
-export const blockPages: LayoutPage[] = [blocks]
+export const blockPages: LayoutPage[] = [blocks, more]

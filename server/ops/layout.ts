@@ -37,7 +37,8 @@ function scaledChart(casedata: Record<string, unknown>, preset: string): Record<
     ...casedata,
     series: (casedata.series as Record<string, unknown>[]).map((s) => ({
       ...s,
-      data: Array.isArray(s.data) ? s.data.map((v) => Math.round(Number(v) * scale)) : s.data,
+      // pies and funnels carry name–value pairs
+      data: Array.isArray(s.data) ? s.data.map((v) => (typeof v === 'object' && v !== null ? { ...v, value: Math.round(Number((v as { value?: unknown }).value) * scale) } : Math.round(Number(v) * scale))) : s.data,
     })),
   }
 }
