@@ -147,11 +147,18 @@ describe('member card', () => {
     expect(w.get('[data-expiry]').text()).toBe('Expiration Date：')
   })
 
-  it('reloads a stored login without a server row a few times, not for ever', () => {
+  it('reloads a stored login without a server row a few times, not for ever, though each reload draws a new card', async () => {
     useAppStore().login({ client: 'M0001' })
-    const w = card({ clientdata: cardRecord([]) })
-    for (let i = 0; i < 5; i++) void w.setProps({ clientdata: cardRecord([]) as unknown as LayoutRecord })
-    return nextTick().then(() => expect(w.emitted('refresh')).toHaveLength(MAX_EMPTY_RELOADS))
+    card({ clientdata: cardRecord([{ client: 'M0001' }]) })
+    let asked = 0
+    for (let i = 0; i < 5; i++) {
+      const w = card({ clientdata: cardRecord([]) })
+      void w.setProps({ clientdata: cardRecord([]) as unknown as LayoutRecord })
+      await nextTick()
+      asked += w.emitted('refresh')?.length ?? 0
+      w.unmount()
+    }
+    expect(asked).toBe(MAX_EMPTY_RELOADS)
   })
 
   it('logs out: remembered login dropped, counts 0, pages told, guest reload asked', async () => {

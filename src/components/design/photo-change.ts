@@ -24,3 +24,18 @@ export function rightForError(code: number, osName: unknown, version: unknown, p
 
 /** Reloads a logged-in member's card without a row at most this many times in a row. */
 export const MAX_EMPTY_RELOADS = 2
+
+// kept across cards: a reload draws a new card, which must not start counting again
+let emptyReloads = 0
+
+/** Whether a card without a member row may ask its page to reload once more. */
+export function mayReloadForRow(): boolean {
+  if (emptyReloads >= MAX_EMPTY_RELOADS) return false
+  emptyReloads++
+  return true
+}
+
+/** A member row arrived: later misses count from 0 again. */
+export function rowArrived(): void {
+  emptyReloads = 0
+}
