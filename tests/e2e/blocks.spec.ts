@@ -194,4 +194,18 @@ test.describe('the layout blocks', () => {
     await expect(card.locator('[data-login]')).toHaveText('LOG IN')
     expect(await stored(page, 'userInfo')).toBeNull()
   })
+
+  test('a stored login without a server session reloads the member page a few times, then stops', async ({ page }) => {
+    const loads: number[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/TarnShop/IGetLayoutData') && Number(decoded(r).index) === 0 && !decoded(r).layoutitem) loads.push(Date.now())
+    })
+    await seedStorage(page, { locale: 'en', userInfo: { client: 'M0001', clientname: 'Chan Siu Ming' } })
+    await page.goto('/#/pages/home/user?type=MYSET')
+    await expect(page.locator('[data-page="user"] [data-block="clientinfo"]')).toBeVisible()
+    await page.waitForTimeout(2500)
+    // the first load and at most two reloads
+    expect(loads.length).toBeGreaterThanOrEqual(2)
+    expect(loads.length).toBeLessThanOrEqual(3)
+  })
 })
