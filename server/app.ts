@@ -15,6 +15,7 @@ import { serveAdvertPicture } from './ops/appupdate'
 import { serveSamplePay } from './ops/order'
 import { serveReport } from './ops/reporting'
 import { serveSignInStandIn } from './signin-standin'
+import { serveSampleMedia } from './sample-media'
 
 export interface ServerOptions {
   apiUser: string
@@ -106,6 +107,7 @@ export function createHandler(opts: ServerOptions) {
       const path = (req.url ?? '/').split('?')[0]!
       if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path) || serveReport(req, res, path)) return
       if ((await serveSamplePay(req, res, path)) || (await serveSignInStandIn(req, res, path))) return
+      if (serveSampleMedia(req, res, path)) return
       const m = API.exec(path)
       if (m) {
         await handleApi(opts, req, res, m[1]!, m[2]!)

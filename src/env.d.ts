@@ -25,6 +25,10 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_IP_ECHO_URL?: string
   readonly VITE_SHOWCASE_MODULE?: string
+  readonly VITE_FRAME_HOSTS?: string
+  readonly VITE_VIDEO_SHORT_HOST?: string
+  readonly VITE_VIDEO_NAME?: string
+  readonly VITE_VIDEO_SITE?: string
 }
 
 interface ImportMeta {

@@ -242,8 +242,7 @@ const home: LayoutPage = {
       pagepart: 'VIDEO',
       caption: t('In the kitchen', '廚房直擊', '厨房直击'),
       datacount: 1,
-      // the sample server has no video files: the player shows its empty frame
-      attrjson: { Firstvideo: '/sample-video/kitchen-tour.mp4', Secondvideo: '' },
+      attrjson: { Firstvideo: '/sample-video/kitchen-tour.webm', Secondvideo: '' },
       casedata: [],
     },
     {

@@ -41,6 +41,14 @@ export const siteConfig = {
   showstk_unit: 0,
   promotion_bgc: '#c8102e',
   promotion_fc: '#ffffff',
+  // the footer's texts and the app-store addresses
+  contactus:
+    '<p>Hotline <a href="tel:+85220000000" data-url="tel:+85220000000">2000 0000</a> (09:00 – 21:00)</p>' +
+    '<p>WhatsApp <a href="https://www.example.com/vurem-chat" data-package="com.whatsapp" data-url="whatsapp://send?phone=85291234567">9123 4567</a></p>' +
+    '<p><a href="/pages/user/feedback">Send us your feedback</a></p>',
+  sitefooter: '<p>© 2026 Vurem Online, a sample shop. 12 Sample Street, Causeway Bay, Hong Kong.</p>',
+  urlgpaddr: 'https://www.example.com/vurem-app-android',
+  urliosaddr: 'https://www.example.com/vurem-app-ios',
 }
 
 export const shopSettings: Record<string, string> = {

@@ -5,19 +5,22 @@ import type { IncomingMessage, Server } from 'node:http'
 import { controllers } from './index'
 import { createSampleServer } from '../app'
 import { sampleImage } from '../product-images'
+import { startSession } from '../sessions'
 
 type Answer = { code: number; ztotalRecord: number; pageoffset: number; layout: Record<string, unknown>[]; data: unknown[] }
 
-async function layout(body: Record<string, unknown>, lang: 1 | 2 | 3 = 1): Promise<Answer> {
-  return (await controllers.TarnShop!.IGetLayoutData!({ body, lang, req: {} as IncomingMessage })) as unknown as Answer
+const noSession = { headers: {}, socket: {} } as IncomingMessage
+
+async function layout(body: Record<string, unknown>, lang: 1 | 2 | 3 = 1, req: IncomingMessage = noSession): Promise<Answer> {
+  return (await controllers.TarnShop!.IGetLayoutData!({ body, lang, req })) as unknown as Answer
 }
 
 /** Every record of a page, as the app pages through it. */
-async function allPages(body: Record<string, unknown>) {
+async function allPages(body: Record<string, unknown>, req: IncomingMessage = noSession) {
   const records: Record<string, unknown>[] = []
   const answers: Answer[] = []
   for (let index = 0; index < 20; index++) {
-    const a = await layout({ ...body, pagesize: 0, index })
+    const a = await layout({ ...body, pagesize: 0, index }, 1, req)
     answers.push(a)
     records.push(...a.layout)
     if (a.pageoffset >= a.ztotalRecord) break
@@ -77,11 +80,16 @@ describe('TarnShop/IGetLayoutData', () => {
     expect(series(year)[0]).toBe(series(month)[0]! * 12)
   })
 
-  it('fills the member card for a logged-in caller only', async () => {
-    const card = async (zloginuser: string) =>
-      (await allPages({ pagecategory2: 'MYSET', zloginuser })).records.find((r) => r.pagepart === 'CLIENTINFO')!.casedata as { data_source: { client: string }[] }
+  it('fills the member card for the session member only', async () => {
+    const cookie = startSession(noSession, 'M0001').split(';')[0]!
+    const signedIn = { headers: { cookie }, socket: {} } as IncomingMessage
+    const card = async (zloginuser: string, req = signedIn) =>
+      (await allPages({ pagecategory2: 'MYSET', zloginuser }, req)).records.find((r) => r.pagepart === 'CLIENTINFO')!.casedata as { data_source: { client: string }[] }
     expect((await card('')).data_source).toEqual([])
     expect((await card('M0001')).data_source[0]!.client).toBe('M0001')
+    // a login user named in the body without its session, or another member's, gets no row
+    expect((await card('M0001', noSession)).data_source).toEqual([])
+    expect((await card('M0002')).data_source).toEqual([])
   })
 })
 

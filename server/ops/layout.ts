@@ -4,8 +4,11 @@
 import type { Controller, OpContext } from './types'
 import { ok } from './types'
 import { cartCount } from '../data/carts'
+import { DEFAULT_PAGE_SIZE, layoutPages as basePages, layoutSiteData, localise, memberRow, type LayoutPage } from '../data/layouts'
+import { blockPages } from '../data/block-pages'
 import { signedInMember } from '../sessions'
-import { DEFAULT_PAGE_SIZE, layoutPages, layoutSiteData, localise, memberRow, type LayoutPage } from '../data/layouts'
+
+const layoutPages: LayoutPage[] = [...basePages, ...blockPages]
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
@@ -35,7 +38,8 @@ function scaledChart(casedata: Record<string, unknown>, preset: string): Record<
     ...casedata,
     series: (casedata.series as Record<string, unknown>[]).map((s) => ({
       ...s,
-      data: Array.isArray(s.data) ? s.data.map((v) => Math.round(Number(v) * scale)) : s.data,
+      // pies and funnels carry name–value pairs
+      data: Array.isArray(s.data) ? s.data.map((v) => (typeof v === 'object' && v !== null ? { ...v, value: Math.round(Number((v as { value?: unknown }).value) * scale) } : Math.round(Number(v) * scale))) : s.data,
     })),
   }
 }
@@ -57,9 +61,9 @@ function withoutGoods(r: Record<string, unknown>): void {
 function present(record: Record<string, unknown>, ctx: OpContext): Record<string, unknown> {
   const r = localise(record, ctx.lang) as Record<string, unknown>
   if (r.pagepart === 'CLIENTINFO') {
-    const client = text(ctx.body.zloginuser)
-    const signedIn = ctx.req?.headers ? signedInMember(ctx.req, client) : null
-    r.casedata = { data_source: client ? [localise(memberRow(client), ctx.lang)] : [], shopcart: signedIn ? cartCount(signedIn) : 0 }
+    // the member row is the session member's; a login user in the body alone proves nothing
+    const client = signedInMember(ctx.req, ctx.body.zloginuser) ?? ''
+    r.casedata = { data_source: client ? [localise(memberRow(client), ctx.lang)] : [], shopcart: client ? cartCount(client) : 0 }
   }
   if (r.pagepart === 'CHARTSLIST' && typeof r.casedata === 'object' && r.casedata !== null) {
     r.casedata = scaledChart(r.casedata as Record<string, unknown>, text(ctx.body.presetdate))

@@ -8,6 +8,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok, pick } from './types'
 import { uploadedFiles, type UploadedPart } from '../multipart'
+import { signedInMember } from '../sessions'
 
 /** Largest multipart body accepted. */
 export const MAX_UPLOAD_BODY = 64 * 1024 * 1024
@@ -149,6 +150,7 @@ const texts = {
   badCategory: ['The upload category is not known.', '上傳類別不正確。', '上传类别不正确。'],
   noKey: ['The upload names no record.', '上傳未指定記錄。', '上传未指定记录。'],
   oneImage: ['Choose one picture.', '請選擇一張圖片。', '请选择一张图片。'],
+  notOwnPhoto: ['Sign in to change your own photo.', '請登入後更改自己的頭像。', '请登录后更改自己的头像。'],
   badReview: ['The review is not complete.', '評論內容不完整。', '评论内容不完整。'],
   noFile: ['Choose a file to attach.', '請選擇要上傳的檔案。', '请选择要上传的文件。'],
   noAttachment: ['The attachment does not exist.', '附件不存在。', '附件不存在。'],
@@ -220,6 +222,11 @@ function submitMedia(ctx: OpContext): OpResult {
   if ('error' in media) return fail(media.error)
   if (category === 'useravatar' && (media.parts.length !== 1 || !media.parts[0]!.field.startsWith('image'))) {
     return fail(say(lang, 'oneImage'))
+  }
+  // a member changes only the photo of the member the session signed in
+  if (category === 'useravatar') {
+    const member = signedInMember(ctx.req, record.zloginuser)
+    if (!member || member.toUpperCase() !== str(ctx.body.keyno).toUpperCase()) return fail(say(lang, 'notOwnPhoto'))
   }
   return ok({ files: media.parts.map((p) => keep(p, suffixOf(p.filename))) })
 }

@@ -26,7 +26,22 @@ import {
 
 export { isSuccess, shownMessage, ResponseError, type ApiAnswer, type DataRecord } from './request-common'
 export { checkNetwork } from './request-network'
-export { baseUpload, baseUploadFile, setLocalFileReader } from './upload'
+
+type UploadModule = typeof import('./upload')
+
+// uploads load their code on first use, so the entry chunk does not carry it
+/** Sends pictures and videos with a small request record; see upload.ts. */
+export async function baseUpload(...args: Parameters<UploadModule['baseUpload']>): ReturnType<UploadModule['baseUpload']> {
+  return (await import('./upload')).baseUpload(...args)
+}
+/** Sends document attachments with free form fields; see upload.ts. */
+export async function baseUploadFile(...args: Parameters<UploadModule['baseUploadFile']>): ReturnType<UploadModule['baseUploadFile']> {
+  return (await import('./upload')).baseUploadFile(...args)
+}
+/** The platform's file access installs how a local path is read; see upload.ts. */
+export function setLocalFileReader(...args: Parameters<UploadModule['setLocalFileReader']>): Promise<void> {
+  return import('./upload').then((m) => m.setLocalFileReader(...args))
+}
 
 export const REQUEST_TIMEOUT_MS = 15000
 

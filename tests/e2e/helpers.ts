@@ -6,6 +6,12 @@ import type { Page } from '@playwright/test'
  */
 export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.addInitScript((seed) => {
+    // the script runs in every frame; a sandboxed frame has no storage to seed
+    try {
+      void sessionStorage.length
+    } catch {
+      return
+    }
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     localStorage.clear()

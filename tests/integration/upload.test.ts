@@ -121,3 +121,39 @@ describe('UpLoadFile/ISubmit_DOC', () => {
     await expect(baseRequest('UpLoadFile/ISubmit_DOC', { ...doc, zstatus: 'D', md5str: 'nope', isformdata: true })).rejects.toMatchObject({ code: 0 })
   })
 })
+
+describe('the member photo upload', () => {
+  const md5 = async (text: string) => (await import('node:crypto')).createHash('md5').update(text).digest('hex').toUpperCase()
+
+  async function signIn(): Promise<string> {
+    const res = await fetch(`${running.base}/qzrapi/Member/Login`, {
+      method: 'POST',
+      headers: { Authorization: running.auth, 'Content-Type': 'application/json;charset=utf-8' },
+      body: JSON.stringify(JSON.stringify({ weid: 'DEMO', wepwd: await md5('demo1234'), zlangtag: 1 })),
+    })
+    expect((await res.json()).code).toBe(1)
+    return (res.headers.get('set-cookie') ?? '').split(';')[0]!
+  }
+
+  async function avatar(keyno: string, loginUser: string, cookie: string) {
+    const form = new FormData()
+    form.append('image0', jpeg(), 'a.jpg')
+    form.append('category', 'useravatar')
+    form.append('keyno', keyno)
+    form.append('reqcontent', JSON.stringify({ zloginuser: loginUser, zclienttag: '1' }))
+    const res = await fetch(`${running.base}/qzrapi/UpLoadFile/ISubmit`, { method: 'POST', headers: { Authorization: running.auth, ...(cookie ? { Cookie: cookie } : {}) }, body: form })
+    return res.json()
+  }
+
+  it.each([
+    ['its own member', 'M0001', 'M0001', true, 1],
+    ['another member', 'M0002', 'M0001', true, 0],
+    ['a caller without a session', 'M0001', 'M0001', false, 0],
+  ])('takes a photo for %s only', async (_, keyno, loginUser, withSession, code) => {
+    const cookie = withSession ? await signIn() : ''
+    const answer = await avatar(keyno, loginUser, cookie)
+    expect(answer.code).toBe(code)
+    if (code === 1) expect(answer.files[0]).toMatch(/^\/sample-upload\//)
+    else expect(answer.msg).toMatch(/own photo/)
+  })
+})

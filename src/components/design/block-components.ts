@@ -20,6 +20,18 @@ const loaders: Partial<Record<BlockName, Loader>> = {
   startbtn: () => import('@/components/common/startbtn.vue'),
   commonproblem: () => import('@/components/common/commonproblem.vue'),
   rhead: () => import('@/components/retail/rhead.vue'),
+  module: () => import('./module.vue'),
+  clientinfo: () => import('./personinfo.vue'),
+  info: () => import('./info.vue'),
+  combot: () => import('./combot.vue'),
+  topadimg: () => import('./topadimg.vue'),
+  popadimg: () => import('./popadimg.vue'),
+  raadimg: () => import('./raadimg.vue'),
+  store: () => import('./store.vue'),
+  charts: () => import('./charts.vue'),
+  review: () => import('./review.vue'),
+  classify: () => import('./classify.vue'),
+  edit: () => import('./editor.vue'),
 }
 
 export type BlockState = { state: 'none' } | { state: 'loading' } | { state: 'failed' } | { state: 'ready'; component: Component }

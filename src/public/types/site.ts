@@ -49,6 +49,12 @@ export interface SiteConfig {
   oauth_ins?: string
   /** the shop's WhatsApp number */
   serwhatsapp?: string
+  /** the footer's contact text and closing text, rich text */
+  contactus?: string
+  sitefooter?: string
+  /** the app's Google Play and iOS store addresses */
+  urlgpaddr?: string
+  urliosaddr?: string
   [key: string]: unknown
 }
 

@@ -1,0 +1,43 @@
+import { describe, it, expect } from 'vitest'
+import { appAddress, packageOf, plainLink, thirdStep } from './footer-links'
+
+describe('footer links', () => {
+  it.each([
+    ['fb', 'com.facebook.katana'],
+    ['youtube', 'com.google.android.youtube'],
+    ['ig', 'com.instagram.android'],
+    ['whatsapp', 'com.whatsapp'],
+    ['blog', ''],
+    ['constructor', ''],
+  ])('the social type %s belongs to the package %o', (type, pkg) => {
+    expect(packageOf(type)).toBe(pkg)
+  })
+
+  it.each([
+    ['android', 'com.instagram.android', 'instagram://user?username=x', 'https://e.com/x', { kind: 'android-app', pkg: 'com.instagram.android', app: 'instagram://user?username=x', web: 'https://e.com/x' }],
+    ['android', '', 'instagram://user', 'https://e.com/x', { kind: 'plain', address: 'https://e.com/x' }],
+    ['android', 'com.whatsapp', 'javascript:alert(1)', 'https://e.com/x', { kind: 'plain', address: 'https://e.com/x' }],
+    ['android', '', '', '/pages/user/feedback', { kind: 'plain', address: '/pages/user/feedback' }],
+    ['ios', '', 'fb://page/x', 'https://e.com/x', { kind: 'ios-app', app: 'fb://page/x', web: 'https://e.com/x' }],
+    ['ios', '', '', '/pages/user/feedback', { kind: 'none' }],
+  ])('on %s, package %o, app address %o and web address %o: %o', (platform, pkg, app, web, step) => {
+    expect(thirdStep(platform, pkg, app, web)).toEqual(step)
+  })
+
+  it.each([
+    ['tel:+85220000000', 'tel:+85220000000'],
+    ['WhatsApp://send?phone=1', 'WhatsApp://send?phone=1'],
+    ['intent://x#Intent;end', ''],
+    ['data:text/html,x', ''],
+  ])('hands the app address %o over as %o', (raw, shown) => {
+    expect(appAddress(raw)).toBe(shown)
+  })
+
+  it.each([
+    ['https://e.com', { kind: 'web', url: 'https://e.com' }],
+    ['/pages/user/feedback', { kind: 'route', url: '/pages/user/feedback' }],
+    ['', { kind: 'none' }],
+  ])('a plain link %o is %o', (raw, link) => {
+    expect(plainLink(raw)).toEqual(link)
+  })
+})
