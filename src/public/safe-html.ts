@@ -7,6 +7,7 @@
 import DOMPurify from 'dompurify'
 import { isRegisteredRoute } from '@/platform/page-stack'
 import { escapeHtml } from './escape-html'
+import { pictureAllowed } from './pictures/image-source'
 
 // escaping lives apart so that modules which only escape do not carry the purifier
 export { escapeHtml }
@@ -29,6 +30,7 @@ export function safeInlineStyle(style: string): string {
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i
 // blanks and control characters are ignored by browsers inside a scheme ("java\tscript:")
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is dropped
 const IGNORED = /[\u0000-\u0020\u007f-\u009f]+/g
 
 function schemeOf(address: string): string | null {
@@ -52,11 +54,7 @@ export function linkAllowed(href: string): boolean {
   return scheme === null && inAppRoute(href)
 }
 
-/** A picture may load from http, https or an address relative to the app; never data:, javascript: or other schemes. */
-export function pictureAllowed(src: string): boolean {
-  const scheme = schemeOf(src)
-  return scheme === null ? src.trim() !== '' : scheme === 'http' || scheme === 'https'
-}
+export { pictureAllowed }
 
 // attributes whose value is an address to follow or load, besides href and src
 const OTHER_ADDRESSES = ['srcset', 'action', 'formaction', 'poster', 'background', 'xlink:href', 'ping', 'lowsrc', 'dynsrc', 'cite', 'longdesc']

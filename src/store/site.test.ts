@@ -130,6 +130,14 @@ describe('comparadata', () => {
     expect([store.Notloaded, store.lazyimg3, store.lazyimg4, store.loadingimg]).toEqual(['/img/noimage.svg', '/img/p3.svg', '', ''])
   })
 
+  it('takes only colour values into the theme', () => {
+    config.appid = 'B1'
+    setStorageSync('shopconfig', { THEME1: 'url(https://evil.example/a.png)', THEME2: { c: 1 }, FONTCOLOR: 'red;background:url(x)', FOOTERBG: 'rgb(1, 2, 3)' })
+    const store = useAppStore()
+    store.comparadata()
+    expect(store.theme).toEqual({ '--footerbg': 'rgb(1, 2, 3)' })
+  })
+
   it('gives no page background in another build, and keeps the own placeholder without DEFAULTIMG1', () => {
     config.appid = 'B1'
     setStorageSync('shopconfig', { THEME1: '#000' })

@@ -7,6 +7,7 @@ import { api } from '@/public/api'
 import { saveShopSettings, saveSite, storedShopSettings, storedSite } from '@/public/site-record'
 import { earliestDeliveryDate } from '@/public/delivery-date'
 import { imgurl } from '@/public/pictures/imgurl'
+import { colourOf } from '@/public/pictures/safe-style'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { now } from '@/public/clock'
 import { applyPageProperties } from '@/public/pageprop'
@@ -74,8 +75,10 @@ function applyShopSettings(store: AppContext, settings: Readonly<ShopConfig>): v
   const theme: Theme = { ...store.theme }
   for (const [entry, setting] of THEME_SETTINGS) {
     // a colour the shop does not give stays absent, so the stylesheet's default applies
-    if (isBlank(settings[setting])) delete theme[entry]
-    else theme[entry] = textOf(settings[setting])
+    // only colour values: a theme variable holding url() would load it wherever it is used
+    const colour = colourOf(settings[setting])
+    if (colour === '') delete theme[entry]
+    else theme[entry] = colour
   }
   if (config.appid === 'A23300042') theme['--bgcolor'] = '#ffffff'
   store.theme = theme
