@@ -250,6 +250,16 @@ describe('an update in the shop edition', () => {
     expect(getStorageSync('updateApp')).toBeUndefined()
   })
 
+  it('whose addresses a browser cannot open goes the no-update way: the advert counts down, no prompt', async () => {
+    const t = setup({ answer: { hasnew: 'yes', urlgpaddr: 7, uppath: 'market://x', data_adimg: [advert] } })
+    await t.flow.updatespe()
+    expect(t.state.upshow).toBe(false)
+    expect(t.state.adshow).toBe(true)
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(t.goindex).toHaveBeenCalledTimes(1)
+    expect(readStoredUpdate()).toBeNull()
+  })
+
   it('without hasnew is kept and goes home, and the prompt will not open for it', async () => {
     const t = setup({ answer: { version: '6.3.0', data_adimg: [] } })
     await t.flow.updatespe()
@@ -277,10 +287,21 @@ describe('an update in the staff edition', () => {
   })
 
   it('opens the panel for an answer without hasnew', async () => {
-    const t = setup({ answer: { version: '7.0.0' } })
+    const t = setup({ answer: { version: '7.0.0', uppath: 'https://dl.example/app.apk' } })
     await t.flow.updatespe()
     expect(t.state.verupdateshow).toBe(true)
   })
+
+  // a panel without a button that opens something would lock the staff member out
+  it.each([{ version: '7.0.0' }, { hasnew: 1, uppath: 'javascript:alert(1)', urlgpaddr: 7, dwlpath: 'file:///a.apk' }])(
+    'goes the no-update way for %j, whose addresses a browser cannot open',
+    async (answer) => {
+      const t = setup({ answer })
+      await t.flow.updatespe()
+      expect(t.state.verupdateshow).toBe(false)
+      expect([t.state.uppath, t.state.urlgpaddr, t.state.dwlpath]).toEqual(['', '', ''])
+    },
+  )
 
   it.each([
     ['no staff login', undefined, { url: 'https://cloud.example', appid: saved.appid }],
