@@ -5,6 +5,7 @@ import type { IncomingMessage, Server } from 'node:http'
 import { controllers } from './index'
 import { createSampleServer } from '../app'
 import { sampleImage } from '../product-images'
+import { clearSessions, startSession } from '../sessions'
 
 type Answer = { code: number; ztotalRecord: number; pageoffset: number; layout: Record<string, unknown>[]; data: unknown[] }
 
@@ -77,11 +78,22 @@ describe('TarnShop/IGetLayoutData', () => {
     expect(series(year)[0]).toBe(series(month)[0]! * 12)
   })
 
-  it('fills the member card for a logged-in caller only', async () => {
-    const card = async (zloginuser: string) =>
-      (await allPages({ pagecategory2: 'MYSET', zloginuser })).records.find((r) => r.pagepart === 'CLIENTINFO')!.casedata as { data_source: { client: string }[] }
+  it('fills the member card for the session\'s member only', async () => {
+    const session = startSession({ headers: {}, socket: {} } as IncomingMessage, 'M0001').split(';')[0]!
+    const signedIn = { headers: { cookie: session }, socket: {} } as IncomingMessage
+    const card = async (zloginuser: string, req = {} as IncomingMessage) => {
+      const a = (await controllers.TarnShop!.IGetLayoutData!({ body: { pagecategory2: 'MYSET', zloginuser, pagesize: 0, index: 0 }, lang: 1, req })) as unknown as Answer
+      const pages = [a]
+      for (let i = 1; pages.at(-1)!.pageoffset < a.ztotalRecord && i < 20; i++)
+        pages.push((await controllers.TarnShop!.IGetLayoutData!({ body: { pagecategory2: 'MYSET', zloginuser, pagesize: 0, index: i }, lang: 1, req })) as unknown as Answer)
+      return pages.flatMap((p) => p.layout).find((r) => r.pagepart === 'CLIENTINFO')!.casedata as { data_source: { client: string }[] }
+    }
     expect((await card('')).data_source).toEqual([])
-    expect((await card('M0001')).data_source[0]!.client).toBe('M0001')
+    // a login user named in the body proves nothing without the session
+    expect((await card('M0001')).data_source).toEqual([])
+    expect((await card('M0002', signedIn)).data_source).toEqual([])
+    expect((await card('M0001', signedIn)).data_source[0]!.client).toBe('M0001')
+    clearSessions()
   })
 })
 
