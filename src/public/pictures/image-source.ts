@@ -16,6 +16,13 @@ export function pictureAllowed(address: string): boolean {
   return scheme === 'http' || scheme === 'https'
 }
 
+/** A picture address for a plain `img`: the address when a picture may load from it, else "". */
+export function safePicture(address: unknown): string {
+  if (typeof address !== 'string' && typeof address !== 'number') return ''
+  const s = String(address)
+  return pictureAllowed(s) ? s : ''
+}
+
 export function resolveImageSource(src: unknown): ImageSource {
   if (src === undefined || src === null || src === '') return { kind: 'none' }
   let s = String(src)
