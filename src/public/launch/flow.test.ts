@@ -9,7 +9,7 @@ import { setAppIdSource, setAppPropertySource } from '@/platform/system'
 import { createLaunchFlow, initialLaunchState, type LaunchDeps } from './flow'
 import { setSplashController } from '@/platform/splash'
 import { setPackageInstaller, type PackageInstaller } from './installer'
-import { hasUpdate, readStoredUpdate } from './update-record'
+import { hasUpdate, updatePromptShown, readStoredUpdate } from './update-record'
 
 const saved = { sysname: config.sysname, url: config.url, appid: config.appid }
 const advert = { coverurl: 'ad/spring.png', linktype: 4, pageval: 'P1001', caption: 'Spring' }
@@ -258,6 +258,22 @@ describe('an update in the shop edition', () => {
     await vi.advanceTimersByTimeAsync(30_000)
     expect(t.goindex).toHaveBeenCalledTimes(1)
     expect(readStoredUpdate()).toBeNull()
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a refusal without a message', { code: 0 }],
+    ['a text as the flag and a number as the store', { hasnew: 'yes', urlgpaddr: 7 }],
+    ['a record as the flag', { hasnew: { v: 1 }, uppath: ['https://dl.example/app.apk'] }],
+    ['null adverts', { hasnew: 1, uppath: 'javascript:alert(1)', data_adimg: [null, 'x'] }],
+    ['adverts that are a text', { hasnew: 0, data_adimg: 'https://img.example/a.png' }],
+  ])('after %s goes home with no prompt left on', async (_name, answer) => {
+    const t = setup({ answer })
+    await t.flow.updatespe()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(t.goindex).toHaveBeenCalledTimes(1)
+    expect(t.state.upshow).toBe(false)
+    expect(t.state.adshow).toBe(false)
+    expect(updatePromptShown(readStoredUpdate())).toBe(false)
   })
 
   it('without hasnew is kept and goes home, and the prompt will not open for it', async () => {
