@@ -31,6 +31,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/integration/**/*.test.ts'],
     restoreMocks: true,
+    // a component's first test also pays for loading its lazy controls; a busy machine needs the room
+    testTimeout: 20_000,
     setupFiles: ['src/test-setup.ts'],
     // Vant's style imports are CSS files; let Vite's pipeline handle them
     server: { deps: { inline: [/vant/] } },

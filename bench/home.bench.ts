@@ -13,6 +13,8 @@
 //   BENCH_RUNS=5          runs per page (at least 5 are taken)
 //   BENCH_SKIP_BUILD=1    measure the build in dist/ as it is
 //   BENCH_SAVE=file.json  keep the last home report, to read its request chain
+//
+// It also times the first picture of the home column with a 5,000-record layout (bench/long-layout.ts).
 
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
@@ -26,6 +28,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createSampleServer } from '../server/app'
 import { summarise, type Row, type Summary } from './lighthouse-figures'
+import { reportLongLayout } from './long-layout'
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
@@ -202,6 +205,7 @@ async function main() {
         if (name === 'home') last = lhr
       }
     }
+    await reportLongLayout(`http://127.0.0.1:${quiet.port}`, chromePath, runs)
   } finally {
     await chrome.kill()
     app.close()

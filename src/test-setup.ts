@@ -1,12 +1,25 @@
 // Unit tests see the built-in texts of every language, as a running app does once
 // it has loaded the language it shows.
-import { beforeAll, vi } from 'vitest'
+import { beforeAll, beforeEach, vi } from 'vitest'
 
 // Vant's toast and dialog load their styles on first use; a test that shows one would
 // otherwise leave that load running after its environment has gone.
 vi.mock('@/platform/vant-toast', () => ({ toast: () => undefined, loading: () => undefined, close: () => undefined }))
 vi.mock('@/platform/vant-dialog', () => ({ modal: async () => ({ confirm: true, cancel: false }) }))
 vi.mock('@/platform/vant-action-sheet', () => ({ actionSheet: async () => null }))
+
+// a test DOM draws nothing, so nothing ever scrolls into view: every column counts as near the screen
+beforeEach(async () => {
+  if (typeof window === 'undefined') return
+  const { setNearScreenWatcher } = await import('@/platform/visibility')
+  setNearScreenWatcher((_el, near) => {
+    let live = true
+    void Promise.resolve().then(() => live && near())
+    return () => {
+      live = false
+    }
+  })
+})
 
 beforeAll(async () => {
   if (typeof window === 'undefined') return

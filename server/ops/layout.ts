@@ -61,9 +61,9 @@ function withoutGoods(r: Record<string, unknown>): void {
 function present(record: Record<string, unknown>, ctx: OpContext): Record<string, unknown> {
   const r = localise(record, ctx.lang) as Record<string, unknown>
   if (r.pagepart === 'CLIENTINFO') {
-    // the member row is the session member's; a login user in the body alone proves nothing
-    const client = signedInMember(ctx.req, ctx.body.zloginuser) ?? ''
-    r.casedata = { data_source: client ? [localise(memberRow(client), ctx.lang)] : [], shopcart: client ? cartCount(client) : 0 }
+    // the member card is the session's member's, whatever login user the body names
+    const signedIn = ctx.req?.headers ? signedInMember(ctx.req, text(ctx.body.zloginuser)) : null
+    r.casedata = { data_source: signedIn ? [localise(memberRow(signedIn), ctx.lang)] : [], shopcart: signedIn ? cartCount(signedIn) : 0 }
   }
   if (r.pagepart === 'CHARTSLIST' && typeof r.casedata === 'object' && r.casedata !== null) {
     r.casedata = scaledChart(r.casedata as Record<string, unknown>, text(ctx.body.presetdate))

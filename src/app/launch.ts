@@ -65,9 +65,10 @@ export function onLaunch(store: AppStore, hooks: LaunchHooks = {}): void {
   applyFont(store)
   storeScreenMetrics()
   if (config.sysname === EDITION_SHOP) {
+    // at start-up a failed configuration is asked for again a few times before the home page offers a retry
     store.getConfig((ok) => {
       if (ok) void pageproperty(store)
-    })
+    }, true)
   }
   hooks.handlePush?.()
   removeStorageSync('popMsg')

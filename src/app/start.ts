@@ -34,5 +34,5 @@ export function restoreStaffSession(store: AppStore): void {
   store.login_qzrerp_sync(staff)
   store.getConfig((ok) => {
     if (ok) void store.pageproperty()
-  })
+  }, true)
 }

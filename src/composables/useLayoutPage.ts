@@ -13,7 +13,7 @@ import type { Query } from '@/platform/page-stack'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { config } from '@/public/config/config'
-import { applyQuantities, layoutRequest, pageCategoryOf, pageRecordOf, readHistory, readTabEntries, topAdvertShown } from '@/public/layout/layout-page'
+import { applyQuantities, layoutRequest, usableLayoutAnswer, pageCategoryOf, pageRecordOf, readHistory, readTabEntries, topAdvertShown } from '@/public/layout/layout-page'
 import { safeStyle, type StyleRecord as BoundStyle } from '@/public/pictures/safe-style'
 import type { ApiAnswer, LayoutAnswer, LayoutRecord } from '@/public/types'
 import { usePagedLayout, type LoadStatus, type PagedLayout, type PagedLayoutOptions, type ReloadResult } from './usePagedLayout'
@@ -178,7 +178,11 @@ export function useLayoutPage(o: LayoutPageOptions): LayoutPage {
       baseRequest(
         api.getlayoutdata,
         layoutRequest(pagecategory.value, index, { asyncChildren: o.asyncChildren, pagetype: o.sendsType ? ptype.value : undefined }),
-      ) as Promise<LayoutPageAnswer>,
+      ).then((answer) => {
+        // a refused or malformed page is a failure: taking it would empty what is shown
+        if (!usableLayoutAnswer(answer)) throw answer
+        return answer as LayoutPageAnswer
+      }),
   })
   const loadText = computed(() => ({ loadmore: i18n.loadmore ?? '', loading: i18n.loading ?? '', nomore: '' }))
 

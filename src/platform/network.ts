@@ -49,10 +49,23 @@ export function setNetworkOnline(value: boolean | null): void {
   emit()
 }
 
-let restartHandler: () => void = () => {
-  // A restart runs start-up again from the entry page.
-  location.replace(location.pathname + location.search)
+/**
+ * Where a restart goes: the entry page at the app's own origin and base path, with the
+ * address's query. The path as the address stands is never reused: at
+ * "http://host//evil.example/" it would send the window to another site.
+ */
+export function restartAddress(origin: string, base: string, search: string): string {
+  const path = '/' + base.replace(/^\/+/, '')
+  const query = search.startsWith('?') ? search : ''
+  return new URL(path, origin).origin === origin ? origin + path + query : origin + '/' + query
 }
+
+function reloadEntry(): void {
+  // a restart runs start-up again from the entry page
+  location.replace(restartAddress(location.origin, import.meta.env.BASE_URL ?? '/', location.search))
+}
+
+let restartHandler: () => void = reloadEntry
 
 export function restartApp(): void {
   restartHandler()
@@ -60,9 +73,5 @@ export function restartApp(): void {
 
 /** Tests replace the restart with a recorder. */
 export function setRestartHandler(handler: (() => void) | null): void {
-  restartHandler =
-    handler ??
-    (() => {
-      location.replace(location.pathname + location.search)
-    })
+  restartHandler = handler ?? reloadEntry
 }

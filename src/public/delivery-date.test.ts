@@ -37,6 +37,12 @@ describe('server delivery date', () => {
     ['1900-01-01T00:00:00', ''],
     ['', ''],
     [null, ''],
+    ['2024-06-02', '2024-06-02'],
+    [20240602, ''],
+    [{ date: '2024-06-02' }, ''],
+    [['2024-06-02'], ''],
+    ['tomorrow', ''],
+    [true, ''],
   ])('the server date %j is %j', (v, want) => {
     expect(deliveryDateOf(v)).toBe(want)
   })

@@ -2,7 +2,7 @@
 // as a date text. Cart, checkout and the headers all read it from here.
 
 import { formatDate, EMPTY_DATE } from './format'
-import { isBlank, toInt } from './flag'
+import { toInt } from './flag'
 import { nowDate } from './clock'
 
 /**
@@ -31,8 +31,8 @@ export function dayText(date: Date): string {
 
 /** The date part of the server's estimated delivery date, or "" for an empty one. */
 export function deliveryDateOf(estDeliDate: unknown): string {
-  if (isBlank(estDeliDate)) return ''
-  const text = String(estDeliDate)
-  if (text.startsWith(EMPTY_DATE.slice(0, 10))) return ''
-  return text.split('T')[0] ?? ''
+  // only a date text counts: a number, a record or another text is never stored as the delivery date
+  if (typeof estDeliDate !== 'string' || !/^\d{4}-\d{2}-\d{2}(?:$|[T ])/.test(estDeliDate)) return ''
+  if (estDeliDate.startsWith(EMPTY_DATE.slice(0, 10))) return ''
+  return estDeliDate.slice(0, 10)
 }

@@ -35,3 +35,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function textOf(value: unknown): string {
   return isBlank(value) ? '' : String(value)
 }
+
+/** The records of a server list: a value that is not a list gives [], entries that are not records are skipped. */
+export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
+}
+
+/** A text field as shown: a text, or a number as text; a record, a list or a flag is not a text and gives "". */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

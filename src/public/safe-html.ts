@@ -1,11 +1,90 @@
 // Server HTML (articles, messages, rich fields, formatted text areas) passes through
-// here before any v-html.
+// here before any v-html. Beyond scripts, the markup may not restyle the app or make
+// the browser fetch addresses of the server's choosing: no style elements, inline
+// styles only with declarations that load nothing, links and pictures only to
+// addresses a customer's tap or a picture may safely go to.
 
 import DOMPurify from 'dompurify'
+import { isRegisteredRoute } from '@/platform/page-stack'
 import { escapeHtml } from './escape-html'
+import { pictureAllowed } from './pictures/image-source'
 
 // escaping lives apart so that modules which only escape do not carry the purifier
 export { escapeHtml }
+
+// anything in a value that could load an address or run code; a backslash could spell one in escapes
+const LOADS = /url\s*\(|image-set|image\s*\(|expression|@import|binding|behaviou?r|javascript:|\\|\/\*/i
+const DECLARATION = /^\s*(-?[a-z][a-z-]*)\s*:\s*([^]*?)\s*$/i
+
+/** The declarations of a style attribute that cannot load anything, as "name: value; …"; "" when none. */
+export function safeInlineStyle(style: string): string {
+  const kept: string[] = []
+  for (const part of style.split(';')) {
+    if (part.trim() === '') continue
+    const m = DECLARATION.exec(part)
+    if (!m || LOADS.test(part) || m[2] === '') continue
+    kept.push(`${m[1]!.toLowerCase()}: ${m[2]}`)
+  }
+  return kept.join('; ')
+}
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i
+// blanks and control characters are ignored by browsers inside a scheme ("java\tscript:")
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is dropped
+const IGNORED = /[\u0000-\u0020\u007f-\u009f]+/g
+
+function schemeOf(address: string): string | null {
+  const m = SCHEME.exec(address.replace(IGNORED, ''))
+  return m ? m[1]!.toLowerCase() : null
+}
+
+function inAppRoute(address: string): boolean {
+  const a = address.trim()
+  const path = a.startsWith('#/') ? a.slice(1) : a
+  if (!/^\/?pages\//.test(path)) return false
+  return isRegisteredRoute(path.replace(/^\//, '').split('?')[0]!)
+}
+
+/** A link may go to an outside http/https page, an e-mail address, a phone number or a registered page of the app. */
+export function linkAllowed(href: string): boolean {
+  const scheme = schemeOf(href)
+  if (scheme === 'http' || scheme === 'https' || scheme === 'mailto' || scheme === 'tel') return true
+  // a protocol-relative address is an outside page of the page's own scheme
+  if (scheme === null && /^\s*\/\/[^/]/.test(href)) return true
+  return scheme === null && inAppRoute(href)
+}
+
+export { pictureAllowed }
+
+// attributes whose value is an address to follow or load, besides href and src
+const OTHER_ADDRESSES = ['srcset', 'action', 'formaction', 'poster', 'background', 'xlink:href', 'ping', 'lowsrc', 'dynsrc', 'cite', 'longdesc']
+
+let hooked = false
+
+function installHooks(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element
+    if (typeof el.getAttribute !== 'function') return
+    for (const name of OTHER_ADDRESSES) if (el.hasAttribute(name)) el.removeAttribute(name)
+    const href = el.getAttribute('href')
+    if (href !== null && !linkAllowed(href)) el.removeAttribute('href')
+    const src = el.getAttribute('src')
+    if (src !== null && !pictureAllowed(src)) el.removeAttribute('src')
+    const style = el.getAttribute('style')
+    if (style !== null) {
+      const safe = safeInlineStyle(style)
+      if (safe === '') el.removeAttribute('style')
+      else el.setAttribute('style', safe)
+    }
+  })
+}
+
+const SETTINGS = {
+  FORBID_TAGS: ['style', 'link', 'meta', 'base'],
+  FORBID_ATTR: ['srcset'],
+}
 
 let purifierChecked: boolean | undefined
 
@@ -14,8 +93,12 @@ let purifierChecked: boolean | undefined
 function purifierWorks(): boolean {
   if (purifierChecked === undefined) {
     try {
-      const probe = DOMPurify.sanitize('<p>a</p><img src="x" onerror="alert(1)"><script>alert(2)</script>')
-      purifierChecked = DOMPurify.isSupported && probe.includes('<p>a</p>') && !/onerror|<script/i.test(probe)
+      installHooks()
+      const probe = DOMPurify.sanitize(
+        '<p>a</p><img src="x" onerror="alert(1)"><script>alert(2)</script><style>p{}</style><b style="background:url(x)">b</b>',
+        SETTINGS,
+      )
+      purifierChecked = DOMPurify.isSupported && probe.includes('<p>a</p>') && !/onerror|<script|<style|url\(/i.test(probe)
     } catch {
       purifierChecked = false
     }
@@ -23,9 +106,10 @@ function purifierWorks(): boolean {
   return purifierChecked
 }
 
-/** The HTML with scripts, event handlers and unsafe addresses removed. */
+/** The HTML with scripts, event handlers, style elements, loading styles and unsafe addresses removed. */
 export function safeHtml(html: unknown): string {
   if (html === undefined || html === null || html === '') return ''
+  if (typeof html !== 'string' && typeof html !== 'number') return ''
   const s = String(html)
-  return purifierWorks() ? DOMPurify.sanitize(s) : escapeHtml(s)
+  return purifierWorks() ? DOMPurify.sanitize(s, SETTINGS) : escapeHtml(s)
 }

@@ -37,14 +37,14 @@ export const useAppStore = defineStore('app', {
     comparadata() {
       site.comparadata(this)
     },
-    getConfig(done?: (ok: boolean) => void) {
-      site.getConfig(this, done)
+    getConfig(done?: (ok: boolean) => void, retry = false) {
+      site.getConfig(this, done, retry)
     },
     pageproperty() {
       return site.pageproperty(this)
     },
     pagedata(pair: [unknown, string]) {
-      site.pagedata(this, pair)
+      return site.pagedata(this, pair)
     },
     pagedata2() {
       site.pagedata2(this)

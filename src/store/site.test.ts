@@ -6,12 +6,13 @@ import { setUiAdapter } from '@/platform/ui'
 import { config } from '@/public/config/config'
 import { setClock } from '@/public/clock'
 import { useAppStore } from './index'
-import { WARMUP_FRESH_MS } from './site'
+import { CONFIG_RETRY_MS, WARMUP_FRESH_MS } from './site'
 
 const build = { ...config }
 
 // A fake server: answers by operation path and records what the app sent.
-type Reply = { status?: number; body: unknown } | ((data: Record<string, unknown>) => { status?: number; body: unknown })
+type Answer = { status?: number; body?: unknown; text?: string; error?: Error }
+type Reply = Answer | ((data: Record<string, unknown>) => Answer)
 let replies: Record<string, Reply> = {}
 let sent: { path: string; data: Record<string, unknown> }[] = []
 
@@ -29,8 +30,10 @@ beforeEach(() => {
     const data = JSON.parse(JSON.parse(String(req.body))) as Record<string, unknown>
     sent.push({ path, data })
     const r = replies[path]
-    const { status = 200, body } = typeof r === 'function' ? r(data) : (r ?? { status: 404, body: { code: 0 } })
-    return { statusCode: status, headers: {}, text: JSON.stringify(body), data: body }
+    const { status = 200, body, text, error } = typeof r === 'function' ? r(data) : (r ?? { status: 404, body: { code: 0 } })
+    if (error) throw error
+    // a raw text is what a broken server sends: no parsed record comes with it
+    return { statusCode: status, headers: {}, text: text ?? JSON.stringify(body), data: text === undefined ? body : undefined }
   })
   setUiAdapter({
     showToast() {}, hideToast() {}, showLoading() {}, hideLoading() {},
@@ -130,6 +133,14 @@ describe('comparadata', () => {
     expect([store.Notloaded, store.lazyimg3, store.lazyimg4, store.loadingimg]).toEqual(['/img/noimage.svg', '/img/p3.svg', '', ''])
   })
 
+  it('takes only colour values into the theme', () => {
+    config.appid = 'B1'
+    setStorageSync('shopconfig', { THEME1: 'url(https://evil.example/a.png)', THEME2: { c: 1 }, FONTCOLOR: 'red;background:url(x)', FOOTERBG: 'rgb(1, 2, 3)' })
+    const store = useAppStore()
+    store.comparadata()
+    expect(store.theme).toEqual({ '--footerbg': 'rgb(1, 2, 3)' })
+  })
+
   it('gives no page background in another build, and keeps the own placeholder without DEFAULTIMG1', () => {
     config.appid = 'B1'
     setStorageSync('shopconfig', { THEME1: '#000' })
@@ -161,7 +172,7 @@ const siteAnswer = (row: Record<string, unknown> = {}, extra: Record<string, unk
   },
 })
 
-const layoutAnswer = (data: Record<string, unknown>) => ({ body: { code: 1, data: [], page: data.pagecategory2 } })
+const layoutAnswer = (data: Record<string, unknown>) => ({ body: { code: 1, data: [], layout: [], ztotalRecord: 0, page: data.pagecategory2 } })
 
 function getConfig(): Promise<boolean> {
   return new Promise((resolve) => useAppStore().getConfig(resolve))
@@ -248,9 +259,111 @@ describe('getConfig', () => {
   })
 })
 
+// what a hostile server or a careless network sends in place of the site configuration
+const BROKEN_CONFIG: [string, Answer][] = [
+  ['HTTP 500', { status: 500, body: { code: 0 } }],
+  ['an empty body', { text: '' }],
+  ['an HTML page', { text: '<html><body>Bad gateway</body></html>' }],
+  ['cut-off JSON', { text: '{"code":1,"data":[{"shopid":' }],
+  ['null', { text: 'null' }],
+  ['a list', { text: '[]' }],
+  ['code 1 without data', { body: { code: 1 } }],
+  ['code 1 with a text for data', { body: { code: 1, data: 'HK01' } }],
+  ['code 1 with a null row', { body: { code: 1, data: [null] } }],
+  ['code 0 without a message', { body: { code: 0 } }],
+  ['a code of the wrong type', { body: { code: { ok: 1 }, data: [{ shopid: 'X' }] } }],
+  ['a reset connection', { error: new Error('socket hang up') }],
+]
+
+describe('the site configuration at start-up', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    replies['TarnShop/IGetLayoutData'] = layoutAnswer
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const start = () => {
+    const result: boolean[] = []
+    useAppStore().getConfig((ok) => result.push(ok), true)
+    return result
+  }
+  const waitAll = () => vi.advanceTimersByTimeAsync(CONFIG_RETRY_MS.reduce((a, b) => a + b, 0) + 100)
+
+  it.each(BROKEN_CONFIG)('after %s is asked for again, and on success loads the home layout', async (_name, broken) => {
+    let calls = 0
+    replies['TarnShop/IGetSiteConfig'] = () => (++calls === 1 ? broken : siteAnswer())
+    const result = start()
+    await waitAll()
+    expect(result).toEqual([true])
+    expect(calls).toBe(2)
+    expect(useAppStore().siteFailed).toBe(false)
+    expect(paths()).toContain('TarnShop/IGetLayoutData')
+  })
+
+  it.each(BROKEN_CONFIG)('after %s every time gives up after a few later tries and says so', async (_name, broken) => {
+    replies['TarnShop/IGetSiteConfig'] = broken
+    const result = start()
+    await vi.advanceTimersByTimeAsync(CONFIG_RETRY_MS[0]! - 10)
+    expect(paths()).toEqual(['TarnShop/IGetSiteConfig'])
+    await waitAll()
+    expect(result).toEqual([false])
+    expect(paths()).toEqual(Array(CONFIG_RETRY_MS.length + 1).fill('TarnShop/IGetSiteConfig'))
+    expect(useAppStore().siteFailed).toBe(true)
+  })
+
+  it('takes a refusal that says why as the answer, without asking again', async () => {
+    replies['TarnShop/IGetSiteConfig'] = { body: { code: 0, msg: 'E1:Closed for maintenance' } }
+    const result = start()
+    await waitAll()
+    expect(result).toEqual([false])
+    expect(paths()).toEqual(['TarnShop/IGetSiteConfig'])
+    expect(useAppStore().siteFailed).toBe(true)
+  })
+
+  it('a new try clears the failure while it is on its way', async () => {
+    replies['TarnShop/IGetSiteConfig'] = { body: { code: 0, msg: 'E1:Closed' } }
+    start()
+    await waitAll()
+    replies['TarnShop/IGetSiteConfig'] = siteAnswer()
+    const store = useAppStore()
+    store.getConfig(undefined, true)
+    expect(store.siteFailed).toBe(false)
+    await waitAll()
+    expect(store.siteFailed).toBe(false)
+  })
+})
+
+const BROKEN_LAYOUT: [string, Answer][] = [
+  ['HTTP 500', { status: 500, body: { code: 0 } }],
+  ['an HTML page', { text: '<html></html>' }],
+  ['code 1 without a layout', { body: { code: 1 } }],
+  ['a layout that is a text', { body: { code: 1, layout: 'x', ztotalRecord: 3 } }],
+  ['code 0 without a message', { body: { code: 0 } }],
+  ['a reset connection', { error: new Error('socket hang up') }],
+]
+
+describe('the home layout at start-up', () => {
+  it.each(BROKEN_LAYOUT)('after %s keeps the records shown and marks the home page failed', async (_name, broken) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    replies['TarnShop/IGetLayoutData'] = broken
+    const store = useAppStore()
+    store.homeTemplate = [{ pagepart: 'BANNER' }]
+    await store.pagedata([0, 'INDEX'])
+    expect(store.homeFailed).toBe(true)
+    expect(store.homeTemplate).toEqual([{ pagepart: 'BANNER' }])
+    replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [{ pagepart: 'MENUS' }], ztotalRecord: 1, pageoffset: 1 } }
+    await store.pagedata([0, 'INDEX'])
+    expect(store.homeFailed).toBe(false)
+    expect(store.homeTemplate.map((r) => r.pagepart)).toEqual(['MENUS'])
+  })
+})
+
 describe('the warm-up loaders', () => {
   beforeEach(() => {
-    replies['TarnShop/IGetLayoutData'] = { body: { code: 1, data: [] } }
+    replies['TarnShop/IGetLayoutData'] = { body: { code: 1, data: [], layout: [], ztotalRecord: 0 } }
     replies['TarnShop/IGetProductCategory'] = { body: { code: 1, cattree: [] } }
     replies['AreaManage/APPQueryAreaList'] = { body: { code: 1, smsarea: [{ caption: 'Hong Kong', code: '852' }] } }
   })

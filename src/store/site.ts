@@ -3,10 +3,13 @@ import type { LayoutAnswer, ShopConfig, SiteConfig } from '@/public/types'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
 import { baseRequest, isSuccess } from '@/public/request'
+import { hasMessage } from '@/public/request-common'
+import { usableLayoutAnswer } from '@/public/layout/layout-page'
 import { api } from '@/public/api'
 import { saveShopSettings, saveSite, storedShopSettings, storedSite } from '@/public/site-record'
 import { earliestDeliveryDate } from '@/public/delivery-date'
 import { imgurl } from '@/public/pictures/imgurl'
+import { colourOf } from '@/public/pictures/safe-style'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { now } from '@/public/clock'
 import { applyPageProperties } from '@/public/pageprop'
@@ -74,8 +77,10 @@ function applyShopSettings(store: AppContext, settings: Readonly<ShopConfig>): v
   const theme: Theme = { ...store.theme }
   for (const [entry, setting] of THEME_SETTINGS) {
     // a colour the shop does not give stays absent, so the stylesheet's default applies
-    if (isBlank(settings[setting])) delete theme[entry]
-    else theme[entry] = textOf(settings[setting])
+    // only colour values: a theme variable holding url() would load it wherever it is used
+    const colour = colourOf(settings[setting])
+    if (colour === '') delete theme[entry]
+    else theme[entry] = colour
   }
   if (config.appid === 'A23300042') theme['--bgcolor'] = '#ffffff'
   store.theme = theme
@@ -95,8 +100,16 @@ function firstRow(answer: AnyRecord): AnyRecord | null {
   return Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : null
 }
 
-/** Fetches and stores the site configuration, then loads the START and INDEX layouts. */
-export function getConfig(store: AppContext, done?: (ok: boolean) => void): void {
+/** The waits before each new try of a failed site configuration at start-up: a few tries, each later. */
+export const CONFIG_RETRY_MS = [1000, 2000, 4000]
+
+/**
+ * Fetches and stores the site configuration, then loads the START and INDEX layouts.
+ * With `retry` (start-up), a failed, empty or malformed answer is asked for again after
+ * each of the CONFIG_RETRY_MS waits; a refusal that says why is not. Once it gives up,
+ * `siteFailed` tells the home page to offer a retry.
+ */
+export function getConfig(store: AppContext, done?: (ok: boolean) => void, retry = false): void {
   if (isRetailEdition()) {
     const staff = getStorageSync('appuserinfo2')
     if (isRecord(staff)) {
@@ -104,35 +117,54 @@ export function getConfig(store: AppContext, done?: (ok: boolean) => void): void
       store.shopname = textOf(staff.shopname)
     }
   }
+  store.siteFailed = false
+  let attempt = 0
   const fail = (why: unknown) => {
     console.log('getConfig failed', why)
+    store.siteFailed = true
     done?.(false)
   }
-  baseRequest(api.igetsiteconfig, { pageid: '' }).then((answer) => {
-    // a refusal without a message still resolves; only a success with a settings row counts
-    const site = isSuccess(answer) ? firstRow(answer) : null
-    if (!site) {
-      fail(answer)
+  const again = (why: unknown) => {
+    const wait = retry ? CONFIG_RETRY_MS[attempt++] : undefined
+    if (wait === undefined) {
+      fail(why)
       return
     }
-    try {
-      setStorageSync('curr', listOr(answer.curr))
-      saveShopSettings(isRecord(answer.shopconfig2) ? answer.shopconfig2 : {})
-      saveSite(site)
-      setStorageSync('cacheapi_rules', listOr(answer.cacheapis))
-      if (isFlag(site.is_hiddenprice, 2)) store.showprice = 0
-      setStorageSync('botdata', listOr(answer.bottom))
-      store.comparadata()
-      store.isstartpage = toInt(site.isstartpage)
-      if (isShopEdition() && !store.hasLogin && store.isstartpage === 1) void pagedata(store, [0, 'START'])
-      if (!isBlank(site.pivoturl)) config.pivoturl = textOf(site.pivoturl)
-      void pagedata(store, [0, 'INDEX'])
-    } catch (err) {
-      fail(err)
-      return
-    }
-    done?.(true)
-  }, fail)
+    console.log(`getConfig failed, asking again in ${wait} ms`, why)
+    setTimeout(ask, wait)
+  }
+  const ask = () =>
+    baseRequest(api.igetsiteconfig, { pageid: '' }).then(
+      (answer) => {
+        // a refusal without a message still resolves; only a success with a settings row counts
+        const site = isSuccess(answer) ? firstRow(answer) : null
+        if (!site) {
+          again(answer)
+          return
+        }
+        try {
+          setStorageSync('curr', listOr(answer.curr))
+          saveShopSettings(isRecord(answer.shopconfig2) ? answer.shopconfig2 : {})
+          saveSite(site)
+          setStorageSync('cacheapi_rules', listOr(answer.cacheapis))
+          if (isFlag(site.is_hiddenprice, 2)) store.showprice = 0
+          setStorageSync('botdata', listOr(answer.bottom))
+          store.comparadata()
+          store.isstartpage = toInt(site.isstartpage)
+          if (isShopEdition() && !store.hasLogin && store.isstartpage === 1) void pagedata(store, [0, 'START'])
+          if (!isBlank(site.pivoturl)) config.pivoturl = textOf(site.pivoturl)
+          void pagedata(store, [0, 'INDEX'])
+        } catch (err) {
+          fail(err)
+          return
+        }
+        store.siteFailed = false
+        done?.(true)
+      },
+      // a refusal the server explained (its message was shown) is its answer, not a glitch to retry
+      (err: unknown) => (isRecord(err) && hasMessage(err) ? fail(err) : again(err)),
+    )
+  void ask()
 }
 
 /** Page properties and the server's text overrides, after the site configuration loaded. */
@@ -156,15 +188,21 @@ export function pagedata(store: AppContext, pair: [unknown, string]): Promise<vo
     asynchilddata: 1,
   }).then(
     (answer) => {
-      if (!isSuccess(answer)) {
+      // a refused or malformed first page leaves what is shown, and the home page offers a retry
+      if (!usableLayoutAnswer(answer)) {
         console.log('pagedata refused', type, answer)
+        if (type === 'INDEX') store.homeFailed = true
         return
       }
       answer.type = type
       answer.clear = true
       store.setTemplateData(answer)
+      if (type === 'INDEX') store.homeFailed = false
     },
-    (err: unknown) => console.log('pagedata failed', type, err),
+    (err: unknown) => {
+      console.log('pagedata failed', type, err)
+      if (type === 'INDEX') store.homeFailed = true
+    },
   )
 }
 

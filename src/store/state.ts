@@ -17,6 +17,11 @@ export interface AppState extends LayoutLists, EnvelopeState {
   report: 'APP-REPORT'
   retail: 'APP-RETAIL'
 
+  /** start-up: the site configuration could not be loaded, even after its retries */
+  siteFailed: boolean
+  /** the home layout's first page could not be loaded: a failed, refused or malformed answer */
+  homeFailed: boolean
+
   /** the shop's colours and font, bound as CSS variables */
   theme: Theme
   /** the shop's main colour (THEME1) */
@@ -132,6 +137,8 @@ export function initialState(): AppState {
     homepagoffset: 0,
     homeLayoutSnapshot: false,
     homenoTemplate: false,
+    siteFailed: false,
+    homeFailed: false,
     userTemplate: [],
     usertotal: 0,
     usernoTemplate: false,

@@ -25,7 +25,10 @@ describe('which picture a src names', () => {
     [' //cdn.example/a.png ', { kind: 'remote', url: 'https://cdn.example/a.png' }],
     ['HTTPS://cdn.example/a.png', { kind: 'remote', url: 'HTTPS://cdn.example/a.png' }],
     ['http://cdn.example/a.png', { kind: 'remote', url: 'http://cdn.example/a.png' }],
-    ['data:image/png;base64,AAAA', { kind: 'local', url: 'data:image/png;base64,AAAA' }],
+    // a picture address from the server loads over http(s) or from the app itself, nothing else
+    ['data:image/png;base64,AAAA', { kind: 'none' }],
+    ['javascript:alert(1)', { kind: 'none' }],
+    [' JavaScript:alert(1)', { kind: 'none' }],
     [42, { kind: 'local', url: '42' }],
   ])('%j', (src, want) => {
     expect(resolveImageSource(src)).toEqual(want)

@@ -104,3 +104,15 @@ describe('stay or push', () => {
     expect(tapAction(url, route, convertPage).kind).toBe(kind)
   })
 })
+
+describe('tab captions from the server', () => {
+  it.each([
+    [{ en: 'Home' }, ''],
+    [['Home'], ''],
+    [true, ''],
+    [12, '12'],
+    ['Home', 'Home'],
+  ])('a caption %j shows as %j', (des1, text) => {
+    expect(buildEntries([{ pagecategory2: 'INDEX', des1 }], true, 0)[0]!.text).toBe(text)
+  })
+})

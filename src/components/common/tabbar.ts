@@ -2,7 +2,7 @@
 // site's tab entries, the highlighted entry and the address a tap opens.
 
 import type { BottomEntry, SiteConfig } from '@/public/types'
-import { isBlank, isFlag, isRecord } from '@/public/flag'
+import { isBlank, isFlag, isRecord, shownText } from '@/public/flag'
 
 export interface BarSize {
   heights: string
@@ -49,7 +49,7 @@ export function buildEntries(tabs: unknown, english: boolean, cartCount: number)
     return {
       source: t,
       kind,
-      text: isBlank(caption) ? '' : String(caption),
+      text: shownText(caption),
       iconPath: resolveTabIcon(t.icon1),
       selectedIconPath: resolveTabIcon(isBlank(t.icon2) ? t.icon1 : t.icon2),
       count: kind === 'SHOPPINGCART' ? cartCount : 0,

@@ -72,9 +72,22 @@ describe('updatepup', () => {
     expect(w.find('[data-update-prompt]').exists()).toBe(true)
   })
 
-  it.each(['javascript:alert(1)', 'file:///sdcard/app.apk', ''])('does not open the package address %j', async (uppath) => {
-    const w = place({ hasnew: 1, sysname: 'android', uppath })
-    await w.get('button').trigger('click')
+  // a prompt that cannot be dismissed and opens nothing would lock the customer out
+  it.each<[string, UpdateAnswer]>([
+    ['a script package address', { uppath: 'javascript:alert(1)' }],
+    ['a file package address', { uppath: 'file:///sdcard/app.apk' }],
+    ['no address', { uppath: '' }],
+    ['a number as the store address', { urlgpaddr: 7 as unknown as string }],
+    ['a store scheme', { urlgpaddr: 'market://details?id=x' }],
+    ['a text as the flag', { hasnew: 'yes', urlgpaddr: 7 as unknown as string }],
+  ])('with %s draws no prompt and opens nothing', (_, record) => {
+    const w = place({ hasnew: 1, sysname: 'android', ...record })
+    expect(w.find('[data-update-prompt]').exists()).toBe(false)
     expect(open).not.toHaveBeenCalled()
+  })
+
+  it('falls back to the package when the store address cannot be opened', () => {
+    const record: UpdateAnswer = { hasnew: 1, sysname: 'android', urlgpaddr: 7 as unknown as string, uppath: stores.uppath }
+    expect([promptTextKey(record), updateAddress(record)]).toEqual(['updatenow', stores.uppath])
   })
 })

@@ -157,6 +157,42 @@ describe('commonproblem', () => {
     await flushPromises()
     expect(w.findAll('.commonproblem__group')).toHaveLength(0)
   })
+
+  it.each<[string, () => void]>([
+    ['a refusal', () => vi.mocked(baseRequest).mockRejectedValueOnce({ code: 0, msg: 'down' })],
+    ['a reset connection', () => vi.mocked(baseRequest).mockRejectedValueOnce(new Error('socket hang up'))],
+    ['code 0 without a message', () => vi.mocked(baseRequest).mockResolvedValueOnce({ code: 0 })],
+  ])('after %s says so and asks again on a tap', async (_name, fail) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    fail()
+    const w = mount(Commonproblem)
+    await flushPromises()
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-load-failed]').exists()).toBe(false)
+    expect(w.get('.commonproblem__caption').text()).toBe('Orders')
+  })
+
+  it.each<[string, unknown]>([
+    ['null groups', [null, ...groups, 'x']],
+    ['null questions', [{ ...groups[0], item: [null, ...groups[0]!.item, 7] }]],
+    ['groups that are not a list', { a: groups[0] }],
+  ])('skips %s without throwing', async (_name, questiondt) => {
+    vi.mocked(baseRequest).mockResolvedValue({ code: 1, questiondt })
+    const w = mount(Commonproblem)
+    await flushPromises()
+    const captions = w.findAll('.commonproblem__question').map((q) => q.text())
+    expect(captions).toEqual(Array.isArray(questiondt) ? ['How do I pay?', 'Can I cancel?'] : [])
+  })
+
+  it('shows no caption that is not a text', async () => {
+    vi.mocked(baseRequest).mockResolvedValue({ code: 1, questiondt: [{ caption: { en: 'Orders' }, item: [{ caption: ['x'], body: 'y' }] }] })
+    const w = mount(Commonproblem)
+    await flushPromises()
+    expect(w.text()).not.toContain('[object Object]')
+    expect(w.get('.commonproblem__question').text()).toBe('')
+  })
 })
 
 describe('clauseMask', () => {

@@ -103,4 +103,15 @@ describe('advert carousel', () => {
     expect([frameHeight(w), pictureHeight(w)]).toEqual(['544px', '544px'])
     expect(sizeCalls).toEqual([])
   })
+
+  it.each([
+    ['a null among the adverts', [null, ...adverts(2)], 2],
+    ['texts and numbers among the adverts', ['x', 7, ...adverts(1)], 1],
+    ['adverts that are not a list', { a: adverts(1)[0] }, 0],
+  ])('with %s draws the rest and never throws from its timers', async (_name, casedata, shown) => {
+    const w = mount(Adimg, { props: { addata: { pagepart: 'SWIPER', attrjson: '{}', casedata: casedata as never } }, global: { plugins: [pinia] } })
+    await settle()
+    await vi.advanceTimersByTimeAsync(12_000)
+    expect(w.findAll('[data-advert]')).toHaveLength(shown)
+  })
 })

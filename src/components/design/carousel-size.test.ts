@@ -45,6 +45,12 @@ describe('carousel sizing', () => {
     expect(sizingAdvert([{ image: '' }], 0)).toBeUndefined()
   })
 
+  it('passes over entries that are not records', () => {
+    const ads = [null, 'x', { image: 'c.png' }] as unknown as { image?: string }[]
+    expect(sizingAdvert(ads, 0)).toBe(ads[2])
+    expect(sizingAdvert([null] as unknown as { image?: string }[], 0)).toBeUndefined()
+  })
+
   it('measures the carousel, then the block, then the window, then takes 375', () => {
     expect(sizingWidth(320, 360, 400)).toBe(320)
     expect(sizingWidth(0, 360, 400)).toBe(360)

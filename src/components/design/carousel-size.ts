@@ -2,7 +2,7 @@
 // give, and the start page's tall carousel.
 
 import type { DesignerSettings, LayoutItem } from '@/public/types'
-import { isBlank } from '@/public/flag'
+import { isBlank, isRecord } from '@/public/flag'
 
 export const LEAST_HEIGHT = 180
 export const DOTS_BELOW = 24
@@ -49,9 +49,10 @@ export function sizesFromPicture(naturalWidth: number, naturalHeight: number, W:
 
 /** The advert whose picture sizes the carousel: the one at `current` when it has a picture, else the first with one. */
 export function sizingAdvert(adverts: readonly LayoutItem[], current: number): LayoutItem | undefined {
-  const at = adverts[current]
-  if (at && !isBlank(at.image)) return at
-  return adverts.find((a) => !isBlank(a.image))
+  // an entry that is not a record is passed over, never read
+  const at: unknown = adverts[current]
+  if (isRecord(at) && !isBlank(at.image)) return at as LayoutItem
+  return adverts.find((a) => isRecord(a) && !isBlank(a.image))
 }
 
 /** The width to size by: the carousel's, else the block's, else the window's, else 375. */

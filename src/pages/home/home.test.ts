@@ -6,7 +6,8 @@ import { useAppStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { notifyPullDownRefresh, notifyReachBottom, notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
-import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
+import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
+import { getGroup } from '@/static/lang'
 import { emitAppEvent, resetAppEvents } from '@/public/event'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
 import Home from './home.vue'
@@ -161,5 +162,96 @@ describe('home page', () => {
     await flushPromises()
     expect(w.find('[data-under-construction]').exists()).toBe(true)
     expect(w.get('[data-page="home"]').attributes('style')).toMatch(/background: (#fff8e1|rgb\(255, 248, 225\))/)
+  })
+})
+
+// what a hostile server or a careless network sends in place of a layout page
+const BROKEN_LAYOUTS: [string, Reply][] = [
+  ['HTTP 500', reply(500, { code: 0 })],
+  ['an empty body', reply(200, undefined, '')],
+  ['an HTML page', reply(200, undefined, '<html><body>Bad gateway</body></html>')],
+  ['cut-off JSON', reply(200, undefined, '{"code":1,"layout":[{"pagepart":')],
+  ['null', reply(200, undefined, 'null')],
+  ['a list', reply(200, undefined, '[]')],
+  ['code 1 without a layout', okAnswer({})],
+  ['a layout that is a record', okAnswer({ layout: { pagepart: 'BANNER1' }, ztotalRecord: 1 })],
+  ['code 0 without a message', reply(200, { code: 0 })],
+  ['a reset connection', new Error('socket hang up')],
+]
+
+describe('home page when answers fail', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  const tiles = (w: ReturnType<typeof open>['w']) => w.findAll('[data-tile]').map((t) => t.attributes('data-tile'))
+
+  it.each(BROKEN_LAYOUTS)('after %s on pull-down keeps what is shown and says the refresh failed', async (_name, broken) => {
+    const store = useAppStore()
+    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 2, pageoffset: 2, layout: page(0, 2) })
+    const { w, entry } = open()
+    kit.answer(broken)
+    entry.refreshing.value = true
+    notifyPullDownRefresh(entry)
+    await flushPromises()
+    expect(tiles(w)).toEqual(['B0', 'B1'])
+    expect(entry.refreshing.value).toBe(false)
+    expect(store.loading).toBe(false)
+    expect(kit.toasts.at(-1)?.title).toBe(getGroup('app').nonetwork)
+    expect(w.find('[data-tabbar]').exists()).toBe(true)
+  })
+
+  it.each(BROKEN_LAYOUTS)('after %s with nothing shown draws the tab bar and a retry that recovers', async (_name, broken) => {
+    const store = useAppStore()
+    store.homeFailed = true
+    const { w } = open()
+    await flushPromises()
+    expect(w.find('[data-tabbar]').exists()).toBe(true)
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    kit.answer(broken)
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    kit.answer(layoutAnswer(0, 2, 2))
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(tiles(w)).toEqual(['B0', 'B1'])
+    expect(w.find('[data-load-failed]').exists()).toBe(false)
+    expect(store.homeFailed).toBe(false)
+  })
+
+  it('after a failed site configuration asks for it again, and its layout follows', async () => {
+    const store = useAppStore()
+    store.siteFailed = true
+    const { w, entry } = open()
+    await flushPromises()
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    expect(w.find('[data-tabbar]').exists()).toBe(true)
+    kit.answer(
+      okAnswer({ data: [{ shopid: 'HK01', curr: 'HKD' }], bottom: [{ pagecategory2: 'INDEX', pagecategory: 'HOME1', des1: 'Home' }] }),
+      layoutAnswer(0, 2, 2),
+    )
+    entry.refreshing.value = true
+    notifyPullDownRefresh(entry)
+    await flushPromises()
+    expect(kit.sent.map((r) => r.url.split('/qzrapi/')[1])).toEqual(expect.arrayContaining(['TarnShop/IGetSiteConfig', 'TarnShop/IGetLayoutData']))
+    expect(store.siteFailed).toBe(false)
+    expect(tiles(w)).toEqual(['B0', 'B1'])
+    expect(entry.refreshing.value).toBe(false)
+  })
+
+  it('shows that it is loading once the first page is slow, never a blank', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const { w } = open()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(w.find('[data-home-waiting]').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(w.find('[data-home-waiting]').exists()).toBe(true)
+      useAppStore().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: page(0, 1) })
+      await flushPromises()
+      expect(w.find('[data-home-waiting]').exists()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -5,7 +5,7 @@ import { getActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { getCurrentPages, navigateTo, notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
-import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
+import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
 import { resetAppEvents } from '@/public/event'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
 import View from './view.vue'
@@ -110,5 +110,37 @@ describe('member layout page', () => {
     await flushPromises()
     expect(envelopes().map((e) => e.layoutitem)).toEqual(['G1', 'CARD'])
     expect(store.userTemplate.map((r) => (Array.isArray(r.casedata) ? r.casedata[0].lang : 'card'))).toEqual(['new', 'card', 'old', 'new'])
+  })
+})
+
+describe('layout pages when their layout fails', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+
+  it.each<[string, Reply]>([
+    ['HTTP 500', reply(500, { code: 0 })],
+    ['an HTML page', reply(200, undefined, '<html></html>')],
+    ['code 1 without a layout', okAnswer({})],
+    ['code 0 without a message', reply(200, { code: 0 })],
+    ['a reset connection', new Error('socket hang up')],
+  ])('the free page after %s says so, and its retry brings the layout', async (_name, broken) => {
+    kit.answer(broken, okAnswer({ ztotalRecord: 2, layout: page(0, 2) }))
+    const w = await open(View, '/pages/home/view?page=OFFERS')
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-tile]')).toHaveLength(2)
+    expect(w.find('[data-load-failed]').exists()).toBe(false)
+  })
+
+  it('the member page after a failed layout says so, and its retry brings the layout', async () => {
+    kit.answer(reply(500, { code: 0 }), okAnswer({ ztotalRecord: 1, pageoffset: 1, layout: [banner(1)] }))
+    const w = await open(User, '/pages/home/user?type=MYSET&page=MYSET')
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-tile]')).toHaveLength(1)
+    expect(w.find('[data-load-failed]').exists()).toBe(false)
   })
 })

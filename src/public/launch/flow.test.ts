@@ -9,7 +9,7 @@ import { setAppIdSource, setAppPropertySource } from '@/platform/system'
 import { createLaunchFlow, initialLaunchState, type LaunchDeps } from './flow'
 import { setSplashController } from '@/platform/splash'
 import { setPackageInstaller, type PackageInstaller } from './installer'
-import { hasUpdate, readStoredUpdate } from './update-record'
+import { hasUpdate, updatePromptShown, readStoredUpdate } from './update-record'
 
 const saved = { sysname: config.sysname, url: config.url, appid: config.appid }
 const advert = { coverurl: 'ad/spring.png', linktype: 4, pageval: 'P1001', caption: 'Spring' }
@@ -250,6 +250,32 @@ describe('an update in the shop edition', () => {
     expect(getStorageSync('updateApp')).toBeUndefined()
   })
 
+  it('whose addresses a browser cannot open goes the no-update way: the advert counts down, no prompt', async () => {
+    const t = setup({ answer: { hasnew: 'yes', urlgpaddr: 7, uppath: 'market://x', data_adimg: [advert] } })
+    await t.flow.updatespe()
+    expect(t.state.upshow).toBe(false)
+    expect(t.state.adshow).toBe(true)
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(t.goindex).toHaveBeenCalledTimes(1)
+    expect(readStoredUpdate()).toBeNull()
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a refusal without a message', { code: 0 }],
+    ['a text as the flag and a number as the store', { hasnew: 'yes', urlgpaddr: 7 }],
+    ['a record as the flag', { hasnew: { v: 1 }, uppath: ['https://dl.example/app.apk'] }],
+    ['null adverts', { hasnew: 1, uppath: 'javascript:alert(1)', data_adimg: [null, 'x'] }],
+    ['adverts that are a text', { hasnew: 0, data_adimg: 'https://img.example/a.png' }],
+  ])('after %s goes home with no prompt left on', async (_name, answer) => {
+    const t = setup({ answer })
+    await t.flow.updatespe()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(t.goindex).toHaveBeenCalledTimes(1)
+    expect(t.state.upshow).toBe(false)
+    expect(t.state.adshow).toBe(false)
+    expect(updatePromptShown(readStoredUpdate())).toBe(false)
+  })
+
   it('without hasnew is kept and goes home, and the prompt will not open for it', async () => {
     const t = setup({ answer: { version: '6.3.0', data_adimg: [] } })
     await t.flow.updatespe()
@@ -277,10 +303,21 @@ describe('an update in the staff edition', () => {
   })
 
   it('opens the panel for an answer without hasnew', async () => {
-    const t = setup({ answer: { version: '7.0.0' } })
+    const t = setup({ answer: { version: '7.0.0', uppath: 'https://dl.example/app.apk' } })
     await t.flow.updatespe()
     expect(t.state.verupdateshow).toBe(true)
   })
+
+  // a panel without a button that opens something would lock the staff member out
+  it.each([{ version: '7.0.0' }, { hasnew: 1, uppath: 'javascript:alert(1)', urlgpaddr: 7, dwlpath: 'file:///a.apk' }])(
+    'goes the no-update way for %j, whose addresses a browser cannot open',
+    async (answer) => {
+      const t = setup({ answer })
+      await t.flow.updatespe()
+      expect(t.state.verupdateshow).toBe(false)
+      expect([t.state.uppath, t.state.urlgpaddr, t.state.dwlpath]).toEqual(['', '', ''])
+    },
+  )
 
   it.each([
     ['no staff login', undefined, { url: 'https://cloud.example', appid: saved.appid }],

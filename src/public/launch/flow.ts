@@ -19,7 +19,7 @@ import type { AnyRecord, LinkEntry } from '@/public/types'
 import { closeSplashscreen } from '@/platform/splash'
 import { asFirstNavigation, holdRestoredPage } from '@/platform/page-stack'
 import { packageInstaller } from './installer'
-import { UPDATE_STORAGE_KEY, type StartAdvert, type UpdateAnswer } from './update-record'
+import { UPDATE_STORAGE_KEY, panelAddress, updatePromptShown, type StartAdvert, type UpdateAnswer } from './update-record'
 
 export const UPDATE_FALLBACK_MS = 8000
 export const ADVERT_SPLASH_MS = 2000
@@ -250,10 +250,10 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     state.sysname = textOf(record.sysname)
     state.version1 = textOf(answer.version)
     state.contentsplitindex = textOf(answer.upbody).split('\n')
-    state.uppath = textOf(answer.uppath)
-    state.dwlpath = textOf(answer.dwlpath)
-    state.urlgpaddr = textOf(answer.urlgpaddr)
-    state.urliosaddr = textOf(answer.urliosaddr)
+    state.uppath = panelAddress(answer.uppath)
+    state.dwlpath = panelAddress(answer.dwlpath)
+    state.urlgpaddr = panelAddress(answer.urlgpaddr)
+    state.urliosaddr = panelAddress(answer.urliosaddr)
     // the request layer names the system "IOS" or "Android"
     state.iosversion = state.sysname.toLowerCase() === 'ios'
     state.androidversion = state.sysname.toLowerCase() === 'android'
@@ -269,10 +269,19 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
       return
     }
     if (!isShop()) {
+      if (!['uppath', 'dwlpath', 'urlgpaddr', 'urliosaddr'].some((k) => panelAddress(answer[k as keyof UpdateAnswer]) !== '')) {
+        console.log('update check: an update with no address a browser can open, treated as no update')
+        noUpdate(answer)
+        return
+      }
       fillPanel(answer, record)
       return
     }
     answer.sysname = state.osName
+    if (!updatePromptShown(answer)) {
+      noUpdate(answer)
+      return
+    }
     const advert = firstAdvert(answer)
     if (advert) {
       // the prompt stays over the advert until the user updates: no countdown, no skip

@@ -1,6 +1,7 @@
 // The update check's answer as the update prompt and the home page read it.
 
 import { getStorageSync } from '@/platform/storage'
+import { externalAddress } from '@/platform/browser'
 import { isBlank, isFlag, isRecord } from '@/public/flag'
 import type { StartAdvert, UpdateAnswer } from '@/public/types'
 
@@ -19,18 +20,39 @@ function os(record: UpdateAnswer): string {
   return String(record.sysname ?? '').toLowerCase()
 }
 
+// only an address a browser can open counts; a number or an app-store scheme opens nothing
+function openable(v: unknown): boolean {
+  return externalAddress(v) !== null
+}
+
 /** The message key of the prompt's one line. */
 export function promptTextKey(record: UpdateAnswer): 'iosupdate' | 'googleupdate' | 'updatenow' {
-  if (os(record) === 'ios' && !isBlank(record.urliosaddr)) return 'iosupdate'
-  if (os(record) === 'android' && !isBlank(record.urlgpaddr)) return 'googleupdate'
+  if (os(record) === 'ios' && openable(record.urliosaddr)) return 'iosupdate'
+  if (os(record) === 'android' && openable(record.urlgpaddr)) return 'googleupdate'
   return 'updatenow'
 }
 
-/** Where the prompt's button sends the user: the store of the phone, else the package. */
+/** Where the prompt's button sends the user: the store of the phone, else the package; "" when none can be opened. */
 export function updateAddress(record: UpdateAnswer): string {
-  if (os(record) === 'ios' && !isBlank(record.urliosaddr)) return String(record.urliosaddr)
-  if (os(record) === 'android' && !isBlank(record.urlgpaddr)) return String(record.urlgpaddr)
-  return isBlank(record.uppath) ? '' : String(record.uppath)
+  if (os(record) === 'ios' && openable(record.urliosaddr)) return String(record.urliosaddr)
+  if (os(record) === 'android' && openable(record.urlgpaddr)) return String(record.urlgpaddr)
+  return openable(record.uppath) ? String(record.uppath) : ''
+}
+
+/**
+ * The prompt that cannot be dismissed is shown only when its button can open something:
+ * an update without an address a browser can open goes the no-update way, and says why.
+ */
+export function updatePromptShown(record: UpdateAnswer | null | undefined): boolean {
+  if (!record || !hasUpdate(record)) return false
+  if (updateAddress(record) !== '') return true
+  console.log('update check: an update with no address a browser can open, treated as no update', record)
+  return false
+}
+
+/** Of the update panel's addresses (staff edition), the one given, when a browser can open it; else "". */
+export function panelAddress(value: unknown): string {
+  return openable(value) ? String(value) : ''
 }
 
 /** The answer that the launch page kept for the home page, or null. */

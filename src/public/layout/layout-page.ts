@@ -5,6 +5,7 @@
 import type { BottomEntry, DataRecord, LayoutRecord } from '@/public/types'
 import { getStorageSync } from '@/platform/storage'
 import { isBlank, isFlag, isRecord } from '../flag'
+import { isSuccess } from '../request-common'
 import { parseSettings } from './settings'
 
 /** The search history as the layout pages read it: the stored words, or none. */
@@ -125,4 +126,12 @@ export function applyQuantities(records: readonly LayoutRecord[], payload: unkno
       else if (String(item.viewurl ?? '').includes(`type=${type}`)) item.tipqty = p.qty
     }
   }
+}
+
+/** A layout answer that can be shown: a success whose layout is a list, or that says the layout is empty. */
+export function usableLayoutAnswer(answer: unknown): boolean {
+  if (!isRecord(answer) || !isSuccess(answer)) return false
+  if (Array.isArray(answer.layout)) return true
+  const total = answer.ztotalRecord
+  return (typeof total === 'number' || typeof total === 'string') && total !== '' && Number(total) === 0
 }

@@ -1,6 +1,7 @@
 // The page's own style, from its "PAGE" record: the background and the title
 // style that the page's blocks take over.
 
+import { colourOf } from '@/public/pictures/safe-style'
 import type { AnyRecord, PageStyle } from '@/public/types'
 import { backgroundStyle, type BackgroundStyle } from './background'
 import { isSet, parseSettings, type Style } from './settings'
@@ -10,7 +11,7 @@ export function pageStyleOf(record: AnyRecord, imgurl: (path: unknown) => string
   const S = parseSettings(record.attrjson)
   const style = backgroundStyle(textOf(S.sup_color), isSet(S.sup_img) ? imgurl(S.sup_img) : '', S.pimgtype)
   const pagestyle: PageStyle = {}
-  if (isSet(S.pmtfontcolor)) pagestyle.color = textOf(S.pmtfontcolor)
+  if (colourOf(S.pmtfontcolor) !== '') pagestyle.color = colourOf(S.pmtfontcolor)
   if (isSet(S.pmtfontsize)) pagestyle.fontSize = textOf(S.pmtfontsize)
   if (S.pmtfontweight === 'bold') pagestyle.fontWeight = 'bold'
   return { style, pagestyle }

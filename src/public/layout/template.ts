@@ -2,7 +2,7 @@
 // member (MYSET) and start (START) record lists, page by page.
 
 import type { LayoutAnswer, LayoutRecord } from '@/public/types'
-import { isBlank, isRecord, textOf } from '@/public/flag'
+import { isBlank, isRecord, recordsOf, textOf } from '@/public/flag'
 
 /** The app state's layout fields that a layout answer changes. */
 export interface LayoutLists {
@@ -63,6 +63,23 @@ export function promotionColours(answer: LayoutAnswer): Record<string, string> |
   return Object.keys(out).length ? out : null
 }
 
+// the entry lists of a block, and the lists inside its entries (a tab's own entries), that blocks walk
+const ENTRY_LISTS = ['casedata', 'casedata2'] as const
+
+/** A layout record whose entry lists hold records only: a null or a text among them is dropped, not thrown on later. */
+export function withoutJunkEntries(record: LayoutRecord): LayoutRecord {
+  for (const key of ENTRY_LISTS) {
+    const list: unknown = record[key]
+    if (!Array.isArray(list)) continue
+    const entries = recordsOf(list)
+    for (const entry of entries) {
+      for (const inner of ENTRY_LISTS) if (Array.isArray(entry[inner])) entry[inner] = recordsOf(entry[inner])
+    }
+    ;(record as Record<string, unknown>)[key] = entries
+  }
+  return record
+}
+
 export function planTemplate(now: LayoutLists, answer: LayoutAnswer): TemplatePlan {
   const plan: TemplatePlan = { patch: {}, saveSnapshot: false, restartAtHome: false }
   const p = plan.patch
@@ -70,7 +87,7 @@ export function planTemplate(now: LayoutLists, answer: LayoutAnswer): TemplatePl
   const zero = isZero(answer.ztotalRecord)
   const clear = answer.clear === true
   const fromSnapshot = answer.fromSnapshot === true
-  const records = (Array.isArray(answer.layout) ? answer.layout : []).filter(isRecord) as LayoutRecord[]
+  const records = recordsOf<LayoutRecord>(answer.layout).map(withoutJunkEntries)
   const adds = total > 0 && records.length > 0
 
   switch (answer.type) {

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { setNearScreenWatcher } from '@/platform/visibility'
+import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
+import type { BlockContext } from '@/components/design/blocks'
+import LayoutColumn from './layout-column.vue'
+
+enableAutoUnmount(afterEach)
+
+const Tile = defineComponent({ props: { bannerdata: Object }, render() { return h('img', { 'data-tile': this.bannerdata?.showcase }) } })
+const records = (n: number) => Array.from({ length: n }, (_, i) => ({ showcase: `B${i}`, pagepart: 'BANNER1', attrjson: '', casedata: [{ image: 'x.png' }] }))
+const context = { page: 'H', loggedIn: false, pagecategory: '', scrollTop: 0, topadata: false, hotkey: [], ishowtitle: false, ishowmenu: false, keysite: '', popupmode: 'left', splaceholder: '', bgColor: '', isupcount: false } as BlockContext
+
+// the marker under the column, as the tests scroll it near the screen
+let nearNow: (() => void) | undefined
+beforeEach(() => {
+  resetBlocks()
+  setBlockForTest('banner', Tile)
+  nearNow = undefined
+  setNearScreenWatcher((_el, near) => {
+    nearNow = near
+    return () => (nearNow = undefined)
+  })
+})
+afterEach(() => {
+  resetBlocks()
+  setNearScreenWatcher(null)
+})
+
+describe('a long layout column', () => {
+  it('draws its first screen first and the rest as it scrolls into view', async () => {
+    const w = mount(LayoutColumn, { props: { records: records(5000), context } })
+    await flushPromises()
+    const drawn = () => w.findAll('[data-tile]').length
+    expect(drawn()).toBe(12)
+    expect(w.find('[data-column-more]').exists()).toBe(true)
+    nearNow!()
+    await nextTick()
+    await flushPromises()
+    expect(drawn()).toBe(24)
+    // the marker is new with every step, so one that is still near draws the next step too
+    nearNow!()
+    await flushPromises()
+    expect(drawn()).toBe(36)
+  })
+
+  it('draws a short column whole, with no marker', async () => {
+    const w = mount(LayoutColumn, { props: { records: records(5), context } })
+    await flushPromises()
+    expect(w.findAll('[data-tile]')).toHaveLength(5)
+    expect(w.find('[data-column-more]').exists()).toBe(false)
+  })
+
+  it('starts a fresh list from its first screen again', async () => {
+    const w = mount(LayoutColumn, { props: { records: records(50), context } })
+    await flushPromises()
+    nearNow!()
+    await flushPromises()
+    expect(w.findAll('[data-tile]')).toHaveLength(24)
+    await w.setProps({ records: records(50) })
+    await flushPromises()
+    expect(w.findAll('[data-tile]')).toHaveLength(12)
+  })
+})

@@ -1,0 +1,79 @@
+import { expect, test } from '@playwright/test'
+import { build } from 'esbuild'
+import { fileURLToPath } from 'node:url'
+
+// The sanitiser in a real browser: the purifier only does its work with a real DOM, so
+// the module is bundled on its own and run in an empty page.
+const src = fileURLToPath(new URL('../../src', import.meta.url))
+let bundle = ''
+
+test.beforeAll(async () => {
+  const out = await build({
+    stdin: { contents: "import { safeHtml } from '@/public/safe-html'; (window as any).safeHtml = safeHtml", resolveDir: src, loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    alias: { '@': src },
+    define: { 'import.meta.env': '{}' },
+    logLevel: 'silent',
+  })
+  bundle = out.outputFiles[0]!.text
+})
+
+const VECTORS: [string, string][] = [
+  ['a script element', '<p>x</p><script>window.__hit=1</script>'],
+  ['an error handler', '<img src="nope.png" onerror="window.__hit=1">'],
+  ['a script link', '<a href="javascript:window.__hit=1">x</a>'],
+  ['a spaced script link', '<a href=" jav&#x09;ascript:window.__hit=1">x</a>'],
+  ['a data link', '<a href="data:text/html,<script>parent.__hit=1</script>">x</a>'],
+  ['a data picture', '<img src="data:image/svg+xml,<svg onload=\'parent.__hit=1\'/>">'],
+  ['a script picture', '<img src="javascript:window.__hit=1">'],
+  ['a frame', '<iframe srcdoc="<script>parent.__hit=1</script>"></iframe>'],
+  ['an svg handler', '<svg><animate onbegin="window.__hit=1" attributeName="x" dur="1s"/></svg>'],
+  ['a style element', '<style>body{background:red}</style><p>x</p>'],
+  ['a style with a picture', '<p style="background:url(https://evil.example/a.png);color:red">x</p>'],
+  ['an escaped url in a style', '<p style="background:u\\72 l(https://evil.example/a.png)">x</p>'],
+  ['an import', '<p style="@import url(https://evil.example/a.css)">x</p>'],
+  ['a quote that ends the attribute', '<p title="a&quot; onmouseover=&quot;window.__hit=1">x</p>'],
+  ['an unclosed attribute', '<img src="a.png" alt="x\' onerror=\'window.__hit=1\'>'],
+  ['a form posting elsewhere', '<form action="https://evil.example/"><button formaction="javascript:window.__hit=1">x</button></form>'],
+  ['a picture set', '<img srcset="https://evil.example/a.png 1x" src="/a.png">'],
+  ['a nested comment', '<!--<img src="--><img src=x onerror=window.__hit=1//">'],
+]
+
+test('leaves nothing active of server markup, keeps ordinary formatting', async ({ page }) => {
+  await page.route('**/*', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body><div id="out"></div></body></html>' }))
+  await page.goto('/blank')
+  await page.addScriptTag({ content: bundle })
+  const requested: string[] = []
+  page.on('request', (r) => requested.push(r.url()))
+
+  for (const [name, html] of VECTORS) {
+    const found = await page.evaluate(async (h) => {
+      const safe = (window as unknown as { safeHtml(x: string): string }).safeHtml(h)
+      const box = document.getElementById('out')!
+      box.innerHTML = safe
+      await new Promise((r) => setTimeout(r, 50))
+      box.querySelectorAll('a').forEach((a) => a.click())
+      // what is active or loads something in the drawn markup
+      const bad: string[] = []
+      for (const el of box.querySelectorAll('*')) {
+        if (/^(script|style|iframe|link|meta|base|object|embed)$/i.test(el.tagName)) bad.push(el.tagName)
+        for (const a of el.attributes) {
+          if (/^on/i.test(a.name) || /^(srcset|formaction|action)$/i.test(a.name)) bad.push(a.name)
+          if (/^(href|src|xlink:href)$/i.test(a.name) && !/^(https?:|mailto:|tel:|\/|[a-z0-9._-]+(\/|$))/i.test(a.value)) bad.push(a.value)
+          if (a.name === 'style' && /url|@import|\\/i.test(a.value)) bad.push(a.value)
+        }
+      }
+      return bad
+    }, html)
+    expect(found, name).toEqual([])
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit), name).toBeUndefined()
+  }
+  expect(requested.filter((u) => u.includes('evil.example'))).toEqual([])
+
+  const ordinary =
+    '<p style="color: red; text-align: center"><b>Bold</b> <i>it</i> <a href="https://example.com/">link</a> <a href="tel:123">call</a><br><img src="https://img.example.com/a.png" alt="a"></p><ul><li>one</li></ul>'
+  const formatted = await page.evaluate((h) => (window as unknown as { safeHtml(x: string): string }).safeHtml(h), ordinary)
+  expect(formatted).toBe(ordinary)
+})
