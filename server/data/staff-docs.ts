@@ -70,7 +70,7 @@ export function sampleLayout(lang: Lang): Record<string, unknown> {
   return {
     allow_tbar: ',addstkpopup,t2del,',
     amtcalctype: 0,
-    view_editmodel: '',
+    view_editmodel: 1,
     formattype: 0,
     view_searchstock: '1',
     data_panel: [{ items: [descriptors(lang)], templet: '', caption: pick(lang, ['Header', '表頭', '表头']), isfold: 0 }],

@@ -13,6 +13,15 @@ export interface StockUnitRow {
   salesprice_stk3: number
   promotion_netprice: number | null
   aviqty_stk2: number
+  /** 0: the goods may no longer be entered */
+  active: number
+  /** default package price of the unit */
+  zdefpkgprice: number
+  onhand_stk2: number
+  onholdqty_stk2: number
+  safetyqty_stk2: number
+  unitcost: number
+  ana_a: string
 }
 
 interface Product {
@@ -21,6 +30,7 @@ interface Product {
   des2: string
   barcode: string
   promotion?: number
+  active?: number
   units: { unit: string; en: string; zh: string; ratio: number; price: number }[]
 }
 
@@ -53,7 +63,34 @@ const products: Product[] = [
     barcode: 'C3003',
     units: [{ unit: 'BTL', en: 'Bottle', zh: '支', ratio: 1, price: 18.8 }],
   },
+  {
+    stock: 'D4004',
+    des: 'Paper cups 50 pack (discontinued)',
+    des2: '紙杯五十個裝（已停售）',
+    barcode: '4890000000004',
+    active: 0,
+    units: [{ unit: 'PK', en: 'Pack', zh: '包', ratio: 1, price: 9.9 }],
+  },
+  {
+    // weighed at the counter: its label's bar code carries the price
+    stock: 'F6006',
+    des: 'Roast pork, by weight',
+    des2: '叉燒（秤重）',
+    barcode: '2000000060068',
+    units: [{ unit: 'KG', en: 'Kilogram', zh: '公斤', ratio: 1, price: 168 }],
+  },
 ]
+
+/** A price-label bar code: the hit goes into the lines without asking its quantity. */
+export function isLabelCode(code: string): boolean {
+  return /^2\d{12}$/.test(code.trim())
+}
+
+/** A product code the sample knows, active or not. */
+export function isKnownStock(code: string): boolean {
+  const key = code.trim().toUpperCase()
+  return products.some((p) => p.stock === key)
+}
 
 /** The rows of a code: a product code or a barcode, any case. */
 export function stockRows(code: string): StockUnitRow[] {
@@ -73,6 +110,13 @@ export function stockRows(code: string): StockUnitRow[] {
     salesprice_stk3: u.price,
     promotion_netprice: p.promotion ?? null,
     aviqty_stk2: 40,
+    active: p.active ?? 1,
+    zdefpkgprice: u.price,
+    onhand_stk2: 46,
+    onholdqty_stk2: 6,
+    safetyqty_stk2: 10,
+    unitcost: Math.round(u.price * 60) / 100,
+    ana_a: p.stock.slice(0, 1),
   }))
 }
 

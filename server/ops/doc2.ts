@@ -2,7 +2,16 @@
 
 import type { Controller } from './types'
 import { fail, ok, pick } from './types'
-import { stockRows } from '../data/stock'
+import { isLabelCode, stockRows } from '../data/stock'
+
+const MAX_CODE = 50
+
+/** The hit list's columns when a code finds several units. */
+const hitGrid = (lang: 1 | 2 | 3) => [
+  { grc_field: 'stock', grc_caption: pick(lang, ['Item', '貨品', '货品']) },
+  { grc_field: 'pkgunit', grc_caption: pick(lang, ['Unit', '單位', '单位']) },
+  { grc_field: 'conv_ratio', grc_caption: pick(lang, ['Ratio', '比率', '比率']) },
+]
 
 const Doc2: Controller = {
   SearchStock({ body, lang }) {
@@ -12,7 +21,10 @@ const Doc2: Controller = {
     if (typeof body.zstock !== 'string' || body.zstock.trim() === '') {
       return fail(pick(lang, ['Please enter a code', '請輸入編號', '请输入编号']))
     }
-    return ok({ arystock: stockRows(body.zstock), stock_labelprice: 0, is_lot: 0, arystock_grid: [] })
+    if (body.zstock.length > MAX_CODE) return fail(pick(lang, ['The code is too long.', '編號太長。', '编号太长。']))
+    const rows = stockRows(body.zstock).map((r) => ({ ...r, stockdes: lang === 1 ? r.des : r.des2, pkgqty: 1 }))
+    const label = rows.length === 1 && isLabelCode(body.zstock)
+    return ok({ arystock: rows, stock_labelprice: label ? 1 : 0, is_lot: 0, arystock_grid: rows.length > 1 ? hitGrid(lang) : [] })
   },
 }
 

@@ -7,7 +7,8 @@ import { fail, ok, pick } from './types'
 import { staffOf } from './staff-context'
 import { SAMPLE_DOC_TYPE, sampleDrops, sampleFieldTypes, sampleLayout, sampleReferences } from '../data/staff-docs'
 import { locations } from '../data/staff-lookups'
-import { unitsOf } from '../data/stock'
+import { isKnownStock, unitsOf } from '../data/stock'
+import { sampleTypes, statusSource, typeLayout } from '../data/staff-doc-types'
 
 const MAX_TEXT = 50
 
@@ -17,6 +18,10 @@ const texts = {
   field: ['This field has no list.', '此欄位沒有清單。', '此栏位没有清单。'],
   doc: ['The document was not found.', '找不到此單據。', '找不到此单据。'],
   text: ['The text is too long.', '文字太長。', '文字太长。'],
+  shop: ['Documents can only be saved for the shop you are logged into.', '只能為已登入的店舖保存單據。', '只能为已登录的店铺保存单据。'],
+  goods: ['Unknown goods in the lines: ', '明細中有不明貨品：', '明细中有不明货品：'],
+  lines: ['The document has no lines.', '單據沒有明細。', '单据没有明细。'],
+  order: ['The order was not found.', '找不到此訂單。', '找不到此订单。'],
 } as const
 
 const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
@@ -56,15 +61,54 @@ const savedDocs: Record<string, (ctx: OpContext) => { header: Record<string, unk
   }),
 }
 
-const lineTemplate = { seq: 0, seq_int: 0, zzzorgtag: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, qty: 0, conv_ratio: 1, pkgprice: 0, amt: 0, itype: 'N' }
+const lineTemplate = { seq: 0, seq_int: 0, zzzorgtag: 0, stock: '', des: '', des2: '', pkgunit: '', pkgqty: 0, qty: 0, conv_ratio: 1, pkgprice: 0, amt: 0, itype: 'N' }
+
+/** Documents saved on this server, by type and number; numbers run per shop. */
+const stored = new Map<string, { header: Record<string, unknown>; lines: Record<string, unknown>[] }>()
+const counters = new Map<string, number>()
+
+function nextNumber(zskipapp: string, shopid: string): string {
+  const key = `${zskipapp}|${shopid}`
+  const n = (counters.get(key) ?? 0) + 1
+  counters.set(key, n)
+  return `${zskipapp.slice(0, 4)}-${shopid}-${String(n).padStart(4, '0')}`
+}
+
+const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
+
+/** The record of one of the further sample types. */
+function typeRecord(ctx: OpContext, code: string): OpResult {
+  const type = sampleTypes[code]!
+  const date = str(ctx.body.date)
+  const header: Record<string, unknown> = { shopid: staffOf(ctx)!.shop.shopid, docno: '', date: '1900-01-01T00:00:00', total: 0 }
+  for (const c of type.header) if (!(c.field in header)) header[c.field] = ''
+  const keycode = str(ctx.body.keycode).toUpperCase()
+  const saved = keycode === '' ? undefined : stored.get(`${code}|${keycode}`)
+  if (keycode !== '' && !saved) return fail(pick(ctx.lang, texts.doc))
+  return ok({
+    data: { data: [saved ? saved.header : header], data2: saved ? saved.lines : (type.rows?.(date) ?? []), data3: [] },
+    keycode: saved ? keycode : '',
+    data_model: { data: [header], data2: [type.line] },
+    data_struct: [{ bindname: 'data', fldname: 'date', flddefval: 'DAY', fldformat: 'yyyy-MM-dd' }],
+    data_drop: [statusSource(ctx.lang), { ...statusSource(ctx.lang), key: 'status_oth' }],
+    tblname: code.toLowerCase(),
+  })
+}
 
 export const TarnAPPDocs: Controller = {
-  EditSetting: staffOnly((ctx) => (str(ctx.body.zskipapp) === SAMPLE_DOC_TYPE ? ok(sampleLayout(ctx.lang)) : fail(pick(ctx.lang, texts.type)))),
+  EditSetting: staffOnly((ctx) => {
+    const code = str(ctx.body.zskipapp)
+    const layout = code === SAMPLE_DOC_TYPE ? sampleLayout(ctx.lang) : typeLayout(code, ctx.lang)
+    return layout ? ok(layout) : fail(pick(ctx.lang, texts.type))
+  }),
 
   GetRecord: staffOnly((ctx) => {
-    if (str(ctx.body.zskipapp) !== SAMPLE_DOC_TYPE) return fail(pick(ctx.lang, texts.type))
+    const code = str(ctx.body.zskipapp)
+    if (Object.hasOwn(sampleTypes, code)) return typeRecord(ctx, code)
+    if (code !== SAMPLE_DOC_TYPE) return fail(pick(ctx.lang, texts.type))
     const keycode = str(ctx.body.keycode).toUpperCase()
-    const saved = keycode === '' ? null : Object.hasOwn(savedDocs, keycode) ? savedDocs[keycode]!(ctx) : undefined
+    const kept = stored.get(`${code}|${keycode}`)
+    const saved = keycode === '' ? null : kept ? kept : Object.hasOwn(savedDocs, keycode) ? savedDocs[keycode]!(ctx) : undefined
     if (saved === undefined) return fail(pick(ctx.lang, texts.doc))
     return ok({
       data: { data: [saved ? saved.header : newHeader(ctx)], data2: saved ? saved.lines : [], data3: [] },
@@ -78,6 +122,39 @@ export const TarnAPPDocs: Controller = {
       tblname: 'stkadj',
     })
   }),
+
+  /** Saves a new or edited document of a sample type; `msg` is its number. */
+  SaveRecord: staffOnly((ctx) => {
+    const code = str(ctx.body.zskipapp)
+    if (code !== SAMPLE_DOC_TYPE && !Object.hasOwn(sampleTypes, code)) return fail(pick(ctx.lang, texts.type))
+    const shopid = staffOf(ctx)!.shop.shopid
+    const header = records(ctx.body.earydata)[0] ?? {}
+    if (str(header.shopid) !== shopid) return fail(pick(ctx.lang, texts.shop))
+    const lines = records(ctx.body.earydata2)
+    if (lines.length === 0 && code !== 'EABCDFROM_D') return fail(pick(ctx.lang, texts.lines))
+    const unknown = lines.map((l) => str(l.stock)).filter((s) => s !== '' && !isKnownStock(s))
+    if (unknown.length > 0) return fail(pick(ctx.lang, texts.goods) + [...new Set(unknown)].join(', '))
+    const editing = str(ctx.body.zstatus) === 'E' ? str(ctx.body.keycode).toUpperCase() : ''
+    const number = editing !== '' ? editing : nextNumber(code, shopid)
+    stored.set(`${code}|${number}`, { header: { ...header, docno: number }, lines })
+    return ok({ msg: number })
+  }),
+
+  /** A purchase order's lines still to be received. */
+  SearchPO: staffOnly((ctx) => {
+    const po = str(ctx.body.zpo).toUpperCase()
+    if (po !== 'PO-S01-0001') return ok({ earydata: [], earydata2: [] })
+    return ok({
+      earydata: [{ po, vendor: 'V001', doccat_a: 'A' }],
+      earydata2: [{ po, seq_int: 1, stock: 'A1001', pkgunit: 'BOX', osqty: 3 }],
+    })
+  }),
+
+  /** Queues an invoice for printing on the shop's printer. */
+  PrintInvoice: staffOnly((ctx) => (str(ctx.body.cinv) === '' ? fail(pick(ctx.lang, texts.doc)) : ok({ msg: '' }))),
+
+  /** Cancels a held cart. */
+  ICancelOrder: staffOnly((ctx) => (str(ctx.body.keycode).toUpperCase().startsWith('HOLD-') ? ok({ msg: '' }) : fail(pick(ctx.lang, texts.order)))),
 
   GetDropDataSource: staffOnly((ctx) => {
     if (str(ctx.body.zskipapp) !== SAMPLE_DOC_TYPE) return fail(pick(ctx.lang, texts.type))

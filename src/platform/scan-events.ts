@@ -47,7 +47,11 @@ function testHookWanted(): boolean {
   }
 }
 
-// the stand-in scanner: development builds, or any build opened with scandemo=1
+/** The stand-in scanner is on: development builds, or any build opened with scandemo=1. */
+export function scanStandInActive(): boolean {
+  return typeof window !== 'undefined' && window.__vuremScan !== undefined
+}
+
 if (typeof window !== 'undefined' && testHookWanted()) {
   window.__vuremScan = { send: (code) => sendScanSuccess({ scanSendCodeValue: String(code) }) }
 }

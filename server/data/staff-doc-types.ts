@@ -1,0 +1,110 @@
+// Further sample document types of the staff edition, each with its layout and the
+// record a new document starts from: a day's plan and its follow-up, a receipt against
+// a purchase order, a held shop cart and the replenishment confirmation.
+
+import { pick } from '../ops/types'
+
+type Texts = readonly [string, string, string]
+type Lang = 1 | 2 | 3
+
+interface Column {
+  field: string
+  caption: Texts
+  type?: string
+  format?: string
+  aggregate?: string
+}
+
+const columns = (lang: Lang, list: Column[]) =>
+  list.map((c) => ({ grc_field: c.field, grc_caption: pick(lang, c.caption), grc_type: c.type ?? '', grc_visible: 0, grc_read: 0, grc_format: c.format ?? '', aggregate: c.aggregate ?? '' }))
+
+const DATE: Column = { field: 'date', caption: ['Date', '日期', '日期'], type: 'D', format: 'yyyy-MM-dd' }
+const SLOT: Column = { field: 'zzz_timefm_to', caption: ['Time', '時段', '时段'] }
+const TASK: Column = { field: 'des', caption: ['Task', '工作', '工作'] }
+const STOCK: Column = { field: 'stock', caption: ['Item', '貨品', '货品'] }
+const UNIT: Column = { field: 'pkgunit', caption: ['Unit', '單位', '单位'], type: 'DP' }
+const QTY: Column = { field: 'pkgqty', caption: ['Quantity', '數量', '数量'], type: 'N', format: 'n0', aggregate: 'sum' }
+
+export interface SampleType {
+  header: Column[]
+  lines: Column[]
+  templet?: string
+  extra?: Record<string, unknown>
+  /** the empty line of the type */
+  line: Record<string, unknown>
+  /** the lines a record shows, by the copy date asked ("" a new document) */
+  rows?: (date: string) => Record<string, unknown>[]
+}
+
+const planLine = { seq: 0, seq_int: 0, zzz_timefm_to: '', des: '', comp_perc: 0, des_oth: '', status: '', status_oth: '' }
+const daySlots = ['09:00-10:00', '10:00-12:00', '14:00-17:00']
+
+export const sampleTypes: Record<string, SampleType> = {
+  EABCDFROM_D: {
+    header: [DATE],
+    lines: [SLOT, TASK],
+    line: planLine,
+    rows: (date) =>
+      daySlots.map((slot, i) => ({ ...planLine, seq: i + 1, seq_int: i + 1, zzz_timefm_to: slot, des: date === '' ? '' : ['Open the shop', 'Shelf check', 'Stock count'][i] })),
+  },
+  EABCDFROM_DUPD: {
+    header: [DATE],
+    lines: [SLOT, TASK, { field: 'status', caption: ['Status', '狀態', '状态'], type: 'DP' }, { field: 'status_oth', caption: ['Other status', '其他狀態', '其他状态'], type: 'DP' }],
+    line: planLine,
+    rows: () => [
+      { ...planLine, seq: 1, seq_int: 1, zzz_timefm_to: daySlots[0], des: 'Open the shop', comp_perc: 100, status: 'D' },
+      { ...planLine, seq: 2, seq_int: 2, zzz_timefm_to: daySlots[1], des: 'Shelf check', comp_perc: 0, status: 'P', des_oth: 'Delivery help', status_oth: 'D' },
+    ],
+  },
+  EDEORD_PO_GRN: {
+    header: [{ field: 'po', caption: ['Purchase order', '採購單', '采购单'] }],
+    lines: [STOCK, UNIT, QTY],
+    templet: 'tpl_skulist03',
+    line: { seq: 0, seq_int: 0, stock: '', des: '', des2: '', pkgunit: '', pkgqty: 0, grnpkgbal: 0 },
+    rows: () => [
+      { seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'BOX', pkgqty: 4, grnpkgbal: 3 },
+      { seq: 2, seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 24, grnpkgbal: 24 },
+    ],
+  },
+  ECINV_HOLD_SHOPCART: {
+    header: [{ field: 'cinv_hold', caption: ['Held cart', '掛單', '挂单'] }, { field: 'client', caption: ['Customer', '客戶', '客户'] }],
+    lines: [STOCK, UNIT, QTY, { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', aggregate: 'sum' }],
+    line: { seq: 0, seq_int: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, pkgprice: 0, amt: 0 },
+  },
+  ESURE_SUPPLEMENT: {
+    header: [DATE],
+    lines: [STOCK, UNIT, QTY],
+    line: { seq: 0, seq_int: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, docrefnum1: 0 },
+  },
+}
+
+/** The layout of a further sample type. */
+export function typeLayout(code: string, lang: Lang): Record<string, unknown> | null {
+  const type = Object.hasOwn(sampleTypes, code) ? sampleTypes[code]! : null
+  if (!type) return null
+  return {
+    allow_tbar: '',
+    amtcalctype: 0,
+    view_editmodel: 1,
+    formattype: 0,
+    view_searchstock: code === 'ESURE_SUPPLEMENT' || code.startsWith('EABCDFROM') ? 0 : '1',
+    data_panel: [{ items: [columns(lang, type.header)], templet: '', caption: '', isfold: 0 }],
+    data_grid: [{ items: columns(lang, type.lines), caption: '', templet: type.templet ?? '', type: 1 }],
+    property: { doc2type: '', doc2gridfld: '' },
+    api_record: 'TarnAPP/GetRecord',
+    api_save: 'TarnAPP/SaveRecord',
+    tblname: code.toLowerCase(),
+    tblkey: 'docno',
+  }
+}
+
+/** The drop-down texts of the plan statuses. */
+export const statusSource = (lang: Lang) => ({
+  key: 'status',
+  value: 'code',
+  text: 'des',
+  data: [
+    { code: 'D', des: pick(lang, ['Done', '完成', '完成']) },
+    { code: 'P', des: pick(lang, ['Pending', '待辦', '待办']) },
+  ],
+})

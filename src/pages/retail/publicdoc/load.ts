@@ -1,0 +1,239 @@
+// Opening the main document form: its layout, its record, the unfinished copy of a new
+// document or of an edited one, and the lines other pages hand back.
+
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { LAYOUT_PATH, draftKey, layoutRequest, parseLayout, parseRecord } from '@/public/doc-layout'
+import { locselectChange } from '@/public/doc-lookup'
+import { convert_defval } from '@/public/date-presets'
+import { isRecord, textOf } from '@/public/flag'
+import { rememberAmountMode } from '@/public/line-amount'
+import { appendHandedLines, linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
+import { isPicker, isPromotion, t, type DocForm } from '@/public/doc-form/state'
+import { baseRequest, isSuccess } from '@/public/request'
+import type { DocHeader, DocLine, RecordAnswer } from '@/public/types'
+import { callHook, hasHook } from '@/static/js/lookup'
+import { addFound, searchHeld } from './goods'
+import { editDraftKey, toast, writeCache } from './cache'
+
+export { cacheKeyOf, editDraftKey, writeCache } from './cache'
+
+function logFailure(what: string, err: unknown): void {
+  console.warn(`${what} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
+}
+
+const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+const lineTemplate = (form: DocForm): Record<string, unknown> | null => parseRecord(form.recordata).lineTemplate
+
+const LOCATION_LINK = new Set(['location', 'locname', 'shopid', 'locationto', 'locnameto', 'locationfm', 'locnamefm', 'shopid_in'])
+
+/** Loads layout and record (`initdata`); a failed layout only hides the indicator. */
+export async function initdata(form: DocForm): Promise<void> {
+  callHook(form.extradeal, 'OooBeforeSet', form)
+  showLoading({ title: t(form, 'loading'), mask: true })
+  let answer
+  try {
+    answer = await baseRequest(LAYOUT_PATH, layoutRequest(form.zskipapp))
+  } catch (err) {
+    logFailure(LAYOUT_PATH, err)
+    hideLoading()
+    return
+  }
+  if (!isSuccess(answer)) {
+    hideLoading()
+    return
+  }
+  applyLayout(form, answer)
+  callHook(form.extradeal, 'OooAfterSet', form)
+  await getRecord(form)
+}
+
+/** Takes a layout answer into the form. */
+export function applyLayout(form: DocForm, answer: unknown): void {
+  const layout = parseLayout(answer)
+  form.setdata = layout.setdata
+  if (textOf(layout.setdata.allow_tbar) !== '') {
+    if (layout.entryModeMenu) form.templateshow = true
+    else if (layout.hideLineDelete) form.showIconClose = false
+    else {
+      form.templateshow = false
+      form.pattern = 'popup'
+    }
+  }
+  rememberAmountMode(layout.amtcalctype)
+  form.editmodel = textOf(layout.setdata.view_editmodel)
+  form.formattype = textOf(layout.setdata.formattype)
+  form.showSearch = layout.showSearch
+  form.screendata = layout.screendata
+  form.tplfldstylab = layout.tplfldstylab
+  form.data_grid_detial = layout.data_grid_detial
+  setStorageSync('griDetial', layout.data_grid_detial)
+  form.screenTitle = layout.screenTitle
+  form.templet = layout.templet
+  form.showImg = layout.showImg
+  form.doc2type = layout.doc2type
+  form.isShowAdd = layout.isShowAdd
+}
+
+/** Loads the record through the layout's `api_record`, with the copy date when one was chosen. */
+export async function getRecord(form: DocForm, date = ''): Promise<void> {
+  const path = textOf(form.setdata.api_record)
+  if (path === '') {
+    hideLoading()
+    form.ishow = true
+    return
+  }
+  let answer
+  try {
+    answer = await baseRequest<RecordAnswer>(path, { date, zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp })
+  } catch (err) {
+    logFailure(path, err)
+    hideLoading()
+    return
+  }
+  if (!isSuccess(answer)) {
+    hideLoading()
+    return
+  }
+  await applyRecord(form, answer)
+  hideLoading()
+  form.ishow = true
+}
+
+/** Takes a record answer into the form (`GetRecord`'s answer). */
+export async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
+  const record = parseRecord(answer)
+  if (form.zskipapp === 'EABCDFROM_DUPD' || record.earydata2.length > 0) {
+    form.nogood = false
+    if (record.keycode !== '') {
+      form.zstatus = 'E'
+      form.keycode = record.keycode
+    } else form.nosupplement = form.zskipapp === 'ESURE_SUPPLEMENT'
+  } else form.nogood = true
+  form.recordata = answer
+  form.data_drop = record.data_drop
+  setStorageSync('data_drop', record.data_drop)
+  const header = record.earydata
+  const place = form.screendata.find((d) => d.grc_field === 'locnameto' && d.grc_type === 'DP')
+  if (place) {
+    const source = record.data_drop.find((s) => s.key === 'locnameto')
+    const row = source?.data?.find((r) => textOf(r[source.value]) === textOf(header.locnameto))
+    if (row && source) header.locnameto = row[source.text]
+  }
+  form.earydata = header
+  if (form.doc2type === 'doc2simple' || form.editmodel === '') setStorageSync(`${form.zskipapp}Temp`, record.lineTemplate ?? {})
+
+  let lines = record.earydata2
+  if (form.zstatus === 'A') {
+    lines = []
+    form.earydata2 = []
+    const staff = form.appuserinfo
+    Object.assign(header, { location: staff.location, locname: staff.locname, shopname: staff.shopname, shopid: staff.shopid })
+    const linked: Promise<void>[] = []
+    for (const entry of record.headerDefaults) {
+      const field = textOf(entry.fldname)
+      if (field === '' || textOf(entry.flddefval) === '') continue
+      header[field] = convert_defval(textOf(entry.flddefval))
+      if (LOCATION_LINK.has(field)) linked.push(locselectChange(header, field, record.tblname))
+    }
+    await Promise.all(linked)
+    await cacheRead(form)
+  }
+  if (hasHook(form.extradeal, 'OooAfterRecord')) callHook(form.extradeal, 'OooAfterRecord', form, record.earydata2)
+  else {
+    if (form.zstatus !== 'A') form.earydata2 = lines
+    else if (form.zskipapp === 'EABCDFROM_DUPD' && record.earydata2.length === 0) toast(t(form, 'noDailyPlan'))
+    if (form.zstatus === 'E') restoreEditDraft(form)
+    callHook(form.extradeal, 'OooShowFrom2', form, record.earydata2)
+    if (form.zstatus === 'C') {
+      writeCache(form)
+      form.zstatus = 'A'
+    }
+  }
+  form.defaultLines = copyOf(form.zskipapp === 'EABCDFROM_D' ? (record.earydata2 as DocLine[]) : [])
+  if (isPicker(form)) for (const l of form.earydata2) l.is_selected = 0
+  if (form.templet === 'tpl_skulist03') {
+    for (const l of form.earydata2) {
+      if (l.grnpkgbal === undefined) continue
+      l.max_grnpkgbal = Math.round(Number(l.pkgqty) || 0)
+      l.roundgrnpkgbal = Math.round(Number(l.grnpkgbal) || 0)
+    }
+  }
+}
+
+/** An edited document opened again takes up its unsaved changes. */
+function restoreEditDraft(form: DocForm): void {
+  const stored = getStorageSync<{ earydata?: unknown; earydata2?: unknown }>(editDraftKey(form.zskipapp, form.keycode))
+  if (!isRecord(stored)) return
+  if (isRecord(stored.earydata)) form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
+  if (Array.isArray(stored.earydata2)) form.earydata2 = linesFromDraft(lineTemplate(form), stored.earydata2)
+  toast(t(form, 'gonuse'))
+}
+
+/** Reads the new document's unfinished copy and the lines handed over for picking (`cache_read`). */
+async function cacheRead(form: DocForm): Promise<void> {
+  form.defaultHeader = copyOf(form.earydata)
+  const key = draftKey(form.zskipapp)
+  const stored = getStorageSync<{ earydata?: unknown; earydata2?: unknown }>(key)
+  if (isRecord(stored)) {
+    form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
+    setStorageSync(key, { ...stored, earydata: copyOf(form.earydata) })
+    const lines = linesFromDraft(lineTemplate(form), stored.earydata2)
+    form.earydata2.push(...lines)
+    if (lines.length > 0) {
+      form.earydata.cartonid_qty = lines.length
+      callHook(form.extradeal, 'OooGetData', form)
+      if (!isPromotion(form) && !isPicker(form)) toast(t(form, 'gonuse'))
+    }
+  }
+  const handed = getStorageSync<unknown[]>('courseIdList')
+  if (form.issearchpo === '1' && Array.isArray(handed)) {
+    for (const line of handed.filter(isRecord)) {
+      Object.assign(line, { seq_po: line.seq_int, pkgqty: line.osqty, poqty: line.osqty })
+      form.earydata.po = line.po
+      form.earydata.poid = line.po
+      addFound(form, line)
+    }
+    form.earydata.doccat_a = getStorageSync('po_doccat_a')
+    form.earydata.vendor = getStorageSync('po_vendor')
+  }
+  if (form.issearchdeord === '1' && Array.isArray(handed)) {
+    for (const line of handed.filter(isRecord)) addFound(form, line)
+    form.earydata.deord = getStorageSync('deord_deord')
+    form.earydata.deordid = getStorageSync('deord_deord')
+    form.earydata.locnameto = getStorageSync('deord_locnameto')
+  }
+  if (isPromotion(form)) {
+    writeCache(form)
+    await searchHeld(form)
+  }
+}
+
+/** Lines handed back by the line page (`isDoFresh`), each time the form shows. */
+export function isDoFresh(form: DocForm): void {
+  const z = form.zskipapp
+  const handed = getStorageSync<unknown[]>(`${z}arrange`)
+  const mode = textOf(getStorageSync(`${z}doFresh`))
+  if (getStorageSync(`restore${z}`) !== undefined) writeCache(form)
+  const lines = Array.isArray(handed) ? (handed.filter(isRecord) as DocLine[]) : []
+  if (mode === '1' && lines.length > 0) {
+    appendHandedLines(form.earydata2, lines)
+    form.nogood = false
+    writeCache(form)
+  } else if (mode === '2' && lines.length > 0) {
+    if (hasHook(form.extradeal, 'OoorestoreEary')) callHook(form.extradeal, 'OoorestoreEary', form, form.earydata2, lines[0])
+    else {
+      const at = Number(getStorageSync('editIndex'))
+      const target = form.earydata2[at]
+      if (target) Object.assign(target, lines[0])
+    }
+    writeCache(form)
+  }
+  for (const k of [`${z}arrange`, `${z}doFresh`, `restore${z}`, 'editIndex', 'editData']) removeStorageSync(k)
+}
+
+/** The header as a look-up picker hands it back. */
+export function takePick(form: DocForm, header: DocHeader): void {
+  form.earydata = header
+  writeCache(form)
+}
