@@ -12,6 +12,8 @@ export interface CartLine {
   stock_p: string
   stock_groupid: number
   lens: Record<string, string>
+  /** a buy-and-gift line: "X" bought, "Y" or "Z" a gift */
+  itype?: string
 }
 
 const seed: Record<string, CartLine[]> = {

@@ -13,13 +13,14 @@ import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
 import { TarnAPPLookups, doccat_a } from './staff-lookups'
 import TarnShopCatalogue from './catalogue'
+import TarnShopCataloguePages from './catalogue-pages'
 import SysLogin from './syslogin'
 import { withStaffLogout, withStaffSite } from './staff-site'
 import Doc2 from './doc2'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue }),
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCataloguePages }),
   Member: withStaffLogout(Member),
   AreaManage,
   UpLoadFile,
