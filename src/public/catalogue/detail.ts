@@ -98,3 +98,17 @@ export function tierQuantity(buyQty: unknown): number {
 }
 
 export const isFavourite = (tag: unknown) => isFlag(tag, 1)
+
+const WEB_SOURCE = /^https?:\/\//i
+
+/**
+ * The sanitised description with every video or source address that is not http(s)
+ * removed, so a video plays only from the web. The input is the purifier's output,
+ * whose attributes are always quoted.
+ */
+export function webVideosOnly(html: string): string {
+  return html.replace(/<(video|source)\b([^>]*)>/gi, (_, tag: string, attrs: string) => {
+    const kept = attrs.replace(/\s(src|poster)="([^"]*)"/gi, (whole: string, _name: string, value: string) => (WEB_SOURCE.test(value.replace(/&amp;/g, '&').trim()) ? whole : ''))
+    return `<${tag}${kept}>`
+  })
+}
