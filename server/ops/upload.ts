@@ -272,7 +272,8 @@ function submitReview(ctx: OpContext): OpResult {
     viewdate: localDateTime(),
     rating,
     viewbody: content,
-    images: media.parts.map((p) => keep(p, suffixOf(p.filename))),
+    // full addresses, as the shop's server gives them: the app puts the picture site only before relative ones
+    images: media.parts.map((p) => `http://${ctx.req.headers.host ?? 'localhost'}${keep(p, suffixOf(p.filename))}`),
   }
   reviews.set(zstock, [review, ...reviewsOf(zstock)])
   return ok({ reviews: reviewsOf(zstock), reviewsphoto: {} })

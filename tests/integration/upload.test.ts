@@ -91,7 +91,7 @@ describe('TarnShop/ProductReviewImg', () => {
     const line = { stock: 'TEA01', client: 'M001', rating: 8, content: '好茶' }
     const answer = await baseUpload('TarnShop/ProductReviewImg', { imagelist: [jpeg()] }, { earydata: [line], zstock: 'TEA01' })
     expect(answer.reviews).toEqual([
-      expect.objectContaining({ client: 'M001', rating: 8, viewbody: '好茶', images: [expect.stringMatching(/^\/sample-upload\//)] }),
+      expect.objectContaining({ client: 'M001', rating: 8, viewbody: '好茶', images: [expect.stringMatching(/^http:\/\/127.0.0.1:\d+\/sample-upload\//)] }),
     ])
   })
 
