@@ -23,12 +23,16 @@ export function watchCalls(page: Page, op: string): Record<string, unknown>[] {
   return calls
 }
 
-/** Signs the demo member in on the server (the session cookie lands in the browser); the member record for storage. */
-export async function signIn(page: Page): Promise<Record<string, unknown>> {
-  const digest = createHash('md5').update('demo1234').digest('hex').toUpperCase()
+/**
+ * Signs a sample member in on the server (the session cookie lands in the browser); the
+ * member record for storage. Flows that change a cart each take a member of their own,
+ * since flows run side by side against one server.
+ */
+export async function signIn(page: Page, account = 'AMY', password = 'amy12345'): Promise<Record<string, unknown>> {
+  const digest = createHash('md5').update(password).digest('hex').toUpperCase()
   const res = await page.request.post('/qzrapi/Member/Login', {
     headers: { Authorization: credential, 'Content-Type': 'application/json' },
-    data: JSON.stringify(JSON.stringify({ weid: 'DEMO', wepwd: digest })),
+    data: JSON.stringify(JSON.stringify({ weid: account, wepwd: digest })),
   })
   const answer = await res.json()
   expect(answer.code).toBe(1)

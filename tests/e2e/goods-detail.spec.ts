@@ -43,14 +43,15 @@ test('a member toggles the favourite and adds to the cart; the badge follows', a
   await page.waitForTimeout(600)
   await detail(page).locator('[data-favourite]').click()
   await expect(heart).toHaveAttribute('data-on', '0')
-  expect(favourites[0]).toMatchObject({ stock: 'ST002', client: 'M0001' })
+  expect(favourites[0]).toMatchObject({ stock: 'ST002', client: 'M0002' })
 
+  // the sample member's cart starts empty: no badge
   const badge = detail(page).locator('[data-detail-bar] [data-cart] .van-badge')
-  await expect(badge).toHaveText('2')
+  await expect(badge).toHaveCount(0)
   await detail(page).locator('[data-detail-bar] [data-add]').click()
   await page.locator('[data-addcart] [data-add-button] [data-single]').click()
-  await expect(badge).toHaveText('3')
-  expect(adds[0]).toMatchObject({ zclient: 'M0001', earydata: [{ stock: 'ST002', qty: 1 }] })
+  await expect(badge).toHaveText('1')
+  expect(adds[0]).toMatchObject({ zclient: 'M0002', earydata: [{ stock: 'ST002', qty: 1 }] })
 })
 
 test('a product code holding "%", "&" and "#" reaches the server as it is', async ({ page }) => {

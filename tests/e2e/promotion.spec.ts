@@ -6,7 +6,7 @@ const promote = (page: Page) => page.locator('.page-host:not(.page-host--hidden)
 const qty = (page: Page, line: string) => promote(page).locator(`[data-line="${line}"] [data-qty]`)
 
 test('a buy-and-gift promotion puts its bought lines and a chosen gift into the cart', async ({ page }) => {
-  const member = await signIn(page)
+  const member = await signIn(page, 'LI', 'li123456')
   await seedStorage(page, { locale: 'en', userInfo: member })
   const adds = watchCalls(page, 'TarnShop/IAddShopCart')
   await page.goto('/#/pages/goods/detail?zstock=ST008')
@@ -38,9 +38,9 @@ test('a buy-and-gift promotion puts its bought lines and a chosen gift into the 
     ['ST026', 2, 'X', 2, 'PM02'],
     ['ST027', 1, 'Y', 4, 'PM02'],
   ])
-  expect(adds[0]!.earydata).toEqual(expect.arrayContaining([expect.objectContaining({ shopcart: 'M0001', weid: 'M0001', systype: 3, stock_groupid: 1, price: '79.00' })]))
-  // the member's two apples and the four new pieces
-  await expect(promote(page).locator('[data-cart] .van-badge')).toHaveText('6')
+  expect(adds[0]!.earydata).toEqual(expect.arrayContaining([expect.objectContaining({ shopcart: 'M0003', weid: 'M0003', systype: 3, stock_groupid: 1, price: '79.00' })]))
+  // the member's bottle of oil and the four new pieces
+  await expect(promote(page).locator('[data-cart] .van-badge')).toHaveText('5')
   await expect(promote(page).locator('[data-total]')).toHaveText('0')
 })
 
