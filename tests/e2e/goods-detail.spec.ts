@@ -81,3 +81,13 @@ test('the description keeps its web link for the in-app window and drops scripts
   await expect(page.locator('[data-web-window="goods-detail-link"] iframe')).toHaveAttribute('src', 'https://example.com/farms/orchard')
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
 })
+
+test("the return notice row opens the shop's notice, line by line with its markup", async ({ page }) => {
+  await seedStorage(page, { locale: 'en' })
+  await page.goto('/#/pages/goods/detail?zstock=ST001')
+  await detail(page).locator('[data-return-notice]').click()
+  const notice = page.locator('[data-page="returnnotice"] [data-notice]')
+  await expect(notice.locator('br')).toHaveCount(2)
+  await expect(notice.locator('b')).toHaveText('customer service')
+  await expect(page.locator('[data-page="returnnotice"] [data-title]')).toHaveText('Return and replacement notice')
+})

@@ -2,6 +2,9 @@ import { test, expect, type Page } from '@playwright/test'
 import { seedStorage } from './helpers'
 import { scrollToEnd, signIn, watchCalls } from './catalogue-kit'
 
+// the flows share one sample member's cart, so they run one after another
+test.describe.configure({ mode: 'serial' })
+
 const promote = (page: Page) => page.locator('.page-host:not(.page-host--hidden) [data-page="promote"]')
 const qty = (page: Page, line: string) => promote(page).locator(`[data-line="${line}"] [data-qty]`)
 
@@ -70,4 +73,33 @@ test("a promotion's goods page through eight at a time under its article", async
   await expect(view.locator('[data-caption]')).toHaveText('Summer fresh week')
   await view.locator('[data-card="ST025"] [data-add]').click()
   await expect(page.locator('[data-addcart] [data-variant]')).toHaveCount(3)
+})
+
+test('a promotion of Y and Z gifts sends the bought multiple with both gift groups', async ({ page }) => {
+  const member = await signIn(page, 'LI', 'li123456')
+  await seedStorage(page, { locale: 'en', userInfo: member })
+  const adds = watchCalls(page, 'TarnShop/IAddShopCart')
+  await page.goto('/#/pages/promotion/promote?promotion=PM06&instock=ST006')
+  // operator "=": every third tea; four leave two outstanding
+  for (let i = 0; i < 4; i++) await qty(page, 'X:ST022').locator('.van-stepper__plus').click()
+  await expect(promote(page).locator('[data-short]')).toHaveText('2')
+  await promote(page).locator('[data-next]').click()
+  await expect(page.locator('.van-toast')).toContainText('The purchase quantity needs to be equal to a multiple of 3')
+  await qty(page, 'X:ST022').locator('.van-stepper__plus').click()
+  await qty(page, 'X:ST022').locator('.van-stepper__plus').click()
+  await promote(page).locator('[data-next]').click()
+  await expect(promote(page).locator('[data-gift-tip]')).toContainText('2boxes of Y productsAnd2boxes of Z products')
+  await qty(page, 'Y:ST028').locator('.van-stepper__plus').click()
+  await promote(page).locator('[data-gift-tab="Z"]').click()
+  await qty(page, 'Z:ST027').locator('.van-stepper__plus').click()
+  await qty(page, 'Z:ST027').locator('.van-stepper__plus').click()
+  await expect(qty(page, 'Z:ST027').locator('.van-stepper__plus')).toHaveClass(/disabled/)
+  await promote(page).locator('[data-add]').click()
+  await expect.poll(() => adds.length).toBe(1)
+  expect((adds[0]!.earydata as Record<string, unknown>[]).map((l) => [l.stock, l.qty, l.itype])).toEqual([
+    ['ST022', 6, 'X'],
+    ['ST028', 1, 'Y'],
+    ['ST027', 2, 'Z'],
+  ])
+  await expect(page.locator('.van-toast')).toContainText('Join successfully')
 })
