@@ -39,6 +39,30 @@ export function inTestMode(): boolean {
   return testMode
 }
 
+/** The category page's style a test may choose for its device: display style, category type, leaf display. */
+export interface CategoryStyle {
+  stk_apply: 0 | 1 | 2
+  stkcattype: 0 | 1
+  nostk_isshow_cat: 0 | 1
+}
+
+const categoryChoices = new Map<string, CategoryStyle>()
+
+/** The category style chosen for a device (test mode only); none by default. */
+export function categoryStyleFor(device: string): CategoryStyle | undefined {
+  return categoryChoices.get(device)
+}
+
+function categoryChoice(value: unknown): CategoryStyle | null {
+  if (typeof value !== 'object' || value === null) return null
+  const v = value as Record<string, unknown>
+  const apply = v.stk_apply ?? 0
+  const type = v.stkcattype ?? 1
+  const leaves = v.nostk_isshow_cat ?? 1
+  if (![0, 1, 2].includes(apply as number) || ![0, 1].includes(type as number) || ![0, 1].includes(leaves as number)) return null
+  return { stk_apply: apply as 0 | 1 | 2, stkcattype: type as 0 | 1, nostk_isshow_cat: leaves as 0 | 1 }
+}
+
 /** The update scenario chosen for a device; in test mode an unchosen device gets none. */
 export function updateScenarioFor(device: string): UpdateScenario | undefined {
   return chosen.get(device) ?? (testMode ? 'none' : undefined)
@@ -75,9 +99,16 @@ export function testScenarioRoute(enabled: boolean) {
   return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
     if (!enabled || path !== SCENARIO_PATH) return false
     if (req.method !== 'POST') return reply(res, 405, { code: 0, msg: 'Use POST.' })
-    const body = (await readJson(req)) as { device?: unknown; update?: unknown; site?: unknown } | null
+    const body = (await readJson(req)) as { device?: unknown; update?: unknown; site?: unknown; category?: unknown } | null
     const device = typeof body?.device === 'string' ? body.device : ''
     const update = body?.update
+    if (body?.category !== undefined && update === undefined) {
+      const style = categoryChoice(body.category)
+      if (!DEVICE.test(device) || !style) return reply(res, 400, { code: 0, msg: 'Send {device, category} with stk_apply 0, 1 or 2, stkcattype 0 or 1 and nostk_isshow_cat 0 or 1.' })
+      if (categoryChoices.size >= MAX_DEVICES && !categoryChoices.has(device)) categoryChoices.delete(categoryChoices.keys().next().value!)
+      categoryChoices.set(device, style)
+      return reply(res, 200, { code: 1, device, category: style })
+    }
     if (body?.site !== undefined && update === undefined) {
       const site = siteChoice(body.site)
       if (!DEVICE.test(device) || !site) return reply(res, 400, { code: 0, msg: `Send {device, site} with site settings among ${[...SITE_KEYS].join(', ')}.` })

@@ -14,6 +14,8 @@ export interface CartLine {
   lens: Record<string, string>
   /** "G" a line taken from the add-on area */
   promtype?: string
+  /** a buy-and-gift line: "X" bought, "Y" or "Z" a gift */
+  itype?: string
 }
 
 const seed: Record<string, CartLine[]> = {

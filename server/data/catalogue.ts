@@ -183,6 +183,19 @@ export function productRecord(x: Product, favourite = false) {
   }
 }
 
+export const categoryCaption: Record<string, Localised> = {
+  FRUIT: t('Fruit', '水果', '水果'),
+  DAIRY: t('Dairy & eggs', '奶類及蛋', '奶类及蛋'),
+  PANTRY: t('Pantry', '糧油雜貨', '粮油杂货'),
+  TEA: t('Tea', '茶葉', '茶叶'),
+  BAKERY: t('Bakery', '麵包糕點', '面包糕点'),
+  TREATS: t('Snacks & treats', '零食', '零食'),
+  DRINKS: t('Drinks', '飲品', '饮品'),
+  GIFTS: t('Gifts', '禮品', '礼品'),
+  LENS: t('Contact lenses', '隱形眼鏡', '隐形眼镜'),
+  BREAKFAST: t('Breakfast', '早餐', '早餐'),
+}
+
 const lensList = (codes: string[]) => codes.map((c) => ({ code: c, caption: c }))
 
 /** The variants of a product as the product answer gives them. */
@@ -199,6 +212,11 @@ function variantRecords(x: Product) {
       brand: x.brand,
       brandid: x.brand,
       category: x.category,
+      categoryid: x.category,
+      stktype: categoryCaption[x.category] ?? t(x.category, x.category, x.category),
+      detail: t('Sample product of the demonstration shop.', '示範商店的樣本商品。', '示范商店的样本商品。'),
+      noticerem: t('Delivered chilled within 2 days. Unopened goods may be returned within 7 days.', '2天內冷鏈送達。未開封商品可於7天內退貨。', '2天内冷链送达。未开封商品可于7天内退货。'),
+      origin: t('Hong Kong', '香港', '香港'),
       curr: 'HKD',
       unit: x.unit,
       netprice: net,
@@ -232,6 +250,10 @@ export function stockInfo(x: Product) {
     data,
     currdata: data.flatMap((v) => RATES.map(([curr, rate]) => ({ curr, stock: v.stock, netprice: inCurr(v.netprice, rate), salesprice: inCurr(v.salesprice, rate) }))),
     ismultiple: x.stock === 'ST013',
+    specification: [
+      { des: t('Brand', '品牌', '品牌'), valdes: 'brand' },
+      { des: t('Origin', '產地', '产地'), valdes: 'origin' },
+    ],
     picture: [{ app: 'MOBILE', filei: 1, picpath2: img(x.stock) }],
   }
 }

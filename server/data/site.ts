@@ -49,6 +49,9 @@ export const siteConfig = {
   sitefooter: '<p>© 2026 Vurem Online, a sample shop. 12 Sample Street, Causeway Bay, Hong Kong.</p>',
   urlgpaddr: 'https://www.example.com/vurem-app-android',
   urliosaddr: 'https://www.example.com/vurem-app-ios',
+  // the return and replacement notice, written by the shop
+  mservice:
+    'Unopened goods may be returned within 7 days of delivery.\nChilled and fresh goods are replaced, not refunded.\nContact <b>customer service</b> with your order number.',
 }
 
 export const shopSettings: Record<string, string> = {
@@ -95,7 +98,7 @@ export const pageProperties = {
   aaaheader: { showlang: 1 },
   index: { aaaheader: 1, detailShowSty: 0, skuitem_headline2: 0, skulist_isoutlab: 2 },
   goodsdetail: { showstock: 1, showshare: 1, ishowinstock: 1 },
-  goodslist: { columns: 2 },
+  goodslist: { columns: 2, stklistsortseq: '0,2,1,3', undetails: '0' },
   skucategory: { aaabottom: 1 },
   login: { aaabottom: 0 },
   myset: {},

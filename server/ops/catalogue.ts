@@ -11,6 +11,16 @@ import { brands, findProduct, isMainProduct, linePrice, productRecord, seriesGoo
 import { addLines, cartCount, type CartLine } from '../data/carts'
 import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
+import { findGiftPromotion } from '../data/listing'
+
+/** The price of a buy-and-gift line: the catalogue's for a bought line, 0 for a gift; null when the line is not the promotion's. */
+function giftLine(promotion: string, stock: string, itype: 'X' | 'Y' | 'Z'): number | null {
+  const g = findGiftPromotion(promotion)
+  if (!g || g.buyqty <= 0) return null
+  const group = itype === 'X' ? g.x : itype === 'Y' ? g.y : g.z
+  if (!group.includes(stock)) return null
+  return itype === 'X' ? linePrice(stock, '') : 0
+}
 
 const T = {
   signIn: ['Please sign in first.', '請先登入。', '请先登录。'],
@@ -21,6 +31,7 @@ const T = {
   badUnit: ['This unit is not sold for the product.', '此商品沒有這個單位。', '此商品没有这个单位。'],
   badPaging: ['Please ask for a page size from 1 to 100 and a page from 0.', '每頁數量須為1至100，頁碼由0起。', '每页数量须为1至100，页码从0起。'],
   noticeTaken: ['We will let you know when {name} is back in stock.', '{name}到貨時我們會通知您。', '{name}到货时我们会通知您。'],
+  noticeCancelled: ['We will not send a notice for {name}.', '已取消{name}的到貨通知。', '已取消{name}的到货通知。'],
   noBrand: ['This brand is not known.', '沒有這個品牌。', '没有这个品牌。'],
 } as const
 
@@ -60,6 +71,11 @@ const setOf = (m: Map<string, Set<string>>, client: string) => {
   return s
 }
 
+/** A member's favourite product codes (and followed brands as "BRAND:<code>"). */
+export function favouritesOf(client: string): Set<string> {
+  return setOf(favourites, client)
+}
+
 function listed(ctx: OpContext, goods: ReturnType<typeof seriesGoods>) {
   const client = member(ctx)
   const fav = client ? setOf(favourites, client) : new Set<string>()
@@ -94,6 +110,13 @@ export function parseLines(ctx: OpContext, client: string): { lines: CartLine[] 
     if (main === '' ? !isMainProduct(stock) : !isMainProduct(main)) return { error: say(ctx, T.noProduct) }
     const qty = wholeIn(r.qty, 1, max)
     if (qty === null) return { error: say(ctx, T.badQty, { max }) }
+    const itype = str(r.itype).toUpperCase()
+    if (itype === 'X' || itype === 'Y' || itype === 'Z') {
+      const gift = giftLine(str(r.promotion), stock, itype)
+      if (gift === null) return { error: say(ctx, T.noProduct) }
+      lines.push({ stock, price: gift, qty, unit: str(r.unit), promotion: str(r.promotion).toUpperCase(), stock_p: '', stock_groupid: wholeIn(r.stock_groupid, 0, 10_000) ?? 1, lens: {}, itype })
+      continue
+    }
     const unit = main === '' ? str(r.unit) : ''
     const price = linePrice(stock, unit)
     if (price === null) return { error: say(ctx, unit ? T.badUnit : T.noProduct) }
@@ -123,14 +146,29 @@ export const TarnShopCatalogue: Controller = {
   IGetStockInfo: (ctx) => {
     const x = findProduct(str(ctx.body.zstock))
     if (!x) return fail(say(ctx, T.noProduct))
-    return ok(localise(stockInfo(x), ctx.lang) as Record<string, unknown>)
+    const info = localise(stockInfo(x), ctx.lang) as Record<string, unknown>
+    // the member's own marks: the session names the member, whatever the body says
+    const client = member(ctx)
+    const fav = client ? setOf(favourites, client) : new Set<string>()
+    const booked = client ? setOf(notices, client) : new Set<string>()
+    for (const v of info.data as Record<string, unknown>[]) {
+      v.brandfavorite = fav.has(`BRAND:${x.brand}`) ? 1 : 0
+      v.is_booking = booked.has(x.stock) ? 1 : 0
+    }
+    return ok({
+      ...info,
+      favoritetag: fav.has(x.stock) ? 1 : 0,
+      shopcart: client ? cartCount(client) : 0,
+      share_url: `https://shop.example.com/goods/${encodeURIComponent(x.stock)}?utm_medium=[utm_medium]&utm_source=[utm_source]&utm_term=[utm_term]`,
+    })
   },
 
   IStockFavorite: (ctx) => {
     const client = member(ctx)
     if (!client) return fail(say(ctx, T.signIn))
     if (namesOther(ctx.body.client, client)) return fail(say(ctx, T.otherMember))
-    const brand = str(ctx.body.brand).toUpperCase()
+    // the detail page names a brand by `doctype` "B" and the brand's code in `stock`
+    const brand = (str(ctx.body.doctype).toUpperCase() === 'B' ? str(ctx.body.stock) : str(ctx.body.brand)).toUpperCase()
     if (brand !== '') {
       if (!brands.includes(brand)) return fail(say(ctx, T.noBrand))
       const s = setOf(favourites, client)
@@ -156,8 +194,13 @@ export const TarnShopCatalogue: Controller = {
     if (namesOther(ctx.body.zclient, client)) return fail(say(ctx, T.otherMember))
     const x = findProduct(str(ctx.body.stock))
     if (!x) return fail(say(ctx, T.noProduct))
-    setOf(notices, client).add(x.stock)
-    return ok({ data: say(ctx, T.noticeTaken, { name: localise(x.des, ctx.lang) as string }) })
+    const booked = setOf(notices, client)
+    if (booked.has(x.stock)) {
+      booked.delete(x.stock)
+      return ok({ is_booking: 0, data: say(ctx, T.noticeCancelled, { name: localise(x.des, ctx.lang) as string }) })
+    }
+    booked.add(x.stock)
+    return ok({ is_booking: 1, data: say(ctx, T.noticeTaken, { name: localise(x.des, ctx.lang) as string }) })
   },
 
   IAddShopCart: (ctx) => {

@@ -18,6 +18,7 @@ import TarnShopCheckout from './checkout'
 import { TarnAPPLookups, doccat_a } from './staff-lookups'
 import TarnShopCatalogue from './catalogue'
 import TarnShopCart from './cart'
+import TarnShopCataloguePages from './catalogue-pages'
 import SysLogin from './syslogin'
 import { withStaffLogout, withStaffSite } from './staff-site'
 import Doc2 from './doc2'
@@ -25,7 +26,7 @@ import { Doc2Units, TarnAPPDocs } from './staff-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart }),
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages }),
   Member: withStaffLogout({ ...Member, ...MemberThird }),
   SMSCloud,
   AreaManage,

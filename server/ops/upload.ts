@@ -9,6 +9,7 @@ import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok, pick } from './types'
 import { uploadedFiles, type UploadedPart } from '../multipart'
 import { signedInMember } from '../sessions'
+import { findAccount } from '../data/members'
 
 /** Largest multipart body accepted. */
 export const MAX_UPLOAD_BODY = 64 * 1024 * 1024
@@ -152,6 +153,7 @@ const texts = {
   oneImage: ['Choose one picture.', '請選擇一張圖片。', '请选择一张图片。'],
   notOwnPhoto: ['Sign in to change your own photo.', '請登入後更改自己的頭像。', '请登录后更改自己的头像。'],
   badReview: ['The review is not complete.', '評論內容不完整。', '评论内容不完整。'],
+  signIn: ['Please sign in to write a review.', '請先登入再撰寫評價。', '请先登录再撰写评价。'],
   noFile: ['Choose a file to attach.', '請選擇要上傳的檔案。', '请选择要上传的文件。'],
   noAttachment: ['The attachment does not exist.', '附件不存在。', '附件不存在。'],
   badStatus: ['The attachment action is not known.', '附件操作不正確。', '附件操作不正确。'],
@@ -266,14 +268,18 @@ function submitReview(ctx: OpContext): OpResult {
   const media = mediaParts(uploadedFiles(ctx.body), lang)
   if ('error' in media) return fail(media.error)
   if (media.parts.some((p) => p.field.startsWith('video')) || media.parts.length > 6) return fail(say(lang, 'badReview'))
-  const client = str(line.client) || str(record.zloginuser)
+  // the reviewer is the member the session names; a body naming another is refused
+  const client = signedInMember(ctx.req, record.zloginuser)
+  if (!client) return fail(say(lang, 'signIn'))
+  if (str(line.client) !== '' && str(line.client).toUpperCase() !== client.toUpperCase()) return fail(say(lang, 'signIn'))
   const review: Review = {
     client,
-    clientname: client,
+    clientname: findAccount(client)?.clientname ?? client,
     viewdate: localDateTime(),
     rating,
     viewbody: content,
-    images: media.parts.map((p) => keep(p, suffixOf(p.filename))),
+    // full addresses, as the shop's server gives them: the app puts the picture site only before relative ones
+    images: media.parts.map((p) => `http://${ctx.req.headers.host ?? 'localhost'}${keep(p, suffixOf(p.filename))}`),
   }
   reviews.set(zstock, [review, ...reviewsOf(zstock)])
   return ok({ reviews: reviewsOf(zstock), reviewsphoto: {} })

@@ -27,3 +27,11 @@ export function applyPageProperties(answer: unknown, applyTexts: (overrides: unk
   applyTexts(answer.language)
   return true
 }
+
+/** One page's settings record, or null when the page has none (unlike `getproperty`, which gives {}). */
+export function propertyRecord(key: string): PageProperties | null {
+  const all = getStorageSync('pageprop')
+  if (!isRecord(all) || !Object.hasOwn(all, key)) return null
+  const entry = all[key]
+  return isRecord(entry) ? entry : null
+}

@@ -95,7 +95,7 @@ test('a tab opens its page, and a members-only tab sends a guest to login', asyn
   await expect(bar.locator('[data-tab="INDEX"]')).toHaveAttribute('aria-current', 'page')
 
   await bar.locator('[data-tab="SKUCATEGORY"]').click()
-  await expect(page.locator('[data-placeholder="pages/goods/classcation"]')).toBeVisible()
+  await expect(page.locator('[data-page="classcation"]')).toBeVisible()
   expect(await hash(page)).toBe('#/pages/goods/classcation?type=SKUCATEGORY&page=SKUCATEGORY&title=Categories')
 
   await page.goBack()
@@ -110,7 +110,7 @@ test('a search opens the product list with the word and keeps it in the history'
   const box = home(page).locator('[data-search-input]')
   await box.fill('M&S')
   await box.press('Enter')
-  await expect(page.locator('[data-placeholder="pages/goods/list"]')).toBeVisible()
+  await expect(page.locator('[data-page="goods-list"]')).toBeVisible()
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/goods/list?keyword=M%26S')
   expect(await stored(page, 'hotkey')).toEqual(['M&S'])
 })
@@ -127,7 +127,7 @@ test('the drawer menu opens a category', async ({ page }) => {
   await expect(drawer.locator('[data-menu-row]', { hasText: 'Household' })).toHaveCount(0)
   await fruit.click()
   await drawer.locator('[data-menu-row]', { hasText: 'Vegetables' }).last().click()
-  await expect(page.locator('[data-placeholder="pages/goods/list"]')).toBeVisible()
+  await expect(page.locator('[data-page="goods-list"]')).toBeVisible()
   expect(await hash(page)).toBe('#/pages/goods/list?codetag=category&code=FRUIT-VEG&caption=Vegetables')
 })
 
@@ -136,7 +136,7 @@ test('a banner tap opens its target', async ({ page }) => {
   const tile = home(page).locator('[data-banner="BANNER1"] [data-banner-tile]').first()
   await expect(tile).toBeVisible()
   await tile.click()
-  await expect(page.locator('[data-placeholder="pages/goods/list"]')).toBeVisible()
+  await expect(page.locator('[data-page="goods-list"]')).toBeVisible()
   expect(await hash(page)).toBe('#/pages/goods/list?keyword=tea')
 })
 

@@ -30,7 +30,7 @@ test('the advert counts down and then opens the home page', async ({ page, reque
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
 })
 
-test('a tap on the advert opens its product; back shows the stopped advert and Jump goes home', async ({ page, request }) => {
+test('a tap on the advert opens its product over the stopped advert; back from the product goes home', async ({ page, request }) => {
   const device = newDevice()
   await choose(request, device, 'advert')
   await openApp(page, device)
@@ -44,11 +44,13 @@ test('a tap on the advert opens its product; back shows the stopped advert and J
   await page.waitForTimeout(5500)
   await expect(page.locator('[data-route="pages/goods/detail"]')).toBeVisible()
 
-  await page.goBack()
-  await expect(skipLabel(page)).toBeVisible()
   await expect(skipLabel(page)).toHaveText(left!.trim())
-  await skipLabel(page).click()
+
+  // the product page steps back over the launch page by relaunching the home page
+  await page.goBack()
   await expect(home(page)).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await expect(skipLabel(page)).toHaveCount(0)
 })
 
 test('an update without a cover picture shows the update prompt on the home page', async ({ page, request }) => {

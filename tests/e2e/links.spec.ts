@@ -6,7 +6,7 @@ async function openApp(page: Page, address: string, storage: Record<string, unkn
   await page.goto(address)
 }
 
-const detail = (page: Page) => page.locator('[data-placeholder="pages/goods/detail"]')
+const detail = (page: Page) => page.locator('[data-page="goods-detail"]')
 
 test.describe('deep links', () => {
   test('a shared product opens over the launch page and stays in front of its countdown', async ({ page }) => {

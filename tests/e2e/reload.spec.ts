@@ -12,7 +12,7 @@ async function choose(request: APIRequestContext, device: string, update: string
 }
 
 const home = (page: Page) => page.locator('[data-page="home"]')
-const detail = (page: Page) => page.locator('[data-placeholder="pages/goods/detail"]')
+const detail = (page: Page) => page.locator('[data-page="goods-detail"]')
 const updateChecked = (page: Page) => page.waitForRequest((r) => r.url().includes('/qzrapi/AppUpdate/CheckVUpdate'))
 
 async function openHome(page: Page, request: APIRequestContext, device: string) {

@@ -93,7 +93,7 @@ test.describe('page addresses', () => {
     await page.evaluate(() => {
       location.hash = '#/pages/goods/list?keyword=tea'
     })
-    await expect(page.locator('[data-placeholder="pages/goods/list"]')).toBeVisible()
+    await expect(page.locator('[data-page="goods-list"]')).toBeVisible()
     await page.goBack()
     await expect(page.locator('[data-page="home"]')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)

@@ -9,6 +9,22 @@ const jpeg = (name = 'a.jpg', extra = 16) => new File([new Uint8Array([0xff, 0xd
 const mp4 = () => new File([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32])], 'clip.mp4', { type: 'video/mp4' })
 const pdf = () => new File(['%PDF-1.7\n...'], '報告.pdf', { type: 'application/pdf' })
 
+// the request layer under node keeps no cookies: a test that names a member stands in for its
+// session; the others send a real session cookie themselves
+let sessionMember: string | null = null
+vi.mock('../../server/sessions', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../server/sessions')>()
+  return {
+    ...real,
+    signedInMember: (req: Parameters<typeof real.signedInMember>[0], user: unknown) =>
+      sessionMember === null
+        ? real.signedInMember(req, user)
+        : typeof user === 'string' && user.toUpperCase() === sessionMember
+          ? sessionMember
+          : null,
+  }
+})
+
 let running: Running
 
 beforeAll(async () => {
@@ -18,6 +34,7 @@ afterAll(() => running.close())
 beforeEach(() => {
   useServer(running)
   clearUploads()
+  sessionMember = null
   // refused uploads are logged by the client
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
@@ -77,12 +94,23 @@ describe('UpLoadFile/ISubmit', () => {
 
 describe('TarnShop/ProductReviewImg', () => {
   it('keeps the review with its pictures and answers the product\'s reviews', async () => {
+    sessionMember = 'M001'
     useAppStore().userInfo = { client: 'M001', clientname: 'Ann' }
     const line = { stock: 'TEA01', client: 'M001', rating: 8, content: '好茶' }
     const answer = await baseUpload('TarnShop/ProductReviewImg', { imagelist: [jpeg()] }, { earydata: [line], zstock: 'TEA01' })
     expect(answer.reviews).toEqual([
-      expect.objectContaining({ client: 'M001', rating: 8, viewbody: '好茶', images: [expect.stringMatching(/^\/sample-upload\//)] }),
+      expect.objectContaining({ client: 'M001', rating: 8, viewbody: '好茶', images: [expect.stringMatching(/^http:\/\/127.0.0.1:\d+\/sample-upload\//)] }),
     ])
+  })
+
+  it.each([
+    ['without a session', null, 'M001'],
+    ['naming another member than the session', 'M001', 'M002'],
+  ])('refuses a review %s', async (_, session, named) => {
+    sessionMember = session
+    useAppStore().userInfo = { client: 'M001', clientname: 'Ann' }
+    const line = { stock: 'TEA01', client: named, rating: 8, content: 'Good' }
+    await expect(baseUpload('TarnShop/ProductReviewImg', {}, { earydata: [line], zstock: 'TEA01' })).rejects.toMatchObject({ code: 0 })
   })
 
   it('refuses a review without text', async () => {

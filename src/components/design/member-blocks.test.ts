@@ -7,7 +7,7 @@ import { useAppStore } from '@/store'
 import { getCurrentPages, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiAdapter } from '@/platform/ui'
-import { setMedia } from '@/platform/media'
+import { setMediaAdapter } from '@/platform/media'
 import { onceAppEvent, resetAppEvents } from '@/public/event'
 import { setCurrentLocale } from '@/static/lang'
 import type { FunctionEntry, LayoutRecord } from '@/public/types'
@@ -38,7 +38,7 @@ beforeEach(async () => {
 })
 afterEach(() => {
   document.body.innerHTML = ''
-  setMedia(null)
+  setMediaAdapter(null)
   teardownKit()
 })
 
@@ -198,7 +198,7 @@ describe('member card', () => {
   it('asks for the right before the picker, and offers the settings when it is refused', async () => {
     const picker = vi.fn()
     const settings = vi.fn()
-    setMedia({ checkPermission: async () => 'denied', openAppSettings: settings, chooseImage: picker })
+    setMediaAdapter({ permission: async () => 0, openSettings: settings, pick: picker, preview: () => {} })
     const modals: unknown[] = []
     setUiAdapter({
       showToast: () => {},

@@ -10,9 +10,9 @@ const without = (a: Set<string>, b: Set<string>) => [...a].filter((k) => !b.has(
 
 describe('the three message tables', () => {
   it.each([
-    ['en', 'lang', 895],
-    ['hk', 'lang', 896],
-    ['cn', 'lang', 895],
+    ['en', 'lang', 896],
+    ['hk', 'lang', 897],
+    ['cn', 'lang', 896],
     ['en', 'app', 328],
     ['hk', 'app', 328],
     ['cn', 'app', 327],

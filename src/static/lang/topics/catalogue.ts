@@ -4,6 +4,7 @@ const topic: Topic = {
   // Product list
   index: ['Home', '首頁', '首页'],
   goodlist: ['Product List', '商品列表', '商品列表'],
+  promotionoff: ['This promotion is not available at the moment', '此推廣活動暫不可用', '此推广活动暂不可用'],
   choose: ['Select', '選擇', '选择'],
   find: ['Search results found', '搜索結果，找到', '搜索结果，找到'],
   item: ['Items', '件商品', '件商品'],

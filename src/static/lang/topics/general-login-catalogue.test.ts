@@ -83,7 +83,7 @@ describe('topic modules', () => {
   it.each([
     ['general', 68],
     ['login', 148],
-    ['catalogue', 138],
+    ['catalogue', 139],
   ])('%s holds every key in all three tables', (name, count) => {
     const keys = Object.keys(topics[name])
     expect(keys).toHaveLength(count)

@@ -1,0 +1,102 @@
+// Scrolling the product list through several hundred products in Chromium, against
+// the built app and the sample server. The list's pages are answered from a larger
+// sample catalogue made here, so the list grows to PRODUCTS cards while it scrolls.
+// It reports frame times; it never fails on them.
+
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { chromium } from '@playwright/test'
+import { createSampleServer } from '../server/app'
+
+const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
+const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 400)
+
+function product(i: number) {
+  const stock = `BX${String(i).padStart(4, '0')}`
+  const price = 10 + (i % 90)
+  return {
+    stock,
+    des: `Sample product ${i}`,
+    stockmobileimg: `/sample-img/goods/${stock}.svg`,
+    stockimg: `/sample-img/goods/${stock}.svg`,
+    netprice: price,
+    salesprice: price + (i % 3 === 0 ? 5 : 0),
+    currdata: [{ curr: 'HKD', netprice: price, salesprice: price + 5 }],
+    unit: 'pc',
+    stockout: i % 17 === 0 ? 1 : 0,
+    aviqty: i % 17 === 0 ? 0 : 20,
+    promotiondata: i % 5 === 0 ? [{ promotion: 'PM01', pmttype: 'P101', promotiondes: 'Any 2 for HK$60', disdata: [] }] : [],
+    label: i % 7 === 0 ? [{ captoin: 'New', bgcolor: '#c8102e', fontcolor: '#fff', tagunit: 'TAG-NEW' }] : [],
+  }
+}
+
+const percentile = (xs: number[], p: number) => xs[Math.min(xs.length - 1, Math.floor(xs.length * p))] ?? NaN
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') execSync('npx vite build', { stdio: 'inherit' })
+  // test mode: the update check answers no update and no start advert
+  const server = createSampleServer({ testMode: true })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
+  const { port } = server.address() as AddressInfo
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    // the phone lets the app notify, so the launch asks no question
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, permissions: ['notifications'] })
+    const page = await context.newPage()
+    await page.route('**/qzrapi/TarnShop/IGetProductToList', async (route) => {
+      const body = JSON.parse(JSON.parse(route.request().postData() ?? '""'))
+      const size = Number(body.pagesize) || 10
+      const index = Number(body.index) || 0
+      const data = Array.from({ length: Math.max(0, Math.min(size, PRODUCTS - index * size)) }, (_, k) => product(index * size + k))
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data, total: PRODUCTS }) })
+    })
+    // the script runner names functions through a helper the page does not have
+    await page.addInitScript('window.__name = (f) => f')
+    await page.addInitScript(() => localStorage.setItem('locale', JSON.stringify('en')))
+    // the list opens from the running app, as a link inside it does
+    await page.goto(`http://127.0.0.1:${port}/#/pages/home/home`)
+    await page.locator('[data-page="home"]').waitFor()
+    await page.evaluate(() => (location.hash = '#/pages/goods/list?zserialid=BENCH'))
+    await page.locator('[data-page="goods-list"] [data-card]').first().waitFor()
+    const result = await page.evaluate(async (total) => {
+      const el = document.querySelector<HTMLElement>('.page-host:not(.page-host--hidden)')!
+      const frames: number[] = []
+      let last = performance.now()
+      let running = true
+      const tick = (t: number) => {
+        frames.push(t - last)
+        last = t
+        if (running) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+      const started = performance.now()
+      // scroll like a finger: small steps every frame until the whole list is in and scrolled past
+      while (performance.now() - started < 60_000) {
+        el.scrollTop += 40
+        el.dispatchEvent(new Event('scroll'))
+        await new Promise((r) => requestAnimationFrame(r))
+        const cards = document.querySelectorAll('[data-page="goods-list"] [data-card]').length
+        if (cards >= total && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) break
+      }
+      running = false
+      return { frames, cards: document.querySelectorAll('[data-page="goods-list"] [data-card]').length, ms: performance.now() - started }
+    }, PRODUCTS)
+    const sorted = [...result.frames].sort((a, b) => a - b)
+    const long = result.frames.filter((f) => f > 50).length
+    console.log(`\nproduct list scroll, Chromium at 375×812, ${result.cards} cards of ${PRODUCTS}`)
+    console.log(`frames             ${result.frames.length} in ${(result.ms / 1000).toFixed(1)} s`)
+    console.log(`frame time median  ${percentile(sorted, 0.5).toFixed(1)} ms`)
+    console.log(`frame time p95     ${percentile(sorted, 0.95).toFixed(1)} ms`)
+    console.log(`frame time p99     ${percentile(sorted, 0.99).toFixed(1)} ms`)
+    console.log(`frames over 50 ms  ${long}`)
+  } finally {
+    await browser.close()
+    server.close()
+  }
+}
+
+main().catch((err) => {
+  // a benchmark reports; it does not fail the build
+  console.error('bench:list could not run:', err instanceof Error ? err.message : err)
+})
