@@ -13,7 +13,7 @@ const chosen = new Map<string, UpdateScenario>()
 const siteChoices = new Map<string, Record<string, string | number>>()
 
 /** Site settings a test may choose for its device. */
-const SITE_KEYS = new Set(['isnlogincart', 'buymaxqty', 'buyqtymod', 'goodsview', 'chkaviqty', 'isshopcart', 'is_mulitcurr', 'showstk_unit'])
+const SITE_KEYS = new Set(['isnlogincart', 'buymaxqty', 'buyqtymod', 'goodsview', 'chkaviqty', 'isshopcart', 'is_mulitcurr', 'showstk_unit', 'use_neworder', 'showdeliship', 'showpayment'])
 
 /** The site settings chosen for a device (test mode only); none by default. */
 export function siteOverridesFor(device: string): Record<string, string | number> {

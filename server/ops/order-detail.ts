@@ -41,13 +41,13 @@ function ownOrder(client: string, id: unknown): SampleOrder | null {
   return o && o.client === client ? o : null
 }
 
+// booked-out days are the capacity check's to tell; the calendar knows only closed days
 function dateSettings(o: SampleOrder) {
   const d = o.detail ?? {}
   return {
     dntype: [{ dndateday: d.dndateday ?? 1, dndateday2: 30, splittime: 0, chkdnqty: d.chkdnqty ?? 1, isdndate: d.isdndate ?? 1 }],
     closingdate: [
       ...(d.closedDays ?? []).map((day) => ({ date: `${day}T00:00:00`, weeks: '', is_holiday: 0, is_full: 0 })),
-      ...(d.fullDays ?? []).map((day) => ({ date: `${day}T00:00:00`, weeks: '', is_holiday: 0, is_full: 1 })),
       ...(d.closedWeeks ? [{ date: '1900-01-01T00:00:00', weeks: d.closedWeeks, is_holiday: 0, is_full: 0 }] : []),
     ],
     dntime: { des: [{ dntime: '09-13', des: '09:00 – 13:00' }, { dntime: '14-18', des: '14:00 – 18:00' }] },
