@@ -26,6 +26,13 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2020',
+    // the payment form page is a page of its own, served with the build
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        local: fileURLToPath(new URL('./hybrid/html/local.html', import.meta.url)),
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

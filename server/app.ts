@@ -11,6 +11,7 @@ import { controllers } from './ops'
 import type { OpResult } from './ops/types'
 import { settings as defaults } from './settings'
 import { testScenarioRoute } from './test-scenarios'
+import { orderSeedRoute } from './order-seed'
 import { serveAdvertPicture } from './ops/appupdate'
 import { serveSamplePay } from './ops/order'
 import { serveReport } from './ops/reporting'
@@ -102,11 +103,12 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
 
 export function createHandler(opts: ServerOptions) {
   const testScenario = testScenarioRoute(opts.testMode)
+  const orderSeed = orderSeedRoute(opts.testMode)
   return async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const path = (req.url ?? '/').split('?')[0]!
       if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path) || serveReport(req, res, path)) return
-      if ((await serveSamplePay(req, res, path)) || (await serveSignInStandIn(req, res, path))) return
+      if ((await orderSeed(req, res, path)) || (await serveSamplePay(req, res, path)) || (await serveSignInStandIn(req, res, path))) return
       if (serveSampleMedia(req, res, path)) return
       const m = API.exec(path)
       if (m) {

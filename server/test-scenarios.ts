@@ -16,7 +16,9 @@ const siteChoices = new Map<string, Record<string, string | number>>()
 const SITE_KEYS = new Set(['isnlogincart', 'buymaxqty', 'buyqtymod', 'goodsview', 'chkaviqty', 'isshopcart', 'is_mulitcurr', 'showstk_unit',
   // sign-in, registration and password settings
   'issmslogin', 'logintype', 'is_loginvcode', 'is_smsvcode', 'countdown', 'custtype', 'forgetpwdtype', 'isgoogle', 'isfb', 'pwdlevel',
-  'is_chgpwd_chk', 'issmscode', 'sitelangs', 'use_neworder', 'sample_birthday'])
+  'is_chgpwd_chk', 'issmscode', 'sitelangs', 'use_neworder', 'sample_birthday',
+  // order and payment pages
+  'showdeliship', 'showpayment'])
 
 /** The site settings chosen for a device (test mode only); none by default. */
 export function siteOverridesFor(device: string): Record<string, string | number> {

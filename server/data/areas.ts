@@ -25,7 +25,15 @@ export const regions: Region[] = [
         area: 'HK-HKI',
         names: ['Hong Kong Island', '香港島', '香港岛'],
         children: [
-          { area: 'HK-HKI-CW', names: ['Central and Western', '中西區', '中西区'] },
+          {
+            area: 'HK-HKI-CW',
+            names: ['Central and Western', '中西區', '中西区'],
+            children: [
+              { area: 'HK-HKI-CW-CEN', names: ['Central', '中環', '中环'] },
+              { area: 'HK-HKI-CW-SHW', names: ['Sheung Wan', '上環', '上环'] },
+              { area: 'HK-HKI-CW-KT', names: ['Kennedy Town', '堅尼地城', '坚尼地城'] },
+            ],
+          },
           { area: 'HK-HKI-WC', names: ['Wan Chai', '灣仔', '湾仔'] },
           { area: 'HK-HKI-E', names: ['Eastern', '東區', '东区'] },
         ],

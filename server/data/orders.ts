@@ -15,6 +15,42 @@ export interface SampleOrder {
   goods: readonly [string, string, string]
   /** set once the sample provider accepted a payment */
   paid: boolean
+  /** what the order pages read; absent fields take the defaults of order-records.ts */
+  detail?: OrderDetail
+}
+
+/** The parts of an order that its detail pages read and change. */
+export interface OrderDetail {
+  /** 1 unpaid, 2 processing, 3 shipped, 4 completed, 6 cancelled; unpaid orders turn 2 once paid */
+  paystatus?: number
+  payment?: string
+  /** delivery date yyyy-MM-dd ("" none) and slot */
+  dndate?: string
+  dntime?: string
+  orderrem?: string
+  /** lines: product code, caption, price, quantity */
+  lines?: { stock: string; des: readonly [string, string, string]; price: number; qty: number }[]
+  /** 0 no date, 1 a date, 2 a date and a slot */
+  isdndate?: number
+  chkdnqty?: number
+  /** lead days */
+  dndateday?: number
+  /** days offered (yyyy-MM-dd) that are closed or fully booked */
+  closedDays?: string[]
+  fullDays?: string[]
+  /** closed weekdays, "WEEK1" … "WEEK7" */
+  closedWeeks?: string
+  /** scripted pay-check answers, one taken per check: 0 unknown, 1 paid, 2 not paid, "refuse" a refusal */
+  checkScript?: (0 | 1 | 2 | 'refuse')[]
+  /** set once the member confirmed receipt */
+  received?: boolean
+  /** the address once the member changed it */
+  dncontact?: string
+  dnmobile?: string
+  dnaddr2?: string
+  /** the placing time, yyyy-MM-ddTHH:mm:ss */
+  dtime?: string
+  paydtime?: string
 }
 
 export const sampleOrders: SampleOrder[] = [

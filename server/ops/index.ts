@@ -15,6 +15,8 @@ import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
 import TarnShopCheckout from './checkout'
+import PayChannels from './pay-channel'
+import { BrevaltoPayments, TarnShopOrderCart, TarnShopOrderDetail } from './order-detail'
 import { TarnAPPLookups, doccat_a } from './staff-lookups'
 import TarnShopCatalogue from './catalogue'
 import TarnShopCart from './cart'
@@ -26,15 +28,15 @@ import { Doc2Units, TarnAPPDocs } from './staff-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages }),
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart }),
   Member: withStaffLogout({ ...Member, ...MemberThird }),
   SMSCloud,
   AreaManage,
   UpLoadFile,
   AppUpdate,
   Push,
-  Brevalto: { ...Brevalto, ...BrevaltoRegister },
-  TarnShopOrder: { ...TarnShopOrder, ...TarnShopCheckout },
+  Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments },
+  TarnShopOrder: { ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels },
   TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
   doccat_a,
   SysLogin,

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { sampleOrders } from '../data/orders'
 import { createHash } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
@@ -74,6 +75,11 @@ describe('payment entrance', () => {
 })
 
 describe('sample provider page', () => {
+  // an accepted payment marks its order paid; each case starts from unpaid orders
+  beforeEach(() => {
+    for (const o of sampleOrders) o.paid = false
+  })
+
   const post = (path: string, syssn: string) =>
     fetch(`${base}${path}`, { method: 'POST', redirect: 'manual', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `syssn=${syssn}` })
 

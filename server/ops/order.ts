@@ -15,6 +15,7 @@ const T = {
   paid: ['This order has been paid.', '此訂單已付款。', '此订单已付款。'],
   method: ['This payment method is not offered.', '暫不提供此付款方式。', '暂不提供此付款方式。'],
   noIp: ['The payment needs your network address.', '付款需要您的網絡地址。', '付款需要您的网络地址。'],
+  card: ['Please check the card details.', '請檢查信用卡資料。', '请检查信用卡资料。'],
 } as const
 
 /** How the sample provider takes each payment code. */
@@ -49,6 +50,27 @@ const payments = new Map<string, Payment>()
 const SYSSN = /^SN[0-9A-F]{16}$/
 const IPV4 = /^(?:(?:25[0-5]|2[0-4]\d|1?\d?\d)\.){3}(?:25[0-5]|2[0-4]\d|1?\d?\d)$/
 
+/**
+ * The order's open trade of a channel, or a new one: one open trade per order, so a
+ * refreshed QR code or a second tap never starts a second payment.
+ */
+export function openTrade(order: SampleOrder, paytype: string): Payment {
+  for (const p of payments.values()) if (p.order === order && p.paytype === paytype && p.state === 'open') return p
+  return openPayment(order, paytype)
+}
+
+/** Every trade of an order, for the pay check. */
+export function tradesOf(order: SampleOrder): Readonly<Payment>[] {
+  return [...payments.values()].filter((p) => p.order === order)
+}
+
+/** The provider's notice that a trade was paid: the order is marked paid once. */
+export function acceptTrade(p: Payment): void {
+  if (p.state !== 'open') return
+  p.state = 'accepted'
+  if (!p.order.paid) p.order.paid = true
+}
+
 function openPayment(order: SampleOrder, paytype: string): Payment {
   if (payments.size >= MAX_PAYMENTS) payments.delete(payments.keys().next().value!)
   const p: Payment = { syssn: 'SN' + randomBytes(8).toString('hex').toUpperCase(), order, paytype, state: 'open' }
@@ -57,11 +79,11 @@ function openPayment(order: SampleOrder, paytype: string): Payment {
 }
 
 /** The payment of a serial number, for the pay check. */
-export function paymentOf(syssn: unknown): Readonly<Payment> | undefined {
+export function paymentOf(syssn: unknown): Payment | undefined {
   return typeof syssn === 'string' ? payments.get(syssn) : undefined
 }
 
-function originOf(req: IncomingMessage): string {
+export function originOf(req: IncomingMessage): string {
   const host = req.headers.host ?? ''
   const safeHost = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9a-fA-F:]+\](?::\d{1,5})?$/.test(host) ? host : '127.0.0.1'
   const https = (req.socket as { encrypted?: boolean }).encrypted === true || req.headers['x-forwarded-proto'] === 'https'
@@ -71,7 +93,7 @@ function originOf(req: IncomingMessage): string {
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 /** The member's unpaid order named by one of the body's fields, or the answer that refuses it. */
-function memberOrder(ctx: OpContext, id: unknown): { order?: SampleOrder; refusal?: OpResult } {
+export function memberOrder(ctx: OpContext, id: unknown): { order?: SampleOrder; refusal?: OpResult } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   if (!client) return { refusal: fail(pick(ctx.lang, T.signIn)) }
   const order = findOrder(str(id))
@@ -81,7 +103,7 @@ function memberOrder(ctx: OpContext, id: unknown): { order?: SampleOrder; refusa
 }
 
 function formAnswer(ctx: OpContext, order: SampleOrder, paytype: string): OpResult {
-  const p = openPayment(order, paytype)
+  const p = openTrade(order, paytype)
   const base = originOf(ctx.req)
   return ok({
     pay_result: 'SUCCEED',
@@ -98,9 +120,26 @@ function webForm(paytype: string) {
   }
 }
 
+/** A card payment's billing record passes these checks before a form is answered; nothing of it is kept. */
+function cardRefusal(ctx: OpContext): OpResult | null {
+  const list = ctx.body.earypayparm
+  const card = Array.isArray(list) && typeof list[0] === 'object' && list[0] !== null ? (list[0] as Record<string, unknown>) : null
+  if (!card) return null
+  const digits = str(card.card_number).replace(/ /g, '')
+  const bad =
+    !/^\d{13,16}$/.test(digits) || !/^\d{4}\/\d{1,2}$/.test(str(card.card_expiry_date)) || !/^\d{3,4}$/.test(str(card.card_cvv)) ||
+    str(card.bill_to_surname) === '' || str(card.bill_to_forename) === '' || str(card.bill_to_address_line1) === '' || str(card.bill_to_phone) === ''
+  return bad ? fail(pick(ctx.lang, T.card)) : null
+}
+
 const TarnShopOrder: Controller = {
   IPaymentsEntrance(ctx) {
     const paytype = str(ctx.body.paytype)
+    if (Array.isArray(ctx.body.earypayparm)) {
+      // the card entry page: the card goes to the card service's form, never into a record here
+      const { order, refusal } = memberOrder(ctx, ctx.body.orderid)
+      return refusal ?? cardRefusal(ctx) ?? formAnswer(ctx, order!, paytype || 'CREDITCARD')
+    }
     if (paytype === 'PAYDOLLAE') {
       // PayDollar sends the document number as orderid and the web order number as invoice
       const { order, refusal } = memberOrder(ctx, ctx.body.orderid)
@@ -111,7 +150,7 @@ const TarnShopOrder: Controller = {
     const branch = BRANCHES[paytype]
     if (!branch || !Object.hasOwn(BRANCHES, paytype)) return ok({ pay_result: 'FAIL', respmsg: pick(ctx.lang, T.method) })
     if (paytype === 'WECHATOL' && !IPV4.test(str(ctx.body.clientip))) return ok({ pay_result: 'FAIL', respmsg: pick(ctx.lang, T.noIp) })
-    const p = openPayment(order!, paytype)
+    const p = openTrade(order!, paytype)
     const base = originOf(ctx.req)
     const common = { pay_result: 'SUCCEED', pay_syssn: p.syssn, orderid: order!.wborderid, out_trade_no: `T${p.syssn.slice(2)}` }
     const page = `${base}/sample-pay/provider?syssn=${p.syssn}`
@@ -214,8 +253,8 @@ export async function serveSamplePay(req: IncomingMessage, res: ServerResponse, 
   }
   if (req.method !== 'POST') return html(res, 405, '<p>Use the page\'s buttons. · 請使用頁面上的按鈕。</p>')
   if (path === '/sample-pay/accept' && p.state === 'open') {
-    // the order counts as paid once the pay check has seen this accepted payment
-    p.state = 'accepted'
+    // the provider's own notice: only this marks the order paid
+    acceptTrade(p)
     return backToApp(res, CALLBACK.accepted)
   }
   if (path === '/sample-pay/cancel' && p.state === 'open') {

@@ -182,3 +182,11 @@ export type ApiKey = keyof typeof api
 export type ApiPath = (typeof api)[ApiKey]
 
 export default api
+
+/** Operations the order and payment pages call by their path rather than a key. */
+export const orderPaths = {
+  modifyOrderDntime: 'TarnShopOrder/IModifyOrderDntime',
+  orderConfReceipt: 'TarnShop/IOrderConfReceipt',
+  qfPayResult: 'TarnShopOrder/IQFPayResult',
+  payCheckResult: 'TarnShopOrder/IPayCheckResult',
+} as const

@@ -24,3 +24,17 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
 export function stored<T = any>(page: Page, key: string): Promise<T> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 }
+
+/** Signs a sample member in through Member/Login (the session cookie lands in the page's context); returns the member record. */
+export async function signIn(page: Page, weid = 'DEMO', password = 'demo1234'): Promise<Record<string, unknown>> {
+  const { createHash } = await import('node:crypto')
+  const { settings } = await import('../../server/settings')
+  const envelope = JSON.stringify(JSON.stringify({ weid, wepwd: createHash('md5').update(password).digest('hex').toUpperCase(), zlangtag: 1 }))
+  const res = await page.request.post('/qzrapi/Member/Login', {
+    headers: { Authorization: 'Basic ' + Buffer.from(`${settings.apiUser}:${settings.apiPassword}`).toString('base64'), 'Content-Type': 'application/json;charset=utf-8' },
+    data: envelope,
+  })
+  const answer = (await res.json()) as { code?: number; member?: Record<string, unknown>[] }
+  if (answer.code !== 1 || !answer.member?.[0]) throw new Error('the sample sign-in failed')
+  return answer.member[0]
+}

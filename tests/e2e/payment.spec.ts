@@ -32,9 +32,10 @@ test.describe('payment hand-over', () => {
 
     await provider.getByRole('button', { name: /Pay HKD 268\.50/ }).click()
     await expect(page).toHaveURL(/#\/pages\/shopping\/paycompleted\?type=paycallback$/)
-    await expect(page.locator('[data-placeholder="pages/shopping/paycompleted"]')).toBeAttached()
-    // the pay-completed page sends this record to the pay check unchanged
-    expect(await stored(page, 'ispaypost')).toEqual(pending)
+    // the server, told by its provider, confirms the payment; the record is gone after its answer
+    await expect(page.locator('[data-pay-status="SUCCESS"]')).toBeVisible()
+    expect(await stored(page, 'ispaypost')).toBeNull()
+    await expect(page.locator('[data-web-window="paywebview"]')).toHaveCount(0)
   })
 
   test('a cancel on the provider page comes back as a cancelled payment', async ({ page }) => {
@@ -43,5 +44,6 @@ test.describe('payment hand-over', () => {
     const provider = page.frameLocator('[data-web-window="paywebview"] iframe')
     await provider.getByRole('button', { name: /Cancel/ }).click()
     await expect(page).toHaveURL(/#\/pages\/shopping\/paycompleted\?type=paycallbackcancel$/)
+    await expect(page.locator('[data-pay-status="CANCEL"]')).toBeVisible()
   })
 })

@@ -80,6 +80,11 @@ export const privacyPrompt = {
 /** The payment hand-over's settings: the IP-echo service asked before a WeChat web payment. */
 export const paySettings = {
   ipEchoUrl: setting(env.VITE_IP_ECHO_URL, `${pageOrigin()}/ipecho`),
+  /** Origins a payment page or form may be on (comma-separated); the app's own origin always counts. */
+  payOrigins: setting(env.VITE_PAY_ORIGINS, '')
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter(Boolean),
 }
 
 /** The showcase block whose cards take the record's own attributes (icons, text styles). */

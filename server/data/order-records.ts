@@ -1,0 +1,121 @@
+// The order record the order pages read, built from a sample order and its detail;
+// the payment methods offered, and the members' wallet balances.
+
+import type { SampleOrder } from './orders'
+
+type Names = readonly [string, string, string]
+
+export interface SampleMethod {
+  mpayment: string
+  names: Names
+  is_offlinepay: number
+  uncurr: string
+}
+
+export const paymentMethods: SampleMethod[] = [
+  { mpayment: 'ALIPAYHK', names: ['Alipay HK', '支付寶香港', '支付宝香港'], is_offlinepay: 0, uncurr: 'RMB' },
+  { mpayment: 'FPS', names: ['FPS', '轉數快', '转数快'], is_offlinepay: 0, uncurr: 'MOP,RMB' },
+  { mpayment: 'WALLETPAY', names: ['Balance payment', '餘額支付', '余额支付'], is_offlinepay: 0, uncurr: '' },
+  { mpayment: 'WECHATOL', names: ['WeChat Pay', '微信支付', '微信支付'], is_offlinepay: 0, uncurr: '' },
+  { mpayment: 'CREDITCARD', names: ['Credit card', '信用卡', '信用卡'], is_offlinepay: 0, uncurr: '' },
+  { mpayment: 'PAYMEHK', names: ['PayMe', 'PayMe', 'PayMe'], is_offlinepay: 0, uncurr: 'RMB' },
+  { mpayment: 'BANKIN', names: ['Bank transfer', '銀行轉賬', '银行转账'], is_offlinepay: 1, uncurr: '' },
+]
+
+export function methodOf(code: string): SampleMethod | undefined {
+  return paymentMethods.find((m) => m.mpayment === code)
+}
+
+const wallets = new Map<string, number>([
+  ['M0001', 5000],
+  ['M0002', 50],
+  ['M0003', 0],
+])
+
+/** A member's wallet balance in cents. */
+export function walletCents(client: string): number {
+  return Math.round((wallets.get(client) ?? 0) * 100)
+}
+
+export function setWallet(client: string, amount: number): void {
+  wallets.set(client, amount)
+}
+
+/** Takes an amount from a member's wallet; false when it does not cover it. */
+export function debitWallet(client: string, cents: number): boolean {
+  const have = walletCents(client)
+  if (cents > have) return false
+  wallets.set(client, (have - cents) / 100)
+  return true
+}
+
+const SYMBOLS: Record<string, string> = { HKD: 'HK$', MOP: 'MOP$', RMB: '¥', USD: 'US$' }
+const EMPTY = '1900-01-01T00:00:00'
+
+export function statusOf(order: SampleOrder): number {
+  const given = order.detail?.paystatus ?? 1
+  return given === 1 && order.paid ? 2 : given
+}
+
+const DEFAULT_LINES = (o: SampleOrder) => [{ stock: 'ST001', des: o.goods, price: o.payamt, qty: 1 }]
+
+/** The order record of the order query, with grouped (`dataview`) or flat lines. */
+export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): Record<string, unknown> {
+  const d = o.detail ?? {}
+  const method = methodOf(d.payment ?? 'ALIPAYHK')
+  const lines = (d.lines ?? DEFAULT_LINES(o)).map((l, i) => ({
+    stock: l.stock,
+    des: l.des[lang - 1],
+    stockimg: '',
+    price: l.price,
+    oldprice: l.price,
+    qty: l.qty,
+    amt: Math.round(l.price * l.qty * 100) / 100,
+    unit: '',
+    promtype: '',
+    seq: i + 1,
+    brand: 'Vurem',
+    category: 'Accessories',
+    color: '',
+  }))
+  const amt = lines.reduce((s, l) => s + Math.round(l.amt * 100), 0) / 100
+  return {
+    wborderid: o.wborderid,
+    orderid: o.orderid,
+    paystatus: statusOf(o),
+    is_offlinepay: method?.is_offlinepay ?? 0,
+    payment: method?.mpayment ?? d.payment ?? '',
+    mpaymentdes: method ? method.names[lang - 1] : '',
+    imgurl: '',
+    curr: o.curr,
+    symbol: SYMBOLS[o.curr] ?? '$',
+    amt,
+    promotion: 0,
+    memberdis: 0,
+    disamt: 0,
+    coupondis: 0,
+    shipfee: Math.round((o.payamt - amt) * 100) / 100,
+    payamt: o.payamt,
+    orderpoint: Math.floor(o.payamt),
+    tweigth: 0.25,
+    dtime: d.dtime ?? '2024-05-01T10:20:30',
+    paydtime: o.paid || statusOf(o) > 1 ? (d.paydtime ?? '2024-05-01T10:25:00') : EMPTY,
+    dncontact: d.dncontact ?? 'Chan Siu Ming',
+    dnmobile: d.dnmobile ?? '91234567',
+    dnaddr2: d.dnaddr2 ?? 'Flat 12A, 88 Queen\u2019s Road Central, Central, Hong Kong',
+    dnaddr2d: 'Flat 12A, 88 Queen\u2019s Road Central',
+    dnareades2: 'Hong Kong Island Central and Western',
+    ship_zip: '',
+    areacode: '852',
+    dntype: 'EXP',
+    dntypedes: ['Express delivery', '速遞送貨', '速递送货'][lang - 1],
+    dnnote: '',
+    must_addr: '',
+    dndate: d.dndate ? `${d.dndate}T00:00:00` : EMPTY,
+    dntime: d.dntime ?? '',
+    dndaterem: '',
+    dnrem: '',
+    orderrem: d.orderrem ?? '',
+    detail_items: grouped ? [{ promotion: '', promotiondes: '', orgsubamt: amt, disamt: 0, items: lines }] : lines,
+  }
+}

@@ -1,0 +1,103 @@
+// The pay-completed check: asks the server whether the pending payment was paid,
+// retrying a short while while the answer is not yet known. Only the server's answer
+// makes a payment successful; a return address or a page's own success never does.
+
+import type { PayCheckAnswer, PendingPayment } from '@/public/types'
+import { orderPaths } from '@/public/api'
+import { baseRequest } from '@/public/request'
+import { isFlag } from '@/public/flag'
+import { PENDING_KEY } from './gotopay'
+import { removeStorageSync } from '@/platform/storage'
+
+export type PayStatus = '' | 'SUCCESS' | 'FAIL' | 'CANCEL'
+export const FIRST_CHECK_MS = 1000
+export const RETRY_MS = 800
+/** Attempts are numbered from 0; the last one is 2. */
+export const LAST_ATTEMPT = 2
+
+export interface PayCheckDeps {
+  /** sends one check; rejects on a failed call */
+  send(record: PendingPayment): Promise<PayCheckAnswer & { code?: unknown }>
+  /** a timer; tests pass fake ones */
+  later(fn: () => void, ms: number): void
+  /** the status the page shows */
+  setStatus(status: PayStatus): void
+  /** the purchase event of a paid order */
+  purchase(order: Record<string, unknown>): void
+}
+
+/** Sends the check through the request layer with no toast of its own. */
+export function sendPayCheck(record: PendingPayment): Promise<PayCheckAnswer & { code?: unknown }> {
+  return baseRequest<PayCheckAnswer>(orderPaths.payCheckResult, { ...record }, true, () => {})
+}
+
+/** One check attempt (`CheckResult`); later attempts use the record read at load. */
+export function CheckResult(attempt: number, record: PendingPayment, deps: PayCheckDeps): Promise<void> {
+  const retry = () => deps.later(() => void CheckResult(attempt + 1, record, deps), RETRY_MS)
+  return deps.send(record).then(
+    (answer) => {
+      removeStorageSync(PENDING_KEY)
+      if (!isFlag(answer.code, 1)) {
+        if (attempt < LAST_ATTEMPT) retry()
+        else deps.setStatus('FAIL')
+        return
+      }
+      if (answer.ispaysuccess === 0 && attempt < LAST_ATTEMPT) {
+        retry()
+        return
+      }
+      if (answer.ispaysuccess === 1 || answer.ispaysuccess === '1') {
+        deps.setStatus('SUCCESS')
+        if (answer.orderinfo && typeof answer.orderinfo === 'object') deps.purchase(answer.orderinfo)
+        return
+      }
+      deps.setStatus('FAIL')
+    },
+    (err: unknown) => {
+      console.warn('pay check: the call failed', err)
+      removeStorageSync(PENDING_KEY)
+      if (attempt < LAST_ATTEMPT) retry()
+      else deps.setStatus('FAIL')
+    },
+  )
+}
+
+export interface PayCompletedStart {
+  /** the query's `type` */
+  type: string
+  /** the query's `paydata` */
+  paydata: string
+  /** the query's `orderid` (the channel page's success passes it) */
+  orderid: string
+  /** the query's `pay_syssn` */
+  paySyssn: string
+  /** the stored pending payment, if any */
+  pending: PendingPayment | null
+}
+
+export interface PayCompletedPlan {
+  /** the order number the page leads on to */
+  orderid: string
+  /** "check": ask the server with `record`; "FAIL"/"CANCEL": believe the link; "wait": nothing to check */
+  action: 'check' | 'FAIL' | 'CANCEL' | 'wait'
+  record: PendingPayment | null
+  /** a pending record was read: the payment windows are closed */
+  closeWindows: boolean
+}
+
+/**
+ * What the page does on load. A failure or cancel link is believed; anything else is
+ * checked with the server, also the channel page's success, which names its order.
+ */
+export function planPayCompleted(start: PayCompletedStart): PayCompletedPlan {
+  if (start.pending) {
+    const orderid = String(start.pending.orderid ?? '')
+    if (start.type === 'paycallbackfail') return { orderid, action: 'FAIL', record: null, closeWindows: true }
+    if (start.type === 'paycallbackcancel') return { orderid, action: 'CANCEL', record: null, closeWindows: true }
+    return { orderid, action: 'check', record: start.pending, closeWindows: true }
+  }
+  if (start.paydata === 'SUCCESS' && start.orderid !== '') {
+    return { orderid: start.orderid, action: 'check', record: { syssn: start.paySyssn, orderid: start.orderid }, closeWindows: false }
+  }
+  return { orderid: '', action: 'wait', record: null, closeWindows: false }
+}

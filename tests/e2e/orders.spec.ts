@@ -1,0 +1,74 @@
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { randomUUID } from 'node:crypto'
+import { seedStorage, signIn } from './helpers'
+
+type Seed = Record<string, unknown>
+
+async function seedOrders(request: APIRequestContext, orders: Seed[], wallet?: number): Promise<{ wborderid: string; orderid: string }[]> {
+  const res = await request.post('/__test/orders', { data: { client: 'M0001', orders, ...(wallet === undefined ? {} : { wallet }) } })
+  expect(res.ok()).toBe(true)
+  return (await res.json()).orders
+}
+
+/** Signs in, chooses the device's site settings and opens the app at `hash`. */
+async function open(page: Page, site: Record<string, number>, hash: string) {
+  const device = `e2e-orders-${randomUUID()}`
+  expect((await page.request.post('/__test/scenario', { data: { device, site } })).ok()).toBe(true)
+  const member = await signIn(page)
+  await seedStorage(page, { locale: 'en', uuid: device, userInfo: member })
+  await page.goto('/')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await page.goto(`/#/${hash}`)
+}
+
+const tomorrow = () => {
+  const d = new Date(Date.now() + 86400000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+test.describe('order detail', () => {
+  test('the old-flow route gives way to the new flow with the same query; remark and payment method reach the server', async ({ page }) => {
+    const [o] = await seedOrders(page.request, [{ paystatus: 1, dndate: tomorrow() }])
+    await open(page, { use_neworder: 1, showdeliship: 1, showpayment: 1 }, `pages/shopping/orderinfo?orderid=${o!.wborderid}&type=1`)
+    await expect(page).toHaveURL(new RegExp(`#/pages/shopping/cartorderinfo\\?orderid=${o!.wborderid}&type=1$`))
+    await expect(page.locator('[data-order-flow="new"] [data-goods-count]')).toHaveText(/5/)
+
+    await page.locator('[data-remark-edit]').click()
+    await page.locator('[data-remark-box] textarea').fill('Please ring twice')
+    const saved = page.waitForResponse((r) => r.url().endsWith('/TarnShopOrder/IModifyOrderRem'))
+    await page.locator('[data-remark-confirm]').click()
+    expect((await (await saved).json()).code).toBe(1)
+
+    const method = page.waitForResponse((r) => r.url().endsWith('/Brevalto/UpDateCinvByMpayment'))
+    await page.locator('[data-method="WALLETPAY"]').click()
+    expect((await (await method).json()).code).toBe(1)
+    await page.reload()
+    await expect(page.locator('[data-remark-box] textarea')).toHaveValue('Please ring twice')
+  })
+})
+
+test.describe('cashier', () => {
+  test('QR Paid asks the provider and reaches a server-confirmed result', async ({ page }) => {
+    const [o] = await seedOrders(page.request, [{ paystatus: 1, payment: 'FPS' }])
+    await open(page, { use_neworder: 1 }, `pages/shopping/pay?name=&payment=FPS&orderid=${o!.wborderid}`)
+    await expect(page.locator('[data-qr-image]')).toBeVisible()
+    await page.locator('[data-paid]').click()
+    await expect(page.locator('.van-toast')).toContainText("haven't paid")
+    const trade = (await page.locator('[data-trade]').textContent())!.trim()
+    // the customer pays at the provider; the provider tells the server
+    await page.request.post('/sample-pay/accept', { form: { syssn: `SN${trade.slice(1)}` }, maxRedirects: 0 })
+    await page.locator('[data-paid]').click()
+    await expect(page.locator('[data-countdown]')).toContainText('3S')
+    await expect(page.locator('[data-pay-status="SUCCESS"]')).toBeVisible({ timeout: 10_000 })
+  })
+
+  test('a double tap on wallet Pay debits once', async ({ page }) => {
+    const [a, b] = await seedOrders(page.request, [{ paystatus: 1, payment: 'WALLETPAY', payamt: 268.5 }, { paystatus: 1, payment: 'WALLETPAY', payamt: 10 }], 1000)
+    await open(page, { use_neworder: 1 }, `pages/shopping/pay?name=&payment=WALLETPAY&orderid=${a!.orderid}`)
+    await expect(page.locator('[data-balance]')).toContainText('1,000.00')
+    await page.locator('[data-wallet-pay]').dblclick()
+    await expect(page.locator('[data-pay-status="SUCCESS"]')).toBeVisible({ timeout: 10_000 })
+    await page.goto(`/#/pages/shopping/pay?name=&payment=WALLETPAY&orderid=${b!.orderid}`)
+    await expect(page.locator('[data-balance]')).toContainText('731.50')
+  })
+})
