@@ -10,9 +10,9 @@ const without = (a: Set<string>, b: Set<string>) => [...a].filter((k) => !b.has(
 
 describe('the three message tables', () => {
   it.each([
-    ['en', 'lang', 895],
-    ['hk', 'lang', 896],
-    ['cn', 'lang', 895],
+    ['en', 'lang', 902],
+    ['hk', 'lang', 903],
+    ['cn', 'lang', 902],
     ['en', 'app', 328],
     ['hk', 'app', 328],
     ['cn', 'app', 327],
