@@ -176,3 +176,70 @@ test('a Google sign-in through the stand-in binds a new account and logs in', as
   await expect(page.locator('[data-page="home"]')).toBeVisible({ timeout: 6000 })
   expect((await stored(page, 'userInfo')).clientname).toBe('Gina')
 })
+
+/** Drags a picker column with real touch input, slowly enough that it settles without momentum. */
+async function swipeColumn(page: Page, column: import('@playwright/test').Locator, rows: number) {
+  const box = await column.boundingBox()
+  if (!box) throw new Error('picker column not drawn')
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const point = (dy: number) => [{ x, y: y + dy, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
+  const step = (-44 * rows) / 10
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step * i) })
+    await page.waitForTimeout(40)
+  }
+  await page.waitForTimeout(350)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('a registration through the form completes and the new member signs in', async ({ page }) => {
+  const device = newDevice()
+  const tel = freshMobile()
+  await openLogin(page, device)
+  await login(page).locator('[data-register]').click()
+  const reg = page.locator('[data-page="register"]')
+  await expect(reg.locator('[data-register-form]')).toBeVisible()
+  await expect(reg.locator('[data-field="area"]')).not.toHaveValue('')
+  await reg.locator('[data-field="smstel"]').fill(tel)
+  await reg.locator('[data-getcode]').click()
+  await expect(reg.locator('[data-getcode]')).toHaveText(/Reacquire/)
+  await reg.locator('[data-field="smsvcode"]').fill('123456')
+  await reg.locator('[data-field="webpw"]').fill('reg12345')
+  await reg.locator('[data-field="confpwd"]').fill('reg12345')
+  await reg.locator('[data-field="email"]').fill(`r${tel}@example.com`)
+  await reg.locator('[data-field="name"]').fill('Rita Reg')
+
+  // the month by a swipe of the column, as a thumb does it
+  await reg.locator('[data-field="month"]').click()
+  const picker = page.locator('.van-popup--bottom:visible [data-picker]')
+  await expect(picker).toBeVisible()
+  await swipeColumn(page, picker.locator('.van-picker-column').first(), 3)
+  await picker.locator('.van-picker__confirm').click()
+  await expect(reg.locator('[data-field="month"]')).toHaveValue('03')
+  // the day by a tap on its row, then the confirm button
+  await reg.locator('[data-field="day"]').click()
+  await expect(picker).toBeVisible()
+  await picker.locator('.van-picker-column__item', { hasText: /^02$/ }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(reg.locator('[data-field="day"]')).toHaveValue('02')
+
+  await reg.locator('[data-field="iswebsiteregterms"]').check()
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/Member/Registered')) sent.push(r.postData() ?? '')
+  })
+  await reg.locator('[data-signup]').click()
+  const back = page.locator('[data-page="login"]').last()
+  await expect.poll(() => sent.length).toBe(1)
+  await expect(reg).toBeHidden({ timeout: 6000 })
+  await expect(back).toBeVisible()
+
+  await back.locator('[data-field="name"]').fill(tel)
+  await back.locator('[data-field="password"]').fill('reg12345')
+  await back.locator('[data-login]').click()
+  await expect.poll(async () => (await stored(page, 'userInfo'))?.clientname, { timeout: 6000 }).toBe('Rita Reg')
+})
