@@ -243,3 +243,63 @@ test('a registration through the form completes and the new member signs in', as
   await back.locator('[data-login]').click()
   await expect.poll(async () => (await stored(page, 'userInfo'))?.clientname, { timeout: 6000 }).toBe('Rita Reg')
 })
+
+test('the compact recovery takes the code in six boxes and sets the new password on the page', async ({ page, request }) => {
+  const tel = freshMobile()
+  const auth = { Authorization: 'Basic ' + Buffer.from('vurem-sample:sample-only-secret').toString('base64'), 'Content-Type': 'application/json' }
+  const post = (path: string, data: Record<string, unknown>) => request.post(`/qzrapi/${path}`, { headers: auth, data: JSON.stringify(JSON.stringify({ zlangtag: 1, ...data })) }).then((r) => r.json())
+  const { createHash } = await import('node:crypto')
+  const md5 = (s: string) => createHash('md5').update(s).digest('hex').toUpperCase()
+  expect((await post('Member/SendVcodeYz', { token: md5(md5('VRM' + tel)), smsarea: '852', smstel: tel, codetype: 1, sendtype: 0, key: '', code: '', email: '' })).code).toBe(1)
+  expect((await post('Member/Registered', { earyclient: [{ smstel: tel, smsarea: '852', smsvcode: '123456', webpw: 'old12345', confpwd: 'old12345', name: 'C', email: '', iswebsiteregterms: true }] })).code).toBe(1)
+
+  const device = newDevice()
+  const codeAsks: string[] = []
+  const changes: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/Member/SendVcodeYz')) codeAsks.push(r.url())
+    if (r.url().endsWith('/Member/ModifyPassword')) changes.push(r.postData() ?? '')
+  })
+  await seedStorage(page, { locale: 'en', uuid: device })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await page.evaluate(() => {
+    const props = JSON.parse(localStorage.getItem('pageprop') ?? '{}')
+    localStorage.setItem('pageprop', JSON.stringify({ ...props, login: { ...props.login, aaatemplate: 'template1' } }))
+    location.hash = '#/pages/user/forgotpwd'
+  })
+  const fp = page.locator('[data-page="forgotpwd"] [data-layout="template1"]')
+  await expect(fp).toBeVisible()
+  await expect(page.locator('[data-page="forgotpwd"] [data-tab]')).toHaveCount(0)
+  await expect(fp.locator('[data-field="area"]')).toHaveValue('Hong Kong+852')
+  await fp.locator('[data-field="mobile"]').fill(tel)
+  await fp.locator('[data-ask-code]').click()
+
+  await expect(fp.locator('[data-sent-to]')).toHaveText(`Hong Kong+852 ${tel}`)
+  await expect(fp.locator('[data-countdown]')).toHaveText(/^After \d+S reacquire verification code$/)
+  await fp.locator('[data-resend]').click()
+  expect(codeAsks).toHaveLength(1)
+  const boxes = fp.locator('[data-code-box]')
+  await boxes.first().click()
+  await page.keyboard.type('123457')
+  await expect(boxes).toHaveText(['1', '2', '3', '4', '5', '7'])
+  // a tap with six digits in takes the last one back
+  await boxes.nth(2).click()
+  await expect(boxes).toHaveText(['1', '2', '3', '4', '5', ''])
+  await page.keyboard.type('6')
+  await fp.locator('[data-verify]').click()
+
+  await expect(fp.locator('[data-field="pwd"]')).toBeVisible()
+  await fp.locator('[data-field="pwd"]').fill('new12345')
+  await fp.locator('[data-field="confPwd"]').fill('new12346')
+  await fp.locator('[data-set]').click()
+  await expect(page.locator('.van-toast')).toContainText('The two passwords are inconsistent')
+  expect(changes).toHaveLength(0)
+  await fp.locator('[data-field="confPwd"]').fill('new12345')
+  await fp.locator('[data-set]').click()
+  await expect(page.locator('[data-page="login"]').last()).toBeVisible()
+  expect(changes).toHaveLength(1)
+  expect(changes[0]).not.toMatch(/new12345/)
+  expect((await post('Member/Login', { weid: tel, wepwd: md5('old12345') })).code).toBe(0)
+  expect((await post('Member/Login', { weid: tel, wepwd: md5('new12345') })).code).toBe(1)
+})
