@@ -98,7 +98,7 @@ test.describe('the layout blocks', () => {
     await closePopup(page)
     const grid = blocksPage(page).locator('[data-block="module"]')
     await grid.locator('[data-code="MYORDER"]').click()
-    await expect(page.locator('[data-placeholder="pages/user/login"]')).toBeVisible()
+    await expect(page.locator('[data-page="login"]')).toBeVisible()
     await page.goBack()
 
     await grid.locator('[data-code="WHOLESALE"]').click()

@@ -179,7 +179,15 @@ test('a Google sign-in through the stand-in binds a new account and logs in', as
 
 /** Drags a picker column with real touch input, slowly enough that it settles without momentum. */
 async function swipeColumn(page: Page, column: import('@playwright/test').Locator, rows: number) {
-  const box = await column.boundingBox()
+  // the pop-up slides in first; a drag that starts while it moves lands in the wrong place
+  let box = await column.boundingBox()
+  await expect
+    .poll(async () => {
+      const last = box
+      box = await column.boundingBox()
+      return !!box && !!last && box.y === last.y
+    }, { intervals: [100] })
+    .toBe(true)
   if (!box) throw new Error('picker column not drawn')
   const cdp = await page.context().newCDPSession(page)
   const x = box.x + box.width / 2
