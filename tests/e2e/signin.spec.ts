@@ -176,3 +176,138 @@ test('a Google sign-in through the stand-in binds a new account and logs in', as
   await expect(page.locator('[data-page="home"]')).toBeVisible({ timeout: 6000 })
   expect((await stored(page, 'userInfo')).clientname).toBe('Gina')
 })
+
+/** Drags a picker column with real touch input, slowly enough that it settles without momentum. */
+async function swipeColumn(page: Page, column: import('@playwright/test').Locator, rows: number) {
+  // the pop-up slides in first; a drag that starts while it moves lands in the wrong place
+  let box = await column.boundingBox()
+  await expect
+    .poll(async () => {
+      const last = box
+      box = await column.boundingBox()
+      return !!box && !!last && box.y === last.y
+    }, { intervals: [100] })
+    .toBe(true)
+  if (!box) throw new Error('picker column not drawn')
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const point = (dy: number) => [{ x, y: y + dy, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
+  const step = (-44 * rows) / 10
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step * i) })
+    await page.waitForTimeout(40)
+  }
+  await page.waitForTimeout(350)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('a registration through the form completes and the new member signs in', async ({ page }) => {
+  const device = newDevice()
+  const tel = freshMobile()
+  await openLogin(page, device)
+  await login(page).locator('[data-register]').click()
+  const reg = page.locator('[data-page="register"]')
+  await expect(reg.locator('[data-register-form]')).toBeVisible()
+  await expect(reg.locator('[data-field="area"]')).not.toHaveValue('')
+  await reg.locator('[data-field="smstel"]').fill(tel)
+  await reg.locator('[data-getcode]').click()
+  await expect(reg.locator('[data-getcode]')).toHaveText(/Reacquire/)
+  await reg.locator('[data-field="smsvcode"]').fill('123456')
+  await reg.locator('[data-field="webpw"]').fill('reg12345')
+  await reg.locator('[data-field="confpwd"]').fill('reg12345')
+  await reg.locator('[data-field="email"]').fill(`r${tel}@example.com`)
+  await reg.locator('[data-field="name"]').fill('Rita Reg')
+
+  // the month by a swipe of the column, as a thumb does it
+  await reg.locator('[data-field="month"]').click()
+  const picker = page.locator('.van-popup--bottom:visible [data-picker]')
+  await expect(picker).toBeVisible()
+  await swipeColumn(page, picker.locator('.van-picker-column').first(), 3)
+  await picker.locator('.van-picker__confirm').click()
+  await expect(reg.locator('[data-field="month"]')).toHaveValue('03')
+  // the day by a tap on its row, then the confirm button
+  await reg.locator('[data-field="day"]').click()
+  await expect(picker).toBeVisible()
+  await picker.locator('.van-picker-column__item', { hasText: /^02$/ }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(reg.locator('[data-field="day"]')).toHaveValue('02')
+
+  await reg.locator('[data-field="iswebsiteregterms"]').check()
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/Member/Registered')) sent.push(r.postData() ?? '')
+  })
+  await reg.locator('[data-signup]').click()
+  const back = page.locator('[data-page="login"]').last()
+  await expect.poll(() => sent.length).toBe(1)
+  await expect(reg).toBeHidden({ timeout: 6000 })
+  await expect(back).toBeVisible()
+
+  await back.locator('[data-field="name"]').fill(tel)
+  await back.locator('[data-field="password"]').fill('reg12345')
+  await back.locator('[data-login]').click()
+  await expect.poll(async () => (await stored(page, 'userInfo'))?.clientname, { timeout: 6000 }).toBe('Rita Reg')
+})
+
+test('the compact recovery takes the code in six boxes and sets the new password on the page', async ({ page, request }) => {
+  const tel = freshMobile()
+  const auth = { Authorization: 'Basic ' + Buffer.from('vurem-sample:sample-only-secret').toString('base64'), 'Content-Type': 'application/json' }
+  const post = (path: string, data: Record<string, unknown>) => request.post(`/qzrapi/${path}`, { headers: auth, data: JSON.stringify(JSON.stringify({ zlangtag: 1, ...data })) }).then((r) => r.json())
+  const { createHash } = await import('node:crypto')
+  const md5 = (s: string) => createHash('md5').update(s).digest('hex').toUpperCase()
+  expect((await post('Member/SendVcodeYz', { token: md5(md5('VRM' + tel)), smsarea: '852', smstel: tel, codetype: 1, sendtype: 0, key: '', code: '', email: '' })).code).toBe(1)
+  expect((await post('Member/Registered', { earyclient: [{ smstel: tel, smsarea: '852', smsvcode: '123456', webpw: 'old12345', confpwd: 'old12345', name: 'C', email: '', iswebsiteregterms: true }] })).code).toBe(1)
+
+  const device = newDevice()
+  const codeAsks: string[] = []
+  const changes: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/Member/SendVcodeYz')) codeAsks.push(r.url())
+    if (r.url().endsWith('/Member/ModifyPassword')) changes.push(r.postData() ?? '')
+  })
+  await seedStorage(page, { locale: 'en', uuid: device })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await page.evaluate(() => {
+    const props = JSON.parse(localStorage.getItem('pageprop') ?? '{}')
+    localStorage.setItem('pageprop', JSON.stringify({ ...props, login: { ...props.login, aaatemplate: 'template1' } }))
+    location.hash = '#/pages/user/forgotpwd'
+  })
+  const fp = page.locator('[data-page="forgotpwd"] [data-layout="template1"]')
+  await expect(fp).toBeVisible()
+  await expect(page.locator('[data-page="forgotpwd"] [data-tab]')).toHaveCount(0)
+  await expect(fp.locator('[data-field="area"]')).toHaveValue('Hong Kong+852')
+  await fp.locator('[data-field="mobile"]').fill(tel)
+  await fp.locator('[data-ask-code]').click()
+
+  await expect(fp.locator('[data-sent-to]')).toHaveText(`Hong Kong+852 ${tel}`)
+  await expect(fp.locator('[data-countdown]')).toHaveText(/^After \d+S reacquire verification code$/)
+  await fp.locator('[data-resend]').click()
+  expect(codeAsks).toHaveLength(1)
+  const boxes = fp.locator('[data-code-box]')
+  await boxes.first().click()
+  await page.keyboard.type('123457')
+  await expect(boxes).toHaveText(['1', '2', '3', '4', '5', '7'])
+  // a tap with six digits in takes the last one back
+  await boxes.nth(2).click()
+  await expect(boxes).toHaveText(['1', '2', '3', '4', '5', ''])
+  await page.keyboard.type('6')
+  await fp.locator('[data-verify]').click()
+
+  await expect(fp.locator('[data-field="pwd"]')).toBeVisible()
+  await fp.locator('[data-field="pwd"]').fill('new12345')
+  await fp.locator('[data-field="confPwd"]').fill('new12346')
+  await fp.locator('[data-set]').click()
+  await expect(page.locator('.van-toast')).toContainText('The two passwords are inconsistent')
+  expect(changes).toHaveLength(0)
+  await fp.locator('[data-field="confPwd"]').fill('new12345')
+  await fp.locator('[data-set]').click()
+  await expect(page.locator('[data-page="login"]').last()).toBeVisible()
+  expect(changes).toHaveLength(1)
+  expect(changes[0]).not.toMatch(/new12345/)
+  expect((await post('Member/Login', { weid: tel, wepwd: md5('old12345') })).code).toBe(0)
+  expect((await post('Member/Login', { weid: tel, wepwd: md5('new12345') })).code).toBe(1)
+})

@@ -10,9 +10,9 @@ const without = (a: Set<string>, b: Set<string>) => [...a].filter((k) => !b.has(
 
 describe('the three message tables', () => {
   it.each([
-    ['en', 'lang', 896],
-    ['hk', 'lang', 897],
-    ['cn', 'lang', 896],
+    ['en', 'lang', 903],
+    ['hk', 'lang', 904],
+    ['cn', 'lang', 903],
     ['en', 'app', 328],
     ['hk', 'app', 328],
     ['cn', 'app', 327],

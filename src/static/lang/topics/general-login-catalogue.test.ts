@@ -82,7 +82,7 @@ describe('built lang texts of general use, login and catalogue', () => {
 describe('topic modules', () => {
   it.each([
     ['general', 68],
-    ['login', 148],
+    ['login', 155],
     ['catalogue', 139],
   ])('%s holds every key in all three tables', (name, count) => {
     const keys = Object.keys(topics[name])

@@ -148,6 +148,15 @@ const topic: Topic = {
   pwd_code_tip: ['After', '請在', '请在'],
   pwd_code_tip2: ['S reacquire verification code', '後嘗試重發驗證碼', '后尝试重发验证码'],
 
+  // Compact password recovery
+  registeredmobile: ['Enter the mobile number you registered with', '請輸入註冊時使用的手機號碼', '请输入注册时使用的手机号码'],
+  notreceivecode: ["Didn't receive the code?", '收不到驗證碼？', '收不到验证码？'],
+  resendcode: ['Resend', '重新發送', '重新发送'],
+  setnewpwd: ['Set your new password', '請設定新密碼', '请设定新密码'],
+  loginpwd: ['New password', '新密碼', '新密码'],
+  reloginpwd: ['Confirm new password', '確認新密碼', '确认新密码'],
+  pwdrules: ['Letters and digits only', '只可包含字母及數字', '只可包含字母及数字'],
+
   // Password change
   oldpwd: ['Old password', '舊密碼', '旧密码'],
   setpwd: ['Set a new password', '設定新密碼', '设置新密码'],
