@@ -196,7 +196,13 @@ export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unk
         },
       ],
     },
-    { showcase: 'STAFF-INDEX-02', pagepart: 'SYSMODULES', caption: tx(lang, ['Functions', '功能', '功能']), attrjson: {}, casedata: modules },
+    {
+      showcase: 'STAFF-INDEX-02',
+      pagepart: 'SYSMODULES',
+      caption: tx(lang, ['Functions', '功能', '功能']),
+      attrjson: {},
+      casedata: [...modules, { sysmodules: 'LOGOUT', lang: tx(lang, ['Log out', '登出', '登出']), caption: tx(lang, ['Log out', '登出', '登出']), is_login: 1 }],
+    },
   ]
 }
 

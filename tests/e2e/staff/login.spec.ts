@@ -130,3 +130,24 @@ test('a reload two pages deep keeps shop, server and the pages beneath; the PDF 
   await page.goBack()
   await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
 })
+
+test('a log-out from the home grid stays on the login box, also after a restart', async ({ page, baseURL }) => {
+  const calls = watchCalls(page)
+  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: firstRecord(new URL(baseURL!).origin) })
+  await page.goto('/')
+  await typeLogin(page, 'AMY', 'harbour1')
+  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
+  await page.locator('[data-route="pages/home/home"] [data-code="LOGOUT"]').click()
+  await page.locator('.app-popup__btn--confirm').last().click()
+
+  // the staff login page opens over the home page
+  await expect(page.locator('[data-login-box]').last()).toBeVisible()
+  expect(await stored(page, 'userLogged')).toBeNull()
+  await expect.poll(() => calls.some((c) => c.path === 'Member/Logout')).toBe(true)
+
+  // nothing remembered: a restart asks for the login again
+  calls.length = 0
+  await page.goto('/')
+  await expect(page.locator('[data-login-box]')).toBeVisible()
+  expect(calls.some((c) => c.path === 'SysLogin/CommonLogin')).toBe(false)
+})
