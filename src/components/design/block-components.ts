@@ -38,6 +38,8 @@ export type BlockState = { state: 'none' } | { state: 'loading' } | { state: 'fa
 
 const loaded = reactive(new Map<BlockName, Component | null>())
 const pending = new Map<BlockName, Promise<void>>()
+// a load that was under way when the blocks were forgotten must not bring its block back
+let generation = 0
 
 /** Starts loading a block's code once; later calls share the load. */
 export function loadBlock(name: BlockName): Promise<void> {
@@ -45,12 +47,15 @@ export function loadBlock(name: BlockName): Promise<void> {
   if (!load || loaded.has(name)) return Promise.resolve()
   let p = pending.get(name)
   if (!p) {
+    const started = generation
     p = load().then(
-      (m) => void loaded.set(name, markRaw(m.default)),
+      (m) => {
+        if (started === generation) loaded.set(name, markRaw(m.default))
+      },
       (err: unknown) => {
         // a block whose code cannot be fetched draws nothing rather than an error
         console.error(`block ${name} did not load`, err)
-        loaded.set(name, null)
+        if (started === generation) loaded.set(name, null)
       },
     )
     pending.set(name, p)
@@ -79,6 +84,7 @@ export function setBlockForTest(name: BlockName, component: Component | null): v
   loaded.set(name, component ? markRaw(component) : null)
 }
 export function resetBlocks(): void {
+  generation++
   loaded.clear()
   pending.clear()
 }
