@@ -14,6 +14,8 @@ export interface CartLine {
   lens: Record<string, string>
   /** "G" a line taken from the add-on area */
   promtype?: string
+  /** the promo code whose gift pool the line came from */
+  procode?: string
 }
 
 const seed: Record<string, CartLine[]> = {

@@ -15,6 +15,10 @@ export interface SampleOrder {
   goods: readonly [string, string, string]
   /** set once the sample provider accepted a payment */
   paid: boolean
+  /** payment method chosen at checkout */
+  payment?: string
+  /** paid offline (bank transfer and the like): the order never reaches payment */
+  offline?: boolean
 }
 
 export const sampleOrders: SampleOrder[] = [

@@ -14,7 +14,7 @@ import Push from './push'
 import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
-import TarnShopCheckout from './checkout'
+import TarnShopCheckout, { TarnShopPickup, orderInfoFallback } from './checkout'
 import { TarnAPPLookups, doccat_a } from './staff-lookups'
 import TarnShopCatalogue from './catalogue'
 import TarnShopCart from './cart'
@@ -25,7 +25,7 @@ import { Doc2Units, TarnAPPDocs } from './staff-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart }),
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopPickup }),
   Member: withStaffLogout({ ...Member, ...MemberThird }),
   SMSCloud,
   AreaManage,
@@ -33,7 +33,7 @@ export const controllers: Record<string, Controller> = {
   AppUpdate,
   Push,
   Brevalto: { ...Brevalto, ...BrevaltoRegister },
-  TarnShopOrder: { ...TarnShopOrder, ...TarnShopCheckout },
+  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout },
   TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
   doccat_a,
   SysLogin,
