@@ -225,7 +225,6 @@ const TarnShopCheckout: Controller = {
   IShopCartOrderPreCalc: async (ctx) => {
     const who = memberOf(ctx, [])
     if ('refusal' in who) return who.refusal
-    await chosenLatency(deviceOf(ctx.body), 'IShopCartOrderPreCalc')
     const base = record(Array.isArray(ctx.body.earydata) ? ctx.body.earydata[0] : null) ?? {}
     if (str(base.member_id) !== '' && str(base.member_id).toUpperCase() !== who.client.toUpperCase()) return otherMemberRefusal(ctx)
     const lines = cartOf(who.client)
@@ -242,7 +241,7 @@ const TarnShopCheckout: Controller = {
     const { groups } = cartGroups(lines)
     const trade = groups.filter((g) => g.items.some((i) => i.promtype === 'G'))
     const kind = p.kind
-    return ok(
+    const answer = ok(
       localise(
         {
           earycartorg: [{ token: sign(who.client, lines, p) }],
@@ -270,6 +269,9 @@ const TarnShopCheckout: Controller = {
         ctx.lang,
       ) as Record<string, unknown>,
     )
+    // a slowed answer is priced when asked, so a late one is visibly out of date
+    await chosenLatency(deviceOf(ctx.body), 'IShopCartOrderPreCalc')
+    return answer
   },
 
   IOrderCoupon: (ctx) => {
