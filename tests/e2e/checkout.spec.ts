@@ -42,3 +42,108 @@ test('the cart and its pre-calculated amounts show; a quantity change re-prices'
   await expect(row(page, 'subtotal')).toContainText('108.00')
   await expect(co(page).locator('[data-due]')).toContainText('138.00')
 })
+
+test('a slowed answer that a newer pre-calculation overtook is dropped', async ({ page, request }) => {
+  const device = newDevice()
+  await openCheckout(page, [['ST004', 2]], { device })
+  await expect(row(page, 'subtotal')).toContainText('72.00')
+  const sent: number[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/IShopCartOrderPreCalc')) sent.push(Date.now())
+  })
+  await request.post('/__test/scenario', { data: { device, latency: { operation: 'IShopCartOrderPreCalc', ms: 2500, times: 1 } } })
+  const plus = co(page).locator('[data-stepper] .van-stepper__plus').first()
+  await plus.click()
+  await expect.poll(() => sent.length).toBe(1)
+  await plus.click()
+  await expect(row(page, 'subtotal')).toContainText('144.00')
+  // the slow answer, priced for 3 pieces, arrives later and changes nothing
+  await page.waitForTimeout(2800)
+  await expect(row(page, 'subtotal')).toContainText('144.00')
+  await expect(co(page).locator('[data-count]')).toContainText('4')
+})
+
+test('pickup kinds: a single shop point is chosen by itself, the locker tiers page past 30 and the locker check names the cabinet', async ({ page }) => {
+  await openCheckout(page)
+  await co(page).locator('[data-kind="SHOP"] input').check()
+  await expect(co(page).locator('[data-point="SHOP-MK"] input')).toBeChecked()
+  await co(page).locator('[data-kind="HKSFZQD"] input').check()
+  await expect(co(page).locator('[data-points] [data-point]')).toHaveCount(30)
+  await expect(co(page).locator('[data-pager]')).toBeVisible()
+  await co(page).locator('[data-pager]').getByText('Next page').click()
+  await expect(co(page).locator('[data-points] [data-point]')).toHaveCount(4)
+  await co(page).locator('[data-pickup-search]').fill('Mong Kok 33')
+  await expect(co(page).locator('[data-points] [data-point]')).toHaveCount(1)
+  await co(page).locator('[data-submit]').click()
+  await expect(toast(page, 'Please fill in the SF Smart Cabinet')).toBeVisible()
+  await expect(co(page).locator('[data-submit]')).toBeEnabled()
+  await co(page).locator('[data-point="SFMK33"]').click()
+  // the locker's own threshold and fee price the order
+  await expect(row(page, 'shipfee')).toContainText('15.00')
+})
+
+test('a currency change removes the methods that refuse it', async ({ page }) => {
+  await openCheckout(page)
+  await expect(co(page).locator('[data-method="PAYME"]')).toBeVisible()
+  await co(page).locator('[data-currency="MOP"] input').check()
+  await expect(co(page).locator('[data-method="PAYME"]')).toHaveCount(0)
+  await expect(co(page).locator('[data-method="CREDITCARD"] input')).toBeChecked()
+  await expect(co(page).locator('[data-due]')).toContainText('MOP$')
+  await co(page).locator('[data-currency="HKD"] input').check()
+  await expect(co(page).locator('[data-method="PAYME"]')).toBeVisible()
+})
+
+test('add-on rule 4 refuses a second trade-in line', async ({ page }) => {
+  await openCheckout(page)
+  const addons = co(page).locator('[data-addons]')
+  await addons.locator('[data-addon-toggle]').click()
+  const line = (code: string) => addons.locator('[data-line]').filter({ hasText: code })
+  await line('GF002').locator('[data-add]').click()
+  await expect(co(page).locator('[data-trade-lines]')).toContainText('GF002-A')
+  await line('GF003').locator('[data-add]').click()
+  await expect(toast(page, 'Only exchange one')).toBeVisible()
+  await expect(co(page).locator('[data-trade-lines] [data-line]')).toHaveCount(1)
+})
+
+test('coupons combine by their rules, closing without Confirm keeps the total, and a promo code applies and rolls back', async ({ page }) => {
+  const precalcs: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/IShopCartOrderPreCalc')) precalcs.push(envelope(r))
+  })
+  const member = await openCheckout(page, [['ST003', 2]])
+  const c = member.client as string
+  await expect(row(page, 'total')).toContainText('208.00')
+  await co(page).locator('[data-use-coupon]').click()
+  const pop = page.locator('[data-coupon-popup]')
+  await pop.locator(`[data-coupon="${c}-A1"]`).click()
+  await pop.locator(`[data-coupon="${c}-A2"]`).click()
+  await expect(pop.locator(`[data-coupon="${c}-A3"]`)).toHaveAttribute('data-state', '3')
+  await expect(pop.locator(`[data-coupon="${c}-B1"]`)).toHaveAttribute('data-state', '3')
+  await expect(pop.locator('[data-coupon-rule]')).toContainText('This coupon is most used2')
+  await pop.locator('[data-coupon-confirm]').click()
+  await expect(row(page, 'coupondis')).toContainText('40.00')
+  await expect(row(page, 'total')).toContainText('168.00')
+  // un-choosing and closing without Confirm changes nothing
+  await co(page).locator('[data-use-coupon]').click()
+  await pop.locator(`[data-coupon="${c}-A1"]`).click()
+  await page.keyboard.press('Escape')
+  await page.locator('.van-popup__close-icon').first().click()
+  const before = precalcs.length
+  await co(page).locator('[data-promo-input]').fill('save10')
+  await co(page).locator('[data-promo-apply]').click()
+  await expect(co(page).locator('[data-code="SAVE10"]')).toBeVisible()
+  await expect(row(page, 'total')).toContainText('158.00')
+  expect(precalcs.slice(before).at(-1)!.earydata).toMatchObject([{ coupon: `${c}-A1,${c}-A2`, procode: 'SAVE10' }])
+  // a refused code is rolled back and not sent again
+  await co(page).locator('[data-code-remove]').click()
+  await expect(row(page, 'total')).toContainText('168.00')
+  expect(precalcs.at(-1)).toMatchObject({ del_promogift: 1, del_procode: 'SAVE10' })
+  await co(page).locator('[data-promo-input]').fill('nope')
+  await co(page).locator('[data-promo-apply]').click()
+  await expect(toast(page, 'This promo code is not valid.')).toBeVisible()
+  await expect(co(page).locator('[data-promo-input]')).toHaveValue('')
+  await co(page).locator('[data-currency="HKD"] input').check()
+  await co(page).locator('[data-kind="SHOP"] input').check()
+  await expect(row(page, 'total')).toContainText('138.00')
+  expect(precalcs.at(-1)!.earydata).toMatchObject([{ procode: '' }])
+})

@@ -112,8 +112,9 @@ export function useCheckoutActions(f: CheckoutFlow) {
     }
   }
 
+  // the confirmed coupons change only on Confirm, so closing the pop-up keeps them and the total
   function tapCoupon(index: number) {
-    const rule = appleCoupon(s.available, index, s.storageCoupon)
+    const rule = appleCoupon(s.available, index, s.storageCoupon.slice())
     if (rule !== undefined) s.descripe = couponRuleText(rule, i18n)
   }
 
@@ -154,8 +155,8 @@ export function useCheckoutActions(f: CheckoutFlow) {
     if (size.show_netprice !== undefined) item.nowprice = size.show_netprice as CartLine['nowprice']
     const promo = s.giftAddSource === 'promo'
     const line = {
-      shopcart: s.client, weid: s.client, stock: textOf(size.stock), price: size.price ?? size.netprice, qty: size.qty, promotion: textOf(item.promotion),
-      promotion_groupid: item.promotion_groupid, stockother: textOf(item.minstock), systype: 3, unit: '', cid: '', appid: '', deinfo: '',
+      shopcart: s.client, weid: s.client, stock: textOf(size.stock), price: size.price ?? size.netprice, qty: size.qty, promotion: textOf(item.promotion) || textOf(s.tradedata.promotion),
+      promotion_groupid: item.promotion_groupid ?? s.tradedata.promotion_groupid, stockother: textOf(item.minstock), systype: 3, unit: '', cid: '', appid: '', deinfo: '',
       ...(promo ? { procode: textOf(item.procode) || s.promoGiftCode || s.promo.appliedProcode || s.promo.couponCode } : {}),
     }
     try {
@@ -189,6 +190,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     const g = s.giftdata[group]
     const item = g?.items[index]
     if (!item) return
+    s.tradedata = g
     s.sizeitems = item
     if (onlyOneRefused(g, hasCartGift())) return toast('onlya')
     startAdd(item, item.sizedata?.[0])
@@ -199,6 +201,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     const g = s.promoGiftList[group]
     const item = g?.items[index]
     if (!item) return
+    s.tradedata = g
     s.sizeitems = item
     if (s.promoGiftMode === 4 && g.items.some((i) => i.isadd)) return toast('onlya')
     if (textOf(item.procode) !== '') s.promoGiftCode = textOf(item.procode)

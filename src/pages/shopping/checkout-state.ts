@@ -45,6 +45,8 @@ export interface CheckoutState {
   promoGiftMode: number
   showPromoGift: boolean
   giftAddSource: 'cart' | 'promo'
+  /** the group of the item being added */
+  tradedata: { promotion?: unknown; promotion_groupid?: unknown; [key: string]: unknown }
   sizeitems: GiftItemRecord | null
   sizeshow: boolean
   sizes: GiftSizeRecord[]
@@ -74,7 +76,7 @@ export function newCheckoutState(): CheckoutState {
     opts: newOptionsState(),
     dntype_addr: '', dntype_address: '', optionName: '', popupOption: [], secondOption: [], thirdOption: [], firstAct: 0, secondAct: 0, searchContent: '', total: 0, currentpage: 0,
     loadedPickupDntype: '', pickupList: [], pickupExpanded: false, addressExpanded: false, paymentExpanded: false,
-    giftdata: [], addonExpanded: false, promoGiftstock: [], promoGiftList: [], promoGiftCode: '', promoGiftMode: 0, showPromoGift: false, giftAddSource: 'cart', sizeitems: null, sizeshow: false, sizes: [],
+    giftdata: [], addonExpanded: false, promoGiftstock: [], promoGiftList: [], promoGiftCode: '', promoGiftMode: 0, showPromoGift: false, giftAddSource: 'cart', tradedata: {}, sizeitems: null, sizeshow: false, sizes: [],
     showFirstCoupon: true, showCoupon: false, couponKey: 1, available: [], unavailable: [], storageCoupon: [], descripe: '', promo: newPromoState(),
     deldata: [], show: false, content: '', popuptype: '', remarkContent: '', submitKey: false, selshow: false,
     orderInfo: { goods_name: '', orderid: '', wborderid: '', curr: '', payamt: 0 },
