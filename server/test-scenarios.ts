@@ -98,11 +98,11 @@ export function testScenarioRoute(enabled: boolean) {
   return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
     if (!enabled || path !== SCENARIO_PATH) return false
     if (req.method !== 'POST') return reply(res, 405, { code: 0, msg: 'Use POST.' })
-    const body = (await readJson(req)) as { device?: unknown; update?: unknown; site?: unknown; latency?: unknown; member?: unknown; fullDate?: unknown } | null
+    const body = (await readJson(req)) as { device?: unknown; update?: unknown; site?: unknown; latency?: unknown; member?: unknown; fullDate?: unknown; client?: unknown } | null
     const device = typeof body?.device === 'string' ? body.device : ''
     if (body?.member === true) return reply(res, 200, { code: 1, ...(await freshMember()) })
-    if (typeof body?.fullDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.fullDate)) {
-      fullDates.add(body.fullDate)
+    if (typeof body?.fullDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.fullDate) && typeof body.client === 'string') {
+      fullDates.add(`${body.client.toUpperCase()}\u0000${body.fullDate}`)
       return reply(res, 200, { code: 1 })
     }
     const lat = body?.latency as { operation?: unknown; ms?: unknown; times?: unknown } | undefined

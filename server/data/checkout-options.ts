@@ -107,6 +107,7 @@ export interface PaymentMethod {
 
 export const paymentMethods: PaymentMethod[] = [
   { mpayment: 'CREDITCARD', mpaymentdes: t('Credit card', '信用卡', '信用卡'), imgurl: '', uncurr: '', is_offlinepay: 0 },
+  { mpayment: 'ALIPAYHK', mpaymentdes: t('AlipayHK', '支付寶香港', '支付宝香港'), imgurl: '', uncurr: '', is_offlinepay: 0 },
   { mpayment: 'PAYME', mpaymentdes: t('PayMe', 'PayMe', 'PayMe'), imgurl: '', uncurr: 'MOP,RMB', is_offlinepay: 0 },
   { mpayment: 'BANKIN', mpaymentdes: t('Bank transfer (pay later)', '銀行轉賬（稍後付款）', '银行转账（稍后付款）'), imgurl: '', uncurr: '', is_offlinepay: 1 },
 ]
@@ -172,7 +173,7 @@ export const poolGifts: PoolGift[] = [
   { procode: 'GIFTONE', stock: 'PG004', des: t('Keyring', '鑰匙扣', '钥匙扣'), netprice: 0 },
 ]
 
-/** Delivery dates that are fully booked (tests add to it). */
+/** Delivery dates fully booked for a member, as "CLIENT\u0000yyyy-mm-dd" (tests add to it). */
 export const fullDates = new Set<string>()
 /** Most pieces of one product an order may take from stock. */
 export const STOCK_PER_LINE = 20

@@ -196,7 +196,7 @@ function choiceRefusal(client: string, header: Record<string, unknown>): Refusal
   if (kind && kind.selfpickup !== 1 && !addressesOf(client).some((a) => String(a.seq) === str(header.shipaddrseq))) return 'noAddress'
   const method = paymentMethods.find((m) => m.mpayment === str(header.payment))
   if (method?.uncurr.split(',').includes(str(header.currency) || 'HKD')) return 'noPayment'
-  if (fullDates.has(str(header.dndate).slice(0, 10))) return 'dateFull'
+  if (fullDates.has(`${client.toUpperCase()}\u0000${str(header.dndate).slice(0, 10)}`)) return 'dateFull'
   return null
 }
 

@@ -147,3 +147,61 @@ test('coupons combine by their rules, closing without Confirm keeps the total, a
   await expect(row(page, 'total')).toContainText('138.00')
   expect(precalcs.at(-1)!.earydata).toMatchObject([{ procode: '' }])
 })
+
+test('a double tap and a retry after a lost answer place one order, which is paid through the sample provider', async ({ page }) => {
+  await openCheckout(page)
+  const orders: Record<string, unknown>[] = []
+  let placed = ''
+  await page.route('**/qzrapi/TarnShopOrder/IShopCartOrder', async (route) => {
+    orders.push(envelope(route.request()))
+    if (orders.length === 1) {
+      // the server places the order, but its answer never reaches the phone
+      placed = (await (await route.fetch()).json()).orderid
+      await route.abort('timedout')
+      return
+    }
+    await route.continue()
+  })
+  await expect(row(page, 'total')).toContainText('102.00')
+  await co(page).locator('[data-method="ALIPAYHK"] input').check()
+  await co(page).locator('[data-submit]').dblclick()
+  await expect.poll(() => orders.length).toBe(1)
+  await expect(co(page).locator('[data-submit]')).toBeEnabled()
+  await co(page).locator('[data-submit]').click()
+  const provider = page.frameLocator('[data-web-window="paywebview"] iframe')
+  await expect(provider.getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
+  expect(orders).toHaveLength(2)
+  const [a, b] = orders.map((o) => o.req_content as Record<string, unknown>)
+  expect(b!.order_id).toBe(a!.order_id)
+  expect(orders[1]).toMatchObject({ ordertag: 107, req_content: { payment: 'ALIPAYHK', shipping: 'HOME', shipaddrseq: '1', currency: 'HKD' } })
+  expect((await stored(page, 'ispaypost')).orderid).toBe(placed)
+  expect(await stored(page, 'userSeq')).toBeNull()
+  await provider.getByRole('button', { name: /Pay HKD 102\.00/ }).click()
+  await expect(page).toHaveURL(/#\/pages\/shopping\/paycompleted\?type=paycallback$/)
+})
+
+test('an offline-payment order opens its detail page and never reaches payment', async ({ page }) => {
+  await openCheckout(page)
+  await expect(row(page, 'total')).toContainText('102.00')
+  await co(page).locator('[data-method="BANKIN"] input').check()
+  await co(page).locator('[data-remark-input]').fill('Please ring twice')
+  await co(page).locator('[data-submit]').click()
+  await expect(page).toHaveURL(/#\/pages\/shopping\/cartorderinfo\?orderid=W\d+/)
+  expect(await stored(page, 'ispaypost')).toBeNull()
+  expect(await stored(page, 'shopCartOrderPreCalc')).toBeNull()
+})
+
+test('the submit checks name what is missing: an empty cart, then a refused delivery date from the server', async ({ page, request }) => {
+  const member = await openCheckout(page)
+  await expect(row(page, 'total')).toContainText('102.00')
+  const day = (await stored(page, 'shopCartOrderPreCalc')).earydata[0].dndate as string
+  await request.post('/__test/scenario', { data: { client: member.client, fullDate: day.slice(0, 10) } })
+  await co(page).locator('[data-submit]').click()
+  await expect(toast(page, 'The delivery date is fully booked; please choose another date.')).toBeVisible()
+  await expect(co(page).locator('[data-submit]')).toBeEnabled()
+  await co(page).locator('[data-empty-cart]').click()
+  await page.getByRole('button', { name: 'Yes' }).click()
+  await expect(co(page).locator('[data-cart-empty]')).toBeVisible()
+  await co(page).locator('[data-submit]').click()
+  await expect(toast(page, 'Unfortunately, your shopping cart is empty.').last()).toBeVisible()
+})
