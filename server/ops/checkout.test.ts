@@ -47,6 +47,11 @@ describe('checkout offers and pricing', () => {
     expect(header(a)).toMatchObject({ ship_name: 'Chan Siu Ming', shipaddrseq: '1' })
   })
 
+  it('prices an empty cart at nothing, without a shipping fee', async () => {
+    cartOf('M0001').splice(0)
+    expect(await precalc()).toMatchObject({ code: 1, amount: 0, shipfee: 0, total_amount: 0, itemnum: 0 })
+  })
+
   it.each([
     ['two coupons of a kind that allows two', 'M0001-A1,M0001-A2', { coupondis: -40 }],
     ['three of a kind that allows two', 'M0001-A1,M0001-A2,M0001-A3', { code: 0, msg: expect.stringContaining('cannot be used together') }],

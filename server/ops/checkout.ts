@@ -103,7 +103,8 @@ function price(client: string, lines: readonly CartLine[], header: Record<string
   const kind = deliveryKinds.find((k) => k.dntype === str(header.shipping))
   const from = kind ? kind.freigthamt : FREE_SHIPPING_FROM
   const fee = kind ? kind.fee : SHIPPING_FEE
-  const shipfee = from > 0 && goods >= cents(from) ? 0 : cents(fee)
+  // an empty cart is priced at nothing, so the page's totals go back to zero
+  const shipfee = !lines.length || (from > 0 && goods >= cents(from)) ? 0 : cents(fee)
   const cur = currencies.find((c) => c.curr === str(header.currency)) ?? currencies[0]!
   const total = Math.max(0, goods - discount - Math.min(coupondis, goods - discount)) + shipfee
   const x = (c: number) => Math.round(c * cur.rate)
@@ -231,7 +232,6 @@ const TarnShopCheckout: Controller = {
     // a removed code takes the gifts taken under it along
     const dropped = Number(ctx.body.del_promogift) === 1 ? str(ctx.body.del_procode).toUpperCase() : ''
     if (dropped !== '') lines.splice(0, lines.length, ...lines.filter((l) => !(l.promtype === 'G' && l.procode === dropped)))
-    if (!lines.length) return fail(pick(ctx.lang, T.empty))
     const multi = Array.isArray(ctx.body.procodeitem)
     const asked = multi ? { ...base, procodeitem: ctx.body.procodeitem } : base
     const p = price(who.client, lines, asked)

@@ -202,6 +202,7 @@ test('the submit checks name what is missing: an empty cart, then a refused deli
   await co(page).locator('[data-empty-cart]').click()
   await page.getByRole('button', { name: 'Yes' }).click()
   await expect(co(page).locator('[data-cart-empty]')).toBeVisible()
+  await expect(row(page, 'total')).toHaveText('HK$0.00')
   await co(page).locator('[data-submit]').click()
   await expect(toast(page, 'Unfortunately, your shopping cart is empty.').last()).toBeVisible()
 })
