@@ -4,6 +4,9 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { UPDATE_SCENARIOS, type UpdateScenario } from './data/updates'
+import { addMember } from './data/members'
+import { fullDates } from './data/checkout-options'
+import { digestOf, hashDigest } from './ops/passwords'
 
 export const SCENARIO_PATH = '/__test/scenario'
 const MAX_DEVICES = 2000
@@ -19,6 +22,26 @@ const SITE_KEYS = new Set(['isnlogincart', 'buymaxqty', 'buyqtymod', 'goodsview'
   'is_chgpwd_chk', 'issmscode', 'sitelangs', 'use_neworder', 'sample_birthday',
   // order and payment pages
   'showdeliship', 'showpayment'])
+
+const latencies = new Map<string, { ms: number; times: number }>()
+
+/** Waits the latency a test chose for this device's next calls of an operation. */
+export async function chosenLatency(device: string, operation: string): Promise<void> {
+  const key = `${device}\u0000${operation}`
+  const l = latencies.get(key)
+  if (!l) return
+  if (--l.times <= 0) latencies.delete(key)
+  await new Promise((r) => setTimeout(r, l.ms))
+}
+
+let fresh = 0
+/** A new member with an empty cart, so parallel checkout flows never share a cart. */
+async function freshMember(): Promise<{ loginname: string; password: string; client: string }> {
+  const loginname = `CO${process.pid}${Date.now().toString(36).toUpperCase()}${fresh++}`
+  const password = 'checkout1'
+  const m = addMember({ loginname, clientname: 'Checkout Tester', email: '', smsarea: '852', mobile: '', cltgrade: '', cltgrade_des: '', point: 0, pwdhash: await hashDigest(digestOf(password)) })
+  return { loginname, password, client: m.client }
+}
 
 /** The site settings chosen for a device (test mode only); none by default. */
 export function siteOverridesFor(device: string): Record<string, string | number> {
@@ -101,8 +124,20 @@ export function testScenarioRoute(enabled: boolean) {
   return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
     if (!enabled || path !== SCENARIO_PATH) return false
     if (req.method !== 'POST') return reply(res, 405, { code: 0, msg: 'Use POST.' })
-    const body = (await readJson(req)) as { device?: unknown; update?: unknown; site?: unknown; category?: unknown } | null
+    const body = (await readJson(req)) as { device?: unknown; update?: unknown; site?: unknown; category?: unknown; latency?: unknown; member?: unknown; fullDate?: unknown; client?: unknown } | null
     const device = typeof body?.device === 'string' ? body.device : ''
+    if (body?.member === true) return reply(res, 200, { code: 1, ...(await freshMember()) })
+    if (typeof body?.fullDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.fullDate) && typeof body.client === 'string') {
+      fullDates.add(`${body.client.toUpperCase()}\u0000${body.fullDate}`)
+      return reply(res, 200, { code: 1 })
+    }
+    const lat = body?.latency as { operation?: unknown; ms?: unknown; times?: unknown } | undefined
+    if (lat !== undefined) {
+      const ms = Number(lat.ms)
+      if (!DEVICE.test(device) || typeof lat.operation !== 'string' || !(ms >= 0 && ms <= 20_000)) return reply(res, 400, { code: 0, msg: 'Send {device, latency: {operation, ms, times}}.' })
+      latencies.set(`${device}\u0000${lat.operation}`, { ms, times: Math.max(1, Number(lat.times) || 1) })
+      return reply(res, 200, { code: 1 })
+    }
     const update = body?.update
     if (body?.category !== undefined && update === undefined) {
       const style = categoryChoice(body.category)

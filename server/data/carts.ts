@@ -16,6 +16,8 @@ export interface CartLine {
   promtype?: string
   /** a buy-and-gift line: "X" bought, "Y" or "Z" a gift */
   itype?: string
+  /** the promo code whose gift pool the line came from */
+  procode?: string
 }
 
 const seed: Record<string, CartLine[]> = {

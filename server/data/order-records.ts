@@ -62,7 +62,9 @@ const DEFAULT_LINES = (o: SampleOrder) => [{ stock: 'ST001', des: o.goods, price
 /** The order record of the order query, with grouped (`dataview`) or flat lines. */
 export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): Record<string, unknown> {
   const d = o.detail ?? {}
-  const method = methodOf(d.payment ?? 'ALIPAYHK')
+  // an order placed at checkout keeps the method chosen there
+  const chosen = d.payment ?? o.payment
+  const method = methodOf(chosen ?? 'ALIPAYHK')
   const lines = (d.lines ?? DEFAULT_LINES(o)).map((l, i) => ({
     stock: l.stock,
     des: l.des[lang - 1],
@@ -83,8 +85,8 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     wborderid: o.wborderid,
     orderid: o.orderid,
     paystatus: statusOf(o),
-    is_offlinepay: method?.is_offlinepay ?? 0,
-    payment: method?.mpayment ?? d.payment ?? '',
+    is_offlinepay: o.offline ? 1 : (method?.is_offlinepay ?? 0),
+    payment: method?.mpayment ?? chosen ?? '',
     mpaymentdes: method ? method.names[lang - 1] : '',
     imgurl: '',
     curr: o.curr,

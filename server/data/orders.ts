@@ -17,6 +17,10 @@ export interface SampleOrder {
   paid: boolean
   /** what the order pages read; absent fields take the defaults of order-records.ts */
   detail?: OrderDetail
+  /** payment method chosen at checkout */
+  payment?: string
+  /** paid offline (bank transfer and the like): the order never reaches payment */
+  offline?: boolean
 }
 
 /** The parts of an order that its detail pages read and change. */

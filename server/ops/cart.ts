@@ -9,6 +9,7 @@ import { localise } from '../data/text'
 import { findProduct, isMainProduct, linePrice } from '../data/catalogue'
 import { cartCount, cartOf, type CartLine } from '../data/carts'
 import { cartAnswer, giftSizeOf, seqOf } from '../data/cart-view'
+import { checkoutOffers, poolGiftOf, promoCodes } from '../data/checkout-options'
 import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
 import { earliestDate } from './memberinfo'
@@ -62,7 +63,8 @@ function whole(v: unknown): number | null {
 /** The member's cart answer in the call's language. */
 export function memberCart(ctx: OpContext, client: string): Record<string, unknown> {
   const list = ctx.body.needaddr !== undefined || ctx.body.zclient !== undefined
-  return localise(cartAnswer(cartOf(client), { deliveryDate: earliestDate(), currencyList: list }), ctx.lang) as Record<string, unknown>
+  const offers = ctx.body.needaddr !== undefined ? checkoutOffers(client, Number(ctx.body.needaddr) === 1) : {}
+  return localise({ ...cartAnswer(cartOf(client), { deliveryDate: earliestDate(), currencyList: list }), ...offers }, ctx.lang) as Record<string, unknown>
 }
 
 function withView(ctx: OpContext, client: string, fields: Record<string, unknown>): Record<string, unknown> {
@@ -174,6 +176,15 @@ const TarnShopCart: Controller = {
     const r = rows(ctx.body.earydata)[0]
     if (!r) return fail(say(ctx, T.noGift))
     if (namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client)) return fail(say(ctx, T.otherMember))
+    const pool = poolGiftOf(str(r.procode).toUpperCase(), str(r.stock).toUpperCase())
+    if (pool) {
+      const cart = cartOf(who.client)
+      // a code whose pool gives one gift keeps only the latest take
+      const kept = cart.filter((l) => !(l.promtype === 'G' && l.procode === pool.procode && (promoCodes[pool.procode]?.giftmode === 4 || l.stock === `${pool.stock}-A`)))
+      kept.push({ stock: `${pool.stock}-A`, price: pool.netprice, qty: 1, unit: '', promotion: `PC-${pool.procode}`, stock_p: '', stock_groupid: 0, lens: {}, promtype: 'G', procode: pool.procode })
+      cart.splice(0, cart.length, ...kept)
+      return withView(ctx, who.client, {})
+    }
     const found = giftSizeOf(str(r.promotion), str(r.stock).toUpperCase())
     if (!found) return fail(say(ctx, T.noGift))
     const qty = whole(r.qty)

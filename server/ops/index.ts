@@ -14,7 +14,7 @@ import Push from './push'
 import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
-import TarnShopCheckout from './checkout'
+import TarnShopCheckout, { TarnShopPickup, orderInfoFallback } from './checkout'
 import PayChannels from './pay-channel'
 import { BrevaltoPayments, TarnShopOrderCart, TarnShopOrderDetail } from './order-detail'
 import { TarnAPPLookups, doccat_a } from './staff-lookups'
@@ -28,7 +28,7 @@ import { Doc2Units, TarnAPPDocs } from './staff-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart }),
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart, ...TarnShopPickup }),
   Member: withStaffLogout({ ...Member, ...MemberThird }),
   SMSCloud,
   AreaManage,
@@ -36,7 +36,7 @@ export const controllers: Record<string, Controller> = {
   AppUpdate,
   Push,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments },
-  TarnShopOrder: { ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels },
+  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels },
   TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
   doccat_a,
   SysLogin,

@@ -18,6 +18,7 @@ import { safeStyle, type StyleRecord as BoundStyle } from '@/public/pictures/saf
 import type { ApiAnswer, LayoutAnswer, LayoutRecord } from '@/public/types'
 import { usePagedLayout, type LoadStatus, type PagedLayout, type PagedLayoutOptions, type ReloadResult } from './usePagedLayout'
 import { useAppEvent } from './useAppEvent'
+import { withLoadingOverlay } from './useLoadingOverlay'
 
 /** H the home page, F the free layout page, M the member layout page. */
 export type LayoutPageKind = 'H' | 'F' | 'M'
@@ -120,30 +121,6 @@ export interface LayoutPage {
   quit(): void
   /** The drawn height of the page's column of blocks (the element marked `ref="column"`) in px; 0 when it is not drawn. */
   columnHeight(): number
-}
-
-/**
- * Wraps a page's reload in the loading overlay. A reload overtaken by a newer one
- * leaves the overlay on for that one to switch off, so the calls stay paired.
- */
-function withLoadingOverlay(
-  commit: (mutation: 'loading', title?: string) => unknown,
-  title: () => string,
-  reload: () => Promise<ReloadResult>,
-): () => Promise<ReloadResult> {
-  let on = false
-  return async () => {
-    if (!on) {
-      on = true
-      commit('loading', title())
-    }
-    const result = await reload()
-    if (result !== 'stale' && on) {
-      on = false
-      commit('loading')
-    }
-    return result
-  }
 }
 
 function contentHeight(el: Element | null | undefined): number {

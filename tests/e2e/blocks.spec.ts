@@ -106,7 +106,9 @@ test.describe('the layout blocks', () => {
     await expect(page).toHaveURL(/page=BLOCKS$/)
 
     await grid.locator('[data-code="SHOPCART"]').click()
-    await expect(page).toHaveURL(/#\/pages\/shopping\/cartorder\?from=grid&title=My%20cart$/)
+    // the checkout page opens and, for a guest, puts the login page above itself
+    await expect(page.locator('[data-page="cartorder"]')).toBeAttached()
+    await expect(page.locator('[data-page="login"]')).toBeVisible()
   })
 
   test('a member logs out from the function grid', async ({ page }) => {

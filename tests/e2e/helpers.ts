@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test'
+import { createHash } from 'node:crypto'
+import { settings } from '../../server/settings'
 
 /**
  * Starts the page with exactly these storage entries, once: a reload inside the test
@@ -25,16 +27,40 @@ export function stored<T = any>(page: Page, key: string): Promise<T> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 }
 
-/** Signs a sample member in through Member/Login (the session cookie lands in the page's context); returns the member record. */
-export async function signIn(page: Page, weid = 'DEMO', password = 'demo1234'): Promise<Record<string, unknown>> {
-  const { createHash } = await import('node:crypto')
-  const { settings } = await import('../../server/settings')
-  const envelope = JSON.stringify(JSON.stringify({ weid, wepwd: createHash('md5').update(password).digest('hex').toUpperCase(), zlangtag: 1 }))
-  const res = await page.request.post('/qzrapi/Member/Login', {
-    headers: { Authorization: 'Basic ' + Buffer.from(`${settings.apiUser}:${settings.apiPassword}`).toString('base64'), 'Content-Type': 'application/json;charset=utf-8' },
-    data: envelope,
-  })
-  const answer = (await res.json()) as { code?: number; member?: Record<string, unknown>[] }
+// the credential is the sample server's own setting, never one written into the tests
+const apiHeaders = () => ({ Authorization: 'Basic ' + Buffer.from(`${settings.apiUser}:${settings.apiPassword}`).toString('base64'), 'Content-Type': 'application/json;charset=utf-8' })
+
+/** Calls a server operation from the test with the page's session cookie. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are loosely typed
+export async function callApi(page: Page, path: string, data: Record<string, unknown>): Promise<any> {
+  const res = await page.request.post(`/qzrapi/${path}`, { headers: apiHeaders(), data: JSON.stringify(JSON.stringify({ zlangtag: 1, ...data })) })
+  return res.json()
+}
+
+/**
+ * Signs a member in on the server (the session cookie lands in the page's context) and
+ * seeds the app's storage with the login; without an account a fresh member with an
+ * empty cart is made, so parallel flows never share a cart. Returns the member record.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- member records are loosely typed
+export async function signIn(page: Page, opts: { account?: string; password?: string; device?: string; storage?: Record<string, unknown> } = {}): Promise<any> {
+  let { account, password } = opts
+  if (!account) {
+    const made = await (await page.request.post('/__test/scenario', { data: { member: true } })).json()
+    account = made.loginname as string
+    password = made.password as string
+  }
+  const digest = createHash('md5').update(password ?? '').digest('hex').toUpperCase()
+  const answer = await callApi(page, 'Member/Login', { weid: account, wepwd: digest })
+  if (answer.code !== 1) throw new Error(`sign-in of ${account} failed: ${answer.msg}`)
+  const member = answer.member[0]
+  await seedStorage(page, { locale: 'en', userInfo: member, ...(opts.device ? { uuid: opts.device } : {}), ...(opts.storage ?? {}) })
+  return member
+}
+
+/** Signs a given sample member in through Member/Login (the session cookie lands in the page's context); returns the member record. */
+export async function signInAs(page: Page, weid = 'DEMO', password = 'demo1234'): Promise<Record<string, unknown>> {
+  const answer = await callApi(page, 'Member/Login', { weid, wepwd: createHash('md5').update(password).digest('hex').toUpperCase() })
   if (answer.code !== 1 || !answer.member?.[0]) throw new Error('the sample sign-in failed')
   return answer.member[0]
 }

@@ -1,6 +1,6 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
-import { seedStorage, signIn } from './helpers'
+import { seedStorage, signInAs as signIn } from './helpers'
 
 type Seed = Record<string, unknown>
 

@@ -111,3 +111,91 @@ export interface OrderAnswer {
   msg?: string
   level?: Loose
 }
+
+/** A delivery address offered at checkout (`ClientAddr`). */
+export interface CheckoutAddress {
+  /** its number in the member's address book */
+  seq?: Loose
+  contact?: string
+  areacode?: string
+  mobile?: string
+  phone?: string
+  /** area description */
+  dnareades2?: string
+  address?: string
+  zipcode?: string
+  [key: string]: unknown
+}
+
+/** A delivery kind offered at checkout (`dntype`). */
+export interface DeliveryKindRecord {
+  /** code; "HKSFZQD" the locker kind */
+  dntype?: string
+  /** caption */
+  dntypedes?: string
+  /** second caption line; also the free-shipping note */
+  note?: string
+  /** 1 collected at a pickup point */
+  selfpickup?: Loose
+  /** 1 pickup points as one flat list, else three tiers */
+  showtype?: Loose
+  /** free-shipping threshold and what is still missing */
+  freigthamt?: Loose
+  freigthdiff?: Loose
+  [key: string]: unknown
+}
+
+/** A currency offered at checkout. */
+export interface CurrencyRecord {
+  curr?: string
+  symbol?: string
+}
+
+/** A payment method offered at checkout (`mpayment`). */
+export interface PaymentMethodRecord {
+  /** code handed to the payment hand-over */
+  mpayment?: string
+  mpaymentdes?: string
+  imgurl?: string
+  /** currency codes the method does not take, comma-separated */
+  uncurr?: string
+  /** 1 paid offline */
+  is_offlinepay?: Loose
+}
+
+/** A node of the pickup tree: a tier (with `items`) or a pickup point. */
+export interface PickupNode {
+  tier1?: string
+  aparent1?: string
+  tier2?: string
+  aparent2?: string
+  items?: PickupNode[]
+  /** a point's code */
+  dntype_addr?: string
+  address?: string
+  caption?: string
+  /** servicing hours */
+  sertime?: string
+}
+
+/** A cash coupon of the order (`TarnShopOrder/IOrderCoupon`). */
+export interface OrderCouponRecord {
+  serialno?: string
+  /** 0 usable, 1 used, 2 expired, 3 to be exchanged, 4 minimum not met */
+  couponstatus?: Loose
+  /** 0 the card shows caption and validity */
+  couponmode?: Loose
+  caption?: string
+  validdate?: string
+  couponimg?: string
+  /** the coupon kind */
+  stock?: string
+  /** how many of the kind one order may use */
+  mbprice_amt_b?: Loose
+  /** 1 may be combined with other kinds */
+  mbprice_perc_b?: Loose
+  /** minimum spend */
+  mbprice_amt_c?: Loose
+  /** 1 chosen, 2 choosable, 3 blocked (set by the page) */
+  optional?: number
+}

@@ -1,0 +1,305 @@
+// What the member does on the checkout page: choices that re-price, coupons, promo
+// codes, gifts, line edits. Submission lives in checkout-submit.ts.
+
+import type { CartLine, PromoCodeEntry } from '@/public/types'
+import { baseRequest, isSuccess } from '@/public/request'
+import { api } from '@/public/api'
+import { textOf } from '@/public/flag'
+import { setStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/platform/page-stack'
+import { showToast } from '@/platform/ui'
+import { emptyCartRequest, orderCouponRequest } from '@/public/cart/checkout'
+import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
+import { applyCode, clearCodes, removeCode } from '@/public/checkout/promo-codes'
+import { onlyOneRefused, syncSizesQty, type GiftItemRecord, type GiftSizeRecord } from '@/public/checkout/gifts'
+import type { CheckoutFlow } from './checkout-flow'
+
+export function useCheckoutActions(f: CheckoutFlow) {
+  const { s, guard, i18n, store, overlay } = f
+  const toast = (key: string) => showToast({ title: textOf(i18n[key]), icon: 'none', duration: 2000 })
+  const hasCartGift = () => s.tradegoodata.some((g) => Array.isArray(g.items) && g.items.length > 0)
+
+  // ---- address, delivery kind, currency, payment
+  function clearDelivery() {
+    s.opts.deliverCurrent = null
+    s.opts.deliverChoice = {}
+    s.opts.dntype = ''
+    s.opts.selfpickup = 0
+    s.dntype_addr = ''
+    s.dntype_address = ''
+    f.pickup.resetPickupOptions()
+  }
+
+  function selectAddress(seq: string) {
+    if (seq === s.opts.selectedAddressSeq) return
+    const a = s.opts.address.find((x) => textOf(x.seq) === seq)
+    if (!a) return
+    s.opts.selectedAddressSeq = seq
+    s.opts.defaultAddr = a
+    setStorageSync('userSeq', seq)
+    if (s.opts.selfpickup === 1) clearDelivery()
+    void f.getPreCalc(true)
+  }
+
+  function changeAddr() {
+    clearDelivery()
+    navigateTo({ url: '/pages/person/deliveraddr?pageType=1' }).catch((err) => console.warn('checkout: address book did not open', err))
+  }
+
+  function radioGroupChange(code: string) {
+    if (guard.binding || code === s.opts.chosenCurr) return
+    s.opts.paymentChoice = {}
+    s.opts.paymentCurrent = null
+    s.opts.chosenCurr = code
+    setStorageSync('userCurr', code)
+    const at = s.opts.currency.findIndex((c) => c.curr === code)
+    if (at >= 0) {
+      s.opts.current = at
+      if (textOf(s.opts.currency[at]!.symbol) !== '') s.opts.currentSymbol = textOf(s.opts.currency[at]!.symbol)
+    }
+    if (s.dntype_addr !== '') {
+      s.dntype_addr = ''
+      s.opts.deliverCurrent = null
+    }
+    s.dntype_address = ''
+    void f.getPreCalc()
+  }
+
+  async function deliverChange(code: string) {
+    if (guard.binding || code === s.opts.dntype) return
+    const at = s.opts.deliverKinds.findIndex((k) => textOf(k.dntype) === code)
+    if (at < 0) return
+    s.opts.deliverCurrent = at
+    s.opts.deliverChoice = s.opts.deliverKinds[at]!
+    s.opts.dntype = code
+    s.opts.selfpickup = textOf(s.opts.deliverChoice.selfpickup) === '1' ? 1 : 0
+    s.dntype_addr = ''
+    s.dntype_address = ''
+    s.searchContent = ''
+    s.firstAct = 0
+    s.secondAct = 0
+    if (s.opts.selfpickup === 1) {
+      s.optionName = code === 'HKSFZQD' ? i18n.sfcab : i18n.logisticsinfo
+      await f.pickup.loadPickupOptions()
+    } else f.pickup.resetPickupOptions()
+    await f.getPreCalc()
+  }
+
+  function paymentChange(code: string) {
+    if (guard.binding) return
+    const at = s.opts.payment.findIndex((m) => textOf(m.mpayment) === code)
+    if (at < 0) return
+    s.opts.paymentCurrent = at
+    s.opts.paymentChoice = s.opts.payment[at]!
+  }
+
+  // ---- cash coupons
+  async function useCoupon() {
+    s.showCoupon = true
+    s.couponKey = 1
+    s.descripe = ''
+    s.available = []
+    s.unavailable = []
+    const req = orderCouponRequest(s.client, { shipfee: s.shipfee as never, discount: s.discount as never })
+    try {
+      const answer = (await baseRequest(api[req.key], req.data)) as Record<string, unknown>
+      if (!isSuccess(answer)) return
+      const lists = splitCoupons(answer.data, s.storageCoupon, store.Notloaded)
+      s.available = lists.available
+      s.unavailable = lists.unavailable
+    } catch (err) {
+      console.warn('checkout: coupons failed', err)
+    }
+  }
+
+  // the confirmed coupons change only on Confirm, so closing the pop-up keeps them and the total
+  function tapCoupon(index: number) {
+    const rule = appleCoupon(s.available, index, s.storageCoupon.slice())
+    if (rule !== undefined) s.descripe = couponRuleText(rule, i18n)
+  }
+
+  function toApplyCoupon() {
+    s.showCoupon = false
+    s.storageCoupon = chosenSerials(s.available)
+    void f.getPreCalc()
+  }
+
+  // ---- promo codes
+  function applyPromo(typed: string) {
+    const out = applyCode(s.promo, typed, f.multi())
+    if ('toast' in out) return toast(out.toast)
+    void f.getPreCalc()
+  }
+
+  function removePromo(index: number) {
+    const code = removeCode(s.promo, f.multi(), index)
+    if (code === s.promoGiftCode || !f.multi() || !s.promo.procodeitem.length) f.clearPromoGiftPool()
+    void f.getPreCalc()
+  }
+
+  function openPromoGift(entry: PromoCodeEntry | { code?: string; giftmode?: unknown }) {
+    const code = textOf(entry.code)
+    if (!s.promoGiftstock.some((i) => textOf(i.procode) === '' || textOf(i.procode) === code)) return
+    if (entry.giftmode !== null && entry.giftmode !== undefined) s.promoGiftMode = Number(entry.giftmode) || 0
+    f.buildPromoGiftList(code, true)
+  }
+
+  // ---- gifts and add-ons
+  async function choosesize(size: GiftSizeRecord) {
+    const item = s.sizeitems
+    if (!item) return
+    overlay.show(i18n.loading)
+    item.qty = size.qty as CartLine['qty']
+    item.isadd = true
+    item.stock = textOf(size.stock)
+    if (size.show_netprice !== undefined) item.nowprice = size.show_netprice as CartLine['nowprice']
+    const promo = s.giftAddSource === 'promo'
+    const line = {
+      shopcart: s.client, weid: s.client, stock: textOf(size.stock), price: size.price ?? size.netprice, qty: size.qty, promotion: textOf(item.promotion) || textOf(s.tradedata.promotion),
+      promotion_groupid: item.promotion_groupid ?? s.tradedata.promotion_groupid, stockother: textOf(item.minstock), systype: 3, unit: '', cid: '', appid: '', deinfo: '',
+      ...(promo ? { procode: textOf(item.procode) || s.promoGiftCode || s.promo.appliedProcode || s.promo.couponCode } : {}),
+    }
+    try {
+      const answer = (await baseRequest(api.igiftaddshopcart, { zclient: s.client, earydata: [line] })) as Record<string, unknown>
+      overlay.clear()
+      if (!isSuccess(answer)) throw answer
+      s.sizeshow = false
+      await f.getPreCalc(true)
+    } catch (err) {
+      overlay.clear()
+      item.isadd = false
+      console.warn('checkout: gift add failed', err)
+    }
+  }
+
+  function startAdd(item: GiftItemRecord, passed?: GiftSizeRecord) {
+    const sizes = item.sizedata ?? []
+    if (sizes.length > 1) {
+      syncSizesQty(sizes, passed)
+      s.sizes = sizes
+      s.sizeshow = true
+      return
+    }
+    const first = sizes[0] ?? { stock: item.stock, price: item.nowprice, qty: 1 }
+    if (passed) first.qty = passed.qty
+    void choosesize(first)
+  }
+
+  function tradetocart(group: number, index: number) {
+    s.giftAddSource = 'cart'
+    const g = s.giftdata[group]
+    const item = g?.items[index]
+    if (!item) return
+    s.tradedata = g
+    s.sizeitems = item
+    if (onlyOneRefused(g, hasCartGift())) return toast('onlya')
+    startAdd(item, item.sizedata?.[0])
+  }
+
+  function promoTradetocart(group: number, index: number) {
+    s.giftAddSource = 'promo'
+    const g = s.promoGiftList[group]
+    const item = g?.items[index]
+    if (!item) return
+    s.tradedata = g
+    s.sizeitems = item
+    if (s.promoGiftMode === 4 && g.items.some((i) => i.isadd)) return toast('onlya')
+    if (textOf(item.procode) !== '') s.promoGiftCode = textOf(item.procode)
+    startAdd(item, item.sizedata?.[0])
+  }
+
+  // ---- line edits
+  async function updatenum(change: number, line: CartLine) {
+    const base = { shopcart: s.client, weid: s.client, qty: change, cid: '', appid: '', systype: 3, deinfo: '' }
+    const earydata = [
+      { ...base, stock: line.stock, price: line.price, stock_groupid: line.stock_groupid, unit: line.unit ?? '' },
+      ...(Array.isArray(line.stuffing) ? line.stuffing : []).map((a) => ({ ...base, stock: a.stock, price: a.price, stock_p: line.stock, stock_groupid: line.stock_groupid, unit: '' })),
+    ]
+    try {
+      const answer = (await baseRequest(api.addcart, { zclient: s.client, returnquerycart: 1, dataview: 1, earydata })) as Record<string, unknown>
+      if (!isSuccess(answer)) throw answer
+      await f.afterMutationRefresh(answer)
+    } catch (err) {
+      console.warn('checkout: quantity change failed', err)
+    }
+  }
+
+  function comdelete(line?: CartLine) {
+    if (!line) return toast('choosedel')
+    s.deldata = [line]
+    s.content = i18n.delsure2
+    s.popuptype = 'delete'
+    s.show = true
+  }
+
+  function clearCart() {
+    if (!s.newdata.some((g) => g.items?.length) && !hasCartGift()) return
+    s.content = i18n.remptygoods
+    s.popuptype = 'clear'
+    s.show = true
+  }
+
+  function cancel() {
+    s.show = false
+    s.popuptype = ''
+  }
+
+  async function doDeleteItems() {
+    overlay.show(i18n.deling)
+    const lines = s.deldata.map((l) => ({
+      shopcart: s.client, weid: s.client, stock: l.stock, price: l.price, seq_int: l.seq_int, seq: l.seq, brand: l.brand, category: l.category, name: l.des, qty: l.qty, cid: '', systype: '3', deinfo: '',
+    }))
+    const trade = s.deldata[0]?.promtype === 'G'
+    const data = { earydata: lines, dataview: 1, zstatus: 'D', zclient: '', ...(trade ? {} : { returnquerycart: 1 }) }
+    try {
+      const answer = (await baseRequest(trade ? api.idelgiftstock : api.updateshopcart, data)) as Record<string, unknown>
+      overlay.clear()
+      cancel()
+      if (!isSuccess(answer)) throw answer
+      if (trade) await f.getPreCalc(true)
+      else await f.afterMutationRefresh(answer)
+    } catch (err) {
+      overlay.clear()
+      cancel()
+      console.warn('checkout: deletion failed', err)
+    }
+  }
+
+  async function doClearCart() {
+    overlay.show(i18n.deling)
+    const req = emptyCartRequest(s.client)
+    try {
+      const answer = await baseRequest(api[req.key], req.data)
+      overlay.clear()
+      cancel()
+      if (!isSuccess(answer)) throw answer
+      s.storageCoupon = []
+      clearCodes(s.promo)
+      await f.queryShopCart(false)
+      await f.getPreCalc(true)
+    } catch (err) {
+      overlay.clear()
+      cancel()
+      console.warn('checkout: emptying the cart failed', err)
+    }
+  }
+
+  function confirm() {
+    void (s.popuptype === 'clear' ? doClearCart() : doDeleteItems())
+  }
+
+  /** Removing a taken add-on or pool gift deletes its trade-in line. */
+  function giftTraderemove(group: number, index: number, source: 'cart' | 'promo') {
+    const item = source === 'cart' ? s.giftdata[group]?.items[index] : s.promoGiftList[group]?.items[index]
+    if (!item) return
+    const lines = s.tradegoodata.flatMap((g) => g.items ?? [])
+    const line = lines.find((l) => [l.stock, l.minstock].includes(item.stock) || [l.stock, l.minstock].includes(item.minstock))
+    if (line) comdelete(line)
+    else item.isadd = false
+  }
+
+  return {
+    selectAddress, changeAddr, radioGroupChange, deliverChange, paymentChange, useCoupon, tapCoupon, toApplyCoupon, applyPromo, removePromo, openPromoGift,
+    tradetocart, promoTradetocart, choosesize, giftTraderemove, updatenum, comdelete, clearCart, cancel, confirm, toast,
+  }
+}

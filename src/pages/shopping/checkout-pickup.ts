@@ -1,0 +1,117 @@
+// Pickup points of the checkout's delivery kind: the flat list or the three tiers
+// with paging, the only point chosen by itself. Tier answers arrive unguarded.
+
+import type { PickupNode } from '@/public/types'
+import { baseRequest, isSuccess } from '@/public/request'
+import { isFlag, textOf } from '@/public/flag'
+import { pickupRequest } from '@/public/cart/checkout'
+import { flattenPickupList, singlePickup } from '@/public/checkout/pickup'
+import { useTexts } from '@/static/lang'
+import type { CheckoutState } from './checkout-state'
+
+export function usePickup(s: CheckoutState, guard: { binding: boolean }) {
+  const i18n = useTexts()
+  const flat = () => isFlag(s.opts.deliverChoice.showtype, 1)
+
+  function resetPickupOptions() {
+    s.popupOption = []
+    s.secondOption = []
+    s.thirdOption = []
+    s.pickupList = []
+    s.pickupExpanded = false
+    s.loadedPickupDntype = ''
+    s.total = 0
+    s.currentpage = 0
+  }
+
+  async function getSelfMentionMsg(page: number, parent1: string, parent2: string, whole: boolean): Promise<PickupNode[]> {
+    const req = pickupRequest(s.client, s.opts.dntype, page < 1 ? 0 : page, { whole, keyword: '', parent: parent1 || parent2 || '' })
+    try {
+      const answer = (await baseRequest(req.path, req.data)) as Record<string, unknown>
+      if (!isSuccess(answer)) return []
+      s.total = Number(answer.total) || 0
+      s.currentpage = (Number(answer.page) || 0) + 1
+      return Array.isArray(answer.datatree) ? (answer.datatree as PickupNode[]) : []
+    } catch (err) {
+      console.warn('checkout: pickup points failed', err)
+      return []
+    }
+  }
+
+  function chooseSingle() {
+    if (s.dntype_addr !== '' || s.dntype_address !== '') return
+    const p = singlePickup(flat(), s.pickupList, s.popupOption, s.secondOption, s.thirdOption)
+    if (p) chosenThird(p)
+  }
+
+  async function loadPickupOptions() {
+    const code = s.opts.dntype
+    if (code === '') return
+    s.loadedPickupDntype = code
+    if (flat()) {
+      s.pickupExpanded = false
+      const tree = await getSelfMentionMsg(0, '', '', true)
+      s.popupOption = tree
+      s.pickupList = flattenPickupList(tree)
+    } else {
+      s.pickupList = []
+      const tree = await getSelfMentionMsg(0, '', '', false)
+      s.popupOption = tree
+      s.firstAct = 0
+      s.secondAct = 0
+      s.secondOption = tree[0]?.items ?? []
+      s.thirdOption = s.secondOption[0]?.items ?? []
+    }
+    chooseSingle()
+  }
+
+  function rebind(tree: PickupNode[], second: number) {
+    s.popupOption = tree
+    s.secondOption = tree[s.firstAct]?.items ?? s.secondOption
+    s.thirdOption = s.secondOption[second]?.items ?? []
+  }
+
+  async function chosenFirst(at: number) {
+    s.secondOption = []
+    s.thirdOption = []
+    s.firstAct = at
+    const tree = await getSelfMentionMsg(0, textOf(s.popupOption[at]?.tier1), '', false)
+    s.popupOption = tree
+    s.secondOption = tree[at]?.items ?? []
+    await chosenSecond(0)
+  }
+
+  async function chosenSecond(at: number) {
+    s.thirdOption = []
+    s.secondAct = at
+    const node = s.secondOption[at]
+    if (!node) return
+    rebind(await getSelfMentionMsg(0, '', textOf(node.tier2), false), at)
+  }
+
+  async function changePage(current: number) {
+    const node = s.secondOption[s.secondAct]
+    rebind(await getSelfMentionMsg(current - 1, '', textOf(node?.tier2), false), s.secondAct)
+  }
+
+  function chosenThird(p: PickupNode) {
+    s.dntype_addr = textOf(p.dntype_addr)
+    s.dntype_address = textOf(p.address)
+  }
+
+  function pickupListChange(code: string) {
+    if (guard.binding) return
+    const p = s.pickupList.find((x) => textOf(x.dntype_addr) === code)
+    if (p) chosenThird(p)
+  }
+
+  /** After the offers were bound: the pickup part follows the current kind. */
+  function afterOptions() {
+    if (s.opts.selfpickup === 1) {
+      s.optionName = s.opts.dntype === 'HKSFZQD' ? i18n.sfcab : i18n.logisticsinfo
+      if (s.loadedPickupDntype !== s.opts.dntype) void loadPickupOptions()
+    } else resetPickupOptions()
+  }
+
+  return { resetPickupOptions, loadPickupOptions, chosenFirst, chosenSecond, changePage, chosenThird, pickupListChange, afterOptions, flat }
+}
