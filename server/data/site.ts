@@ -22,6 +22,9 @@ export const siteConfig = {
   siteaddr: SAMPLE_IMAGE_ROUTE,
   custtype: 'R',
   sitelangs: 'zh-tw,zh-cn,en-us',
+  // the contact page
+  serwhatsapp: '85298765432',
+  sertel: '85223456789',
   isshopcart: 1,
   isnlogincart: 1,
   is_gaecomme: 0,

@@ -49,6 +49,10 @@ export interface SiteConfig {
   oauth_ins?: string
   /** the shop's WhatsApp number */
   serwhatsapp?: string
+  /** the shop's hotline number */
+  sertel?: string
+  /** seconds before another verification code may be asked for */
+  countdown?: Loose
   [key: string]: unknown
 }
 
