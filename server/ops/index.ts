@@ -2,6 +2,7 @@ import type { Controller } from './types'
 import TarnShop from './tarnshop'
 import TarnShopLayout from './layout'
 import TarnShopMessages from './messages'
+import { MemberMessages } from './member-messages'
 import TarnShopHelp from './help'
 import Member, { SMSCloud } from './member'
 import { MemberThird } from './member-third'
@@ -25,7 +26,7 @@ import { Doc2Units, TarnAPPDocs } from './staff-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart }),
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart }),
   Member: withStaffLogout({ ...Member, ...MemberThird }),
   SMSCloud,
   AreaManage,
