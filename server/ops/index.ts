@@ -3,6 +3,7 @@ import TarnShop from './tarnshop'
 import TarnShopLayout from './layout'
 import TarnShopMessages from './messages'
 import { MemberMessages } from './member-messages'
+import { MemberAccountOps, TarnShopAccount } from './member-account'
 import TarnShopHelp from './help'
 import Member, { SMSCloud } from './member'
 import { MemberThird } from './member-third'
@@ -26,8 +27,8 @@ import { Doc2Units, TarnAPPDocs } from './staff-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart }),
-  Member: withStaffLogout({ ...Member, ...MemberThird }),
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopAccount, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart }),
+  Member: withStaffLogout({ ...Member, ...MemberThird, ...MemberAccountOps }),
   SMSCloud,
   AreaManage,
   UpLoadFile,
