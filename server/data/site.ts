@@ -88,6 +88,8 @@ export const bottomTabs = [
 
 export const pageProperties = {
   aaaheader: { showlang: 1 },
+  // the membership card brightens the screen to 80 %
+  membership: { screenbright: '80', showbarcode: 0 },
   index: { aaaheader: 1, detailShowSty: 0, skuitem_headline2: 0, skulist_isoutlab: 2 },
   goodsdetail: { showstock: 1, showshare: 1, ishowinstock: 1 },
   goodslist: { columns: 2 },

@@ -23,9 +23,9 @@ export async function chooseSite(request: APIRequestContext, device: string, sit
 }
 
 /** Opens the home page, signs in on the login page and is back home. */
-export async function signIn(page: Page, account: string, password: string, device: string, storage: Record<string, unknown> = {}) {
+export async function signIn(page: Page, account: string, password: string, device: string, storage: Record<string, unknown> = {}, start = '/') {
   await seedStorage(page, { locale: 'en', uuid: device, ...storage })
-  await page.goto('/#/pages/home/home')
+  await page.goto(`${start}#/pages/home/home`)
   await expect(page.locator('[data-page="home"]')).toBeVisible()
   await openRoute(page, 'pages/user/login')
   const login = page.locator('[data-page="login"]')
