@@ -13,6 +13,7 @@ import AreaManage from './area'
 import UpLoadFile, { shopUploads } from './upload'
 import AppUpdate from './appupdate'
 import Push from './push'
+import Feedback from './feedback'
 import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
@@ -34,6 +35,7 @@ export const controllers: Record<string, Controller> = {
   UpLoadFile,
   AppUpdate,
   Push,
+  Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister },
   TarnShopOrder: { ...TarnShopOrder, ...TarnShopCheckout },
   TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
