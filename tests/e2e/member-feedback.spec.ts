@@ -46,3 +46,38 @@ test('feedback posts its pictures and shows in the list with its detail', async 
   await expect(detail.locator('[data-thumb] img')).toHaveCount(2)
   expect(await detail.locator('[data-thumb] img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1)
 })
+
+test('a failed media upload is reported and sent again under the same number without the text twice', async ({ page, request }) => {
+  const member = await freshMember(request)
+  await signIn(page, member.loginname, 'test1234', newDevice('feedback-retry'))
+  let refuse = true
+  const sent: string[] = []
+  await page.route('**/qzrapi/UpLoadFile/ISubmit', async (route) => {
+    sent.push(route.request().postData()?.match(/name="keyno"\r\n\r\n([^\r]*)/)?.[1] ?? '')
+    if (refuse) {
+      refuse = false
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'The storage is busy.' }) })
+    } else await route.continue()
+  })
+  const texts: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/Feedback/ISubmit')) texts.push(r.url())
+  })
+  await openRoute(page, 'pages/user/feedback')
+  const form = page.locator('[data-page="feedback"]')
+  await form.locator('[data-type="F01"]').click()
+  await form.locator('[data-field="describe"]').fill('Bruised apples.')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('[data-add-picture]').click()
+  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
+  await form.locator('[data-submit]').click()
+  await expect(page.getByText('The storage is busy.')).toBeVisible()
+  await expect(form.locator('[data-picture]')).toHaveCount(1)
+  await form.locator('[data-submit]').click()
+  await expect(page.locator('[data-page="feedbacklist"] [data-record]')).toHaveCount(1)
+  expect(texts).toHaveLength(1)
+  expect(sent).toHaveLength(2)
+  expect(sent[0]).toMatch(/^FB\d+$/)
+  expect(sent[1]).toBe(sent[0])
+  await expect(page.locator('[data-page="feedbacklist"] [data-thumb] img')).toHaveCount(1)
+})
