@@ -7,6 +7,7 @@ import { UPDATE_SCENARIOS, type UpdateScenario } from './data/updates'
 import { addMember } from './data/members'
 import { fullDates } from './data/checkout-options'
 import { digestOf, hashDigest } from './ops/passwords'
+import { TEST_MEMBER_PATH, createTestMember } from './test-members'
 
 export const SCENARIO_PATH = '/__test/scenario'
 const MAX_DEVICES = 2000
@@ -122,6 +123,7 @@ function readJson(req: IncomingMessage): Promise<unknown> {
 export function testScenarioRoute(enabled: boolean) {
   testMode = testMode || enabled
   return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
+    if (enabled && path === TEST_MEMBER_PATH && req.method === 'POST') return reply(res, 200, { code: 1, ...(await createTestMember()) })
     if (!enabled || path !== SCENARIO_PATH) return false
     if (req.method !== 'POST') return reply(res, 405, { code: 0, msg: 'Use POST.' })
     const body = (await readJson(req)) as { device?: unknown; update?: unknown; site?: unknown; category?: unknown; latency?: unknown; member?: unknown; fullDate?: unknown; client?: unknown } | null

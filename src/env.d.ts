@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_URL?: string
+  readonly VITE_WHATSAPP_URL?: string
   readonly VITE_URLCTS?: string
   readonly VITE_STAFF_APP_HOST?: string
   readonly VITE_STAFF_APPID?: string

@@ -22,6 +22,9 @@ export const siteConfig = {
   siteaddr: SAMPLE_IMAGE_ROUTE,
   custtype: 'R',
   sitelangs: 'zh-tw,zh-cn,en-us',
+  // the contact page
+  serwhatsapp: '85298765432',
+  sertel: '85223456789',
   isshopcart: 1,
   isnlogincart: 1,
   is_gaecomme: 0,
@@ -96,6 +99,8 @@ export const bottomTabs = [
 
 export const pageProperties = {
   aaaheader: { showlang: 1 },
+  // the membership card brightens the screen to 80 %
+  membership: { screenbright: '80', showbarcode: 0 },
   index: { aaaheader: 1, detailShowSty: 0, skuitem_headline2: 0, skulist_isoutlab: 2 },
   goodsdetail: { showstock: 1, showshare: 1, ishowinstock: 1 },
   goodslist: { columns: 2, stklistsortseq: '0,2,1,3', undetails: '0' },

@@ -2,6 +2,8 @@ import type { Controller } from './types'
 import TarnShop from './tarnshop'
 import TarnShopLayout from './layout'
 import TarnShopMessages from './messages'
+import { MemberMessages } from './member-messages'
+import { MemberAccountOps, TarnShopAccount } from './member-account'
 import TarnShopHelp from './help'
 import Member, { SMSCloud } from './member'
 import { MemberThird } from './member-third'
@@ -11,6 +13,7 @@ import AreaManage from './area'
 import UpLoadFile, { shopUploads } from './upload'
 import AppUpdate from './appupdate'
 import Push from './push'
+import Feedback from './feedback'
 import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
@@ -28,13 +31,14 @@ import { Doc2Units, TarnAPPDocs } from './staff-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart, ...TarnShopPickup }),
-  Member: withStaffLogout({ ...Member, ...MemberThird }),
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopAccount, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart, ...TarnShopPickup }),
+  Member: withStaffLogout({ ...Member, ...MemberThird, ...MemberAccountOps }),
   SMSCloud,
   AreaManage,
   UpLoadFile,
   AppUpdate,
   Push,
+  Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments },
   TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels },
   TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },

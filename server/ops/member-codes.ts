@@ -156,6 +156,28 @@ export function useProof(purpose: Proof['purpose'], token: string, now = Date.no
 
 // ---------------------------------------------------------------- operations
 
+/**
+ * Sends a new code to a target for a purpose; false while the last one is under a
+ * minute old.
+ */
+export function issueCode(target: string, codetype: number): boolean {
+  const now = Date.now()
+  purge(issuedCodes, now)
+  const slot = codeSlot(target, codetype)
+  const last = issuedCodes.get(slot)
+  if (last && now - last.issued < MINUTE) return false
+  // test runs know the code; otherwise it is only written to the server's console
+  const code = settings.testMode || inTestMode() ? '123456' : String(randomInt(0, 1_000_000)).padStart(6, '0')
+  issuedCodes.set(slot, { code, issued: now, expires: now + CODE_LIFETIME, tries: 0 })
+  console.log(`sample server: verification code ${code} for ${target} (purpose ${codetype})`)
+  return true
+}
+
+/** How a mobile is shown to its owner: "+852 ****4567". */
+export function maskedMobile(area: string, tel: string): string {
+  return maskMobile(area, tel)
+}
+
 export const MemberCodes: Controller = {
   SendVcodeYz(ctx) {
     const b = ctx.body
@@ -189,15 +211,7 @@ export const MemberCodes: Controller = {
       target = mobileTarget(area, tel)
       shown = maskMobile(area, tel)
     }
-    const now = Date.now()
-    purge(issuedCodes, now)
-    const slot = codeSlot(target, codetype)
-    const last = issuedCodes.get(slot)
-    if (last && now - last.issued < MINUTE) return fail(pick(ctx.lang, T.tooSoon))
-    // test runs know the code; otherwise it is only written to the server's console
-    const code = settings.testMode || inTestMode() ? '123456' : String(randomInt(0, 1_000_000)).padStart(6, '0')
-    issuedCodes.set(slot, { code, issued: now, expires: now + CODE_LIFETIME, tries: 0 })
-    console.log(`sample server: verification code ${code} for ${target} (purpose ${codetype})`)
+    if (!issueCode(target, codetype)) return fail(pick(ctx.lang, T.tooSoon))
     return ok({ msg: shown })
   },
 

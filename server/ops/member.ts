@@ -4,12 +4,13 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok, pick } from './types'
-import { addMember, findAccount, findByEmail, findByMobile, publicRecord, unreadMessages, type MemberAccount } from '../data/members'
+import { addMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
 import { cartCount } from '../data/carts'
 import { endMemberSessions, endSession, signedInMember, startSession } from '../sessions'
 import { basicPassword, digestOf, DIGEST, DUMMY_HASH, hashDigest, passwordMatches } from './passwords'
 import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, str, useProof, usePicturePass, useVerificationCode } from './member-codes'
 
+import { unreadCount } from './member-messages'
 export { passwordMatches } from './passwords'
 export { useVerificationCode } from './member-codes'
 
@@ -71,7 +72,7 @@ export function signedIn(ctx: OpContext, member: MemberAccount, method: string, 
   return {
     status: 200,
     headers: { 'Set-Cookie': startSession(ctx.req, member.client) },
-    body: ok({ ...extra, member: [publicRecord(member)], method, unreadqty: unreadMessages[member.client] ?? 0, shopcart: cartCount(member.client) }),
+    body: ok({ ...extra, member: [publicRecord(member)], method, unreadqty: unreadCount(member.client), shopcart: cartCount(member.client) }),
     raw: true,
   }
 }

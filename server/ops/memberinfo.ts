@@ -4,7 +4,8 @@
 
 import type { Controller, OpContext } from './types'
 import { fail, ok, pick } from './types'
-import { findAccount, unreadMessages as unread } from '../data/members'
+import { findAccount } from '../data/members'
+import { unreadCount } from './member-messages'
 import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
 import { cartCount } from '../data/carts'
@@ -51,7 +52,7 @@ export const Brevalto: Controller = {
     const date = chosenDates.get(client)
     return ok({
       data_source: [{ client, name1: account?.clientname ?? client, point: account?.point ?? 0, grade: account?.cltgrade_des ?? '' }],
-      unreadqty: unread[client] ?? 0,
+      unreadqty: unreadCount(client),
       shopcart: cartCount(client),
       est_deli_date: date ? `${date}T00:00:00` : EMPTY_DATE,
     })

@@ -1,11 +1,38 @@
-// Push: the member's switch for push messages.
+// Push: the signed-in member's switch for push messages, kept per member.
 
-import type { Controller } from './types'
-import { ok } from './types'
+import type { Controller, OpContext } from './types'
+import { fail, ok, pick } from './types'
+import { signedInMember } from '../sessions'
+
+const SIGN_IN = ['Please sign in again.', '請重新登入。', '请重新登录。'] as const
+
+/** Members who turned push messages off; everyone else receives them. */
+const pushOff = new Set<string>()
+
+function member(ctx: OpContext): string | null {
+  return signedInMember(ctx.req, ctx.body.zloginuser)
+}
 
 const Push: Controller = {
-  // the sample server keeps no push subscriptions; it takes the switch and says so
-  ChangeIsPush: ({ body }) => ok({ ispush: Number(body.ispush) === 1 ? 1 : 0 }),
+  EnabledPush: (ctx) => {
+    const client = member(ctx)
+    if (!client) return fail(pick(ctx.lang, SIGN_IN))
+    return ok({ ispush: pushOff.has(client) ? 0 : 1 })
+  },
+  ChangeIsPush: (ctx) => {
+    const on = Number(ctx.body.ispush) === 1
+    const client = member(ctx)
+    // the launch reports a guest's phone too; only a member's switch is kept
+    if (!client) return ok({ ispush: on ? 1 : 0 })
+    if (on) pushOff.delete(client)
+    else pushOff.add(client)
+    return ok({ ispush: on ? 1 : 0 })
+  },
+}
+
+/** Tests: everyone receives push messages again. */
+export function resetPushSwitches(): void {
+  pushOff.clear()
 }
 
 export default Push

@@ -10,15 +10,20 @@ import { fail, ok, pick } from './types'
 import { uploadedFiles, type UploadedPart } from '../multipart'
 import { signedInMember } from '../sessions'
 import { findAccount } from '../data/members'
+import { attachFeedbackMedia, feedbackOwnedBy } from './feedback'
 
 /** Largest multipart body accepted. */
-export const MAX_UPLOAD_BODY = 64 * 1024 * 1024
 const MB = 1024 * 1024
+// room for a 100 MB video beside pictures
+export const MAX_UPLOAD_BODY = 256 * MB
 /** Stored bytes kept at most; the oldest files go first. */
-const MAX_STORED = 256 * MB
+const MAX_STORED = 512 * MB
 export const UPLOAD_PREFIX = '/sample-upload/'
 
 type Kind = 'image' | 'video' | 'document'
+
+/** The app takes videos up to 100 MB. */
+const VIDEO_LIMIT = 100 * MB
 
 const kinds: Record<string, { kind: Kind; type: string; limit: number }> = {
   jpg: { kind: 'image', type: 'image/jpeg', limit: 10 * MB },
@@ -26,10 +31,10 @@ const kinds: Record<string, { kind: Kind; type: string; limit: number }> = {
   png: { kind: 'image', type: 'image/png', limit: 10 * MB },
   gif: { kind: 'image', type: 'image/gif', limit: 10 * MB },
   webp: { kind: 'image', type: 'image/webp', limit: 10 * MB },
-  mp4: { kind: 'video', type: 'video/mp4', limit: 50 * MB },
-  mov: { kind: 'video', type: 'video/quicktime', limit: 50 * MB },
-  m4v: { kind: 'video', type: 'video/mp4', limit: 50 * MB },
-  webm: { kind: 'video', type: 'video/webm', limit: 50 * MB },
+  mp4: { kind: 'video', type: 'video/mp4', limit: VIDEO_LIMIT },
+  mov: { kind: 'video', type: 'video/quicktime', limit: VIDEO_LIMIT },
+  m4v: { kind: 'video', type: 'video/mp4', limit: VIDEO_LIMIT },
+  webm: { kind: 'video', type: 'video/webm', limit: VIDEO_LIMIT },
   pdf: { kind: 'document', type: 'application/pdf', limit: 20 * MB },
   doc: { kind: 'document', type: 'application/msword', limit: 20 * MB },
   xls: { kind: 'document', type: 'application/vnd.ms-excel', limit: 20 * MB },
@@ -150,6 +155,7 @@ const texts = {
   badRecord: ['The upload record is missing or not readable.', '上傳資料缺失或無法讀取。', '上传资料缺失或无法读取。'],
   badCategory: ['The upload category is not known.', '上傳類別不正確。', '上传类别不正确。'],
   noKey: ['The upload names no record.', '上傳未指定記錄。', '上传未指定记录。'],
+  noFeedback: ['The feedback does not exist.', '該反饋不存在。', '该反馈不存在。'],
   oneImage: ['Choose one picture.', '請選擇一張圖片。', '请选择一张图片。'],
   notOwnPhoto: ['Sign in to change your own photo.', '請登入後更改自己的頭像。', '请登录后更改自己的头像。'],
   badReview: ['The review is not complete.', '評論內容不完整。', '评论内容不完整。'],
@@ -224,6 +230,15 @@ function submitMedia(ctx: OpContext): OpResult {
   if ('error' in media) return fail(media.error)
   if (category === 'useravatar' && (media.parts.length !== 1 || !media.parts[0]!.field.startsWith('image'))) {
     return fail(say(lang, 'oneImage'))
+  }
+  if (category === 'feedback') {
+    // media attach only to the session member's own feedback
+    const client = signedInMember(ctx.req, record.zloginuser)
+    const keyno = str(ctx.body.keyno)
+    if (!client || !feedbackOwnedBy(client, keyno)) return fail(say(lang, 'noFeedback'))
+    const kept = media.parts.map((p) => ({ video: p.field.startsWith('video'), url: keep(p, suffixOf(p.filename)) }))
+    attachFeedbackMedia(client, keyno, kept.filter((k) => !k.video).map((k) => k.url), kept.filter((k) => k.video).map((k) => k.url))
+    return ok({ files: kept.map((k) => k.url) })
   }
   // a member changes only the photo of the member the session signed in
   if (category === 'useravatar') {

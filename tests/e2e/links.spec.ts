@@ -53,7 +53,7 @@ test.describe('push messages', () => {
     await openApp(page, '/?pushdemo=1')
     await expect(page.locator('[data-page="home"]')).toBeVisible()
     await page.evaluate(() => window.__vuremPush!.tap({ payload: { pushmsg: 'MSG42', linktype: 18, zserialid: 'N7', caption: 'Order shipped' } }))
-    await expect(page.locator('[data-placeholder="pages/message/newsdetail"]')).toBeVisible()
+    await expect(page.locator('[data-page="newsdetail"]')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/message\/newsdetail\?zkeycode=N7&caption=Order%20shipped$/)
     expect(read).toEqual([expect.objectContaining({ pushmsg: 'MSG42' })])
   })

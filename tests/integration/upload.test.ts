@@ -42,7 +42,8 @@ afterEach(() => teardownKit())
 
 describe('UpLoadFile/ISubmit', () => {
   it('keeps the pictures and videos and answers their addresses in order, which serve the files back', async () => {
-    const answer = await baseUpload('', { imagelist: [jpeg('a.jpg'), jpeg('b.jpg', 32)], videolist: [mp4()] }, { category: 'feedback', keyno: 'FB1' })
+    // feedback media need the member's own feedback (below); petty cash takes both kinds too
+    const answer = await baseUpload('', { imagelist: [jpeg('a.jpg'), jpeg('b.jpg', 32)], videolist: [mp4()] }, { category: 'pettycash', keyno: 'PC1' })
     const files = answer.files as string[]
     expect(files).toHaveLength(3)
     expect(files[0]).toMatch(/^\/sample-upload\/[0-9a-f-]+\.jpg$/)
@@ -68,6 +69,7 @@ describe('UpLoadFile/ISubmit', () => {
     ['a video sent as a picture', { imagelist: [mp4()] }, { category: 'feedback', keyno: '1' }, /not accepted/],
     ['an unknown category', { imagelist: [jpeg()] }, { category: 'other', keyno: '1' }, /category/],
     ['no record key', { imagelist: [jpeg()] }, { category: 'feedback', keyno: '' }, /names no record/],
+    ['feedback media without the member\'s own feedback', { imagelist: [jpeg()] }, { category: 'feedback', keyno: 'FB000001' }, /does not exist/],
     ['an avatar of two pictures', { imagelist: [jpeg(), jpeg()] }, { category: 'useravatar', keyno: 'M001' }, /one picture/],
   ])('refuses %s, and the upload rejects', async (_, files, data, msg) => {
     useAppStore().lang = 1

@@ -111,3 +111,8 @@ export default config
 
 /** The phone platform's name and the whole system information, beside the build record. */
 export { os, sys } from '@/platform/system'
+
+/** Member settings pages: the chat service's click-to-chat address, the number follows it. */
+export const memberPageSettings = {
+  whatsappBase: setting(env.VITE_WHATSAPP_URL, 'https://wa.me/'),
+}

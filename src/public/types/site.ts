@@ -55,6 +55,10 @@ export interface SiteConfig {
   /** the app's Google Play and iOS store addresses */
   urlgpaddr?: string
   urliosaddr?: string
+  /** the shop's hotline number */
+  sertel?: string
+  /** seconds before another verification code may be asked for */
+  countdown?: Loose
   [key: string]: unknown
 }
 

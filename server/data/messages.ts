@@ -1,0 +1,44 @@
+// Sample message box: public messages every member sees, personal messages of each
+// member, message pages and articles. Texts in English and Chinese.
+
+import { t, type Localised } from './text'
+
+export interface SampleMessage {
+  pushmsg: string
+  caption: Localised
+  /** rich text, as the back office writes it */
+  apnbody: Localised
+  linktype: number
+  zserialid: string
+}
+
+const msg = (pushmsg: string, caption: Localised, apnbody: Localised): SampleMessage => ({ pushmsg, caption, apnbody, linktype: 18, zserialid: pushmsg })
+
+/** Public messages (the group "ALL"). */
+export const publicMessages: SampleMessage[] = [
+  msg('P100', t('Spring tea festival', '春茶節', '春茶节'), t('<p>All green teas <b>15% off</b> this week.</p>', '<p>本週綠茶<b>八五折</b>。</p>', '<p>本周绿茶<b>八五折</b>。</p>')),
+  msg('P101', t('New store in Causeway Bay', '銅鑼灣新店開幕', '铜锣湾新店开幕'), t('<p>Visit us at Hysan Place, 5/F.</p>', '<p>希慎廣場五樓，歡迎光臨。</p>', '<p>希慎广场五楼，欢迎光临。</p>')),
+]
+
+/** Personal messages each member starts with (the push messages among them). */
+export const personalSeed: SampleMessage[] = [
+  msg('MSG40', t('Your order has been packed', '您的訂單已包裝', '您的订单已包装'), t('<p>Order <b>SO0001</b> is packed.</p>', '<p>訂單 <b>SO0001</b> 已包裝。</p>', '<p>订单 <b>SO0001</b> 已包装。</p>')),
+  msg('MSG41', t('Weekend offer: 20% off tea', '週末優惠：茶葉八折', '周末优惠：茶叶八折'), t('<p>This weekend only.<img src="x" onerror="alert(1)"></p>', '<p>只限本週末。</p>', '<p>只限本周末。</p>')),
+  msg('MSG42', t('Your order has been shipped', '您的訂單已發貨', '您的订单已发货'), t('<p>Track it in <i>My orders</i>.</p>', '<p>可在「我的訂單」追蹤。</p>', '<p>可在“我的订单”追踪。</p>')),
+]
+
+/** Message pages by their key. */
+export const messagePages: Record<string, Localised> = Object.fromEntries(
+  [...publicMessages, ...personalSeed].map((m) => [m.zserialid, m.apnbody]),
+)
+
+export interface SampleArticle {
+  body: Localised
+  /** catalogue series whose goods the article offers */
+  series?: string
+}
+
+export const articles: Record<string, SampleArticle> = {
+  AR1: { body: t('<h3>Brewing green tea</h3><p>Use water at 80°C.</p><script>alert(1)</script>', '<h3>沖泡綠茶</h3><p>水溫攝氏八十度。</p>', '<h3>冲泡绿茶</h3><p>水温摄氏八十度。</p>'), series: 'DRINKS' },
+  AR2: { body: t('<h3>Store notice</h3><p>Opening hours 10:00–22:00.</p>', '<h3>門市告示</h3><p>營業時間 10:00–22:00。</p>', '<h3>门市告示</h3><p>营业时间 10:00–22:00。</p>') },
+}

@@ -1,0 +1,32 @@
+// Messages of the member's message box, message pages and articles.
+
+import type { Loose } from './answer'
+import type { LinkEntry } from './link'
+
+/** One message of the box; its link fields go to the link dispatch. */
+export interface MessageRecord extends LinkEntry {
+  /** message id */
+  pushmsg?: string
+  /** title */
+  caption?: string
+  /** body, server HTML */
+  apnbody?: string
+  /** 1 read; anything else unread */
+  isread?: Loose
+  /** the row's swipe actions are open (added by the page) */
+  show?: boolean
+  /** place in its group from 1 (added by the page, the row key) */
+  id?: number
+}
+
+/** A group of the message list: "ALL" the public messages, any other the member's own. */
+export interface MessageGroup {
+  type?: string
+  items?: MessageRecord[]
+}
+
+/** The read and delete answer. */
+export interface MessageReadAnswer {
+  /** the member's unread total after the call */
+  unreadqty?: Loose
+}

@@ -1,0 +1,76 @@
+import { test, expect } from '@playwright/test'
+import { seedStorage, stored } from './helpers'
+import { chooseSite, freshMember, newDevice, openRoute, signIn } from './member-kit'
+
+test('a language change restarts in the new language with the cached answers dropped', async ({ page }) => {
+  await seedStorage(page, { locale: 'en', uuid: newDevice('lang'), cacheapik_IGetSiteConfig: { payload: { code: 1 } } })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await openRoute(page, 'pages/person/setlang')
+  const rows = page.locator('[data-page="setlang"]')
+  await expect(rows.locator('[data-lang]')).toHaveText(['繁體中文', '简体中文', 'English'])
+  await expect(rows.locator('[data-lang="en-us"] [data-checked]')).toBeVisible()
+  await rows.locator('[data-lang="zh-cn"]').click()
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  expect(await stored(page, 'locale')).toBe('zh')
+  const keys = await page.evaluate(() => Object.keys(localStorage))
+  expect(keys).not.toContain('cacheapik_IGetSiteConfig')
+  await openRoute(page, 'pages/person/setlang')
+  await expect(page.locator('[data-page="setlang"] [data-lang="zh-cn"] [data-checked]')).toBeVisible()
+  await expect(page.locator('[data-page="setlang"] .mhead, [data-page="setlang"]').first()).toContainText('语言')
+})
+
+test('a font change restarts with the chosen family', async ({ page }) => {
+  await seedStorage(page, { locale: 'en', uuid: newDevice('font') })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await openRoute(page, 'pages/person/setfont')
+  const rows = page.locator('[data-page="setfont"]')
+  await expect(rows.locator('[data-checked]')).toHaveCount(0)
+  await rows.locator('[data-font="KumbhSans"]').click()
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  expect(await stored(page, 'font')).toBe('KumbhSans')
+  await expect.poll(() => page.locator('.app-root').evaluate((el) => getComputedStyle(el).fontFamily)).toContain('KumbhSans')
+})
+
+test('the contact page formats the shop numbers and opens the chat by digits', async ({ page, context }) => {
+  await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'chat' }))
+  await seedStorage(page, { locale: 'en', uuid: newDevice('contact') })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await openRoute(page, 'pages/setoptions/contactus?title=Contact')
+  const contact = page.locator('[data-page="contactus"]')
+  await expect(contact).toContainText('WhatApp Business Message')
+  await expect(contact).toContainText('Hotline')
+  await expect(contact.locator('[data-whatsapp]')).toHaveText('+(852) 9876 5432')
+  await expect(contact.locator('[data-hotline]')).toHaveText('+(852) 2345 6789')
+  const popup = page.waitForEvent('popup')
+  await contact.locator('[data-whatsapp]').click()
+  expect((await popup).url()).toMatch(/^https:\/\/wa\.me\/85298765432/)
+})
+
+test.describe('a phone that has not allowed notifications', () => {
+  test.use({ permissions: [] })
+
+  test('the push switch follows the permission and the server keeps it', async ({ page, request, context }) => {
+    const member = await freshMember(request)
+    const device = newDevice('push')
+    await chooseSite(request, device, { isnlogincart: 1 })
+    await signIn(page, member.loginname, 'test1234', device, { firstOpen: 'firstOpen' })
+    await openRoute(page, 'pages/setoptions/pushset?title=Push')
+    const push = page.locator('[data-page="pushset"]')
+    const sw = push.locator('[data-push-switch]')
+    await expect(sw).toHaveClass(/van-switch--on/)
+    const sent = page.waitForRequest((r) => r.url().includes('/Push/ChangeIsPush'))
+    await sw.click()
+    expect(JSON.parse(JSON.parse((await sent).postData() ?? '""')).ispush).toBe(0)
+    await expect(sw).not.toHaveClass(/van-switch--on/)
+    await expect(page.getByText('Modified successfully')).toBeVisible()
+
+    await context.grantPermissions(['notifications'])
+    await sw.click()
+    await expect(sw).toHaveClass(/van-switch--on/)
+    await page.reload()
+    await expect(page.locator('[data-page="pushset"] [data-push-switch]')).toHaveClass(/van-switch--on/)
+  })
+})
