@@ -1,6 +1,6 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
-import { seedStorage, signInAs as signIn } from './helpers'
+import { callApi, seedStorage, stored, signInAs as signIn } from './helpers'
 
 type Seed = Record<string, unknown>
 
@@ -21,9 +21,29 @@ async function open(page: Page, site: Record<string, number>, hash: string) {
   await page.goto(`/#/${hash}`)
 }
 
-const tomorrow = () => {
-  const d = new Date(Date.now() + 86400000)
+const dayAfter = (days: number) => {
+  const d = new Date(Date.now() + days * 86400000)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+const tomorrow = () => dayAfter(1)
+
+/** The order as the server now holds it. */
+async function serverOrder(page: Page, wborderid: string) {
+  const answer = await callApi(page, 'TarnShopOrder/IOrderInfo', {
+    zloginuser: 'M0001',
+    zskipapp: 'ESRH_CINV_D_ONLINEORDER',
+    where_data: [{ field: 'wborderid', fm_value: wborderid, to_value: '', operator: '', datatype: '' }],
+  })
+  expect(answer.code).toBe(1)
+  return answer.data[0]
+}
+
+/** A day cell of the re-dating calendar (its month counted from the current one). */
+function calendarDay(page: Page, day: string) {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number]
+  const now = new Date()
+  const month = (y - now.getFullYear()) * 12 + (m - 1 - now.getMonth())
+  return page.locator('.van-calendar__month').nth(month).locator('.van-calendar__day', { hasText: new RegExp(`^${d}\\D*$`) })
 }
 
 test.describe('order detail', () => {
@@ -44,6 +64,51 @@ test.describe('order detail', () => {
     expect((await (await method).json()).code).toBe(1)
     await page.reload()
     await expect(page.locator('[data-remark-box] textarea')).toHaveValue('Please ring twice')
+  })
+})
+
+test.describe('re-dating an unpaid order', () => {
+  test('a closed day is asked again and cannot be picked', async ({ page }) => {
+    const closed = dayAfter(3)
+    const [o] = await seedOrders(page.request, [{ paystatus: 1, payment: 'FPS', dndate: closed, closedDays: [closed] }])
+    await open(page, { use_neworder: 1, showdeliship: 1 }, `pages/shopping/cartorderinfo?orderid=${o!.wborderid}&type=1`)
+    // the order's day was closed since it was placed: Pay asks for a new day first
+    await expect(page.locator('[data-choose-date]')).toBeVisible()
+    await page.locator('[data-pay]').click()
+    await expect(page.locator('.van-toast')).toContainText('Please re-select the delivery date!')
+    await expect(page).toHaveURL(/cartorderinfo/)
+
+    await page.locator('[data-choose-date]').click()
+    const cell = calendarDay(page, closed)
+    await cell.scrollIntoViewIfNeeded()
+    await expect(cell).toHaveClass(/van-calendar__day--disabled/)
+    await expect(cell).toContainText('X')
+    await cell.click()
+    await expect(page.locator('[data-choose-date] input')).toHaveValue('')
+    expect(await stored(page, 'ispaypost')).toBeNull()
+    expect((await serverOrder(page, o!.wborderid)).paystatus).toBe(1)
+  })
+
+  test('a full day shows the server notice and the order is not handed to payment', async ({ page }) => {
+    const full = dayAfter(4)
+    // no capacity check on choosing: the date change at Pay is what refuses the day
+    const [o] = await seedOrders(page.request, [{ paystatus: 1, payment: 'FPS', dndate: dayAfter(-2), chkdnqty: 0, fullDays: [full] }])
+    await open(page, { use_neworder: 1, showdeliship: 1 }, `pages/shopping/cartorderinfo?orderid=${o!.wborderid}&type=1`)
+    await page.locator('[data-choose-date]').click()
+    const cell = calendarDay(page, full)
+    await cell.scrollIntoViewIfNeeded()
+    await cell.click()
+    await expect(page.locator('[data-choose-date] input')).toHaveValue(full)
+
+    const change = page.waitForResponse((r) => r.url().endsWith('/TarnShopOrder/IModifyOrderDntime'))
+    await page.locator('[data-pay]').click()
+    expect((await (await change).json()).code).not.toBe(1)
+    await expect(page.locator('[data-message-box]')).toContainText('This delivery date is fully booked, please choose another day.')
+    await expect(page).toHaveURL(/cartorderinfo/)
+    expect(await stored(page, 'ispaypost')).toBeNull()
+    const after = await serverOrder(page, o!.wborderid)
+    expect(after.paystatus).toBe(1)
+    expect(after.dndate).toBe(`${dayAfter(-2)}T00:00:00`)
   })
 })
 
