@@ -127,6 +127,25 @@ test.describe('cashier', () => {
     await expect(page.locator('[data-pay-status="SUCCESS"]')).toBeVisible({ timeout: 10_000 })
   })
 
+  test('a web channel posts its form to the provider and comes back to a server-confirmed success', async ({ page }) => {
+    const [o] = await seedOrders(page.request, [{ paystatus: 1, payment: 'OLCARDPAY', dndate: tomorrow() }])
+    await open(page, { use_neworder: 1 }, `pages/shopping/cartorderinfo?orderid=${o!.wborderid}&type=1`)
+    await page.locator('[data-pay]').click()
+    await expect(page).toHaveURL(/#\/pages\/shopping\/webview/)
+    // the local form page posted the server's form record to the provider inside the web view
+    const provider = page.frameLocator('[data-pay-form-frame]')
+    await expect(provider.getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
+    await expect(provider.locator('[data-amount]')).toHaveText('HKD 268.50')
+    expect(await stored(page, 'paydatas')).toBeNull()
+    expect((await serverOrder(page, o!.wborderid)).paystatus).toBe(1)
+
+    await provider.getByRole('button', { name: /Pay HKD 268\.50/ }).click()
+    await expect(page).toHaveURL(/#\/pages\/shopping\/paycompleted/)
+    await expect(page.locator('[data-pay-status="SUCCESS"]')).toBeVisible({ timeout: 10_000 })
+    expect(await stored(page, 'ispaypost')).toBeNull()
+    expect((await serverOrder(page, o!.wborderid)).paystatus).toBe(2)
+  })
+
   test('a double tap on wallet Pay debits once', async ({ page }) => {
     const [a, b] = await seedOrders(page.request, [{ paystatus: 1, payment: 'WALLETPAY', payamt: 268.5 }, { paystatus: 1, payment: 'WALLETPAY', payamt: 10 }], 1000)
     await open(page, { use_neworder: 1 }, `pages/shopping/pay?name=&payment=WALLETPAY&orderid=${a!.orderid}`)
