@@ -10,15 +10,15 @@ async function seedOrders(request: APIRequestContext, orders: Seed[], wallet?: n
   return (await res.json()).orders
 }
 
-/** Signs in, chooses the device's site settings and opens the app at `hash`. */
-async function open(page: Page, site: Record<string, number>, hash: string) {
+/** Signs in, chooses the device's site settings and opens the app (at `entry`, the start address) at `hash`. */
+async function open(page: Page, site: Record<string, number>, hash: string, entry = '/') {
   const device = `e2e-orders-${randomUUID()}`
   expect((await page.request.post('/__test/scenario', { data: { device, site } })).ok()).toBe(true)
   const member = await signIn(page)
   await seedStorage(page, { locale: 'en', uuid: device, userInfo: member })
-  await page.goto('/')
+  await page.goto(entry)
   await expect(page.locator('[data-page="home"]')).toBeVisible()
-  await page.goto(`/#/${hash}`)
+  await page.goto(`${entry}#/${hash}`)
 }
 
 const dayAfter = (days: number) => {
@@ -144,6 +144,18 @@ test.describe('cashier', () => {
     await expect(page.locator('[data-pay-status="SUCCESS"]')).toBeVisible({ timeout: 10_000 })
     expect(await stored(page, 'ispaypost')).toBeNull()
     expect((await serverOrder(page, o!.wborderid)).paystatus).toBe(2)
+  })
+
+  test('a native payment the customer cancels shows the cancel state and leaves the order unpaid', async ({ page }) => {
+    const [o] = await seedOrders(page.request, [{ paystatus: 1, payment: 'WECHAT', dndate: tomorrow() }])
+    await open(page, { use_neworder: 1 }, `pages/shopping/cartorderinfo?orderid=${o!.wborderid}&type=1`, '/?paydemo=1')
+    await page.evaluate(() => (window as unknown as { __vuremPay: { nativeOutcome(o: string): void } }).__vuremPay.nativeOutcome('cancel'))
+    await page.locator('[data-pay]').click()
+    await expect(page).toHaveURL(/#\/pages\/shopping\/paycompleted\?type=paycallbackcancel$/)
+    await expect(page.locator('[data-pay-status="CANCEL"]')).toBeVisible()
+    await expect(page.locator('[data-pay-status="SUCCESS"]')).toHaveCount(0)
+    expect(await stored(page, 'ispaypost')).toBeNull()
+    expect((await serverOrder(page, o!.wborderid)).paystatus).toBe(1)
   })
 
   test('a double tap on wallet Pay debits once', async ({ page }) => {
