@@ -67,6 +67,28 @@ test.describe('order detail', () => {
   })
 })
 
+test.describe('a shipped order', () => {
+  test('buy again puts its lines in the cart and confirm receipt completes it on the server', async ({ page }) => {
+    const [o] = await seedOrders(page.request, [{ paystatus: 3, payment: 'FPS', dndate: tomorrow() }])
+    await open(page, { use_neworder: 1 }, `pages/shopping/cartorderinfo?orderid=${o!.wborderid}&type=3`)
+    await expect(page.locator('[data-pay]')).toHaveCount(0)
+
+    const again = page.waitForResponse((r) => r.url().endsWith('/TarnShop/IOrderToShopCart'))
+    await page.locator('[data-buy-again]').click()
+    const cart = await (await again).json()
+    expect(cart.code).toBe(1)
+    // the order's two lines are back in the member's cart
+    expect(JSON.stringify(cart)).toContain('ST001')
+    expect(JSON.stringify(cart)).toContain('ST008')
+    await expect(page.locator('.van-toast')).toContainText('Added to cart')
+
+    const receipt = page.waitForResponse((r) => r.url().endsWith('/TarnShop/IOrderConfReceipt'))
+    await page.locator('[data-confirm-receipt]').click()
+    expect((await (await receipt).json()).code).toBe(1)
+    expect((await serverOrder(page, o!.wborderid)).paystatus).toBe(4)
+  })
+})
+
 test.describe('re-dating an unpaid order', () => {
   test('a closed day is asked again and cannot be picked', async ({ page }) => {
     const closed = dayAfter(3)
