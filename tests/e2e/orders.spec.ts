@@ -190,3 +190,50 @@ test.describe('cashier', () => {
     await expect(page.locator('[data-balance]')).toContainText('731.50')
   })
 })
+
+test.describe('card entry', () => {
+  test('a valid card reaches the web view, and its number is in no storage or log', async ({ page }) => {
+    const card = '4111111111111111'
+    const logs: string[] = []
+    page.on('console', (m) => logs.push(m.text()))
+    const [o] = await seedOrders(page.request, [{ paystatus: 1, payment: 'CREDITCARD', dndate: tomorrow() }])
+    await open(page, { use_neworder: 1 }, `pages/shopping/gpay?orderid=${o!.wborderid}&invoice=${o!.orderid}&payment=CREDITCARD`)
+    const field = (key: string) => page.locator(`[data-card-field="${key}"] input`)
+    await field('cardnum').fill(card)
+    await expect(field('cardnum')).toHaveValue('4111 1111 1111 1111')
+    await field('date').click()
+    await page.locator('.van-picker__confirm').click()
+    await field('cvc').fill('123')
+    await field('surname').fill('Chan')
+    await field('forename').fill('Mei')
+    await field('area').click()
+    // the billing region is picked level by level until the picker closes
+    const picker = page.locator('[data-region-picker]')
+    for (let level = 1; level <= 4 && (await picker.isVisible()); level++) {
+      await picker.locator('li[data-region]').first().click()
+      // the next level opened as a new tab, or the last one closed the picker
+      await expect.poll(async () => !(await picker.isVisible()) || (await picker.locator('[data-region-tab]').count()) > level).toBe(true)
+    }
+    await expect(picker).toBeHidden()
+    await expect(field('area')).not.toHaveValue('')
+    await field('address1').fill('1 Harbour Road')
+    await field('address2').fill('Flat 2A')
+    await field('phone').fill('91234567')
+
+    const setUp = page.waitForRequest((r) => r.url().endsWith('/TarnShopOrder/IPaymentsEntrance'))
+    await page.locator('[data-submit]').click()
+    const sent = (await setUp).postData() ?? ''
+    // the chosen region and the second address line go with the card
+    expect(sent).toContain('Flat 2A')
+    expect(sent).toContain('bill_to_address_country')
+    await expect(page).toHaveURL(/#\/pages\/shopping\/webview/)
+    const provider = page.frameLocator('[data-pay-form-frame]')
+    await expect(provider.getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
+
+    const kept = await page.evaluate(() => [localStorage, sessionStorage].flatMap((s) => Object.keys(s).map((k) => `${k}=${s.getItem(k)}`)).join('\n'))
+    for (const text of [kept, logs.join('\n')]) {
+      expect(text).not.toContain(card)
+      expect(text).not.toContain('4111 1111 1111 1111')
+    }
+  })
+})
