@@ -12,6 +12,7 @@ import { convert_defval, setdate } from '@/public/date-presets'
 import { getCdata, type CartContext } from '@/public/cart-groups'
 import * as gaAnalytics from '@/public/gaAnalytics'
 import { exposeDemoHook } from '@/platform/demo-hooks'
+import { paymentStandIn, setPaymentAdapter, type StandInOutcome } from '@/platform/payment'
 import { useTexts } from '@/static/lang'
 import { CalRowAmt } from '@/public/line-amount'
 import { comenter, locselectChange, magnifier } from '@/public/doc-lookup'
@@ -81,6 +82,8 @@ export function installHelpers(app: App, helpers: ScreenHelpers): void {
       const page: PayingPage = { orderInfo }
       return (helpers.Gotopay as ScreenHelpers['Gotopay'])(page, regionTag).then(() => ({ ...page }))
     },
+    // the phone's native payment answers with this outcome from now on
+    nativeOutcome: (outcome: StandInOutcome) => setPaymentAdapter(paymentStandIn(outcome)),
   })
 }
 

@@ -57,6 +57,19 @@ export function returnAddressOf(href: string, appOrigin: string): string | null 
   return address && address.includes('://') ? address : null
 }
 
+/** A frame of the app finished loading: when it reached the app's return page, the app takes the address back. */
+export function frameLoaded(frame: HTMLIFrameElement): void {
+  let href: string
+  try {
+    href = frame.contentWindow?.location.href ?? ''
+  } catch {
+    // a provider's own page on its own origin: nothing to read until it returns
+    return
+  }
+  const address = returnAddressOf(href, location.origin)
+  if (address) returnToApp(address)
+}
+
 function frameHost(): WebWindowHost {
   const frames = new Map<string, HTMLElement>()
   return {
@@ -80,17 +93,7 @@ function frameHost(): WebWindowHost {
       frame.name = o.id
       frame.src = o.url
       frame.style.cssText = 'flex:1;width:100%;border:0'
-      frame.addEventListener('load', () => {
-        let href: string
-        try {
-          href = frame.contentWindow?.location.href ?? ''
-        } catch {
-          // a provider's own page on its own origin: nothing to read until it returns
-          return
-        }
-        const address = returnAddressOf(href, location.origin)
-        if (address) returnToApp(address)
-      })
+      frame.addEventListener('load', () => frameLoaded(frame))
       layer.append(bar, frame)
       document.body.appendChild(layer)
       frames.set(o.id, layer)

@@ -71,6 +71,8 @@ describe('what each payment code sends', () => {
     expect(kit.envelope(0)).toMatchObject({ orderid: 'SO24050001' })
     expect(loading).toEqual(['[loading]', undefined])
     expect(JSON.parse(getStorageSync<string>('paydatas')!)).toMatchObject({ data2: { merchant: 'M1' } })
+    // the pay check after the provider's return asks about this order
+    expect(getStorageSync('ispaypost')).toMatchObject({ orderid: 'W8812' })
     expect(nav.opened).toEqual(['navigate /pages/shopping/webview'])
   })
 

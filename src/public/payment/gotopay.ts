@@ -128,7 +128,7 @@ async function openForm(answer: PaymentEntranceAnswer): Promise<void> {
   await navigateTo({ url: FORM_PAGE })
 }
 
-async function webPayment(path: string, data: DataRecord, deps: PayDeps): Promise<void> {
+async function webPayment(page: PayingPage, path: string, data: DataRecord, deps: PayDeps): Promise<void> {
   deps.loading(deps.text('loading'))
   let answer: PaymentEntranceAnswer
   try {
@@ -139,6 +139,8 @@ async function webPayment(path: string, data: DataRecord, deps: PayDeps): Promis
     return
   }
   deps.loading()
+  // the provider returns to the pay check, which needs the order it is to ask about
+  if (httpAddress(answer.pay_url ?? answer.payurl)) keep(page, { syssn: textOf(answer.pay_syssn), orderid: textOf(page.orderInfo?.wborderid), tradeno: textOf(answer.out_trade_no) })
   await openForm(answer)
 }
 
@@ -172,9 +174,10 @@ export async function Gotopay(page: PayingPage, regionTag?: string | null, deps:
       return await entrance(page, { ...base(), clientip }, deps)
     }
     const form = Object.hasOwn(WEB_FORMS, code) ? WEB_FORMS[code] : undefined
-    if (form) return await webPayment(form, { orderid: textOf(order.orderid) }, deps)
+    if (form) return await webPayment(page, form, { orderid: textOf(order.orderid) }, deps)
     if (code === 'PAYDOLLAR') {
       return await webPayment(
+        page,
         PAYDOLLAR_PATH,
         {
           amount: order.payamt,
