@@ -3,6 +3,7 @@
 // and may set the member's wallet, so parallel tests never share an order.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readJson, reply } from './small-io'
 import { addOrder, type OrderDetail } from './data/orders'
 import { setWallet } from './data/order-records'
 import { members } from './data/members'
@@ -10,30 +11,6 @@ import { members } from './data/members'
 export const ORDER_SEED_PATH = '/__test/orders'
 let serial = 0
 
-function reply(res: ServerResponse, status: number, body: unknown): true {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
-  res.end(JSON.stringify(body))
-  return true
-}
-
-function readJson(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve) => {
-    let text = ''
-    req.setEncoding('utf8')
-    req.on('data', (c: string) => {
-      text += c
-      if (text.length > 50_000) req.destroy()
-    })
-    req.on('end', () => {
-      try {
-        resolve(JSON.parse(text))
-      } catch {
-        resolve(null)
-      }
-    })
-    req.on('error', () => resolve(null))
-  })
-}
 
 interface SeedOrder extends OrderDetail {
   payamt?: number
@@ -45,7 +22,7 @@ export function orderSeedRoute(enabled: boolean) {
   return async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
     if (!enabled || path !== ORDER_SEED_PATH) return false
     if (req.method !== 'POST') return reply(res, 405, { code: 0, msg: 'Use POST.' })
-    const body = (await readJson(req)) as { client?: unknown; orders?: unknown; wallet?: unknown } | null
+    const body = (await readJson(req, 50_000)) as { client?: unknown; orders?: unknown; wallet?: unknown } | null
     const client = typeof body?.client === 'string' ? body.client : ''
     if (!members.some((m) => m.client === client) || !Array.isArray(body?.orders) || body.orders.length > 20) {
       return reply(res, 400, { code: 0, msg: 'Send {client, orders: [...]} for a sample member.' })

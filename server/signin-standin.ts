@@ -6,6 +6,7 @@
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readForm } from './small-io'
 import { settings } from './settings'
 
 export type ProviderType = 'GOOGLE' | 'FB'
@@ -79,18 +80,6 @@ function html(res: ServerResponse, status: number, body: string): true {
   return true
 }
 
-function readForm(req: IncomingMessage): Promise<URLSearchParams> {
-  return new Promise((resolve) => {
-    let text = ''
-    req.setEncoding('utf8')
-    req.on('data', (c: string) => {
-      text += c
-      if (text.length > 10_000) req.destroy()
-    })
-    req.on('end', () => resolve(new URLSearchParams(text)))
-    req.on('error', () => resolve(new URLSearchParams()))
-  })
-}
 
 function providerOf(v: string | null): ProviderType | null {
   return v === 'google' ? 'GOOGLE' : v === 'facebook' ? 'FB' : null
@@ -119,7 +108,7 @@ export async function serveSignInStandIn(req: IncomingMessage, res: ServerRespon
     )
   }
   if (req.method !== 'POST') return html(res, 405, '<p>Use the form.</p>')
-  const form = await readForm(req)
+  const form = await readForm(req, 10_000)
   const provider = providerOf(form.get('provider'))
   const sub = (form.get('sub') ?? '').trim().slice(0, 80)
   if (!provider || sub === '') return html(res, 400, '<p>Please give an account id.</p>')

@@ -3,6 +3,7 @@
 // server never see each other's choice. Off unless the server runs in test mode.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readJson, reply } from './small-io'
 import { UPDATE_SCENARIOS, type UpdateScenario } from './data/updates'
 import { addMember } from './data/members'
 import { fullDates } from './data/checkout-options'
@@ -94,30 +95,6 @@ export function updateScenarioFor(device: string): UpdateScenario | undefined {
   return chosen.get(device) ?? (testMode ? 'none' : undefined)
 }
 
-function reply(res: ServerResponse, status: number, body: unknown): true {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
-  res.end(JSON.stringify(body))
-  return true
-}
-
-function readJson(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve) => {
-    let text = ''
-    req.setEncoding('utf8')
-    req.on('data', (c: string) => {
-      text += c
-      if (text.length > 10_000) req.destroy()
-    })
-    req.on('end', () => {
-      try {
-        resolve(JSON.parse(text))
-      } catch {
-        resolve(null)
-      }
-    })
-    req.on('error', () => resolve(null))
-  })
-}
 
 /** The request handler of the switch, or one that handles nothing outside test mode. */
 export function testScenarioRoute(enabled: boolean) {
@@ -126,7 +103,7 @@ export function testScenarioRoute(enabled: boolean) {
     if (enabled && path === TEST_MEMBER_PATH && req.method === 'POST') return reply(res, 200, { code: 1, ...(await createTestMember()) })
     if (!enabled || path !== SCENARIO_PATH) return false
     if (req.method !== 'POST') return reply(res, 405, { code: 0, msg: 'Use POST.' })
-    const body = (await readJson(req)) as { device?: unknown; update?: unknown; site?: unknown; category?: unknown; latency?: unknown; member?: unknown; fullDate?: unknown; client?: unknown } | null
+    const body = (await readJson(req, 10_000)) as { device?: unknown; update?: unknown; site?: unknown; category?: unknown; latency?: unknown; member?: unknown; fullDate?: unknown; client?: unknown } | null
     const device = typeof body?.device === 'string' ? body.device : ''
     if (body?.member === true) return reply(res, 200, { code: 1, ...(await freshMember()) })
     if (typeof body?.fullDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.fullDate) && typeof body.client === 'string') {

@@ -3,6 +3,7 @@
 // to the app's pay-callback address, and an IPv4 echo in place of a public one.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readForm } from '../small-io'
 import { randomBytes } from 'node:crypto'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok, pick } from './types'
@@ -195,18 +196,6 @@ function html(res: ServerResponse, status: number, body: string): true {
   return true
 }
 
-function readForm(req: IncomingMessage): Promise<URLSearchParams> {
-  return new Promise((resolve) => {
-    let text = ''
-    req.setEncoding('utf8')
-    req.on('data', (c: string) => {
-      text += c
-      if (text.length > 20_000) req.destroy()
-    })
-    req.on('end', () => resolve(new URLSearchParams(text)))
-    req.on('error', () => resolve(new URLSearchParams()))
-  })
-}
 
 function providerPage(res: ServerResponse, p: Payment): true {
   const amount = `${p.order.curr} ${p.order.payamt.toFixed(2)}`
@@ -243,7 +232,7 @@ export async function serveSamplePay(req: IncomingMessage, res: ServerResponse, 
   }
   if (!path.startsWith('/sample-pay/')) return false
   const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '')
-  const form = req.method === 'POST' ? await readForm(req) : new URLSearchParams()
+  const form = req.method === 'POST' ? await readForm(req, 20_000) : new URLSearchParams()
   const syssn = form.get('syssn') ?? query.get('syssn') ?? ''
   const p = SYSSN.test(syssn) ? payments.get(syssn) : undefined
   if (!p) return html(res, 404, '<p>This payment was not found. · 找不到此付款。</p>')

@@ -31,19 +31,19 @@ export interface ChooseResult {
  * Chooses `entry` on level `index`: lower levels go, and the next level is fetched
  * unless `pickerSize` levels are chosen; an entry without sub-regions completes.
  */
-export async function chooseEntry(levels: readonly PickerLevel[], index: number, entry: RegionEntry, pickerSize: number, fetch: FetchChildren, caption: string): Promise<ChooseResult> {
+export async function chooseEntry(levels: readonly PickerLevel[], index: number, entry: RegionEntry, pickerSize: number, loadChildren: FetchChildren, caption: string): Promise<ChooseResult> {
   const level = levels[index]
   if (!level) return { levels: [...levels], done: false }
   if (level.id === entry.id) return { levels: [...levels], done: false }
   const kept = [...levels.slice(0, index), { ...level, id: entry.id, localName: entry.name }]
   if (kept.length >= pickerSize) return { levels: kept, done: true }
-  const children = await fetch(entry.id)
+  const children = await loadChildren(entry.id)
   if (children.length === 0) return { levels: kept, done: true }
   return { levels: [...kept, { id: '', localName: caption, children }], done: false }
 }
 
 /** The levels shown when the picker opens on a former path of ids. */
-export async function prefill(first: RegionEntry[], cityId: readonly string[], fetch: FetchChildren, caption: string): Promise<PickerLevel[]> {
+export async function prefill(first: RegionEntry[], cityId: readonly string[], loadChildren: FetchChildren, caption: string): Promise<PickerLevel[]> {
   const top: PickerLevel = { id: '', localName: caption, children: first }
   if (cityId.length === 0) return [top]
   const pick = (list: RegionEntry[], id: string) => list.find((e) => e.id === id)
@@ -51,7 +51,7 @@ export async function prefill(first: RegionEntry[], cityId: readonly string[], f
   if (!chosen) return [top]
   const levels: PickerLevel[] = [{ ...top, id: chosen.id, localName: chosen.name }]
   for (let i = 1; i < cityId.length; i++) {
-    const children = await fetch(cityId[i - 1]!)
+    const children = await loadChildren(cityId[i - 1]!)
     const entry = pick(children, cityId[i]!)
     if (!entry) {
       levels.push({ id: '', localName: caption, children })
