@@ -2,10 +2,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { messageTables } from './build/message-tables.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { startChunks } from './build/start-chunks.ts'
+import { VantDeepResolver } from './build/vant-deep-resolver.ts'
 
 export default defineConfig({
   plugins: [
@@ -15,7 +15,7 @@ export default defineConfig({
     startChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     // Vant components and their styles are pulled in where a template uses them,
     // so each page chunk carries only the controls it draws.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [VantDeepResolver()], dts: false, dirs: [] }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -2,7 +2,6 @@ import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { useAppStore } from './store'
-import { buildHelpers, installHelpers } from './app/helpers'
 import { wireAppState } from './app/wiring'
 import { bridgeLanguageToStore, chooseLanguage } from './app/language'
 import { onLaunch, watchNetworkAtLaunch } from './app/launch'
@@ -35,7 +34,6 @@ async function start(): Promise<void> {
     'popup',
     defineAsyncComponent(() => import('./components/common/popup.vue')),
   )
-  installHelpers(app, buildHelpers(store))
 
   bridgeLanguageToStore(store)
   const { locale, lang } = chooseLanguage()
@@ -69,6 +67,9 @@ async function start(): Promise<void> {
   if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
   await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null })
   warmHomePage(routes)
+  // the screen helpers (payment hand-over, line amounts, look-ups, MD5) are used by no page's
+  // first screen: they load after start-up, off the first paint's path
+  void import('./app/helpers').then(({ buildHelpers, installHelpers }) => installHelpers(app, buildHelpers(store)))
   startShowHandler(store)
 }
 

@@ -1,6 +1,6 @@
 // The full-screen image viewer over a list of pictures.
 
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
 
 export interface ImageViewer {

@@ -1,4 +1,4 @@
-import { showToast, showLoadingToast, closeToast, showSuccessToast, showFailToast } from 'vant'
+import { showToast, showLoadingToast, closeToast, showSuccessToast, showFailToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import type { ToastOptions } from './ui-types'
 

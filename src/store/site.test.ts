@@ -7,6 +7,7 @@ import { config } from '@/public/config/config'
 import { setClock } from '@/public/clock'
 import { useAppStore } from './index'
 import { CONFIG_RETRY_MS, WARMUP_FRESH_MS } from './site'
+import { setPictureWarmer } from '@/platform/picture-warm'
 
 const build = { ...config }
 
@@ -358,6 +359,22 @@ describe('the home layout at start-up', () => {
     await store.pagedata([0, 'INDEX'])
     expect(store.homeFailed).toBe(false)
     expect(store.homeTemplate.map((r) => r.pagepart)).toEqual(['MENUS'])
+  })
+})
+
+describe('the home layout\'s first pictures', () => {
+  afterEach(() => setPictureWarmer(null))
+
+  it('are asked for as soon as the first home page arrives, and not for another page type', async () => {
+    const asked: string[] = []
+    setPictureWarmer((url) => asked.push(url))
+    const banner = { pagepart: 'BANNER', casedata: [{ image: '/sample-img/banner/a.svg' }, { image: '/sample-img/banner/b.svg' }] }
+    replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [banner], ztotalRecord: 1, pageoffset: 1 } }
+    const store = useAppStore()
+    await store.pagedata([0, 'MYSET'])
+    expect(asked).toEqual([])
+    await store.pagedata([0, 'INDEX'])
+    expect(asked).toEqual(['/sample-img/banner/a.svg'])
   })
 })
 

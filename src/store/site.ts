@@ -14,6 +14,8 @@ import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { now } from '@/public/clock'
 import { applyPageProperties } from '@/public/pageprop'
 import { applyTextOverrides } from '@/static/lang'
+import { firstScreenPictures } from '@/public/layout/first-pictures'
+import { warmPicture } from '@/platform/picture-warm'
 
 // Site configuration and start-up data: the server's description of the shop, kept
 // under fixed storage keys and copied into the state, and the shared data that is
@@ -197,7 +199,11 @@ export function pagedata(store: AppContext, pair: [unknown, string]): Promise<vo
       answer.type = type
       answer.clear = true
       store.setTemplateData(answer)
-      if (type === 'INDEX') store.homeFailed = false
+      if (type === 'INDEX') {
+        store.homeFailed = false
+        // the first screen's pictures start now, not once the launch page gives way
+        for (const url of firstScreenPictures(store.homeTemplate)) warmPicture(url)
+      }
     },
     (err: unknown) => {
       console.log('pagedata failed', type, err)

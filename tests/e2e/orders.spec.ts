@@ -171,6 +171,7 @@ test.describe('cashier', () => {
   test('a native payment the customer cancels shows the cancel state and leaves the order unpaid', async ({ page }) => {
     const [o] = await seedOrders(page.request, [{ paystatus: 1, payment: 'WECHAT', dndate: tomorrow() }])
     await open(page, { use_neworder: 1 }, `pages/shopping/cartorderinfo?orderid=${o!.wborderid}&type=1`, '/?paydemo=1')
+    await page.waitForFunction(() => '__vuremPay' in window)
     await page.evaluate(() => (window as unknown as { __vuremPay: { nativeOutcome(o: string): void } }).__vuremPay.nativeOutcome('cancel'))
     await page.locator('[data-pay]').click()
     await expect(page).toHaveURL(/#\/pages\/shopping\/paycompleted\?type=paycallbackcancel$/)

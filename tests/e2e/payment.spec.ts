@@ -24,6 +24,7 @@ const order = (wborderid: string, orderid: string) => ({ payment: 'ALIPAYHK', wb
 test.describe('payment hand-over', () => {
   test('a provider page in the web window accepts, and the pay callback opens the pay-completed page', async ({ page }) => {
     await openSignedIn(page)
+    await page.waitForFunction(() => '__vuremPay' in window)
     await page.evaluate((o) => (window as unknown as { __vuremPay: { gotopay(o: unknown): Promise<unknown> } }).__vuremPay.gotopay(o), order('W240501001', 'SO240501001'))
     const provider = page.frameLocator('[data-web-window="paywebview"] iframe')
     await expect(provider.getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
@@ -40,6 +41,7 @@ test.describe('payment hand-over', () => {
 
   test('a cancel on the provider page comes back as a cancelled payment', async ({ page }) => {
     await openSignedIn(page)
+    await page.waitForFunction(() => '__vuremPay' in window)
     await page.evaluate((o) => (window as unknown as { __vuremPay: { gotopay(o: unknown): Promise<unknown> } }).__vuremPay.gotopay(o), order('W240501002', 'SO240501002'))
     const provider = page.frameLocator('[data-web-window="paywebview"] iframe')
     await provider.getByRole('button', { name: /Cancel/ }).click()
