@@ -6,13 +6,14 @@ import type { MessageTable } from '../tables'
 import shopAdditions from './shop-additions'
 import staff from './staff'
 import staffForms from './staff-forms'
+import staffViews from './staff-views'
 
 const tables: Array<[string, MessageTable]> = [
   ['en', en],
   ['hk', hk],
   ['cn', cn],
 ]
-const topics = { shopAdditions, staff, staffForms }
+const topics = { shopAdditions, staff, staffForms, staffViews }
 const allKeys = Object.values(topics).flatMap((t) => Object.keys(t))
 
 // Keys that a table leaves out on purpose: [key, table].
