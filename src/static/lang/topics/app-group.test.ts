@@ -69,10 +69,10 @@ describe('app group texts', () => {
     for (const key of expected) expect(table.app[key], key).not.toBe('')
   })
 
-  it('holds 328 keys in English and traditional Chinese, 327 in simplified Chinese', () => {
-    expect(Object.keys(en.app)).toHaveLength(328)
-    expect(Object.keys(hk.app)).toHaveLength(328)
-    expect(Object.keys(cn.app)).toHaveLength(327)
+  it('holds 332 keys in English and traditional Chinese, 331 in simplified Chinese', () => {
+    expect(Object.keys(en.app)).toHaveLength(332)
+    expect(Object.keys(hk.app)).toHaveLength(332)
+    expect(Object.keys(cn.app)).toHaveLength(331)
   })
 
   it('uses the same placeholders in every language, each once', () => {
