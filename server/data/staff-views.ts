@@ -56,7 +56,7 @@ const C = {
   price: { field: 'pkgnetprice', caption: ['Net price', '淨價', '净价'], type: 'N', format: 'n2' },
   amt: { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', aggregate: 'sum' },
   avail: { field: 'aviqty', caption: ['Available', '可用數', '可用数'], type: 'N', format: 'n0' },
-  counted: { field: 'countqty', caption: ['Counted', '盤點數', '盘点数'], type: 'N', format: 'n0', aggregate: 'sum', width: 2 },
+  counted: { field: 'countqty', caption: ['Counted', '盤點數', '盘点数'], type: 'N', format: 'n1', aggregate: 'sum', width: 2 },
 } satisfies Record<string, Column>
 
 interface ViewAction {

@@ -62,7 +62,8 @@ describe('view documents', () => {
   })
 
   it('review once; a reviewed document refuses the pre-check, a second review and deletion', () => {
-    expect(call(DocView, 'PreCheck', { ...doc('QT-S01-0003'), zstatus: 'CMDEDIT' })).toMatchObject({ code: 1 })
+    // the pre-check names its document by the header it sends
+    expect(call(DocView, 'PreCheck', { zskipapp: 'EQUOT', zstatus: 'CMDEDIT', earydata: [{ docno: 'QT-S01-0003' }] })).toMatchObject({ code: 1 })
     expect(call(DocView, 'Review', doc('QT-S01-0003'))).toMatchObject({ code: 1 })
     expect(call(DocView, 'GetRecord', doc('QT-S01-0003'))).toMatchObject({ data: { data: [{ status: 'R' }] } })
     for (const [action, extra] of [['PreCheck', { zstatus: 'D' }], ['Review', {}], ['SaveRecord', { zstatus: 'D' }]] as const) {

@@ -49,7 +49,10 @@ type Found = { doc: ViewDoc; usercode: string; username: (lang: 1 | 2 | 3) => st
 function docOf(ctx: OpContext): Found {
   const staff = staffOf(ctx)
   if (!staff) return { error: fail(pick(ctx.lang, texts.login)) }
-  const doc = kept.get(keyOf(str(ctx.body.zskipapp), str(ctx.body.keycode)))
+  // the pre-check names its document by the header it sends
+  const header = Array.isArray(ctx.body.earydata) ? (ctx.body.earydata[0] as Record<string, unknown> | undefined) : undefined
+  const keycode = str(ctx.body.keycode) || str(header?.docno)
+  const doc = kept.get(keyOf(str(ctx.body.zskipapp), keycode))
   // another shop's document reads as missing
   if (!doc || doc.shopid !== staff.shop.shopid) return { error: fail(pick(ctx.lang, texts.doc)) }
   const account = findStaff(staff.session.usercode)

@@ -65,13 +65,14 @@ export async function auditconfirm(view: DocView): Promise<void> {
     return
   }
   toast(t(view, 'auditsuc'))
-  loading(view)
   await initdata(view)
 }
 
 /** The pop-up's Yes, once. */
 export function confirm(view: DocView, later: Later): Promise<void> {
   const kind = view.popuptype
+  // the pop-up has closed itself
+  view.show = false
   return once(view, async () => {
     if (kind === 'del') await delconfirm(view, later)
     else if (kind === 'audit') await auditconfirm(view)

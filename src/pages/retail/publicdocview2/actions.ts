@@ -35,9 +35,8 @@ export function btn_delete(view: DocView): void {
 }
 
 export async function delconfirm(view: DocView, later: Later): Promise<void> {
-  // a refused pre-check leaves the question open
+  // a refused pre-check stops the delete; the request layer has said why
   if (!(await precheck(view, 'D'))) return
-  view.show = false
   const answer = await send(textOf(view.setdata.api_save), { keycode: view.keycode, zstatus: 'D', zskipapp: view.zskipapp, earydata: headerList(view), zzz_count: '' })
   if (!answer) return
   toast(t(view, 'delsuc'))
@@ -72,7 +71,6 @@ export async function auditconfirm(view: DocView): Promise<void> {
     return
   }
   toast(t(view, 'savesuc'))
-  loading(view)
   await initdata(view)
 }
 
@@ -112,6 +110,8 @@ export async function changeconfirm(view: DocView, later: Later): Promise<void> 
 /** The pop-up's Yes: the pending action, once. */
 export function confirm(view: DocView, later: Later, filedelconfirm: () => Promise<void>): Promise<void> {
   const kind = view.popuptype
+  // the pop-up has closed itself
+  view.show = false
   return once(view, async () => {
     if (kind === 'del') await delconfirm(view, later)
     else if (kind === 'audit') await auditconfirm(view)
