@@ -6,7 +6,7 @@ import { hideLoading } from '@/platform/ui'
 import { LAYOUT_PATH, layoutRequest } from '@/public/doc-layout'
 import { textOf } from '@/public/flag'
 import { callHook } from '@/static/js/lookup'
-import { REPLEN, applyLayout, getRecord, headerList, lclick, loading, once, send, t, toast, type DocView } from './view'
+import { REPLEN, applyLayout, getRecord, headerList, lclick, once, send, t, toast, type DocView } from './view'
 
 export type Later = (ms: number, job: () => void) => void
 
