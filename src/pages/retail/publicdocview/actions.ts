@@ -5,10 +5,10 @@ import { navigateTo } from '@/platform/page-stack'
 import { hideLoading } from '@/platform/ui'
 import { LAYOUT_PATH, layoutRequest } from '@/public/doc-layout'
 import { textOf } from '@/public/flag'
+import type { Later } from '@/composables/useLater'
 import { callHook } from '@/static/js/lookup'
-import { REPLEN, applyLayout, getRecord, headerList, lclick, once, send, t, toast, type DocView } from './view'
+import { REPLEN, applyLayout, getRecord, headerList, lclick, once, review, send, t, toast, type DocView } from './view'
 
-export type Later = (ms: number, job: () => void) => void
 
 const enc = (v: unknown) => encodeURIComponent(textOf(v))
 
@@ -52,20 +52,8 @@ export function btn_audit(view: DocView): void {
   view.show = true
 }
 
-export async function auditconfirm(view: DocView): Promise<void> {
-  view.show = false
-  const answer = await send(textOf(view.setdata.api_review), { keycode: view.keycode, zskipapp: view.zskipapp, earydata: headerList(view) })
-  if (!answer) return
-  view.newsearch = true
-  if (view.zskipapp === REPLEN) {
-    toast(t(view, 'cansuc'))
-    view.Edeord_Replen_Cancel = true
-    view.leaving = true
-    lclick(view)
-    return
-  }
-  toast(t(view, 'auditsuc'))
-  await initdata(view)
+export function auditconfirm(view: DocView): Promise<void> {
+  return review(view, 'auditsuc', () => initdata(view))
 }
 
 /** The pop-up's Yes, once. */

@@ -232,3 +232,23 @@ export async function precheck(view: DocView, state: 'D' | 'CMDEDIT'): Promise<b
   if (path === '') return true
   return (await send(path, { zstatus: state, zskipapp: view.zskipapp, earydata: headerList(view) })) !== null
 }
+
+/**
+ * Sends the layout's review. Afterwards a replenishment request has been cancelled and
+ * the page leaves; any other document shows `doneKey` and reloads.
+ */
+export async function review(view: DocView, doneKey: string, reload: () => Promise<void>): Promise<void> {
+  view.show = false
+  const answer = await send(textOf(view.setdata.api_review), { keycode: view.keycode, zskipapp: view.zskipapp, earydata: headerList(view) })
+  if (!answer) return
+  view.newsearch = true
+  if (view.zskipapp === REPLEN) {
+    toast(t(view, 'cansuc'))
+    view.Edeord_Replen_Cancel = true
+    view.leaving = true
+    lclick(view)
+    return
+  }
+  toast(t(view, doneKey))
+  await reload()
+}

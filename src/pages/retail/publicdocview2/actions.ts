@@ -7,9 +7,9 @@ import { hideLoading } from '@/platform/ui'
 import { LAYOUT_PATH, layoutRequest } from '@/public/doc-layout'
 import type { ViewAction } from '@/public/doc-view/layout'
 import { textOf } from '@/public/flag'
-import { REPLEN, applyLayout, getRecord, headerList, lclick, loading, once, precheck, send, t, toast, type DocView } from '../publicdocview/view'
+import type { Later } from '@/composables/useLater'
+import { REPLEN, applyLayout, getRecord, headerList, lclick, loading, once, precheck, review, send, t, toast, type DocView } from '../publicdocview/view'
 
-export type Later = (ms: number, job: () => void) => void
 
 const enc = (v: unknown) => encodeURIComponent(textOf(v))
 
@@ -58,20 +58,8 @@ export function btn_audit(view: DocView): void {
   ask(view, t(view, 'isdelivery'), 'audit')
 }
 
-export async function auditconfirm(view: DocView): Promise<void> {
-  view.show = false
-  const answer = await send(textOf(view.setdata.api_review), { keycode: view.keycode, zskipapp: view.zskipapp, earydata: headerList(view) })
-  if (!answer) return
-  view.newsearch = true
-  if (view.zskipapp === REPLEN) {
-    toast(t(view, 'cansuc'))
-    view.Edeord_Replen_Cancel = true
-    view.leaving = true
-    lclick(view)
-    return
-  }
-  toast(t(view, 'savesuc'))
-  await initdata(view)
+export function auditconfirm(view: DocView): Promise<void> {
+  return review(view, 'savesuc', () => initdata(view))
 }
 
 export function combtn(view: DocView, action: ViewAction): void {

@@ -22,6 +22,7 @@ import { isRecord, textOf } from '@/public/flag'
 import { isSuccess } from '@/public/request'
 import { baseUploadFile } from '@/public/upload'
 import { fillText } from '@/static/lang/engine'
+import type { Later } from '@/composables/useLater'
 import { loading, once, send, t, toast, type DocView } from '../publicdocview/view'
 
 export const NOTES_PATH = 'ModuleQuery/IAppSaveNotesItem'
@@ -92,7 +93,7 @@ export async function filedelconfirm(view: DocView): Promise<void> {
 }
 
 /** A picture opens in the viewer over every picture; any other file is downloaded and opened. */
-export function showfile(view: DocView, attachment: ViewAttachment, later: (ms: number, job: () => void) => void): Promise<void> {
+export function showfile(view: DocView, attachment: ViewAttachment, later: Later): Promise<void> {
   const origin = pageOrigin()
   if (isPicture(attachment)) {
     const { urls, current } = pictureViewer(view.filedata, attachment, origin)
@@ -103,7 +104,7 @@ export function showfile(view: DocView, attachment: ViewAttachment, later: (ms: 
   return exportFile(view, attachment, later)
 }
 
-export async function exportFile(view: DocView, attachment: ViewAttachment, later: (ms: number, job: () => void) => void): Promise<void> {
+export async function exportFile(view: DocView, attachment: ViewAttachment, later: Later): Promise<void> {
   const url = openableUrl(attachment.doc_url, pageOrigin())
   if (!url) {
     toast(t(view, 'savepdferr'))
