@@ -55,6 +55,15 @@ describe('loading', () => {
     expect(kit.envelope(0)).toMatchObject({ zskipapp: 'EQUOT', keyword: '', index: 0, zstatus: 'Q' })
   })
 
+  it('shows each grid once, also after a reload', async () => {
+    const grids = layout({ data_grid: [{ type: 1, items: [{ grc_field: 'stock' }] }] })
+    kit.answer(grids, record, grids, record)
+    await act.initdata(view)
+    await act.initdata(view)
+    expect(view.sections.map((s) => s.type)).toEqual(['1'])
+    expect(view.earydata2).toEqual([{ stock: 'A1' }])
+  })
+
   it('leaves the page as it was when the layout is refused', async () => {
     kit.answer(reply(200, { code: 0, msg: 'no' }))
     await act.initdata(view)
