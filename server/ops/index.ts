@@ -28,6 +28,7 @@ import SysLogin from './syslogin'
 import { withStaffLogout, withStaffSite } from './staff-site'
 import Doc2 from './doc2'
 import { Doc2Units, TarnAPPDocs } from './staff-docs'
+import { DocView, ModuleQuery, withViewLayouts } from './staff-views'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -46,3 +47,6 @@ export const controllers: Record<string, Controller> = {
   SysLogin,
   Doc2: { ...Doc2, ...Doc2Units },
 }
+
+// the document views' own operations, and their types' layouts beside the forms'
+Object.assign(controllers, { DocView, ModuleQuery, TarnAPP: withViewLayouts(controllers.TarnAPP!) })

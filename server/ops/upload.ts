@@ -8,8 +8,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok, pick } from './types'
 import { uploadedFiles, type UploadedPart } from '../multipart'
-import { signedInMember } from '../sessions'
+import { signedInMember, signedInStaff } from '../sessions'
 import { findAccount } from '../data/members'
+import { findStaff } from '../data/staff'
+import { viewDocShop } from './staff-views'
+import { attachmentsOf, setAttachments } from './doc-attachments'
 import { attachFeedbackMedia, feedbackOwnedBy } from './feedback'
 
 /** Largest multipart body accepted. */
@@ -163,6 +166,8 @@ const texts = {
   noFile: ['Choose a file to attach.', '請選擇要上傳的檔案。', '请选择要上传的文件。'],
   noAttachment: ['The attachment does not exist.', '附件不存在。', '附件不存在。'],
   badStatus: ['The attachment action is not known.', '附件操作不正確。', '附件操作不正确。'],
+  staffLogin: ['Please log in to the shop again.', '請重新登入店舖。', '请重新登录店铺。'],
+  noDocument: ['The document was not found.', '找不到此單據。', '找不到此单据。'],
 } satisfies Record<string, readonly [string, string, string]>
 
 function say(lang: Lang, key: keyof typeof texts, arg = ''): string {
@@ -300,29 +305,22 @@ function submitReview(ctx: OpContext): OpResult {
   return ok({ reviews: reviewsOf(zstock), reviewsphoto: {} })
 }
 
-interface Attachment {
-  filename: string
-  filetype: string
-  filesize: number
-  upfiletime: string
-  upusername: string
-  doc_url: string
-  md5str: string
-}
-
-const attachments = new Map<string, Attachment[]>()
-
-function docKey(body: Record<string, unknown>): string {
-  return `${str(body.zskipapp)}\u0000${str(body.keycode)}`
-}
-
-/** Attachments of a document: add ("A", multipart), list ("Q") or delete ("D") by `md5str`. */
+/**
+ * Attachments of a document: add ("A", multipart), list ("Q") or delete ("D") by `md5str`.
+ * Only for the staff session, and only for a document of the session's shop; the
+ * uploader is the session's staff member.
+ */
 function submitDocument(ctx: OpContext): OpResult {
   // form calls carry the envelope's language; an upload only its short client tag
   const lang = ctx.body.zlangtag !== undefined ? ctx.lang : langOfTag(ctx.body.zclienttag)
-  const key = docKey(ctx.body)
+  // a form call names its user in the envelope, an upload in its client tag
+  const user = ctx.body.zloginuser !== undefined ? ctx.body.zloginuser : (str(ctx.body.zclienttag).split(';;')[1] ?? '')
+  const session = signedInStaff(ctx.req, user)
+  if (!session) return fail(say(lang, 'staffLogin'))
   if (str(ctx.body.keycode) === '') return fail(say(lang, 'noKey'))
-  const list = attachments.get(key) ?? []
+  if (viewDocShop(ctx.body.zskipapp, ctx.body.keycode) !== session.shopid) return fail(say(lang, 'noDocument'))
+  const list = attachmentsOf(ctx.body.zskipapp, ctx.body.keycode)
+  const setList = (next: typeof list) => setAttachments(ctx.body.zskipapp, ctx.body.keycode, next)
   switch (str(ctx.body.zstatus)) {
     case 'Q':
       return ok({ data_enclosure: list })
@@ -330,7 +328,7 @@ function submitDocument(ctx: OpContext): OpResult {
       const md5 = str(ctx.body.md5str)
       const rest = list.filter((a) => a.md5str !== md5)
       if (md5 === '' || rest.length === list.length) return fail(say(lang, 'noAttachment'))
-      attachments.set(key, rest)
+      setList(rest)
       return ok()
     }
     case 'A': {
@@ -341,20 +339,21 @@ function submitDocument(ctx: OpContext): OpResult {
         const err = checkFile(f, ['image', 'document'], lang, DOCUMENT_SUFFIXES)
         if (err) return fail(err)
       }
-      const user = str(ctx.body.zclienttag).split(';;')[1] ?? ''
+      const account = findStaff(session.usercode)
+      const uploader = account ? pick(lang, account.username) : session.usercode
       const added = files.map((f) => ({
         filename: f.filename,
         filetype: suffixOf(f.filename),
         filesize: Math.max(1, Math.round(f.data.length / 1024)),
         upfiletime: localDateTime(),
-        upusername: user,
+        upusername: uploader,
         doc_url: keep(f, suffixOf(f.filename)),
         md5str: createHash('md5').update(f.data).digest('hex'),
       }))
       // the same content attached again replaces its earlier entry
       const fresh = new Set(added.map((a) => a.md5str))
-      attachments.set(key, [...list.filter((a) => !fresh.has(a.md5str)), ...added])
-      return ok({ data_enclosure: attachments.get(key) })
+      setList([...list.filter((a) => !fresh.has(a.md5str)), ...added])
+      return ok({ data_enclosure: attachmentsOf(ctx.body.zskipapp, ctx.body.keycode) })
     }
     default:
       return fail(say(lang, 'badStatus'))

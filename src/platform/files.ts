@@ -73,3 +73,60 @@ export function browserPictureFiles(): PictureFiles {
 export function forgetMemoryFiles(): void {
   memoryFiles.clear()
 }
+
+// ---------------------------------------------------------------- documents
+
+/** A document the app downloads and hands to the system's document viewer. */
+export interface DocumentFiles {
+  /** Downloads a file; `file` only with HTTP 200. Rejects when the transfer fails. */
+  download(url: string): Promise<{ status: number; file?: Blob }>
+  /** Opens a downloaded file in the system's viewer (a browser: a Blob download). */
+  open(file: Blob, o: { name: string; type: string }): void
+}
+
+const browserDocuments: DocumentFiles = {
+  async download(url) {
+    const res = await fetch(url, { credentials: 'same-origin' })
+    return { status: res.status, file: res.status === 200 ? await res.blob() : undefined }
+  },
+  open(file, o) {
+    const href = URL.createObjectURL(file)
+    const a = document.createElement('a')
+    a.href = href
+    a.download = o.name || `file.${o.type}`
+    a.rel = 'noopener'
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    // the download has taken the data by the time the click returns
+    setTimeout(() => URL.revokeObjectURL(href), 60000)
+  },
+}
+
+let documents: DocumentFiles = browserDocuments
+
+/** Tests install a stand-in; null restores the browser's. */
+export function setDocumentFiles(next: DocumentFiles | null): void {
+  documents = next ?? browserDocuments
+}
+
+export const downloadDocument = (url: string) => documents.download(url)
+export const openDocument = (file: Blob, o: { name: string; type: string }) => documents.open(file, o)
+
+/** A recording stand-in: answers each download with `status` and keeps every opened file. */
+export function recordingDocumentFiles(status = 200): DocumentFiles & { downloads: string[]; opened: { name: string; type: string; size: number }[]; status: number } {
+  const rec = {
+    status,
+    downloads: [] as string[],
+    opened: [] as { name: string; type: string; size: number }[],
+    download(url: string) {
+      rec.downloads.push(url)
+      return Promise.resolve(rec.status === 200 ? { status: 200, file: new Blob(['sample']) } : { status: rec.status })
+    },
+    open(file: Blob, o: { name: string; type: string }) {
+      rec.opened.push({ ...o, size: file.size })
+    },
+  }
+  return rec
+}

@@ -2,6 +2,8 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach, vi } from 'vitest'
 import { startSampleServer, useServer, teardownKit, type Running } from '../kits/sample-server'
 import { clearUploads } from '../../server/ops/upload'
+import { resetViewDocs } from '../../server/ops/staff-views'
+import { forgetAttachments } from '../../server/ops/doc-attachments'
 import { baseRequest, baseUpload, baseUploadFile, isSuccess } from '@/public/request'
 import { useAppStore } from '@/store'
 
@@ -12,10 +14,17 @@ const pdf = () => new File(['%PDF-1.7\n...'], '報告.pdf', { type: 'application
 // the request layer under node keeps no cookies: a test that names a member stands in for its
 // session; the others send a real session cookie themselves
 let sessionMember: string | null = null
+let sessionStaff: { usercode: string; shopid: string } | null = null
 vi.mock('../../server/sessions', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../server/sessions')>()
   return {
     ...real,
+    signedInStaff: (req: Parameters<typeof real.signedInStaff>[0], user: unknown) =>
+      sessionStaff === null
+        ? real.signedInStaff(req, user)
+        : typeof user === 'string' && user.toUpperCase() === sessionStaff.usercode
+          ? { ...sessionStaff, location: '', counter: '', expires: Date.now() + 60000 }
+          : null,
     signedInMember: (req: Parameters<typeof real.signedInMember>[0], user: unknown) =>
       sessionMember === null
         ? real.signedInMember(req, user)
@@ -34,7 +43,9 @@ afterAll(() => running.close())
 beforeEach(() => {
   useServer(running)
   clearUploads()
+  resetViewDocs()
   sessionMember = null
+  sessionStaff = null
   // refused uploads are logged by the client
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
@@ -122,13 +133,17 @@ describe('TarnShop/ProductReviewImg', () => {
 })
 
 describe('UpLoadFile/ISubmit_DOC', () => {
-  const doc = { zskipapp: 'PO', keycode: 'PO0001' }
+  const doc = { zskipapp: 'EQUOT', keycode: 'QT-S01-0001' }
+  beforeEach(() => {
+    forgetAttachments(doc.zskipapp, doc.keycode)
+    sessionStaff = { usercode: 'AMY', shopid: 'S01' }
+    useAppStore().userInfo = { client: 'AMY', clientname: 'Amy Leong' }
+  })
 
-  it('adds an attachment, lists it and deletes it by its md5str', async () => {
-    useAppStore().userInfo = { client: 'ANN', clientname: 'Ann' }
+  it('adds an attachment in the session’s name, lists it and deletes it by its md5str', async () => {
     const added = await baseUploadFile('UpLoadFile/ISubmit_DOC', { ...doc, zstatus: 'A', filerem: '', files: [{ name: 'file', file: pdf() }] })
     expect(added.data_enclosure).toEqual([
-      expect.objectContaining({ filename: '報告.pdf', filetype: 'pdf', upusername: 'ANN', md5str: expect.stringMatching(/^[0-9a-f]{32}$/) }),
+      expect.objectContaining({ filename: '報告.pdf', filetype: 'pdf', upusername: '梁美儀', md5str: expect.stringMatching(/^[0-9a-f]{32}$/) }),
     ])
     const list = await baseRequest('UpLoadFile/ISubmit_DOC', { ...doc, zstatus: 'Q', isformdata: true })
     const [item] = list.data_enclosure as { md5str: string; doc_url: string }[]
@@ -149,6 +164,16 @@ describe('UpLoadFile/ISubmit_DOC', () => {
 
   it('fails the delete of an attachment that does not exist', async () => {
     await expect(baseRequest('UpLoadFile/ISubmit_DOC', { ...doc, zstatus: 'D', md5str: 'nope', isformdata: true })).rejects.toMatchObject({ code: 0 })
+  })
+
+  it.each([
+    ['without a staff session', null, doc],
+    ['for another shop’s document', { usercode: 'AMY', shopid: 'S02' }, doc],
+    ['for a document that does not exist', { usercode: 'AMY', shopid: 'S01' }, { zskipapp: 'EQUOT', keycode: 'QT-S01-9999' }],
+  ])('refuses attachments %s', async (_, staff, target) => {
+    sessionStaff = staff
+    await expect(baseUploadFile('UpLoadFile/ISubmit_DOC', { ...target, zstatus: 'A', files: [{ name: 'file', file: pdf() }] })).rejects.toMatchObject({ code: 0 })
+    await expect(baseRequest('UpLoadFile/ISubmit_DOC', { ...target, zstatus: 'Q', isformdata: true })).rejects.toMatchObject({ code: 0 })
   })
 })
 
