@@ -13,9 +13,9 @@ describe('the three message tables', () => {
     ['en', 'lang', 903],
     ['hk', 'lang', 904],
     ['cn', 'lang', 903],
-    ['en', 'app', 328],
-    ['hk', 'app', 328],
-    ['cn', 'app', 327],
+    ['en', 'app', 329],
+    ['hk', 'app', 329],
+    ['cn', 'app', 328],
   ] as const)('%s holds %s keys: %i', (table, group, count) => {
     expect(Object.keys(tables[table][group]).length).toBe(count)
   })

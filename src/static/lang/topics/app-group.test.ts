@@ -6,13 +6,14 @@ import type { MessageTable } from '../tables'
 import shopAdditions from './shop-additions'
 import staff from './staff'
 import staffForms from './staff-forms'
+import staffHooks from './staff-hooks'
 
 const tables: Array<[string, MessageTable]> = [
   ['en', en],
   ['hk', hk],
   ['cn', cn],
 ]
-const topics = { shopAdditions, staff, staffForms }
+const topics = { shopAdditions, staff, staffForms, staffHooks }
 const allKeys = Object.values(topics).flatMap((t) => Object.keys(t))
 
 // Keys that a table leaves out on purpose: [key, table].
@@ -68,10 +69,10 @@ describe('app group texts', () => {
     for (const key of expected) expect(table.app[key], key).not.toBe('')
   })
 
-  it('holds 328 keys in English and traditional Chinese, 327 in simplified Chinese', () => {
-    expect(Object.keys(en.app)).toHaveLength(328)
-    expect(Object.keys(hk.app)).toHaveLength(328)
-    expect(Object.keys(cn.app)).toHaveLength(327)
+  it('holds 329 keys in English and traditional Chinese, 328 in simplified Chinese', () => {
+    expect(Object.keys(en.app)).toHaveLength(329)
+    expect(Object.keys(hk.app)).toHaveLength(329)
+    expect(Object.keys(cn.app)).toHaveLength(328)
   })
 
   it('uses the same placeholders in every language, each once', () => {
