@@ -3,6 +3,7 @@
 
 import { navigateTo } from '@/platform/page-stack'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
+import { stockSearchRequest } from '@/public/doc-form/stock-request'
 import type { DocLine } from '@/public/types'
 import { addLabel, readLotLabel } from './lot-label'
 import { hookPaths } from './paths'
@@ -54,20 +55,7 @@ async function takeLotLabel(form: DocFormOwner, code: string, lot: string, weigh
     toast(say(form, 'checkgoodscode'))
     return
   }
-  const staff = staffRecordOf(form)
-  const stock = await quietCall<{ arystock?: unknown }>(hookPaths.searchStock, {
-    zskipapp: form.zskipapp,
-    zstock: textOf(lotRecord.stock),
-    zlocname: textOf(form.earydata.locname),
-    zstockimg: '1',
-    iscall: 1,
-    zstd_tbl: [],
-    zwhere_tbl: [],
-    apply_stock6unit: 1,
-    zshopid: textOf(staff.shopid),
-    zlocation: textOf(staff.location),
-    earydata: [form.earydata],
-  })
+  const stock = await quietCall<{ arystock?: unknown }>(hookPaths.searchStock, stockSearchRequest({ zskipapp: form.zskipapp, earydata: form.earydata, appuserinfo: staffRecordOf(form) }, textOf(lotRecord.stock)))
   const hit = recordsOf(stock?.arystock)[0]
   if (!hit) return
   hit.refvar1 = lot

@@ -1,5 +1,6 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { seedStorage, stored } from '../helpers'
+import { stored } from '../helpers'
+import { signInStaff as signIn } from './staff-session'
 
 // A petty-cash document saved on the main form uploads the photos its lines carry
 // under the number the save gave it. The photo lists are the ones the line editor
@@ -13,16 +14,6 @@ const FORM = '#/pages/retail/publicdoc?zskipapp=EPETTYCASH&title=Petty%20cash'
 const PHOTO_A = '/static/img/kong.png'
 const PHOTO_B = '/static/img/error.png'
 const PHOTO_C = '/static/img/stock_empty.png'
-
-async function signIn(page: Page, origin: string) {
-  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid: 'S01', shopname: '', location: '', counter: 'C3', ddate: '' } })
-  await page.goto('/')
-  const box = page.locator('[data-login-box]')
-  await box.locator('input[name="user"]').fill('AMY')
-  await box.locator('input[name="password"]').fill('harbour1')
-  await box.locator('[data-login]').click()
-  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
-}
 
 /** Leaves two expense lines and their photo lists as the line editor leaves them, then opens the form. */
 async function enterDocument(page: Page, imgs: string[][]) {

@@ -1,19 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { seedStorage, stored } from '../helpers'
+import { stored } from '../helpers'
+import { signInStaff as signIn } from './staff-session'
 
 // Transfers scanned on the main form follow their types' hooks against the sample
 // server: batch labels that carry a weight, cartons taken in whole, and cost columns
 // kept from staff who may not see costs.
-
-async function signIn(page: Page, origin: string, user = 'AMY', password = 'harbour1') {
-  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid: '', shopname: '', location: '', counter: 'C3', ddate: '' } })
-  await page.goto('/?scandemo=1')
-  const box = page.locator('[data-login-box]')
-  await box.locator('input[name="user"]').fill(user)
-  await box.locator('input[name="password"]').fill(password)
-  await box.locator('[data-login]').click()
-  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
-}
 
 async function openForm(page: Page, zskipapp: string) {
   await page.evaluate((z) => (location.hash = `#/pages/retail/publicdoc?zskipapp=${z}&title=Transfer`), zskipapp)
@@ -63,7 +54,7 @@ test('a carton is taken in whole, once, in any letter case', async ({ page, base
 })
 
 test('staff who may not see costs get no cost columns and no costs', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin, 'WONG', 'kowloon2')
+  await signIn(page, new URL(baseURL!).origin, 'WONG', 'kowloon2', '')
   await openForm(page, 'ESTKTFO')
   const answer = page.waitForResponse((r) => r.url().endsWith('/qzrapi/Doc2/SearchStock'))
   await scan(page, 'C3003')
