@@ -3,6 +3,7 @@
 // a purchase order, a held shop cart and the replenishment confirmation.
 
 import { pick } from '../ops/types'
+import { hookDocTypes } from './hook-doc-types'
 
 type Texts = readonly [string, string, string]
 type Lang = 1 | 2 | 3
@@ -34,6 +35,8 @@ export interface SampleType {
   line: Record<string, unknown>
   /** the lines a record shows, by the copy date asked ("" a new document) */
   rows?: (date: string) => Record<string, unknown>[]
+  /** documents a number opens */
+  documents?: Record<string, { header: Record<string, unknown>; lines: Record<string, unknown>[] }>
 }
 
 const planLine = { seq: 0, seq_int: 0, zzz_timefm_to: '', des: '', comp_perc: 0, des_oth: '', status: '', status_oth: '' }
@@ -76,6 +79,7 @@ export const sampleTypes: Record<string, SampleType> = {
     lines: [STOCK, UNIT, QTY],
     line: { seq: 0, seq_int: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, docrefnum1: 0 },
   },
+  ...hookDocTypes,
 }
 
 /** The layout of a further sample type. */
@@ -95,6 +99,7 @@ export function typeLayout(code: string, lang: Lang): Record<string, unknown> | 
     api_save: 'TarnAPP/SaveRecord',
     tblname: code.toLowerCase(),
     tblkey: 'docno',
+    ...type.extra,
   }
 }
 

@@ -3,6 +3,7 @@
 import type { Controller } from './types'
 import { fail, ok, pick } from './types'
 import { isLabelCode, stockRows } from '../data/stock'
+import { withoutHiddenCosts } from './staff-costs'
 
 const MAX_CODE = 50
 
@@ -14,7 +15,8 @@ const hitGrid = (lang: 1 | 2 | 3) => [
 ]
 
 const Doc2: Controller = {
-  SearchStock({ body, lang }) {
+  SearchStock(ctx) {
+    const { body, lang } = ctx
     if (typeof body.zloginuser !== 'string' || body.zloginuser.trim() === '') {
       return fail(pick(lang, ['Please log in first', '請先登入', '请先登入']))
     }
@@ -24,7 +26,7 @@ const Doc2: Controller = {
     if (body.zstock.length > MAX_CODE) return fail(pick(lang, ['The code is too long.', '編號太長。', '编号太长。']))
     const rows = stockRows(body.zstock).map((r) => ({ ...r, stockdes: lang === 1 ? r.des : r.des2, pkgqty: 1 }))
     const label = rows.length === 1 && isLabelCode(body.zstock)
-    return ok({ arystock: rows, stock_labelprice: label ? 1 : 0, is_lot: 0, arystock_grid: rows.length > 1 ? hitGrid(lang) : [] })
+    return ok({ arystock: withoutHiddenCosts(ctx, body.zskipapp, rows), stock_labelprice: label ? 1 : 0, is_lot: 0, arystock_grid: rows.length > 1 ? hitGrid(lang) : [] })
   },
 }
 

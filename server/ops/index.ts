@@ -29,6 +29,7 @@ import { withStaffLogout, withStaffSite } from './staff-site'
 import Doc2 from './doc2'
 import { Doc2Units, TarnAPPDocs } from './staff-docs'
 import { DocView, ModuleQuery, withViewLayouts } from './staff-views'
+import { TarnAPPHooks, TarnAppHooks } from './staff-hooks'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -42,7 +43,8 @@ export const controllers: Record<string, Controller> = {
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments },
   TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels },
-  TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
+  TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks },
+  TarnApp: TarnAppHooks,
   doccat_a,
   SysLogin,
   Doc2: { ...Doc2, ...Doc2Units },

@@ -31,7 +31,7 @@ describe('the sample document type', () => {
   })
 
   it.each([
-    ['EditSetting', { zskipapp: 'EPO' }],
+    ['EditSetting', { zskipapp: 'ENOSUCH' }],
     ['GetRecord', { zskipapp: 'ESTKADJ', keycode: 'NOPE' }],
     ['GetDropDataSource', { zskipapp: 'ESTKADJ', zfldname: 'remark' }],
     ['GetDropDataSource', { zskipapp: 'ESTKADJ', zfldname: 'mastercode_y' }],

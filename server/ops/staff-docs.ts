@@ -9,6 +9,7 @@ import { SAMPLE_DOC_TYPE, sampleDrops, sampleFieldTypes, sampleLayout, sampleRef
 import { locations } from '../data/staff-lookups'
 import { isKnownStock, unitsOf } from '../data/stock'
 import { sampleTypes, statusSource, typeLayout } from '../data/staff-doc-types'
+import { withoutHiddenCosts } from './staff-costs'
 
 const MAX_TEXT = 50
 
@@ -83,10 +84,11 @@ function typeRecord(ctx: OpContext, code: string): OpResult {
   const header: Record<string, unknown> = { shopid: staffOf(ctx)!.shop.shopid, docno: '', date: '1900-01-01T00:00:00', total: 0 }
   for (const c of type.header) if (!(c.field in header)) header[c.field] = ''
   const keycode = str(ctx.body.keycode).toUpperCase()
-  const saved = keycode === '' ? undefined : stored.get(`${code}|${keycode}`)
+  const kept = type.documents && Object.hasOwn(type.documents, keycode) ? type.documents[keycode] : undefined
+  const saved = keycode === '' ? undefined : (stored.get(`${code}|${keycode}`) ?? kept)
   if (keycode !== '' && !saved) return fail(pick(ctx.lang, texts.doc))
   return ok({
-    data: { data: [saved ? saved.header : header], data2: saved ? saved.lines : (type.rows?.(date) ?? []), data3: [] },
+    data: { data: [saved ? saved.header : header], data2: withoutHiddenCosts(ctx, code, saved ? saved.lines : (type.rows?.(date) ?? [])), data3: [] },
     keycode: saved ? keycode : '',
     data_model: { data: [header], data2: [type.line] },
     data_struct: [{ bindname: 'data', fldname: 'date', flddefval: 'DAY', fldformat: 'yyyy-MM-dd' }],

@@ -5,11 +5,15 @@ import type { AppStore } from '@/store'
 import { setEnvelopeSource } from '@/public/envelope-source'
 import { setFontLoader } from '@/store/font'
 import { loadFontFamily } from '@/static/css/font'
-import { apiSettings } from '@/public/config/config'
+import { apiSettings, config } from '@/public/config/config'
+import { setLocalFileReader } from '@/public/request'
+import { readLocalFile } from '@/platform/local-files'
 
 export function wireAppState(store: AppStore): void {
   setEnvelopeSource(() => store)
   setFontLoader(loadFontFamily)
+  // staff uploads (petty-cash photos) send pictures kept by their local address
+  if (config.sysname === 'APP-RETAIL') void setLocalFileReader(readLocalFile)
   // tracing loads only in builds where it can switch on; it arrives while the start-up texts load
   if (apiSettings.apidebugusers.length > 0 || !import.meta.env.PROD) {
     void import('@/public/api-debug')

@@ -1,8 +1,7 @@
-// Hooks of the document type EABCDFROM_T.
-// OooAfterdp, OooGetDateTime are the type's own rules, filled in with its family's hooks; until then
-// each leaves the owner as it is.
+// Hooks of the document type EABCDFROM_T (form maintenance).
 
 import { rebuildLines } from './shared'
+import { today } from './hook-kit'
 import type { DocFormOwner } from './owners'
 
 /** Lines into the server's line template before the save confirmation, numbered 1..n. */
@@ -10,8 +9,8 @@ export function OooBeforeSave(form: DocFormOwner): void {
   rebuildLines(form, { renumber: true })
 }
 
-export function OooAfterdp(): void {}
+export { showDateto as OooAfterdp } from './planning'
 
 export function OooGetDateTime(): string {
-  return ''
+  return today()
 }

@@ -1,13 +1,41 @@
-// Hooks of the document type EADDCUTTING.
-// OooGetData, OooSetCacheData, OooAfterSave, OooAfterDel, OooAfterSel are the type's own rules, filled in with its family's hooks; until then
-// each leaves the owner as it is.
+// Hooks of the document type EADDCUTTING: the form's batch state is kept beside its
+// local copy, and a line's unit is its reference unit.
 
-export function OooGetData(): void {}
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { textOf, toInt } from '@/public/flag'
+import { amountOf } from '@/public/money'
+import { detailLine } from './hook-kit'
+import type { DocFormOwner } from './owners'
 
-export function OooSetCacheData(): void {}
+const KEYS = { count: 'cut_count', weight: 'cut_weight', stocklot: 'cut_stocklot', zzz_count: 'cut_zzz_count' } as const
 
-export function OooAfterSave(): void {}
+export function OooGetData(form: DocFormOwner): void {
+  form.count = toInt(getStorageSync(KEYS.count))
+  form.weight = amountOf(getStorageSync(KEYS.weight))
+  form.stocklot = textOf(getStorageSync(KEYS.stocklot))
+  form.zzz_count = textOf(getStorageSync(KEYS.zzz_count))
+}
 
-export function OooAfterDel(): void {}
+export function OooSetCacheData(form: DocFormOwner): void {
+  setStorageSync(KEYS.count, toInt(form.count))
+  setStorageSync(KEYS.weight, amountOf(form.weight))
+  setStorageSync(KEYS.stocklot, textOf(form.stocklot))
+  setStorageSync(KEYS.zzz_count, textOf(form.zzz_count))
+}
 
-export function OooAfterSel(): void {}
+function clearBatch(form: DocFormOwner): void {
+  Object.assign(form, { count: 0, weight: 0, stocklot: '', zzz_count: '' })
+}
+
+export function OooAfterSave(form: DocFormOwner): void {
+  clearBatch(form)
+}
+
+export function OooAfterDel(form: DocFormOwner): void {
+  clearBatch(form)
+}
+
+export function OooAfterSel(form: DocFormOwner): void {
+  const line = detailLine(form)
+  if (line) line.refcode2 = line.pkgunit
+}

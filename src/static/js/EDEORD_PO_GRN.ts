@@ -1,13 +1,16 @@
-// Hooks of the document type EDEORD_PO_GRN.
-// OooAfterSave is the type's own rules, filled in with its family's hooks; until then
-// each leaves the owner as it is.
+// Hooks of the document type EDEORD_PO_GRN (receipt against a purchase order): the
+// received balance of each line is settled before the save, and a save closes the form.
 
+import { settleBalance } from './purchasing'
 import { rebuildLines } from './shared'
 import type { DocFormOwner } from './owners'
 
 /** Lines into the server's line template before the save confirmation, keeping their own numbers. */
 export function OooBeforeSave(form: DocFormOwner): void {
-  rebuildLines(form)
+  rebuildLines(form, { settle: settleBalance })
 }
 
-export function OooAfterSave(): void {}
+/** A confirmed receipt leaves the form as its back arrow does. */
+export function OooAfterSave(form: DocFormOwner): void {
+  form.lclick?.()
+}

@@ -1,5 +1,8 @@
-// Hooks of the document type EDEORD_U_GRN.
-// OooAfterSave is the type's own rules, filled in with its family's hooks; until then
-// each leaves the owner as it is.
+// Hooks of the document type EDEORD_U_GRN: a confirmed receipt leaves the form.
 
-export function OooAfterSave(): void {}
+import type { DocFormOwner } from './owners'
+
+/** Leaves the form as its back arrow does. */
+export function OooAfterSave(form: DocFormOwner): void {
+  form.lclick?.()
+}

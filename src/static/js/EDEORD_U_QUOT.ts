@@ -1,7 +1,9 @@
-// Hooks of the document type EDEORD_U_QUOT.
-// OooBeforeLinkage is the type's own rules, filled in with its family's hooks; until then
-// each leaves the owner as it is.
+// Hooks of the document type EDEORD_U_QUOT: changing the destination while restock
+// lines exist asks first, since their quantities are emptied.
 
-export function OooBeforeLinkage(): boolean {
-  return false
+import { amountOf } from '@/public/money'
+import type { PanelOwner } from './owners'
+
+export function OooBeforeLinkage(panel: PanelOwner, field: string): boolean {
+  return field === 'locnameto' && amountOf(panel.restocktotal) !== 0
 }

@@ -1,19 +1,19 @@
-// Hooks of the document type EPETTYCASH.
-// OooAfterRecord, OooAfterSave, OooAfterDel, OooFresh are the type's own rules, filled in with its family's hooks; until then
-// each leaves the owner as it is.
+// Hooks of the document type EPETTYCASH: those of every petty-cash type, and a new
+// document's clock-off time.
 
-import { rebuildLines } from './shared'
+import { nowDate } from '@/public/clock'
+import { isBlank } from '@/public/flag'
+import { formatDate } from '@/public/format'
+import type { DocLine } from '@/public/types'
 import type { DocFormOwner } from './owners'
 
-/** Lines into the server's line template before the save confirmation, numbered 1..n. */
-export function OooBeforeSave(form: DocFormOwner): void {
-  rebuildLines(form, { renumber: true })
+export { OooBeforeSave, OooAfterSave, OooAfterDel, OooFresh } from './petty-cash'
+
+/** A new document gets the current time when it has none; an existing one takes its lines. */
+export function OooAfterRecord(owner: DocFormOwner, loaded: DocLine[]): void {
+  if (owner.zstatus === 'A') {
+    if (isBlank(owner.earydata.offtime_c)) owner.earydata.offtime_c = formatDate(nowDate(), 'HH:mm')
+    return
+  }
+  owner.earydata2 = Array.isArray(loaded) ? loaded : []
 }
-
-export function OooAfterRecord(): void {}
-
-export function OooAfterSave(): void {}
-
-export function OooAfterDel(): void {}
-
-export function OooFresh(): void {}

@@ -1,17 +1,5 @@
-// Hooks of the document type EPETTYCASH_ALL.
-// OooAfterSave, OooAfterDel, OooFresh are the type's own rules, filled in with its family's hooks; until then
-// each leaves the owner as it is.
+// Hooks of the petty-cash types EPETTYCASH_D and EPETTYCASH_S (the form and line editor
+// look this script up for both): line numbering, and photos kept per line and uploaded
+// under the saved document's number.
 
-import { rebuildLines } from './shared'
-import type { DocFormOwner } from './owners'
-
-/** Lines into the server's line template before the save confirmation, numbered 1..n. */
-export function OooBeforeSave(form: DocFormOwner): void {
-  rebuildLines(form, { renumber: true })
-}
-
-export function OooAfterSave(): void {}
-
-export function OooAfterDel(): void {}
-
-export function OooFresh(): void {}
+export { OooBeforeSave, OooAfterSave, OooAfterDel, OooFresh } from './petty-cash'

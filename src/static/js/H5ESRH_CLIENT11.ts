@@ -1,5 +1,9 @@
-// Hooks of the document type H5ESRH_CLIENT11.
-// OooSetData is the type's own rules, filled in with its family's hooks; until then
-// each leaves the owner as it is.
+// Hooks of the enquiry H5ESRH_CLIENT11 (wholesale price enquiry).
 
-export function OooSetData(): void {}
+import { isRecord, textOf } from '@/public/flag'
+
+/** A picked goods item sets the filter's package unit to its large unit. */
+export function OooSetData(list: { earydata?: unknown }, picked: unknown): void {
+  if (!isRecord(list.earydata)) list.earydata = {}
+  ;(list.earydata as Record<string, unknown>).pkgunit = isRecord(picked) ? textOf(picked.unit_big) : ''
+}

@@ -20,6 +20,25 @@ export interface DocFormOwner {
   show?: boolean
   showcancelbtn?: boolean
   popuptype?: string
+  /** takes one goods record into the lines (merged or added); false when the form refused it */
+  dealdata?: (hit: Record<string, unknown>) => boolean
+  /** writes the local copy of the document */
+  cache_save?: () => void
+  /** leaves the form as its back arrow does */
+  lclick?: () => void
+  [field: string]: unknown
+}
+
+/** The line editor (`pages/retail/publicdocadd`). */
+export interface LineEditorOwner {
+  /** the line being edited */
+  earydata: DocLine
+  /** the line's field descriptors */
+  screendata: FieldDescriptor[]
+  /** 1 a new line, 2 an edited one */
+  type: number | string
+  /** the line's photos: local file addresses */
+  imageList?: unknown[]
   [field: string]: unknown
 }
 

@@ -10,6 +10,7 @@ import shopAdditions from './topics/shop-additions'
 import staff from './topics/staff'
 import staffForms from './topics/staff-forms'
 import staffViews from './topics/staff-views'
+import staffHooks from './topics/staff-hooks'
 
 export type Group = Record<string, string>
 
@@ -21,7 +22,7 @@ export interface MessageTable {
 
 /** Topics of each group, in the tables' order; a key in a later topic wins. */
 export const langTopics: readonly Topic[] = [general, login, catalogue, member, orders, cart, shopFeatures]
-export const appTopics: readonly Topic[] = [shopAdditions, staff, staffForms, staffViews]
+export const appTopics: readonly Topic[] = [shopAdditions, staff, staffForms, staffViews, staffHooks]
 
 /** Column of each language in a topic's text triples. */
 export type LanguageIndex = 0 | 1 | 2

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { seedStorage, stored } from '../helpers'
+import { stored } from '../helpers'
+import { signInStaff as signIn } from './staff-session'
 
 // The main document form of the staff edition, on the sample server's hook-less type.
 
@@ -8,16 +9,6 @@ test.afterEach(async ({ page }) => {
 })
 
 const FORM = '/?scandemo=1#/pages/retail/publicdoc?zskipapp=ESTKADJ&title=Adjust'
-
-async function signIn(page: Page, origin: string) {
-  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid: 'S01', shopname: '', location: '', counter: 'C3', ddate: '' } })
-  await page.goto('/?scandemo=1')
-  const box = page.locator('[data-login-box]')
-  await box.locator('input[name="user"]').fill('AMY')
-  await box.locator('input[name="password"]').fill('harbour1')
-  await box.locator('[data-login]').click()
-  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
-}
 
 async function openForm(page: Page) {
   await page.evaluate((hash) => (location.hash = hash), FORM.split('#')[1]!)

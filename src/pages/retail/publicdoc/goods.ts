@@ -13,6 +13,7 @@ import { CalRowAmt } from '@/public/line-amount'
 import { applyCategoryRule, dealdata, highest, linesAfterDelete } from '@/public/doc-form/lines'
 import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
 import { isPromotion, t, type DocForm } from '@/public/doc-form/state'
+import { stockSearchRequest } from '@/public/doc-form/stock-request'
 import { baseRequest, isSuccess } from '@/public/request'
 import type { DocLine, FieldDescriptor, PkgUnit } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
@@ -39,21 +40,7 @@ export function headerReady(form: DocForm): boolean {
   return !fault
 }
 
-function stockRequest(form: DocForm, code: string): Record<string, unknown> {
-  return {
-    zskipapp: form.zskipapp,
-    zstock: code,
-    zlocname: textOf(form.earydata.locname),
-    zstockimg: '1',
-    iscall: 1,
-    zstd_tbl: [],
-    zwhere_tbl: [],
-    apply_stock6unit: 1,
-    zshopid: textOf(form.appuserinfo.shopid),
-    zlocation: textOf(form.appuserinfo.location),
-    earydata: [form.earydata],
-  }
-}
+const stockRequest = (form: DocForm, code: string): Record<string, unknown> => stockSearchRequest(form, code)
 
 /** Searches a typed, scanned or picked code (`search`). */
 export async function search(form: DocForm, typed: unknown): Promise<void> {

@@ -7,13 +7,14 @@ import shopAdditions from './shop-additions'
 import staff from './staff'
 import staffForms from './staff-forms'
 import staffViews from './staff-views'
+import staffHooks from './staff-hooks'
 
 const tables: Array<[string, MessageTable]> = [
   ['en', en],
   ['hk', hk],
   ['cn', cn],
 ]
-const topics = { shopAdditions, staff, staffForms, staffViews }
+const topics = { shopAdditions, staff, staffForms, staffViews, staffHooks }
 const allKeys = Object.values(topics).flatMap((t) => Object.keys(t))
 
 // Keys that a table leaves out on purpose: [key, table].
@@ -69,10 +70,10 @@ describe('app group texts', () => {
     for (const key of expected) expect(table.app[key], key).not.toBe('')
   })
 
-  it('holds 332 keys in English and traditional Chinese, 331 in simplified Chinese', () => {
-    expect(Object.keys(en.app)).toHaveLength(332)
-    expect(Object.keys(hk.app)).toHaveLength(332)
-    expect(Object.keys(cn.app)).toHaveLength(331)
+  it('holds 333 keys in English and traditional Chinese, 332 in simplified Chinese', () => {
+    expect(Object.keys(en.app)).toHaveLength(333)
+    expect(Object.keys(hk.app)).toHaveLength(333)
+    expect(Object.keys(cn.app)).toHaveLength(332)
   })
 
   it('uses the same placeholders in every language, each once', () => {

@@ -1,0 +1,68 @@
+// Small pieces every hook script uses: its texts, toasts, today's date, the line in the
+// line detail, hiding line columns, and a quiet server call.
+
+import { showToast } from '@/platform/ui'
+import { nowDate } from '@/public/clock'
+import { isBlank, isRecord, textOf } from '@/public/flag'
+import { formatDate } from '@/public/format'
+import { baseRequest, isSuccess } from '@/public/request'
+import { readStaffRecord } from '@/public/staff/login-record'
+import type { DocLine, FieldDescriptor, StaffLoginRecord } from '@/public/types'
+import { fillText, useTexts } from '@/static/lang'
+
+/** A text of the current language: the owner's own table when it carries one. */
+export function say(owner: object, key: string, ...args: unknown[]): string {
+  const texts = (owner as { texts?: unknown }).texts
+  const own = isRecord(texts) ? texts[key] : undefined
+  const text = typeof own === 'string' ? own : textOf((useTexts() as Record<string, unknown>)[key])
+  return args.length > 0 ? fillText(text, ...args.map(textOf)) : text
+}
+
+/** A short message that lasts two seconds. */
+export function toast(title: string): void {
+  if (title !== '') showToast({ title, icon: 'none', duration: 2000 })
+}
+
+export const today = (): string => formatDate(nowDate(), 'yyyy-MM-dd')
+
+/** A value that counts as given: not blank, not zero, not false. */
+export function isSet(value: unknown): boolean {
+  if (isBlank(value) || value === false || value === 0) return false
+  return !(typeof value === 'string' && value.trim() === '0')
+}
+
+/** The staff login record the owner read, else the stored one. */
+export function staffRecordOf(owner: object): StaffLoginRecord {
+  const record = (owner as { appuserinfo?: unknown }).appuserinfo
+  return isRecord(record) ? (record as StaffLoginRecord) : (readStaffRecord() ?? {})
+}
+
+/** Marks the named line columns hidden. */
+export function hideColumns(descriptors: unknown, fields: readonly string[]): void {
+  if (!Array.isArray(descriptors)) return
+  for (const d of descriptors) if (isRecord(d) && fields.includes(textOf(d.grc_field))) (d as FieldDescriptor).grc_visible = 1
+}
+
+/** The line in the form's line detail: `goodefault`, else the line at `detailIndex`. */
+export function detailLine(form: Record<string, unknown>): DocLine | null {
+  if (isRecord(form.goodefault)) return form.goodefault as DocLine
+  const lines = Array.isArray(form.earydata2) ? form.earydata2 : []
+  const at = typeof form.detailIndex === 'number' ? form.detailIndex : -1
+  const line: unknown = lines[at]
+  return isRecord(line) ? (line as DocLine) : null
+}
+
+/**
+ * A server call whose failure only writes a console line (the request layer has shown
+ * the server's message); null on any failure.
+ */
+export async function quietCall<T extends object>(path: string, data: Record<string, unknown>, silent = false): Promise<(T & Record<string, unknown>) | null> {
+  try {
+    const answer = await baseRequest<T>(path, data, silent)
+    if (isSuccess(answer)) return answer as T & Record<string, unknown>
+    console.warn(`${path} was refused`, textOf((answer as Record<string, unknown>).msg))
+  } catch (err) {
+    console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
+  }
+  return null
+}
