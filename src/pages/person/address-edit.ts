@@ -48,6 +48,8 @@ export function useAddressEdit() {
 
   function applyRules(areaId: string) {
     ruleArea = areaId
+    // before the country data arrives nothing is known about the rules
+    if (!Object.keys(country()).length) return
     rules.value = rulesFor(country().inputattr, areaId, rules.value)
   }
 

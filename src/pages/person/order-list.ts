@@ -48,12 +48,12 @@ export function useOrderList() {
     hasMore: (): boolean => pages.pageindex.value < totalpage.value,
   })
 
-  /** Loads the first page of the current tab; the rows already shown stay until the answer. */
-  async function reload() {
+  /** Loads the first page of the current tab; `quiet` leaves a toast on screen (the overlay would replace it). */
+  async function reload(quiet = false) {
     norder.value = false
     failed.value = false
     totalpage.value = 999
-    overlay.show(i18n.loading ?? '')
+    if (!quiet) overlay.show(i18n.loading ?? '')
     const result = await pages.reload()
     if (result === 'stale') return
     overlay.clear()
@@ -107,7 +107,7 @@ export function useOrderList() {
       overlay.hide()
       showToast({ title: i18n.cansuc ?? '', icon: 'none', duration: 2000 })
       rows.value = []
-      await reload()
+      await reload(true)
     } catch (err) {
       // the list stays as it was; the server's message has been shown
       overlay.hide()
