@@ -9,6 +9,9 @@ import { findOrder, sampleOrders, type SampleOrder } from '../data/orders'
 import { orderRecord, statusOf } from '../data/order-records'
 import { signedInMember } from '../sessions'
 import { addressProblem, type Texts } from './address-rules'
+import { addDemoOrders } from '../data/member-orders-demo'
+
+addDemoOrders()
 
 const T = {
   signIn: ['Please sign in again.', '請重新登入。', '请重新登录。'],
