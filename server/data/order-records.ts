@@ -78,6 +78,7 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     stockimg: '',
     price: l.price,
     oldprice: l.price,
+    netprice: l.price,
     qty: l.qty,
     amt: Math.round(l.price * l.qty * 100) / 100,
     unit: '',
