@@ -13,23 +13,39 @@ export interface SampleAddress {
   dnareades2: Localised | string
   address: string
   zipcode: string
+  /** the region (last level picked) and its parents, as the address book keeps them */
+  dnarea?: string
+  aparentarea?: string
+  aparentarea1?: string
+  aparentarea2?: string
+  idcard?: string
+  client?: string
+  addrtype?: string
+  street?: string
+  dnareades1?: string
+  is_lift?: number
 }
 
 const seedAddresses: Record<string, SampleAddress[]> = {
   M0001: [
-    { seq: 1, contact: 'Chan Siu Ming', areacode: '852', mobile: '91234567', phone: '', dnareades2: t('Kowloon Mong Kok', '九龍 旺角', '九龙 旺角'), address: 'Flat 12A, 8 Argyle Street', zipcode: '' },
-    { seq: 2, contact: 'Chan Siu Ming', areacode: '', mobile: '', phone: '23456789', dnareades2: t('Hong Kong Island Central', '香港島 中環', '香港岛 中环'), address: '18/F, 1 Queen’s Road Central', zipcode: '' },
+    { seq: 1, contact: 'Chan Siu Ming', areacode: '852', mobile: '91234567', phone: '', dnareades2: t('Kowloon Mong Kok', '九龍 旺角', '九龙 旺角'), address: 'Flat 12A, 8 Argyle Street', zipcode: '', dnarea: 'HK-KLN-YTM', aparentarea: 'HK-KLN', aparentarea1: 'HK' },
+    { seq: 2, contact: 'Chan Siu Ming', areacode: '', mobile: '', phone: '23456789', dnareades2: t('Hong Kong Island Central', '香港島 中環', '香港岛 中环'), address: '18/F, 1 Queen’s Road Central', zipcode: '', dnarea: 'HK-HKI-CW-CEN', aparentarea: 'HK-HKI-CW', aparentarea1: 'HK-HKI', aparentarea2: 'HK' },
   ],
 }
 
 const addressBook = new Map<string, SampleAddress[]>()
+
+/** Replaces a member's whole address list (the address book saves it whole). */
+export function setAddresses(client: string, list: SampleAddress[]): void {
+  addressBook.set(client.trim().toUpperCase(), list)
+}
 
 /** A member's delivery addresses; a member without a seed gets one sample address. */
 export function addressesOf(client: string): SampleAddress[] {
   const k = client.trim().toUpperCase()
   let list = addressBook.get(k)
   if (!list) {
-    const seed = seedAddresses[k] ?? [{ seq: 1, contact: 'Sample Member', areacode: '852', mobile: '60000000', phone: '', dnareades2: t('Kowloon Tsim Sha Tsui', '九龍 尖沙咀', '九龙 尖沙咀'), address: '3 Canton Road', zipcode: '' }]
+    const seed = seedAddresses[k] ?? [{ seq: 1, contact: 'Sample Member', areacode: '852', mobile: '60000000', phone: '', dnareades2: t('Kowloon Tsim Sha Tsui', '九龍 尖沙咀', '九龙 尖沙咀'), address: '3 Canton Road', zipcode: '', dnarea: 'HK-KLN-YTM', aparentarea: 'HK-KLN', aparentarea1: 'HK' }]
     addressBook.set(k, (list = seed.map((a) => ({ ...a }))))
   }
   return list

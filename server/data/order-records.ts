@@ -57,6 +57,13 @@ export function statusOf(order: SampleOrder): number {
   return given === 1 && order.paid ? 2 : given
 }
 
+/** A line's shipment: its own, else one parcel for a shipped or completed order, else none yet. */
+function shipment(o: SampleOrder, l: { stock: string; shipmentno?: string; shipmenttime?: string }): { shipmentno: string; shipmenttime: string } {
+  if (l.shipmentno !== undefined) return { shipmentno: l.shipmentno, shipmenttime: l.shipmenttime ?? '' }
+  const sent = statusOf(o) === 3 || statusOf(o) === 4
+  return sent ? { shipmentno: `SF${o.wborderid.replace(/\D/g, '')}`, shipmenttime: '2024-05-02T09:30:00' } : { shipmentno: '', shipmenttime: '' }
+}
+
 const DEFAULT_LINES = (o: SampleOrder) => [{ stock: 'ST001', des: o.goods, price: o.payamt, qty: 1 }]
 
 /** The order record of the order query, with grouped (`dataview`) or flat lines. */
@@ -71,6 +78,7 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     stockimg: '',
     price: l.price,
     oldprice: l.price,
+    netprice: l.price,
     qty: l.qty,
     amt: Math.round(l.price * l.qty * 100) / 100,
     unit: '',
@@ -79,6 +87,8 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     brand: 'Vurem',
     category: 'Accessories',
     color: '',
+    itype: 'N',
+    ...shipment(o, l),
   }))
   const amt = lines.reduce((s, l) => s + Math.round(l.amt * 100), 0) / 100
   return {
@@ -105,9 +115,9 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     dncontact: d.dncontact ?? 'Chan Siu Ming',
     dnmobile: d.dnmobile ?? '91234567',
     dnaddr2: d.dnaddr2 ?? 'Flat 12A, 88 Queen\u2019s Road Central, Central, Hong Kong',
-    dnaddr2d: 'Flat 12A, 88 Queen\u2019s Road Central',
-    dnareades2: 'Hong Kong Island Central and Western',
-    ship_zip: '',
+    dnaddr2d: d.dnaddr2d ?? 'Flat 12A, 88 Queen\u2019s Road Central',
+    dnareades2: d.dnareades2 ?? 'Hong Kong Island Central and Western',
+    ship_zip: d.ship_zip ?? '',
     areacode: '852',
     dntype: 'EXP',
     dntypedes: ['Express delivery', '速遞送貨', '速递送货'][lang - 1],

@@ -32,8 +32,8 @@ export interface OrderDetail {
   dndate?: string
   dntime?: string
   orderrem?: string
-  /** lines: product code, caption, price, quantity */
-  lines?: { stock: string; des: readonly [string, string, string]; price: number; qty: number }[]
+  /** lines: product code, caption, price, quantity, and the shipment that carries the line */
+  lines?: { stock: string; des: readonly [string, string, string]; price: number; qty: number; shipmentno?: string; shipmenttime?: string }[]
   /** 0 no date, 1 a date, 2 a date and a slot */
   isdndate?: number
   chkdnqty?: number
@@ -52,6 +52,9 @@ export interface OrderDetail {
   dncontact?: string
   dnmobile?: string
   dnaddr2?: string
+  dnaddr2d?: string
+  dnareades2?: string
+  ship_zip?: string
   /** the placing time, yyyy-MM-ddTHH:mm:ss */
   dtime?: string
   paydtime?: string

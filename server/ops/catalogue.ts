@@ -12,6 +12,7 @@ import { addLines, cartCount, type CartLine } from '../data/carts'
 import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
 import { findGiftPromotion } from '../data/listing'
+import { noteBrowse } from '../data/browsed'
 
 /** The price of a buy-and-gift line: the catalogue's for a bought line, 0 for a gift; null when the line is not the promotion's. */
 function giftLine(promotion: string, stock: string, itype: 'X' | 'Y' | 'Z'): number | null {
@@ -149,6 +150,7 @@ export const TarnShopCatalogue: Controller = {
     const info = localise(stockInfo(x), ctx.lang) as Record<string, unknown>
     // the member's own marks: the session names the member, whatever the body says
     const client = member(ctx)
+    if (client) noteBrowse(client, x.stock)
     const fav = client ? setOf(favourites, client) : new Set<string>()
     const booked = client ? setOf(notices, client) : new Set<string>()
     for (const v of info.data as Record<string, unknown>[]) {

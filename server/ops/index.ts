@@ -30,10 +30,13 @@ import Doc2 from './doc2'
 import { Doc2Units, TarnAPPDocs } from './staff-docs'
 import { DocView, ModuleQuery, withViewLayouts } from './staff-views'
 import { TarnAPPHooks, TarnAppHooks } from './staff-hooks'
+import { MemberOrderCancel, MemberOrderList } from './member-orders'
+import { MemberLists } from './member-lists'
+import { BrevaltoAddresses } from './addresses'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopAccount, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart, ...TarnShopPickup }),
+  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopAccount, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart, ...TarnShopPickup, ...MemberOrderCancel, ...MemberLists }),
   Member: withStaffLogout({ ...Member, ...MemberThird, ...MemberAccountOps }),
   SMSCloud,
   AreaManage,
@@ -41,8 +44,8 @@ export const controllers: Record<string, Controller> = {
   AppUpdate,
   Push,
   Feedback,
-  Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments },
-  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels },
+  Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments, ...BrevaltoAddresses },
+  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, ...MemberOrderList },
   TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks },
   TarnApp: TarnAppHooks,
   doccat_a,

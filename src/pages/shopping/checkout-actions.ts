@@ -43,6 +43,9 @@ export function useCheckoutActions(f: CheckoutFlow) {
 
   function changeAddr() {
     clearDelivery()
+    // the address book's pick, stored as "userSeq", decides when the page is shown again
+    s.opts.selectedAddressSeq = ''
+    s.opts.defaultAddr = {}
     navigateTo({ url: '/pages/person/deliveraddr?pageType=1' }).catch((err) => console.warn('checkout: address book did not open', err))
   }
 

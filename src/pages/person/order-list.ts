@@ -1,0 +1,140 @@
+// The order list page's state and verbs: the status tab, the pages of rows with one
+// request in flight (a tab change or reload drops the answers of the list before),
+// the cancel flow and buy again.
+
+import { computed, ref } from 'vue'
+import type { CancelReason, OrderListAnswer, OrderListRow } from '@/public/types'
+import { api } from '@/public/api'
+import { baseRequest } from '@/public/request'
+import { isRecord, recordsOf, textOf } from '@/public/flag'
+import { siteConfig } from '@/public/site-record'
+import { orderToShopCart } from '@/public/order/orders'
+import { addToCart } from '@/public/gaAnalytics'
+import { lastPageIndex, ORDER_TABS, orderListRequest, tabNames, tabOfCode } from '@/public/member/order-list'
+import { showToast } from '@/platform/ui'
+import { usePagedLayout, type PagedLayout } from '@/composables/usePagedLayout'
+import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
+import { useAppStore } from '@/store'
+import { useTexts } from '@/static/lang'
+
+export function useOrderList() {
+  const store = useAppStore()
+  const i18n = useTexts()
+  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  const client = () => textOf(store.userInfo?.client)
+  const site = siteConfig()
+  const names = computed(() => tabNames(textOf(site.custtype), i18n))
+
+  const current = ref(0)
+  const code = computed(() => ORDER_TABS[current.value]!.code)
+  const rows = ref<OrderListRow[]>([])
+  const istrade = ref<unknown>(false)
+  const norder = ref(false)
+  const failed = ref(false)
+  const totalpage = ref(999)
+
+  const pages: PagedLayout = usePagedLayout<OrderListAnswer>({
+    fetch: (index) => baseRequest<OrderListAnswer>(api.orderlist, orderListRequest(code.value, client(), index)),
+    apply(answer, index) {
+      if (index === 0) rows.value = []
+      const list = recordsOf<OrderListRow>(answer.data)
+      if (list.length) {
+        rows.value = [...rows.value, ...list]
+        totalpage.value = lastPageIndex(answer.total)
+        istrade.value = answer.istrade
+      } else norder.value = true
+      return list.length
+    },
+    hasMore: (): boolean => pages.pageindex.value < totalpage.value,
+  })
+
+  /** Loads the first page of the current tab; `quiet` leaves a toast on screen (the overlay would replace it). */
+  async function reload(quiet = false) {
+    norder.value = false
+    failed.value = false
+    totalpage.value = 999
+    if (!quiet) overlay.show(i18n.loading ?? '')
+    const result = await pages.reload()
+    if (result === 'stale') return
+    overlay.clear()
+    if (result === 'failed') failed.value = true
+  }
+
+  function open(type: string) {
+    current.value = tabOfCode(type)
+    void reload()
+  }
+
+  function chooseTab(index: number) {
+    if (!ORDER_TABS[index]) return
+    current.value = index
+    rows.value = []
+    void reload()
+  }
+
+  function bottom() {
+    norder.value = false
+    void pages.next()
+  }
+
+  // ---- cancel
+  const reasons = ref<{ label: string; value: string; extra: number }[]>([])
+  const reasonShow = ref(false)
+  let orderId = ''
+
+  async function startCancel(row: OrderListRow) {
+    orderId = textOf(row.orderid)
+    reasons.value = []
+    reasonShow.value = true
+    overlay.show(i18n.loading ?? '')
+    try {
+      const answer = await baseRequest<{ data?: unknown }>(api.canreson, {})
+      reasons.value = recordsOf<CancelReason>(answer.data).map((r, i) => ({ label: textOf(r.des), value: textOf(r.hold_d_reason), extra: i }))
+    } catch (err) {
+      console.warn('orders: no cancel reasons', err)
+    } finally {
+      overlay.hide()
+    }
+  }
+
+  const cancelling = ref(false)
+  async function confirmCancel(reason: string) {
+    if (cancelling.value || orderId === '') return
+    cancelling.value = true
+    overlay.show(i18n.loading ?? '')
+    try {
+      await baseRequest(api.canorder, { keycode: orderId, reason, ordertag: 102 })
+      overlay.hide()
+      showToast({ title: i18n.cansuc ?? '', icon: 'none', duration: 2000 })
+      rows.value = []
+      await reload(true)
+    } catch (err) {
+      // the list stays as it was; the server's message has been shown
+      overlay.hide()
+      console.warn('orders: cancel refused', err)
+    } finally {
+      cancelling.value = false
+    }
+  }
+
+  // ---- buy again
+  async function buyAgain(row: OrderListRow) {
+    overlay.show(i18n.loading ?? '')
+    try {
+      const answer = await orderToShopCart(textOf(row.wborderid), client())
+      overlay.hide()
+      addToCart('multiple', isRecord(answer) ? answer : null)
+      showToast({ title: i18n.onceagain1 ?? '', icon: 'none', duration: 2000 })
+    } catch (err) {
+      overlay.hide()
+      console.warn('orders: buy again failed', err)
+    }
+  }
+
+  function dispose() {
+    pages.dispose()
+    overlay.clear()
+  }
+
+  return { i18n, store, site, names, current, code, rows, istrade, norder, failed, status: pages.status, busy: pages.busy, open, chooseTab, reload, bottom, reasons, reasonShow, startCancel, confirmCancel, buyAgain, dispose }
+}

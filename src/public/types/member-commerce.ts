@@ -1,0 +1,96 @@
+// Records of the member's order list, delivery tracking, reviews, followed brands and
+// address book, by the server's field names.
+
+import type { Loose } from './answer'
+
+/** One row of the order list (`TarnShopOrder/IMyOrderList`). */
+export interface OrderListRow {
+  /** web order number: shown, and passed to the detail and tracking pages */
+  wborderid?: string
+  /** internal order number: the key a cancel names */
+  orderid?: string
+  /** the order's status code (1, 2, 3, 4, 6) */
+  doctype?: Loose
+  /** the status code that decides the buttons */
+  paystatus?: Loose
+  /** order time, date and time joined by "T" */
+  wbordertime?: string
+  /** estimated delivery date, optional */
+  delidate?: string
+  /** amount; `payamt` when empty */
+  amt_h?: Loose
+  payamt?: Loose
+  [key: string]: unknown
+}
+
+/** The order list's answer. */
+export interface OrderListAnswer {
+  data?: unknown
+  total?: Loose
+  /** true: order times are shown without the zone */
+  istrade?: unknown
+}
+
+/** A cancel reason (`TarnShopOrder/ICancelOrderReason`). */
+export interface CancelReason {
+  hold_d_reason?: string
+  des?: string
+}
+
+/** A product review of the member (`TarnShop/IGetReviewToOwn`, `data`). */
+export interface OwnReview {
+  stock?: string
+  caption?: string
+  imagesurl?: string
+  viewdate?: string
+  /** out of ten; shown halved on five stars */
+  rating?: Loose
+  viewbody?: string
+  images?: unknown
+}
+
+/** An article review of the member (`article_review`). */
+export interface OwnArticleReview {
+  article?: string
+  caption?: string
+  imagesurl?: string
+  viewdate?: string
+  viewbody?: string
+}
+
+/** A followed brand (`TarnShop/IGetFavoriteToList` with `doctype` "B"). */
+export interface FollowedBrand {
+  brand?: string
+  imgurl?: string
+  favoritetotal?: Loose
+}
+
+/** An address of the member's address book (`clientinfo`), kept as received and sent back whole. */
+export interface AddressRecord {
+  /** number in the list; 1 the default; in a saved list a new one carries 1 or 0, a former default "" */
+  seq?: Loose
+  /** consignee */
+  contact?: string
+  /** telephone area code, digits */
+  areacode?: string
+  mobile?: string
+  /** area id of the last level picked */
+  dnarea?: string
+  /** parent, grandparent and great-grandparent area ids (the server fills them) */
+  aparentarea?: string
+  aparentarea1?: string
+  aparentarea2?: string
+  /** region text: the picked levels' names, each followed by a blank */
+  dnareades2?: string
+  address?: string
+  /** postal code; "0000" for none */
+  zipcode?: string
+  /** receiver identity number */
+  idcard?: string
+  client?: string
+  addrtype?: string
+  street?: string
+  dnareades1?: string
+  is_lift?: Loose
+  [key: string]: unknown
+}
