@@ -147,7 +147,7 @@ export function staffSiteConfig(shop: StaffShop, lang: Lang, origin: string): Re
 }
 
 export const staffPageProperties: Record<string, Record<string, unknown>> = {
-  skucheckprice: { usestilltime: 30, usetipsimg: 1 },
+  skucheckprice: { usestilltime: 30, usetipsimg: '/sample-img/banner/scan-here.svg' },
   aaaheader: { aaatemplate: '' },
 }
 

@@ -28,10 +28,12 @@ import SysLogin from './syslogin'
 import { withStaffLogout, withStaffSite } from './staff-site'
 import Doc2 from './doc2'
 import { Doc2Units, TarnAPPDocs } from './staff-docs'
+import { TarnAPPRestock, withRestockLayouts } from './restock'
+import { Doc2Receipt, StockLocations, TarnAPPScan, withKioskDetail, withScanSearch } from './scan-pages'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopAccount, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart, ...TarnShopPickup }),
+  TarnShop: withKioskDetail(withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopAccount, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart, ...TarnShopPickup })),
   Member: withStaffLogout({ ...Member, ...MemberThird, ...MemberAccountOps }),
   SMSCloud,
   AreaManage,
@@ -41,8 +43,9 @@ export const controllers: Record<string, Controller> = {
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments },
   TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels },
-  TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
+  TarnAPP: withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPRestock, ...TarnAPPScan }),
   doccat_a,
   SysLogin,
-  Doc2: { ...Doc2, ...Doc2Units },
+  Doc2: withScanSearch({ ...Doc2, ...Doc2Units, ...Doc2Receipt }),
+  stock: StockLocations,
 }
