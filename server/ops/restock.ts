@@ -105,7 +105,7 @@ export function withRestockLayouts(tarnapp: Controller): Controller {
     ...tarnapp,
     EditSetting: (ctx) => {
       const code = str(ctx.body.zskipapp)
-      if (code === RESTOCK_TYPE) return withStaff(entryLayout)(ctx)
+      if (code === RESTOCK_TYPE) return withStaff((c, shopid) => ok(entryLayout(c, shopid)))(ctx)
       if (code === RESTOCK_CONFIRM_TYPE) return withStaff((c) => ok(confirmLayout(c)))(ctx)
       return other ? other(ctx) : fail('')
     },
