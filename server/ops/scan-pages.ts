@@ -5,7 +5,7 @@
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok, pick } from './types'
 import { fromStaffEdition, staffOf } from './staff-context'
-import { isKnownStock, stockRows } from '../data/stock'
+import { isKnownStock, stockRows, unitsOf } from '../data/stock'
 import { kioskProducts, kioskShops, pickText, sampleOrders, storageLocations, supplyNotes, vendText, type OpenOrder } from '../data/scan-pages'
 
 const texts = {
@@ -65,9 +65,10 @@ export function withScanSearch(doc2: Controller): Controller {
       const stock = str(rows[0]?.stock)
       const notes = supplyNotes[stock]
       const shopid = staff.shop.shopid
+      const base = unitsOf(stock).find((u) => u.unitratio === 1)
       return {
         ...answer,
-        arystock: rows.map((r) => ({ ...r, rem7: storageLocations.get(str(r.stock)) ?? '', ana_arem: notes ? pickText(ctx.lang, notes.ana_arem) : '', delirem: notes?.delirem ? pickText(ctx.lang, notes.delirem) : '', qty: r.conv_ratio })),
+        arystock: rows.map((r) => ({ ...r, unitdes1: base?.unitdes1 ?? '', unitdes2: base?.unitdes2 ?? '', rem7: storageLocations.get(str(r.stock)) ?? '', ana_arem: notes ? pickText(ctx.lang, notes.ana_arem) : '', delirem: notes?.delirem ? pickText(ctx.lang, notes.delirem) : '', qty: r.conv_ratio })),
         repair_qty: stock === '' ? 0 : (restocked.get(restockKey(shopid, stock)) ?? 0),
         po_qty: purchasedToday[`${shopid}|${stock}`] ?? 0,
       }
