@@ -47,7 +47,8 @@ export function groupsOf(shopid: string, lang: 1 | 2 | 3): Row[] {
 
 const sumOf = (shopid: string) => [...requestOf(shopid).values()].reduce((a, b) => a + b, 0)
 
-function withStaff(handler: (ctx: OpContext, shopid: string) => OpResult): (ctx: OpContext) => OpResult {
+/** Answers only a signed-in staff member, with the session's shop. */
+export function withStaff(handler: (ctx: OpContext, shopid: string) => OpResult): (ctx: OpContext) => OpResult {
   return (ctx) => {
     const staff = staffOf(ctx)
     return staff ? handler(ctx, staff.shop.shopid) : fail(pick(ctx.lang, texts.login))

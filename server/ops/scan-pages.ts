@@ -2,14 +2,14 @@
 // figures, goods receipt against a shop's open purchase orders, storage locations,
 // and the price checker's product, detail and shop list answers.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller } from './types'
 import { fail, ok, pick } from './types'
 import { fromStaffEdition, staffOf } from './staff-context'
+import { withStaff } from './restock'
 import { isKnownStock, stockRows, unitsOf } from '../data/stock'
 import { kioskProducts, kioskShops, pickText, sampleOrders, storageLocations, supplyNotes, vendText, type OpenOrder } from '../data/scan-pages'
 
 const texts = {
-  login: ['Please log in to the shop again.', '請重新登入店舖。', '请重新登录店铺。'],
   code: ['Please enter a code', '請輸入編號', '请输入编号'],
   goods: ['Unknown goods: ', '不明貨品：', '不明货品：'],
   qty: ['The quantity must be above 0.', '數量須大於0。', '数量须大于0。'],
@@ -29,12 +29,6 @@ const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Ro
 const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const MAX_CODE = 50
 
-function withStaff(handler: (ctx: OpContext, shopid: string) => OpResult): (ctx: OpContext) => OpResult {
-  return (ctx) => {
-    const staff = staffOf(ctx)
-    return staff ? handler(ctx, staff.shop.shopid) : fail(pick(ctx.lang, texts.login))
-  }
-}
 
 /** Today as "yyyy-MM-dd" in the server's time. */
 function today(): string {
@@ -218,9 +212,10 @@ export function withKioskDetail(tarnshop: Controller): Controller {
     ...tarnshop,
     IGetComStockInfo: (ctx) => {
       if (!fromStaffEdition(ctx) && shop) return shop(ctx)
-      if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
-      const p = kioskProduct(str(ctx.body.zstock).toUpperCase())
-      return p ? ok({ mdetail: kioskDetail(ctx.lang, pickText(ctx.lang, p.caption)) }) : fail(pick(ctx.lang, texts.product))
+      return withStaff((c) => {
+        const p = kioskProduct(str(c.body.zstock).toUpperCase())
+        return p ? ok({ mdetail: kioskDetail(c.lang, pickText(c.lang, p.caption)) }) : fail(pick(c.lang, texts.product))
+      })(ctx)
     },
   }
 }

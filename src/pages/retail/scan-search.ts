@@ -1,7 +1,10 @@
 // The goods search of the scan-first pages (replenishment, storage location): one
 // request record, and the first hit of its answer.
 
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { scanPaths } from '@/public/api'
 import { isRecord, recordsOf, textOf } from '@/public/flag'
+import { baseRequest, isSuccess } from '@/public/request'
 import type { StaffLoginRecord } from '@/public/types'
 
 /** A hit of the goods search, as these pages read it. */
@@ -46,4 +49,27 @@ export function stockSearchRequest(zskipapp: string, code: string, staff: StaffL
 export function firstHit(answer: unknown): ScanGoods | null {
   if (!isRecord(answer)) return null
   return recordsOf<ScanGoods>(answer.arystock)[0] ?? null
+}
+
+/** What a search of the code box came to: a hit, nothing found, or a failed call (already told). */
+export type SearchOutcome = { hit: ScanGoods; answer: Record<string, unknown> } | 'none' | 'failed'
+
+/**
+ * Searches one code under the loading overlay: "none" after the toast `checkgoodscode`,
+ * "failed" when the request layer has told the failure.
+ */
+export async function searchGoods(zskipapp: string, code: string, staff: StaffLoginRecord | null, t: Record<string, string | undefined>): Promise<SearchOutcome> {
+  showLoading({ title: t.loading ?? '', mask: true })
+  try {
+    const answer = await baseRequest(scanPaths.searchStock, stockSearchRequest(zskipapp, code, staff))
+    const hit = isSuccess(answer) ? firstHit(answer) : null
+    if (hit) return { hit, answer }
+    showToast({ title: t.checkgoodscode ?? '', icon: 'none', duration: 2000 })
+    return 'none'
+  } catch (err) {
+    console.warn('goods search', err instanceof Error ? err.message : '')
+    return 'failed'
+  } finally {
+    hideLoading()
+  }
 }

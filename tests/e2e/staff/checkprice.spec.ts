@@ -1,21 +1,12 @@
-import { test, expect, type Page } from '@playwright/test'
-import { seedStorage, stored } from '../helpers'
+import { test, expect } from '@playwright/test'
+import { stored } from '../helpers'
+import { signInStaff } from './staff-signin'
 
 // The price-check kiosk of the staff edition and the shops that stock a product.
 
-async function signIn(page: Page, origin: string) {
-  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid: 'S01', shopname: '', location: '', counter: 'C3', ddate: '' } })
-  await page.goto('/?scandemo=1')
-  const box = page.locator('[data-login-box]')
-  await box.locator('input[name="user"]').fill('AMY')
-  await box.locator('input[name="password"]').fill('harbour1')
-  await box.locator('[data-login]').click()
-  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
-}
-
 test('the kiosk looks a scan up once, switches language, lists the shops, idles and logs out', async ({ page, baseURL }) => {
   await page.clock.install()
-  await signIn(page, new URL(baseURL!).origin)
+  await signInStaff(page, new URL(baseURL!).origin, 'AMY', 'harbour1', 'S01')
   const lookups: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('TarnAPP/IGetStockInfo')) lookups.push(r.url())

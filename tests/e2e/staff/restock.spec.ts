@@ -1,23 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
-import { seedStorage } from '../helpers'
+import { signInStaff } from './staff-signin'
 
 // The restock request of a shop: entered group by group, each change stored at once,
 // then confirmed and submitted on the confirming form.
 
-async function signIn(page: Page, origin: string, user: string, password: string, shopid: string) {
-  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid, shopname: '', location: '', counter: 'C3', ddate: '' } })
-  await page.goto('/?scandemo=1')
-  const box = page.locator('[data-login-box]')
-  await box.locator('input[name="user"]').fill(user)
-  await box.locator('input[name="password"]').fill(password)
-  await box.locator('[data-login]').click()
-  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
-}
-
 const badge = (page: Page) => page.locator('[data-orderadd] .mhead [data-cart] .van-badge')
 
 test('a restock request is stored line by line, refused changes roll back, and the confirming form submits it', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin, 'AMY', 'harbour1', 'S01')
+  await signInStaff(page, new URL(baseURL!).origin, 'AMY', 'harbour1', 'S01')
   await page.evaluate(() => (location.hash = '#/pages/retail/orderadd?zskipapp=EDEORD_U_QUOT&title=Restock'))
   const entry = page.locator('[data-orderadd]')
   // the empty seasonal group never opens first: the household group does

@@ -1,18 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { seedStorage, stored } from '../helpers'
+import { stored } from '../helpers'
+import { signInStaff } from './staff-signin'
 
 // The scan-first staff pages: replenishment, goods receipt against purchase orders and
 // the storage location, each driven by the stand-in scanner or the code box.
-
-async function signIn(page: Page, origin: string, user: string, password: string, shopid: string) {
-  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid, shopname: '', location: '', counter: 'C3', ddate: '', Numqty: 2 } })
-  await page.goto('/?scandemo=1')
-  const box = page.locator('[data-login-box]')
-  await box.locator('input[name="user"]').fill(user)
-  await box.locator('input[name="password"]').fill(password)
-  await box.locator('[data-login]').click()
-  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
-}
 
 async function open(page: Page, hash: string) {
   await page.evaluate((h) => (location.hash = h), hash)
@@ -24,7 +15,7 @@ async function scan(page: Page, root: string, code: string) {
 }
 
 test('a replenishment is scanned, checked against today and submitted', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin, 'CHAN', 'central3', 'S01')
+  await signInStaff(page, new URL(baseURL!).origin, 'CHAN', 'central3', 'S01')
   await open(page, '#/pages/retail/supplement?zskipapp=ESUPPLEMENT&title=Replenish')
   const root = page.locator('[data-supplement]')
   const code = root.locator('[data-code]')
@@ -68,7 +59,7 @@ test('a replenishment is scanned, checked against today and submitted', async ({
 })
 
 test('a single open order opens from a scan, a line is lowered and one not delivered, and the booking removes it', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin, 'WONG', 'kowloon2', 'S02')
+  await signInStaff(page, new URL(baseURL!).origin, 'WONG', 'kowloon2', 'S02')
   await open(page, '#/pages/retail/receipt?title=Receipt')
   const root = page.locator('[data-receipt]')
   await expect(root.locator('[data-prompt]')).toBeVisible()
@@ -118,7 +109,7 @@ test('a single open order opens from a scan, a line is lowered and one not deliv
 })
 
 test('a location update sends the product the search found', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin, 'AMY', 'harbour1', 'S01')
+  await signInStaff(page, new URL(baseURL!).origin, 'AMY', 'harbour1', 'S01')
   await open(page, '#/pages/retail/tpl_skuupdloc?zskipapp=ESKULOC&title=Location')
   const root = page.locator('[data-skuupdloc]')
   await expect(root.locator('[data-code]')).toBeFocused()

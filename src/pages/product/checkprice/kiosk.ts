@@ -28,13 +28,16 @@ const APP_KEYS = ['inpgoodcode', 'inventorys', 'loading', 'instock', 'outofstock
 const LANG_KEYS = ['goodprice', 'goodnum', 'procode', 'properties', 'specifications', 'details', 'searchbtn', 'layoutsuc'] as const
 export type KioskTexts = Record<(typeof APP_KEYS)[number] | (typeof LANG_KEYS)[number], string>
 
-/** The kiosk's texts, each from the group it belongs to. */
-export function kioskTexts(table: MessageTable): KioskTexts {
-  const out = {} as KioskTexts
-  for (const k of APP_KEYS) out[k] = table.app[k] ?? ''
-  for (const k of LANG_KEYS) out[k] = table.lang[k] ?? ''
+/** Texts read straight from one language's table, each key from the group it belongs to. */
+export function pickTexts<A extends string, L extends string>(table: MessageTable, appKeys: readonly A[], langKeys: readonly L[]): Record<A | L, string> {
+  const out = {} as Record<A | L, string>
+  for (const k of appKeys) out[k] = table.app[k] ?? ''
+  for (const k of langKeys) out[k] = table.lang[k] ?? ''
   return out
 }
+
+/** The kiosk's texts. */
+export const kioskTexts = (table: MessageTable): KioskTexts => pickTexts(table, APP_KEYS, LANG_KEYS)
 
 /** Timers the kiosk runs; tests drive them by hand. */
 export interface KioskTimers {

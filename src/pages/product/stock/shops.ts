@@ -3,6 +3,7 @@
 
 import { recordsOf, textOf } from '@/public/flag'
 import type { MessageTable } from '@/static/lang'
+import { pickTexts } from '../checkprice/kiosk'
 
 /** One shop row of the answer. */
 export interface ShopRow {
@@ -41,9 +42,4 @@ const APP_KEYS = ['phoneno', 'instock', 'inventorylist', 'loading'] as const
 const LANG_KEYS = ['shopadd2', 'shoptime', 'inventory', 'temstock', 'unit'] as const
 export type StockTexts = Record<(typeof APP_KEYS)[number] | (typeof LANG_KEYS)[number], string>
 
-export function stockTexts(table: MessageTable): StockTexts {
-  const out = {} as StockTexts
-  for (const k of APP_KEYS) out[k] = table.app[k] ?? ''
-  for (const k of LANG_KEYS) out[k] = table.lang[k] ?? ''
-  return out
-}
+export const stockTexts = (table: MessageTable): StockTexts => pickTexts(table, APP_KEYS, LANG_KEYS)
