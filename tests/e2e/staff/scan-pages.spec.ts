@@ -106,6 +106,11 @@ test('a single open order opens from a scan, a line is lowered and one not deliv
   await root.locator('[data-code]').fill('C3003')
   await root.locator('[data-code]').press('Enter')
   await expect(root.locator('[data-order]')).toHaveCount(2)
+  // a code no order holds leaves that list as it is
+  await root.locator('[data-code]').fill('F6006')
+  await root.locator('[data-code]').press('Enter')
+  await expect(page.getByText('No purchase order related to this product was found.', { exact: false }).last()).toBeVisible()
+  await expect(root.locator('[data-order]')).toHaveCount(2)
 })
 
 test('a location update sends the product the search found', async ({ page, baseURL }) => {
