@@ -147,7 +147,7 @@ export function staffSiteConfig(shop: StaffShop, lang: Lang, origin: string): Re
 }
 
 export const staffPageProperties: Record<string, Record<string, unknown>> = {
-  skucheckprice: { usestilltime: 30, usetipsimg: 1 },
+  skucheckprice: { usestilltime: 30, usetipsimg: '/sample-img/banner/scan-here.svg' },
   aaaheader: { aaatemplate: '' },
 }
 
@@ -166,6 +166,10 @@ export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unk
     module(['Quotations', '報價單查詢', '报价单查询'], '/pages/retail/querybtn', lang),
     module(['Goods receipt', '收貨單', '收货单'], '/pages/retail/publicdoc?zskipapp=GRN', lang),
     module(['Price checker', '價格查詢', '价格查询'], '/pages/product/checkprice', lang),
+    module(['Restock request', '補貨請求', '补货请求'], '/pages/retail/orderadd?zskipapp=EDEORD_U_QUOT', lang),
+    module(['Replenishment', '補貨', '补货'], '/pages/retail/supplement?zskipapp=ESUPPLEMENT', lang),
+    module(['Receive by scan', '掃碼收貨', '扫码收货'], '/pages/retail/receipt', lang),
+    module(['Storage location', '貨品儲位', '货品储位'], '/pages/retail/tpl_skuupdloc?zskipapp=ESKULOC', lang),
     module(['Label printing', '標籤打印', '标签打印'], '/pages/retail/printlabel', lang),
   ]
   const d = (field: string, caption: Texts, type: string, format = '') => ({ grc_field: field, grc_caption: tx(lang, caption), grc_type: type, grc_format: format })

@@ -33,10 +33,12 @@ import { TarnAPPHooks, TarnAppHooks } from './staff-hooks'
 import { MemberOrderCancel, MemberOrderList } from './member-orders'
 import { MemberLists } from './member-lists'
 import { BrevaltoAddresses } from './addresses'
+import { TarnAPPRestock, withRestockLayouts } from './restock'
+import { Doc2Receipt, StockLocations, TarnAPPScan, withKioskDetail, withScanSearch } from './scan-pages'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
-  TarnShop: withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopAccount, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart, ...TarnShopPickup, ...MemberOrderCancel, ...MemberLists }),
+  TarnShop: withKioskDetail(withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopAccount, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart, ...TarnShopPickup, ...MemberOrderCancel, ...MemberLists })),
   Member: withStaffLogout({ ...Member, ...MemberThird, ...MemberAccountOps }),
   SMSCloud,
   AreaManage,
@@ -46,11 +48,12 @@ export const controllers: Record<string, Controller> = {
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments, ...BrevaltoAddresses },
   TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, ...MemberOrderList },
-  TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks },
+  TarnAPP: withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan }),
   TarnApp: TarnAppHooks,
   doccat_a,
   SysLogin,
-  Doc2: { ...Doc2, ...Doc2Units },
+  Doc2: withScanSearch({ ...Doc2, ...Doc2Units, ...Doc2Receipt }),
+  stock: StockLocations,
 }
 
 // the document views' own operations, and their types' layouts beside the forms'

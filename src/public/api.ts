@@ -190,3 +190,17 @@ export const orderPaths = {
   qfPayResult: 'TarnShopOrder/IQFPayResult',
   payCheckResult: 'TarnShopOrder/IPayCheckResult',
 } as const
+
+/** Operations the scan-first staff pages call by their path (outside the operation table). */
+export const scanPaths = {
+  layout: 'TarnAPP/EditSetting',
+  addSupplementQty: 'TarnAPP/IAdd_Supplement_Qty',
+  supplement: 'TarnAPP/ISupplement',
+  searchStock: 'Doc2/SearchStock',
+  pkgUnit: 'Doc2/GetPkgUnit',
+  searchPoByStock: 'Doc2/SearchPoByStock',
+  updateStockLoc: 'stock/IUpdateStockLoc',
+  checkpriceStock: 'TarnAPP/IGetStockInfo',
+  stockQtyShopList: 'TarnAPP/IGetStockQtyShopList',
+} as const
+

@@ -1,0 +1,75 @@
+// The goods search of the scan-first pages (replenishment, storage location): one
+// request record, and the first hit of its answer.
+
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { scanPaths } from '@/public/api'
+import { isRecord, recordsOf, textOf } from '@/public/flag'
+import { baseRequest, isSuccess } from '@/public/request'
+import type { StaffLoginRecord } from '@/public/types'
+
+/** A hit of the goods search, as these pages read it. */
+export interface ScanGoods {
+  stock?: string
+  des?: string
+  des2?: string
+  pkgunit?: string
+  pkgunitdes1?: string
+  pkgunitdes2?: string
+  unitdes1?: string
+  unitdes2?: string
+  ana_arem?: string
+  delirem?: string
+  conv_ratio?: number | string
+  qty?: number | string
+  pkgqty?: number | string
+  zdefpkgprice?: number | string
+  /** current storage location */
+  rem7?: string
+  [field: string]: unknown
+}
+
+/** The `Doc2/SearchStock` record for a code, in the staff member's shop and location. */
+export function stockSearchRequest(zskipapp: string, code: string, staff: StaffLoginRecord | null): Record<string, unknown> {
+  return {
+    zskipapp,
+    zstock: code,
+    zlocname: '',
+    zstockimg: '1',
+    iscall: 1,
+    zstd_tbl: [],
+    zwhere_tbl: [],
+    apply_stock6unit: 1,
+    zshopid: textOf(staff?.shopid),
+    zlocation: textOf(staff?.location),
+    ischeckold: 1,
+  }
+}
+
+/** The first hit of a search answer, or null. */
+export function firstHit(answer: unknown): ScanGoods | null {
+  if (!isRecord(answer)) return null
+  return recordsOf<ScanGoods>(answer.arystock)[0] ?? null
+}
+
+/** What a search of the code box came to: a hit, nothing found, or a failed call (already told). */
+export type SearchOutcome = { hit: ScanGoods; answer: Record<string, unknown> } | 'none' | 'failed'
+
+/**
+ * Searches one code under the loading overlay: "none" after the toast `checkgoodscode`,
+ * "failed" when the request layer has told the failure.
+ */
+export async function searchGoods(zskipapp: string, code: string, staff: StaffLoginRecord | null, t: Record<string, string | undefined>): Promise<SearchOutcome> {
+  showLoading({ title: t.loading ?? '', mask: true })
+  try {
+    const answer = await baseRequest(scanPaths.searchStock, stockSearchRequest(zskipapp, code, staff))
+    const hit = isSuccess(answer) ? firstHit(answer) : null
+    if (hit) return { hit, answer }
+    showToast({ title: t.checkgoodscode ?? '', icon: 'none', duration: 2000 })
+    return 'none'
+  } catch (err) {
+    console.warn('goods search', err instanceof Error ? err.message : '')
+    return 'failed'
+  } finally {
+    hideLoading()
+  }
+}

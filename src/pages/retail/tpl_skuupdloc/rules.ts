@@ -1,0 +1,43 @@
+// The storage location page's rules: the product a search found is the one that moves,
+// whatever the code box holds by the time the move is confirmed.
+
+import { textOf } from '@/public/flag'
+import type { ScanGoods } from '../scan-search'
+
+export interface LocationState {
+  /** the code box; it keeps its text after a search */
+  keyword: string
+  /** the product the last successful search found */
+  nowdata: ScanGoods | null
+  /** the new location typed */
+  new_rem7: string
+}
+
+export function createLocation(): LocationState {
+  return { keyword: '', nowdata: null, new_rem7: '' }
+}
+
+/** A search's outcome: its first hit, or nothing (an empty or failed search shows no product). */
+export function takeHit(s: LocationState, hit: ScanGoods | null): void {
+  s.nowdata = hit
+}
+
+export type LocationCheck = 'nocode' | 'nolocation' | 'ask'
+
+/** What Confirm may do: a found product and a new location are both needed. */
+export function sureCheck(s: LocationState): LocationCheck {
+  if (s.keyword.trim() === '' || !s.nowdata || textOf(s.nowdata.stock) === '') return 'nocode'
+  if (s.new_rem7.trim() === '') return 'nolocation'
+  return 'ask'
+}
+
+/** The `stock/IUpdateStockLoc` record: the found product, where it is and where it goes. */
+export function updateRequest(s: LocationState): Record<string, unknown> {
+  return { earydata: [{ stock: textOf(s.nowdata?.stock), rem7: textOf(s.nowdata?.rem7), new_rem7: s.new_rem7.trim() }] }
+}
+
+/** A confirmed move: the new location is the current one and the box empties. */
+export function moved(s: LocationState): void {
+  if (s.nowdata) s.nowdata.rem7 = s.new_rem7.trim()
+  s.new_rem7 = ''
+}
