@@ -28,6 +28,8 @@ import SysLogin from './syslogin'
 import { withStaffLogout, withStaffSite } from './staff-site'
 import Doc2 from './doc2'
 import { Doc2Units, TarnAPPDocs } from './staff-docs'
+import { TarnAPPPickers } from './pickers'
+import { TarnAPPSimpleDocs } from './simple-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -41,7 +43,7 @@ export const controllers: Record<string, Controller> = {
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments },
   TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels },
-  TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
+  TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPPickers, ...TarnAPPSimpleDocs },
   doccat_a,
   SysLogin,
   Doc2: { ...Doc2, ...Doc2Units },
