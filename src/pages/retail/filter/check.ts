@@ -1,7 +1,7 @@
 // The enquiry filter screen's rules: the hand-over from its opener and the required
 // check before the filter values go back.
 
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import { EMPTY_DATE, dropSourcesOf } from '@/public/doc-layout'
 import { fieldsOfPanel, panelsOf } from '@/public/doc-panels'
@@ -48,4 +48,18 @@ export function firstMissing(panels: readonly LayoutPanel[], values: Record<stri
     }
   }
   return null
+}
+
+const copyOf = (v: Record<string, unknown>) => JSON.parse(JSON.stringify(v)) as Record<string, unknown>
+
+/** Confirm: the toast that stops it, or the values to send. */
+export function confirmFilter(panels: readonly LayoutPanel[], values: Record<string, unknown>, texts: Record<string, string | undefined>): { toast: string } | { values: Record<string, unknown> } {
+  const missing = firstMissing(panels, values)
+  return missing ? { toast: (texts[missing.key] ?? '') + missing.caption } : { values: copyOf(values) }
+}
+
+/** Reset: the hand-over is dropped and the defaults go back, unchecked. */
+export function resetFilter(defaults: Record<string, unknown>): Record<string, unknown> {
+  removeStorageSync(HAND_OVER_KEY)
+  return copyOf(defaults)
 }
