@@ -120,7 +120,7 @@ describe('paging', () => {
   it('keeps the rows when a further page comes back empty, and shows the notice for an empty search', async () => {
     const s = createPickerState({ item: { grc_field: 'client' } })
     kit.answer(page(0, 20, 60), okAnswer({ data: [], total: 60 }), okAnswer({ data: [] }))
-    await search(s)
+    await search(s, [])
     await search(s, [], true)
     expect([s.rows.length, s.status, s.notFound]).toEqual([20, 'nomore', false])
     await search(s, [])
