@@ -117,7 +117,8 @@ export function earliestDate(p: Screen2State, field: string): string {
 
 /** A date cell: a D field, or one end of a DF_S field. */
 export function openDate(p: Screen2State, d: FieldDescriptor, end: '' | 'begin_' | 'end_' = ''): void {
-  if (isFlag(d.grc_read, 1)) return
+  // a read-only date stays shut; the ends of a range open as ever
+  if (end === '' && isFlag(d.grc_read, 1)) return
   const field = end + d.grc_field
   p.toolTip = (p.texts.pchoose ?? '') + textOf(d.grc_caption)
   p.seltype = field

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { seedStorage } from '../helpers'
+import { signInStaff } from './staff-session'
 
 // The enquiry filter screen: the opener's panels from "jsonData", look-ups in a row,
 // the required check, and "filterdata" on Confirm and on Reset.
@@ -25,16 +25,6 @@ const handOver = {
   defearydata: { client: 'C0009', clientname1: '', vendor: '', vendorname1: '', begin_date: '', end_date: '', hidden_code: '' },
 }
 
-async function signIn(page: Page, origin: string) {
-  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid: 'S01', shopname: '', location: '', counter: 'C3', ddate: '' } })
-  await page.goto('/?eventdemo=1')
-  const box = page.locator('[data-login-box]')
-  await box.locator('input[name="user"]').fill('AMY')
-  await box.locator('input[name="password"]').fill('harbour1')
-  await box.locator('[data-login]').click()
-  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
-}
-
 async function openFilter(page: Page) {
   await page.evaluate((data) => localStorage.setItem('jsonData', JSON.stringify(JSON.stringify(data))), handOver)
   await page.evaluate(() => (location.hash = '/pages/retail/filter?zskipapp=H5SRHCLIENT'))
@@ -53,7 +43,7 @@ const filterEvents = (page: Page) =>
   page.evaluate(() => (window as unknown as { __vuremEvents: { name: string; payload: Record<string, unknown> }[] }).__vuremEvents.filter((e) => e.name === 'filterdata').map((e) => e.payload))
 
 test('filter values round trip: required check, two look-ups in a row, Confirm and Reset', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signInStaff(page, baseURL, '?eventdemo=1')
   await openFilter(page)
   // the required date range and the hidden required field do not stop it; the empty customer does
   await page.locator('[data-filter-page] [data-confirm]').click()

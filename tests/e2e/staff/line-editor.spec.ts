@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { seedStorage } from '../helpers'
+import { signInStaff } from './staff-session'
 
 // The line editor of the petty-cash form: lines added with "Newly added again" and
 // Confirm reach the form together, in order, also across a reload; photos come from
@@ -11,16 +11,6 @@ test.afterEach(async ({ page }) => {
 
 const FORM = '/pages/retail/publicdoc?zskipapp=EPETTYCASH&title=Petty%20cash'
 const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
-
-async function signIn(page: Page, origin: string) {
-  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid: 'S01', shopname: '', location: '', counter: 'C3', ddate: '' } })
-  await page.goto('/?picdemo=1')
-  const box = page.locator('[data-login-box]')
-  await box.locator('input[name="user"]').fill('AMY')
-  await box.locator('input[name="password"]').fill('harbour1')
-  await box.locator('[data-login]').click()
-  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
-}
 
 async function openEditor(page: Page) {
   await page.evaluate((hash) => (location.hash = hash), FORM)
@@ -44,7 +34,7 @@ async function again(page: Page) {
 }
 
 test('three lines added again and one confirmed come back as four numbered lines, also across a reload', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signInStaff(page, baseURL, '?picdemo=1')
   await openEditor(page)
   const editor = page.locator('[data-publicdocadd]')
 
@@ -84,7 +74,7 @@ test('three lines added again and one confirmed come back as four numbered lines
 })
 
 test('a petty-cash line takes up to 6 photos from the chooser, then offers to empty them', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signInStaff(page, baseURL, '?picdemo=1')
   await openEditor(page)
   const asked = await page.evaluate((p) => {
     const hook = (window as unknown as { __vuremPictures: { use(a: string[]): number[] } }).__vuremPictures

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { seedStorage } from '../helpers'
+import { signInStaff } from './staff-session'
 
 // The look-up picker and the quick customer search of the second header panel, on the
 // sample server's customer-visit form, and its one save per DONE.
@@ -10,16 +10,6 @@ test.afterEach(async ({ page }) => {
 
 const FORM = '/pages/retail/publicsimple2?zskipapp=APP_ECLIENT_W_ADD&title=Visit'
 
-async function signIn(page: Page, origin: string) {
-  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid: 'S01', shopname: '', location: '', counter: 'C3', ddate: '' } })
-  await page.goto('/?eventdemo=1')
-  const box = page.locator('[data-login-box]')
-  await box.locator('input[name="user"]').fill('AMY')
-  await box.locator('input[name="password"]').fill('harbour1')
-  await box.locator('[data-login]').click()
-  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
-}
-
 async function openForm(page: Page) {
   await page.evaluate((hash) => (location.hash = hash), FORM)
   await expect(page.locator('[data-publicsimple2] [data-field="client"]')).toBeVisible()
@@ -28,7 +18,7 @@ async function openForm(page: Page) {
 const events = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __vuremEvents: { name: string }[] }).__vuremEvents.filter((e) => e.name === n).length, name)
 
 test('the picker searches, pages and hands the chosen customer back; back sends nothing', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signInStaff(page, baseURL, '?eventdemo=1')
   await openForm(page)
   const client = page.locator('[data-publicsimple2] [data-field="client"]')
 
@@ -67,7 +57,7 @@ test('the picker searches, pages and hands the chosen customer back; back sends 
 })
 
 test('a typed customer is looked up: one hit fills the names, none says No Found', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signInStaff(page, baseURL, '?eventdemo=1')
   await openForm(page)
   const input = page.locator('[data-publicsimple2] [data-field="client"] input')
   await input.fill('c0003')
@@ -90,7 +80,7 @@ test('a typed customer is looked up: one hit fills the names, none says No Found
 })
 
 test('DONE checks the required fields, saves once on a double tap and starts again', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signInStaff(page, baseURL, '?eventdemo=1')
   await openForm(page)
   const done = page.locator('[data-done]')
   await done.click()

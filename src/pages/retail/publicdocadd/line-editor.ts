@@ -4,8 +4,9 @@
 
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { convert_defval } from '@/public/date-presets'
-import { descriptorsOf, dropSourcesOf, EMPTY_DATE, draftKey } from '@/public/doc-layout'
-import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
+import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
+import { descriptorsOf, dropSourcesOf, draftKey } from '@/public/doc-layout'
+import { isBlank, isRecord, textOf } from '@/public/flag'
 import type { DocHeader, DropSource, FieldDescriptor } from '@/public/types'
 import { callHook, type HookObject } from '@/static/js/lookup'
 
@@ -88,14 +89,8 @@ export function dropEntry(e: LineEditor): void {
 
 /** The toast of the first shown required field without a value, or null. */
 export function missingText(e: LineEditor): string | null {
-  for (const d of e.screendata) {
-    if (!isFlag(d.grc_visible, 0) || !isFlag(d.required, 1)) continue
-    const value = e.earydata[d.grc_field]
-    const caption = textOf(d.grc_caption)
-    if (d.grc_type === 'D' && value === EMPTY_DATE) return (e.texts.penter ?? '') + caption
-    if (isBlank(value) || textOf(value).trim() === '') return (e.texts[d.grc_type === 'DP' ? 'pchoose' : 'penter'] ?? '') + caption
-  }
-  return null
+  const fault = checkBeforeSave(e.screendata, e.earydata, [], false, '')
+  return fault ? faultText(fault, e.texts) : null
 }
 
 const isSet = (v: unknown): boolean => !(isBlank(v) || v === '' || v === 0 || v === false || (typeof v === 'string' && v.trim() === ''))

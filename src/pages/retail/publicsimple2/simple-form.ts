@@ -3,10 +3,11 @@
 
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { convert_defval } from '@/public/date-presets'
+import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
 import { EMPTY_DATE, LAYOUT_PATH, layoutRequest, parseRecord } from '@/public/doc-layout'
 import { locselectChange } from '@/public/doc-lookup'
-import { panelsOf, fieldsOfPanel } from '@/public/doc-panels'
-import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
+import { panelFields, panelsOf } from '@/public/doc-panels'
+import { isRecord, textOf } from '@/public/flag'
 import { formatDate, parseLocalDate } from '@/public/format'
 import { baseRequest } from '@/public/request'
 import type { DocHeader, DropSource, LayoutPanel, StaffLoginRecord } from '@/public/types'
@@ -102,16 +103,8 @@ export function defaultOf(field: string, token: string, pattern: string, loaded:
 
 /** The toast of the first shown required field without a value, or null. */
 export function missingText(f: SimpleForm): string | null {
-  for (const panel of f.screendata) {
-    for (const d of fieldsOfPanel(panel)) {
-      if (!isFlag(d.grc_visible, 0) || !isFlag(d.required, 1)) continue
-      const value = f.earydata[d.grc_field]
-      const caption = textOf(d.grc_caption)
-      if (d.grc_type === 'D' && value === EMPTY_DATE) return (f.texts.penter ?? '') + caption
-      if (isBlank(value) || textOf(value).trim() === '') return (f.texts[d.grc_type === 'DP' ? 'pchoose' : 'penter'] ?? '') + caption
-    }
-  }
-  return null
+  const fault = checkBeforeSave(panelFields(f.screendata), f.earydata, [], false, '')
+  return fault ? faultText(fault, f.texts) : null
 }
 
 /** DONE: checks, then saves once; a success starts the next entry from the loaded values. */
