@@ -100,3 +100,28 @@ test('DONE checks the required fields, saves once on a double tap and starts aga
   await expect(input).toHaveValue('')
   expect(saves).toBe(1)
 })
+
+test('the plain picker searches by its filter fields; Confirm with nothing chosen goes back without an event', async ({ page, baseURL }) => {
+  await signInStaff(page, baseURL, '?eventdemo=1')
+  await page.evaluate(() => (location.hash = '/pages/retail/publicdoc?zskipapp=ESTKADJ&title=Adjust'))
+  const client = page.locator('[data-publicdoc] [data-field="client"]')
+  await client.locator('.van-icon-arrow').click()
+  const picker = page.locator('[data-magnifier]')
+  // it waits for a search: the filter fields come first
+  await expect(picker.locator('[data-field="clientname1"]')).toBeVisible()
+  await expect(picker.locator('[data-row]')).toHaveCount(0)
+  await picker.locator('[data-confirm]').click()
+  await expect(picker).toBeHidden()
+  expect(await events(page, 'handClick')).toBe(0)
+
+  await client.locator('.van-icon-arrow').click()
+  await picker.locator('[data-field="clientname1"] input').fill('view')
+  await picker.locator('[data-search="2"] button').click()
+  await expect(picker.locator('[data-row]')).toHaveCount(1)
+  await expect(picker.locator('[data-row]')).toContainText('#1 C0002')
+  await picker.locator('[data-row]').click()
+  await picker.locator('[data-confirm]').click()
+  await expect(picker).toBeHidden()
+  expect(await events(page, 'handClick')).toBe(1)
+  await expect(client.locator('input')).toHaveValue(/C0002|Harbour View Optical/)
+})
