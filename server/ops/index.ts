@@ -35,6 +35,8 @@ import { MemberLists } from './member-lists'
 import { BrevaltoAddresses } from './addresses'
 import { TarnAPPRestock, withRestockLayouts } from './restock'
 import { Doc2Receipt, StockLocations, TarnAPPScan, withKioskDetail, withScanSearch } from './scan-pages'
+import { TarnAPPPickers } from './pickers'
+import { TarnAPPSimpleDocs } from './simple-docs'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -48,7 +50,7 @@ export const controllers: Record<string, Controller> = {
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments, ...BrevaltoAddresses },
   TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, ...MemberOrderList },
-  TarnAPP: withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan }),
+  TarnAPP: withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan, ...TarnAPPPickers, ...TarnAPPSimpleDocs }),
   TarnApp: TarnAppHooks,
   doccat_a,
   SysLogin,

@@ -17,3 +17,8 @@ export function exposeDemoHook(name: string, flag: string, value: unknown): void
   if (typeof window === 'undefined' || !switchedOn(flag)) return
   ;(window as unknown as Record<string, unknown>)[name] = value
 }
+
+/** The hook's switch is on (a development build, or the address carries it). */
+export function demoHookOn(flag: string): boolean {
+  return typeof window !== 'undefined' && switchedOn(flag)
+}

@@ -1,6 +1,8 @@
 // Choosing pictures and videos from the camera or the album. A browser offers a file
 // input; tests and demos install a stand-in that hands over chosen files.
 
+import { exposeDemoHook } from './demo-hooks'
+
 /** A chosen file with an address that shows it now. */
 export interface PickedMedia {
   file: Blob
@@ -17,9 +19,12 @@ export class MediaPickError extends Error {
   }
 }
 
+/** Where pictures may come from. */
+export type PictureSource = 'camera' | 'album'
+
 export interface MediaPicker {
-  /** Up to `count` pictures. */
-  pictures(count: number): Promise<PickedMedia[]>
+  /** Up to `count` pictures, from the camera or the album. */
+  pictures(count: number, from?: readonly PictureSource[]): Promise<PickedMedia[]>
   /** One video. */
   video(): Promise<PickedMedia>
 }
@@ -52,6 +57,7 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
 
 const browserPicker: MediaPicker = {
   async pictures(count) {
+    if (count < 1) throw new MediaPickError(0)
     const files = await chooseFiles('image/*', count > 1)
     return files.slice(0, Math.max(1, count)).map(showable)
   },
@@ -68,8 +74,8 @@ export function setMediaPicker(next: MediaPicker | null): void {
   picker = next ?? browserPicker
 }
 
-export function choosePictures(count: number): Promise<PickedMedia[]> {
-  return picker.pictures(count)
+export function choosePictures(count: number, from: readonly PictureSource[] = ['camera', 'album']): Promise<PickedMedia[]> {
+  return picker.pictures(count, from)
 }
 
 export function chooseVideo(): Promise<PickedMedia> {
@@ -80,3 +86,27 @@ export function chooseVideo(): Promise<PickedMedia> {
 export function pickedOf(file: Blob): PickedMedia {
   return showable(file)
 }
+
+/** A stand-in that hands over prepared pictures (addresses that outlive a reload), at most the asked count; it keeps every count asked. */
+export function preparedPicker(addresses: readonly string[]): MediaPicker & { asked: number[] } {
+  const asked: number[] = []
+  return {
+    asked,
+    pictures(count) {
+      asked.push(count)
+      if (count < 1 || addresses.length === 0) return Promise.reject(new MediaPickError(0))
+      const blob = new Blob([], { type: 'image/png' })
+      return Promise.resolve(addresses.slice(0, count).map((src) => ({ file: blob, src, size: 0 })))
+    },
+    video: () => Promise.reject(new MediaPickError(0)),
+  }
+}
+
+// end-to-end flows hand the app prepared pictures in place of the phone's chooser
+exposeDemoHook('__vuremPictures', 'picdemo', {
+  use(addresses: string[]) {
+    const standIn = preparedPicker(addresses)
+    setMediaPicker(standIn)
+    return standIn.asked
+  },
+})

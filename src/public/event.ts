@@ -4,6 +4,8 @@
 // form's lines as it is left, a scanner service's code). A listener hears one event; whoever handles it drops every listener of
 // that name, so a page hears it again only after it subscribed again.
 
+import { demoHookOn, exposeDemoHook } from '@/platform/demo-hooks'
+
 export type AppEventName =
   | 'refresh'
   | 'updateqty'
@@ -17,6 +19,11 @@ export type AppEventName =
   | 'updateNum'
   | 'sendScanSuccess'
 type Listener = (payload?: unknown) => void
+
+// end-to-end flows read the events a page sent (?eventdemo=1)
+const sent: { name: AppEventName; payload: unknown }[] = []
+const recording = demoHookOn('eventdemo')
+exposeDemoHook('__vuremEvents', 'eventdemo', sent)
 
 const listeners = new Map<AppEventName, Set<Listener>>()
 
@@ -35,6 +42,7 @@ export function offAppEvent(name: AppEventName, fn?: Listener): void {
 
 /** Raises an event for every page that subscribed; a failing listener does not stop the others. */
 export function emitAppEvent(name: AppEventName, payload?: unknown): void {
+  if (recording && sent.length < 200) sent.push({ name, payload })
   const set = listeners.get(name)
   if (!set) return
   for (const fn of [...set]) {

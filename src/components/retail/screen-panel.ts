@@ -58,6 +58,8 @@ export interface PanelState {
   touched: boolean
   /** the panel's texts */
   texts: Record<string, string | undefined>
+  /** the second panel names the document state in its list requests */
+  statusInRequests?: boolean
   emit: (event: PanelEvent, ...args: unknown[]) => void
   [field: string]: unknown
 }
@@ -195,8 +197,10 @@ async function ask<T extends object>(path: string, data: Record<string, unknown>
   }
 }
 
+const statusOf = (p: PanelState) => (p.statusInRequests ? { zstatus: p.zstatus } : {})
+
 async function openUnits(p: PanelState, field: string, current: () => boolean): Promise<void> {
-  const answer = await ask<PkgUnitAnswer>(PKG_UNIT_PATH, { zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] })
+  const answer = await ask<PkgUnitAnswer>(PKG_UNIT_PATH, { ...statusOf(p), zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] })
   const units = Array.isArray(answer?.aryunit) ? answer.aryunit.filter(isRecord) : []
   if (!current() || units.length === 0) return
   const english = getStorageText('locale') === 'en'
@@ -212,6 +216,7 @@ async function openUnits(p: PanelState, field: string, current: () => boolean): 
 
 async function openServerSource(p: PanelState, field: string, current: () => boolean): Promise<void> {
   const answer = await ask<DropDataAnswer>(DROP_SOURCE_PATH, {
+    ...statusOf(p),
     zskipapp: p.zskipapp,
     zfldname: field,
     zshopid: textOf(p.appuserinfo?.shopid),

@@ -83,12 +83,14 @@ export interface LocationListAnswer {
 
 /** What a look-up picker hands back with the app event "handClick". */
 export interface HandClickRecord {
-  /** the chosen value */
-  val?: Loose
+  /** the chosen value: a text, or the chosen rows of other charges */
+  val?: Loose | Record<string, unknown>[]
   /** the header field that receives `val` */
   nextdata?: string
   /** the chosen record */
   val_itemobj?: Record<string, unknown> | null
   /** the match-field list that copies the record into the header */
   val_matchfield?: string
+  /** the picker's tag search key, when it has one */
+  val_tagkey?: string
 }

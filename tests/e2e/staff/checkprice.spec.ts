@@ -1,12 +1,12 @@
 import { test, expect } from '@playwright/test'
 import { stored } from '../helpers'
-import { signInStaff } from './staff-signin'
+import { signInStaff } from './staff-session'
 
 // The price-check kiosk of the staff edition and the shops that stock a product.
 
 test('the kiosk looks a scan up once, switches language, lists the shops, idles and logs out', async ({ page, baseURL }) => {
   await page.clock.install()
-  await signInStaff(page, new URL(baseURL!).origin, 'AMY', 'harbour1', 'S01')
+  await signInStaff(page, baseURL)
   const lookups: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('TarnAPP/IGetStockInfo')) lookups.push(r.url())

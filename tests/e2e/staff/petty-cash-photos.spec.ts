@@ -49,7 +49,7 @@ function uploadOf(req: Request): { parts: string[]; keyno: string; category: str
 }
 
 test('the photos go up under the new document number, named by photo and line', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signIn(page, baseURL)
   const uploads: { request: Request; answer: unknown }[] = []
   await page.route('**/qzrapi/UpLoadFile/ISubmit', async (route) => {
     const response = await route.fetch()
@@ -68,7 +68,7 @@ test('the photos go up under the new document number, named by photo and line', 
 })
 
 test('a failed upload is told and sent again under its own number after the next save', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signIn(page, baseURL)
   let refuse = true
   const uploads: Request[] = []
   await page.route('**/qzrapi/UpLoadFile/ISubmit', async (route) => {

@@ -29,7 +29,7 @@ async function typeQty(page: Page, qty: string) {
 }
 
 test('scanned goods become lines that merge, edit, survive a reload and save', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signIn(page, baseURL)
   await openForm(page)
   // the new document takes its defaults: today and the staff member's location
   const today = await page.evaluate(() => new Date().toISOString().slice(0, 10))
@@ -83,7 +83,7 @@ test('scanned goods become lines that merge, edit, survive a reload and save', a
 })
 
 test('a refused save keeps the lines and the copy, and a second tap sends again', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signIn(page, baseURL)
   await openForm(page)
   await scan(page, 'C3003')
   await typeQty(page, '1')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { signInStaff } from './staff-signin'
+import { signInStaff } from './staff-session'
 
 // The restock request of a shop: entered group by group, each change stored at once,
 // then confirmed and submitted on the confirming form.
@@ -7,7 +7,7 @@ import { signInStaff } from './staff-signin'
 const badge = (page: Page) => page.locator('[data-orderadd] .mhead [data-cart] .van-badge')
 
 test('a restock request is stored line by line, refused changes roll back, and the confirming form submits it', async ({ page, baseURL }) => {
-  await signInStaff(page, new URL(baseURL!).origin, 'AMY', 'harbour1', 'S01')
+  await signInStaff(page, baseURL)
   await page.evaluate(() => (location.hash = '#/pages/retail/orderadd?zskipapp=EDEORD_U_QUOT&title=Restock'))
   const entry = page.locator('[data-orderadd]')
   // the empty seasonal group never opens first: the household group does

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { stored } from '../helpers'
-import { signInStaff } from './staff-signin'
+import { signInStaff } from './staff-session'
 
 // The scan-first staff pages: replenishment, goods receipt against purchase orders and
 // the storage location, each driven by the stand-in scanner or the code box.
@@ -15,7 +15,7 @@ async function scan(page: Page, root: string, code: string) {
 }
 
 test('a replenishment is scanned, checked against today and submitted', async ({ page, baseURL }) => {
-  await signInStaff(page, new URL(baseURL!).origin, 'CHAN', 'central3', 'S01')
+  await signInStaff(page, baseURL, { user: 'CHAN', password: 'central3', shopid: 'S01' })
   await open(page, '#/pages/retail/supplement?zskipapp=ESUPPLEMENT&title=Replenish')
   const root = page.locator('[data-supplement]')
   const code = root.locator('[data-code]')
@@ -59,7 +59,7 @@ test('a replenishment is scanned, checked against today and submitted', async ({
 })
 
 test('a single open order opens from a scan, a line is lowered and one not delivered, and the booking removes it', async ({ page, baseURL }) => {
-  await signInStaff(page, new URL(baseURL!).origin, 'WONG', 'kowloon2', 'S02')
+  await signInStaff(page, baseURL, { user: 'WONG', password: 'kowloon2', shopid: 'S02' })
   await open(page, '#/pages/retail/receipt?title=Receipt')
   const root = page.locator('[data-receipt]')
   await expect(root.locator('[data-prompt]')).toBeVisible()
@@ -114,7 +114,7 @@ test('a single open order opens from a scan, a line is lowered and one not deliv
 })
 
 test('a location update sends the product the search found', async ({ page, baseURL }) => {
-  await signInStaff(page, new URL(baseURL!).origin, 'AMY', 'harbour1', 'S01')
+  await signInStaff(page, baseURL)
   await open(page, '#/pages/retail/tpl_skuupdloc?zskipapp=ESKULOC&title=Location')
   const root = page.locator('[data-skuupdloc]')
   await expect(root.locator('[data-code]')).toBeFocused()

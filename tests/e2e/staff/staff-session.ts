@@ -1,10 +1,20 @@
 import { expect, type Page } from '@playwright/test'
 import { seedStorage } from '../helpers'
 
-/** Logs a sample staff member into the staff edition served by the sample server; ends on the staff home. */
-export async function signInStaff(page: Page, origin: string, user = 'AMY', password = 'harbour1', shopid = 'S01'): Promise<void> {
+export interface StaffSignIn {
+  user?: string
+  password?: string
+  shopid?: string
+  /** demo switches the flow drives, as the address's query ("?picdemo=1") */
+  switches?: string
+}
+
+/** Logs a sample staff member (AMY of shop S01 unless named) into the staff edition served by the sample server; ends on the staff home. */
+export async function signInStaff(page: Page, baseURL: string | undefined, opts: StaffSignIn = {}): Promise<void> {
+  const { user = 'AMY', password = 'harbour1', shopid = 'S01', switches = '?scandemo=1' } = opts
+  const origin = new URL(baseURL!).origin
   await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid, shopname: '', location: '', counter: 'C3', ddate: '' } })
-  await page.goto('/?scandemo=1')
+  await page.goto(`/${switches}`)
   const box = page.locator('[data-login-box]')
   await box.locator('input[name="user"]').fill(user)
   await box.locator('input[name="password"]').fill(password)

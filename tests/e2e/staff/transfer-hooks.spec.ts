@@ -17,7 +17,7 @@ async function scan(page: Page, code: string) {
 }
 
 test('two batch labels of one goods make one line with both weights', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signIn(page, baseURL)
   await openForm(page, 'ESTKTFO')
   const cards = page.locator('[data-line-card]')
   await scan(page, 'AB123401250')
@@ -40,7 +40,7 @@ test('two batch labels of one goods make one line with both weights', async ({ p
 })
 
 test('a carton is taken in whole, once, in any letter case', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin)
+  await signIn(page, baseURL)
   await openForm(page, 'ESTKTFCAETONID')
   const cards = page.locator('[data-line-card]')
   await scan(page, 'ctn-0002')
@@ -54,7 +54,7 @@ test('a carton is taken in whole, once, in any letter case', async ({ page, base
 })
 
 test('staff who may not see costs get no cost columns and no costs', async ({ page, baseURL }) => {
-  await signIn(page, new URL(baseURL!).origin, 'WONG', 'kowloon2', '')
+  await signIn(page, baseURL, { user: 'WONG', password: 'kowloon2', shopid: '' })
   await openForm(page, 'ESTKTFO')
   const answer = page.waitForResponse((r) => r.url().endsWith('/qzrapi/Doc2/SearchStock'))
   await scan(page, 'C3003')

@@ -1,0 +1,98 @@
+// The pickers' requests: the settings of the looked-up field and its rows page by page.
+// One request is in flight at a time; a new search makes an older answer stale, and
+// an empty further page keeps the rows shown.
+
+import { hideLoading, showLoading } from '@/platform/ui'
+import { recordsOf, textOf, isRecord } from '@/public/flag'
+import { FIELD_LOOKUP_PATH } from '@/public/doc-lookup'
+import { baseRequest } from '@/public/request'
+import type { FieldDescriptor } from '@/public/types'
+import { clearMatchTargets, lastPageIndex, PAGE_SIZE, parseSettings, SETTING_PATH, withoutRangeEnds, type Condition, type PickerSettings, type Row } from './picker'
+
+export interface PickerState {
+  zskipapp: string
+  /** the looked-up field ("itemdata") */
+  item: FieldDescriptor
+  /** the picker's own copy of the opener's header ("earydata") */
+  copy: Record<string, unknown>
+  settings: PickerSettings | null
+  rows: Row[]
+  /** page index, from 0 */
+  index: number
+  last: number
+  status: 'loadmore' | 'loading' | 'nomore'
+  notFound: boolean
+  tapped: Row | null
+  loadingText: string
+}
+
+export function createPickerState(init: Partial<PickerState> = {}): PickerState {
+  return { zskipapp: '', item: { grc_field: '' }, copy: {}, settings: null, rows: [], index: 0, last: 999, status: 'loadmore', notFound: false, tapped: null, loadingText: '', ...init }
+}
+
+const serials = new WeakMap<object, number>()
+const busy = new WeakSet<object>()
+let serial = 0
+
+function logFailure(path: string, err: unknown): void {
+  console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
+}
+
+/** Loads the field's settings and clears the match targets in the copy; false when they did not come. */
+export async function loadSettings(s: PickerState, usercode: string): Promise<boolean> {
+  showLoading({ title: s.loadingText, mask: true })
+  try {
+    const answer = await baseRequest(SETTING_PATH, { index: 0, zskipapp: s.zskipapp, zfldname: s.item.grc_field, usercode, earydata: [s.copy] })
+    s.settings = parseSettings(answer)
+    clearMatchTargets(s.copy, s.settings.matchfield)
+    return true
+  } catch (err) {
+    logFailure(SETTING_PATH, err)
+    return false
+  } finally {
+    hideLoading()
+  }
+}
+
+/** A new search (page 0, rows replaced) or the next page (rows appended). */
+export async function search(s: PickerState, where: Condition[], more = false): Promise<void> {
+  if (more && (busy.has(s) || s.index >= s.last)) return
+  const mine = ++serial
+  serials.set(s, mine)
+  busy.add(s)
+  const index = more ? s.index + 1 : 0
+  if (more) s.status = 'loading'
+  showLoading({ title: s.loadingText, mask: true })
+  s.copy = withoutRangeEnds(s.copy)
+  try {
+    const answer = await baseRequest(FIELD_LOOKUP_PATH, { zskipapp: s.zskipapp, zfldname: s.item.grc_field, where_data: where, show_del: 0, index, pagesize: PAGE_SIZE, earydata: [s.copy] })
+    if (serials.get(s) !== mine) return
+    const rows = recordsOf<Row>(isRecord(answer) ? answer.data : null).map((r) => ({ ...r, is_selected: 0 }))
+    if (rows.length === 0 && more) {
+      s.last = s.index
+    } else if (rows.length === 0) {
+      s.rows = []
+      s.tapped = null
+      s.index = 0
+      s.notFound = true
+      s.last = 0
+    } else {
+      s.rows = more ? [...s.rows, ...rows] : rows
+      if (!more) s.tapped = null
+      s.index = index
+      s.notFound = false
+      s.last = lastPageIndex(isRecord(answer) ? answer.total : 0)
+    }
+  } catch (err) {
+    if (serials.get(s) === mine) logFailure(FIELD_LOOKUP_PATH, err)
+  } finally {
+    if (serials.get(s) === mine) {
+      busy.delete(s)
+      hideLoading()
+      s.status = s.index >= s.last ? 'nomore' : 'loadmore'
+    }
+  }
+}
+
+/** The load-more bar shows while more than one page is held and the result has more than one page. */
+export const showsLoadMore = (s: PickerState): boolean => s.rows.length > PAGE_SIZE && s.last !== 0

@@ -1,0 +1,96 @@
+import { test, expect, type Page } from '@playwright/test'
+import { signInStaff } from './staff-session'
+
+// The line editor of the petty-cash form: lines added with "Newly added again" and
+// Confirm reach the form together, in order, also across a reload; photos come from
+// the stand-in chooser.
+
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
+const FORM = '/pages/retail/publicdoc?zskipapp=EPETTYCASH&title=Petty%20cash'
+const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
+async function openEditor(page: Page) {
+  await page.evaluate((hash) => (location.hash = hash), FORM)
+  await page.locator('[data-add]').click()
+  await expect(page.locator('[data-publicdocadd] [data-again]')).toBeVisible()
+}
+
+async function fillLine(page: Page, des: string, amt: string) {
+  const editor = page.locator('[data-publicdocadd]')
+  await editor.locator('[data-field="des"] input').fill(des)
+  await editor.locator('[data-field="chrgtype"] input').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await editor.locator('[data-field="amt"] input').fill(amt)
+}
+
+async function again(page: Page) {
+  const button = page.locator('[data-publicdocadd] [data-again]')
+  await expect(button).toBeEnabled({ timeout: 4000 })
+  await button.click()
+  await expect(page.getByText('Submit success')).toBeVisible()
+}
+
+test('three lines added again and one confirmed come back as four numbered lines, also across a reload', async ({ page, baseURL }) => {
+  await signInStaff(page, baseURL, { switches: '?picdemo=1' })
+  await openEditor(page)
+  const editor = page.locator('[data-publicdocadd]')
+
+  // a required field stops the hand-back
+  await editor.locator('[data-again]').click()
+  await expect(page.getByText('Please enterExpense')).toBeVisible()
+
+  await fillLine(page, 'Taxi to supplier', '85')
+  await again(page)
+  await expect(editor.locator('[data-field="des"] input')).toHaveValue('')
+  await fillLine(page, 'Lunch meeting', '240.5')
+  await again(page)
+
+  // a reload keeps the line being typed; the two handed lines stay handed
+  await editor.locator('[data-field="des"] input').fill('Printer paper')
+  await page.waitForTimeout(200)
+  await page.reload()
+  await expect(page.locator('[data-publicdocadd] [data-field="des"] input')).toHaveValue('Printer paper')
+  await page.locator('[data-publicdocadd] [data-field="chrgtype"] input').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await page.locator('[data-publicdocadd] [data-field="amt"] input').fill('32')
+  await again(page)
+  await fillLine(page, 'Parking', '1234.5')
+  await page.locator('[data-publicdocadd] [data-sure]').click()
+
+  const form = page.locator('[data-publicdoc]')
+  await expect(form).toBeVisible()
+  const cards = form.locator('[data-line-card]')
+  await expect(cards).toHaveCount(4)
+  const texts = await cards.allInnerTexts()
+  expect(texts.map((t) => ['Taxi to supplier', 'Lunch meeting', 'Printer paper', 'Parking'].findIndex((d) => t.includes(d)))).toEqual([0, 1, 2, 3])
+  const draft = await page.evaluate(() => JSON.parse(localStorage.getItem('cacheEPETTYCASH') ?? 'null'))
+  const lines = draft.earydata2 ?? draft.data?.earydata2
+  expect(lines.map((l: { seq: number }) => l.seq)).toEqual([1, 2, 3, 4])
+  // the raw amount went back, not its shown text
+  expect(lines[3].amt).toBe('1234.5')
+})
+
+test('a petty-cash line takes up to 6 photos from the chooser, then offers to empty them', async ({ page, baseURL }) => {
+  await signInStaff(page, baseURL, { switches: '?picdemo=1' })
+  await openEditor(page)
+  const asked = await page.evaluate((p) => {
+    const hook = (window as unknown as { __vuremPictures: { use(a: string[]): number[] } }).__vuremPictures
+    ;(window as unknown as { asked: number[] }).asked = hook.use([p, p, p, p])
+    return true
+  }, PICTURE)
+  expect(asked).toBe(true)
+  const editor = page.locator('[data-publicdocadd]')
+  await editor.locator('[data-choose-pic]').click()
+  await expect(editor.locator('[data-thumb]')).toHaveCount(4)
+  await editor.locator('[data-choose-pic]').click()
+  await expect(editor.locator('[data-thumb]')).toHaveCount(6)
+  expect(await page.evaluate(() => (window as unknown as { asked: number[] }).asked)).toEqual([6, 2])
+
+  await editor.locator('[data-choose-pic]').click()
+  await expect(page.getByText('There are already 6 pictures')).toBeVisible()
+  await page.locator('.van-dialog__confirm:visible').click()
+  await expect(editor.locator('[data-thumb]')).toHaveCount(0)
+})
