@@ -218,12 +218,12 @@ const TERMS = {
 }
 
 /** The cart answer of some lines; `older` gives the terms in their older form. */
-export function cartAnswer(lines: readonly CartLine[], opts: { deliveryDate: string; currencyList: boolean; older?: boolean }) {
+export function cartAnswer(lines: readonly CartLine[], opts: { deliveryDate: string; currencyList: boolean; older?: boolean; termsMode?: 1 | 2 }) {
   const { groups, totals } = cartGroups(lines)
   const diff = Math.max(0, cents(FREE_SHIPPING_FROM) - totals.total)
-  const terms = opts.older
+  const terms = opts.older && !opts.termsMode
     ? { ordercfmhead: TERMS.title, ordercfmterms: TERMS.body }
-    : { cartterm_mode: 2, ordercfmterms: [{ cfmtitle: TERMS.title, cfmbody: TERMS.body, linktype: '', pagetype: '', pageval: '', zserialid: '', caption: TERMS.title }] }
+    : { cartterm_mode: opts.termsMode ?? 2, ordercfmterms: [{ cfmtitle: TERMS.title, cfmbody: TERMS.body, linktype: '', pagetype: '', pageval: '', zserialid: '', caption: TERMS.title }] }
   return {
     data: groups,
     itemnum: totals.itemnum,
