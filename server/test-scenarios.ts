@@ -23,7 +23,9 @@ const SITE_KEYS = new Set(['isnlogincart', 'buymaxqty', 'buyqtymod', 'goodsview'
   'issmslogin', 'logintype', 'is_loginvcode', 'is_smsvcode', 'countdown', 'custtype', 'forgetpwdtype', 'isgoogle', 'isfb', 'pwdlevel',
   'is_chgpwd_chk', 'issmscode', 'sitelangs', 'use_neworder', 'sample_birthday',
   // order and payment pages
-  'showdeliship', 'showpayment'])
+  'showdeliship', 'showpayment',
+  // the old-flow order confirmation
+  'showcoupon', 'showpromocode', 'showpoint', 'is_mpromocode', 'cart_gift_showmode'])
 
 const latencies = new Map<string, { ms: number; times: number }>()
 const cartTerms = new Map<string, 1 | 2>()

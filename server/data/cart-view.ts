@@ -5,6 +5,7 @@
 import { catalogue, findProduct, type Product } from './catalogue'
 import type { CartLine } from './carts'
 import { t, type Localised } from './text'
+import { poolGifts } from './checkout-options'
 
 /** Free shipping from this amount; below it the order pays the fee. */
 export const FREE_SHIPPING_FROM = 300
@@ -129,7 +130,7 @@ function lineRecord(l: CartLine, addons: CartLine[]) {
   return {
     stock: l.stock,
     minstock: x?.stock ?? gift?.item.stock ?? l.stock,
-    des: gift ? gift.item.des : (x?.des ?? l.stock),
+    des: gift ? gift.item.des : (x?.des ?? poolGifts.find((g) => l.promtype === 'G' && `${g.stock}-A` === l.stock)?.des ?? l.stock),
     stockimg: `/sample-img/goods/${x?.stock ?? 'ST001'}.svg`,
     qty: l.qty,
     price: l.price,
