@@ -10,9 +10,10 @@ import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { showToast } from '@/platform/ui'
 import { checkdate } from '@/public/delivery-picker'
-import { isDateFull, pickupRequest, refusalText } from '@/public/cart/checkout'
+import { isDateFull, refusalText } from '@/public/cart/checkout'
 import { kindShipNotice } from '@/public/checkout/old-order'
 import type { OldOrderFlow } from './old-order-flow'
+import { fetchPickupTree, usePickupTiers } from './pickup-core'
 
 export function useOldOrderChoices(f: OldOrderFlow) {
   const { s, i18n } = f
@@ -51,25 +52,8 @@ export function useOldOrderChoices(f: OldOrderFlow) {
   }
 
   /** A page of the pickup tree; null when the fetch failed or was refused. */
-  async function getSelfMentionMsg(page: number, parent1 = '', parent2 = '', keyword = ''): Promise<PickupNode[] | null> {
-    const req = pickupRequest(s.zclient, s.dntype, page < 1 ? 0 : page, { keyword, parent: parent1 || parent2 || '' })
-    try {
-      const answer = (await baseRequest(req.path, req.data)) as Record<string, unknown>
-      if (!isSuccess(answer)) return null
-      s.total = Number(answer.total) || 0
-      s.currentpage = (Number(answer.page) || 0) + 1
-      return Array.isArray(answer.datatree) ? (answer.datatree as PickupNode[]) : []
-    } catch (err) {
-      console.warn('order confirmation: pickup points failed', err)
-      return null
-    }
-  }
-
-  function rebind(tree: PickupNode[], second: number) {
-    s.popupOption = tree
-    s.secondOption = tree[s.firstAct]?.items ?? []
-    s.thirdOption = s.secondOption[second]?.items ?? []
-  }
+  const getSelfMentionMsg = (page: number, parent1 = '', parent2 = '', keyword = '') => fetchPickupTree(s, { client: s.zclient, dntype: s.dntype, page, parent: parent1 || parent2 || '', keyword })
+  const { rebind, chosenFirst, chosenSecond, changePage } = usePickupTiers(s, getSelfMentionMsg)
 
   function takeKind(at: number) {
     const kind = s.deliverKinds[at]!
@@ -111,6 +95,7 @@ export function useOldOrderChoices(f: OldOrderFlow) {
       takeKind(at)
       s.firstAct = 0
       s.secondAct = 0
+      s.secondOption = []
       rebind(tree, 0)
       s.showPopup = true
       s.optionName = code === 'HKSFZQD' ? i18n.sfcab : i18n.logisticsinfo
@@ -120,32 +105,6 @@ export function useOldOrderChoices(f: OldOrderFlow) {
       s.dntype_address = ''
     }
     void f.getInitData()
-  }
-
-  async function chosenFirst(at: number) {
-    s.secondOption = []
-    s.thirdOption = []
-    s.firstAct = at
-    const tree = await getSelfMentionMsg(0, textOf(s.popupOption[at]?.tier1))
-    if (tree === null) return
-    s.popupOption = tree
-    s.secondOption = tree[at]?.items ?? []
-    await chosenSecond(0)
-  }
-
-  async function chosenSecond(at: number) {
-    s.thirdOption = []
-    s.secondAct = at
-    const node = s.secondOption[at]
-    if (!node) return
-    const tree = await getSelfMentionMsg(0, '', textOf(node.tier2))
-    if (tree !== null) rebind(tree, at)
-  }
-
-  async function changePage(current: number) {
-    const node = s.secondOption[s.secondAct]
-    const tree = await getSelfMentionMsg(current - 1, '', textOf(node?.tier2))
-    if (tree !== null) rebind(tree, s.secondAct)
   }
 
   async function searchKey() {
