@@ -5,7 +5,6 @@
 import type { CartLineGroup, DeliveryKindRecord, PaymentMethodRecord } from '@/public/types'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { amountOf, fixedText } from '@/public/money'
-import { format } from '@/public/format'
 import { refusesCurrency } from './order-options'
 
 type Rec = Record<string, unknown>
@@ -47,13 +46,14 @@ export interface DetailFacts {
   giftmode?: unknown
 }
 
-const formatted = (v: unknown) => format(Math.abs(amountOf(v))) as string
+// the summary formats amounts itself, so the record keeps them as numbers
+const absolute = (v: unknown) => Math.abs(amountOf(v))
 
-/** The amount record of an answer's header, built afresh each time. */
+/** The amount record of an answer's header, built afresh each time; discounts as positive amounts. */
 export function oldOrderDetail(answer: Rec, header: Rec, f: DetailFacts): Rec {
   const d: Rec = { totalnum: 0, Totalweight: 0, cartTotalPrice: 0, discountsTotalPrice: 0, truePrice: 0, isoutofstock: false }
-  if (amountOf(header.coupondis) !== 0) d.coupondis = formatted(header.coupondis)
-  d.discount = amountOf(header.discount) !== 0 ? formatted(header.discount) : 0
+  if (amountOf(header.coupondis) !== 0) d.coupondis = absolute(header.coupondis)
+  d.discount = amountOf(header.discount) !== 0 ? absolute(header.discount) : 0
   if (f.multi) d.procodeitem = Array.isArray(header.procodeitem) ? header.procodeitem : []
   else d.procode = textOf(header.procode)
   d.cartTotalPrice = header.amount ?? 0
