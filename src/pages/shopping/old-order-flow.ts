@@ -80,22 +80,23 @@ export function useOldOrderFlow(reduced: boolean) {
     s.nowDate = s.minDate = formatDate(server, 'yyyy-MM-dd')
     if (s.showDate) applyCalendar()
     s.shopRespData = answer
-    s.currency = recordsOf(answer.currency)
+    // a list the answer leaves out stays as it was, so an odd answer never empties the page
+    if (Array.isArray(answer.currency)) s.currency = recordsOf(answer.currency)
     if (s.currency.length > 1) {
       s.showCurrency = true
       const at = s.currency.findIndex((c) => textOf(c.curr) === textOf(getStorageSync('userCurr')))
       if (!reduced && at >= 0) s.current = at
     }
     const chosenPoint = s.deliverCurrent !== null ? s.deliverKinds[s.deliverCurrent] : undefined
-    s.deliverKinds = recordsOf(answer.dntype)
+    if (Array.isArray(answer.dntype)) s.deliverKinds = recordsOf(answer.dntype)
     // the caption of a chosen pickup point stays on its kind across answers
     if (chosenPoint?.showchosen && s.deliverCurrent !== null && s.deliverKinds[s.deliverCurrent]?.dntype === chosenPoint.dntype) {
       Object.assign(s.deliverKinds[s.deliverCurrent]!, { showchosen: true, chosenmsg: chosenPoint.chosenmsg })
     }
-    s.closingData = recordsOf(answer.closingdate)
-    s.dntime = recordsOf(answer.dntime)
+    if (Array.isArray(answer.closingdate)) s.closingData = recordsOf(answer.closingdate)
+    if (Array.isArray(answer.dntime)) s.dntime = recordsOf(answer.dntime)
     s.orderdnrem = textOf(answer.orderdnrem)
-    s.payment = paymentsFor(answer.mpayment, curr)
+    if (Array.isArray(answer.mpayment)) s.payment = paymentsFor(answer.mpayment, curr)
     const code = textOf(s.paymentChoice.mpayment)
     if (code !== '') {
       const at = s.payment.findIndex((m) => textOf(m.mpayment) === code)
