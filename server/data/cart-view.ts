@@ -138,7 +138,8 @@ function lineRecord(l: CartLine, addons: CartLine[]) {
     amt: amount(cents(l.price) * l.qty + addons.reduce((s, a) => s + cents(a.price) * a.qty, 0)),
     unit: l.unit || (x?.unit ?? ''),
     promotion: l.promotion,
-    pmttype: pr?.pmttype ?? gift?.offer.pmttype ?? '',
+    // every line of a buy-and-gift set, bought or given, belongs to the set
+    pmttype: pr?.pmttype ?? (l.itype ? 'P110' : (gift?.offer.pmttype ?? '')),
     promotiondes: pr?.promotiondes ?? gift?.offer.promotiondes ?? '',
     promotiondata: (x?.promotions ?? []).map((p) => ({ promotion: p.promotion, promotiondes: p.promotiondes, pmttype: p.pmttype })),
     promtype: l.promtype ?? '',

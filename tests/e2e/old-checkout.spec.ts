@@ -28,18 +28,21 @@ async function site(page: Page, device: string, settings: Record<string, string 
   expect((await page.request.post('/__test/scenario', { data: { device, site: { use_neworder: 0, ...settings } } })).ok()).toBe(true)
 }
 
-async function addLines(page: Page, client: string, lines: [string, number, string?][]) {
-  for (const [stock, qty, promotion] of lines) {
-    const a = await callApi(page, 'TarnShop/IAddShopCart', {
-      zloginuser: client, zclient: client,
-      earydata: [{ shopcart: client, weid: client, stock, qty, price: 0, cid: '', appid: '', systype: 3, deinfo: '', stock_groupid: 0, unit: '', promotion: promotion ?? '' }],
-    })
+/** Cart lines: stock, quantity, and for a buy-and-gift set its promotion and the line's kind (X bought, Y gift). */
+type Line = [string, number, string?, string?]
+
+async function addLines(page: Page, client: string, lines: Line[]) {
+  const record = ([stock, qty, promotion, itype]: Line) => ({ shopcart: client, weid: client, stock, qty, price: 0, cid: '', appid: '', systype: 3, deinfo: '', stock_groupid: itype ? 1 : 0, unit: '', promotion: promotion ?? '', ...(itype ? { itype } : {}) })
+  // the lines of a set go in one add, as the promotion page sends them
+  const set = lines.filter((l) => l[3])
+  for (const batch of [...lines.filter((l) => !l[3]).map((l) => [l]), ...(set.length ? [set] : [])]) {
+    const a = await callApi(page, 'TarnShop/IAddShopCart', { zloginuser: client, zclient: client, earydata: batch.map(record) })
     expect(a.code).toBe(1)
   }
 }
 
 /** A fresh member on a site of the old flow, with lines in the server cart, on the cart page. */
-async function openCart(page: Page, lines: [string, number, string?][], settings: Record<string, string | number> = {}, storage: Record<string, unknown> = {}) {
+async function openCart(page: Page, lines: Line[], settings: Record<string, string | number> = {}, storage: Record<string, unknown> = {}) {
   const device = newDevice()
   await site(page, device, settings)
   const member = await signIn(page, { device, storage })
@@ -122,11 +125,11 @@ test('a pending add is sent once after sign-in and removed; a failed one stays f
 })
 
 test('edit mode chooses every line; select-all follows the lines; the delete bar deletes the chosen lines in one request', async ({ page }) => {
-  await openCart(page, [['ST004', 1], ['ST005', 1], ['ST008', 1, 'PM02']], { isnlogincart: 0 })
-  await expect(lines(page)).toHaveCount(3)
+  await openCart(page, [['ST004', 1], ['ST008', 1, 'PM02', 'X'], ['ST026', 1, 'PM02', 'X'], ['ST027', 1, 'PM02', 'Y']], { isnlogincart: 0 })
+  await expect(lines(page)).toHaveCount(4)
   await cart(page).locator('[data-edit]').click()
   const checks = cart(page).locator('[data-check]')
-  await expect(checks).toHaveCount(3)
+  await expect(checks).toHaveCount(4)
   await expect(cart(page).locator('[data-selectall]')).toHaveAttribute('aria-checked', 'true')
   await checks.nth(0).click()
   await expect(cart(page).locator('[data-selectall]')).toHaveAttribute('aria-checked', 'false')
@@ -139,17 +142,19 @@ test('edit mode chooses every line; select-all follows the lines; the delete bar
 
   const dels: Record<string, unknown>[] = []
   page.on('request', (r) => r.url().endsWith('/TarnShop/IDelShopCart') && dels.push(envelope(r)))
-  // the P110 line's delete icon takes its whole set
-  await lines(page).filter({ hasText: 'ST008' }).locator('[data-delete]').dispatchEvent('click')
+  // one line's delete icon takes its whole P110 set, in one request
+  await lines(page).filter({ hasText: 'ST026' }).locator('[data-delete]').dispatchEvent('click')
   await page.getByRole('button', { name: 'Yes' }).click()
-  await expect(lines(page)).toHaveCount(2)
-  // entering edit mode again chooses both lines left
+  await expect(lines(page)).toHaveCount(1)
+  expect(dels).toHaveLength(1)
+  expect((dels[0]!.earydata as { stock: string }[]).map((l) => l.stock).sort()).toEqual(['ST008', 'ST026', 'ST027'])
+  // entering edit mode again chooses the line left
   await cart(page).locator('[data-rtitle]').click()
   await cart(page).locator('.cartbutbtn [data-delete]').click()
   await page.getByRole('button', { name: 'Yes' }).click()
   await expect(cart(page).locator('[data-cart-empty]')).toBeVisible()
   expect(dels).toHaveLength(2)
-  expect((dels[1]!.earydata as unknown[]).length).toBe(2)
+  expect((dels[1]!.earydata as { stock: string }[]).map((l) => l.stock)).toEqual(['ST004'])
 })
 
 test('the delivery date is refused while the cart has items and sent by itself once it is empty; both terms forms guard settling', async ({ page }) => {
