@@ -6,7 +6,7 @@ import type { CartAnswer, CartLine, CartLineGroup } from '@/public/types'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, redirectTo } from '@/platform/page-stack'
 import { siteConfig } from '@/public/site-record'
 import { earliestDeliveryDate } from '@/public/delivery-date'
@@ -94,7 +94,10 @@ export function useOldCartFlow() {
       return
     }
     const est = textOf(answer.est_deli_date)
-    if (est !== '' && est !== '1900-01-01T00:00:00') s.delidate = est.split('T')[0]!
+    if (est !== '' && est !== '1900-01-01T00:00:00') {
+      s.delidate = est.split('T')[0]!
+      setStorageSync('dndate', s.delidate)
+    }
     if (Number(answer.freigthamt) > 0) {
       s.showShipfee = true
       s.shipfeeData = { freigthamt: answer.freigthamt, freigthnote: answer.freigthnote, amount: answer.freigthdiff }
