@@ -1,15 +1,16 @@
 // The state of the old-flow order confirmation pages (full and reduced), one record
 // the screen draws.
 
-import type { CheckoutAddress, CurrencyRecord, DeliveryKindRecord, OrderCouponRecord, PaymentMethodRecord, PickupNode, PromoCodeEntry, CartLineGroup, ClosingEntry } from '@/public/types'
+import type { CheckoutAddress, CurrencyRecord, DeliveryKindRecord, OrderCouponRecord, PaymentMethodRecord, PromoCodeEntry, CartLineGroup, ClosingEntry } from '@/public/types'
 import type { GiftLine, PoolItem, PoolSize } from '@/public/checkout/old-order'
+import type { PickupTiers } from './pickup-core'
 
 export interface TimeSlot {
   dntime?: string
   des?: string
 }
 
-export interface OldOrderState {
+export interface OldOrderState extends PickupTiers {
   /** the reduced page: no gifts, no begin-checkout, search by keyword */
   reduced: boolean
   vdata: Record<string, unknown>
@@ -48,16 +49,9 @@ export interface OldOrderState {
   orderdnrem: string
   showShipfee: boolean
   shipfeeData: { freigthnote?: unknown; freigthamt?: unknown; amount?: unknown }
-  // pickup
+  // pickup (the tiers themselves: PickupTiers)
   showPopup: boolean
   optionName: string
-  popupOption: PickupNode[]
-  secondOption: PickupNode[]
-  thirdOption: PickupNode[]
-  firstAct: number
-  secondAct: number
-  total: number
-  currentpage: number
   searchContent: string
   dntype_addr: string
   dntype_address: string
