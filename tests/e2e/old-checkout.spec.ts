@@ -124,6 +124,27 @@ test('a pending add is sent once after sign-in and removed; a failed one stays f
   expect(adds).toHaveLength(2)
 })
 
+test('a guest sent to the login page by the cart signs in, and the pending add is sent once', async ({ page }) => {
+  const device = newDevice()
+  await site(page, device, { isnlogincart: 0 })
+  const made = await (await page.request.post('/__test/scenario', { data: { member: true } })).json()
+  const pending = { zclient: '', earydata: [{ shopcart: '', weid: '', stock: 'ST005', qty: 3, price: 0, cid: '', appid: '', systype: 3, deinfo: '', promotion: '', stock_groupid: 0, unit: '' }] }
+  const adds: Record<string, unknown>[] = []
+  page.on('request', (r) => r.url().endsWith('/TarnShop/IAddShopCart') && adds.push(envelope(r)))
+  await seedStorage(page, { locale: 'en', uuid: device, cartpost: pending })
+  await page.goto('/#/pages/shopping/cart')
+  const login = page.locator('[data-page="login"]')
+  await expect(login).toBeVisible()
+  await login.locator('[data-field="name"]').fill(made.loginname)
+  await login.locator('[data-field="password"]').fill(made.password)
+  await login.locator('[data-login]').click()
+  await expect(lines(page)).toHaveCount(1)
+  await expect(lines(page)).toContainText('ST005')
+  expect(adds).toHaveLength(1)
+  expect(adds[0]).toMatchObject({ zclient: made.client, earydata: [{ stock: 'ST005', qty: 3, shopcart: made.client }] })
+  expect(await stored(page, 'cartpost')).toBeNull()
+})
+
 test('edit mode chooses every line; select-all follows the lines; the delete bar deletes the chosen lines in one request', async ({ page }) => {
   await openCart(page, [['ST004', 1], ['ST008', 1, 'PM02', 'X'], ['ST026', 1, 'PM02', 'X'], ['ST027', 1, 'PM02', 'Y']], { isnlogincart: 0 })
   await expect(lines(page)).toHaveCount(4)
