@@ -23,9 +23,17 @@ const SITE_KEYS = new Set(['isnlogincart', 'buymaxqty', 'buyqtymod', 'goodsview'
   'issmslogin', 'logintype', 'is_loginvcode', 'is_smsvcode', 'countdown', 'custtype', 'forgetpwdtype', 'isgoogle', 'isfb', 'pwdlevel',
   'is_chgpwd_chk', 'issmscode', 'sitelangs', 'use_neworder', 'sample_birthday',
   // order and payment pages
-  'showdeliship', 'showpayment'])
+  'showdeliship', 'showpayment',
+  // the old-flow order confirmation
+  'showcoupon', 'showpromocode', 'showpoint', 'is_mpromocode', 'cart_gift_showmode'])
 
 const latencies = new Map<string, { ms: number; times: number }>()
+const cartTerms = new Map<string, 1 | 2>()
+
+/** The terms form a test chose for its device's cart answers: 1 the terms mask, 2 the terms row. */
+export function cartTermsFor(device: string): 1 | 2 | undefined {
+  return cartTerms.get(device)
+}
 
 /** Waits the latency a test chose for this device's next calls of an operation. */
 export async function chosenLatency(device: string, operation: string): Promise<void> {
@@ -108,6 +116,13 @@ export function testScenarioRoute(enabled: boolean) {
     if (body?.member === true) return reply(res, 200, { code: 1, ...(await freshMember()) })
     if (typeof body?.fullDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.fullDate) && typeof body.client === 'string') {
       fullDates.add(`${body.client.toUpperCase()}\u0000${body.fullDate}`)
+      return reply(res, 200, { code: 1 })
+    }
+    const terms = (body as { cartTerms?: unknown } | null)?.cartTerms
+    if (terms !== undefined) {
+      if (!DEVICE.test(device) || (terms !== 1 && terms !== 2)) return reply(res, 400, { code: 0, msg: 'Send {device, cartTerms: 1 or 2}.' })
+      if (cartTerms.size >= MAX_DEVICES && !cartTerms.has(device)) cartTerms.delete(cartTerms.keys().next().value!)
+      cartTerms.set(device, terms)
       return reply(res, 200, { code: 1 })
     }
     const lat = body?.latency as { operation?: unknown; ms?: unknown; times?: unknown } | undefined

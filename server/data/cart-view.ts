@@ -5,6 +5,7 @@
 import { catalogue, findProduct, type Product } from './catalogue'
 import type { CartLine } from './carts'
 import { t, type Localised } from './text'
+import { poolGifts } from './checkout-options'
 
 /** Free shipping from this amount; below it the order pays the fee. */
 export const FREE_SHIPPING_FROM = 300
@@ -129,7 +130,7 @@ function lineRecord(l: CartLine, addons: CartLine[]) {
   return {
     stock: l.stock,
     minstock: x?.stock ?? gift?.item.stock ?? l.stock,
-    des: gift ? gift.item.des : (x?.des ?? l.stock),
+    des: gift ? gift.item.des : (x?.des ?? poolGifts.find((g) => l.promtype === 'G' && `${g.stock}-A` === l.stock)?.des ?? l.stock),
     stockimg: `/sample-img/goods/${x?.stock ?? 'ST001'}.svg`,
     qty: l.qty,
     price: l.price,
@@ -137,7 +138,8 @@ function lineRecord(l: CartLine, addons: CartLine[]) {
     amt: amount(cents(l.price) * l.qty + addons.reduce((s, a) => s + cents(a.price) * a.qty, 0)),
     unit: l.unit || (x?.unit ?? ''),
     promotion: l.promotion,
-    pmttype: pr?.pmttype ?? gift?.offer.pmttype ?? '',
+    // every line of a buy-and-gift set, bought or given, belongs to the set
+    pmttype: pr?.pmttype ?? (l.itype ? 'P110' : (gift?.offer.pmttype ?? '')),
     promotiondes: pr?.promotiondes ?? gift?.offer.promotiondes ?? '',
     promotiondata: (x?.promotions ?? []).map((p) => ({ promotion: p.promotion, promotiondes: p.promotiondes, pmttype: p.pmttype })),
     promtype: l.promtype ?? '',
@@ -218,12 +220,12 @@ const TERMS = {
 }
 
 /** The cart answer of some lines; `older` gives the terms in their older form. */
-export function cartAnswer(lines: readonly CartLine[], opts: { deliveryDate: string; currencyList: boolean; older?: boolean }) {
+export function cartAnswer(lines: readonly CartLine[], opts: { deliveryDate: string; currencyList: boolean; older?: boolean; termsMode?: 1 | 2 }) {
   const { groups, totals } = cartGroups(lines)
   const diff = Math.max(0, cents(FREE_SHIPPING_FROM) - totals.total)
-  const terms = opts.older
+  const terms = opts.older && !opts.termsMode
     ? { ordercfmhead: TERMS.title, ordercfmterms: TERMS.body }
-    : { cartterm_mode: 2, ordercfmterms: [{ cfmtitle: TERMS.title, cfmbody: TERMS.body, linktype: '', pagetype: '', pageval: '', zserialid: '', caption: TERMS.title }] }
+    : { cartterm_mode: opts.termsMode ?? 2, ordercfmterms: [{ cfmtitle: TERMS.title, cfmbody: TERMS.body, linktype: '', pagetype: '', pageval: '', zserialid: '', caption: TERMS.title }] }
   return {
     data: groups,
     itemnum: totals.itemnum,

@@ -12,7 +12,9 @@ import { cartAnswer, giftSizeOf, seqOf } from '../data/cart-view'
 import { checkoutOffers, poolGiftOf, promoCodes } from '../data/checkout-options'
 import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
-import { earliestDate } from './memberinfo'
+import { chosenDateOf, earliestDate } from './memberinfo'
+import { deviceOf } from './appupdate'
+import { cartTermsFor } from '../test-scenarios'
 import TarnShopCatalogue from './catalogue'
 
 const T = {
@@ -64,7 +66,8 @@ function whole(v: unknown): number | null {
 export function memberCart(ctx: OpContext, client: string): Record<string, unknown> {
   const list = ctx.body.needaddr !== undefined || ctx.body.zclient !== undefined
   const offers = ctx.body.needaddr !== undefined ? checkoutOffers(client, Number(ctx.body.needaddr) === 1) : {}
-  return localise({ ...cartAnswer(cartOf(client), { deliveryDate: earliestDate(), currencyList: list }), ...offers }, ctx.lang) as Record<string, unknown>
+  const deliveryDate = chosenDateOf(client) ?? earliestDate()
+  return localise({ ...cartAnswer(cartOf(client), { deliveryDate, currencyList: list, termsMode: cartTermsFor(deviceOf(ctx.body)) }), ...offers }, ctx.lang) as Record<string, unknown>
 }
 
 function withView(ctx: OpContext, client: string, fields: Record<string, unknown>): Record<string, unknown> {
@@ -144,7 +147,7 @@ const TarnShopCart: Controller = {
       if (price === null) continue
       lines.push({ stock, price, qty, unit, promotion: str(r.promotion).slice(0, 40), stock_p: main, stock_groupid: whole(r.stock_groupid) ?? 0, lens: {} })
     }
-    return ok(localise(cartAnswer(lines, { deliveryDate: earliestDate(), currencyList: false, older: true }), ctx.lang) as Record<string, unknown>)
+    return ok(localise(cartAnswer(lines, { deliveryDate: earliestDate(), currencyList: false, older: true, termsMode: cartTermsFor(deviceOf(ctx.body)) }), ctx.lang) as Record<string, unknown>)
   },
 
   // lines already in the cart change by their quantity (negative lowers); new lines are added

@@ -11,11 +11,12 @@ import { cartOf, type CartLine } from '../data/carts'
 import { cartGroups, FREE_SHIPPING_FROM, SHIPPING_FEE } from '../data/cart-view'
 import { addOrder, findOrder, type SampleOrder } from '../data/orders'
 import {
-  addressesOf, checkoutOffers, couponsOf, currencies, deliveryKinds, fullDates, MAX_REMARK, paymentMethods, pickupTrees, poolGifts, promoCodes, STOCK_PER_LINE,
+  addressesOf, checkoutOffers, couponsOf, currencies, deliveryKinds, fullDates, MAX_REMARK, paymentMethods, pickupTrees, poolGiftOf, poolGifts, promoCodes, STOCK_PER_LINE,
   type DeliveryKind, type PaymentMethod, type SampleCoupon,
 } from '../data/checkout-options'
 import { t } from '../data/text'
 import { chosenLatency } from '../test-scenarios'
+import { kindDates, orderDateExtras } from '../data/order-dates'
 import { deviceOf } from './appupdate'
 import { memberOf, otherMemberRefusal } from './cart'
 
@@ -201,13 +202,33 @@ function choiceRefusal(client: string, header: Record<string, unknown>): Refusal
   return null
 }
 
+/**
+ * The promo-code gifts an old-flow confirmation sends with its pricing, as cart lines
+ * priced by the server: only gifts of a code the order applies, one per code whose
+ * rule gives one.
+ */
+function giftLinesOf(raw: unknown, codes: readonly string[]): CartLine[] {
+  const out: CartLine[] = []
+  for (const r of Array.isArray(raw) ? raw : []) {
+    const g = record(r)
+    const code = str(g?.procode).toUpperCase()
+    if (!g || !codes.includes(code)) continue
+    const pool = poolGiftOf(code, str(g.stock).toUpperCase())
+    if (!pool || out.some((l) => l.stock === `${pool.stock}-A`)) continue
+    if (promoCodes[code]?.giftmode === 4) out.splice(0, out.length, ...out.filter((l) => l.procode !== code))
+    out.push({ stock: `${pool.stock}-A`, price: pool.netprice, qty: 1, unit: '', promotion: `PC-${code}`, stock_p: '', stock_groupid: 0, lens: {}, promtype: 'G', procode: code })
+  }
+  return out
+}
+
 /** Places the cart once per member and order id; the cart is emptied on the first placement. */
-function place(ctx: OpContext, client: string, header: Record<string, unknown>, token: string | null): OpResult {
+function place(ctx: OpContext, client: string, header: Record<string, unknown>, token: string | null, gifts: unknown = []): OpResult {
   const key = `${client}\u0000${str(header.order_id)}`
   const done = str(header.order_id) !== '' ? placed.get(key) : undefined
   if (done) return ok({ orderid: done.wborderid, msg: done.orderid })
-  const lines = cartOf(client)
-  if (!lines.length) return fail(pick(ctx.lang, T.empty), { level: 10016 })
+  const cart = cartOf(client)
+  if (!cart.length) return fail(pick(ctx.lang, T.empty), { level: 10016 })
+  const lines = [...cart, ...giftLinesOf(gifts, codesOf(header))]
   const refused = token === null ? null : choiceRefusal(client, header)
   if (refused) return fail(pick(ctx.lang, T[refused]), { level: 10016 })
   const short = lines.find((l) => l.qty > STOCK_PER_LINE)
@@ -218,7 +239,7 @@ function place(ctx: OpContext, client: string, header: Record<string, unknown>, 
   const method = paymentMethods.find((m) => m.mpayment === str(header.payment)) ?? paymentMethods[0]!
   const order = newOrder(client, p, lines, method)
   if (str(header.order_id) !== '') placed.set(key, order)
-  lines.splice(0)
+  cart.splice(0)
   return ok({ orderid: order.wborderid, msg: order.orderid })
 }
 
@@ -234,17 +255,19 @@ const TarnShopCheckout: Controller = {
     if (dropped !== '') lines.splice(0, lines.length, ...lines.filter((l) => !(l.promtype === 'G' && l.procode === dropped)))
     const multi = Array.isArray(ctx.body.procodeitem)
     const asked = multi ? { ...base, procodeitem: ctx.body.procodeitem } : base
-    const p = price(who.client, lines, asked)
+    const gifts = giftLinesOf(ctx.body.giftdata, codesOf(asked, ctx.body))
+    const priced = [...lines, ...gifts]
+    const p = price(who.client, priced, asked)
     if ('error' in p) return fail(pick(ctx.lang, T[p.error]))
     const header = headerOf(p, asked, who.client)
     if (!multi) delete (header as Record<string, unknown>).procodeitem
-    const { groups } = cartGroups(lines)
+    const { groups } = cartGroups(priced)
     const trade = groups.filter((g) => g.items.some((i) => i.promtype === 'G'))
     const kind = p.kind
     const answer = ok(
       localise(
         {
-          earycartorg: [{ token: sign(who.client, lines, p) }],
+          earycartorg: [{ token: sign(who.client, priced, p), gifts: gifts.map((g) => ({ procode: g.procode, stock: g.stock })) }],
           earydata: [header],
           amount: header.amount,
           promotion: header.promotion,
@@ -265,6 +288,9 @@ const TarnShopCheckout: Controller = {
           giftstock: giftPool(p.codes),
           ...(kind ? { dntyperest: { dntype: kind.dntype, freigthamt: kind.freigthamt, freigthdiff: header.ffreigthdiff, note: kind.note } } : {}),
           ...checkoutOffers(who.client, true),
+          // the old-flow confirmation's date rules and slots ride on the kinds
+          dntype: checkoutOffers(who.client, false).dntype.map((k) => ({ ...k, ...kindDates[k.dntype] })),
+          ...orderDateExtras(),
         },
         ctx.lang,
       ) as Record<string, unknown>,
@@ -295,7 +321,7 @@ const TarnShopCheckout: Controller = {
     if (!header) return fail(pick(ctx.lang, T.noHeader))
     if (str(header.member_id) !== '' && str(header.member_id).toUpperCase() !== who.client.toUpperCase()) return otherMemberRefusal(ctx)
     const first = record(Array.isArray(ctx.body.earycartorg) ? ctx.body.earycartorg[0] : null)
-    return place(ctx, who.client, header, str(first?.token))
+    return place(ctx, who.client, header, str(first?.token), first?.gifts)
   },
 
   // a wholesale customer's cart becomes an order as it stands, priced by the server

@@ -26,6 +26,11 @@ function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
+/** The delivery date a member chose, if any. */
+export function chosenDateOf(client: string): string | undefined {
+  return chosenDates.get(client)
+}
+
 /** The earliest delivery date: today, or with a lead time of n days today + n + 1. */
 export function earliestDate(now: Date = new Date()): string {
   const lead = Number(siteConfig.dndateday) || 0

@@ -9,6 +9,7 @@ import { methodOf, orderRecord, paymentMethods, statusOf } from '../data/order-r
 import { addLines, cartOf } from '../data/carts'
 import { cartAnswer } from '../data/cart-view'
 import { signedInMember } from '../sessions'
+import { fullDates } from '../data/checkout-options'
 
 const T = {
   signIn: ['Please sign in again.', '請重新登入。', '请重新登录。'],
@@ -95,7 +96,7 @@ const TarnShopOrderDetail: Controller = {
     const day = str(ctx.body.dndate)
     if (!DAY.test(day)) return fail(pick(ctx.lang, T.badDate))
     // a day's capacity is the shop's; the seeded orders carry the booked-out days
-    const full = sampleOrders.some((x) => x.client === client && (x.detail?.fullDays ?? []).includes(day))
+    const full = sampleOrders.some((x) => x.client === client && (x.detail?.fullDays ?? []).includes(day)) || fullDates.has(`${client.toUpperCase()}\u0000${day}`)
     return full ? fail(pick(ctx.lang, T.full), { level: 10016 }) : ok()
   },
 

@@ -2,10 +2,9 @@
 // with paging, the only point chosen by itself. Tier answers arrive unguarded.
 
 import type { PickupNode } from '@/public/types'
-import { baseRequest, isSuccess } from '@/public/request'
 import { isFlag, textOf } from '@/public/flag'
-import { pickupRequest } from '@/public/cart/checkout'
 import { flattenPickupList, singlePickup } from '@/public/checkout/pickup'
+import { fetchPickupTree, usePickupTiers } from './pickup-core'
 import { useTexts } from '@/static/lang'
 import type { CheckoutState } from './checkout-state'
 
@@ -24,19 +23,11 @@ export function usePickup(s: CheckoutState, guard: { binding: boolean }) {
     s.currentpage = 0
   }
 
+  // a failed page reads as an empty one here
   async function getSelfMentionMsg(page: number, parent1: string, parent2: string, whole: boolean): Promise<PickupNode[]> {
-    const req = pickupRequest(s.client, s.opts.dntype, page < 1 ? 0 : page, { whole, keyword: '', parent: parent1 || parent2 || '' })
-    try {
-      const answer = (await baseRequest(req.path, req.data)) as Record<string, unknown>
-      if (!isSuccess(answer)) return []
-      s.total = Number(answer.total) || 0
-      s.currentpage = (Number(answer.page) || 0) + 1
-      return Array.isArray(answer.datatree) ? (answer.datatree as PickupNode[]) : []
-    } catch (err) {
-      console.warn('checkout: pickup points failed', err)
-      return []
-    }
+    return (await fetchPickupTree(s, { client: s.client, dntype: s.opts.dntype, page, parent: parent1 || parent2 || '', whole })) ?? []
   }
+  const tiers = usePickupTiers(s, (page, p1, p2) => getSelfMentionMsg(page, p1, p2, false))
 
   function chooseSingle() {
     if (s.dntype_addr !== '' || s.dntype_address !== '') return
@@ -65,34 +56,7 @@ export function usePickup(s: CheckoutState, guard: { binding: boolean }) {
     chooseSingle()
   }
 
-  function rebind(tree: PickupNode[], second: number) {
-    s.popupOption = tree
-    s.secondOption = tree[s.firstAct]?.items ?? s.secondOption
-    s.thirdOption = s.secondOption[second]?.items ?? []
-  }
-
-  async function chosenFirst(at: number) {
-    s.secondOption = []
-    s.thirdOption = []
-    s.firstAct = at
-    const tree = await getSelfMentionMsg(0, textOf(s.popupOption[at]?.tier1), '', false)
-    s.popupOption = tree
-    s.secondOption = tree[at]?.items ?? []
-    await chosenSecond(0)
-  }
-
-  async function chosenSecond(at: number) {
-    s.thirdOption = []
-    s.secondAct = at
-    const node = s.secondOption[at]
-    if (!node) return
-    rebind(await getSelfMentionMsg(0, '', textOf(node.tier2), false), at)
-  }
-
-  async function changePage(current: number) {
-    const node = s.secondOption[s.secondAct]
-    rebind(await getSelfMentionMsg(current - 1, '', textOf(node?.tier2), false), s.secondAct)
-  }
+  const { chosenFirst, chosenSecond, changePage } = tiers
 
   function chosenThird(p: PickupNode) {
     s.dntype_addr = textOf(p.dntype_addr)

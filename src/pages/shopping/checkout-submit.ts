@@ -19,7 +19,7 @@ import { isCartEmpty } from './checkout-state'
 import { optionsStorage, type CheckoutFlow } from './checkout-flow'
 
 /** Where the order comes from: a phone's system, else a plain browser. */
-function platformOfOrder(): string {
+export function platformOfOrder(): string {
   if (/Android/i.test(userAgent())) return 'android'
   return sys().platform === 'ios' ? 'ios' : 'browser'
 }

@@ -1,0 +1,275 @@
+// What the customer does on the old-flow cart page: edit mode and selection, deleting
+// (guest lines on the phone, member lines on the server), quantities, a line's
+// promotion, add-ons, the delivery date and settling the cart.
+
+import type { CartAnswer, CartLine, GiftGroup, GiftSize } from '@/public/types'
+import { baseRequest, isSuccess } from '@/public/request'
+import { api } from '@/public/api'
+import { isFlag, textOf } from '@/public/flag'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
+import { showToast } from '@/platform/ui'
+import { emitAppEvent } from '@/public/event'
+import { now } from '@/public/clock'
+import { deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest } from '@/public/cart/changes'
+import { PRECALC_KEY, tradeOrderRequest } from '@/public/cart/checkout'
+import { cartOrderHeader, earlyDateToast, everyLineChosen, gatherDeletion, guestDelete, guestQuantityChange, readGuestCart, setAllChosen } from '@/public/checkout/old-cart'
+import type { GiftItemRecord } from '@/public/checkout/gifts'
+import { removeFromCart } from '@/public/gaAnalytics'
+import { PENDING_KEY } from '@/public/payment/gotopay'
+import { isOn, type OldCartFlow } from './old-cart-flow'
+
+export function useOldCartActions(f: OldCartFlow) {
+  const { s, store, i18n, overlay } = f
+  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
+  const guestSite = () => isOn(s.nologinadd)
+  // the wholesale order being placed keeps its id, so a retry is the same order
+  let tradeId: number | null = null
+
+  function rclick() {
+    s.checkbox_btn = !s.checkbox_btn
+    s.checkedAllval = true
+    if (s.checkbox_btn) {
+      setAllChosen(s.newdata, true)
+      s.rtitle = i18n.end ?? ''
+      s.rstatus = true
+    } else {
+      s.rtitle = i18n.editor ?? ''
+      s.rstatus = false
+    }
+  }
+
+  function checkboxChange() {
+    s.checkedAllval = everyLineChosen(s.newdata)
+  }
+
+  function checkedAlls(on: boolean) {
+    setAllChosen(s.newdata, on)
+    s.checkedAllval = on
+  }
+
+  function openDialog(kind: 'submit' | 'gorder' | 'delete', text: string) {
+    s.popuptype = kind
+    s.content = text
+    s.show = true
+  }
+
+  function comdelete(line?: CartLine | '') {
+    s.deldata = gatherDeletion(s.newdata, line || null)
+    if (guestSite()) return openDialog('delete', i18n.delsure2 ?? '')
+    if (!s.deldata.length) return toast(i18n.choosedel ?? '')
+    openDialog('delete', i18n.delsure2 ?? '')
+  }
+
+  function leaveEdit() {
+    s.checkbox_btn = false
+    s.rtitle = i18n.editor ?? ''
+  }
+
+  async function deleteLines() {
+    const gathered = s.deldata
+    if (!store.hasLogin) {
+      setStorageSync('cartdata', guestDelete(readGuestCart(getStorageSync('cartdata')), gathered))
+      s.show = false
+      s.checkbox_btn = false
+      await f.selectshopping()
+      removeFromCart(gathered as never, s.currency)
+      return
+    }
+    const req = deletionRequest(gathered, s.client)
+    if (!req) return void (s.show = false)
+    overlay.show(i18n.deling)
+    try {
+      const answer = (await baseRequest(api[req.key], req.data)) as CartAnswer
+      removeFromCart(gathered as never, s.currency)
+      overlay.hide()
+      s.show = false
+      leaveEdit()
+      if (Array.isArray(answer.data) && answer.data.length) f.takeLines(answer, false)
+      if (req.key === 'idelgiftstock') {
+        const first = textOf(gathered[0]?.minstock)
+        for (const g of s.giftdata) for (const i of g.items) if (textOf(i.minstock) === first) i.isadd = false
+      } else await f.selectshopping()
+    } catch (err) {
+      overlay.hide()
+      console.warn('cart: deletion failed', err)
+    }
+  }
+
+  async function updatenum(change: number, line: CartLine) {
+    if (!store.hasLogin) {
+      setStorageSync('cartdata', guestQuantityChange(readGuestCart(getStorageSync('cartdata')), textOf(line.stock), change))
+      return f.selectshopping()
+    }
+    const req = quantityChangeRequest(line, change, s.client)
+    try {
+      const answer = await baseRequest(api[req.key], req.data)
+      if (isSuccess(answer)) await f.selectshopping()
+    } catch (err) {
+      console.warn('cart: quantity change failed', err)
+    }
+  }
+
+  function promopen(line: CartLine) {
+    const list = Array.isArray(line.promotiondata) ? line.promotiondata : []
+    s.promotiondata = [
+      ...list.map((p) => ({ value: textOf(p.promotion), text: textOf(p.promotiondes), pmttype: textOf(p.pmttype) })),
+      { value: '', text: i18n.nonusepromotion ?? '', pmttype: '' },
+    ]
+    const at = s.promotiondata.findIndex((p) => p.value !== '' && p.value === textOf(line.promotion))
+    s.numid = at >= 0 ? at : s.promotiondata.length - 1
+    s.goodsdata = line
+    s.promshow = true
+  }
+
+  async function chooseprom_item(value: string) {
+    const line = s.goodsdata
+    if (!line) return
+    const entry = s.promotiondata.find((p) => p.value === value)
+    const req = selectPromoRequest(line, value, s.client)
+    try {
+      const answer = await baseRequest(api[req.key], req.data)
+      if (!isSuccess(answer)) return
+      s.promshow = false
+      if (entry?.pmttype === 'P110') void navigateTo({ url: `/pages/promotion/promote?promotion=${encodeURIComponent(value)}` })
+      else await f.selectshopping()
+    } catch (err) {
+      console.warn('cart: promotion choice failed', err)
+    }
+  }
+
+  async function choosesize(size: GiftSize) {
+    const item = s.sizeitems
+    const group = s.tradedata
+    if (!item || !group) return
+    overlay.show(i18n.loading)
+    Object.assign(item, { qty: size.qty, stock: textOf(size.stock), isadd: true, ...(size.show_netprice !== undefined ? { nowprice: size.show_netprice } : {}) })
+    const req = giftAddRequest(group as unknown as GiftGroup, size, s.client)
+    try {
+      const answer = (await baseRequest(api[req.key], req.data)) as CartAnswer
+      overlay.hide()
+      s.sizeshow = false
+      if (Array.isArray(answer.data) && answer.data.length) f.takeLines(answer, false)
+    } catch (err) {
+      overlay.hide()
+      item.isadd = false
+      console.warn('cart: add-on not taken', err)
+    }
+  }
+
+  function tradetocart(group: number, index: number, size?: GiftSize) {
+    const g = s.giftdata[group]
+    const item: GiftItemRecord | undefined = g?.items[index]
+    if (!g || !item) return
+    s.tradedata = g
+    s.sizeitems = item
+    const sizes = item.sizedata ?? []
+    if (sizes.length > 1) s.sizeshow = true
+    else if (sizes[0]) void choosesize({ ...sizes[0], ...(size ? { qty: size.qty } : {}) } as GiftSize)
+  }
+
+  function opendate() {
+    if (store.count > 0) return toast(i18n.delchange ?? '')
+    s.dateshow = true
+  }
+
+  async function changedate(day: string) {
+    s.dateshow = false
+    if (day < s.mindate) return toast(earlyDateToast(store.lang, i18n, s.mindate))
+    s.delidate = day
+    setStorageSync('dndate', day)
+    try {
+      // the request layer adds the stored date only on wholesale sites, so it goes here itself
+      const answer = await baseRequest(api.updatedate, { dndate: day })
+      if (isSuccess(answer)) emitAppEvent('refresh')
+    } catch (err) {
+      console.warn('cart: delivery date not sent', err)
+    }
+  }
+
+  function showsty() {
+    if (!store.hasLogin) return void navigateTo({ url: '/pages/user/login' })
+    if (s.zcusttype === 'W') return openDialog('submit', i18n.buildorder ?? '')
+    if (s.terms.mode === 1) {
+      s.popuptype = 'submit'
+      s.ismodalMask = true
+      return
+    }
+    void submit()
+  }
+
+  function showEmpty() {
+    s.nogoods = true
+    store.count = 0
+    s.rtitle = ''
+    s.newdata = []
+  }
+
+  async function submit() {
+    if (!s.isagree) return toast(i18n.agreeterms ?? '')
+    if (s.submitKey) return
+    s.submitKey = true
+    removeStorageSync(PENDING_KEY)
+    if (s.isoutofstock) {
+      s.submitKey = false
+      return toast(i18n.deltorder ?? '')
+    }
+    if (s.gift_showmode === 1 && (s.giftdata[0]?.items.length ?? 0) > 0 && !s.giftshow) {
+      s.giftshow = true
+      s.submitKey = false
+      return
+    }
+    const wholesale = s.zcusttype === 'W'
+    if (wholesale && tradeId === null) tradeId = now()
+    const header = cartOrderHeader({ client: s.client, currency: store.curr, delidate: s.delidate, at: wholesale ? tradeId! : now() })
+    setStorageSync(PRECALC_KEY, { earycartorg: [], earydata: [header] })
+    if (!wholesale) {
+      s.submitKey = false
+      s.giftshow = false
+      return void navigateTo({ url: '/pages/shopping/neworder' })
+    }
+    const req = tradeOrderRequest(header)
+    try {
+      const answer = await baseRequest(api[req.key], req.data)
+      if (isSuccess(answer)) {
+        tradeId = null
+        openDialog('gorder', i18n.isgoder ?? '')
+        showEmpty()
+      }
+    } catch (err) {
+      console.warn('cart: the wholesale order failed', err)
+    } finally {
+      s.submitKey = false
+    }
+  }
+
+  function yes() {
+    s.show = false
+    if (s.popuptype === 'submit') {
+      s.ismodalMask = false
+      return void submit()
+    }
+    if (s.popuptype === 'gorder') return void navigateTo({ url: '/pages/person/order?type=1' })
+    if (s.popuptype === 'delete') void deleteLines()
+  }
+
+  function no() {
+    s.show = false
+    s.ismodalMask = false
+  }
+
+  function startShopping() {
+    const depth = Math.min(100, getCurrentPages().length - 1)
+    if (depth > 0) void navigateBack({ delta: depth })
+  }
+
+  function favourites() {
+    void navigateTo({ url: store.hasLogin ? '/pages/person/collect' : '/pages/user/login' })
+  }
+
+  function openTerm(term: Record<string, unknown>) {
+    store.comItemClick(term as never)
+  }
+
+  return { rclick, checkboxChange, checkedAlls, comdelete, updatenum, promopen, chooseprom_item, tradetocart, choosesize, opendate, changedate, showsty, submit, yes, no, startShopping, favourites, openTerm, isFlag }
+}

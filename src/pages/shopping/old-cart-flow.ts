@@ -1,0 +1,177 @@
+// The old-flow cart page's state, its show sequence (the flow switch, the pending add
+// sent once after sign-in) and the loading and binding of a cart answer.
+
+import { reactive } from 'vue'
+import type { CartAnswer, CartLine, CartLineGroup } from '@/public/types'
+import { baseRequest, isSuccess } from '@/public/request'
+import { api } from '@/public/api'
+import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { navigateTo, redirectTo } from '@/platform/page-stack'
+import { siteConfig } from '@/public/site-record'
+import { earliestDeliveryDate } from '@/public/delivery-date'
+import { cartQueryRequest, guestCartRequest } from '@/public/cart/changes'
+import { bindCartLines, emptyCartDetail, noTerms, readGuestCart, termsOf, type CartDetail, type TermsView } from '@/public/checkout/old-cart'
+import { bindGiftdata, type GiftGroupRecord, type GiftItemRecord } from '@/public/checkout/gifts'
+import { viewCart } from '@/public/gaAnalytics'
+import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
+import { useAppStore } from '@/store'
+import { useTexts } from '@/static/lang'
+
+export interface OldCartState {
+  client: string
+  vdata: Record<string, unknown>
+  nologinadd: unknown
+  zcusttype: string
+  newdata: CartLineGroup[]
+  nogoods: boolean
+  detail: CartDetail
+  isoutofstock: boolean
+  currency: string
+  showShipfee: boolean
+  shipfeeData: { freigthamt?: unknown; freigthnote?: unknown; amount?: unknown }
+  notalldisdata: { des?: string }[]
+  giftdata: GiftGroupRecord[]
+  gift_showmode: number
+  giftshow: boolean
+  tradedata: GiftGroupRecord | null
+  sizeitems: GiftItemRecord | null
+  sizeshow: boolean
+  checkbox_btn: boolean
+  rstatus: boolean
+  rtitle: string
+  checkedAllval: boolean
+  deldata: CartLine[]
+  goodsdata: CartLine | null
+  promotiondata: { value: string; text: string; pmttype: string }[]
+  numid: number
+  promshow: boolean
+  show: boolean
+  content: string
+  popuptype: '' | 'submit' | 'gorder' | 'delete'
+  delidate: string
+  mindate: string
+  dateshow: boolean
+  terms: TermsView
+  isagree: boolean
+  ismodalMask: boolean
+  submitKey: boolean
+}
+
+function newState(): OldCartState {
+  return {
+    client: '', vdata: {}, nologinadd: 0, zcusttype: '', newdata: [], nogoods: false, detail: emptyCartDetail(), isoutofstock: false, currency: '', showShipfee: false, shipfeeData: {},
+    notalldisdata: [], giftdata: [], gift_showmode: 0, giftshow: false, tradedata: null, sizeitems: null, sizeshow: false, checkbox_btn: false, rstatus: false, rtitle: '',
+    checkedAllval: true, deldata: [], goodsdata: null, promotiondata: [], numid: 0, promshow: false, show: false, content: '', popuptype: '', delidate: '', mindate: '', dateshow: false,
+    terms: noTerms(), isagree: true, ismodalMask: false, submitKey: false,
+  }
+}
+
+/** A site switch that is on: present and neither 0 nor empty. */
+export const isOn = (v: unknown) => !isBlank(v) && !isFlag(v, 0) && v !== false
+
+export function useOldCartFlow() {
+  const store = useAppStore()
+  const i18n = useTexts()
+  const s = reactive(newState()) as OldCartState
+  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  let loads = 0
+  let posting = false
+
+  /** Lines and totals of an answer with lines (after a change: without the member discount). */
+  function takeLines(answer: CartAnswer, withMemberdis: boolean) {
+    const { groups, detail } = bindCartLines(answer, isFlag(s.vdata.buyqtymod, 1), withMemberdis)
+    s.newdata = groups
+    s.detail = { ...detail, ...(withMemberdis ? {} : { memberdis: s.detail.memberdis }) }
+  }
+
+  function initCartHtml(answer: CartAnswer) {
+    if (!Array.isArray(answer.data) || !answer.data.length) {
+      s.nogoods = true
+      store.count = 0
+      s.rtitle = ''
+      s.newdata = []
+      return
+    }
+    const est = textOf(answer.est_deli_date)
+    if (est !== '' && est !== '1900-01-01T00:00:00') {
+      s.delidate = est.split('T')[0]!
+      setStorageSync('dndate', s.delidate)
+    }
+    if (Number(answer.freigthamt) > 0) {
+      s.showShipfee = true
+      s.shipfeeData = { freigthamt: answer.freigthamt, freigthnote: answer.freigthnote, amount: answer.freigthdiff }
+    }
+    s.nogoods = false
+    s.rstatus = false
+    s.rtitle = i18n.editor ?? ''
+    takeLines(answer, true)
+    store.count = s.detail.totalnum
+    s.isoutofstock = s.detail.isoutofstock
+    s.notalldisdata = Array.isArray(answer.notalldisdata) ? (answer.notalldisdata.filter(isRecord) as { des?: string }[]) : []
+    s.giftdata = Array.isArray(answer.giftdata) && answer.giftdata.length ? bindGiftdata(answer.giftdata, { multiCurrency: isFlag(store.is_mulitcurr, 1), curr: store.curr }) : []
+    if (s.giftdata.length) s.gift_showmode = Number(s.vdata.cart_gift_showmode) || 0
+  }
+
+  /** Loads the cart; only the newest load's answer is bound. */
+  async function selectshopping(): Promise<void> {
+    const mine = ++loads
+    overlay.show(i18n.loading)
+    const req = store.hasLogin ? cartQueryRequest(s.client) : guestCartRequest(readGuestCart(getStorageSync('cartdata')))
+    try {
+      const answer = (await baseRequest(api[req.key], req.data)) as CartAnswer
+      if (mine === loads && isSuccess(answer)) {
+        s.currency = textOf(answer.currency)
+        if (Array.isArray(answer.data) && answer.data.length) viewCart(answer as Record<string, unknown>)
+        try {
+          initCartHtml(answer)
+        } catch (err) {
+          console.warn('cart: binding the answer failed', err)
+        }
+        s.terms = termsOf(answer, s.terms)
+      }
+    } catch (err) {
+      console.warn('cart: loading failed', err)
+    } finally {
+      overlay.hide()
+    }
+  }
+
+  /** The pending add of a guest who signed in, sent once and removed only when it was taken. */
+  async function sendPendingAdd(): Promise<void> {
+    const pending = getStorageSync<unknown>('cartpost')
+    if (posting || !isRecord(pending)) return void selectshopping()
+    posting = true
+    overlay.show(i18n.loading)
+    const lines = (Array.isArray(pending.earydata) ? pending.earydata.filter(isRecord) : []).map((l) => ({ ...l, shopcart: s.client, weid: s.client }))
+    try {
+      const answer = await baseRequest(api.addcart, { ...pending, zclient: s.client, earydata: lines })
+      overlay.hide()
+      if (!isSuccess(answer)) return
+      removeStorageSync('cartpost')
+      await selectshopping()
+    } catch (err) {
+      overlay.hide()
+      console.warn('cart: the pending add was not taken', err)
+    } finally {
+      posting = false
+    }
+  }
+
+  function show() {
+    s.vdata = { ...siteConfig() }
+    if (isFlag(s.vdata.use_neworder, 1)) return void redirectTo({ url: '/pages/shopping/cartorder' })
+    s.client = store.hasLogin ? textOf((store.userInfo as Record<string, unknown>).client) : ''
+    s.delidate = textOf(getStorageSync('dndate'))
+    s.mindate = earliestDeliveryDate(store.dndateday)
+    s.nologinadd = s.vdata.isnlogincart
+    s.zcusttype = textOf(s.vdata.custtype)
+    if (isOn(s.nologinadd)) return void selectshopping()
+    if (!store.hasLogin) return void navigateTo({ url: '/pages/user/login' })
+    void sendPendingAdd()
+  }
+
+  return { s, store, i18n, overlay, selectshopping, initCartHtml, takeLines, show }
+}
+
+export type OldCartFlow = ReturnType<typeof useOldCartFlow>

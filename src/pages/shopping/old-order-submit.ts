@@ -1,0 +1,138 @@
+// Placing the order from the old-flow confirmation: the checks in their order, one
+// placement per page (a retry sends the stored header's `order_id`, which the server
+// answers with the order already placed), the read-back and the payment hand-over.
+
+import type { OrderAnswer, OrderHeader } from '@/public/types'
+import { baseRequest, isSuccess } from '@/public/request'
+import { api } from '@/public/api'
+import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
+import { removeStorageSync } from '@/platform/storage'
+import { navigateTo, redirectTo } from '@/platform/page-stack'
+import { showToast } from '@/platform/ui'
+import { checkdate } from '@/public/delivery-picker'
+import { isDateFull, orderRequest, PRECALC_KEY, refusalText } from '@/public/cart/checkout'
+import { refusesCurrency } from '@/public/checkout/order-options'
+import { isAllSelect } from '@/public/checkout/old-order'
+import { orderQuery } from '@/public/order/orders'
+import { Gotopay } from '@/public/payment/gotopay'
+import { siteConfig } from '@/public/site-record'
+import { platformOfOrder } from './checkout-submit'
+import type { OldOrderFlow } from './old-order-flow'
+import type { OldOrderChoices } from './old-order-choices'
+import type { OldOrderDiscounts } from './old-order-discounts'
+
+/** The order detail route of the current flow. */
+export function orderDetailRoute(): string {
+  return isFlag(siteConfig().use_neworder, 1) ? '/pages/shopping/cartorderinfo' : '/pages/shopping/orderinfo'
+}
+
+export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, discounts: OldOrderDiscounts) {
+  const { s, i18n, store, overlay } = f
+  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
+  const detailUrl = () => `${orderDetailRoute()}?orderid=${encodeURIComponent(s.orderInfo.wborderid)}`
+
+  async function pay(region?: string) {
+    await Gotopay(s as never, region, { loading: (t) => store.commit('loading', t), text: (k) => textOf(i18n[k]) })
+  }
+
+  async function readBack(wborderid: string) {
+    try {
+      const answer = (await baseRequest(api.order, orderQuery(s.zclient, wborderid))) as Record<string, unknown>
+      const rec = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : null
+      if (!isSuccess(answer) || !rec) return
+      s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt, is_offlinepay: rec.is_offlinepay, payment: textOf(s.paymentChoice.mpayment) }
+      removeStorageSync(PRECALC_KEY)
+      // an order paid outside the app is shown as an order; there is nothing to hand over
+      if (isFlag(rec.is_offlinepay, 1)) return void navigateTo({ url: detailUrl() })
+      await pay()
+    } catch (err) {
+      console.warn('order confirmation: reading the order back failed', err)
+    }
+  }
+
+  async function place() {
+    const header = (Array.isArray(s.shopRespData.earydata) ? s.shopRespData.earydata[0] : {}) as OrderHeader
+    const code = textOf(s.paymentChoice.mpayment)
+    const req = orderRequest(
+      header,
+      s.shopRespData.earycartorg,
+      {
+        payment: code, shipping: s.dntype, order_rem: s.remarkContent, dnrem: s.deliverRemark, dndate: s.chosenDay, dntime: textOf(s.deliDateChoice.dntime),
+        ...(s.reduced ? {} : { must_addrcode: s.dntype_addr, must_addr: s.dntype_address }),
+      },
+      platformOfOrder(),
+    )
+    if (refusesCurrency(s.paymentChoice, textOf((req.data.req_content as OrderHeader).currency))) return toast(i18n.paypoptip1)
+    if (toInt(s.isdndate) !== 0 && checkdate({ ...s.datedata, dndate: s.chosenDay })) {
+      s.content = i18n.reselect
+      s.popshow = true
+      return
+    }
+    overlay.show(i18n.loading)
+    let answer: OrderAnswer
+    try {
+      answer = (await baseRequest(api[req.key], req.data, true)) as OrderAnswer
+    } catch (err) {
+      overlay.hide()
+      console.warn('order confirmation: placing the order failed', err)
+      return
+    }
+    overlay.hide()
+    if (!isSuccess(answer)) {
+      if (toInt(answer.level) === 10016) {
+        if (isDateFull(answer)) choices.dealdatetips(answer.msg)
+        else toast(refusalText(answer.msg))
+      }
+      return
+    }
+    if (textOf(answer.orderid) === '') return
+    s.isSubmit = true
+    s.orderInfo.wborderid = textOf(answer.orderid)
+    removeStorageSync('userCurr')
+    removeStorageSync('userSeq')
+    if (s.reduced) removeStorageSync('giftdata')
+    s.submitKey = false
+    await readBack(textOf(answer.orderid))
+  }
+
+  async function submit() {
+    if (s.submitKey) return
+    s.submitKey = true
+    // the order goes out on the newest pricing, a gift picked just now included
+    await f.settled()
+    await discounts.priceWaitingGift()
+    await f.settled()
+    if (Object.keys(s.defaultAddr).length === 0) {
+      s.submitKey = false
+      return toast(i18n.selectaddress)
+    }
+    if (s.isSubmit) {
+      toast(i18n.paypoptip8)
+      setTimeout(() => void navigateTo({ url: detailUrl() }), 2000)
+      return
+    }
+    const ready = isAllSelect({ dntype: s.dntype, mpayment: textOf(s.paymentChoice.mpayment), selfpickup: s.selfpickup, pickupCode: s.dntype_addr, isdndate: s.isdndate, chosenDay: s.chosenDay, dntime: textOf(s.deliDateChoice.dntime) })
+    if (!ready) {
+      s.submitKey = false
+      return toast(i18n.paypoptip2)
+    }
+    try {
+      await place()
+    } finally {
+      if (!s.isSubmit) s.submitKey = false
+    }
+  }
+
+  function selconfirm(value: string) {
+    s.selshow = false
+    void pay(value)
+  }
+
+  /** The message dialog's Yes: the placed order's detail; before an order it only closes. */
+  function confirm() {
+    s.popshow = false
+    if (s.orderInfo.wborderid !== '') void redirectTo({ url: detailUrl() })
+  }
+
+  return { submit, selconfirm, confirm }
+}
