@@ -73,3 +73,108 @@ export function browserPictureFiles(): PictureFiles {
 export function forgetMemoryFiles(): void {
   memoryFiles.clear()
 }
+
+// ---------------------------------------------------------------- documents
+
+/** A downloaded document file. */
+export interface DownloadedFile {
+  status: number
+  file?: Blob
+}
+
+/** Documents fetched, kept among the app's files and shown in the document viewer; tests install a stand-in. */
+export interface DocumentFiles {
+  /** Downloads a file with request headers (a browser drops the ones it may not set, such as User-Agent). */
+  download(url: string, headers: Record<string, string>): Promise<DownloadedFile>
+  /** Keeps the file; gives its path. */
+  save(name: string, file: Blob): Promise<string>
+  /** Opens a kept file in the document viewer, with its share menu when asked. */
+  open(path: string, type: string, showMenu: boolean): Promise<void>
+}
+
+const keptDocuments = new Map<string, Blob>()
+
+const browserDocuments: DocumentFiles = {
+  async download(url, headers) {
+    const sendable = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'user-agent'))
+    const res = await fetch(url, { headers: sendable, credentials: 'include' })
+    return { status: res.status, file: res.status === 200 ? await res.blob() : undefined }
+  },
+  async save(name, file) {
+    const path = `/__documents__/${Date.now()}-${name}`
+    keptDocuments.set(path, file)
+    return path
+  },
+  async open(path, type) {
+    const file = keptDocuments.get(path)
+    if (!file) throw new Error('the file has gone')
+    const url = URL.createObjectURL(file.type ? file : new Blob([file], { type: type === 'pdf' ? 'application/pdf' : 'application/octet-stream' }))
+    window.open(url, '_blank', 'noopener')
+  },
+}
+
+let documents: DocumentFiles = browserDocuments
+
+/** Installs a stand-in (tests, demos); null restores the browser's. */
+export function setDocumentFilesAdapter(next: DocumentFiles | null): void {
+  documents = next ?? browserDocuments
+}
+
+export const downloadDocument = (url: string, headers: Record<string, string>) => documents.download(url, headers)
+export const saveDocument = (name: string, file: Blob) => documents.save(name, file)
+export const openDocument = (path: string, type: string, showMenu: boolean) => documents.open(path, type, showMenu)
+
+/** One call the recording stand-in saw. */
+export interface DocumentCall {
+  kind: 'download' | 'save' | 'open'
+  url?: string
+  headers?: Record<string, string>
+  status?: number
+  name?: string
+  path?: string
+  type?: string
+  showMenu?: boolean
+  size?: number
+}
+
+/** A stand-in that really downloads (without the headers a browser refuses) and records every call with its headers. */
+export function recordingDocumentFiles(calls: DocumentCall[] = []): DocumentFiles & { calls: DocumentCall[] } {
+  return {
+    calls,
+    async download(url, headers) {
+      const answer = await browserDocuments.download(url, headers)
+      calls.push({ kind: 'download', url, headers: { ...headers }, status: answer.status })
+      return answer
+    },
+    async save(name, file) {
+      const path = `/__documents__/${calls.length}-${name}`
+      keptDocuments.set(path, file)
+      calls.push({ kind: 'save', name, path, size: file.size })
+      return path
+    },
+    async open(path, type, showMenu) {
+      calls.push({ kind: 'open', path, type, showMenu })
+    },
+  }
+}
+
+declare global {
+  interface Window {
+    __vuremFiles?: { calls: () => DocumentCall[] }
+  }
+}
+
+/** Demos and browser tests (?filesdemo=1): the recording stand-in, its calls on the window. */
+export function installDocumentFilesTestHook(): void {
+  if (typeof window === 'undefined' || window.__vuremFiles) return
+  let wanted = import.meta.env.MODE !== 'production'
+  try {
+    wanted = wanted || new URL(location.href).searchParams.get('filesdemo') === '1'
+  } catch {
+    /* no address: no hook */
+  }
+  if (!wanted) return
+  const standIn = recordingDocumentFiles()
+  setDocumentFilesAdapter(standIn)
+  window.__vuremFiles = { calls: () => structuredClone(standIn.calls) }
+}
