@@ -28,6 +28,7 @@ import SysLogin from './syslogin'
 import { withStaffLogout, withStaffSite } from './staff-site'
 import Doc2 from './doc2'
 import { Doc2Units, TarnAPPDocs } from './staff-docs'
+import { BiEnquiry, TarnAPPEnquiry } from './enquiry'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -41,7 +42,8 @@ export const controllers: Record<string, Controller> = {
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments },
   TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels },
-  TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
+  TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPEnquiry },
+  Bi: BiEnquiry,
   doccat_a,
   SysLogin,
   Doc2: { ...Doc2, ...Doc2Units },

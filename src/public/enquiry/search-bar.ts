@@ -72,3 +72,8 @@ export function chooseRange(field: FieldDescriptor, begin: string, end: string, 
   values[`end_${field.grc_field}`] = end
   values[field.grc_field] = 'ZDY'
 }
+
+/** Writes a bar label into the parent's labels, which the bar changes in place. */
+export function setLabel(labels: Record<string, string>, field: string, text: string): void {
+  labels[field] = text
+}
