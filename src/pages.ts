@@ -40,7 +40,7 @@ const folders: Record<string, string[]> = {
   'components/good': ['testproduct', 'gooditem', 'addcart', 'goodlist', 'newgoodlist', 'swiperlist', 'browseditem', 'addressinput'],
   'components/common': ['bottom', 'menu', 'head', 'mhead', 'popup', 'loading', 'bottombar', 'splitline', 'commonproblem'],
   'components/cart': ['commoditylist', 'detailist', 'shipfeenotice'],
-  'components/retail': ['screen', 'screen2', 'mindefault', 'minepettycash', 'softkeyboard', 'rhead', 'search', 'goodslist'],
+  'components/retail': ['screen', 'screen2', 'mindefault', 'minepettycash', 'softkeyboard', 'rhead'],
   'components/coupon': ['coupon', 'replacementrecord', 'couponlist'],
 }
 
