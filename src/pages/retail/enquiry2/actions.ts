@@ -1,10 +1,10 @@
 // Where a row of the enquiry screen leads: drill-down, detail list, module buttons, the
 // new-document icon, the server's row actions, picked goods and the PDF report.
 
-import { navigateBack, navigateTo, redirectTo } from '@/platform/page-stack'
+import { navigateTo, redirectTo } from '@/platform/page-stack'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { config } from '@/public/config/config'
-import { emitAppEvent } from '@/public/event'
+import { backThenEmit } from '@/public/enquiry/hand-back'
 import { isFlag, isRecord, recordsOf, textOf, toInt } from '@/public/flag'
 import { baseRequest, isSuccess } from '@/public/request'
 import { boundColumn, detailListAddress, drillAddress, moduleButtonAddress, newDocAddress, topageAddress } from '@/public/enquiry/drill'
@@ -104,8 +104,8 @@ export async function runAction(s: EnquiryState, overlay: Overlay): Promise<void
     setStorageSync('allData', JSON.stringify(answer.data ?? {}))
     void navigateTo({ url: topageAddress(keyOf(s, row), action.caption, action.targets) })
   } else if (kind === 'gendoc') {
+    // the list reloads under the toast, which an overlay would cover
     toast(textOf(answer.msg))
-    overlay.show(say(s, 'loading'))
     await search(s, overlay, false)
   } else if (kind === 'srhchild') {
     const cols = recordsOf<FieldDescriptor>(answer.data_grid)
@@ -185,8 +185,7 @@ export async function confirmDialog(s: EnquiryState, overlay: Overlay): Promise<
 /** "Well chosen": back to the form, which gets the picked lines. */
 export async function handBack(s: EnquiryState): Promise<void> {
   const seldata = s.cartlist.map((l) => ({ ...l }))
-  await navigateBack()
-  emitAppEvent('goodsdata', { seldata })
+  await backThenEmit('goodsdata', { seldata })
 }
 
 /** The PDF icon of a row. */
