@@ -6,7 +6,7 @@ import { copyMatched, createFirst, readyToSearch, takeStock } from './first'
 const toasts: string[] = []
 beforeEach(() => {
   toasts.length = 0
-  setUiAdapter({ showToast: (o) => toasts.push(o.title), hideToast: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() } as never)
+  setUiAdapter({ showToast: (o: { title: string }) => toasts.push(o.title), hideToast: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() } as never)
 })
 
 describe('first enquiry variant', () => {
