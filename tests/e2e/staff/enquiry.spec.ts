@@ -178,6 +178,38 @@ test('the first variant is the main form\'s goods picker: the picked code become
   await expect(page.locator('[data-line-card]').first()).toContainText('C3003')
 })
 
+test('the first variant: a stock field picks its code, a row shows its detail, a group drills in place of the list', async ({ page, baseURL }) => {
+  await signIn(page, new URL(baseURL!).origin)
+  await open(page, '/pages/retail/enquiry?zskipapp=H5SRHSTOCKSIMPLE&title=Stock&stktfo_locnamefm=Nowhere')
+  const list = page.locator('[data-enquiry]')
+  // a preset location that its list does not hold is refused and emptied
+  await expect(toast(page)).toContainText('This code does not exist')
+  await expect(list.locator('[data-row]')).toHaveCount(5)
+
+  // the stock field opens the stock picker, whose choice comes back into that field
+  await list.locator('[data-field="stock"] .van-icon').click()
+  await expect.poll(() => hash(page)).toContain('enquiry_stock=1&searchkey=stock')
+  const picker = page.locator('[data-enquiry]').last()
+  await picker.locator('[data-row][data-key="B2002"] [data-add]').click()
+  await expect(list.locator('[data-field="stock"] input')).toHaveValue('B2002')
+  await list.locator('[data-search="2"] button').click()
+  await expect(list.locator('[data-row]')).toHaveCount(1)
+
+  // outside picker mode a row opens its detail table, every row but the total
+  await list.locator('[data-row]').first().click()
+  await expect(page.locator('[data-detail-row]')).toHaveCount(2)
+  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+
+  // purchase orders drawn as groups; with issearchpo the view replaces the list
+  await open(page, '/pages/retail/enquiry?zskipapp=EPO&title=PO&issearchpo=1&vendor=V0001')
+  const po = page.locator('[data-enquiry]').last()
+  await expect(po.locator('[data-field="vendor"] input')).toBeDisabled()
+  await po.locator('[data-row]').filter({ hasText: 'PO-S01-0001' }).click()
+  await expect.poll(() => hash(page)).toContain('pages/retail/publicdocview?zskipapp=EPO&keycode=PO-S01-0001&title=PO&issearchpo=1')
+  await page.goBack()
+  await expect.poll(() => hash(page)).not.toContain('zskipapp=EPO')
+})
+
 declare global {
   interface Window {
     __vuremAppEvents?: { emit(name: string, payload?: unknown): void; listen(name: string): void; heard(name: string): unknown[] }
