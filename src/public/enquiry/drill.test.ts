@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boundColumn, checkedAddress, childDrillAddress, drillAddress, moduleButtonAddress } from './drill'
+import { boundColumn, checkedAddress, childDrillAddress, drillAddress, moduleButtonAddress, operationPath } from './drill'
 
 const known = (r: string) => ['pages/retail/publicdocview', 'pages/retail/publicdocview2', 'pages/retail/enquiry2'].includes(r)
 const settings = { view_edit: '/pages/retail/publicdocview?zskipapp=ESC', tblkey: 'docno' }
@@ -45,4 +45,16 @@ describe('drill-down addresses', () => {
     expect(boundColumn({}, cols)).toBeNull()
     expect(boundColumn({ bindindex: 'x' }, cols)).toBeNull()
   })
+})
+
+describe('operations named by settings', () => {
+  it.each([
+    ['TarnAPP/EnquiryGenDoc', 'TarnAPP/EnquiryGenDoc'],
+    [' Bi/NavSearchSubDetailItem ', 'Bi/NavSearchSubDetailItem'],
+    ['../../admin/Drop', ''],
+    ['https://evil.example/x/y', ''],
+    ['TarnAPP/Gen?x=1', ''],
+    ['TarnAPP', ''],
+    [null, ''],
+  ])('%j → %j', (value, path) => expect(operationPath(value)).toBe(path))
 })

@@ -86,3 +86,9 @@ export function childDrillAddress(settings: EnquirySettings, row: Record<string,
   const key = row[own ? textOf(column.edit_tblkey) : textOf(settings.tblkey)]
   return join(base, [['keycode', key], ['title', key]])
 }
+
+/** A server operation named by settings data: only "Controller/Action", nothing that reaches elsewhere. */
+export function operationPath(value: unknown): string {
+  const text = textOf(value).trim()
+  return /^[A-Za-z][A-Za-z0-9_]*\/[A-Za-z][A-Za-z0-9_]*$/.test(text) ? text : ''
+}

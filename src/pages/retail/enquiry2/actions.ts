@@ -7,7 +7,7 @@ import { config } from '@/public/config/config'
 import { backThenEmit } from '@/public/enquiry/hand-back'
 import { isFlag, isRecord, recordsOf, textOf, toInt } from '@/public/flag'
 import { baseRequest, isSuccess } from '@/public/request'
-import { boundColumn, detailListAddress, drillAddress, moduleButtonAddress, newDocAddress, topageAddress } from '@/public/enquiry/drill'
+import { boundColumn, detailListAddress, drillAddress, moduleButtonAddress, newDocAddress, operationPath, topageAddress } from '@/public/enquiry/drill'
 import { totalQty } from '@/public/enquiry/goods-lines'
 import { deletePicked, mergePicked, takePicked } from '@/public/enquiry/picked'
 import { exportPdf } from '@/public/enquiry/pdf-export'
@@ -71,7 +71,7 @@ export function newDocument(s: EnquiryState): void {
 
 /** A tap on a row action. */
 export function tapAction(s: EnquiryState, action: ActionDescriptor, row: Row, overlay: Overlay): void {
-  if (textOf(action.apicopy) === '') {
+  if (operationPath(action.apicopy) === '') {
     toast(say(s, 'apicode'))
     return
   }
@@ -97,7 +97,9 @@ export async function runAction(s: EnquiryState, overlay: Overlay): Promise<void
       ? { name: s.zskipapp, zskipapp: s.zskipapp, zstatus: 'Q', item_data: [row], itemid: textOf(action.id), onmode: 0, index: 0, pagesize: 100 }
       : { zskipapp: s.zskipapp, zskipappsrc: textOf(action.targets), keycode: keyOf(s, row) }
   if (kind === 'gendoc') data.earydata = [row]
-  const answer = await ask(textOf(action.apicopy), data, overlay, say(s, 'loading'))
+  const path = operationPath(action.apicopy)
+  if (path === '') return
+  const answer = await ask(path, data, overlay, say(s, 'loading'))
   s.dialog = false
   if (!answer) return
   if (kind === 'topage') {
@@ -123,7 +125,9 @@ const pickKeys = (s: EnquiryState) => ({ rowKey: s.tblkey, lineKey: s.rowpkname 
 
 /** The plus icon of a row: its goods, with the quantities already picked. */
 export async function openGoods(s: EnquiryState, row: Row, overlay: Overlay): Promise<void> {
-  const answer = await ask(textOf(s.data.api_getsku), { zskipapp: textOf(s.data.skipapp_edit), fldname: s.fldname, keycode: keyOf(s, row) }, overlay, say(s, 'loading'))
+  const path = operationPath(s.data.api_getsku)
+  if (path === '') return
+  const answer = await ask(path, { zskipapp: textOf(s.data.skipapp_edit), fldname: s.fldname, keycode: keyOf(s, row) }, overlay, say(s, 'loading'))
   if (!answer) return
   const inner = isRecord(answer.data) ? answer.data : {}
   s.rowpkname = textOf(answer.rowpkname)
