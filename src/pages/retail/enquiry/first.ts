@@ -10,7 +10,7 @@ import { DEFAULT_PAGESIZE, flagConditions, pagesizeOf, rowRequest } from '@/publ
 import type { EnquirySettings } from '@/public/enquiry/types'
 import type { DropSource, FieldDescriptor } from '@/public/types'
 import { callHook, type HookObject } from '@/static/js/lookup'
-import { say, toast, type EnquiryState, type Row } from '../enquiry2/state'
+import { say, toast, type EnquiryState, type Row, logFailure } from '../enquiry2/state'
 import type { Overlay } from '../enquiry2/search'
 
 export const CODE_LOOKUP_PATH = 'TarnAPP/SearchBtnSetting_Data'
@@ -85,10 +85,6 @@ export function openStockPicker(s: EnquiryState, field: string | undefined): voi
   if (!field) return
   const q = `zskipapp=H5SRHSTOCKSIMPLE&title=${encodeURIComponent(say(s, 'goodsea'))}&publicdocbo=1&enquiry_stock=1&searchkey=${encodeURIComponent(field)}`
   void navigateTo({ url: `/pages/retail/enquiry?${q}` })
-}
-
-function logFailure(path: string, err: unknown): void {
-  console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
 }
 
 /** The match list copies only fields the row holds as non-empty texts. */

@@ -14,14 +14,10 @@ import { exportPdf } from '@/public/enquiry/pdf-export'
 import { rowRequest } from '@/public/enquiry/request'
 import type { ActionDescriptor } from '@/public/enquiry/types'
 import type { FieldDescriptor } from '@/public/types'
-import { say, toast, type EnquiryState, type Row } from './state'
+import { say, toast, type EnquiryState, type Row, logFailure } from './state'
 import { search, type Overlay } from './search'
 
 export const SUB_DETAIL_PATH = 'TarnAPP/NavSearchSubDetail'
-
-function logFailure(path: string, err: unknown): void {
-  console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
-}
 
 /** A request under the overlay; null on a failure (the request layer has shown its message). */
 async function ask(path: string, data: Record<string, unknown>, overlay: Overlay, title: string): Promise<Record<string, unknown> | null> {

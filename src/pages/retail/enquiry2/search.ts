@@ -11,7 +11,7 @@ import { baseRequest, isSuccess } from '@/public/request'
 import { barLabels, differsFromDefaults, dropMatch, type DropCheck } from '@/public/enquiry/settings'
 import { lastPage, markExpired, pagesizeOf, prepareSearch, requestCopy } from '@/public/enquiry/request'
 import type { EnquiryDataAnswer, EnquirySettings } from '@/public/enquiry/types'
-import { applySettings, say, searchesAtOnce, toast, type EnquiryState } from './state'
+import { applySettings, say, searchesAtOnce, toast, type EnquiryState, logFailure } from './state'
 
 export const SETTINGS_PATH = 'TarnAPP/BINavSetting'
 export const DATA_PATH = 'TarnAPP/NavSearchData'
@@ -22,10 +22,6 @@ export interface Overlay {
   show(title: string): void
   hide(): void
   clear(): void
-}
-
-function logFailure(path: string, err: unknown): void {
-  console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
 }
 
 /** Asks for the settings and applies them; a failure leaves the screen without filters and rows. */

@@ -96,6 +96,11 @@ export function createEnquiry(): EnquiryState {
 
 export const say = (s: EnquiryState, key: string) => s.texts[key] ?? ''
 
+/** A failed call: the request layer has shown the server's message; the console keeps what failed. */
+export function logFailure(path: string, err: unknown): void {
+  console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
+}
+
 export function toast(text: string): void {
   if (text !== '') showToast({ title: text, icon: 'none', duration: 2000 })
 }
