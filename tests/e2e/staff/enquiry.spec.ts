@@ -98,6 +98,11 @@ test('row actions: a child table, a generated document, a copy to a new form and
   await page.locator('.van-dialog__confirm').click()
   await expect(toast(page)).toContainText('Delivery note DN-S01-0001 generated from SO-S01-0001')
   await expect(first.locator('[data-badge]')).toContainText('Done')
+  // a second time the server refuses: its message shows and the rows stay
+  await first.locator('[data-action="gendoc"]').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(toast(page)).toContainText('A delivery note was already generated for DN-S01-0001')
+  await expect(screen.locator('[data-row]')).toHaveCount(12)
 
   // an action without an operation only says so
   await first.locator('[data-action="print"]').click()
