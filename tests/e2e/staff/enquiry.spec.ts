@@ -159,11 +159,28 @@ test('as a picker, a row\'s goods go into the cart and "Well chosen" hands them 
   // 2 packs + 4 + 2 (two sets) + 1 (the gift) = 9
   await expect(screen.locator('[data-cart] .van-badge')).toHaveText('9')
 
+  // the cart shows the picked lines; deleting a set line removes its whole set
+  await screen.locator('[data-cart]').click()
+  await expect(list.locator('[data-goods-line]')).toHaveCount(4)
+  await list.locator('[data-goods-line]').nth(1).locator('[data-del]').click()
+  await expect(page.locator('[data-dialog]')).toContainText('Delete the item?')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(list.locator('[data-goods-line]')).toHaveCount(1)
+  await list.locator('[data-confirm]').click()
+  await expect(screen.locator('[data-cart] .van-badge')).toHaveText('2')
+  // the same goods again: one line with the later quantity; sets come back
+  await tea.locator('[data-plus]').click()
+  await expect(list.locator('[data-goods-line]').first().locator('input')).toHaveValue('2')
+  await list.locator('[data-goods-line]').first().locator('.van-stepper__minus').click()
+  await list.locator('[data-goods-line]').nth(2).locator('.van-stepper__plus').click()
+  await list.locator('[data-confirm]').click()
+  await expect(screen.locator('[data-cart] .van-badge')).toHaveText('8')
+
   await page.evaluate(() => window.__vuremAppEvents!.listen('goodsdata'))
   await screen.locator('[data-chosen]').click()
   await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
   const heard = (await page.evaluate(() => window.__vuremAppEvents!.heard('goodsdata'))) as { seldata: { skuid: string; pkgqty: number }[] }[]
-  expect(heard[0]!.seldata.map((l) => `${l.skuid}:${l.pkgqty}`)).toEqual(['B2002-PK:2', 'B2002-SET-A:4', 'B2002-SET-B:2', 'B2002-SET-G:1'])
+  expect(heard[0]!.seldata.map((l) => `${l.skuid}:${l.pkgqty}`)).toEqual(['B2002-PK:1', 'B2002-SET-A:4', 'B2002-SET-B:2', 'B2002-SET-G:1'])
 })
 
 test('the first variant is the main form\'s goods picker: the picked code becomes a line', async ({ page, baseURL }) => {
