@@ -240,6 +240,23 @@ function purchaseOrders(lang: Lang): Record<string, unknown> {
   }
 }
 
+function wholesalePrices(lang: Lang): Record<string, unknown> {
+  return {
+    tblkey: 'stock',
+    data_panel: [{ items: [[col(lang, 'stock', C.stock, { grc_type: 'STOCK' }), col(lang, 'pkgunit', C.unit)]] }],
+    data_drop: [],
+    data_grid: [
+      col(lang, 'stock', C.stock),
+      col(lang, 'des', C.des),
+      col(lang, 'pkgunit', C.unit),
+      col(lang, 'wholesale', ['Wholesale price', '批發價', '批发价'], { grc_type: 'N', grc_format: 'n2' }),
+    ],
+    pagesize: 12,
+    srhload: 0,
+    view_edit: '',
+  }
+}
+
 /** Every sample enquiry by module code. */
 export const enquirySettings: Record<string, (lang: Lang) => Record<string, unknown>> = {
   ESRH_SALES: salesReport,
@@ -248,6 +265,7 @@ export const enquirySettings: Record<string, (lang: Lang) => Record<string, unkn
   ESRH_GOODSPICK: goodsPicker,
   H5SRHSTOCKSIMPLE: stockSimple,
   EPO: purchaseOrders,
+  H5ESRH_CLIENT11: wholesalePrices,
 }
 
 /** The filter fields of an enquiry: the only fields its conditions may name. */

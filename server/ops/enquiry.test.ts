@@ -69,6 +69,11 @@ describe('enquiry data', () => {
     expect(search(body)).toMatchObject({ code: 0 })
   })
 
+  it('lists wholesale prices by goods and unit', () => {
+    const answer = call('NavSearchData', { zskipapp: 'H5ESRH_CLIENT11', index: 0, pagesize: 12, where_data: [cond('stock', 'A1001'), cond('pkgunit', 'BOX')] })
+    expect(rows(answer)).toEqual([{ stock: 'A1001', des: 'Vacuum flask 500ml', pkgunit: 'BOX', wholesale: 124.2 }])
+  })
+
   it('sorts by an offered field', () => {
     const amounts = rows(search({ zarysort: [{ field: 'amt', orderby: 'asc' }], pagesize: 100 })).map((r) => r.amt as number)
     expect(amounts).toEqual([...amounts].sort((a, b) => a - b))

@@ -12,7 +12,7 @@ import { TarnAPPDocs } from './staff-docs'
 import { TarnAPPLookups } from './staff-lookups'
 import { enquirySettings, filterFieldsOf, locationNames, sortFieldsOf, type Field } from '../data/enquiry-settings'
 import { docAmount, docQty, generatedDeliveries, lineAmount, salesDocs, type SalesDoc } from '../data/enquiry-sales'
-import { goodsLines, goodsRows } from '../data/enquiry-goods'
+import { GOODS_CODES, goodsLines, goodsRows } from '../data/enquiry-goods'
 import { stockRows } from '../data/stock'
 import { staffDocuments } from '../data/staff'
 
@@ -86,6 +86,9 @@ function rowsOf(code: string, shopid: string, lang: Lang): Row[] {
     case 'ESRH_GOODSPICK':
     case 'H5SRHSTOCKSIMPLE':
       return goodsRows().map((r) => ({ ...r, locname: pick(lang, r.locname as [string, string, string]) }))
+    case 'H5ESRH_CLIENT11':
+      // one row per unit, at nine tenths of the retail price
+      return GOODS_CODES.flatMap((code) => stockRows(code)).map((u) => ({ stock: u.stock, des: lang === 1 ? u.des : u.des2, pkgunit: u.pkgunit, wholesale: Math.round(u.salesprice_stk3 * 90) / 100 }))
     case 'EPO':
       return [
         { po: `PO-${shopid}-0001`, vendor: 'V0001', vendorname: pick(lang, ['Hollin Supply Co', '豪林供應公司', '豪林供应公司']), amt: 1380, locname: 'BACK STORE', doccat_a: 'A', bindindex: 0 },
