@@ -79,6 +79,19 @@ test('a report searches, pages, sorts, takes a filter back and drills down', asy
   await expect.poll(() => hash(page)).toMatch(/pages\/retail\/publicdocview\?zskipapp=ESC&keycode=SO-S01-\d{4}&title=Sales/)
 })
 
+test('settings that fail to load leave the header and a retry', async ({ page, baseURL }) => {
+  await signIn(page, new URL(baseURL!).origin)
+  let failures = 1
+  await page.route('**/qzrapi/TarnAPP/BINavSetting', (route) => (failures-- > 0 ? route.fulfill({ status: 502, body: 'Bad gateway' }) : route.continue()))
+  await open(page, '/pages/retail/enquiry2?zskipapp=ESRH_SALES&title=Sales')
+  const screen = page.locator('[data-enquiry2]')
+  await expect(screen.locator('[data-load-failed]')).toBeVisible()
+  await expect(page.locator('.van-nav-bar, [data-enquiry2] header, [data-enquiry2]').first()).toContainText('Sales')
+  await screen.locator('[data-retry]').click()
+  await expect(screen.locator('[data-row]')).toHaveCount(12)
+  await expect(screen.locator('[data-load-failed]')).toHaveCount(0)
+})
+
 test('row actions: a child table, a generated document, a copy to a new form and the PDF', async ({ page, baseURL }) => {
   await signIn(page, new URL(baseURL!).origin)
   await open(page, '/pages/retail/enquiry2?zskipapp=ESRH_SALES&title=Sales')

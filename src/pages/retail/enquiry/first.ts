@@ -37,6 +37,8 @@ export function createFirst(extradeal: HookObject): FirstVariant {
 /** Takes the settings into the page; gives the drop-list checks to run. */
 export function applyFirst(s: EnquiryState, f: FirstVariant, answer: EnquirySettings) {
   s.data = answer
+  s.ready = true
+  s.failed = false
   s.tblkey = textOf(answer.tblkey)
   s.fields = filterFields(answer, true)
   f.screendata = s.fields

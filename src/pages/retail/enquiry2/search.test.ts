@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createEnquiry, type EnquiryState } from './state'
-import { applyData, loadDate, search } from './search'
+import { applyData, loadDate, loadSettings, retry, search } from './search'
 
 const answers: ((data: Record<string, unknown>) => Promise<unknown>)[] = []
 const sent: Record<string, unknown>[] = []
@@ -76,5 +76,23 @@ describe('enquiry searches', () => {
     expect(s.post.where_base).toBeUndefined()
     await search(s, overlay, false)
     expect(sent[1]!.where_base).toBeUndefined()
+  })
+})
+
+describe('a screen that could not load', () => {
+  it('offers to try again: the settings first, then the first page', async () => {
+    answers.push(() => Promise.reject(new Error('HTTP 500')))
+    await loadSettings(s, overlay)
+    expect(s.failed).toBe(true)
+    answers.push(() => Promise.resolve({ code: 1, tblkey: 'docno', srhload: 1 }), () => Promise.reject(new Error('reset')))
+    retry(s, overlay)
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    await vi.waitFor(() => expect(s.failed).toBe(true))
+    expect(s.ready).toBe(true)
+    answers.push(ok(page(3), 3))
+    retry(s, overlay)
+    await vi.waitFor(() => expect(s.goodata).toHaveLength(3))
+    expect(s.failed).toBe(false)
+    expect(sent[3]).toMatchObject({ zskipapp: 'ESRH', index: 0 })
   })
 })

@@ -33,10 +33,12 @@ export async function loadSettings(s: EnquiryState, overlay: Overlay, extraField
   } catch (err) {
     logFailure(SETTINGS_PATH, err)
     overlay.clear()
+    s.failed = true
     return
   }
   if (!isSuccess(answer)) {
     overlay.clear()
+    s.failed = true
     return
   }
   const checks = applySettings(s, answer as EnquirySettings)
@@ -92,6 +94,7 @@ export async function search(s: EnquiryState, overlay: Overlay, append: boolean)
     logFailure(DATA_PATH, err)
     if (mine === s.ticket) {
       s.busy = false
+      if (!append && s.goodata.length === 0) s.failed = true
       // the page asked for stays the one shown
       if (append && s.post.index > 0) s.post.index -= 1
       s.status = 'loadmore'
@@ -104,9 +107,11 @@ export async function search(s: EnquiryState, overlay: Overlay, append: boolean)
   overlay.clear()
   if (!isSuccess(answer)) {
     if (append && s.post.index > 0) s.post.index -= 1
+    if (!append && s.goodata.length === 0) s.failed = true
     s.status = 'loadmore'
     return
   }
+  s.failed = false
   applyData(s, answer as EnquiryDataAnswer, append)
 }
 
@@ -185,4 +190,15 @@ export function takeFilter(s: EnquiryState, payload: unknown, later: (ms: number
     overlay.show(say(s, 'loading'))
     void search(s, overlay, false)
   })
+}
+
+/** The retry of a screen that could not load: the settings, or the first page. */
+export function retry(s: EnquiryState, overlay: Overlay, settingsFields: Record<string, unknown> = {}): void {
+  s.failed = false
+  if (!s.ready) {
+    void loadSettings(s, overlay, settingsFields)
+    return
+  }
+  overlay.show(say(s, 'loading'))
+  void search(s, overlay, false)
 }

@@ -62,6 +62,10 @@ export interface EnquiryState {
   /** ticket of the latest data request; older answers are dropped */
   ticket: number
   busy: boolean
+  /** nothing could be loaded: the screen offers to try again */
+  failed: boolean
+  /** the settings arrived */
+  ready: boolean
   // actions and picking
   changeitem: ActionDescriptor | null
   docitem: Row | null
@@ -88,7 +92,7 @@ export function createEnquiry(): EnquiryState {
     title: '', zskipapp: '', picker: false, doc_zskipapp: '', formRecord: undefined, enquiry_stock: '', searchkey: '', issearchpo: '', issearchdeord: '', zgroupapp: '', fldname: '', presets: {},
     data: {}, tblkey: '', addIcon: false, appuserinfo: null, post: newPost('', {}), keyword: '', earydata: {}, defearydata: {}, fields: [], filterbar: [], filterval: {}, isfilter: false, hasfilter: false, sortdata: [], data_drop: [],
     data_grid_detial: [], datacolumn: [], imgdata: [], rstatus: '', rstatusdata: null, totals: { server: [], summed: [] }, paddingtop: 0,
-    goodata: [], totalpage: 999, status: 'loadmore', nogood: false, ishow: false, totalamthk: '', sumtotal: {}, ticket: 0, busy: false,
+    goodata: [], totalpage: 999, status: 'loadmore', nogood: false, ishow: false, totalamthk: '', sumtotal: {}, ticket: 0, busy: false, failed: false, ready: false,
     changeitem: null, docitem: null, popuptype: '', dialog: false, dialogText: '', childtitle: '', gwidth: 0, childdata: null, isshow: false, istotal: false,
     cartlist: [], count: 0, seldata: [], ptype: 1, rowpkname: '', isopen: false, delAt: -1, texts: {},
   }
@@ -133,6 +137,8 @@ export function readAddress(s: EnquiryState, query: Query, withStoredRecord: boo
 /** Takes the settings answer into the screen; gives the drop-list checks still to run. */
 export function applySettings(s: EnquiryState, answer: EnquirySettings): DropCheck[] {
   s.data = answer
+  s.ready = true
+  s.failed = false
   s.tblkey = textOf(answer.tblkey)
   s.addIcon = textOf(answer.allow_tbar).includes(',add,')
   s.fields = filterFields(answer)
