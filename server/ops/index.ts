@@ -37,6 +37,7 @@ import { TarnAPPRestock, withRestockLayouts } from './restock'
 import { Doc2Receipt, StockLocations, TarnAPPScan, withKioskDetail, withScanSearch } from './scan-pages'
 import { TarnAPPPickers } from './pickers'
 import { TarnAPPSimpleDocs } from './simple-docs'
+import { BiEnquiry, TarnAPPEnquiry } from './enquiry'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -50,8 +51,9 @@ export const controllers: Record<string, Controller> = {
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments, ...BrevaltoAddresses },
   TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, ...MemberOrderList },
-  TarnAPP: withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan, ...TarnAPPPickers, ...TarnAPPSimpleDocs }),
+  TarnAPP: withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan, ...TarnAPPPickers, ...TarnAPPSimpleDocs, ...TarnAPPEnquiry }),
   TarnApp: TarnAppHooks,
+  Bi: BiEnquiry,
   doccat_a,
   SysLogin,
   Doc2: withScanSearch({ ...Doc2, ...Doc2Units, ...Doc2Receipt }),

@@ -60,7 +60,7 @@ test('a reloaded staff page keeps its server and shop; back leads to the home pa
   const calls = await staffServer(page)
   await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', ...staffLogin(new URL(baseURL!).origin) })
   await page.goto('/#/pages/retail/enquiry2?zskipapp=STOCK')
-  const enquiry = page.locator('[data-placeholder="pages/retail/enquiry2"]')
+  const enquiry = page.locator('[data-route="pages/retail/enquiry2"]')
   await expect(enquiry).toBeVisible()
 
   calls.length = 0

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { setupKit, teardownKit, okAnswer, reply, type Kit } from '../../../../tests/kits/request-kit'
 import { getStorageSync } from '@/platform/storage'
-import { recordingDocumentFiles, setDocumentFiles } from '@/platform/files'
+import { recordingDocumentFiles, setDocumentFilesAdapter } from '@/platform/files'
 import { emitAppEvent, resetAppEvents } from '@/public/event'
 import { createDocView, listenNewsearch, type DocView } from '../publicdocview/view'
 import * as act from './actions'
@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   teardownKit()
   resetAppEvents()
-  setDocumentFiles(null)
+  setDocumentFilesAdapter(null)
   vi.restoreAllMocks()
 })
 
@@ -159,22 +159,23 @@ describe('attachments', () => {
   })
 
   it.each([
-    [200, [{ name: 'a.pdf', type: 'pdf', size: 6 }], []],
-    [404, [], ['Save failed, please try again later!']],
-  ])('open a downloaded file only on HTTP 200 (%i)', async (status, opened, shown) => {
-    const rec = recordingDocumentFiles(status)
-    setDocumentFiles(rec)
+    [200, ['download', 'save', 'open'], []],
+    [404, ['download'], ['Save failed, please try again later!']],
+  ])('open a downloaded file only on HTTP 200 (%i)', async (status, kinds, shown) => {
+    const rec = recordingDocumentFiles({ status })
+    setDocumentFilesAdapter(rec)
     await files.showfile(view, pdf, now)
-    expect(rec.downloads).toHaveLength(1)
-    expect(rec.opened).toEqual(opened)
+    await vi.waitFor(() => expect(rec.calls.map((c) => c.kind)).toEqual(kinds))
+    if (status === 200) expect(rec.calls[1]).toMatchObject({ name: 'a.pdf', size: 6 })
+    if (status === 200) expect(rec.calls[2]).toMatchObject({ type: 'pdf' })
     expect(kit.toasts.map((t) => t.title)).toEqual(shown)
   })
 
   it('never downloads from a plain-http address of another site', async () => {
     const rec = recordingDocumentFiles()
-    setDocumentFiles(rec)
+    setDocumentFilesAdapter(rec)
     await files.showfile(view, { ...pdf, doc_url: 'http://elsewhere.example/a.pdf' }, now)
-    expect(rec.downloads).toEqual([])
+    expect(rec.calls).toEqual([])
     expect(kit.toasts.map((t) => t.title)).toEqual(['Save failed, please try again later!'])
   })
 })

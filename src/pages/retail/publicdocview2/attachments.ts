@@ -2,7 +2,7 @@
 // the list reloaded, an attachment opened in the viewer or downloaded, and deleted.
 
 import { chooseFile } from '@/platform/file-chooser'
-import { downloadDocument, openDocument } from '@/platform/files'
+import { downloadDocument, openDocument, saveDocument } from '@/platform/files'
 import { previewImage } from '@/platform/image-viewer'
 import { pageOrigin } from '@/platform/origin'
 import { hideLoading } from '@/platform/ui'
@@ -126,6 +126,12 @@ export async function exportFile(view: DocView, attachment: ViewAttachment, late
   const file = got.file
   later(1500, () => {
     hideLoading()
-    openDocument(file, { name: attachment.filename, type: attachment.filetype.toLowerCase() })
+    const type = attachment.filetype.toLowerCase()
+    saveDocument(attachment.filename || `file.${type}`, file)
+      .then((path) => openDocument(path, type, true))
+      .catch((err: unknown) => {
+        console.warn('attachment did not open', err instanceof Error ? err.message : String(err))
+        toast(t(view, 'savepdferr'))
+      })
   })
 }

@@ -1,0 +1,92 @@
+// Sample sales documents behind the staff edition's sales enquiries and reports: two
+// shops' orders over the last weeks, each with its lines, clients named in English and
+// Chinese. Dates run back from the day the server started, so date filters find them.
+
+type Texts = readonly [string, string, string]
+
+export interface SalesLine {
+  seq: number
+  stock: string
+  des: Texts
+  pkgunit: string
+  pkgqty: number
+  pkgprice: number
+}
+
+export interface SalesDoc {
+  docno: string
+  shopid: string
+  /** "yyyy-MM-ddT00:00:00" */
+  docdate: string
+  client: string
+  clientname: Texts
+  status: 'OPEN' | 'DONE' | 'CANCEL'
+  urgent: 0 | 1
+  remark: Texts
+  dateto_type: 'specific' | 'open'
+  dateto: string
+  lines: SalesLine[]
+}
+
+const CLIENTS: [string, Texts][] = [
+  ['C0001', ['Lumen Trading Ltd', '明光貿易有限公司', '明光贸易有限公司']],
+  ['C0002', ['Harbourview Optical', '港景眼鏡', '港景眼镜']],
+  ['C0003', ['Sun Kee Macau', '澳門新記', '澳门新记']],
+  ['C0004', ['Jade Garden Café', '翠園咖啡室', '翠园咖啡室']],
+]
+
+const GOODS: [string, Texts, string, number][] = [
+  ['A1001', ['Vacuum flask 500ml', '真空保溫杯 500毫升', '真空保温杯 500毫升'], 'PC', 12],
+  ['B2002', ['Jasmine green tea 20 bags', '茉莉花綠茶茶包', '茉莉花绿茶茶包'], 'PK', 24.5],
+  ['C3003', ['Soy sauce 1L', '特級生抽 1公升', '特级生抽 1公升'], 'BTL', 18.8],
+]
+
+const REMARKS: Texts[] = [
+  ['Deliver before noon', '中午前送貨', '中午前送货'],
+  ['Call on arrival 100%_off', '到達時致電 100%_off', '到达时致电 100%_off'],
+  ['', '', ''],
+]
+
+const STATUSES: SalesDoc['status'][] = ['OPEN', 'DONE', 'OPEN', 'CANCEL']
+
+function isoDay(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T00:00:00`
+}
+
+function daysBack(n: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() - n)
+  return isoDay(d)
+}
+
+function build(shopid: string, count: number): SalesDoc[] {
+  return Array.from({ length: count }, (_, i) => {
+    // client C0001 has most documents, so its detail list pages
+    const client = CLIENTS[i % 2 === 0 ? 0 : (i % 3) + 1]!
+    const lines = GOODS.slice(0, 1 + (i % 3)).map(([stock, des, pkgunit, pkgprice], j) => ({ seq: j + 1, stock, des, pkgunit, pkgqty: 1 + ((i + j) % 4), pkgprice }))
+    return {
+      docno: `SO-${shopid}-${String(i + 1).padStart(4, '0')}`,
+      shopid,
+      docdate: daysBack(i * 2),
+      client: client[0],
+      clientname: client[1],
+      status: STATUSES[i % STATUSES.length]!,
+      urgent: i % 5 === 0 ? 1 : 0,
+      remark: REMARKS[i % REMARKS.length]!,
+      dateto_type: i % 4 === 1 ? 'specific' : 'open',
+      dateto: i % 4 === 1 ? daysBack(i - 3) : '1900-01-01T00:00:00',
+      lines,
+    }
+  })
+}
+
+/** Documents of both shops; S01 has 14 (two pages of 12), S02 has 6. */
+export const salesDocs: SalesDoc[] = [...build('S01', 14), ...build('S02', 6)]
+
+export const lineAmount = (l: SalesLine) => Math.round(l.pkgqty * l.pkgprice * 100) / 100
+export const docAmount = (d: SalesDoc) => Math.round(d.lines.reduce((s, l) => s + lineAmount(l), 0) * 100) / 100
+export const docQty = (d: SalesDoc) => d.lines.reduce((s, l) => s + l.pkgqty, 0)
+
+/** Delivery notes generated from sales documents, by sales document number. */
+export const generatedDeliveries = new Map<string, string>()
