@@ -92,7 +92,7 @@ export interface DocumentFiles {
   open(path: string, type: string, showMenu: boolean): Promise<void>
 }
 
-const keptDocuments = new Map<string, Blob>()
+const keptDocuments = new Map<string, { name: string; file: Blob }>()
 
 const MIME: Record<string, string> = { pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', txt: 'text/plain' }
 
@@ -104,16 +104,26 @@ const browserDocuments: DocumentFiles = {
   },
   async save(name, file) {
     const path = `/__documents__/${Date.now()}-${name}`
-    keptDocuments.set(path, file)
+    keptDocuments.set(path, { name, file })
     return path
   },
+  // a browser has no document viewer of its own: the file goes to the browser's downloads
+  // under its name, and the browser opens it from there
   async open(path, type) {
-    const file = keptDocuments.get(path)
-    if (!file) throw new Error('the file has gone')
-    const url = URL.createObjectURL(file.type ? file : new Blob([file], { type: MIME[type] ?? 'application/octet-stream' }))
-    window.open(url, '_blank', 'noopener')
-    // the viewer has taken the data long before this
-    setTimeout(() => URL.revokeObjectURL(url), 60000)
+    const kept = keptDocuments.get(path)
+    if (!kept) throw new Error('the file has gone')
+    const { name, file } = kept
+    const href = URL.createObjectURL(file.type ? file : new Blob([file], { type: MIME[type] ?? 'application/octet-stream' }))
+    const a = document.createElement('a')
+    a.href = href
+    a.download = name || `file.${type}`
+    a.rel = 'noopener'
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    // the download has taken the data by the time the click returns
+    setTimeout(() => URL.revokeObjectURL(href), 60000)
   },
 }
 
@@ -162,7 +172,7 @@ export function recordingDocumentFiles(opts: { calls?: DocumentCall[]; status?: 
     },
     async save(name, file) {
       const path = `/__documents__/${calls.length}-${name}`
-      keptDocuments.set(path, file)
+      keptDocuments.set(path, { name, file })
       calls.push({ kind: 'save', name, path, size: file.size })
       return path
     },

@@ -22,12 +22,12 @@ test.describe('deep links', () => {
 
   test('a reload does not follow the deep link again', async ({ page }) => {
     await openApp(page, '/?launch=app://orderlist=2')
-    await expect(page.locator('[data-placeholder="pages/person/order"]')).toBeVisible()
+    await expect(page.locator('[data-route="pages/person/order"]')).toBeVisible()
     // the order list does not keep itself in front: the launch page moves on to the home page
     await expect(page.locator('[data-page="home"]')).toBeVisible()
     await page.reload()
     await expect(page.locator('[data-page="home"]')).toBeVisible()
-    await expect(page.locator('[data-placeholder="pages/person/order"]')).toHaveCount(0)
+    await expect(page.locator('[data-route="pages/person/order"]')).toHaveCount(0)
   })
 })
 

@@ -2,7 +2,7 @@ import { test, expect, type Page, type Request } from '@playwright/test'
 import { stored } from '../helpers'
 import { signInStaff as signIn } from './staff-session'
 
-// A petty-cash document saved on the main form uploads the photos its lines carry
+// A petty-cash document (the per-department type, which shares the petty-cash hooks) saved on the main form uploads the photos its lines carry
 // under the number the save gave it. The photo lists are the ones the line editor
 // keeps per line position ("imgs"); here they are pictures of the app itself.
 
@@ -10,7 +10,7 @@ test.afterEach(async ({ page }) => {
   await page.unrouteAll({ behavior: 'ignoreErrors' })
 })
 
-const FORM = '#/pages/retail/publicdoc?zskipapp=EPETTYCASH&title=Petty%20cash'
+const FORM = '#/pages/retail/publicdoc?zskipapp=EPETTYCASH_D&title=Petty%20cash'
 const PHOTO_A = '/static/img/kong.png'
 const PHOTO_B = '/static/img/error.png'
 const PHOTO_C = '/static/img/stock_empty.png'
@@ -24,7 +24,7 @@ async function enterDocument(page: Page, imgs: string[][]) {
         { trans_type: 'MEAL', trans_typename: 'Meals 膳食', remark: 'Stock count', amt: 120 },
         { trans_type: 'POST', trans_typename: 'Postage 郵費', remark: '', amt: 32 },
       ]
-      localStorage.setItem('cacheEPETTYCASH', JSON.stringify({ earydata: {}, earydata2: lines }))
+      localStorage.setItem('cacheEPETTYCASH_D', JSON.stringify({ earydata: {}, earydata2: lines }))
       localStorage.setItem('imgs', JSON.stringify(imgs))
     },
     { imgs },
