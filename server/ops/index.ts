@@ -28,6 +28,7 @@ import SysLogin from './syslogin'
 import { withStaffLogout, withStaffSite } from './staff-site'
 import Doc2 from './doc2'
 import { Doc2Units, TarnAPPDocs } from './staff-docs'
+import { couponsByForm, ExpointCoupons } from './coupon-wallet'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -40,9 +41,10 @@ export const controllers: Record<string, Controller> = {
   Push,
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments },
-  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels },
+  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, IOrderCoupon: couponsByForm(TarnShopCheckout.IOrderCoupon) },
   TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
   doccat_a,
   SysLogin,
   Doc2: { ...Doc2, ...Doc2Units },
+  Expoint: { ...ExpointCoupons },
 }
