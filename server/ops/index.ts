@@ -29,6 +29,9 @@ import { withStaffLogout, withStaffSite } from './staff-site'
 import Doc2 from './doc2'
 import { Doc2Units, TarnAPPDocs } from './staff-docs'
 import { couponsByForm, ExpointCoupons } from './coupon-wallet'
+import ExpointExchange from './expoint'
+import Ptstf from './points'
+import { TarnShopWallet } from './my-wallet'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -41,10 +44,11 @@ export const controllers: Record<string, Controller> = {
   Push,
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments },
-  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, IOrderCoupon: couponsByForm(TarnShopCheckout.IOrderCoupon) },
+  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, IOrderCoupon: couponsByForm(TarnShopCheckout.IOrderCoupon), ...TarnShopWallet },
   TarnAPP: { ...TarnAPPLookups, ...TarnAPPDocs },
   doccat_a,
   SysLogin,
   Doc2: { ...Doc2, ...Doc2Units },
-  Expoint: { ...ExpointCoupons },
+  Expoint: { ...ExpointCoupons, ...ExpointExchange },
+  Ptstf,
 }
