@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readJson, reply } from './small-io'
 import { UPDATE_SCENARIOS, type UpdateScenario } from './data/updates'
-import { addMember } from './data/members'
+import { addMember, findAccount } from './data/members'
 import { fullDates } from './data/checkout-options'
 import { digestOf, hashDigest } from './ops/passwords'
 import { TEST_MEMBER_PATH, createTestMember } from './test-members'
@@ -108,6 +108,14 @@ export function testScenarioRoute(enabled: boolean) {
     if (body?.member === true) return reply(res, 200, { code: 1, ...(await freshMember()) })
     if (typeof body?.fullDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.fullDate) && typeof body.client === 'string') {
       fullDates.add(`${body.client.toUpperCase()}\u0000${body.fullDate}`)
+      return reply(res, 200, { code: 1 })
+    }
+    // a member's points balance, for the points flows
+    const points = (body as { points?: unknown } | null)?.points
+    if (typeof points === 'number' && Number.isInteger(points) && points >= 0 && typeof body?.client === 'string') {
+      const account = findAccount(body.client)
+      if (!account) return reply(res, 400, { code: 0, msg: 'No such member.' })
+      account.point = points
       return reply(res, 200, { code: 1 })
     }
     const lat = body?.latency as { operation?: unknown; ms?: unknown; times?: unknown } | undefined

@@ -5,7 +5,7 @@
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok, pick } from './types'
 import { localise, t } from '../data/text'
-import { findAccount, findByMobile, type MemberAccount } from '../data/members'
+import { findAccount, findByMobile, members, type MemberAccount } from '../data/members'
 import { signedInMember } from '../sessions'
 import { addMovement, ledgerOf } from '../data/points-ledger'
 
@@ -63,7 +63,8 @@ const Ptstf: Controller = {
     if (amount < MIN_SHARE) return say('least')
     if (amount > m.point) return say('balance')
     if (str(ctx.body.sendmsg).length > 140) return say('message')
-    const to = findByMobile(str(ctx.body.code), str(ctx.body.tel))
+    // without an area the number alone names the member
+    const to = str(ctx.body.code) === '' ? members.find((a) => a.mobile !== '' && a.mobile === str(ctx.body.tel)) : findByMobile(str(ctx.body.code), str(ctx.body.tel))
     if (!to) return say('nobody')
     if (to.client === m.client) return say('self')
     m.point -= amount
