@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readJson, reply } from './small-io'
 import { UPDATE_SCENARIOS, type UpdateScenario } from './data/updates'
-import { addMember } from './data/members'
+import { addMember, findAccount } from './data/members'
 import { fullDates } from './data/checkout-options'
 import { digestOf, hashDigest } from './ops/passwords'
 import { TEST_MEMBER_PATH, createTestMember } from './test-members'
@@ -123,6 +123,14 @@ export function testScenarioRoute(enabled: boolean) {
       if (!DEVICE.test(device) || (terms !== 1 && terms !== 2)) return reply(res, 400, { code: 0, msg: 'Send {device, cartTerms: 1 or 2}.' })
       if (cartTerms.size >= MAX_DEVICES && !cartTerms.has(device)) cartTerms.delete(cartTerms.keys().next().value!)
       cartTerms.set(device, terms)
+      return reply(res, 200, { code: 1 })
+    }
+    // a member's points balance, for the points flows
+    const points = (body as { points?: unknown } | null)?.points
+    if (typeof points === 'number' && Number.isInteger(points) && points >= 0 && typeof body?.client === 'string') {
+      const account = findAccount(body.client)
+      if (!account) return reply(res, 400, { code: 0, msg: 'No such member.' })
+      account.point = points
       return reply(res, 200, { code: 1 })
     }
     const lat = body?.latency as { operation?: unknown; ms?: unknown; times?: unknown } | undefined

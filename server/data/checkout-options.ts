@@ -145,10 +145,23 @@ export interface SampleCoupon {
   value: number
 }
 
+/** Cash coupons that members bought with points, by member code. */
+const exchangedCoupons = new Map<string, SampleCoupon[]>()
+
+/** A usable cash coupon the member exchanged points for; checkout takes it like the others. */
+export function addExchangedCoupon(client: string, c: { caption: Localised; stock: string; value: number; validdate: string }): SampleCoupon {
+  const key = client.trim().toUpperCase()
+  const list = exchangedCoupons.get(key) ?? []
+  const coupon: SampleCoupon = { serialno: `${key}-P${list.length + 1}`, status: 0, caption: c.caption, validdate: c.validdate, stock: c.stock, mbprice_amt_b: 1, mbprice_perc_b: 1, mbprice_amt_c: 0, value: c.value }
+  exchangedCoupons.set(key, [...list, coupon])
+  return coupon
+}
+
 /** Every member holds the same sample coupons, each under its own serial. */
 export function couponsOf(client: string): SampleCoupon[] {
   const c = client.trim().toUpperCase()
   return [
+    ...(exchangedCoupons.get(c) ?? []),
     { serialno: `${c}-A1`, status: 0, caption: t('HK$20 off', '減HK$20', '减HK$20'), validdate: '2099-12-31T00:00:00', stock: 'CPA', mbprice_amt_b: 2, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 20 },
     { serialno: `${c}-A2`, status: 0, caption: t('HK$20 off', '減HK$20', '减HK$20'), validdate: '2099-12-31T00:00:00', stock: 'CPA', mbprice_amt_b: 2, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 20 },
     { serialno: `${c}-A3`, status: 0, caption: t('HK$20 off', '減HK$20', '减HK$20'), validdate: '2099-12-31T00:00:00', stock: 'CPA', mbprice_amt_b: 2, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 20 },
@@ -199,6 +212,7 @@ export const MAX_REMARK = 1024
 /** Tests: back to the sample state. */
 export function resetCheckoutOptions(): void {
   addressBook.clear()
+  exchangedCoupons.clear()
   fullDates.clear()
 }
 

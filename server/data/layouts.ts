@@ -372,6 +372,8 @@ const home: LayoutPage = {
         { tagunitdes: t('Coming soon', '即將推出', '即将推出'), casedata: [] },
       ],
     },
+    // the member's coupon wallet; the app draws it only for a signed-in member
+    { showcase: 'INDEX-20C', pagepart: 'COUPONLIST', caption: t('My coupons', '我的優惠券', '我的优惠券'), attrjson: { exchange: ['0', '3', '1,2'], defsqty: 2 }, casedata: [] },
     footer('INDEX-21'),
   ],
 }

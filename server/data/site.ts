@@ -107,6 +107,8 @@ export const pageProperties = {
   skucategory: { aaabottom: 1 },
   login: { aaabottom: 0 },
   myset: {},
+  // the coupon wallet: tabs, the detail sheet in place, the screen at 80 % while it shows
+  mycoupon: { screenbright: '80', desopentype: 1, layshowtype: 0, aaapagebgcolor: '#ffffff' },
 }
 
 /** Server-side text overrides: message key to [English, traditional, simplified]. */

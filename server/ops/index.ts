@@ -38,6 +38,10 @@ import { Doc2Receipt, StockLocations, TarnAPPScan, withKioskDetail, withScanSear
 import { TarnAPPPickers } from './pickers'
 import { TarnAPPSimpleDocs } from './simple-docs'
 import { BiEnquiry, TarnAPPEnquiry } from './enquiry'
+import { couponsByForm, ExpointCoupons } from './coupon-wallet'
+import ExpointExchange from './expoint'
+import Ptstf from './points'
+import { TarnShopWallet } from './my-wallet'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -50,7 +54,7 @@ export const controllers: Record<string, Controller> = {
   Push,
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments, ...BrevaltoAddresses },
-  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, ...MemberOrderList },
+  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, ...MemberOrderList, IOrderCoupon: couponsByForm(TarnShopCheckout.IOrderCoupon), ...TarnShopWallet },
   TarnAPP: withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan, ...TarnAPPPickers, ...TarnAPPSimpleDocs, ...TarnAPPEnquiry }),
   TarnApp: TarnAppHooks,
   Bi: BiEnquiry,
@@ -58,6 +62,8 @@ export const controllers: Record<string, Controller> = {
   SysLogin,
   Doc2: withScanSearch({ ...Doc2, ...Doc2Units, ...Doc2Receipt }),
   stock: StockLocations,
+  Expoint: { ...ExpointCoupons, ...ExpointExchange },
+  Ptstf,
 }
 
 // the document views' own operations, and their types' layouts beside the forms'

@@ -32,6 +32,7 @@ const loaders: Partial<Record<BlockName, Loader>> = {
   review: () => import('./review.vue'),
   classify: () => import('./classify.vue'),
   edit: () => import('./editor.vue'),
+  couponlist: () => import('@/components/coupon/couponlist.vue'),
 }
 
 export type BlockState = { state: 'none' } | { state: 'loading' } | { state: 'failed' } | { state: 'ready'; component: Component }

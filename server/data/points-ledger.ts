@@ -1,0 +1,55 @@
+// Each member's points movements (gifts from and to other members, exchanges,
+// purchases), newest first. The balance itself is the member account's `point`.
+
+import { t, type Localised } from './text'
+
+export interface PointsMovement {
+  /** signed amount */
+  points: number
+  /** the other member of a share, else "" */
+  name: string
+  rem: Localised | string
+  /** "yyyy-mm-ddThh:mm:ss", local time */
+  datetime: string
+}
+
+const ledgers = new Map<string, PointsMovement[]>()
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export function stamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** Nine movements over the last six days, so a week's history spans two pages of six. */
+function seed(now: Date): PointsMovement[] {
+  const at = (days: number, hours: number) => stamp(new Date(now.getTime() - days * 86_400_000 - hours * 3_600_000))
+  const buy = t('Points from an online order', '網店訂單積分', '网店订单积分')
+  return [
+    { points: 120, name: '', rem: buy, datetime: at(0, 2) },
+    { points: -300, name: '', rem: t('Exchanged for a phone stand', '兌換手機支架', '兑换手机支架'), datetime: at(1, 1) },
+    { points: 50, name: 'Amy Leong', rem: t('Points shared with you', '會員轉贈積分', '会员转赠积分'), datetime: at(1, 5) },
+    { points: 88, name: '', rem: buy, datetime: at(2, 3) },
+    { points: 0, name: '', rem: t('Points adjustment', '積分調整', '积分调整'), datetime: at(3, 1) },
+    { points: 200, name: '', rem: t('Birthday bonus', '生日獎賞', '生日奖赏'), datetime: at(3, 6) },
+    { points: -100, name: '李小红', rem: t('Points shared', '轉贈積分', '转赠积分'), datetime: at(4, 2) },
+    { points: 64, name: '', rem: buy, datetime: at(5, 4) },
+    { points: 30, name: '', rem: buy, datetime: at(5, 9) },
+  ]
+}
+
+/** The member's movements, newest first. */
+export function ledgerOf(client: string, now = new Date()): PointsMovement[] {
+  const c = client.toUpperCase()
+  let list = ledgers.get(c)
+  if (!list) ledgers.set(c, (list = seed(now)))
+  return list
+}
+
+export function addMovement(client: string, m: Omit<PointsMovement, 'datetime'>, now = new Date()): void {
+  ledgerOf(client, now).unshift({ ...m, datetime: stamp(now) })
+}
+
+/** Tests: back to the sample state. */
+export function resetLedgers(): void {
+  ledgers.clear()
+}

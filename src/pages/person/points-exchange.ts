@@ -1,0 +1,55 @@
+// One points exchange (gift or e-coupon): the request, the success toast, the new balance
+// into the stored member record and, when the wallet should show it, back to the wallet.
+
+import { ref, type Ref } from 'vue'
+import { useAppStore } from '@/store'
+import { useTexts } from '@/static/lang'
+import { navigateBack } from '@/platform/page-stack'
+import { setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { api } from '@/public/api'
+import { baseRequest, isSuccess, type DataRecord } from '@/public/request'
+import { isBlank } from '@/public/flag'
+import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
+import { keepPoints } from '../user/member-points'
+
+/** The balance after the exchange; null when it was refused. Rejects as the request layer does. */
+export async function exchangePoints(body: DataRecord, backToWallet: boolean): Promise<number | null> {
+  const a = await baseRequest<{ point?: unknown }>(api.change, body)
+  if (!isSuccess(a)) return null
+  showToast({ title: useTexts().changesuc ?? '', icon: 'none', duration: 2000 })
+  const point = isBlank(a.point) ? null : Number(a.point) || 0
+  if (point !== null) keepPoints(point)
+  if (backToWallet) {
+    setStorageSync('exchangeSucceed', '1')
+    setTimeout(() => void navigateBack().catch(() => undefined), 300)
+  }
+  return point
+}
+
+/**
+ * An exchange button's step: one exchange at a time under the loading overlay (`sending`
+ * stays on until the answer is in); `send` gives the new balance, or null.
+ */
+export function useExchangeStep(): { sending: Ref<boolean>; send(body: DataRecord, backToWallet: boolean): Promise<number | null> } {
+  const store = useAppStore()
+  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  const sending = ref(false)
+  return {
+    sending,
+    async send(body, backToWallet) {
+      if (sending.value) return null
+      sending.value = true
+      overlay.show(useTexts().loading ?? '')
+      try {
+        return await exchangePoints(body, backToWallet)
+      } catch {
+        // the request layer has shown the server's message
+        return null
+      } finally {
+        sending.value = false
+        overlay.hide()
+      }
+    },
+  }
+}

@@ -1,0 +1,88 @@
+// The member's coupon wallet (`TarnShopOrder/IOrderCoupon` without `isorder`), a
+// coupon's detail (`Expoint/CouponDetails`) and the points redemption records.
+
+import type { Loose } from './answer'
+
+/** A group of the wallet answer's `grouplist`. */
+export interface CouponGroupEntry {
+  /** 3, 0, 1, 2, "1,2", "all" or the server's own id */
+  groupid?: Loose
+  /** title, for ids the app has no title of its own for */
+  groupdes?: string
+}
+
+/** A coupon of the wallet answer's `data`. */
+export interface WalletCoupon {
+  /** the group the coupon belongs to */
+  groupid?: Loose
+  /** 3 exchangeable for points, 0 ready to use, 1 used, 2 expired */
+  couponstatus?: Loose
+  /** "C" cash coupon, anything else a gift redemption */
+  doctype?: string
+  /** the points-exchange item */
+  expoint?: Loose
+  serialno?: string
+  /** the exchange log entry, sent with the detail request */
+  expointlog?: Loose
+  caption?: string
+  /** picture; empty = the placeholder */
+  couponimg?: string
+  /** last valid day */
+  couponvaliddate?: string
+  /** days left */
+  exlastdays?: Loose
+  /** points needed for the exchange */
+  totpoint?: Loose
+  /** left to exchange; null or negative = not shown */
+  lastqty?: Loose | null
+  /** redemption period */
+  exdatefm?: string
+  exdateto?: string
+  /** date and time of the exchange */
+  exdate?: string
+  /** the invoice or redemption number that used the coupon */
+  usedocno?: string
+  usedate?: string
+  useshopdes?: string
+  /** colour of the card's action strip */
+  bgcolor?: string
+}
+
+/** The first record of a coupon detail answer. */
+export interface CouponDetailRecord {
+  /** the code scanned at the counter */
+  coupon?: string
+  des?: string
+  doctype?: string
+  exlastdays?: Loose
+  /** last day of use */
+  lastudate?: string
+  useshopdes?: string
+  exdatefm?: string
+  exdateto?: string
+  exdate?: string
+  pickdate?: string
+  /** terms, plain text with line breaks */
+  clause?: string
+}
+
+/** A gift exchanged for points (`Expoint/RenewalLog`). */
+export interface RedemptionRecord {
+  /** 0 available, 1 used, 2 expired */
+  exstatus?: Loose
+  /** the redeem code */
+  expointlog?: Loose
+  stockimg?: string
+  des2?: string
+  /** the collection shop */
+  shopdes?: string
+  exdatefm?: string
+  exdateto?: string
+  exdate?: string
+  bpoint?: Loose
+  colordes2?: string
+  pkgqty?: Loose
+  pkgunit?: string
+  /** set by the host: the row offers "Redeem Now" */
+  showbtn?: boolean
+}
