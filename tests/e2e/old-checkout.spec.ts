@@ -191,6 +191,8 @@ test('the delivery date is refused while the cart has items and sent by itself o
   // the terms mask: Cancel stays on the cart, Confirm settles
   await page.request.post('/__test/scenario', { data: { device, cartTerms: 1 } })
   await page.goto('/#/pages/home/home')
+  // the cart is opened again once the home page stands, as a customer would
+  await expect(page.locator('[data-page="home"]').last()).toBeVisible()
   await page.goto('/#/pages/shopping/cart')
   await cart(page).locator('[data-settle]').click()
   await expect(page.locator('[data-clause-mask]')).toContainText('Fresh goods cannot be returned.')
@@ -206,6 +208,7 @@ test('the delivery date is refused while the cart has items and sent by itself o
   // the home page's header writes the date row's switch from its layout
   await page.goto('/#/pages/home/home')
   await page.evaluate(() => localStorage.setItem('ishowdndate', '1'))
+  await expect(page.locator('[data-page="home"]').last()).toBeVisible()
   await page.goto('/#/pages/shopping/cart')
   await expect(cart(page).locator('[data-cart-empty]')).toBeVisible()
   const sent = page.waitForRequest((r) => r.url().endsWith('/TarnShop/ModifyDndate'))
