@@ -245,6 +245,8 @@ function submitMedia(ctx: OpContext): OpResult {
     attachFeedbackMedia(client, keyno, kept.filter((k) => !k.video).map((k) => k.url), kept.filter((k) => k.video).map((k) => k.url))
     return ok({ files: kept.map((k) => k.url) })
   }
+  // petty-cash photos come only from a signed-in staff member
+  if (category === 'pettycash' && !signedInStaff(ctx.req, record.zloginuser)) return fail(say(lang, 'staffLogin'))
   // a member changes only the photo of the member the session signed in
   if (category === 'useravatar') {
     const member = signedInMember(ctx.req, record.zloginuser)

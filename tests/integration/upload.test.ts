@@ -52,6 +52,17 @@ beforeEach(() => {
 afterEach(() => teardownKit())
 
 describe('UpLoadFile/ISubmit', () => {
+  // petty-cash photos come from the staff edition: a staff session stands in
+  beforeEach(() => {
+    sessionStaff = { usercode: 'AMY', shopid: 'S01' }
+    useAppStore().userInfo = { client: 'AMY', clientname: 'Amy Leong' }
+  })
+
+  it('refuses petty-cash photos without a staff session', async () => {
+    sessionStaff = { usercode: 'WONG', shopid: 'S02' }
+    await expect(baseUpload('', { imagelist: [jpeg('a.jpg')] }, { category: 'pettycash', keyno: 'PC1' })).rejects.toMatchObject({ code: 0 })
+  })
+
   it('keeps the pictures and videos and answers their addresses in order, which serve the files back', async () => {
     // feedback media need the member's own feedback (below); petty cash takes both kinds too
     const answer = await baseUpload('', { imagelist: [jpeg('a.jpg'), jpeg('b.jpg', 32)], videolist: [mp4()] }, { category: 'pettycash', keyno: 'PC1' })
