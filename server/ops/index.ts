@@ -35,6 +35,7 @@ import { MemberLists } from './member-lists'
 import { BrevaltoAddresses } from './addresses'
 import { TarnAPPRestock, withRestockLayouts } from './restock'
 import { Doc2Receipt, StockLocations, TarnAPPScan, withKioskDetail, withScanSearch } from './scan-pages'
+import { withSkuInventory } from './sku-inventory'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -58,3 +59,6 @@ export const controllers: Record<string, Controller> = {
 
 // the document views' own operations, and their types' layouts beside the forms'
 Object.assign(controllers, { DocView, ModuleQuery, TarnAPP: withViewLayouts(controllers.TarnAPP!) })
+
+// the SKU inventory list's layout, goods, other prices, units and promotion sets
+Object.assign(controllers, withSkuInventory(controllers))
