@@ -4,6 +4,8 @@
 // form's lines as it is left, a scanner service's code). A listener hears one event; whoever handles it drops every listener of
 // that name, so a page hears it again only after it subscribed again.
 
+import { exposeDemoHook } from '@/platform/demo-hooks'
+
 export type AppEventName =
   | 'refresh'
   | 'updateqty'
@@ -17,6 +19,10 @@ export type AppEventName =
   | 'updateNum'
   | 'sendScanSuccess'
 type Listener = (payload?: unknown) => void
+
+// the last events raised, for end-to-end flows that check what a page handed over (?eventdemo=1)
+const raised: { name: AppEventName; payload: unknown }[] = []
+exposeDemoHook('__vuremAppEvents', 'eventdemo', raised)
 
 const listeners = new Map<AppEventName, Set<Listener>>()
 
@@ -35,6 +41,8 @@ export function offAppEvent(name: AppEventName, fn?: Listener): void {
 
 /** Raises an event for every page that subscribed; a failing listener does not stop the others. */
 export function emitAppEvent(name: AppEventName, payload?: unknown): void {
+  raised.push({ name, payload })
+  if (raised.length > 20) raised.shift()
   const set = listeners.get(name)
   if (!set) return
   for (const fn of [...set]) {

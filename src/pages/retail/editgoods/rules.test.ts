@@ -86,6 +86,12 @@ describe('recalculating the line', () => {
     expect(l.amt).toBe(24)
   })
 
+  it('keeps the base quantity in step with a stepped quantity', () => {
+    const l = { ...line(), conv_ratio: 12, qty: 24 }
+    r.applyQty(l, 3)
+    expect([l.pkgqty, l.qty, l.amt]).toEqual([3, 36, 36])
+  })
+
   it('changes sets from 1 to 3 on a base quantity of 2 into a quantity of 6', () => {
     const l = { ...line(), pricesource: 7, baseqty: 2, sets: 1 }
     r.applySets(l, 3)

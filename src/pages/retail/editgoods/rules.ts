@@ -95,6 +95,15 @@ export function clampQty(line: DocLine, value: unknown, previous: unknown): numb
   return Math.min(r.max, Math.max(r.min, whole))
 }
 
+/** A quantity from the stepper: kept within bounds, the base quantity following, the line recalculated. */
+export function applyQty(line: DocLine, value: unknown): void {
+  line.pkgqty = clampQty(line, value, line.pkgqty)
+  if (hasRatio(line)) line.qty = multiplyMoney(line.pkgqty, line.conv_ratio)
+  CalRowAmt(line, 'pkgqty')
+}
+
+const hasRatio = (line: DocLine): boolean => line.conv_ratio !== undefined && line.conv_ratio !== null && line.conv_ratio !== ''
+
 /** The discount as typed: digits only, between 0 and 100 ("1a" gives "1", "150" gives "100"). */
 export function discountText(typed: string): string {
   const text = typed.trim()
@@ -137,6 +146,7 @@ export function applySets(line: DocLine, sets: number): void {
   const n = Math.min(10, Math.max(1, Math.trunc(sets)))
   line.sets = n
   line.pkgqty = multiplyMoney(line.baseqty, n)
+  if (hasRatio(line)) line.qty = multiplyMoney(line.pkgqty, line.conv_ratio)
   CalRowAmt(line, 'pkgqty')
 }
 
@@ -164,7 +174,7 @@ export function applyUnit(line: DocLine, field: string, units: readonly PkgUnit[
   const price = toNumber(unit.zdefpkgprice)
   // a unit without its own price keeps the line's price rather than blanking it
   if (price !== undefined) line.pkgprice = price
-  if (line.conv_ratio !== undefined && line.conv_ratio !== null && line.conv_ratio !== '') {
+  if (hasRatio(line)) {
     const r = ratio !== undefined && ratio > 0 ? ratio : 1
     line.conv_ratio = r
     line.qty = multiplyMoney(line.pkgqty, r)

@@ -1,0 +1,143 @@
+import { test, expect, type Page } from '@playwright/test'
+import { seedStorage, stored } from '../helpers'
+
+// The goods line page and the SKU inventory form against the sample server. What each
+// hands back is read from the app's own event record (?eventdemo=1): the second form
+// that listens for it is not part of these flows.
+
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
+async function signIn(page: Page, origin: string, extra: Record<string, unknown> = {}) {
+  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid: 'S01', shopname: '', location: '', counter: 'C3', ddate: '' }, ...extra })
+  await page.goto('/?scandemo=1&eventdemo=1')
+  const box = page.locator('[data-login-box]')
+  await box.locator('input[name="user"]').fill('AMY')
+  await box.locator('input[name="password"]').fill('harbour1')
+  await box.locator('[data-login]').click()
+  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
+}
+
+const open = (page: Page, address: string) => page.evaluate((hash) => (location.hash = hash), address)
+const top = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- event payloads are loosely typed
+const raised = (page: Page, name: string): Promise<any> =>
+  page.evaluate((n) => {
+    const list = (window as unknown as { __vuremAppEvents?: { name: string; payload: unknown }[] }).__vuremAppEvents ?? []
+    return JSON.parse(JSON.stringify(list.filter((e) => e.name === n).map((e) => e.payload)))
+  }, name)
+
+const col = (grc_field: string, grc_caption: string, extra: Record<string, unknown> = {}) => ({ grc_field, grc_caption, grc_type: '', grc_visible: 0, grc_read: 0, grc_format: '', ...extra })
+const handOver = {
+  goodsindex: 2,
+  goodsdata: { seq_int: 3, itype: 'N', stock: 'A1001', stockdes: 'Vacuum flask 500ml', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', barcode: '4891234567890', pkgunit: 'PC', conv_ratio: 1, qty: 2, pkgqty: 2, pkgprice: 1234.5, pkgnetprice: 1234.5, dis: 0, disamt: 0, amt: 2469, pricesource: 1, aviqty: 40, onhand: 46, refrem1: '' },
+  data_grid_detial: [
+    col('stock', 'Item'), col('des', 'Description'), col('pkgunit', 'Unit'), col('pkgqty', 'Quantity', { grc_type: 'N', grc_format: 'n0' }),
+    col('pkgprice', 'Price', { grc_type: 'N', grc_format: 'n2' }), col('dis', 'Discount %', { grc_type: 'N', grc_format: 'n0' }),
+    col('amt', 'Amount', { grc_type: 'N', grc_format: 'n2', grc_read: 1 }), col('aviqty', 'Available', { grc_type: 'N', grc_format: 'n0' }), col('refrem1', 'Remark'),
+  ],
+  data_drop: [],
+}
+
+test('a line card opens the goods line page, which goes back to the view with the line and its place', async ({ page, baseURL }) => {
+  await signIn(page, new URL(baseURL!).origin)
+  await open(page, '/pages/retail/publicdocview2?zskipapp=EQUOT&keycode=QT-S01-0001&zstatus=E&title=Quotation')
+  await top(page).locator('[data-line-card]').nth(2).click()
+  const editor = top(page).locator('[data-editgoods]')
+  await expect(editor.locator('[data-stockdes]')).toHaveText('Soy sauce 1L')
+  await expect(editor.locator('[data-field="pkgqty"]')).toBeVisible()
+  await editor.locator('[data-confirm]').click()
+  await expect(top(page).locator('[data-docview2]')).toBeVisible()
+  const [back] = await raised(page, 'editdata')
+  expect(back).toMatchObject({ editindex: 2, editdata: { stock: 'C3003', pkgqty: 6, quot: 'QS-01' } })
+})
+
+test('a line is edited on raw values, kept over a reload and handed back', async ({ page, baseURL }) => {
+  await signIn(page, new URL(baseURL!).origin, { goodsData: JSON.stringify(handOver) })
+  await open(page, '/pages/retail/editgoods?title=Edit&zstatus=A&zskipapp=EQUOT')
+  const editor = top(page).locator('[data-editgoods]')
+  await expect(editor.locator('[data-aviqty]')).toContainText('40')
+
+  // the price input starts from the raw value, not the shown "1,234.50"
+  await editor.locator('[data-field="pkgprice"] [data-text]').click()
+  await expect(editor.locator('[data-input]')).toHaveValue('1234.5')
+  await editor.locator('[data-input]').fill('10')
+  await editor.locator('[data-input]').blur()
+  await editor.locator('[data-field="dis"] [data-text]').click()
+  await editor.locator('[data-input]').pressSequentially('150')
+  await expect(editor.locator('[data-input]')).toHaveValue('100')
+  await editor.locator('[data-input]').fill('')
+  await editor.locator('[data-input]').pressSequentially('1a')
+  await expect(editor.locator('[data-input]')).toHaveValue('1')
+  await editor.locator('[data-input]').fill('25')
+  await editor.locator('[data-input]').blur()
+  await expect(editor.locator('[data-field="amt"]')).toContainText('15.00')
+
+  // a box of 12 at its own price; quantity 3 by the stepper
+  await editor.locator('[data-unit]').click()
+  await page.locator('.van-picker-column__item', { hasText: 'Box of 12' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await editor.locator('[data-qty] .van-stepper__plus').click()
+  await expect(editor.locator('[data-qty] input')).toHaveValue('3')
+  await expect.poll(async () => JSON.parse(await stored(page, 'goodsData')).goodsdata).toMatchObject({ pkgunit: 'BOX', pkgqty: 3, conv_ratio: 12 })
+
+  await page.reload()
+  const again = top(page).locator('[data-editgoods]')
+  await expect(again.locator('[data-qty] input')).toHaveValue('3')
+  await expect(again.locator('[data-field="pkgunit"] [data-unit]')).toHaveValue('BOX')
+  await again.locator('[data-confirm]').click()
+  await expect(top(page).locator('[data-editgoods]')).toHaveCount(0)
+  const [back] = await raised(page, 'editdata')
+  expect(back.editindex).toBe(2)
+  expect(back.editdata).toMatchObject({ pkgunit: 'BOX', pkgunitindex: 1, conv_ratio: 12, pkgqty: 3, qty: 36, pkgprice: 138, dis: 25 })
+  expect(back.editdata.amt).toBeCloseTo(310.5)
+})
+
+test('in query mode nothing is editable and there is no Confirm', async ({ page, baseURL }) => {
+  await signIn(page, new URL(baseURL!).origin, { goodsData: JSON.stringify(handOver) })
+  await open(page, '/pages/retail/editgoods?title=View&zstatus=Q&zskipapp=EQUOT')
+  const editor = top(page).locator('[data-editgoods]')
+  await expect(editor.locator('[data-field="pkgqty"] [data-text]')).toHaveText('2')
+  await editor.locator('[data-field="pkgprice"] [data-text]').click()
+  await expect(editor.locator('[data-input]')).toHaveCount(0)
+  await expect(editor.locator('[data-confirm]')).toHaveCount(0)
+})
+
+test('goods are picked from the category menu, merged, joined by a promotion set and handed back', async ({ page, baseURL }) => {
+  await signIn(page, new URL(baseURL!).origin, { cacheEQUOT: { earydata: { shopid: 'S01', location: 'HK01-02' }, earydata2: [{ stock: 'C3003', pkgunit: 'BTL', pkgqty: 1 }] } })
+  await open(page, '/pages/retail/skuinvtform?title=Product%20search&zskipapp=APP_ESRH_SKUINVT&type=1&doc_zskipapp=EQUOT')
+  const form = top(page).locator('[data-skuinvtform]')
+  await expect(form.locator('[data-menu-entry]')).toHaveText(['Whole', 'Drinkware', 'Tea', 'Sauces'])
+  await expect(form.locator('[data-row]')).toHaveCount(12)
+
+  await form.locator('[data-menu-entry]').nth(1).click()
+  await expect(form.locator('[data-load-more]')).toHaveText('Click to load more')
+  await form.locator('[data-load-more]').click()
+  await expect(form.locator('[data-row]')).toHaveCount(24)
+  await form.locator('[data-load-more]').click()
+  await expect(form.locator('[data-row]')).toHaveCount(25)
+  await expect(form.locator('[data-load-more]')).toHaveText('No more')
+
+  // other prices of the first flask
+  await form.locator('[data-row]').first().locator('[data-other-price]', { hasText: 'Shop prices' }).click()
+  await expect(page.locator('.srhchild')).toContainText('Kowloon Shop')
+  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+
+  await form.locator('[data-menu-entry]').nth(2).click()
+  await expect(form.locator('[data-row]')).toHaveCount(1)
+  const panel = page.locator('[data-add-panel]')
+  for (const [qty, sets] of [[2, 1], [1, 0]]) {
+    await form.locator('[data-row]').first().locator('[data-add]').click()
+    for (let i = 0; i < qty; i++) await panel.locator('[data-qty] .van-stepper__plus').click()
+    for (let i = 0; i < sets; i++) await panel.locator('[data-set] .van-stepper__plus').click()
+    await panel.locator('[data-add-confirm]').click()
+    await expect(panel.locator('[data-add-confirm]')).toBeHidden()
+  }
+  await expect(form.locator('[data-picked] .van-badge')).toHaveText('6')
+
+  await form.locator('[data-chosen]').click()
+  await expect(top(page).locator('[data-skuinvtform]')).toHaveCount(0)
+  const [back] = await raised(page, 'goodsdata')
+  expect(back.seldata.map((l: Record<string, unknown>) => [l.stock, l.pkgqty, l.pricesource ?? ''])).toEqual([['B2002', 3, ''], ['B2002', 2, 7], ['A1001', 1, 7]])
+})
