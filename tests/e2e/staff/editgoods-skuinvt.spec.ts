@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { seedStorage, stored } from '../helpers'
+import { stored } from '../helpers'
+import { signInStaff } from './staff-session'
 
 // The goods line page and the SKU inventory form against the sample server. What each
 // hands back is read from the app's own event record (?eventdemo=1): the second form
@@ -9,15 +10,7 @@ test.afterEach(async ({ page }) => {
   await page.unrouteAll({ behavior: 'ignoreErrors' })
 })
 
-async function signIn(page: Page, origin: string, extra: Record<string, unknown> = {}) {
-  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen', appuserinfo2: { app_host: origin, appid: 'A23300042', shopid: 'S01', shopname: '', location: '', counter: 'C3', ddate: '' }, ...extra })
-  await page.goto('/?scandemo=1&eventdemo=1')
-  const box = page.locator('[data-login-box]')
-  await box.locator('input[name="user"]').fill('AMY')
-  await box.locator('input[name="password"]').fill('harbour1')
-  await box.locator('[data-login]').click()
-  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
-}
+const signIn = (page: Page, origin: string, storage: Record<string, unknown> = {}) => signInStaff(page, origin, 'AMY', 'harbour1', 'S01', { storage, hooks: ['eventdemo'] })
 
 const open = (page: Page, address: string) => page.evaluate((hash) => (location.hash = hash), address)
 const top = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')
@@ -136,8 +129,24 @@ test('goods are picked from the category menu, merged, joined by a promotion set
   }
   await expect(form.locator('[data-picked] .van-badge')).toHaveText('6')
 
+  // a scanned bar code goes straight to the panel
+  await form.locator('[data-scan]').click()
+  await page.evaluate(() => (window as unknown as { __vuremScan: { send(c: string): void } }).__vuremScan.send('C3003'))
+  await expect(panel).toContainText('Soy sauce 1L')
+  await panel.locator('[data-qty] .van-stepper__plus').click()
+  await panel.locator('[data-add-confirm]').click()
+  await expect(form.locator('[data-picked] .van-badge')).toHaveText('7')
+
+  // deleting one line of the set takes the whole set
+  await form.locator('[data-picked]').click()
+  await page.locator('[data-pick-delete]').nth(2).click()
+  await page.locator('.app-popup__btn--confirm').last().click()
+  await expect(form.locator('[data-picked] .van-badge')).toHaveText('4')
+  await expect(page.locator('[data-pick]')).toHaveCount(2)
+  await page.locator('.van-overlay:visible').first().click({ position: { x: 10, y: 10 } })
+
   await form.locator('[data-chosen]').click()
   await expect(top(page).locator('[data-skuinvtform]')).toHaveCount(0)
   const [back] = await raised(page, 'goodsdata')
-  expect(back.seldata.map((l: Record<string, unknown>) => [l.stock, l.pkgqty, l.pricesource ?? ''])).toEqual([['B2002', 3, ''], ['B2002', 2, 7], ['A1001', 1, 7]])
+  expect(back.seldata.map((l: Record<string, unknown>) => [l.stock, l.pkgqty, l.pricesource ?? ''])).toEqual([['B2002', 3, ''], ['C3003', 1, '']])
 })
