@@ -150,3 +150,27 @@ test('goods are picked from the category menu, merged, joined by a promotion set
   const [back] = await raised(page, 'goodsdata')
   expect(back.seldata.map((l: Record<string, unknown>) => [l.stock, l.pkgqty, l.pricesource ?? ''])).toEqual([['B2002', 3, ''], ['C3003', 1, '']])
 })
+
+test('a promotion line changes only by its sets; a charge line has no goods panel and stays negative', async ({ page, baseURL }) => {
+  const promo = { ...handOver, goodsdata: { ...handOver.goodsdata, pricesource: 7, promotion_groupid: 'PG-TEA01', baseqty: 2, sets: 1, pkgqty: 2, pkgprice: 19.9 }, data_grid_detial: [...handOver.data_grid_detial, col('sets', 'Sets', { grc_type: 'N' })] }
+  await signIn(page, new URL(baseURL!).origin, { goodsData: JSON.stringify(promo) })
+  await open(page, '/pages/retail/editgoods?title=Edit&zstatus=A&zskipapp=EQUOT')
+  const editor = top(page).locator('[data-editgoods]')
+  await expect(editor.locator('[data-field="pkgqty"] [data-text]')).toHaveText('2')
+  await expect(editor.locator('[data-field="pkgunit"] [data-unit]')).toHaveCount(0)
+  await editor.locator('[data-field="pkgprice"] [data-text]').click()
+  await expect(editor.locator('[data-input]')).toHaveCount(0)
+  await editor.locator('[data-sets] .van-stepper__plus').click()
+  await editor.locator('[data-sets] .van-stepper__plus').click()
+  await expect(editor.locator('[data-field="pkgqty"] [data-text]')).toHaveText('6')
+
+  const charge = { ...handOver, goodsdata: { itype: 'A', stock: '', des: 'Return credit', des2: '退款', pkgqty: -2, pkgprice: 30, amt: -60, pricesource: 1 } }
+  await page.evaluate((v) => localStorage.setItem('goodsData', JSON.stringify(v)), JSON.stringify(charge))
+  await open(page, '/pages/retail/editgoods?title=Modify&zstatus=A&zskipapp=EQUOT')
+  const chargeEditor = top(page).locator('[data-editgoods]')
+  await expect(chargeEditor.locator('[data-goods-panel]')).toHaveCount(0)
+  await expect(chargeEditor.locator('[data-field="pkgunit"]')).toHaveCount(0)
+  await chargeEditor.locator('[data-qty] .van-stepper__plus').click()
+  await expect(chargeEditor.locator('[data-qty] input')).toHaveValue('-1')
+  await expect(chargeEditor.locator('[data-qty] .van-stepper__plus')).toBeDisabled()
+})
