@@ -106,9 +106,10 @@ test('goods are picked from the category menu, merged, joined by a promotion set
 
   await form.locator('[data-menu-entry]').nth(1).click()
   await expect(form.locator('[data-load-more]')).toHaveText('Click to load more')
+  // scrolling to the end loads the next page too: each page arrives once
   await form.locator('[data-load-more]').click()
-  await expect(form.locator('[data-row]')).toHaveCount(24)
-  await form.locator('[data-load-more]').click()
+  await expect.poll(() => form.locator('[data-row]').count()).toBeGreaterThanOrEqual(24)
+  if ((await form.locator('[data-load-more]').textContent())?.trim() !== 'No more') await form.locator('[data-load-more]').click()
   await expect(form.locator('[data-row]')).toHaveCount(25)
   await expect(form.locator('[data-load-more]')).toHaveText('No more')
 
