@@ -42,6 +42,7 @@ import { couponsByForm, ExpointCoupons } from './coupon-wallet'
 import ExpointExchange from './expoint'
 import Ptstf from './points'
 import { TarnShopWallet } from './my-wallet'
+import { withSkuInventory } from './sku-inventory'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -68,3 +69,6 @@ export const controllers: Record<string, Controller> = {
 
 // the document views' own operations, and their types' layouts beside the forms'
 Object.assign(controllers, { DocView, ModuleQuery, TarnAPP: withViewLayouts(controllers.TarnAPP!) })
+
+// the SKU inventory list's layout, goods, other prices, units and promotion sets
+Object.assign(controllers, withSkuInventory(controllers))

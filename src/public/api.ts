@@ -204,3 +204,13 @@ export const scanPaths = {
   stockQtyShopList: 'TarnAPP/IGetStockQtyShopList',
 } as const
 
+
+/** Operations of the SKU inventory form and the goods line page (outside the operation table). */
+export const skuPaths = {
+  navSetting: 'TarnAPP/BINavSetting',
+  navSearch: 'TarnAPP/NavSearchData',
+  navSubDetail: 'Bi/NavSearchSubDetailItem',
+  searchStock: 'Doc2/SearchStock',
+  combTradePro: 'Doc2/CombTradePro',
+  pkgUnit: 'Doc2/GetPkgUnit',
+} as const
