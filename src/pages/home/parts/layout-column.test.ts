@@ -86,6 +86,9 @@ describe('the first screen of a column', () => {
     const w = mount(LayoutColumn, { props: { records: records(20), context } })
     await flushPromises()
     const tiles = () => w.findAll('[data-tile]').map((t) => t.attributes('data-tile'))
+    // the page's own frame comes first, then one block per task
+    expect(tiles()).toEqual([])
+    await runSlice()
     expect(tiles()).toEqual(['B0'])
     await runSlice()
     expect(tiles()).toEqual(['B0', 'B1'])
