@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { setSliceScheduler } from '@/platform/main-thread'
 import { useSlices } from './useSlices'
+import { holdSlices, type HeldSlices } from '../../tests/kits/slices'
 
-let queue: (() => void)[] = []
+let slices: HeldSlices
 beforeEach(() => {
-  queue = []
-  setSliceScheduler((work) => {
-    queue.push(work)
-    return () => (queue = queue.filter((w) => w !== work))
-  })
+  slices = holdSlices()
 })
 afterEach(() => setSliceScheduler(null))
 
@@ -19,14 +16,11 @@ describe('parts drawn one task at a time', () => {
     const scope = effectScope()
     const count = scope.run(() => useSlices(() => total.value))!
     const seen = [count.value]
-    while (queue.length) {
-      queue.shift()!()
-      seen.push(count.value)
-    }
+    while (slices.runNext()) seen.push(count.value)
     expect(seen).toEqual([1, 2, 3])
     total.value = 4
     await nextTick()
-    queue.shift()!()
+    expect(slices.runNext()).toBe(true)
     expect(count.value).toBe(4)
     scope.stop()
   })
@@ -34,12 +28,31 @@ describe('parts drawn one task at a time', () => {
   it('asks for no task when everything fits in the first draw, and drops the waiting one when the screen goes', async () => {
     const scope = effectScope()
     scope.run(() => useSlices(() => 1))
-    expect(queue).toHaveLength(0)
+    expect(slices.waiting).toBe(0)
     const other = effectScope()
     other.run(() => useSlices(() => 5))
-    expect(queue).toHaveLength(1)
+    expect(slices.waiting).toBe(1)
     other.stop()
-    expect(queue).toHaveLength(0)
+    expect(slices.waiting).toBe(0)
+    scope.stop()
+  })
+})
+
+describe('parts drawn from none', () => {
+  it('leaves the total alone in the caller task and draws the first part in the next', () => {
+    let asked = 0
+    const scope = effectScope()
+    const count = scope.run(() =>
+      useSlices(() => {
+        asked++
+        return 2
+      }, 0),
+    )!
+    expect([count.value, asked]).toEqual([0, 0])
+    slices.runNext()
+    expect(count.value).toBe(1)
+    slices.runNext()
+    expect([count.value, slices.waiting]).toEqual([2, 0])
     scope.stop()
   })
 })

@@ -6,6 +6,7 @@ import { setSliceScheduler } from '@/platform/main-thread'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
 import type { BlockContext } from '@/components/design/blocks'
 import LayoutColumn from './layout-column.vue'
+import { holdSlices, type HeldSlices } from '../../../../tests/kits/slices'
 
 enableAutoUnmount(afterEach)
 
@@ -67,18 +68,14 @@ describe('a long layout column', () => {
 
 describe('the first screen of a column', () => {
   // slices run only when the test lets them
-  let queue: (() => void)[] = []
+  let slices: HeldSlices
   const runSlice = async () => {
-    queue.shift()?.()
+    slices.runNext()
     await nextTick()
     await nextTick()
   }
   beforeEach(() => {
-    queue = []
-    setSliceScheduler((work) => {
-      queue.push(work)
-      return () => (queue = queue.filter((w) => w !== work))
-    })
+    slices = holdSlices()
   })
   afterEach(() => setSliceScheduler(null))
 
@@ -95,12 +92,12 @@ describe('the first screen of a column', () => {
     for (let i = 0; i < 10; i++) await runSlice()
     expect(tiles()).toHaveLength(12)
     expect(w.find('[data-column-more]').exists()).toBe(true)
-    expect(queue).toHaveLength(0)
+    expect(slices.waiting).toBe(0)
   })
 
   it('keeps as many blocks on screen when a fresh list replaces a shown one, so the page does not shrink', async () => {
     const w = mount(LayoutColumn, { props: { records: records(5), context } })
-    while (queue.length) await runSlice()
+    while (slices.waiting) await runSlice()
     expect(w.findAll('[data-tile]')).toHaveLength(5)
     await w.setProps({ records: records(5) })
     await flushPromises()
@@ -110,8 +107,8 @@ describe('the first screen of a column', () => {
   it('stops slicing once it is taken off the page', async () => {
     const w = mount(LayoutColumn, { props: { records: records(5), context } })
     await flushPromises()
-    expect(queue).toHaveLength(1)
+    expect(slices.waiting).toBe(1)
     w.unmount()
-    expect(queue).toHaveLength(0)
+    expect(slices.waiting).toBe(0)
   })
 })
