@@ -1,6 +1,5 @@
 // Giving the main thread back between pieces of work: a column that draws its blocks in
-// slices lets the browser paint and answer taps between them, and work that no first
-// screen needs waits until the browser is idle.
+// slices lets the browser paint and answer taps between them.
 
 export type SliceScheduler = (work: () => void) => () => void
 
@@ -20,23 +19,4 @@ export function nextSlice(work: () => void): () => void {
 /** Tests replace the scheduler; null restores the browser's. */
 export function setSliceScheduler(fake: SliceScheduler | null): void {
   slice = fake ?? browserSlice
-}
-
-interface IdleWindow {
-  requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number
-  cancelIdleCallback?: (id: number) => void
-}
-
-/**
- * Runs `work` once the browser is idle, and at the latest after `latestMs`; returns the
- * function that cancels it.
- */
-export function whenIdle(work: () => void, latestMs = 2000): () => void {
-  const w = (typeof window === 'undefined' ? {} : window) as IdleWindow
-  if (typeof w.requestIdleCallback === 'function') {
-    const id = w.requestIdleCallback(work, { timeout: latestMs })
-    return () => w.cancelIdleCallback?.(id)
-  }
-  const t = setTimeout(work, 50)
-  return () => clearTimeout(t)
 }
