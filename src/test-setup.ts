@@ -19,6 +19,15 @@ beforeEach(async () => {
       live = false
     }
   })
+  // the slices a column draws in follow one another at once, as the tests await them
+  const { setSliceScheduler } = await import('@/platform/main-thread')
+  setSliceScheduler((work) => {
+    let live = true
+    void Promise.resolve().then(() => live && work())
+    return () => {
+      live = false
+    }
+  })
 })
 
 beforeAll(async () => {

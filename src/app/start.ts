@@ -5,7 +5,7 @@ import { routeOf } from '@/platform/address'
 import { getStorageSync } from '@/platform/storage'
 import { config } from '@/public/config/config'
 import { isBlank, isRecord } from '@/public/flag'
-import { switchStaffServer } from '@/public/launch/flow'
+import { switchStaffServer } from '@/public/staff/staff-switch'
 import { startPlan, type StartPlan } from '@/public/launch/start-plan'
 import type { AnyRecord, AppStore } from '@/store'
 

@@ -1,7 +1,7 @@
 // The earliest delivery date a customer may choose, and the server's delivery date
 // as a date text. Cart, checkout and the headers all read it from here.
 
-import { formatDate, EMPTY_DATE } from './format'
+import { formatDate, EMPTY_DATE } from './date-text'
 import { toInt } from './flag'
 import { nowDate } from './clock'
 

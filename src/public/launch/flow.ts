@@ -9,10 +9,8 @@ import { openExternal } from '@/platform/browser'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { uidAndDeinfos } from '@/public/device'
-import { config, staffSettings } from '@/public/config/config'
-import { pageOrigin } from '@/platform/origin'
-import { ensureStaffRecord } from '@/public/staff/login-record'
-import { staffServerBase } from '@/public/staff/staff-server'
+import { config } from '@/public/config/config'
+import { switchStaffServer } from '@/public/staff/staff-switch'
 import { imgurl } from '@/public/pictures/imgurl'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
 import type { AnyRecord, LinkEntry } from '@/public/types'
@@ -20,6 +18,9 @@ import { closeSplashscreen } from '@/platform/splash'
 import { asFirstNavigation, holdRestoredPage } from '@/platform/page-stack'
 import { packageInstaller } from './installer'
 import { UPDATE_STORAGE_KEY, panelAddress, updatePromptShown, type StartAdvert, type UpdateAnswer } from './update-record'
+
+// start-up takes it from its own module, which stays out of the launch page's code
+export { switchStaffServer }
 
 export const UPDATE_FALLBACK_MS = 8000
 export const ADVERT_SPLASH_MS = 2000
@@ -105,24 +106,6 @@ function firstAdvert(answer: UpdateAnswer): StartAdvert | null {
   const list = answer.data_adimg
   const first = Array.isArray(list) ? list[0] : undefined
   return isRecord(first) && !isBlank(first.coverurl) ? (first as StartAdvert) : null
-}
-
-/**
- * Points the request layer at the staff edition's cloud server, then at the staff
- * member's own when the login record names one that may be used. A device without a
- * record gets the build's first record. Returns false when the record's server was
- * refused (the cloud server stays), so a screen can say so.
- */
-export function switchStaffServer(): boolean {
-  config.url = config.urlcts
-  const staff = ensureStaffRecord()
-  if (!isBlank(staff.appid)) config.appid = String(staff.appid)
-  // a record without a server keeps the cloud server rather than an empty base
-  if (isBlank(staff.app_host)) return true
-  const choice = staffServerBase(String(staff.app_host), pageOrigin(), staffSettings.allowedHosts)
-  if (choice.ok) config.url = choice.url
-  else console.warn('staff server refused:', choice.reason)
-  return choice.ok
 }
 
 export type LaunchFlow = ReturnType<typeof createLaunchFlow>

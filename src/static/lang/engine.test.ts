@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { computed, nextTick } from 'vue'
+import { computed, effectScope, nextTick } from 'vue'
 import { createTextEngine, fillText, type TableSet } from './engine'
 
 // Small tables shaped like the real ones: six-key style overlaps, a lang-only key,
@@ -50,6 +50,33 @@ describe('a screen text record', () => {
     e.useTexts()
     expect(e.tables.en.lang.notfounddoc).toBe('This number: {0} has not been defined yet')
     expect(e.getGroup('lang')).toBe(e.useTexts())
+  })
+
+  it('brings an app text written after the first record into the next one, and leaves watchers of unchanged texts alone', () => {
+    const e = createTextEngine(fixture(), 'en')
+    const t = e.useTexts()
+    let runs = 0
+    const shown = computed(() => {
+      runs++
+      return t.mobile
+    })
+    expect(shown.value).toBe('Mobile')
+    e.useTexts()
+    expect(shown.value).toBe('Mobile')
+    expect(runs).toBe(1)
+    e.getGroup('app').mobile = 'Phone'
+    e.getGroup('app').fresh = 'New'
+    const again = e.useTexts()
+    expect([shown.value, again.fresh, runs]).toEqual(['Phone', 'New', 2])
+  })
+
+  it('keeps following the app group after the screen that formed the first record is gone', () => {
+    const e = createTextEngine(fixture(), 'en')
+    const screen = effectScope()
+    screen.run(() => e.useTexts())
+    screen.stop()
+    e.getGroup('app').mobile = 'Phone'
+    expect(e.useTexts().mobile).toBe('Phone')
   })
 
   it('serves the current language only', () => {

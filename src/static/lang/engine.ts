@@ -2,7 +2,7 @@
 // overrides, and which table is current. The tables are mutable records for the whole
 // run: forming a record and applying overrides write into the current language's groups.
 
-import { reactive, shallowRef, toRaw } from 'vue'
+import { effect, effectScope, reactive, shallowRef, toRaw } from 'vue'
 import type { Group, MessageTable } from './tables'
 
 export type LocaleCode = 'en' | 'hk' | 'zh'
@@ -102,8 +102,29 @@ export function createTextEngine(source: TableSet, initial: LocaleCode = 'hk'): 
     return tables[current.value]
   }
 
+  // every screen forms its record as it is set up; the copy is made again only after a text
+  // of the `app` group changed, and then only the keys whose text differs go through the record
+  const formers = new Map<MessageTable, { stale: boolean; run: () => void }>()
+  // the watch on a table outlives the screen that first formed a record from it
+  const scope = effectScope(true)
+  function copyApp(t: MessageTable): void {
+    const lang = toRaw(t.lang)
+    for (const key of Object.keys(t.app)) {
+      const text = t.app[key]
+      if (!Object.hasOwn(lang, key) || lang[key] !== text) t.lang[key] = text
+    }
+  }
   function form(t: MessageTable): void {
-    Object.assign(t.lang, toRaw(t.app))
+    const f = formers.get(t)
+    if (f) {
+      if (!f.stale) return
+      f.stale = false
+      f.run()
+      return
+    }
+    const state = { stale: false, run: () => undefined as void }
+    formers.set(t, state)
+    state.run = scope.run(() => effect(() => copyApp(t), { scheduler: () => (state.stale = true) }))!
   }
 
   return {

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { setNearScreenWatcher } from '@/platform/visibility'
+import { setSliceScheduler } from '@/platform/main-thread'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
 import type { BlockContext } from '@/components/design/blocks'
 import LayoutColumn from './layout-column.vue'
+import { holdSlices, type HeldSlices } from '../../../../tests/kits/slices'
 
 enableAutoUnmount(afterEach)
 
@@ -61,5 +63,52 @@ describe('a long layout column', () => {
     await w.setProps({ records: records(50) })
     await flushPromises()
     expect(w.findAll('[data-tile]')).toHaveLength(12)
+  })
+})
+
+describe('the first screen of a column', () => {
+  // slices run only when the test lets them
+  let slices: HeldSlices
+  const runSlice = async () => {
+    slices.runNext()
+    await nextTick()
+    await nextTick()
+  }
+  beforeEach(() => {
+    slices = holdSlices()
+  })
+  afterEach(() => setSliceScheduler(null))
+
+  it('goes on screen one block per task, in order, and only then shows the marker', async () => {
+    const w = mount(LayoutColumn, { props: { records: records(20), context } })
+    await flushPromises()
+    const tiles = () => w.findAll('[data-tile]').map((t) => t.attributes('data-tile'))
+    // the page's own frame comes first, then one block per task
+    expect(tiles()).toEqual([])
+    await runSlice()
+    expect(tiles()).toEqual(['B0'])
+    await runSlice()
+    expect(tiles()).toEqual(['B0', 'B1'])
+    for (let i = 0; i < 10; i++) await runSlice()
+    expect(tiles()).toHaveLength(12)
+    expect(w.find('[data-column-more]').exists()).toBe(true)
+    expect(slices.waiting).toBe(0)
+  })
+
+  it('keeps as many blocks on screen when a fresh list replaces a shown one, so the page does not shrink', async () => {
+    const w = mount(LayoutColumn, { props: { records: records(5), context } })
+    while (slices.waiting) await runSlice()
+    expect(w.findAll('[data-tile]')).toHaveLength(5)
+    await w.setProps({ records: records(5) })
+    await flushPromises()
+    expect(w.findAll('[data-tile]')).toHaveLength(5)
+  })
+
+  it('stops slicing once it is taken off the page', async () => {
+    const w = mount(LayoutColumn, { props: { records: records(5), context } })
+    await flushPromises()
+    expect(slices.waiting).toBe(1)
+    w.unmount()
+    expect(slices.waiting).toBe(0)
   })
 })
