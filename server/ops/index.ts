@@ -35,6 +35,7 @@ import { MemberLists } from './member-lists'
 import { BrevaltoAddresses } from './addresses'
 import { TarnAPPRestock, withRestockLayouts } from './restock'
 import { Doc2Receipt, StockLocations, TarnAPPScan, withKioskDetail, withScanSearch } from './scan-pages'
+import { withDoc2Forms, withDoc2Goods } from './doc2-form'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -48,11 +49,11 @@ export const controllers: Record<string, Controller> = {
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments, ...BrevaltoAddresses },
   TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, ...MemberOrderList },
-  TarnAPP: withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan }),
+  TarnAPP: withDoc2Forms(withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan })),
   TarnApp: TarnAppHooks,
   doccat_a,
   SysLogin,
-  Doc2: withScanSearch({ ...Doc2, ...Doc2Units, ...Doc2Receipt }),
+  Doc2: withDoc2Goods(withScanSearch({ ...Doc2, ...Doc2Units, ...Doc2Receipt })),
   stock: StockLocations,
 }
 
