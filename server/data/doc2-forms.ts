@@ -46,6 +46,8 @@ export function orderLayout(lang: Lang): Row {
   return {
     tblname: 'deord',
     tblkey: 'docno',
+    // the document view offers its edit button
+    allow_tbar: ',edit,',
     formattype: 0,
     amtcalctype: 0,
     api_record: 'TarnAPP/GetRecord',

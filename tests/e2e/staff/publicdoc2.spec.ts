@@ -10,7 +10,8 @@ test.afterEach(async ({ page }) => {
 })
 
 const ORDER = 'pages/retail/publicdoc2?zskipapp=APP_ESO2&title=Order'
-const form = (page: Page) => page.locator('[data-publicdoc2]')
+// the page stack keeps pages below alive: the form on top is the visible one
+const form = (page: Page) => page.locator('[data-publicdoc2]:visible')
 
 async function open(page: Page, address = ORDER) {
   await page.evaluate((hash) => (location.hash = hash), `#/${address}`)
@@ -141,4 +142,42 @@ test('a transfer-in reads its transfer-out by number, read-only, and says when i
   const cards = form(page).locator('[data-line-card]')
   await expect(cards).toHaveCount(2)
   await expect(cards.first().locator('[data-line-delete]')).toHaveCount(0)
+})
+
+test('an order edited from its view: the saved form shows again, and leaving makes the view reload', async ({ page, baseURL }) => {
+  await signIn(page, new URL(baseURL!).origin)
+  await open(page)
+  await form(page).locator('[data-header-panel]').first().locator('[data-field="contact"] input').fill('Mr Wong 黃先生')
+  await scan(page, 'A1001')
+  await sheet(page).locator('[data-addgoods-qty] .van-stepper__plus').click()
+  await sheet(page).locator('[data-addgoods-confirm]').click()
+  await form(page).locator('[data-done]').click()
+  await page.getByRole('button', { name: 'Yes' }).click()
+  const toast = page.getByText(/Stored successfully Receipt:SO-S01-\d{4}/)
+  await expect(toast).toBeVisible()
+  const number = (await toast.textContent())!.split(':').pop()!.trim()
+
+  await page.evaluate((hash) => (location.hash = hash), `#/pages/retail/publicdocview2?zskipapp=APP_ESO2&keycode=${number}&zstatus=Q`)
+  const view = page.locator('[data-docview2]:visible')
+  await expect(view.locator('[data-field="contact"]')).toContainText('Mr Wong 黃先生')
+  await view.locator('[data-btn="edit"]').click()
+  await expect(form(page).locator('[data-line-card]')).toHaveCount(1)
+  const contact = form(page).locator('[data-header-panel]').first().locator('[data-field="contact"] input')
+  await expect(contact).toHaveValue('Mr Wong 黃先生')
+  await contact.fill('Mrs Wong 黃太')
+  let records = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/qzrapi/TarnAPP/GetRecord')) records++
+  })
+  await form(page).locator('[data-done]').click()
+  await page.getByRole('button', { name: 'Yes' }).click()
+  await expect(page.getByText(`Stored successfully Receipt:${number}`)).toBeVisible()
+  // an edited document shows its saved form again
+  await expect(form(page).locator('[data-line-card]')).toHaveCount(1)
+  await expect(contact).toHaveValue('Mrs Wong 黃太')
+  await expect.poll(() => records).toBe(1)
+
+  await form(page).locator('[data-back]').click()
+  await expect(view.locator('[data-field="contact"]')).toContainText('Mrs Wong 黃太')
+  await expect.poll(() => records).toBe(2)
 })
