@@ -63,6 +63,12 @@ describe('charge lines', () => {
     expect(lines[0]).toMatchObject({ itype: 'A', pkgqty: qty, pkgprice: price, amt, conv_ratio: 1, des: 'Charge', des2: '費用' })
   })
 
+  it('rates a new document without a header amount on its goods lines', () => {
+    const lines: DocLine[] = [{ ...template, itype: 'N', amt: 150 }, { ...template, itype: 'A', othchrg: 'DEL', amt: 50 }]
+    addCharges(lines, template, { amt: 0 }, [{ othchrg: 'SVC', rate: 10, operator: '+' }])
+    expect(lines[2]).toMatchObject({ pkgprice: 15, amt: 15 })
+  })
+
   it('does not add a charge twice, but a quotation charge does not count', () => {
     const lines: DocLine[] = [{ ...template, othchrg: 'DEL', itype: 'A' }, { ...template, othchrg: 'SVC', quot: 'Q1', itype: 'A' }]
     expect(addCharges(lines, template, header, [{ othchrg: 'DEL', amt: 5 }, { othchrg: 'SVC', amt: 5 }, { othchrg: 'SVC', amt: 5 }, 'junk'])).toBe(1)

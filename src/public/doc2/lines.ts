@@ -83,13 +83,20 @@ export function dealdata2(lines: DocLine[], template: Row | null | undefined, hi
   return { kind: 'added', index: lines.length - 1 }
 }
 
+/** The amount a charge rate applies to: the header's, or the goods lines' total while the header has none. */
+export function chargeBase(header: DocHeader, lines: readonly DocLine[]): number {
+  if (num(header.amt) !== 0) return num(header.amt)
+  return sumMoney(...lines.filter((l) => textOf(l.itype) === 'N').map((l) => l.amt))
+}
+
 /**
  * Charge lines from picked charge rows (other charges): a charge already on the document
  * outside a quotation is skipped; the quantity's sign follows the row's operator; a row
- * with a rate above 0 charges that percentage of the header amount, any other its amount.
+ * with a rate above 0 charges that percentage of the document amount, any other its amount.
  */
 export function addCharges(lines: DocLine[], template: Row | null | undefined, header: DocHeader, rows: readonly unknown[]): number {
   let added = 0
+  const base = chargeBase(header, lines)
   for (const row of rows) {
     if (!isRecord(row)) continue
     const code = textOf(row.othchrg)
@@ -100,7 +107,7 @@ export function addCharges(lines: DocLine[], template: Row | null | undefined, h
     if (row.operator !== undefined) line.pkgqty = textOf(row.operator) === '+' ? 1 : -1
     line.conv_ratio = 1
     const rate = num(row.rate)
-    line.pkgprice = row.rate !== undefined && rate > 0 ? roundMoney(multiplyMoney(header.amt, rate) / 100) : num(row.amt)
+    line.pkgprice = row.rate !== undefined && rate > 0 ? roundMoney(multiplyMoney(base, rate) / 100) : num(row.amt)
     line.amt = multiplyMoney(line.pkgqty, line.pkgprice)
     CalRowAmt(line, 'pkgqty')
     lines.push(line)

@@ -101,6 +101,18 @@ describe('opening', () => {
     expect(paths()).toEqual(['TarnAPP/EditSetting'])
   })
 
+  it.each([
+    ['a refused layout', [okAnswer({ code: 0, msg: 'E:No type' })]],
+    ['a failed record', [layout(), new Error('reset')]],
+  ])('%s offers the retry, and the retry loads', async (_name, answers) => {
+    kit.answer(...answers)
+    await load.initdata(form)
+    expect([form.failed, form.ishow]).toEqual([true, false])
+    kit.answer(layout(), record())
+    await load.initdata(form)
+    expect([form.failed, form.ishow]).toEqual([false, true])
+  })
+
   it('a copy-from hand-over gives one line per row and is read once', async () => {
     setStorageSync('allData', JSON.stringify({ data: [{ contact: 'Ms Lee' }], data2: [{ stock: 'A' }, { stock: 'B' }, { stock: 'C' }] }))
     await opened()

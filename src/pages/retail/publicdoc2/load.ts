@@ -25,6 +25,7 @@ export function logFailure(what: string, err: unknown): void {
 
 /** Requests the layout, then the record. */
 export async function initdata(form: Doc2Form): Promise<void> {
+  form.failed = false
   showLoading({ title: t(form, 'loading'), mask: true })
   let answer: DocLayoutAnswer
   try {
@@ -32,10 +33,12 @@ export async function initdata(form: Doc2Form): Promise<void> {
   } catch (err) {
     logFailure(LAYOUT_PATH, err)
     hideLoading()
+    form.failed = true
     return
   }
   if (!isSuccess(answer) || !isRecord(answer)) {
     hideLoading()
+    form.failed = true
     return
   }
   applyLayout(form, answer)
@@ -74,10 +77,12 @@ export async function getRecord(form: Doc2Form): Promise<void> {
   } catch (err) {
     logFailure(path, err)
     hideLoading()
+    form.failed = true
     return
   }
   if (!isSuccess(answer) || !isRecord(answer)) {
     hideLoading()
+    form.failed = true
     return
   }
   await applyRecord(form, answer)

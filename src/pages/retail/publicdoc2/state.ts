@@ -44,6 +44,8 @@ export interface Doc2Form {
   extradeal: Readonly<Record<string, unknown>>
   /** the form body is shown */
   ishow: boolean
+  /** the layout or record could not be loaded: the retry is offered */
+  failed: boolean
   /** the document carries lines */
   isdoc: boolean
   hideamt: boolean
@@ -91,6 +93,7 @@ export function createDoc2Form(init: Partial<Doc2Form> = {}): Doc2Form {
     appuserinfo: {},
     extradeal: {},
     ishow: false,
+    failed: false,
     isdoc: true,
     hideamt: false,
     isedit: false,
