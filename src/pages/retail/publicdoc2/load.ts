@@ -23,24 +23,25 @@ export function logFailure(what: string, err: unknown): void {
   console.warn(`${what} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
 }
 
+/** One loading request; a failure hides the overlay, offers the retry and gives null. */
+async function loaded<T extends object>(form: Doc2Form, path: string, data: Record<string, unknown>): Promise<T | null> {
+  try {
+    const answer = await baseRequest<T>(path, data)
+    if (isSuccess(answer) && isRecord(answer)) return answer as T
+  } catch (err) {
+    logFailure(path, err)
+  }
+  hideLoading()
+  form.failed = true
+  return null
+}
+
 /** Requests the layout, then the record. */
 export async function initdata(form: Doc2Form): Promise<void> {
   form.failed = false
   showLoading({ title: t(form, 'loading'), mask: true })
-  let answer: DocLayoutAnswer
-  try {
-    answer = await baseRequest<DocLayoutAnswer>(LAYOUT_PATH, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
-  } catch (err) {
-    logFailure(LAYOUT_PATH, err)
-    hideLoading()
-    form.failed = true
-    return
-  }
-  if (!isSuccess(answer) || !isRecord(answer)) {
-    hideLoading()
-    form.failed = true
-    return
-  }
+  const answer = await loaded<DocLayoutAnswer>(form, LAYOUT_PATH, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
+  if (!answer) return
   applyLayout(form, answer)
   await getRecord(form)
 }
@@ -71,20 +72,8 @@ export async function getRecord(form: Doc2Form): Promise<void> {
     form.ishow = true
     return
   }
-  let answer: RecordAnswer
-  try {
-    answer = await baseRequest<RecordAnswer>(path, { date: '', zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp, zgroupapp: form.zgroupapp })
-  } catch (err) {
-    logFailure(path, err)
-    hideLoading()
-    form.failed = true
-    return
-  }
-  if (!isSuccess(answer) || !isRecord(answer)) {
-    hideLoading()
-    form.failed = true
-    return
-  }
+  const answer = await loaded<RecordAnswer>(form, path, { date: '', zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp, zgroupapp: form.zgroupapp })
+  if (!answer) return
   await applyRecord(form, answer)
   hideLoading()
   form.ishow = true
