@@ -180,4 +180,12 @@ test('an order edited from its view: the saved form shows again, and leaving mak
   await form(page).locator('[data-back]').click()
   await expect(view.locator('[data-field="contact"]')).toContainText('Mrs Wong 黃太')
   await expect.poll(() => records).toBe(2)
+
+  // an unsaved edit of an existing order survives a reload under its own key
+  await view.locator('[data-btn="edit"]').click()
+  await contact.fill('Mr Wong Jr')
+  await page.reload()
+  await expect(contact).toHaveValue('Mr Wong Jr')
+  await expect(page.getByText('Found that the last unit was not saved successfully')).toBeVisible()
+  expect(await stored(page, 'cacheAPP_ESO2')).toBeNull()
 })

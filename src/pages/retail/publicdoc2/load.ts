@@ -104,7 +104,6 @@ export async function applyRecord(form: Doc2Form, answer: RecordAnswer): Promise
   if (copied) {
     form.earydata = copied.earydata
     form.earydata2 = copied.earydata2
-    if (form.earydata2.length > 0) form.isdoc = true
   } else {
     form.earydata = record.earydata
     if (form.zstatus === 'A') {
