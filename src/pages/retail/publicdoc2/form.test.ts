@@ -163,6 +163,26 @@ describe('goods entry', () => {
     expect(nav.to[0]).toMatch(/^\/pages\/retail\/skuinvtform\?title=Product\+search&zskipapp=APP_ESRH_SKUINVT&type=1&doc_zskipapp=APP_ESO2&formattype=0&priceread=1$/)
   })
 
+  it('the type\'s own enquiry replaces the goods form', async () => {
+    await opened()
+    const seen: unknown[] = []
+    form.extradeal = { OooGoEnquiry: (owner: unknown) => seen.push(owner) }
+    goods.addgoods(form)
+    expect(seen).toEqual([form])
+    expect(nav.to).toEqual([])
+  })
+
+  it('a confirmed delete removes the whole group and keeps the copy in step', async () => {
+    await opened()
+    form.earydata2 = [{ stock: 'A', pricesource: 7, promotion_groupid: 'G' }, { stock: 'B', pricesource: 7, promotion_groupid: 'G' }, { stock: 'C' }]
+    save.delstock(form, 1)
+    expect([form.popuptype, form.show]).toEqual(['del', true])
+    save.confirm(form)
+    expect(form.earydata2.map((l) => l.stock)).toEqual(['C'])
+    expect(getStorageSync<{ earydata2: unknown[] }>('cacheAPP_ESO2')!.earydata2).toHaveLength(1)
+    expect(form.show).toBe(false)
+  })
+
   it('confirmed sets go to the server and come back as lines, the plain goods only with a quantity', async () => {
     await opened()
     form.arystock = { stock: 'A1001', pkgunit: 'PC', pkgqty: 0, pkgprice: 12 }
