@@ -24,22 +24,28 @@ async function scan(page: Page, code: string) {
 }
 
 const sheet = (page: Page) => page.locator('[data-addgoods]')
+const input = (page: Page, field: string) => form(page).locator(`[data-field="${field}"] input`).first()
+/** What a header row shows: its box's value, or its text. */
+const shown = (page: Page, field: string) =>
+  form(page)
+    .locator(`[data-field="${field}"]`)
+    .first()
+    .evaluate((row) => row.querySelector('input')?.value || row.textContent || '')
 
 test('a new order: defaults and delivery date, scans that merge, a package set, a charge button, a reload and a save', async ({ page, baseURL }) => {
   // a fixed morning: before noon the delivery is the next day
   await page.clock.setFixedTime(new Date(2026, 11, 30, 10, 0, 0))
   await signIn(page, new URL(baseURL!).origin)
   await open(page)
-  const header = form(page).locator('[data-header-panel]').first()
-  await expect(header.locator('[data-field="date"]')).toContainText('2026-12-30')
-  await expect(header.locator('[data-field="zzz_est_deli_date"]')).toContainText('2026-12-31')
-  await expect(header).toContainText('Orders before noon are delivered the next day.')
+  await expect.poll(() => shown(page, 'date')).toContain('2026-12-30')
+  await expect.poll(() => shown(page, 'zzz_est_deli_date')).toContain('2026-12-31')
+  await expect(form(page)).toContainText('Orders before noon are delivered the next day.')
 
   // goods entry waits for the required contact
   await form(page).locator('[data-goods-scan]').click()
   await expect(page.getByText('Please enterContact')).toBeVisible()
   await expect(sheet(page)).toBeHidden()
-  await header.locator('[data-field="contact"] input').fill('Mr Chan 陳先生')
+  await input(page, 'contact').fill('Mr Chan 陳先生')
 
   // a scan opens the sheet; a zero quantity is refused, then one line
   await scan(page, 'C3003')
@@ -84,7 +90,7 @@ test('a new order: defaults and delivery date, scans that merge, a package set, 
   await page.reload()
   await expect(form(page).locator('[data-done]')).toBeVisible()
   await expect(cards).toHaveCount(3)
-  await expect(form(page).locator('[data-header-panel]').first().locator('[data-field="contact"] input')).toHaveValue('Mr Chan 陳先生')
+  await expect(input(page, 'contact')).toHaveValue('Mr Chan 陳先生')
 
   // deleting a line of the set removes the whole set
   await cards.nth(2).locator('[data-line-delete]').click()
@@ -103,17 +109,16 @@ test('a new order: defaults and delivery date, scans that merge, a package set, 
   await expect(page.getByText(/Stored successfully Receipt:SO-S01-\d{4}/)).toBeVisible()
   await expect(cards).toHaveCount(0)
   expect(await stored(page, 'cacheAPP_ESO2')).toBeNull()
-  await expect(form(page).locator('[data-header-panel]').first().locator('[data-field="zzz_est_deli_date"]')).toContainText('2026-12-31')
+  await expect.poll(() => shown(page, 'zzz_est_deli_date')).toContain('2026-12-31')
   expect(saves).toBe(1)
 })
 
 test('a refused save keeps header and lines; a missing contact and missing lines block it', async ({ page, baseURL }) => {
   await signIn(page, new URL(baseURL!).origin)
   await open(page)
-  const header = form(page).locator('[data-header-panel]').first()
   await form(page).locator('[data-done]').click()
   await expect(page.getByText('Please enterContact')).toBeVisible()
-  await header.locator('[data-field="contact"] input').fill('Ms Lee')
+  await input(page, 'contact').fill('Ms Lee')
   await form(page).locator('[data-done]').click()
   await expect(page.getByText('Detail Information can not be empty!Can not SAVE.')).toBeVisible()
 
@@ -125,7 +130,7 @@ test('a refused save keeps header and lines; a missing contact and missing lines
   await page.getByRole('button', { name: 'Yes' }).click()
   await expect(page.getByText('The order is locked.')).toBeVisible()
   await expect(form(page).locator('[data-line-card]')).toHaveCount(1)
-  await expect(header.locator('[data-field="contact"] input')).toHaveValue('Ms Lee')
+  await expect(input(page, 'contact')).toHaveValue('Ms Lee')
   expect((await stored(page, 'cacheAPP_ESO2')).earydata2).toHaveLength(1)
 })
 
@@ -137,6 +142,7 @@ test('a transfer-in reads its transfer-out by number, read-only, and says when i
   await box.fill('TFO-S01-0008')
   await box.press('Enter')
   await expect(page.getByText('This number: TFO-S01-0008 has not been defined yet')).toBeVisible()
+  await expect(box).toHaveValue('')
   await box.fill('TFO-S01-0007')
   await box.press('Enter')
   const cards = form(page).locator('[data-line-card]')
@@ -147,7 +153,7 @@ test('a transfer-in reads its transfer-out by number, read-only, and says when i
 test('an order edited from its view: the saved form shows again, and leaving makes the view reload', async ({ page, baseURL }) => {
   await signIn(page, new URL(baseURL!).origin)
   await open(page)
-  await form(page).locator('[data-header-panel]').first().locator('[data-field="contact"] input').fill('Mr Wong 黃先生')
+  await input(page, 'contact').fill('Mr Wong 黃先生')
   await scan(page, 'A1001')
   await sheet(page).locator('[data-addgoods-qty] .van-stepper__plus').click()
   await sheet(page).locator('[data-addgoods-confirm]').click()
@@ -162,7 +168,7 @@ test('an order edited from its view: the saved form shows again, and leaving mak
   await expect(view.locator('[data-field="contact"]')).toContainText('Mr Wong 黃先生')
   await view.locator('[data-btn="edit"]').click()
   await expect(form(page).locator('[data-line-card]')).toHaveCount(1)
-  const contact = form(page).locator('[data-header-panel]').first().locator('[data-field="contact"] input')
+  const contact = input(page, 'contact')
   await expect(contact).toHaveValue('Mr Wong 黃先生')
   await contact.fill('Mrs Wong 黃太')
   let records = 0
