@@ -113,7 +113,7 @@ test('a new order: defaults and delivery date, scans that merge, a package set, 
   expect(saves).toBe(1)
 })
 
-test('a refused save keeps header and lines; a missing contact and missing lines block it', async ({ page, baseURL }) => {
+test('a refused save keeps header and lines; a missing contact and missing lines block it; another unit takes its price', async ({ page, baseURL }) => {
   await signIn(page, new URL(baseURL!).origin)
   await open(page)
   await form(page).locator('[data-done]').click()
@@ -122,9 +122,15 @@ test('a refused save keeps header and lines; a missing contact and missing lines
   await form(page).locator('[data-done]').click()
   await expect(page.getByText('Detail Information can not be empty!Can not SAVE.')).toBeVisible()
 
-  await scan(page, 'C3003')
+  // another unit takes that unit's price
+  await scan(page, 'A1001')
+  await sheet(page).locator('[data-addgoods-unit]').click()
+  await page.locator('[data-picker] .van-picker-column__item', { hasText: 'Box of 12' }).click()
+  await page.locator('[data-picker] .van-picker__confirm').click()
+  await expect(sheet(page).locator('[data-addgoods-price]')).toHaveValue('138')
   await sheet(page).locator('[data-addgoods-qty] .van-stepper__plus').click()
   await sheet(page).locator('[data-addgoods-confirm]').click()
+  await expect(form(page).locator('[data-total-amt]')).toContainText('138.00')
   await page.route('**/qzrapi/TarnAPP/SaveRecord', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'E01:The order is locked.' }) }))
   await form(page).locator('[data-done]').click()
   await page.getByRole('button', { name: 'Yes' }).click()
