@@ -14,7 +14,7 @@ describe('page registry', () => {
 
   it('registers every route once, and every screen loads', async () => {
     expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
-    expect(routes.length).toBe(137)
+    expect(routes.length).toBe(138)
     for (const r of routes) await expect(r.component()).resolves.toBeTruthy()
   }, 30_000)
 

@@ -40,7 +40,7 @@ const folders: Record<string, string[]> = {
   'components/good': ['testproduct', 'gooditem', 'addcart', 'goodlist', 'newgoodlist', 'swiperlist', 'browseditem', 'addressinput'],
   'components/common': ['bottom', 'menu', 'head', 'mhead', 'popup', 'loading', 'bottombar', 'splitline', 'commonproblem'],
   'components/cart': ['commoditylist', 'detailist', 'shipfeenotice'],
-  'components/retail': ['screen', 'screen2', 'mindefault', 'minepettycash', 'softkeyboard', 'rhead', 'mindefault2', 'restock'],
+  'components/retail': ['screen', 'screen2', 'mindefault', 'minepettycash', 'softkeyboard', 'rhead', 'mindefault2', 'restock', 'addgoods'],
   'components/coupon': ['coupon', 'replacementrecord', 'couponlist'],
 }
 

@@ -43,6 +43,7 @@ import ExpointExchange from './expoint'
 import Ptstf from './points'
 import { TarnShopWallet } from './my-wallet'
 import { withSkuInventory } from './sku-inventory'
+import { withDoc2Forms, withDoc2Goods } from './doc2-form'
 
 /** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
 export const controllers: Record<string, Controller> = {
@@ -56,12 +57,12 @@ export const controllers: Record<string, Controller> = {
   Feedback,
   Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments, ...BrevaltoAddresses },
   TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, ...MemberOrderList, IOrderCoupon: couponsByForm(TarnShopCheckout.IOrderCoupon), ...TarnShopWallet },
-  TarnAPP: withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan, ...TarnAPPPickers, ...TarnAPPSimpleDocs, ...TarnAPPEnquiry }),
+  TarnAPP: withDoc2Forms(withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan, ...TarnAPPPickers, ...TarnAPPSimpleDocs, ...TarnAPPEnquiry })),
   TarnApp: TarnAppHooks,
   Bi: BiEnquiry,
   doccat_a,
   SysLogin,
-  Doc2: withScanSearch({ ...Doc2, ...Doc2Units, ...Doc2Receipt }),
+  Doc2: withDoc2Goods(withScanSearch({ ...Doc2, ...Doc2Units, ...Doc2Receipt })),
   stock: StockLocations,
   Expoint: { ...ExpointCoupons, ...ExpointExchange },
   Ptstf,

@@ -129,7 +129,10 @@ function withSkuSearch(inner: OpHandler | undefined): OpHandler {
     if (hits.length === 0 && sku) hits = [hitOf(sku, ctx.lang)]
     if (hits.length === 0) return answer
     const stock = str(hits[0]!.stock)
-    return { ...answer, code: 1, msg: '', arystock: hits, aryunit: unitsFor(stock), arystock12_data: stock === 'B2002' ? teaSets(ctx.lang) : [] }
+    // a form's own units and sets for its goods stay; the SKU sample adds its own where it has them
+    const units = unitsFor(stock)
+    const ownSets = records(answer.arystock12_data)
+    return { ...answer, code: 1, msg: '', arystock: hits, aryunit: records(answer.aryunit).length ? answer.aryunit : units, arystock12_data: stock === 'B2002' ? teaSets(ctx.lang) : ownSets }
   }
 }
 
@@ -160,8 +163,8 @@ export function withSkuInventory(c: Record<string, Controller>): Record<string, 
   const bi = c.Bi ?? {}
   return {
     TarnAPP: { ...tarnapp, BINavSetting: routed(staffOnly((ctx) => ok(layout(ctx))), tarnapp.BINavSetting), NavSearchData: routed(search, tarnapp.NavSearchData) },
-    // another module's set routine, when one lands, keeps its own answers
-    Doc2: { CombTradePro: combTradePro, ...doc2, SearchStock: withSkuSearch(doc2.SearchStock) },
+    // the tea set is this sample's; any other set goes to the form's own set routine
+    Doc2: { ...doc2, CombTradePro: (ctx) => (!doc2.CombTradePro || records(ctx.body.earydata).some((c) => str(c.promotion_groupid) === teaSet.promotion_groupid) ? combTradePro(ctx) : doc2.CombTradePro(ctx)), SearchStock: withSkuSearch(doc2.SearchStock) },
     Bi: { ...bi, NavSearchSubDetailItem: routed(subDetail, bi.NavSearchSubDetailItem) },
   }
 }

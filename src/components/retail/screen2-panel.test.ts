@@ -3,7 +3,8 @@ import { setStorageSync } from '@/platform/storage'
 import { setClock } from '@/public/clock'
 import { setupKit, teardownKit } from '../../../tests/kits/request-kit'
 import type { ChoiceOption, FieldDescriptor, LayoutPanel } from '@/public/types'
-import { confirm, confirmDate, createScreen2State, deliveryDate, earliestDate, openDate, openPresets, presetsFor, rememberUnitPosition, takeGroups, type Screen2State } from './screen2-panel'
+import { deliveryDate } from '@/public/doc2/header'
+import { confirm, confirmDate, createScreen2State, earliestDate, openDate, openPresets, presetsFor, rememberUnitPosition, takeGroups, type Screen2State } from './screen2-panel'
 
 beforeEach(() => {
   setupKit()

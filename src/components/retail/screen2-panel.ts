@@ -4,9 +4,10 @@
 // window. No Vue here; hooks get the panel state itself.
 
 import { navigateTo } from '@/platform/page-stack'
+import { deliveryDate } from '@/public/doc2/header'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { now, nowDate } from '@/public/clock'
+import { now } from '@/public/clock'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { formatDate, parseLocalDate } from '@/public/format'
 import { FIELD_LOOKUP_PATH, magnifier } from '@/public/doc-lookup'
@@ -76,27 +77,6 @@ export function isQuickLookup(p: Pick<Screen2State, 'filtertype'>, d: FieldDescr
 export const isWide = (d: FieldDescriptor): boolean => d.grc_type === 'TA' || d.grc_type === 'TA_TSS' || isFlag(d.widthrate, 2)
 
 // ---------------------------------------------------------------- delivery date
-
-/** The pairs of a delivery-date rule ("12,1;24,2"): hour and days; unreadable pairs are skipped. */
-export function rulePairs(rule: string): { hour: number; days: number }[] {
-  return rule
-    .split(';')
-    .map((pair) => pair.split(',').map((x) => Number(x.trim())))
-    .filter((xs): xs is [number, number] => xs.length === 2 && xs.every((x) => Number.isFinite(x)))
-    .map(([hour, days]) => ({ hour, days }))
-}
-
-/**
- * The earliest delivery date for a document date: the first pair whose hour is after the
- * current hour adds its days (none: the document date itself), as "yyyy-MM-dd".
- */
-export function deliveryDate(docDate: unknown, rule: string, at: Date = nowDate()): string | null {
-  const day = parseLocalDate(textOf(docDate))
-  if (!day) return null
-  const pair = rulePairs(rule).find((x) => x.hour > at.getHours())
-  const out = new Date(day.getFullYear(), day.getMonth(), day.getDate() + (pair ? pair.days : 0))
-  return formatDate(out, 'yyyy-MM-dd')
-}
 
 /** The rule applies: a new document with both dates and a rule. */
 function ruleApplies(p: Screen2State): boolean {

@@ -13,9 +13,9 @@ describe('the three message tables', () => {
     ['en', 'lang', 903],
     ['hk', 'lang', 904],
     ['cn', 'lang', 903],
-    ['en', 'app', 333],
-    ['hk', 'app', 333],
-    ['cn', 'app', 332],
+    ['en', 'app', 337],
+    ['hk', 'app', 337],
+    ['cn', 'app', 336],
   ] as const)('%s holds %s keys: %i', (table, group, count) => {
     expect(Object.keys(tables[table][group]).length).toBe(count)
   })

@@ -11,6 +11,7 @@ import staff from './topics/staff'
 import staffForms from './topics/staff-forms'
 import staffViews from './topics/staff-views'
 import staffHooks from './topics/staff-hooks'
+import doc2Form from './topics/doc2-form'
 
 export type Group = Record<string, string>
 
@@ -22,7 +23,7 @@ export interface MessageTable {
 
 /** Topics of each group, in the tables' order; a key in a later topic wins. */
 export const langTopics: readonly Topic[] = [general, login, catalogue, member, orders, cart, shopFeatures]
-export const appTopics: readonly Topic[] = [shopAdditions, staff, staffForms, staffViews, staffHooks]
+export const appTopics: readonly Topic[] = [shopAdditions, staff, staffForms, staffViews, staffHooks, doc2Form]
 
 /** Column of each language in a topic's text triples. */
 export type LanguageIndex = 0 | 1 | 2

@@ -140,7 +140,7 @@ test('"topage" opens the second form with the copied content; one action shows a
   await view.locator('[data-action]').first().click()
   await expect(page.getByText('Are you sure Copy to sales order')).toBeVisible()
   await yes(page).click()
-  await expect(top(page).locator('[data-placeholder="pages/retail/publicdoc2"]')).toBeVisible()
+  await expect(top(page).locator('[data-publicdoc2]')).toBeVisible()
   expect(page.url()).toContain('zstatus=A')
   expect(decodeURIComponent(page.url())).toContain('title=QT-S01-0004Copy to sales order')
   expect(page.url()).toContain('zskipapp=ESO')
@@ -155,7 +155,7 @@ test('"topage" opens the second form with the copied content; one action shows a
   await count.locator('[data-btn="action"]').click()
   await yes(page).click()
   await expect(page.getByText(/Adjustment AJ-S01-\d{4} has been posted\./)).toBeVisible()
-  await expect(top(page).locator('[data-placeholder="pages/retail/publicdoc2"]')).toBeVisible()
+  await expect(top(page).locator('[data-publicdoc2]')).toBeVisible()
 })
 
 test('a staff member without rights sees only Edit, and another shop’s document is not found', async ({ page, baseURL }) => {
@@ -169,7 +169,7 @@ test('a staff member without rights sees only Edit, and another shop’s documen
   await expect(view.locator('[data-note-input]')).toHaveCount(0)
   await expect(view.locator('[data-line-delete]')).toHaveCount(2)
   await view.locator('[data-btn="edit"]').click()
-  await expect(page.locator('[data-placeholder="pages/retail/publicdoc2"]')).toBeVisible()
+  await expect(page.locator('[data-publicdoc2]')).toBeVisible()
   expect(decodeURIComponent(page.url())).toContain('title=EditQT-S02-0001')
 
   await open(page, 'publicdocview2', 'zskipapp=EQUOT&keycode=QT-S01-0001&zstatus=Q&title=Other')

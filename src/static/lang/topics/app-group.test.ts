@@ -8,13 +8,14 @@ import staff from './staff'
 import staffForms from './staff-forms'
 import staffViews from './staff-views'
 import staffHooks from './staff-hooks'
+import doc2Form from './doc2-form'
 
 const tables: Array<[string, MessageTable]> = [
   ['en', en],
   ['hk', hk],
   ['cn', cn],
 ]
-const topics = { shopAdditions, staff, staffForms, staffViews, staffHooks }
+const topics = { shopAdditions, staff, staffForms, staffViews, staffHooks, doc2Form }
 const allKeys = Object.values(topics).flatMap((t) => Object.keys(t))
 
 // Keys that a table leaves out on purpose: [key, table].
@@ -70,10 +71,10 @@ describe('app group texts', () => {
     for (const key of expected) expect(table.app[key], key).not.toBe('')
   })
 
-  it('holds 333 keys in English and traditional Chinese, 332 in simplified Chinese', () => {
-    expect(Object.keys(en.app)).toHaveLength(333)
-    expect(Object.keys(hk.app)).toHaveLength(333)
-    expect(Object.keys(cn.app)).toHaveLength(332)
+  it('holds 337 keys in English and traditional Chinese, 336 in simplified Chinese', () => {
+    expect(Object.keys(en.app)).toHaveLength(337)
+    expect(Object.keys(hk.app)).toHaveLength(337)
+    expect(Object.keys(cn.app)).toHaveLength(336)
   })
 
   it('uses the same placeholders in every language, each once', () => {
@@ -89,9 +90,9 @@ describe('app group texts', () => {
     }
   })
 
-  it('has only earn identical in all three languages', () => {
+  it('has only earn and the second form\'s goods bar identical in all three languages', () => {
     const same = allKeys.filter((k) => en.app[k] === hk.app[k] && hk.app[k] === cn.app[k])
-    expect(same).toEqual(['earn'])
+    expect(same).toEqual(['earn', 'doc2goods', 'doc2pickgoods', 'doc2scangoods'])
   })
 
   it('fills repairpoqty with all three values and leaves no brace', () => {

@@ -1,0 +1,163 @@
+// Opening the second form: the layout, the record with its defaults, a copy-from
+// hand-over, the local copy, the drop-list re-check and the delivery date.
+
+import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { convert_defval } from '@/public/date-presets'
+import { LAYOUT_PATH, descriptorsOf, draftKey, parseRecord } from '@/public/doc-layout'
+import { locselectChange } from '@/public/doc-lookup'
+import { panelFields } from '@/public/doc-panels'
+import { deliveryDate, deliveryRuleOf, fromCopyData, LOCATION_FIELDS, recheckDrops, restoreCopy } from '@/public/doc2/header'
+import { linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
+import { isRecord, textOf } from '@/public/flag'
+import { rememberAmountMode } from '@/public/line-amount'
+import { baseRequest, isSuccess } from '@/public/request'
+import type { DocLayoutAnswer, LayoutPanel, RecordAnswer } from '@/public/types'
+import { editDraftKey } from '../publicdoc/cache'
+import { toast } from './cache'
+import { t, type Doc2Form } from './state'
+
+const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+const panelsOf = (v: unknown): LayoutPanel[] => (Array.isArray(v) ? (v.filter(isRecord) as LayoutPanel[]) : [])
+
+export function logFailure(what: string, err: unknown): void {
+  console.warn(`${what} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
+}
+
+/** One loading request; a failure hides the overlay, offers the retry and gives null. */
+async function loaded<T extends object>(form: Doc2Form, path: string, data: Record<string, unknown>): Promise<T | null> {
+  try {
+    const answer = await baseRequest<T>(path, data)
+    if (isSuccess(answer) && isRecord(answer)) return answer as T
+  } catch (err) {
+    logFailure(path, err)
+  }
+  hideLoading()
+  form.failed = true
+  return null
+}
+
+/** Requests the layout, then the record. */
+export async function initdata(form: Doc2Form): Promise<void> {
+  form.failed = false
+  showLoading({ title: t(form, 'loading'), mask: true })
+  const answer = await loaded<DocLayoutAnswer>(form, LAYOUT_PATH, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
+  if (!answer) return
+  applyLayout(form, answer)
+  await getRecord(form)
+}
+
+/** Takes the layout answer: header panels, extra panels, line descriptors, amount mode. */
+export function applyLayout(form: Doc2Form, answer: DocLayoutAnswer): void {
+  form.setdata = answer
+  form.tblname = textOf(answer.tblname)
+  const panels = panelsOf(answer.data_panel)
+  if (panels.length > 0) form.screendata = panels
+  form.screendata2 = []
+  form.data_grid_detial = []
+  for (const grid of panelsOf(answer.data_grid)) {
+    if (textOf(grid.type) === '2') form.screendata2.push(grid)
+    else if (textOf(grid.type) === '1') form.data_grid_detial.push(...descriptorsOf(grid.items))
+  }
+  if (answer.formattype !== undefined && answer.formattype !== null && textOf(answer.formattype) !== '') form.formattype = answer.formattype
+  rememberAmountMode(answer.amtcalctype)
+}
+
+/** Requests the record through the layout's `api_record`; without one the form says so and shows. */
+export async function getRecord(form: Doc2Form): Promise<void> {
+  const path = textOf(form.setdata.api_record)
+  if (path === '') {
+    // nothing to load: never leave the overlay up
+    hideLoading()
+    toast(t(form, 'doc2norecord'))
+    form.ishow = true
+    return
+  }
+  const answer = await loaded<RecordAnswer>(form, path, { date: '', zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp, zgroupapp: form.zgroupapp })
+  if (!answer) return
+  await applyRecord(form, answer)
+  hideLoading()
+  form.ishow = true
+}
+
+/** Takes the record answer (`GetRecord`). */
+export async function applyRecord(form: Doc2Form, answer: RecordAnswer): Promise<void> {
+  const record = parseRecord(answer)
+  if (record.earydata2.length > 0) {
+    if (record.keycode !== '') {
+      form.zstatus = 'E'
+      form.keycode = record.keycode
+    }
+  } else {
+    form.ishow = true
+    form.isdoc = false
+  }
+  form.hideamt = !Object.hasOwn(record.earydata, 'amt')
+  form.recordata = answer
+  form.data_drop = record.data_drop
+  setStorageSync('data_drop', record.data_drop)
+  const linkage: Promise<void>[] = []
+  const link = (field: string) => linkage.push(locselectChange(form.earydata, field, form.tblname))
+
+  const handed = getStorageText('allData')
+  const copied = handed !== '' ? fromCopyData(getStorageSync('allData'), record.headerTemplate, record.lineTemplate) : null
+  if (handed !== '') removeStorageSync('allData')
+  if (copied) {
+    form.earydata = copied.earydata
+    form.earydata2 = copied.earydata2
+  } else {
+    form.earydata = record.earydata
+    if (form.zstatus === 'A') {
+      form.earydata2 = []
+      const staff = form.appuserinfo
+      Object.assign(form.earydata, { location: staff.location, locname: staff.locname, shopname: staff.shopname, shopid: staff.shopid })
+      cache_read(form, record.lineTemplate)
+      for (const entry of record.headerDefaults) {
+        const field = textOf(entry.fldname)
+        if (field === '' || textOf(entry.flddefval) === '') continue
+        form.earydata[field] = convert_defval(textOf(entry.flddefval))
+        if (LOCATION_FIELDS.has(field)) link(field)
+      }
+    } else {
+      form.earydata2 = record.earydata2
+      if (form.zstatus === 'E') restoreEditCopy(form, record.lineTemplate)
+    }
+  }
+  if (form.zstatus === 'A') {
+    const descriptors = panelFields(form.screendata)
+    for (const field of recheckDrops(descriptors, form.earydata, form.data_drop, form.tblname)) link(field)
+    applyDeliveryDate(form)
+  }
+  await Promise.all(linkage)
+}
+
+/** The delivery date of a new document by the layout's rule. */
+export function applyDeliveryDate(form: Doc2Form): void {
+  const h = form.earydata
+  if (!Object.hasOwn(h, 'zzz_est_deli_date') || !Object.hasOwn(h, 'date') || textOf(h.date) === '') return
+  const rule = deliveryRuleOf(form.setdata.property)
+  if (rule === '') return
+  form.delidateval = rule
+  const day = deliveryDate(h.date, rule)
+  if (day) h.zzz_est_deli_date = day
+}
+
+/** Restores the new document's local copy (`cache_read`); a copy without lines restores nothing. */
+function cache_read(form: Doc2Form, lineTemplate: Record<string, unknown> | null): void {
+  const key = draftKey(form.zskipapp)
+  const stored = getStorageSync<Record<string, unknown>>(key)
+  const out = restoreCopy(form.earydata, lineTemplate, stored)
+  if (!out.restored || !isRecord(stored)) return
+  setStorageSync(key, { ...stored, earydata: copyOf(out.header) })
+  form.earydata2.push(...out.lines)
+  toast(t(form, 'gonuse'))
+}
+
+/** An existing document opened again takes up its unsaved changes. */
+function restoreEditCopy(form: Doc2Form, lineTemplate: Record<string, unknown> | null): void {
+  const stored = getStorageSync<Record<string, unknown>>(editDraftKey(form.zskipapp, form.keycode))
+  if (!isRecord(stored)) return
+  if (isRecord(stored.earydata)) form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
+  if (Array.isArray(stored.earydata2)) form.earydata2 = linesFromDraft(lineTemplate, stored.earydata2)
+  toast(t(form, 'gonuse'))
+}
