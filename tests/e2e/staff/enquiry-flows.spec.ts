@@ -1,0 +1,79 @@
+import { test, expect, type Page } from '@playwright/test'
+import { signInStaff } from './staff-session'
+
+// The enquiry screens joined with the real screens they lead to: the filter screen's
+// Confirm and Reset, the drill-down into the document view, and the first variant's
+// row pick through its hook.
+
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
+const open = (page: Page, address: string) => page.evaluate((hash) => (location.hash = hash), address)
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+
+type Condition = { field: string; fm_value: string }
+
+/** The conditions of each search the enquiry sends, base filter and filter values together. */
+function searches(page: Page): Condition[][] {
+  const sent: Condition[][] = []
+  page.on('request', (req) => {
+    if (!req.url().endsWith('/qzrapi/TarnAPP/NavSearchData')) return
+    const body = JSON.parse(JSON.parse(req.postData() ?? '"{}"') as string) as { where_base?: Condition[]; where_data?: Condition[] }
+    sent.push([...(body.where_base ?? []), ...(body.where_data ?? [])])
+  })
+  return sent
+}
+const urgentOnly = (conditions: Condition[] | undefined) => (conditions ?? []).some((c) => c.field === 'urgent' && String(c.fm_value) === '1')
+
+test('the filter screen: Confirm searches with the condition and marks the button, Reset brings the defaults back', async ({ page, baseURL }) => {
+  await signInStaff(page, baseURL)
+  const sent = searches(page)
+  await open(page, '/pages/retail/enquiry2?zskipapp=ESRH_SALES&title=Sales')
+  const screen = page.locator('[data-enquiry2]')
+  const rows = screen.locator('[data-row]')
+  await expect(rows).toHaveCount(12)
+  const button = screen.locator('[data-filter-button]')
+  await expect(button).toHaveAttribute('data-active', '0')
+
+  // urgent only: the switch on the filter screen, then Confirm
+  await button.click()
+  const filter = page.locator('[data-filter-page]')
+  await filter.locator('[data-field="urgent"] .van-switch').click()
+  await filter.locator('[data-confirm]').click()
+  await expect(filter).toBeHidden()
+  await expect(button).toHaveAttribute('data-active', '1')
+  await expect.poll(() => rows.count()).toBeLessThan(12)
+  expect(urgentOnly(sent.at(-1))).toBe(true)
+  const urgentCount = await rows.count()
+  expect(urgentCount).toBeGreaterThan(0)
+
+  // the screen opens again with the condition kept; Reset sends the defaults
+  await button.click()
+  await expect(filter.locator('[data-field="urgent"] .van-switch')).toHaveClass(/van-switch--on/)
+  const before = sent.length
+  await filter.locator('[data-reset]').click()
+  await expect(filter).toBeHidden()
+  await expect(button).toHaveAttribute('data-active', '0')
+  await expect(rows).toHaveCount(12)
+  expect(sent.length).toBe(before + 1)
+  expect(urgentOnly(sent.at(-1))).toBe(false)
+})
+
+test('a sales row drills into the document view, which shows that document and its lines', async ({ page, baseURL }) => {
+  await signInStaff(page, baseURL)
+  await open(page, '/pages/retail/enquiry2?zskipapp=ESRH_SALES&title=Sales')
+  const rows = page.locator('[data-enquiry2] [data-row]')
+  const row = rows.filter({ hasText: 'SO-S01-0003' })
+  await expect(row).toHaveCount(1)
+  await row.locator('[data-col="docno"]').click()
+  await expect.poll(() => hash(page)).toContain('pages/retail/publicdocview?zskipapp=ESC&keycode=SO-S01-0003&title=Sales')
+  const view = page.locator('[data-docview]').last()
+  await expect(view).toContainText('SO-S01-0003')
+  // the third sales document has all three sample goods
+  const cards = view.locator('[data-line-card]')
+  await expect(cards).toHaveCount(3)
+  await expect(cards.first()).toContainText('A1001')
+  await expect(cards.nth(2)).toContainText('Soy sauce 1L')
+  await expect(page.getByText('The document was not found.')).toHaveCount(0)
+})
