@@ -77,3 +77,26 @@ test('a sales row drills into the document view, which shows that document and i
   await expect(cards.nth(2)).toContainText('Soy sauce 1L')
   await expect(page.getByText('The document was not found.')).toHaveCount(0)
 })
+
+test('the wholesale price enquiry: a picked item sets the unit filter to its large unit, and the search uses both', async ({ page, baseURL }) => {
+  await signInStaff(page, baseURL)
+  const sent = searches(page)
+  await open(page, '/pages/retail/enquiry?zskipapp=H5ESRH_CLIENT11&title=Wholesale')
+  const list = page.locator('[data-enquiry]')
+  await expect(list.locator('[data-field="pkgunit"] input')).toHaveValue('')
+
+  await list.locator('[data-field="stock"] .van-icon').click()
+  await expect.poll(() => hash(page)).toContain('zskipapp=H5SRHSTOCKSIMPLE')
+  const picker = page.locator('[data-enquiry]').last()
+  await picker.locator('[data-row][data-key="A1001"] [data-add]').click()
+  await expect.poll(() => hash(page)).toContain('zskipapp=H5ESRH_CLIENT11')
+  await expect(list.locator('[data-field="stock"] input')).toHaveValue('A1001')
+  await expect(list.locator('[data-field="pkgunit"] input')).toHaveValue('BOX')
+
+  await list.locator('[data-search="2"] button').click()
+  const rows = list.locator('[data-row]')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('A1001')
+  await expect(rows.first()).toContainText('BOX')
+  expect(sent.at(-1)).toEqual(expect.arrayContaining([expect.objectContaining({ field: 'stock', fm_value: 'A1001' }), expect.objectContaining({ field: 'pkgunit', fm_value: 'BOX' })]))
+})
