@@ -46,7 +46,7 @@ const requestLines = [
 ]
 
 export const hookDocTypes: Record<string, SampleType> = {
-  EPETTYCASH: pettyCash,
+  // EPETTYCASH itself is the one-screen sample of simple-doc-types
   EPETTYCASH_D: pettyCash,
   EPETTYCASH_S: { ...pettyCash, extra: { view_searchstock: 0, property: { doc2type: 'doc2simple', doc2gridfld: '' } } },
   ESTKTFO: {

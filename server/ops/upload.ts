@@ -14,6 +14,7 @@ import { findStaff } from '../data/staff'
 import { viewDocShop } from './staff-views'
 import { attachmentsOf, setAttachments } from './doc-attachments'
 import { attachFeedbackMedia, feedbackOwnedBy } from './feedback'
+import { keepPettyCashPhotos } from '../data/petty-cash-photos'
 
 /** Largest multipart body accepted. */
 const MB = 1024 * 1024
@@ -250,7 +251,10 @@ function submitMedia(ctx: OpContext): OpResult {
     const member = signedInMember(ctx.req, record.zloginuser)
     if (!member || member.toUpperCase() !== str(ctx.body.keyno).toUpperCase()) return fail(say(lang, 'notOwnPhoto'))
   }
-  return ok({ files: media.parts.map((p) => keep(p, suffixOf(p.filename))) })
+  const files = media.parts.map((p) => ({ field: p.field, url: keep(p, suffixOf(p.filename)) }))
+  // a petty-cash document's views show its photos by line
+  if (category === 'pettycash') keepPettyCashPhotos(str(ctx.body.keyno), files)
+  return ok({ files: files.map((f) => f.url) })
 }
 
 interface Review {
