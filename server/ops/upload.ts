@@ -322,7 +322,7 @@ function submitDocument(ctx: OpContext): OpResult {
   const session = signedInStaff(ctx.req, user)
   if (!session) return fail(say(lang, 'staffLogin'))
   if (str(ctx.body.keycode) === '') return fail(say(lang, 'noKey'))
-  if (viewDocShop(ctx.body.zskipapp, ctx.body.keycode) !== session.shopid) return fail(say(lang, 'noDocument'))
+  if (viewDocShop(ctx.body.zskipapp, ctx.body.keycode, session.shopid) !== session.shopid) return fail(say(lang, 'noDocument'))
   const list = attachmentsOf(ctx.body.zskipapp, ctx.body.keycode)
   const setList = (next: typeof list) => setAttachments(ctx.body.zskipapp, ctx.body.keycode, next)
   switch (str(ctx.body.zstatus)) {

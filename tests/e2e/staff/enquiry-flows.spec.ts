@@ -123,3 +123,20 @@ test('a customer looked up on the filter screen narrows the sales enquiry to tha
   await expect.poll(async () => (await rows.allInnerTexts()).length).toBeGreaterThan(0)
   for (const text of await rows.allInnerTexts()) expect(text).toContain('Jade Garden')
 })
+
+test('a row bound to its customer column drills into the second view, which shows that customer and what they bought', async ({ page, baseURL }) => {
+  await signInStaff(page, baseURL)
+  await open(page, '/pages/retail/enquiry2?zskipapp=ESRH_SALES&title=Sales')
+  const row = page.locator('[data-enquiry2] [data-row]').filter({ hasText: 'SO-S01-0004' })
+  await expect(row).toHaveCount(1)
+  await row.locator('[data-col="docno"]').click()
+  await expect.poll(() => hash(page)).toContain('pages/retail/publicdocview2?zskipapp=ECLIENT&keycode=C0002&title=Sales')
+  const view = page.locator('[data-docview2]').last()
+  await expect(view).toContainText('Harbourview Optical')
+  await expect(view.locator('[data-field="docs"]')).toContainText('2')
+  // what the customer bought, summed per item
+  const cards = view.locator('[data-line-card]')
+  await expect(cards.first()).toContainText('A1001')
+  await expect(cards.first()).toContainText('x6')
+  await expect(page.getByText('The document was not found.')).toHaveCount(0)
+})
