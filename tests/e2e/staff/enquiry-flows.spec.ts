@@ -26,13 +26,19 @@ function searches(page: Page): Condition[][] {
 }
 const urgentOnly = (conditions: Condition[] | undefined) => (conditions ?? []).some((c) => c.field === 'urgent' && String(c.fm_value) === '1')
 
-test('the filter screen: Confirm searches with the condition and marks the button, Reset brings the defaults back', async ({ page, baseURL }) => {
+/** Signs in and opens the sales enquiry on its first full page; gives its searches as they go. */
+async function openSales(page: Page, baseURL: string | undefined) {
   await signInStaff(page, baseURL)
   const sent = searches(page)
   await open(page, '/pages/retail/enquiry2?zskipapp=ESRH_SALES&title=Sales')
   const screen = page.locator('[data-enquiry2]')
   const rows = screen.locator('[data-row]')
   await expect(rows).toHaveCount(12)
+  return { sent, screen, rows }
+}
+
+test('the filter screen: Confirm searches with the condition and marks the button, Reset brings the defaults back', async ({ page, baseURL }) => {
+  const { sent, screen, rows } = await openSales(page, baseURL)
   const button = screen.locator('[data-filter-button]')
   await expect(button).toHaveAttribute('data-active', '0')
 
@@ -102,12 +108,7 @@ test('the wholesale price enquiry: a picked item sets the unit filter to its lar
 })
 
 test('a customer looked up on the filter screen narrows the sales enquiry to that customer', async ({ page, baseURL }) => {
-  await signInStaff(page, baseURL)
-  const sent = searches(page)
-  await open(page, '/pages/retail/enquiry2?zskipapp=ESRH_SALES&title=Sales')
-  const screen = page.locator('[data-enquiry2]')
-  const rows = screen.locator('[data-row]')
-  await expect(rows).toHaveCount(12)
+  const { sent, screen, rows } = await openSales(page, baseURL)
   await screen.locator('[data-filter-button]').click()
   const filter = page.locator('[data-filter-page]')
   await filter.locator('[data-field="client"] [data-look] .van-icon').click()

@@ -1,6 +1,7 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { stored } from '../helpers'
 import { signInStaff } from './staff-session'
+import { recordUploads, saveDocument, uploadOf } from './petty-cash-kit'
 
 // The line editor of the petty-cash form: lines added with "Newly added again" and
 // Confirm reach the form together, in order, also across a reload; photos come from
@@ -96,14 +97,6 @@ test('a petty-cash line takes up to 6 photos from the chooser, then offers to em
   await expect(editor.locator('[data-thumb]')).toHaveCount(0)
 })
 
-/** The image parts, document number and category of an upload. */
-function uploadOf(req: Request): { parts: string[]; keyno: string; category: string } {
-  const body = req.postDataBuffer()?.toString('latin1') ?? ''
-  const field = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1] ?? ''
-  // part names only, not the file names ("filename=…") the pictures now carry
-  return { parts: [...body.matchAll(/(?<!file)name="(image_[^"]+)"/g)].map((m) => m[1]!), keyno: field('keyno'), category: field('category') }
-}
-
 const choosePictures = (page: Page, count: number) =>
   page.evaluate(
     ({ p, count }) => (window as unknown as { __vuremPictures: { use(a: string[]): number[] } }).__vuremPictures.use(Array.from({ length: count }, () => p)),
@@ -112,12 +105,7 @@ const choosePictures = (page: Page, count: number) =>
 
 test('photos taken in the line editor are kept per line and go up under the saved document\'s number', async ({ page, baseURL }) => {
   await signInStaff(page, baseURL, { switches: '?picdemo=1' })
-  const uploads: { request: Request; answer: unknown }[] = []
-  await page.route('**/qzrapi/UpLoadFile/ISubmit', async (route) => {
-    const response = await route.fetch()
-    uploads.push({ request: route.request(), answer: await response.json() })
-    await route.fulfill({ response })
-  })
+  const uploads = await recordUploads(page)
   await openEditor(page)
   const editor = page.locator('[data-publicdocadd]')
 
@@ -142,11 +130,7 @@ test('photos taken in the line editor are kept per line and go up under the save
   // a new petty-cash document gets the time of day from its hook
   await expect(form.locator('[data-field="offtime_c"] input')).toHaveValue(/^\d{2}:\d{2}$/)
 
-  await form.locator('[data-save]').click()
-  await page.getByRole('button', { name: 'Yes' }).click()
-  const done = page.getByText(/Stored successfully Receipt:PC-S01-\d{4}/)
-  await expect(done).toBeVisible()
-  const number = /PC-S01-\d{4}/.exec((await done.textContent()) ?? '')![0]
+  const number = await saveDocument(page, /PC-S01-\d{4}/)
   await expect.poll(() => uploads.length).toBe(1)
   expect(uploadOf(uploads[0]!.request)).toEqual({ parts: ['image_1_1', 'image_2_1', 'image_3_3'], keyno: number, category: 'pettycash' })
   expect(uploads[0]!.answer).toMatchObject({ code: 1, files: [expect.stringMatching(/\.png$/), expect.stringMatching(/\.png$/), expect.stringMatching(/\.png$/)] })
