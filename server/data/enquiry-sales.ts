@@ -2,6 +2,8 @@
 // shops' orders over the last weeks, each with its lines, clients named in English and
 // Chinese. Dates run back from the day the server started, so date filters find them.
 
+import { pick } from '../ops/types'
+
 type Texts = readonly [string, string, string]
 
 export interface SalesLine {
@@ -90,3 +92,13 @@ export const docQty = (d: SalesDoc) => d.lines.reduce((s, l) => s + l.pkgqty, 0)
 
 /** Delivery notes generated from sales documents, by sales document number. */
 export const generatedDeliveries = new Map<string, string>()
+
+/** A sales document of a shop as the sales order type (ESC) records it, for the forms and views that open it by number. */
+export function salesOrderDocument(docno: string, shopid: string, lang: 1 | 2 | 3): { header: Record<string, unknown>; lines: Record<string, unknown>[] } | undefined {
+  const doc = salesDocs.find((d) => d.docno === docno && d.shopid === shopid)
+  if (!doc) return undefined
+  return {
+    header: { docno: doc.docno, date: doc.docdate, client: doc.client, clientname1: pick(lang, doc.clientname), locname: '', shopid: doc.shopid, status: doc.status, remark: pick(lang, doc.remark), total: docAmount(doc) },
+    lines: doc.lines.map((l) => ({ seq: l.seq, seq_int: l.seq, zzzorgtag: 0, stock: l.stock, des: l.des[0], des2: l.des[1], pkgunit: l.pkgunit, pkgqty: l.pkgqty, qty: l.pkgqty, conv_ratio: 1, pkgprice: l.pkgprice, amt: lineAmount(l), itype: 'N' })),
+  }
+}

@@ -6,7 +6,7 @@
 type Texts = readonly [string, string, string]
 
 interface HookDocType {
-  header: { field: string; caption: Texts; type?: string; format?: string; aggregate?: string }[]
+  header: { field: string; caption: Texts; type?: string; format?: string; aggregate?: string; read?: number }[]
   lines: { field: string; caption: Texts; type?: string; format?: string; aggregate?: string }[]
   line: Record<string, unknown>
   /** layout fields of the type beside the common ones */
@@ -46,7 +46,7 @@ const requestLines = [
 ]
 
 export const hookDocTypes: Record<string, SampleType> = {
-  EPETTYCASH: pettyCash,
+  // EPETTYCASH itself is the one-screen sample of simple-doc-types
   EPETTYCASH_D: pettyCash,
   EPETTYCASH_S: { ...pettyCash, extra: { view_searchstock: 0, property: { doc2type: 'doc2simple', doc2gridfld: '' } } },
   ESTKTFO: {
@@ -106,7 +106,8 @@ export const hookDocTypes: Record<string, SampleType> = {
   EDEORD_U_GRN: { header: [DEORD], lines: [STOCK, DES, UNIT, QTY], line: goodsLine },
   EDEORD_U_QUOT: { header: [LOCNAMETO], lines: [STOCK, DES, UNIT, QTY], line: goodsLine },
   ESC: {
-    header: [col('client', ['Customer', '客戶', '客户'], 'TS'), LOCNAME],
+    // the number is the server's: shown by the views, never typed
+    header: [{ ...col('docno', ['Document No.', '單據編號', '单据编号']), read: 1 }, col('client', ['Customer', '客戶', '客户'], 'TS'), LOCNAME],
     lines: [STOCK, DES, UNIT, QTY, PRICE, AMT, POCOST, COST, col('aviqty', ['Available', '可用數量', '可用数量'], 'N', 'n0')],
     line: { ...goodsLine, pocost: 0, cost: 0, aviqty: 0 },
   },

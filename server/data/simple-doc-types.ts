@@ -36,6 +36,8 @@ export const CUSTOMER_VISIT = 'APP_ECLIENT_W_ADD'
 
 const pettyHeader: Field[] = [
   { field: 'date', caption: ['Date', '日期', '日期'], type: 'D', format: 'yyyy-MM-dd', required: 1 },
+  // a new document's hook fills it with the time of day
+  { field: 'offtime_c', caption: ['Clock-off time', '下班時間', '下班时间'], type: 'DTIME' },
   { field: 'remark', caption: ['Remark', '備註', '备注'] },
 ]
 const pettyLines: Field[] = [
@@ -123,6 +125,6 @@ export function simpleLayout(code: string, lang: Lang): Record<string, unknown> 
 
 /** The empty header of a type; the caller adds the shop. */
 export function emptyHeader(code: string): Record<string, unknown> {
-  if (code === PETTY_CASH) return { docno: '', date: '1900-01-01T00:00:00', remark: '', location: '', locname: '', shopid: '', shopname: '' }
+  if (code === PETTY_CASH) return { docno: '', date: '1900-01-01T00:00:00', offtime_c: '', remark: '', location: '', locname: '', shopid: '', shopname: '' }
   return { visitno: '', client: '', clientname1: '', clientname2: '', clienttel: '', curr: '', date: '1900-01-01T00:00:00', visittype: '', followup: 0, remark: '', location: '', locname: '', shopid: '', shopname: '' }
 }

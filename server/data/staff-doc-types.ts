@@ -14,10 +14,11 @@ interface Column {
   type?: string
   format?: string
   aggregate?: string
+  read?: number
 }
 
 const columns = (lang: Lang, list: Column[]) =>
-  list.map((c) => ({ grc_field: c.field, grc_caption: pick(lang, c.caption), grc_type: c.type ?? '', grc_visible: 0, grc_read: 0, grc_format: c.format ?? '', aggregate: c.aggregate ?? '' }))
+  list.map((c) => ({ grc_field: c.field, grc_caption: pick(lang, c.caption), grc_type: c.type ?? '', grc_visible: 0, grc_read: c.read ?? 0, grc_format: c.format ?? '', aggregate: c.aggregate ?? '' }))
 
 const DATE: Column = { field: 'date', caption: ['Date', '日期', '日期'], type: 'D', format: 'yyyy-MM-dd' }
 const SLOT: Column = { field: 'zzz_timefm_to', caption: ['Time', '時段', '时段'] }

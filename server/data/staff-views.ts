@@ -3,6 +3,7 @@
 // cancelled, and a stock count shown as a table. Each document belongs to one shop.
 
 import { pick } from '../ops/types'
+import { lineAmount, salesDocs } from './enquiry-sales'
 
 type Lang = 1 | 2 | 3
 type Texts = readonly [string, string, string]
@@ -73,6 +74,8 @@ interface ViewType {
   actions: ViewAction[]
   notes: boolean
   attachments: boolean
+  /** buttons the type offers at most; all when absent */
+  tbar?: ViewRight[]
 }
 
 const API = { api_record: 'DocView/GetRecord', api_save: 'DocView/SaveRecord', api_review: 'DocView/Review', api_precheck: 'DocView/PreCheck' }
@@ -107,6 +110,34 @@ export const viewTypes: Record<string, ViewType> = {
     notes: true,
     attachments: true,
   },
+  // a customer as the sales enquiry drills to it: what the customer bought from the shop
+  ECLIENT: {
+    panels: [{ caption: ['Customer', '客戶', '客户'], captype: 1, fields: [C.client, { field: 'clientname1', caption: ['Name', '名稱', '名称'] }, { field: 'docs', caption: ['Sales documents', '銷售單數', '销售单数'], type: 'N', format: 'n0' }, { ...C.amt, aggregate: '' }] }],
+    grid: { caption: ['Goods bought', '已購貨品', '已购货品'], templet: 'tpl_skulist', columns: [C.stock, C.des, C.unit, C.qty, C.price, C.amt] },
+    actions: [],
+    notes: false,
+    attachments: false,
+    tbar: [],
+  },
+}
+
+/** Every customer of a shop's sales documents, with the goods bought, as the customer view shows them. */
+function clientDocs(): ViewDoc[] {
+  const byClient = new Map<string, ViewDoc>()
+  for (const d of salesDocs) {
+    const key = `${d.shopid}|${d.client}`
+    const doc = byClient.get(key) ?? { zskipapp: 'ECLIENT', shopid: d.shopid, header: { docno: d.client, client: d.client, clientname1: d.clientname[0], clientname2: d.clientname[1], docs: 0, amt: 0 }, lines: [], notes: [] }
+    byClient.set(key, doc)
+    doc.header.docs = Number(doc.header.docs) + 1
+    for (const l of d.lines) {
+      const amt = lineAmount(l)
+      doc.header.amt = Math.round((Number(doc.header.amt) + amt) * 100) / 100
+      const line = doc.lines.find((x) => x.stock === l.stock && x.pkgunit === l.pkgunit)
+      if (line) Object.assign(line, { pkgqty: Number(line.pkgqty) + l.pkgqty, amt: Math.round((Number(line.amt) + amt) * 100) / 100 })
+      else doc.lines.push({ seq_int: doc.lines.length + 1, stock: l.stock, des: l.des[0], des2: l.des[1], pkgunit: l.pkgunit, pkgqty: l.pkgqty, pkgprice: l.pkgprice, pkgnetprice: l.pkgprice, amt, itype: 'N' })
+    }
+  }
+  return [...byClient.values()]
 }
 
 /** The layout of a view type for a staff member, or null for a type that is not one. */
@@ -114,7 +145,7 @@ export function viewLayout(code: string, lang: Lang, usercode: string): Record<s
   if (!Object.hasOwn(viewTypes, code)) return null
   const type = viewTypes[code]!
   const rights = viewRights[usercode] ?? []
-  const tbar = rights.filter((r) => r !== 'actions')
+  const tbar = rights.filter((r) => r !== 'actions' && (!type.tbar || type.tbar.includes(r)))
   return {
     allow_tbar: tbar.length > 0 ? `,${tbar.join(',')},` : '',
     ...API,
@@ -190,7 +221,13 @@ function seed(): ViewDoc[] {
   ]
 }
 
-export const docs = (): ViewDoc[] => seed()
+export const docs = (): ViewDoc[] => [...seed(), ...clientDocs()]
+
+/** Whether a view type offers a button at all, whatever the staff member's rights. */
+export const typeOffers = (code: string, right: ViewRight): boolean => {
+  const tbar = Object.hasOwn(viewTypes, code) ? viewTypes[code]!.tbar : undefined
+  return !tbar || tbar.includes(right)
+}
 
 /** The status texts of the views' documents. */
 export function statusDrop(lang: Lang): Record<string, unknown> {

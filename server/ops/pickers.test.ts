@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http'
 import { likeMatches, likePattern, TarnAPPPickers } from './pickers'
 import { TarnAPPSimpleDocs } from './simple-docs'
 import * as context from './staff-context'
+import { keepPettyCashPhotos } from '../data/petty-cash-photos'
 
 type Row = Record<string, unknown>
 beforeEach(() => {
@@ -70,6 +71,18 @@ describe('the petty-cash and customer-visit types', () => {
     const visit = simple('EditSetting', { zskipapp: 'APP_ECLIENT_W_ADD' })
     expect((visit.data_panel as Row[]).map((p) => p.captype)).toEqual([1, 1])
     expect(visit.api_save).toBe('TarnAPP/ISaveClientVisit')
+  })
+
+  it('opens a saved petty-cash document by its number with its photos, and an edit keeps the number', () => {
+    const line = { seq: 1, seq_int: 1, des: 'Taxi', chrgtype: 'TRN', amt: 85, rem: '' }
+    const number = String(simple('SaveRecord', { zskipapp: 'EPETTYCASH', zstatus: 'A', earydata: [{ shopid: 'S01', date: '2024-05-10' }], earydata2: [line] }).msg)
+    expect(number).toMatch(/^PC-S01-\d{4}$/)
+    keepPettyCashPhotos(number, [{ field: 'image_1_1', url: '/sample-upload/a.png' }, { field: 'empty', url: '/sample-upload/x.png' }])
+    const opened = simple('GetRecord', { zskipapp: 'EPETTYCASH', keycode: number.toLowerCase() })
+    expect(opened).toMatchObject({ keycode: number, data: { data: [{ docno: number }], data2: [line], data3: [{ seq_int: 1, upload_path: '/sample-upload/a.png' }] } })
+    expect(simple('SaveRecord', { zskipapp: 'EPETTYCASH', zstatus: 'E', keycode: number, earydata: [{ shopid: 'S01' }], earydata2: [{ ...line, amt: 90 }] }).msg).toBe(number)
+    expect(simple('GetRecord', { zskipapp: 'EPETTYCASH', keycode: 'PC-S01-9999' }).code).toBe(0)
+    expect(simple('SaveRecord', { zskipapp: 'EPETTYCASH', zstatus: 'E', keycode: 'PC-S01-9999', earydata: [{ shopid: 'S01' }], earydata2: [line] }).code).toBe(0)
   })
 
   it.each([

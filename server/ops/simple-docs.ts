@@ -6,6 +6,7 @@ import { fail, ok, pick } from './types'
 import { staffOf } from './staff-context'
 import { TarnAPPDocs } from './staff-docs'
 import { pickerCustomers } from '../data/picker-records'
+import { pettyCashPhotos } from '../data/petty-cash-photos'
 import { chargeKinds, CUSTOMER_VISIT, emptyHeader, PETTY_CASH, pettyLineTemplate, simpleLayout, visitKinds } from '../data/simple-doc-types'
 
 const MAX_TEXT = 200
@@ -18,6 +19,7 @@ const texts = {
   client: ['Unknown customer.', '未知的客戶。', '未知的客户。'],
   missing: ['Please fill in the date and the kind of visit.', '請填寫拜訪日期及方式。', '请填写拜访日期及方式。'],
   text: ['A text is too long.', '文字太長。', '文字太长。'],
+  doc: ['The document was not found.', '找不到此單據。', '找不到此单据。'],
 } as const
 
 type Row = Record<string, unknown>
@@ -33,12 +35,24 @@ function tooLong(row: Row): boolean {
   return Object.values(row).some((v) => typeof v === 'string' && v.length > MAX_TEXT)
 }
 
+/** A saved petty-cash document of the session's shop, with the photos uploaded for it. */
+function savedPettyCash(ctx: OpContext, keycode: string): { header: Row; lines: Row[]; photos: Row[] } | null {
+  const shopid = staffOf(ctx)!.shop.shopid
+  const doc = (savedSimple.get(PETTY_CASH) ?? []).find((d) => d.docno === keycode && d.shopid === shopid)
+  if (!doc) return null
+  const { lines, ...header } = doc
+  return { header, lines: records(lines), photos: pettyCashPhotos(keycode) as unknown as Row[] }
+}
+
 function record(ctx: OpContext): OpResult {
   const type = code(ctx)
-  const header = { ...emptyHeader(type), shopid: staffOf(ctx)!.shop.shopid }
+  const keycode = str(ctx.body.keycode).toUpperCase()
+  const saved = type === PETTY_CASH && keycode !== '' ? savedPettyCash(ctx, keycode) : null
+  if (keycode !== '' && !saved) return fail(pick(ctx.lang, texts.doc))
+  const header = saved ? saved.header : { ...emptyHeader(type), shopid: staffOf(ctx)!.shop.shopid }
   return ok({
-    data: { data: [header], data2: [], data3: [] },
-    keycode: '',
+    data: { data: [header], data2: saved ? saved.lines : [], data3: saved ? saved.photos : [] },
+    keycode: saved ? keycode : '',
     data_model: { data: [emptyHeader(type)], data2: type === PETTY_CASH ? [pettyLineTemplate] : [] },
     data_struct: [{ bindname: 'data', fldname: 'date', flddefval: 'DAY', fldformat: 'yyyy-MM-dd' }],
     data_drop: [type === PETTY_CASH ? chargeKinds(ctx.lang) : visitKinds(ctx.lang)],
@@ -52,8 +66,14 @@ function savePettyCash(ctx: OpContext): OpResult {
   const kinds = new Set(chargeKinds(ctx.lang).data.map((k) => k.code))
   if (lines.some((l) => str(l.des) === '' || !kinds.has(str(l.chrgtype)) || !(Number(l.amt) > 0))) return fail(pick(ctx.lang, texts.line))
   const list = savedSimple.get(PETTY_CASH) ?? []
-  const number = `PC-${staffOf(ctx)!.shop.shopid}-${String(list.length + 1).padStart(4, '0')}`
-  list.push({ ...records(ctx.body.earydata)[0], docno: number, lines })
+  const shopid = staffOf(ctx)!.shop.shopid
+  // an edited document keeps its number and its place
+  const editing = str(ctx.body.zstatus) === 'E' ? list.findIndex((d) => d.docno === str(ctx.body.keycode).toUpperCase() && d.shopid === shopid) : -1
+  if (str(ctx.body.zstatus) === 'E' && editing < 0) return fail(pick(ctx.lang, texts.doc))
+  const number = editing >= 0 ? str(list[editing]!.docno) : `PC-${shopid}-${String(list.length + 1).padStart(4, '0')}`
+  const doc = { ...records(ctx.body.earydata)[0], docno: number, lines }
+  if (editing >= 0) list[editing] = doc
+  else list.push(doc)
   savedSimple.set(PETTY_CASH, list)
   return ok({ msg: number })
 }

@@ -10,6 +10,7 @@ import { locations } from '../data/staff-lookups'
 import { isKnownStock, unitsOf } from '../data/stock'
 import { sampleTypes, statusSource, typeLayout } from '../data/staff-doc-types'
 import { withoutHiddenCosts } from './staff-costs'
+import { salesOrderDocument } from '../data/enquiry-sales'
 
 const MAX_TEXT = 50
 
@@ -84,7 +85,8 @@ function typeRecord(ctx: OpContext, code: string): OpResult {
   const header: Record<string, unknown> = { shopid: staffOf(ctx)!.shop.shopid, docno: '', date: '1900-01-01T00:00:00', total: 0 }
   for (const c of type.header) if (!(c.field in header)) header[c.field] = ''
   const keycode = str(ctx.body.keycode).toUpperCase()
-  const kept = type.documents && Object.hasOwn(type.documents, keycode) ? type.documents[keycode] : undefined
+  // sales orders are the ones the sales enquiries list, of the session's shop
+  const kept = type.documents && Object.hasOwn(type.documents, keycode) ? type.documents[keycode] : code === 'ESC' && keycode !== '' ? salesOrderDocument(keycode, staffOf(ctx)!.shop.shopid, ctx.lang) : undefined
   const saved = keycode === '' ? undefined : (stored.get(`${code}|${keycode}`) ?? kept)
   if (keycode !== '' && !saved) return fail(pick(ctx.lang, texts.doc))
   return ok({

@@ -33,6 +33,18 @@ describe('view layouts', () => {
   })
 })
 
+describe('the customer view', () => {
+  it('show a customer of each shop with what it bought there, and offer no buttons on it', () => {
+    expect(call(layouts, 'EditSetting', { zskipapp: 'ECLIENT' })).toMatchObject({ code: 1, allow_tbar: '' })
+    const own = call(DocView, 'GetRecord', doc('C0002', 'ECLIENT'))
+    expect(own).toMatchObject({ code: 1, data: { data: [{ client: 'C0002', clientname1: 'Harbourview Optical', docs: 2 }], data2: [{ stock: 'A1001', pkgqty: 6 }] } })
+    who = { usercode: 'AMY', shopid: 'S02' }
+    expect(call(DocView, 'GetRecord', doc('C0002', 'ECLIENT'))).toMatchObject({ code: 1, data: { data: [{ client: 'C0002', docs: 1 }] } })
+    expect(call(DocView, 'SaveRecord', { ...doc('C0002', 'ECLIENT'), zstatus: 'D' })).toMatchObject({ code: 0, msg: 'You have no right to do this.' })
+    expect(call(DocView, 'Review', doc('C0002', 'ECLIENT'))).toMatchObject({ code: 0 })
+  })
+})
+
 describe('view documents', () => {
   it('load with notes, the writers’ photos and attachments, in the session’s shop only', () => {
     const record = call(DocView, 'GetRecord', doc('qt-s01-0001'))

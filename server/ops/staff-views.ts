@@ -7,7 +7,7 @@ import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok, pick } from './types'
 import { originOf, staffOf } from './staff-context'
 import { findStaff } from '../data/staff'
-import { SAMPLE_PHOTO_PNG, docs, statusDrop, viewLayout, viewRights, viewTypes, type ViewDoc, type ViewRight } from '../data/staff-views'
+import { SAMPLE_PHOTO_PNG, docs, statusDrop, typeOffers, viewLayout, viewRights, viewTypes, type ViewDoc, type ViewRight } from '../data/staff-views'
 import { attachmentsOf, forgetAttachments } from './doc-attachments'
 
 const MAX_NOTE = 1024
@@ -27,9 +27,10 @@ const texts = {
 const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 let kept = new Map<string, ViewDoc>()
-const keyOf = (zskipapp: string, docno: string) => `${zskipapp}|${docno.toUpperCase()}`
+// a number is unique within its shop (customers are seen from every shop)
+const keyOf = (zskipapp: string, docno: string, shopid: string) => `${zskipapp}|${docno.toUpperCase()}|${shopid}`
 function load(): void {
-  kept = new Map(docs().map((d) => [keyOf(d.zskipapp, str(d.header.docno)), d]))
+  kept = new Map(docs().map((d) => [keyOf(d.zskipapp, str(d.header.docno), d.shopid), d]))
 }
 load()
 
@@ -38,9 +39,9 @@ export function resetViewDocs(): void {
   load()
 }
 
-/** The shop a view document belongs to; null when there is no such document. */
-export function viewDocShop(zskipapp: unknown, keycode: unknown): string | null {
-  return kept.get(keyOf(str(zskipapp), str(keycode)))?.shopid ?? null
+/** The shop when it holds such a view document; null when it does not. */
+export function viewDocShop(zskipapp: unknown, keycode: unknown, shopid: string): string | null {
+  return kept.get(keyOf(str(zskipapp), str(keycode), shopid))?.shopid ?? null
 }
 
 type Found = { doc: ViewDoc; usercode: string; username: (lang: 1 | 2 | 3) => string } | { error: OpResult }
@@ -52,14 +53,14 @@ function docOf(ctx: OpContext): Found {
   // the pre-check names its document by the header it sends
   const header = Array.isArray(ctx.body.earydata) ? (ctx.body.earydata[0] as Record<string, unknown> | undefined) : undefined
   const keycode = str(ctx.body.keycode) || str(header?.docno)
-  const doc = kept.get(keyOf(str(ctx.body.zskipapp), keycode))
+  const doc = kept.get(keyOf(str(ctx.body.zskipapp), keycode, staff.shop.shopid))
   // another shop's document reads as missing
   if (!doc || doc.shopid !== staff.shop.shopid) return { error: fail(pick(ctx.lang, texts.doc)) }
   const account = findStaff(staff.session.usercode)
   return { doc, usercode: staff.session.usercode, username: (lang) => (account ? pick(lang, account.username) : staff.session.usercode) }
 }
 
-const may = (usercode: string, right: ViewRight) => (viewRights[usercode] ?? []).includes(right)
+const may = (usercode: string, right: ViewRight, zskipapp: string) => (viewRights[usercode] ?? []).includes(right) && typeOffers(zskipapp, right)
 
 function nameOf(user: string, lang: 1 | 2 | 3): string {
   const account = findStaff(user)
@@ -110,7 +111,7 @@ export const DocView: Controller = {
     const found = docOf(ctx)
     if ('error' in found) return found.error
     const state = str(ctx.body.zstatus)
-    if (!may(found.usercode, state === 'D' ? 'del' : 'edit')) return fail(pick(ctx.lang, texts.right))
+    if (!may(found.usercode, state === 'D' ? 'del' : 'edit', found.doc.zskipapp)) return fail(pick(ctx.lang, texts.right))
     return unchangeable(ctx, found.doc) ?? ok()
   },
 
@@ -118,10 +119,10 @@ export const DocView: Controller = {
   SaveRecord(ctx) {
     const found = docOf(ctx)
     if ('error' in found) return found.error
-    if (str(ctx.body.zstatus) !== 'D' || !may(found.usercode, 'del')) return fail(pick(ctx.lang, texts.right))
+    if (str(ctx.body.zstatus) !== 'D' || !may(found.usercode, 'del', found.doc.zskipapp)) return fail(pick(ctx.lang, texts.right))
     const refused = unchangeable(ctx, found.doc)
     if (refused) return refused
-    kept.delete(keyOf(found.doc.zskipapp, str(found.doc.header.docno)))
+    kept.delete(keyOf(found.doc.zskipapp, str(found.doc.header.docno), found.doc.shopid))
     forgetAttachments(found.doc.zskipapp, found.doc.header.docno)
     return ok()
   },
@@ -130,7 +131,7 @@ export const DocView: Controller = {
   Review(ctx) {
     const found = docOf(ctx)
     if ('error' in found) return found.error
-    if (!may(found.usercode, 'docreview')) return fail(pick(ctx.lang, texts.right))
+    if (!may(found.usercode, 'docreview', found.doc.zskipapp)) return fail(pick(ctx.lang, texts.right))
     const refused = unchangeable(ctx, found.doc)
     if (refused) return refused
     found.doc.header.status = found.doc.zskipapp === 'EDEORD_REPLEN' ? 'C' : 'R'
@@ -141,7 +142,7 @@ export const DocView: Controller = {
   CopyToOrder(ctx) {
     const found = docOf(ctx)
     if ('error' in found) return found.error
-    if (!may(found.usercode, 'actions') || found.doc.zskipapp !== 'EQUOT' || str(ctx.body.zskipappsrc) !== 'ESO') return fail(pick(ctx.lang, texts.action))
+    if (!may(found.usercode, 'actions', found.doc.zskipapp) || found.doc.zskipapp !== 'EQUOT' || str(ctx.body.zskipappsrc) !== 'ESO') return fail(pick(ctx.lang, texts.action))
     const { doc } = found
     const header = { client: doc.header.client, clientname1: doc.header.clientname1, clientname2: doc.header.clientname2, quot: doc.header.docno, deliaddr: doc.header.deliaddr, contact: doc.header.contact, remark: doc.header.remark }
     return ok({ data: { data: [header], data2: doc.lines.map((l) => ({ ...l, quotno: doc.header.docno })) } })
@@ -153,7 +154,7 @@ export const DocView: Controller = {
     if ('error' in found) return found.error
     const target = str(ctx.body.zskipappsrc)
     const allowed = viewTypes[found.doc.zskipapp]?.actions.some((a) => a.apicopy === 'DocView/GenDelivery' && a.targets === target)
-    if (!may(found.usercode, 'actions') || !allowed || !Array.isArray(ctx.body.earydata)) return fail(pick(ctx.lang, texts.action))
+    if (!may(found.usercode, 'actions', found.doc.zskipapp) || !allowed || !Array.isArray(ctx.body.earydata)) return fail(pick(ctx.lang, texts.action))
     const refused = unchangeable(ctx, found.doc)
     if (refused) return refused
     const number = `${target === 'EDN' ? 'DN' : 'AJ'}-${found.doc.shopid}-${String(++generated).padStart(4, '0')}`

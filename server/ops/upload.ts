@@ -14,6 +14,7 @@ import { findStaff } from '../data/staff'
 import { viewDocShop } from './staff-views'
 import { attachmentsOf, setAttachments } from './doc-attachments'
 import { attachFeedbackMedia, feedbackOwnedBy } from './feedback'
+import { keepPettyCashPhotos } from '../data/petty-cash-photos'
 
 /** Largest multipart body accepted. */
 const MB = 1024 * 1024
@@ -252,7 +253,10 @@ function submitMedia(ctx: OpContext): OpResult {
     const member = signedInMember(ctx.req, record.zloginuser)
     if (!member || member.toUpperCase() !== str(ctx.body.keyno).toUpperCase()) return fail(say(lang, 'notOwnPhoto'))
   }
-  return ok({ files: media.parts.map((p) => keep(p, suffixOf(p.filename))) })
+  const files = media.parts.map((p) => ({ field: p.field, url: keep(p, suffixOf(p.filename)) }))
+  // a petty-cash document's views show its photos by line
+  if (category === 'pettycash') keepPettyCashPhotos(str(ctx.body.keyno), files)
+  return ok({ files: files.map((f) => f.url) })
 }
 
 interface Review {
@@ -320,7 +324,7 @@ function submitDocument(ctx: OpContext): OpResult {
   const session = signedInStaff(ctx.req, user)
   if (!session) return fail(say(lang, 'staffLogin'))
   if (str(ctx.body.keycode) === '') return fail(say(lang, 'noKey'))
-  if (viewDocShop(ctx.body.zskipapp, ctx.body.keycode) !== session.shopid) return fail(say(lang, 'noDocument'))
+  if (viewDocShop(ctx.body.zskipapp, ctx.body.keycode, session.shopid) !== session.shopid) return fail(say(lang, 'noDocument'))
   const list = attachmentsOf(ctx.body.zskipapp, ctx.body.keycode)
   const setList = (next: typeof list) => setAttachments(ctx.body.zskipapp, ctx.body.keycode, next)
   switch (str(ctx.body.zstatus)) {

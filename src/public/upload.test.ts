@@ -47,6 +47,16 @@ describe('baseUpload', () => {
     expect(await part.text()).toBe('bytes of /data/tmp/IMG_0001.jpg?x=1')
   })
 
+  it.each([
+    ['a picked picture', 'blob:http://app.test/5f1c-22aa', 'image/jpeg', 'image_1_2.jpg'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo=', 'image/png', 'image_1_2.png'],
+    ['an unknown type', 'blob:http://app.test/77', '', 'image_1_2.bin'],
+  ])('names %s by its part and type, the address naming no file', async (_, uri, type, filename) => {
+    setLocalFileReader(() => Promise.resolve(new Blob(['x'], { type })))
+    await baseUpload('', { imagelist: [{ seq: '1_2', uri }] }, {})
+    expect((sentForm().get('image_1_2') as File).name).toBe(filename)
+  })
+
   it('sends the placeholder part as the file "emptyfile"', async () => {
     await baseUpload('', {}, { category: 'pettycash', keyno: 'PC1' })
     const part = sentForm().get('empty') as File

@@ -63,7 +63,15 @@ async function toPart(name: string, source: LocalFile): Promise<UploadFile> {
     const filename = source instanceof File && source.name ? source.name : name
     return { ...named(source, filename), name }
   }
-  return { ...named(await readLocalFile(source), baseName(source)), name }
+  const blob = await readLocalFile(source)
+  return { ...named(blob, /^(blob|data):/.test(source) ? `${name}.${suffixOf(blob.type)}` : baseName(source)), name }
+}
+
+const SUFFIXES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm' }
+
+/** A picked picture's address (blob: or data:) names no file: its suffix comes from its type. */
+function suffixOf(type: string): string {
+  return SUFFIXES[type.split(';')[0]!.trim().toLowerCase()] ?? 'bin'
 }
 
 /** The 12-field client tag of an upload. */

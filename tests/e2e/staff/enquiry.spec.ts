@@ -151,6 +151,10 @@ test('a client row opens its detail list, which pages', async ({ page, baseURL }
   await expect(child.locator('[data-load-more]')).toHaveAttribute('data-status', 'nomore')
   await rows.first().locator('[data-arrow]').click()
   await expect.poll(() => hash(page)).toMatch(/pages\/retail\/publicdocview\?zskipapp=ESC&keycode=(SO-S01-\d{4})&title=\1/)
+  // the view finds the sales order the child list named
+  const number = /keycode=(SO-S01-\d{4})/.exec(await hash(page))![1]!
+  await expect(page.locator('[data-docview]').last()).toContainText(number)
+  await expect(page.locator('[data-docview]').last().locator('[data-line-card]').first()).toBeVisible()
 })
 
 test('as a picker, a row\'s goods go into the cart and "Well chosen" hands them back', async ({ page, baseURL }) => {

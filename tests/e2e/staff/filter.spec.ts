@@ -40,7 +40,7 @@ async function pick(page: Page, fieldName: string, row: string) {
 }
 
 const filterEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __vuremEvents: { name: string; payload: Record<string, unknown> }[] }).__vuremEvents.filter((e) => e.name === 'filterdata').map((e) => e.payload))
+  page.evaluate(() => (window as unknown as { __vuremEvents: { name: string; payload: Record<string, unknown> }[] }).__vuremEvents.filter((e) => e.name === 'filterdata').map((e) => (e.payload as { earydata: Record<string, unknown> }).earydata))
 
 test('filter values round trip: required check, two look-ups in a row, Confirm and Reset', async ({ page, baseURL }) => {
   await signInStaff(page, baseURL, { switches: '?eventdemo=1' })

@@ -1,5 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
+import { stored } from '../helpers'
 import { signInStaff } from './staff-session'
+import { recordUploads, saveDocument, uploadOf } from './petty-cash-kit'
 
 // The line editor of the petty-cash form: lines added with "Newly added again" and
 // Confirm reach the form together, in order, also across a reload; photos come from
@@ -93,4 +95,56 @@ test('a petty-cash line takes up to 6 photos from the chooser, then offers to em
   await expect(page.getByText('There are already 6 pictures')).toBeVisible()
   await page.locator('.van-dialog__confirm:visible').click()
   await expect(editor.locator('[data-thumb]')).toHaveCount(0)
+})
+
+const choosePictures = (page: Page, count: number) =>
+  page.evaluate(
+    ({ p, count }) => (window as unknown as { __vuremPictures: { use(a: string[]): number[] } }).__vuremPictures.use(Array.from({ length: count }, () => p)),
+    { p: PICTURE, count },
+  )
+
+test('photos taken in the line editor are kept per line and go up under the saved document\'s number', async ({ page, baseURL }) => {
+  await signInStaff(page, baseURL, { switches: '?picdemo=1' })
+  const uploads = await recordUploads(page)
+  await openEditor(page)
+  const editor = page.locator('[data-publicdocadd]')
+
+  // two photos on the first line, none on the second, one on the third
+  await choosePictures(page, 2)
+  await editor.locator('[data-choose-pic]').click()
+  await expect(editor.locator('[data-thumb]')).toHaveCount(2)
+  await fillLine(page, 'Taxi to supplier', '85')
+  await again(page)
+  await expect(editor.locator('[data-thumb]')).toHaveCount(0)
+  await fillLine(page, 'Lunch meeting', '240.5')
+  await again(page)
+  await choosePictures(page, 1)
+  await editor.locator('[data-choose-pic]').click()
+  await expect(editor.locator('[data-thumb]')).toHaveCount(1)
+  await fillLine(page, 'Parking', '40')
+  await editor.locator('[data-sure]').click()
+
+  const form = page.locator('[data-publicdoc]')
+  await expect(form.locator('[data-line-card]')).toHaveCount(3)
+  expect(await stored<string[][]>(page, 'imgs')).toEqual([[PICTURE, PICTURE], [], [PICTURE]])
+  // a new petty-cash document gets the time of day from its hook
+  await expect(form.locator('[data-field="offtime_c"] input')).toHaveValue(/^\d{2}:\d{2}$/)
+
+  const number = await saveDocument(page, /PC-S01-\d{4}/)
+  await expect.poll(() => uploads.length).toBe(1)
+  expect(uploadOf(uploads[0]!.request)).toEqual({ parts: ['image_1_1', 'image_2_1', 'image_3_3'], keyno: number, category: 'pettycash' })
+  expect(uploads[0]!.answer).toMatchObject({ code: 1, files: [expect.stringMatching(/\.png$/), expect.stringMatching(/\.png$/), expect.stringMatching(/\.png$/)] })
+  await expect.poll(() => stored(page, 'imgs')).toBeNull()
+  expect(await stored(page, 'imgs_pending')).toBeNull()
+  await expect(form.locator('[data-line-card]')).toHaveCount(0)
+
+  // the saved document's view shows its lines with the photos of each
+  await page.evaluate((hash) => (location.hash = hash), `/pages/retail/publicdocview?zskipapp=EPETTYCASH&keycode=${number}&title=Petty%20cash`)
+  const cards = page.locator('[data-docview]').last().locator('[data-line-card]')
+  await expect(cards).toHaveCount(3)
+  await expect(cards.first()).toContainText('Taxi to supplier')
+  await expect(cards.nth(0).locator('[data-line-photos] img')).toHaveCount(2)
+  await expect(cards.nth(1).locator('[data-line-photos] img')).toHaveCount(0)
+  await expect(cards.nth(2).locator('[data-line-photos] img')).toHaveCount(1)
+  await expect(cards.nth(2).locator('[data-line-photos] img')).toHaveAttribute('src', /\/sample-upload\/.+\.png$/)
 })

@@ -1,6 +1,7 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
 import { stored } from '../helpers'
 import { signInStaff as signIn } from './staff-session'
+import { recordUploads, saveDocument, uploadOf } from './petty-cash-kit'
 
 // A petty-cash document (the per-department type, which shares the petty-cash hooks) saved on the main form uploads the photos its lines carry
 // under the number the save gave it. The photo lists are the ones the line editor
@@ -33,29 +34,11 @@ async function enterDocument(page: Page, imgs: string[][]) {
   await expect(page.locator('[data-line-card]')).toHaveCount(3)
 }
 
-async function save(page: Page): Promise<string> {
-  await page.locator('[data-save]').click()
-  await page.getByRole('button', { name: 'Yes' }).click()
-  const done = page.getByText(/Stored successfully Receipt:EPET-S01-\d{4}/)
-  await expect(done).toBeVisible()
-  return /EPET-S01-\d{4}/.exec((await done.textContent()) ?? '')![0]
-}
-
-/** The part names and the document number of an upload. */
-function uploadOf(req: Request): { parts: string[]; keyno: string; category: string } {
-  const body = req.postDataBuffer()?.toString('latin1') ?? ''
-  const field = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1] ?? ''
-  return { parts: [...body.matchAll(/name="(image_[^"]+)"/g)].map((m) => m[1]!), keyno: field('keyno'), category: field('category') }
-}
+const save = (page: Page) => saveDocument(page, /EPET-S01-\d{4}/)
 
 test('the photos go up under the new document number, named by photo and line', async ({ page, baseURL }) => {
   await signIn(page, baseURL)
-  const uploads: { request: Request; answer: unknown }[] = []
-  await page.route('**/qzrapi/UpLoadFile/ISubmit', async (route) => {
-    const response = await route.fetch()
-    uploads.push({ request: route.request(), answer: await response.json() })
-    await route.fulfill({ response })
-  })
+  const uploads = await recordUploads(page)
   await enterDocument(page, [[PHOTO_A, PHOTO_B], [], [PHOTO_C]])
   const number = await save(page)
   await expect.poll(() => uploads.length).toBe(1)
