@@ -74,7 +74,8 @@ test('a corrupt stored entry does not stop the start', async ({ page }) => {
 })
 
 test.describe('page addresses', () => {
-  const routes = ['pages/goods/list', 'pages/person/setlang', 'pages/shopping/cart', 'pages/retail/enquiry2', 'components/design/banner']
+  // (the cart page itself gives way to the combined cart of the new flow on this site, so it is not among them)
+  const routes = ['pages/goods/list', 'pages/person/setlang', 'pages/shopping/shoppingmoney', 'pages/retail/enquiry2', 'components/design/banner']
   for (const route of routes) {
     test(`/#/${route} opens that page`, async ({ page }) => {
       await openApp(page, { locale: 'en' }, `/#/${route}?id=A%26B`)
