@@ -324,10 +324,11 @@ test('the reduced page sends nothing without a settled cart, then places and pay
   await page.goto('/#/pages/shopping/cart')
   await cart(page).locator('[data-settle]').click()
   await expect(order(page)).toBeVisible()
+  // the confirmation page beneath may still be pricing; the reduced page's own pricing names the default address
+  const before = calcs.length
   await page.goto('/#/pages/shopping/newordertest?title=Checkout')
   await expect(reduced.locator('[data-payment]')).toContainText('Please select delivery method')
-  await expect.poll(() => calcs.length).toBeGreaterThan(0)
-  expect((calcs.at(-1)!.earydata as Record<string, unknown>[])[0]!.shipaddrseq).toBe(1)
+  await expect.poll(() => calcs.slice(before).some((c) => (c.earydata as Record<string, unknown>[])[0]!.shipaddrseq === 1)).toBe(true)
   await reduced.locator('[data-kind="HOME"] input').check()
   const day = openDay(2)
   await reduced.locator('[data-date]').click()
