@@ -36,9 +36,11 @@ export const pickerGoods: Row[] = [
 ]
 
 export const pickerCharges: Row[] = [
-  { othchrg: 'DEL', des1: 'Delivery charge', des2: '送貨費', amt: 50 },
-  { othchrg: 'INS', des1: 'Installation', des2: '安裝費', amt: 120 },
-  { othchrg: 'PKG', des1: 'Gift wrapping', des2: '禮品包裝', amt: 15 },
+  { othchrg: 'DEL', des1: 'Delivery charge', des2: '送貨費', amt: 50, operator: '+' },
+  { othchrg: 'INS', des1: 'Installation', des2: '安裝費', amt: 120, operator: '+' },
+  { othchrg: 'PKG', des1: 'Gift wrapping', des2: '禮品包裝', amt: 15, operator: '+' },
+  // a rate charges a percentage of the document amount; "-" makes it a deduction
+  { othchrg: 'MEM', des1: 'Member discount 5%', des2: '會員折扣 5%', amt: 0, rate: 5, operator: '-' },
 ]
 
 export const pickerRemarks: Row[] = [

@@ -89,7 +89,7 @@ export const viewTypes: Record<string, ViewType> = {
     ],
     grid: { caption: ['Items', '貨品', '货品'], templet: 'tpl_skulist', columns: [C.stock, C.des, C.spec, C.spec2, C.unit, C.qty, C.price, C.amt] },
     actions: [
-      { caption: ['Copy to sales order', '複製到銷售單', '复制到销售单'], apicopy: 'DocView/CopyToOrder', targets: 'ESO', actntype: 'topage' },
+      { caption: ['Copy to sales order', '複製到銷售單', '复制到销售单'], apicopy: 'DocView/CopyToOrder', targets: 'APP_ESO2', actntype: 'topage' },
       { caption: ['Generate delivery note', '生成送貨單', '生成送货单'], apicopy: 'DocView/GenDelivery', targets: 'EDN', actntype: 'gendoc' },
     ],
     notes: true,

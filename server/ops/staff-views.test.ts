@@ -59,7 +59,7 @@ describe('view documents', () => {
   it.each([
     ['delete', 'SaveRecord', { zstatus: 'D' }],
     ['review', 'Review', {}],
-    ['copy', 'CopyToOrder', { zskipappsrc: 'ESO' }],
+    ['copy', 'CopyToOrder', { zskipappsrc: 'APP_ESO2' }],
     ['generate', 'GenDelivery', { zskipappsrc: 'EDN', earydata: [{}] }],
   ])('refuse to %s without the right', (_name, action, extra) => {
     who = { usercode: 'WONG', shopid: 'S02' }
@@ -89,7 +89,7 @@ describe('view documents', () => {
   })
 
   it('copy a quotation into a sales order’s content, and generate a delivery note only with the header', () => {
-    const copy = call(DocView, 'CopyToOrder', { ...doc('QT-S01-0004'), zskipappsrc: 'ESO' })
+    const copy = call(DocView, 'CopyToOrder', { ...doc('QT-S01-0004'), zskipappsrc: 'APP_ESO2' })
     expect(copy).toMatchObject({ code: 1, data: { data: [{ client: 'C001', quot: 'QT-S01-0004' }] } })
     expect((copy.data as { data2: Row[] }).data2).toHaveLength(5)
     expect(call(DocView, 'GenDelivery', { ...doc('QT-S01-0004'), zskipappsrc: 'EDN' })).toMatchObject({ code: 0 })

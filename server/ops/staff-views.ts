@@ -142,7 +142,7 @@ export const DocView: Controller = {
   CopyToOrder(ctx) {
     const found = docOf(ctx)
     if ('error' in found) return found.error
-    if (!may(found.usercode, 'actions', found.doc.zskipapp) || found.doc.zskipapp !== 'EQUOT' || str(ctx.body.zskipappsrc) !== 'ESO') return fail(pick(ctx.lang, texts.action))
+    if (!may(found.usercode, 'actions', found.doc.zskipapp) || found.doc.zskipapp !== 'EQUOT' || str(ctx.body.zskipappsrc) !== 'APP_ESO2') return fail(pick(ctx.lang, texts.action))
     const { doc } = found
     const header = { client: doc.header.client, clientname1: doc.header.clientname1, clientname2: doc.header.clientname2, quot: doc.header.docno, deliaddr: doc.header.deliaddr, contact: doc.header.contact, remark: doc.header.remark }
     return ok({ data: { data: [header], data2: doc.lines.map((l) => ({ ...l, quotno: doc.header.docno })) } })

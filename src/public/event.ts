@@ -40,6 +40,11 @@ export function offAppEvent(name: AppEventName, fn?: Listener): void {
   else listeners.delete(name)
 }
 
+/** Whether some page listens for the event now. */
+export function hasAppEventListener(name: AppEventName): boolean {
+  return (listeners.get(name)?.size ?? 0) > 0
+}
+
 /** Raises an event for every page that subscribed; a failing listener does not stop the others. */
 export function emitAppEvent(name: AppEventName, payload?: unknown): void {
   if (recording && sent.length < 200) sent.push({ name, payload })

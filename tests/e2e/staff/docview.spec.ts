@@ -143,10 +143,14 @@ test('"topage" opens the second form with the copied content; one action shows a
   await expect(top(page).locator('[data-publicdoc2]')).toBeVisible()
   expect(page.url()).toContain('zstatus=A')
   expect(decodeURIComponent(page.url())).toContain('title=QT-S01-0004Copy to sales order')
-  expect(page.url()).toContain('zskipapp=ESO')
-  const copied = JSON.parse((await stored<string>(page, 'allData'))!) as { data: { quot: string }[]; data2: unknown[] }
-  expect(copied.data[0]!.quot).toBe('QT-S01-0004')
-  expect(copied.data2).toHaveLength(5)
+  expect(page.url()).toContain('zskipapp=APP_ESO2')
+  // the form shows the copied quotation: its five lines and its contact; the hand-over is read once
+  const copyForm = top(page).locator('[data-publicdoc2]')
+  await expect(copyForm.locator('[data-line-card]')).toHaveCount(5)
+  const contact = await copyForm.locator('[data-field="contact"] input').first().inputValue()
+  expect(contact).not.toBe('')
+  expect(await page.locator('[data-docview2] [data-field="contact"]').first().textContent()).toContain(contact)
+  expect(await stored(page, 'allData')).toBeNull()
 
   // the stock count has one action: a button of its own; "gendoc" toasts the server's text and goes back
   await open(page, 'publicdocview2', 'zskipapp=ESTKTAKE&keycode=ST-S01-0001&zstatus=Q&title=Count')

@@ -10,6 +10,8 @@ import type { DocLine, DropSource, FieldDescriptor, PkgUnit } from '@/public/typ
 
 /** Storage key of the line handed over by the line cards. */
 export const GOODS_DATA_KEY = 'goodsData'
+/** Where Confirm leaves the edited line when no page listens: a form rebuilt after a reload reads it. */
+export const EDIT_BACK_KEY = 'editdataBack'
 
 /** The line cards' hand-over. */
 export interface GoodsHandOver {

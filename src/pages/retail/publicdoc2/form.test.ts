@@ -216,6 +216,22 @@ describe('what other pages hand back', () => {
     goods.takeEdited(form, { editindex: 4, editdata: {} })
     expect(form.earydata2).toHaveLength(1)
   })
+
+  // a reload on the goods line page rebuilds the form after its Confirm: the line waits in storage
+  const copy = { earydata: { contact: 'Mr Chan' }, earydata2: [{ itype: 'N', stock: 'C3003', seq_int: 1, pkgqty: 2 }, { itype: 'N', stock: 'A1001', seq_int: 2, pkgqty: 1 }] }
+  it.each([
+    ['the line it was taken from', { zskipapp: 'APP_ESO2', editindex: 1, editdata: { itype: 'N', stock: 'A1001', seq_int: 2, pkgqty: 4 } }, [2, 4]],
+    ['another type', { zskipapp: 'EQUOT', editindex: 1, editdata: { itype: 'N', stock: 'A1001', seq_int: 2, pkgqty: 4 } }, [2, 1]],
+    ['another line at that place', { zskipapp: 'APP_ESO2', editindex: 0, editdata: { itype: 'N', stock: 'A1001', seq_int: 2, pkgqty: 4 } }, [2, 1]],
+    ['no line at that place', { zskipapp: 'APP_ESO2', editindex: 5, editdata: { itype: 'N', stock: 'A1001', seq_int: 2, pkgqty: 4 } }, [2, 1]],
+  ])('a line left by the goods line page for %s is applied only there, and read once', async (_, left, qtys) => {
+    setStorageSync('cacheAPP_ESO2', copy)
+    setStorageSync('editdataBack', left)
+    await opened()
+    expect(form.earydata2.map((l) => l.pkgqty)).toEqual(qtys)
+    expect(getStorageSync<{ earydata2: { pkgqty: number }[] }>('cacheAPP_ESO2')!.earydata2.map((l) => l.pkgqty)).toEqual(qtys)
+    expect(getStorageSync('editdataBack')).toBeUndefined()
+  })
 })
 
 describe('saving', () => {

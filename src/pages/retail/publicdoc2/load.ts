@@ -15,6 +15,7 @@ import { baseRequest, isSuccess } from '@/public/request'
 import type { DocLayoutAnswer, LayoutPanel, RecordAnswer } from '@/public/types'
 import { editDraftKey } from '../publicdoc/cache'
 import { toast } from './cache'
+import { takeStoredEdit } from './edit-back'
 import { t, type Doc2Form } from './state'
 
 const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
@@ -123,6 +124,7 @@ export async function applyRecord(form: Doc2Form, answer: RecordAnswer): Promise
       if (form.zstatus === 'E') restoreEditCopy(form, record.lineTemplate)
     }
   }
+  takeStoredEdit(form)
   if (form.zstatus === 'A') {
     const descriptors = panelFields(form.screendata)
     for (const field of recheckDrops(descriptors, form.earydata, form.data_drop, form.tblname)) link(field)
