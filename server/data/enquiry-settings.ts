@@ -122,7 +122,7 @@ function salesReport(lang: Lang): Record<string, unknown> {
     rowbar_rptpdf: 1,
     detail_pages: [
       { caption: t(lang, ['Delivery', '生成送貨單', '生成送货单']), bgcolor: '#07c160', color: '#ffffff', apicopy: 'TarnAPP/EnquiryGenDoc', actntype: 'gendoc', targets: 'EDELIVERY', id: '' },
-      { caption: t(lang, ['Copy', '複製新單', '复制新单']), bgcolor: '#1989fa', color: '#ffffff', apicopy: 'TarnAPP/EnquiryCopyDoc', actntype: 'topage', targets: 'ESC', id: '' },
+      { caption: t(lang, ['Copy', '複製新單', '复制新单']), bgcolor: '#1989fa', color: '#ffffff', apicopy: 'TarnAPP/EnquiryCopyDoc', actntype: 'topage', targets: 'APP_ESO2', id: '' },
       { caption: t(lang, ['Lines', '明細', '明细']), bgcolor: '#ffffff', color: '#1989fa', apicopy: 'TarnAPP/EnquiryChildTable', actntype: 'srhchild', targets: '', id: 'sc_lines' },
       { caption: t(lang, ['Print', '列印', '打印']), bgcolor: '#ffffff', color: '#666666', apicopy: '', actntype: 'print', targets: '', id: '' },
     ],

@@ -128,11 +128,19 @@ test('row actions: a child table, a generated document, a copy to a new form and
   expect(calls[0]).toMatchObject({ status: 200, headers: { 'User-Agent': expect.stringContaining('iPhone') } })
   expect(calls[0]!.url).toContain('/pivot/Reporting/ReportViewer?reportcode=ESRH_SALES&docno=SO-S01-0001&pdf=1&zclienttag=')
 
-  // "topage" opens the second form for a new document, its data under "allData"
+  // "topage" opens the second form for a new document, its data under "allData" (which the form
+  // reads once and removes, so the test keeps what was written)
+  await page.evaluate(() => {
+    const write = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'allData') (window as unknown as { __allData?: string }).__allData = value
+      return write.call(this, key, value)
+    }
+  })
   await first.locator('[data-action="topage"]').click()
   await page.locator('.van-dialog__confirm').click()
-  await expect.poll(() => hash(page)).toContain('pages/retail/publicdoc2?zstatus=A&title=SO-S01-0001Copy&zskipapp=ESC')
-  const all = JSON.parse(await stored<string>(page, 'allData'))
+  await expect.poll(() => hash(page)).toContain('pages/retail/publicdoc2?zstatus=A&title=SO-S01-0001Copy&zskipapp=APP_ESO2')
+  const all = JSON.parse(JSON.parse((await page.evaluate(() => (window as unknown as { __allData?: string }).__allData)) ?? 'null'))
   expect(all.data[0]).toMatchObject({ refdoc: 'SO-S01-0001', client: 'C0001' })
   expect(all.data2.length).toBeGreaterThan(0)
 })
