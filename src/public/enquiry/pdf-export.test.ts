@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { recordingDocumentFiles, setDocumentFilesAdapter, type DocumentFiles } from '@/platform/files'
+import { recordingDocumentFiles, setDocumentFilesAdapter, type DocumentFiles } from '@/platform/documents'
 import { exportPdf, REPORT_USER_AGENT } from './pdf-export'
 
 afterEach(() => setDocumentFilesAdapter(null))

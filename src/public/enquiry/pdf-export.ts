@@ -1,7 +1,7 @@
 // A row's PDF report: downloaded from the report server, kept among the app's files and
 // opened in the document viewer. The address comes from the one report-address builder.
 
-import { downloadDocument, openDocument, saveDocument } from '@/platform/files'
+import { downloadDocument, openDocument, saveDocument } from '@/platform/documents'
 import { pageOrigin } from '@/platform/origin'
 import { reportViewerUrl } from '@/public/staff/report-url'
 

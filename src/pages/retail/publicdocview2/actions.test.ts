@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { setupKit, teardownKit, okAnswer, reply, type Kit } from '../../../../tests/kits/request-kit'
 import { getStorageSync } from '@/platform/storage'
-import { recordingDocumentFiles, setDocumentFilesAdapter } from '@/platform/files'
+import { recordingDocumentFiles, setDocumentFilesAdapter } from '@/platform/documents'
 import { emitAppEvent, resetAppEvents } from '@/public/event'
 import { createDocView, listenNewsearch, type DocView } from '../publicdocview/view'
 import * as act from './actions'

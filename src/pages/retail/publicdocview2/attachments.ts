@@ -2,7 +2,7 @@
 // the list reloaded, an attachment opened in the viewer or downloaded, and deleted.
 
 import { chooseFile } from '@/platform/file-chooser'
-import { downloadDocument, openDocument, saveDocument } from '@/platform/files'
+import { downloadDocument, openDocument, saveDocument } from '@/platform/documents'
 import { previewImage } from '@/platform/image-viewer'
 import { pageOrigin } from '@/platform/origin'
 import { hideLoading } from '@/platform/ui'
