@@ -23,7 +23,7 @@ describe('the second line cards', () => {
     expect(isGift(line)).toBe(gift)
   })
 
-  it('find the unit column and the specification column of the language', () => {
+  it('find the unit column and the product-details column of the language', () => {
     const list = [{ grc_field: 'pkgunit' }, { grc_field: 'prodspec' }, { grc_field: 'prodspec2' }]
     expect(cardColumns(list, 1).spec?.grc_field).toBe('prodspec')
     expect(cardColumns(list, 2).spec?.grc_field).toBe('prodspec2')

@@ -1,5 +1,5 @@
 // What the second line card shows: which cards join the next one (a promotion line,
-// a quotation set), the gift mark, the unit and specification columns, and the title
+// a quotation set), the gift mark, the unit and product-details columns, and the title
 // the goods line page opens under.
 
 import { isFlag, textOf } from '@/public/flag'
@@ -22,7 +22,7 @@ export function joinedCards(lines: readonly DocLine[]): (DocLine & { isActive: b
   })
 }
 
-/** The unit column and the specification column of the language (1 English). */
+/** The unit column and the product-details column (`prodspec`, `prodspec2`) of the language (1 English). */
 export function cardColumns(descriptors: readonly FieldDescriptor[], lang: number): { unit: FieldDescriptor | null; spec: FieldDescriptor | null } {
   const spec = lang === 1 ? 'prodspec' : 'prodspec2'
   return {

@@ -26,7 +26,7 @@ const lines = [
 const mountCards = (props: Record<string, unknown> = {}) => mount(Mindefault2, { props: { earydata2: lines, data_grid_detial: columns, data_drop: drop, zskipapp: 'EQUOT', ...props } })
 
 describe('mindefault2', () => {
-  it('shows a gift line with its specification, codes, price per unit and amount', () => {
+  it('shows a gift line with its product details, codes, price per unit and amount', () => {
     const card = mountCards().findAll('[data-line-card]')[0]!
     expect(card.find('[data-des]').text()).toBe('[Gift]Flask')
     expect(card.text()).toContain('Specifications：500 ml')

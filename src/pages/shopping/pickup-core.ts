@@ -43,7 +43,7 @@ export async function fetchPickupTree(t: PickupTiers, f: PickupFetch): Promise<P
 /** Fetches one page under a parent (first tier, else second tier); null on failure. */
 export type TierFetch = (page: number, parent1: string, parent2: string, keyword?: string) => Promise<PickupNode[] | null>
 
-export function usePickupTiers(t: PickupTiers, fetch: TierFetch) {
+export function usePickupTiers(t: PickupTiers, loadTier: TierFetch) {
   const code = (n: PickupNode | undefined, k: 'tier1' | 'tier2') => (typeof n?.[k] === 'string' ? n[k] : '')
 
   /** The three tiers of a tree at the chosen first tier and the given second. */
@@ -57,7 +57,7 @@ export function usePickupTiers(t: PickupTiers, fetch: TierFetch) {
     t.secondOption = []
     t.thirdOption = []
     t.firstAct = at
-    const tree = await fetch(0, code(t.popupOption[at], 'tier1'), '')
+    const tree = await loadTier(0, code(t.popupOption[at], 'tier1'), '')
     if (tree === null) return
     t.popupOption = tree
     t.secondOption = tree[at]?.items ?? []
@@ -69,12 +69,12 @@ export function usePickupTiers(t: PickupTiers, fetch: TierFetch) {
     t.secondAct = at
     const node = t.secondOption[at]
     if (!node) return
-    const tree = await fetch(0, '', code(node, 'tier2'))
+    const tree = await loadTier(0, '', code(node, 'tier2'))
     if (tree !== null) rebind(tree, at)
   }
 
   async function changePage(current: number) {
-    const tree = await fetch(current - 1, '', code(t.secondOption[t.secondAct], 'tier2'))
+    const tree = await loadTier(current - 1, '', code(t.secondOption[t.secondAct], 'tier2'))
     if (tree !== null) rebind(tree, t.secondAct)
   }
 

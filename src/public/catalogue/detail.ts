@@ -85,7 +85,7 @@ export function shownPromotions<T>(list: readonly T[], all: boolean): T[] {
   return all ? [...list] : list.slice(0, 3)
 }
 
-/** The value a specification entry names on the variant. */
+/** The value a variant-choice entry names on the variant. */
 export function specValue(variant: VariantRecord, valdes: unknown): string {
   const field = textOf(valdes)
   return field === '' ? '' : textOf(variant[field])
