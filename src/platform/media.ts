@@ -67,7 +67,7 @@ const browserMedia: MediaAdapter = {
   preview(urls, current) {
     if (previewHost) previewHost(urls, current)
     else
-      void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
         showImagePreview({ images: urls, startPosition: current, showIndex: true }),
       )
   },
