@@ -1,15 +1,17 @@
-// One points exchange (gift or e-coupon): the request, the success toast, the new balance
-// into the stored member record and, when the wallet should show it, back to the wallet.
+// One points exchange (gift or e-coupon): the offer named by the page's address, the
+// request, the success toast, the new balance into the stored member record and, when the
+// wallet should show it, back to the wallet.
 
 import { ref, type Ref } from 'vue'
 import { useAppStore } from '@/store'
 import { useTexts } from '@/static/lang'
+import { onLoad } from '@/platform/page-hooks'
 import { navigateBack } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { api } from '@/public/api'
 import { baseRequest, isSuccess, type DataRecord } from '@/public/request'
-import { isBlank } from '@/public/flag'
+import { isBlank, isRecord, textOf } from '@/public/flag'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { keepPoints } from '../user/member-points'
 
@@ -52,4 +54,34 @@ export function useExchangeStep(): { sending: Ref<boolean>; send(body: DataRecor
       }
     },
   }
+}
+
+/**
+ * The offer an exchange page shows: on load, the `expoint` of its address asked for under
+ * the loading overlay, for the session's member whatever the address names (the server
+ * answers for that member only); `take` gets the first offer and the whole answer.
+ */
+export function useExchangeOffer(take: (offer: Record<string, unknown>, answer: Record<string, unknown>) => void): Ref<string> {
+  const store = useAppStore()
+  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  const expoint = ref('')
+
+  async function load(): Promise<void> {
+    overlay.show(useTexts().loading ?? '')
+    try {
+      const a = await baseRequest<Record<string, unknown>>(api.redemption, { zskipapp: '', keycode: expoint.value, zclient: textOf(store.userInfo?.client) })
+      const first = isSuccess(a) && Array.isArray(a.data) ? a.data[0] : undefined
+      if (isRecord(first)) take(first, a)
+    } catch {
+      // nothing to exchange; the server's message has been shown
+    } finally {
+      overlay.hide()
+    }
+  }
+
+  onLoad((q) => {
+    expoint.value = textOf(q.expoint)
+    void load()
+  })
+  return expoint
 }

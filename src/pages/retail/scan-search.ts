@@ -1,10 +1,14 @@
 // The goods search of the scan-first pages (replenishment, storage location): one
-// request record, and the first hit of its answer.
+// request record, the first hit of its answer, and the code box that asks for it.
 
+import { nextTick, ref, type Ref } from 'vue'
+import { onLoad } from '@/platform/page-hooks'
+import { scanCode } from '@/platform/scan'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { scanPaths } from '@/public/api'
 import { isRecord, recordsOf, textOf } from '@/public/flag'
 import { baseRequest, isSuccess } from '@/public/request'
+import { readStaffRecord } from '@/public/staff/login-record'
 import type { StaffLoginRecord } from '@/public/types'
 
 /** A hit of the goods search, as these pages read it. */
@@ -72,4 +76,50 @@ export async function searchGoods(zskipapp: string, code: string, staff: StaffLo
   } finally {
     hideLoading()
   }
+}
+
+/**
+ * The code box of a scan-first page: the page's title and document kind from its address,
+ * the staff record, a focused box, and a typed or scanned code kept in `box.keyword`,
+ * searched and handed to `take` (an empty code is told and searches nothing).
+ */
+export function useScanCodeBox(
+  page: { title: string; zskipapp: string },
+  codeBox: Ref<HTMLInputElement | null>,
+  t: Record<string, string | undefined>,
+  box: { keyword: string },
+  take: (found: SearchOutcome, code: string) => void,
+) {
+  const staff = ref<StaffLoginRecord | null>(null)
+  const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
+  const refocus = () => void nextTick(() => codeBox.value?.focus())
+
+  onLoad((query) => {
+    page.title = textOf(query.title)
+    page.zskipapp = textOf(query.zskipapp)
+    staff.value = readStaffRecord()
+    refocus()
+  })
+
+  async function childEnter(code: string): Promise<void> {
+    const wanted = code.trim()
+    if (wanted === '') {
+      toast((t.penter ?? '') + (t.numorbarcode ?? ''))
+      refocus()
+      return
+    }
+    box.keyword = wanted
+    take(await searchGoods(page.zskipapp, wanted, staff.value, t), wanted)
+    refocus()
+  }
+
+  async function scan(): Promise<void> {
+    try {
+      await childEnter((await scanCode()).result)
+    } catch (err) {
+      console.warn('scan', err instanceof Error ? err.message : '')
+    }
+  }
+
+  return { staff, toast, refocus, childEnter, scan }
 }

@@ -24,24 +24,34 @@ export interface Overlay {
   clear(): void
 }
 
-/** Asks for the settings and applies them; a failure leaves the screen without filters and rows. */
-export async function loadSettings(s: EnquiryState, overlay: Overlay, extraFields: Record<string, unknown> = {}): Promise<void> {
-  overlay.show(say(s, 'loading'))
+/**
+ * Asks for a page's settings (the overlay already shown); a failed call or answer clears
+ * the overlay, marks the page failed and gives null.
+ */
+export async function requestSettings(s: { failed: boolean }, overlay: Overlay, fields: Record<string, unknown>): Promise<EnquirySettings | null> {
   let answer: unknown
   try {
-    answer = await baseRequest(SETTINGS_PATH, { zskipapp: s.zskipapp, ...extraFields })
+    answer = await baseRequest(SETTINGS_PATH, fields)
   } catch (err) {
     logFailure(SETTINGS_PATH, err)
     overlay.clear()
     s.failed = true
-    return
+    return null
   }
   if (!isSuccess(answer)) {
     overlay.clear()
     s.failed = true
-    return
+    return null
   }
-  const checks = applySettings(s, answer as EnquirySettings)
+  return answer as EnquirySettings
+}
+
+/** Asks for the settings and applies them; a failure leaves the screen without filters and rows. */
+export async function loadSettings(s: EnquiryState, overlay: Overlay, extraFields: Record<string, unknown> = {}): Promise<void> {
+  overlay.show(say(s, 'loading'))
+  const settings = await requestSettings(s, overlay, { zskipapp: s.zskipapp, ...extraFields })
+  if (!settings) return
+  const checks = applySettings(s, settings)
   for (const c of checks) void leaveDP(s, c)
   if (searchesAtOnce(s)) await search(s, overlay, false)
   else {
