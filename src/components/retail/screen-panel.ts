@@ -7,7 +7,7 @@ import { getStorageSync, getStorageText, setStorageSync } from '@/platform/stora
 import { baseRequest, isSuccess } from '@/public/request'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { multiplyMoney } from '@/public/money'
-import { toNumber } from '@/public/format'
+import { formatdata, toNumber } from '@/public/format'
 import { setdate } from '@/public/date-presets'
 import { locselectChange } from '@/public/doc-lookup'
 import { draftKey, dropSourcesOf, isShown } from '@/public/doc-layout'
@@ -421,4 +421,23 @@ export function writeDraft(p: PanelState): boolean {
   const stored = getStorageSync<{ earydata2?: unknown }>(key)
   const lines = isRecord(stored) && Array.isArray(stored.earydata2) ? stored.earydata2 : []
   return setStorageSync(key, { earydata: JSON.parse(JSON.stringify(p.earydata)) as DocHeader, earydata2: lines })
+}
+
+/**
+ * What every field row of a panel reads and does: the value as shown and as stored, whether
+ * it is read-only, the choose and enter prompts, typing into it and Enter (only with a value).
+ */
+export function fieldCells<P extends PanelState>(p: P, texts: Readonly<Record<string, string | undefined>>, onEnter: (d: FieldDescriptor, panel: P) => void) {
+  const show = (d: FieldDescriptor) => formatdata(p.earydata, d, undefined, undefined, { data_drop: p.data_drop })
+  const raw = (d: FieldDescriptor) => textOf(p.earydata[d.grc_field])
+  const readOnly = (d: FieldDescriptor) => isFlag(d.grc_read, 1)
+  const choosePrompt = (d: FieldDescriptor) => (readOnly(d) ? '' : (texts.pchoose ?? '') + textOf(d.grc_caption))
+  const enterPrompt = (d: FieldDescriptor) => (readOnly(d) ? '' : (texts.penter ?? '') + textOf(d.grc_caption))
+  function type(d: FieldDescriptor, ev: Event): void {
+    void typeInto(p, d, (ev.target as HTMLInputElement).value, (ev.target as HTMLElement).offsetHeight || 44)
+  }
+  function enter(d: FieldDescriptor): void {
+    if (raw(d) !== '') onEnter(d, p)
+  }
+  return { show, raw, readOnly, choosePrompt, enterPrompt, type, enter }
 }

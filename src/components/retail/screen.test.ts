@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
-import { setCurrentLocale } from '@/static/lang'
+import { okAnswer, type Kit } from '../../../tests/kits/request-kit'
+import { field, setupPanelKit, teardownPanelKit } from '../../../tests/kits/panel-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setClock } from '@/public/clock'
 import type { DocHeader, DropSource, FieldDescriptor } from '@/public/types'
@@ -12,17 +12,14 @@ import type { PanelState } from './screen-panel'
 
 let kit: Kit
 beforeEach(() => {
-  kit = setupKit()
-  setCurrentLocale('en')
-  setStorageSync('locale', 'en')
+  kit = setupPanelKit()
 })
 afterEach(() => {
-  teardownKit()
-  setClock(null)
+  teardownPanelKit()
   vi.useRealTimers()
 })
 
-const f = (grc_field: string, grc_type = '', extra: Partial<FieldDescriptor> = {}): FieldDescriptor => ({ grc_field, grc_type, grc_caption: grc_field.toUpperCase(), grc_visible: 0, ...extra })
+const f = field
 
 function mountPanel(screendata: FieldDescriptor[], header: DocHeader, extra: Record<string, unknown> = {}) {
   const earydata = reactive(header)

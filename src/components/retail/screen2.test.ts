@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
-import { setCurrentLocale } from '@/static/lang'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { okAnswer, type Kit } from '../../../tests/kits/request-kit'
+import { field, setupPanelKit, teardownPanelKit } from '../../../tests/kits/panel-kit'
+import { getStorageSync } from '@/platform/storage'
 import { setClock } from '@/public/clock'
 import type { DocHeader, FieldDescriptor, LayoutPanel } from '@/public/types'
 import Screen2 from './screen2.vue'
@@ -11,16 +11,11 @@ import type { Screen2State } from './screen2-panel'
 
 let kit: Kit
 beforeEach(() => {
-  kit = setupKit()
-  setCurrentLocale('en')
-  setStorageSync('locale', 'en')
+  kit = setupPanelKit()
 })
-afterEach(() => {
-  teardownKit()
-  setClock(null)
-})
+afterEach(teardownPanelKit)
 
-const f = (grc_field: string, grc_type = '', extra: Partial<FieldDescriptor> = {}): FieldDescriptor => ({ grc_field, grc_type, grc_caption: grc_field.toUpperCase(), grc_visible: 0, istbar: 0, ...extra })
+const f = (grc_field: string, grc_type = '', extra: Partial<FieldDescriptor> = {}): FieldDescriptor => field(grc_field, grc_type, { istbar: 0, ...extra })
 const group = (items: FieldDescriptor[], extra: Partial<LayoutPanel> = {}): LayoutPanel => ({ captype: 1, caption: 'Main', isfold: 0, items: [items], ...extra })
 
 function mountPanel(groups: LayoutPanel[], header: DocHeader, extra: Record<string, unknown> = {}) {

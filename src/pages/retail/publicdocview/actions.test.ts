@@ -1,34 +1,23 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { setupKit, teardownKit, okAnswer, type Kit } from '../../../../tests/kits/request-kit'
+import { nav, now, resetNav, sentPaths } from '../../../../tests/kits/docview-kit'
 import { resetAppEvents } from '@/public/event'
 import { createDocView, type DocView } from './view'
 import * as act from './actions'
 
-const nav = vi.hoisted(() => ({ to: [] as string[], back: 0 }))
-vi.mock('@/platform/page-stack', () => ({
-  navigateTo: (o: { url: string }) => {
-    nav.to.push(o.url)
-    return Promise.resolve()
-  },
-  navigateBack: () => {
-    nav.back++
-    return Promise.resolve()
-  },
-}))
+vi.mock('@/platform/page-stack', () => import('../../../../tests/kits/docview-kit').then((k) => k.pageStack))
 
 const texts = { delete: 'Delete', comaudit: 'Are you sure to review?', auditsuc: 'Successful review!', delsuc: 'Successfully deleted!' }
 const layout = okAnswer({ allow_tbar: ',del,docreview,', api_save: 'DocView/SaveRecord', api_review: 'DocView/Review', data_panel: [], data_grid: [] })
 const record = okAnswer({ data: { data: [{ docno: 'P1' }], data2: [{ seq_int: 1 }, { seq_int: 2 }], data3: [{ seq_int: 1, upload_path: '/a.jpg' }] } })
-const now = (_ms: number, job: () => void) => job()
 
 let kit: Kit
 let view: DocView
-const paths = () => kit.sent.map((r) => r.url.replace('http://api.test/qzrapi/', ''))
+const paths = () => sentPaths(kit)
 
 beforeEach(() => {
   kit = setupKit()
-  nav.to = []
-  nav.back = 0
+  resetNav()
   view = createDocView({ zskipapp: 'EPETTYCASH', keycode: 'P1', title: 'Petty cash' }, texts)
 })
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { setupKit, teardownKit, okAnswer, reply, type Kit } from '../../../../tests/kits/request-kit'
+import { nav, now, resetNav, sentPaths } from '../../../../tests/kits/docview-kit'
 import { getStorageSync } from '@/platform/storage'
 import { recordingDocumentFiles, setDocumentFilesAdapter } from '@/platform/documents'
 import { emitAppEvent, resetAppEvents } from '@/public/event'
@@ -7,32 +8,20 @@ import { createDocView, listenNewsearch, type DocView } from '../publicdocview/v
 import * as act from './actions'
 import * as files from './attachments'
 
-const nav = vi.hoisted(() => ({ to: [] as string[], back: 0 }))
-vi.mock('@/platform/page-stack', () => ({
-  navigateTo: (o: { url: string }) => {
-    nav.to.push(o.url)
-    return Promise.resolve()
-  },
-  navigateBack: () => {
-    nav.back++
-    return Promise.resolve()
-  },
-}))
+vi.mock('@/platform/page-stack', () => import('../../../../tests/kits/docview-kit').then((k) => k.pageStack))
 
 const texts = { delete: 'Delete', cancelorder: 'Cancel', comdel: 'Are you sure to delete?', delsuc: 'Successfully deleted!', apicode: 'Please configure the interface first', issure: 'Are you sure ', editor: 'Edit', savesuc: 'Stored successfully', cansuc: 'Cancel success!', savepdferr: 'Save failed, please try again later!', uploadfail: 'Upload failed' }
 const layout = (extra: Record<string, unknown> = {}) =>
   okAnswer({ allow_tbar: ',del,edit,', api_save: 'DocView/SaveRecord', api_review: 'DocView/Review', api_record: 'DocView/GetRecord', tblkey: 'docno', data_panel: [], data_grid: [], ...extra })
 const record = okAnswer({ data: { data: [{ docno: 'QT-1' }], data2: [{ stock: 'A1' }] }, data_notes: [{ user: 'A', des: 'x' }] })
-const now = (_ms: number, job: () => void) => job()
 
 let kit: Kit
 let view: DocView
-const paths = () => kit.sent.map((r) => r.url.replace('http://api.test/qzrapi/', ''))
+const paths = () => sentPaths(kit)
 
 beforeEach(() => {
   kit = setupKit()
-  nav.to = []
-  nav.back = 0
+  resetNav()
   view = createDocView({ zskipapp: 'EQUOT', keycode: 'QT-1' }, texts)
   view.zstatus = 'Q'
   vi.spyOn(console, 'warn').mockImplementation(() => {})
