@@ -1,25 +1,22 @@
-// What the two document views' action tests share: a page stack that records where it was
-// sent, a timer that runs its job at once, and the API paths the views asked for.
-import type { Kit } from './request-kit'
+// What the two document views' action tests share: the request kit with the recording page
+// stack reset, a timer that runs its job at once, and the API paths the views asked for.
+import { resetAppEvents } from '@/public/event'
+import { setupKit, teardownKit, type Kit } from './request-kit'
+import { nav } from './page-stack-kit'
 
-/** the pages the view went to and how often it went back */
-export const nav = { to: [] as string[], back: 0 }
+export { nav } from './page-stack-kit'
 
-/** stands in for '@/platform/page-stack': `vi.mock('@/platform/page-stack', () => import('…/docview-kit').then((k) => k.pageStack))` */
-export const pageStack = {
-  navigateTo: (o: { url: string }) => {
-    nav.to.push(o.url)
-    return Promise.resolve()
-  },
-  navigateBack: () => {
-    nav.back++
-    return Promise.resolve()
-  },
-}
-
-export function resetNav(): void {
+/** the request kit with nowhere gone yet */
+export function setupViewKit(): Kit {
+  const kit = setupKit()
   nav.to = []
   nav.back = 0
+  return kit
+}
+
+export function teardownViewKit(): void {
+  teardownKit()
+  resetAppEvents()
 }
 
 /** a timer that runs its job straight away */

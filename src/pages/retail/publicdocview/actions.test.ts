@@ -1,11 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { setupKit, teardownKit, okAnswer, type Kit } from '../../../../tests/kits/request-kit'
-import { nav, now, resetNav, sentPaths } from '../../../../tests/kits/docview-kit'
-import { resetAppEvents } from '@/public/event'
+import { okAnswer, type Kit } from '../../../../tests/kits/request-kit'
+import { nav, now, sentPaths, setupViewKit, teardownViewKit } from '../../../../tests/kits/docview-kit'
 import { createDocView, type DocView } from './view'
 import * as act from './actions'
 
-vi.mock('@/platform/page-stack', () => import('../../../../tests/kits/docview-kit').then((k) => k.pageStack))
+vi.mock('@/platform/page-stack', () => import('../../../../tests/kits/page-stack-kit').then((k) => k.pageStack))
 
 const texts = { delete: 'Delete', comaudit: 'Are you sure to review?', auditsuc: 'Successful review!', delsuc: 'Successfully deleted!' }
 const layout = okAnswer({ allow_tbar: ',del,docreview,', api_save: 'DocView/SaveRecord', api_review: 'DocView/Review', data_panel: [], data_grid: [] })
@@ -16,13 +15,11 @@ let view: DocView
 const paths = () => sentPaths(kit)
 
 beforeEach(() => {
-  kit = setupKit()
-  resetNav()
+  kit = setupViewKit()
   view = createDocView({ zskipapp: 'EPETTYCASH', keycode: 'P1', title: 'Petty cash' }, texts)
 })
 afterEach(() => {
-  teardownKit()
-  resetAppEvents()
+  teardownViewKit()
   vi.restoreAllMocks()
 })
 

@@ -1,14 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { setupKit, teardownKit, okAnswer, reply, type Kit } from '../../../../tests/kits/request-kit'
-import { nav, now, resetNav, sentPaths } from '../../../../tests/kits/docview-kit'
+import { okAnswer, reply, type Kit } from '../../../../tests/kits/request-kit'
+import { nav, now, sentPaths, setupViewKit, teardownViewKit } from '../../../../tests/kits/docview-kit'
 import { getStorageSync } from '@/platform/storage'
 import { recordingDocumentFiles, setDocumentFilesAdapter } from '@/platform/documents'
-import { emitAppEvent, resetAppEvents } from '@/public/event'
+import { emitAppEvent } from '@/public/event'
 import { createDocView, listenNewsearch, type DocView } from '../publicdocview/view'
 import * as act from './actions'
 import * as files from './attachments'
 
-vi.mock('@/platform/page-stack', () => import('../../../../tests/kits/docview-kit').then((k) => k.pageStack))
+vi.mock('@/platform/page-stack', () => import('../../../../tests/kits/page-stack-kit').then((k) => k.pageStack))
 
 const texts = { delete: 'Delete', cancelorder: 'Cancel', comdel: 'Are you sure to delete?', delsuc: 'Successfully deleted!', apicode: 'Please configure the interface first', issure: 'Are you sure ', editor: 'Edit', savesuc: 'Stored successfully', cansuc: 'Cancel success!', savepdferr: 'Save failed, please try again later!', uploadfail: 'Upload failed' }
 const layout = (extra: Record<string, unknown> = {}) =>
@@ -20,15 +20,13 @@ let view: DocView
 const paths = () => sentPaths(kit)
 
 beforeEach(() => {
-  kit = setupKit()
-  resetNav()
+  kit = setupViewKit()
   view = createDocView({ zskipapp: 'EQUOT', keycode: 'QT-1' }, texts)
   view.zstatus = 'Q'
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
-  teardownKit()
-  resetAppEvents()
+  teardownViewKit()
   setDocumentFilesAdapter(null)
   vi.restoreAllMocks()
 })
