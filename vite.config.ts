@@ -6,6 +6,7 @@ import { messageTables } from './build/message-tables.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { startChunks } from './build/start-chunks.ts'
 import { VantDeepResolver } from './build/vant-deep-resolver.ts'
+import { paintFirst } from './build/paint-first.ts'
 
 export default defineConfig({
   plugins: [
@@ -13,6 +14,7 @@ export default defineConfig({
     vantIconFont(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     vue(),
     startChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+    paintFirst(),
     // Vant components and their styles are pulled in where a template uses them,
     // so each page chunk carries only the controls it draws.
     Components({ resolvers: [VantDeepResolver()], dts: false, dirs: [] }),
@@ -36,7 +38,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/integration/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'tests/integration/**/*.test.ts'],
     restoreMocks: true,
     // a component's first test also pays for loading its lazy controls; a busy machine needs the room
     testTimeout: 20_000,

@@ -13,6 +13,8 @@
 //   BENCH_RUNS=5          runs per page (at least 5 are taken)
 //   BENCH_SKIP_BUILD=1    measure the build in dist/ as it is
 //   BENCH_SAVE=file.json  keep the last home report, to read its request chain
+//   BENCH_PAGES=home      measure only the named pages (home, launch, baseline), for a quick look
+//   BENCH_NO_LONG=1       leave out the long-layout timing
 //
 // It also times the first picture of the home column with a 5,000-record layout (bench/long-layout.ts).
 
@@ -193,11 +195,13 @@ async function main() {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
   const rows: Record<keyof typeof pages, Row[]> = { home: [], launch: [], baseline: [] }
   let last: Lhr | undefined
+  const wanted = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean)
+  const measured = (['home', 'launch', 'baseline'] as const).filter((n) => wanted.length === 0 || wanted.includes(n))
   try {
     await permitNotifications(chrome.port, `http://127.0.0.1:${quiet.port}`)
     // the pages take turns, so a busy spell of the machine falls on all of them
     for (let i = 0; i < runs; i++) {
-      for (const name of ['home', 'launch', 'baseline'] as const) {
+      for (const name of measured) {
         const result = await lighthouse(pages[name], { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
         if (!result) continue
         const lhr = result.lhr as unknown as Lhr
@@ -205,7 +209,7 @@ async function main() {
         if (name === 'home') last = lhr
       }
     }
-    await reportLongLayout(`http://127.0.0.1:${quiet.port}`, chromePath, runs)
+    if (process.env.BENCH_NO_LONG !== '1') await reportLongLayout(`http://127.0.0.1:${quiet.port}`, chromePath, runs)
   } finally {
     await chrome.kill()
     app.close()
@@ -213,9 +217,12 @@ async function main() {
     quiet.child.kill()
   }
   console.log('\nLighthouse 12.2.3, mobile (simulated slow 4G), cold start with empty storage at /#/pages/home/home')
-  print('home       no update, no advert, notifications permitted', summarise(rows.home))
-  print('launch     start advert, notification question (sample server as it is)', summarise(rows.launch))
-  print('baseline   a bare Vue 3 page, same server', summarise(rows.baseline))
+  const titles = {
+    home: 'home       no update, no advert, notifications permitted',
+    launch: 'launch     start advert, notification question (sample server as it is)',
+    baseline: 'baseline   a bare Vue 3 page, same server',
+  }
+  for (const name of measured) print(titles[name], summarise(rows[name]))
   if (last && process.env.BENCH_SAVE) writeFileSync(process.env.BENCH_SAVE, JSON.stringify(last))
   console.log('\nJS before first paint: script (gzip, as sent) that had arrived when the first paint came;')
   console.log('the line below it counts what had been asked for by then. Paints are observed, sizes as sent.')

@@ -34,7 +34,7 @@ export function messageTables(root: string): Plugin {
 
   /**
    * The start loads its language's table before it draws; a tiny script in the page
-   * asks for that chunk at once, beside the entry, instead of after it.
+   * asks for that chunk beside the entry, instead of after it.
    */
   function preloadScript(ctx: IndexHtmlTransformContext): string | null {
     if (!ctx.bundle) return null
@@ -57,7 +57,7 @@ export function messageTables(root: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const script = preloadScript(ctx)
-        return script ? [{ tag: 'script', children: script, injectTo: 'head-prepend' }] : []
+        return script ? [{ tag: 'script', attrs: { 'data-boot': true }, children: script, injectTo: 'head-prepend' }] : []
       },
     },
     transform(_code, id) {

@@ -21,7 +21,7 @@ export const START_GROUPS: { name: string; roots: string[] }[] = [
   // the launch page, which sends the update check
   { name: 'launch', roots: ['/src/pages/index/index.vue'] },
   // the home page with its first-screen blocks, and the pull-down layer it sits in
-  { name: 'home', roots: ['/src/pages/home/home.vue', '/src/app/pull-refresh.vue'] },
+  { name: 'home', roots: ['/src/pages/home/home.vue', '/src/app/pull-refresh.vue', '/src/components/design/topadimg.vue'] },
 ]
 
 /** Every module reachable from `roots` through static imports. */

@@ -12,8 +12,10 @@ import { planStart, restoreStaffSession } from './app/start'
 import { loadStartTable, setCurrentLocale } from './static/lang'
 import { startPageStack } from './platform/page-stack'
 import { removeStorageSync } from './platform/storage'
+import { yieldToBrowser } from './platform/main-thread'
 import { routes, ENTRY_PAGE } from './pages'
 import { warmHomePage } from './app/warm-home'
+import { afterFirstScreen } from './app/after-first-screen'
 
 const NO_NETWORK_PAGE = '/pages/setoptions/nonetwork'
 
@@ -53,6 +55,8 @@ async function start(): Promise<void> {
   if (!(await confirmPrivacyOnFirstStart())) return
   const textsLoaded = await texts
 
+  // the start runs in a few tasks, so that the browser can paint and answer taps between them
+  await yieldToBrowser()
   app.mount('#app')
   if (!textsLoaded) {
     // no screen can be drawn without its texts: the no-network page's retry starts afresh
@@ -61,15 +65,19 @@ async function start(): Promise<void> {
     await startPageStack(routes, { entry: ENTRY_PAGE, first: NO_NETWORK_PAGE })
     return
   }
+  await yieldToBrowser()
   onLaunch(store, { handlePush: () => handlePush(store) })
+  await yieldToBrowser()
   // a reload is a new start: the launch page runs, and the addressed page goes over it
   const plan = planStart(routes)
   if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
   await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null })
   warmHomePage(routes)
   // the screen helpers (payment hand-over, line amounts, look-ups, MD5) are used by no page's
-  // first screen: they load after start-up, off the first paint's path
-  void import('./app/helpers').then(({ buildHelpers, installHelpers }) => installHelpers(app, buildHelpers(store)))
+  // first screen: they load once the first page is up, off its path
+  afterFirstScreen(() => {
+    void import('./app/helpers').then(({ buildHelpers, installHelpers }) => installHelpers(app, buildHelpers(store)))
+  }, ENTRY_PAGE)
   startShowHandler(store)
 }
 

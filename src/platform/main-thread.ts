@@ -1,5 +1,6 @@
 // Giving the main thread back between pieces of work: a column that draws its blocks in
-// slices lets the browser paint and answer taps between them.
+// slices lets the browser paint and answer taps between them, and work that no screen is
+// waiting for runs when the browser has nothing more pressing to do.
 
 export type SliceScheduler = (work: () => void) => () => void
 
@@ -16,7 +17,37 @@ export function nextSlice(work: () => void): () => void {
   return slice(work)
 }
 
+/** Resolves in a later task: a long piece of work gives the browser a turn in between. */
+export function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => void nextSlice(resolve))
+}
+
 /** Tests replace the scheduler; null restores the browser's. */
 export function setSliceScheduler(fake: SliceScheduler | null): void {
   slice = fake ?? browserSlice
+}
+
+/** The longest that idle work waits for an idle moment. */
+export const IDLE_TIMEOUT_MS = 2000
+
+// browsers without idle callbacks run the work after a short pause
+const browserIdle: SliceScheduler = (work) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS })
+    return () => cancelIdleCallback(id)
+  }
+  const t = setTimeout(work, 50)
+  return () => clearTimeout(t)
+}
+
+let idle: SliceScheduler = browserIdle
+
+/** Runs `work` once the browser is idle (at the latest after IDLE_TIMEOUT_MS); returns the canceller. */
+export function whenIdle(work: () => void): () => void {
+  return idle(work)
+}
+
+/** Tests replace the idle scheduler; null restores the browser's. */
+export function setIdleScheduler(fake: SliceScheduler | null): void {
+  idle = fake ?? browserIdle
 }

@@ -75,11 +75,34 @@ export function setLocale(locale: string): void {
   localeOverride = locale
 }
 
-function cssInset(name: string): number {
-  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 0
-  const probe = document.documentElement
-  const v = parseFloat(getComputedStyle(probe).getPropertyValue(`--sa-${name}`))
-  return Number.isFinite(v) ? v : 0
+// reading them makes the browser work out the page's styles there and then; they change
+// only when the window does (a turn of the phone), so they are read once per window size
+let insets: SafeAreaInsets | null = null
+if (typeof window !== 'undefined') {
+  const forget = () => (insets = null)
+  window.addEventListener('resize', forget)
+  window.addEventListener('orientationchange', forget)
+}
+
+/** The safe-area insets that the stylesheet publishes as --sa-top … --sa-right. */
+function cssInsets(): SafeAreaInsets {
+  insets ??= readInsets()
+  return { ...insets }
+}
+
+function readInsets(): SafeAreaInsets {
+  const none = { top: 0, bottom: 0, left: 0, right: 0 }
+  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return none
+  const style = getComputedStyle(document.documentElement)
+  const inset = (name: string) => {
+    const v = parseFloat(style.getPropertyValue(`--sa-${name}`))
+    return Number.isFinite(v) ? v : 0
+  }
+  return { top: inset('top'), bottom: inset('bottom'), left: inset('left'), right: inset('right') }
+}
+
+function platformNow(): 'android' | 'ios' {
+  return pinnedPlatform ?? platformFromUserAgent(userAgent(), touchPoints())
 }
 
 const buildVersion = () =>
@@ -101,7 +124,7 @@ export function getAppProperty(): Promise<{ version: string; versionCode: string
 
 export function getSystemInfoSync(): SystemInfo {
   const ua = userAgent()
-  const platform = pinnedPlatform ?? platformFromUserAgent(ua, touchPoints())
+  const platform = platformNow()
   const osVersion = osVersionFromUserAgent(ua, platform)
   const w = typeof window === 'undefined' ? 375 : window.innerWidth
   const h = typeof window === 'undefined' ? 812 : window.innerHeight
@@ -120,7 +143,7 @@ export function getSystemInfoSync(): SystemInfo {
     windowWidth: w,
     windowHeight: h,
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
-    safeAreaInsets: { top: cssInset('top'), bottom: cssInset('bottom'), left: cssInset('left'), right: cssInset('right') },
+    safeAreaInsets: cssInsets(),
     appVersion: import.meta.env.VITE_APP_VERSION_NAME || '6.2.2',
     appVersionCode: import.meta.env.VITE_APP_VERSION_CODE || '622',
   }
@@ -128,7 +151,7 @@ export function getSystemInfoSync(): SystemInfo {
 
 /** The phone platform's name as the system information reports it. */
 export function os(): 'android' | 'ios' {
-  return getSystemInfoSync().platform
+  return platformNow()
 }
 
 /** The whole system information record, read anew at each call. */

@@ -50,3 +50,18 @@ test.describe('the first screen of a cold start', () => {
     expect(shifts.reduce((n, s) => n + s.value, 0), report).toBeLessThan(0.002)
   })
 })
+
+test.describe('the first paint', () => {
+  test('shows the start frame before any script is asked for', async ({ page }) => {
+    await seedStorage(page, {})
+    await page.goto('/#/pages/home/home')
+    await expect(home(page)).toBeVisible()
+    const { paint, firstScript } = await page.evaluate(() => {
+      const paintAt = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+      const scripts = performance.getEntriesByType('resource').filter((r) => (r as PerformanceResourceTiming).initiatorType !== 'img' && /\.js(\?|$)/.test(r.name))
+      return { paint: paintAt, firstScript: Math.min(...scripts.map((s) => s.startTime)) }
+    })
+    expect(paint).toBeGreaterThan(0)
+    expect(paint).toBeLessThanOrEqual(firstScript)
+  })
+})

@@ -160,3 +160,31 @@ describe('fillText', () => {
     expect(fillText(text, ...values)).toBe(expected)
   })
 })
+
+describe('the built-in texts', () => {
+  const builtIn = { lang: { mobile: 'Mobile No.', num: 'Qty' }, app: { mobile: 'Mobile' } }
+  const emptyTables = (): TableSet => ({ en: { lang: {}, app: {} }, hk: { lang: {}, app: {} }, zh: { lang: {}, app: {} } })
+
+  it('reach a screen that formed its record before they came', async () => {
+    const e = createTextEngine(emptyTables(), 'en')
+    const t = e.useTexts()
+    const shown = computed(() => `${t.mobile}|${t.num}`)
+    expect(shown.value).toBe('|')
+    e.addBuiltInTexts('en', builtIn)
+    await nextTick()
+    expect(shown.value).toBe('Mobile No.|Qty')
+    // the next screen's record brings the app text over it, and the first screen redraws
+    e.useTexts()
+    await nextTick()
+    expect(shown.value).toBe('Mobile|Qty')
+  })
+
+  it('fill a table nobody has read, and leave an override already in it on top', () => {
+    const e = createTextEngine(emptyTables(), 'en')
+    e.tables.hk.app.mobile = '手提'
+    e.addBuiltInTexts('hk', { lang: { mobile: '手機號碼', num: '數量' }, app: { mobile: '手機號碼' } })
+    e.setCurrentLocale('hk')
+    const t = e.useTexts()
+    expect([t.mobile, t.num]).toEqual(['手提', '數量'])
+  })
+})

@@ -2,7 +2,7 @@
 // overrides, and which table is current. The tables are mutable records for the whole
 // run: forming a record and applying overrides write into the current language's groups.
 
-import { effect, effectScope, reactive, shallowRef, toRaw } from 'vue'
+import { reactive, shallowRef, toRaw } from 'vue'
 import type { Group, MessageTable } from './tables'
 
 export type LocaleCode = 'en' | 'hk' | 'zh'
@@ -46,7 +46,7 @@ export function fillText(text: string, ...values: unknown[]): string {
  * A text record over a group: a message key that the group lacks reads as the empty
  * text, so a screen shows nothing for it. Everything else passes through unchanged.
  */
-function textRecord(group: Group): Group {
+function textRecord(group: Group, onWrite?: () => void): Group {
   return new Proxy(group, {
     get(target, key) {
       const v = Reflect.get(target, key)
@@ -56,7 +56,9 @@ function textRecord(group: Group): Group {
       return v
     },
     set(target, key, value) {
-      return Reflect.set(target, key, value)
+      const done = Reflect.set(target, key, value)
+      onWrite?.()
+      return done
     },
   })
 }
@@ -77,6 +79,16 @@ export interface TextEngine {
   useTexts(): Group
   /** The server's overrides (key to [English, traditional, simplified]) for the current language. */
   applyTextOverrides(language: unknown, langNumber: number): void
+  /** A language's built-in texts; a text already in its table (an override) stays. */
+  addBuiltInTexts(locale: LocaleCode, builtIn: MessageTable): void
+}
+
+/** Copies the texts of `from` that `into` lacks; through a reactive record each addition is reported. */
+function addMissing(into: Group, from: Group): void {
+  const have = toRaw(into)
+  for (const key of Object.keys(from)) {
+    if (!Object.hasOwn(have, key)) into[key] = from[key]!
+  }
 }
 
 export function createTextEngine(source: TableSet, initial: LocaleCode = 'hk'): TextEngine {
@@ -87,44 +99,45 @@ export function createTextEngine(source: TableSet, initial: LocaleCode = 'hk'): 
   }
   const records = new WeakMap<Group, Group>()
   const current = shallowRef<LocaleCode>(initial)
+  // tables something has read from: only their additions need reporting to readers
+  const read = new WeakSet<MessageTable>()
 
-  function recordOf(group: Group): Group {
+  function recordOf(group: Group, onWrite?: () => void): Group {
     const raw = toRaw(group)
     let r = records.get(raw)
     if (!r) {
-      r = textRecord(group)
+      r = textRecord(group, onWrite)
       records.set(raw, r)
     }
     return r
   }
 
   function table(): MessageTable {
-    return tables[current.value]
+    const t = tables[current.value]
+    read.add(toRaw(t))
+    return t
   }
 
   // every screen forms its record as it is set up; the copy is made again only after a text
-  // of the `app` group changed, and then only the keys whose text differs go through the record
-  const formers = new Map<MessageTable, { stale: boolean; run: () => void }>()
-  // the watch on a table outlives the screen that first formed a record from it
-  const scope = effectScope(true)
-  function copyApp(t: MessageTable): void {
-    const lang = toRaw(t.lang)
-    for (const key of Object.keys(t.app)) {
-      const text = t.app[key]
-      if (!Object.hasOwn(lang, key) || lang[key] !== text) t.lang[key] = text
-    }
+  // of the `app` group was written, and then only the keys whose text differs go through the
+  // record (a watch on two thousand keys would cost every start more than the copies do)
+  const appWrites = new WeakMap<MessageTable, number>()
+  const formedAt = new WeakMap<MessageTable, number>()
+  function wroteApp(t: MessageTable): void {
+    const raw = toRaw(t)
+    appWrites.set(raw, (appWrites.get(raw) ?? 0) + 1)
   }
   function form(t: MessageTable): void {
-    const f = formers.get(t)
-    if (f) {
-      if (!f.stale) return
-      f.stale = false
-      f.run()
-      return
+    const raw = toRaw(t)
+    const writes = appWrites.get(raw) ?? 0
+    if (formedAt.get(raw) === writes) return
+    formedAt.set(raw, writes)
+    const lang = toRaw(t.lang)
+    const app = toRaw(t.app)
+    for (const key of Object.keys(app)) {
+      const text = app[key]!
+      if (!Object.hasOwn(lang, key) || lang[key] !== text) t.lang[key] = text
     }
-    const state = { stale: false, run: () => undefined as void }
-    formers.set(t, state)
-    state.run = scope.run(() => effect(() => copyApp(t), { scheduler: () => (state.stale = true) }))!
   }
 
   return {
@@ -133,7 +146,10 @@ export function createTextEngine(source: TableSet, initial: LocaleCode = 'hk'): 
       current.value = toLocaleCode(code)
     },
     currentLocale: () => current.value,
-    getGroup: (name) => recordOf(table()[name]),
+    getGroup: (name) => {
+      const t = table()
+      return recordOf(t[name], name === 'app' ? () => wroteApp(t) : undefined)
+    },
     useTexts() {
       const t = table()
       form(t)
@@ -144,7 +160,12 @@ export function createTextEngine(source: TableSet, initial: LocaleCode = 'hk'): 
       // forming first keeps the `app` text of a key that both groups hold, whatever
       // order the screens and the answer came in
       form(t)
-      Object.assign(t.app, toRaw(t.lang))
+      // only what differs goes through the record: an equal text changes nothing
+      const app = toRaw(t.app)
+      for (const [key, text] of Object.entries(toRaw(t.lang))) {
+        if (!Object.hasOwn(app, key) || app[key] !== text) t.app[key] = text
+      }
+      wroteApp(t)
       if (!language || typeof language !== 'object' || Array.isArray(language)) return
       for (const [key, texts] of Object.entries(language as Record<string, unknown>)) {
         if (!MESSAGE_KEY.test(key)) continue
@@ -153,6 +174,16 @@ export function createTextEngine(source: TableSet, initial: LocaleCode = 'hk'): 
         // screens on show hold the `lang` group: they redraw with the override at once
         t.lang[key] = text
       }
+      wroteApp(t)
+    },
+    addBuiltInTexts(locale, builtIn) {
+      const t = tables[locale]
+      // a table nobody has read yet (the start language's, before the first screen) takes its
+      // two thousand texts without a report for each; once read, every addition is reported
+      const reported = read.has(toRaw(t))
+      addMissing(reported ? t.lang : toRaw(t.lang), builtIn.lang)
+      addMissing(reported ? t.app : toRaw(t.app), builtIn.app)
+      wroteApp(t)
     },
   }
 }

@@ -41,12 +41,8 @@ export function loadTable(code: string): Promise<void> {
   const locale = toLocaleCode(code)
   let pending = loading.get(locale)
   if (!pending) {
-    pending = (loaderOverride[locale] ?? loaders[locale])().then((m) => {
-      const t = engine.tables[locale]
-      // texts already written into the table this run (overrides) stay on top
-      Object.assign(t.lang, { ...m.default.lang, ...t.lang })
-      Object.assign(t.app, { ...m.default.app, ...t.app })
-    })
+    // texts already written into the table this run (overrides) stay on top
+    pending = (loaderOverride[locale] ?? loaders[locale])().then((m) => engine.addBuiltInTexts(locale, m.default))
     pending.catch(() => loading.delete(locale))
     loading.set(locale, pending)
   }

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import type { IndexHtmlTransformContext, ResolvedConfig } from 'vite'
+import { paintFirst } from './paint-first'
+
+const page = `<!doctype html><html><head>
+    <script data-boot>pickTable()</script>
+    <style>.start-frame{}</style>
+    <script type="module" crossorigin src="/assets/modulepreload-polyfill-1.js"></script>
+    <script type="module" crossorigin src="/assets/core-2.js"></script>
+    <link rel="stylesheet" crossorigin href="/assets/core-3.css">
+  </head>
+  <body><div id="app"><div class="start-frame">Vurem</div></div></body></html>`
+
+const chunk = (name: string, fileName: string, css: string[] = [], isEntry = false) => ({
+  type: 'chunk',
+  name,
+  fileName,
+  isEntry,
+  viteMetadata: { importedCss: new Set(css) },
+})
+const bundle = {
+  'assets/core-3.css': { type: 'asset', fileName: 'assets/core-3.css', source: '.app-root{color:#333}' },
+  'assets/core-2.js': chunk('core', 'assets/core-2.js', ['assets/core-3.css'], true),
+  'assets/launch-4.js': chunk('launch', 'assets/launch-4.js', ['assets/launch-5.css']),
+  'assets/home-6.js': chunk('home', 'assets/home-6.js', ['assets/home-7.css']),
+}
+
+function transform(html: string, filename = '/app/index.html', edition = 'APP-ESHOP'): string {
+  const plugin = paintFirst()
+  ;(plugin.configResolved as (c: ResolvedConfig) => void)({ env: { VITE_SYSNAME: edition }, base: '/' } as unknown as ResolvedConfig)
+  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => string }
+  return hook.handler(html, { filename, bundle } as unknown as IndexHtmlTransformContext)
+}
+
+describe('the start page', () => {
+  it('names no script and no stylesheet in its head: the entry is asked for after the first paint', () => {
+    const out = transform(page)
+    const head = out.slice(0, out.indexOf('</head>'))
+    expect(head).not.toMatch(/<script type="module"|<link rel="stylesheet"|data-boot/)
+    // the entry's stylesheet is in the page, beside the start frame's own
+    expect(head).toContain('<style>.app-root{color:#333}</style>')
+    const boot = out.slice(out.indexOf('<script>', out.indexOf('</head>')))
+    expect(boot).toMatch(/PerformanceObserver[^]*type:"paint"[^]*setTimeout\(go,300\)/)
+    // the marked script runs first, then the polyfill and the entry in the page's order
+    expect(boot.indexOf('pickTable()')).toBeLessThan(boot.indexOf('import("/assets/modulepreload-polyfill-1.js")'))
+    expect(boot.indexOf('import("/assets/modulepreload-polyfill-1.js")')).toBeLessThan(boot.indexOf('import("/assets/core-2.js")'))
+  })
+
+  it.each([
+    ['the shop edition fetches the launch and home pages', 'APP-ESHOP', ['launch-4', 'home-6']],
+    ['the staff edition fetches the launch page only', 'APP-RETAIL', ['launch-4']],
+  ])('%s beside the entry, without running them', (_name, edition, pages) => {
+    const out = transform(page, '/app/index.html', edition)
+    for (const p of ['launch-4', 'home-6']) {
+      expect(out.includes(`/assets/${p}.js`)).toBe(pages.includes(p))
+      expect(out).not.toContain(`import("/assets/${p}.js")`)
+    }
+    expect(out.includes('/assets/home-7.css')).toBe(pages.includes('home-6'))
+    expect(out).toContain('"/assets/launch-5.css"')
+  })
+
+  it('leaves other pages as they are', () => {
+    expect(transform(page, '/app/hybrid/html/local.html')).toBe(page)
+  })
+})

@@ -1,0 +1,108 @@
+// The start page draws its first look (the start frame) from the page itself. Left as
+// Vite writes it, the page names its entry script and stylesheet in its head, and the
+// browser paints only once the stylesheet has come. This turns the page around: the
+// entry's small stylesheet goes into the page, and a few lines ask for the entry's
+// scripts once the first paint has come, so the start frame shows as soon as the page
+// itself has arrived. Scripts marked `data-boot` (the start language's table, say) run
+// at that moment too.
+//
+// Every start runs the launch page, and the shop edition's goes on to the home page:
+// their code is asked for beside the entry's, instead of one after the other.
+
+import type { IndexHtmlTransformContext, Plugin } from 'vite'
+
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g
+const ENTRY_STYLE = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
+const BOOT_SCRIPT = /\s*<script data-boot>([^]*?)<\/script>/g
+
+/** The chunks that every start of an edition opens after the entry, by name (see start-chunks.ts). */
+export function startPages(edition: string): string[] {
+  return edition === 'APP-RETAIL' ? ['launch'] : ['launch', 'home']
+}
+
+/** The contents of a built asset by its address, from the bundle being written. */
+function assetSource(ctx: IndexHtmlTransformContext, href: string): string | null {
+  const file = href.replace(/^\//, '')
+  const asset = ctx.bundle?.[file]
+  if (!asset || asset.type !== 'asset') return null
+  return typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
+}
+
+/** Script and stylesheet addresses of the named chunks. */
+function chunkFiles(ctx: IndexHtmlTransformContext, names: string[], base: string): { scripts: string[]; styles: string[] } {
+  const scripts: string[] = []
+  const styles: string[] = []
+  for (const name of names) {
+    for (const chunk of Object.values(ctx.bundle ?? {})) {
+      if (chunk.type !== 'chunk' || chunk.name !== name || chunk.isEntry) continue
+      scripts.push(base + chunk.fileName)
+      for (const css of chunk.viteMetadata?.importedCss ?? []) styles.push(base + css)
+    }
+  }
+  return { scripts, styles }
+}
+
+export interface BootFiles {
+  /** the entry's scripts in the page's order: they are run */
+  entry: string[]
+  /** scripts that the start opens next: fetched only */
+  next: string[]
+  /** their stylesheets: fetched only */
+  styles: string[]
+}
+
+/**
+ * The start script: once the first paint has come (two frames on, where the browser does
+ * not report paints), or after a moment for a page opened out of sight, which draws none.
+ */
+export function bootScript(boot: string[], files: BootFiles): string {
+  const link = (rel: string, as: string) =>
+    `function(h){var k=document.createElement('link');k.rel='${rel}';${as ? `k.as='${as}';` : ''}k.crossOrigin='';k.href=h;document.head.appendChild(k)}`
+  return (
+    '(function(){var s=false;function go(){if(s)return;s=true;' +
+    boot.map((b) => `try{${b}}catch(e){}`).join('') +
+    `${JSON.stringify([...files.entry, ...files.next])}.forEach(${link('modulepreload', '')});` +
+    (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
+    // in the page's order: the preload stand-in of older browsers, then the entry's own
+    files.entry.map((src) => `import(${JSON.stringify(src)});`).join('') +
+    '}' +
+    'try{new PerformanceObserver(function(l){l.getEntries().length&&go()}).observe({type:"paint",buffered:true})}' +
+    'catch(e){requestAnimationFrame(function(){requestAnimationFrame(go)})}setTimeout(go,300)})()'
+  )
+}
+
+export function paintFirst(): Plugin {
+  let edition = 'APP-ESHOP'
+  let base = '/'
+  return {
+    name: 'paint-first',
+    apply: 'build',
+    configResolved(config) {
+      edition = String(config.env.VITE_SYSNAME || 'APP-ESHOP')
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.filename.endsWith('/index.html') || ctx.filename.includes('/hybrid/')) return html
+        const entry: string[] = []
+        const boot: string[] = []
+        let out = html.replace(ENTRY_SCRIPT, (_m, src: string) => {
+          entry.push(src)
+          return ''
+        })
+        if (entry.length === 0) return html
+        out = out.replace(BOOT_SCRIPT, (_m, body: string) => {
+          boot.push(body)
+          return ''
+        })
+        out = out.replace(ENTRY_STYLE, (m, href: string) => {
+          const css = assetSource(ctx, href)
+          return css === null ? m : `\n    <style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
+        })
+        const { scripts, styles } = chunkFiles(ctx, startPages(edition), base)
+        return out.replace('</body>', `  <script>${bootScript(boot, { entry, next: scripts, styles })}</script>\n  </body>`)
+      },
+    },
+  }
+}
