@@ -19,6 +19,7 @@ const chunk = (name: string, fileName: string, css: string[] = [], isEntry = fal
   viteMetadata: { importedCss: new Set(css) },
 })
 const bundle = {
+  'assets/modulepreload-polyfill-1.js': { type: 'chunk', name: 'polyfill', fileName: 'assets/modulepreload-polyfill-1.js', code: '(function(){watchLinks()})();\n' },
   'assets/core-3.css': { type: 'asset', fileName: 'assets/core-3.css', source: '.app-root{color:#333}' },
   'assets/core-2.js': chunk('core', 'assets/core-2.js', ['assets/core-3.css'], true),
   'assets/launch-4.js': chunk('launch', 'assets/launch-4.js', ['assets/launch-5.css']),
@@ -41,9 +42,11 @@ describe('the start page', () => {
     expect(head).toContain('<style>.app-root{color:#333}</style>')
     const boot = out.slice(out.indexOf('<script>', out.indexOf('</head>')))
     expect(boot).toMatch(/PerformanceObserver[^]*type:"paint"[^]*setTimeout\(go,300\)/)
-    // the marked script runs first, then the polyfill and the entry in the page's order
-    expect(boot.indexOf('pickTable()')).toBeLessThan(boot.indexOf('import("/assets/modulepreload-polyfill-1.js")'))
-    expect(boot.indexOf('import("/assets/modulepreload-polyfill-1.js")')).toBeLessThan(boot.indexOf('import("/assets/core-2.js")'))
+    // the preload stand-in is part of the start script and watches the links from the start;
+    // the marked script runs next, and the entry last
+    expect(boot).not.toContain('modulepreload-polyfill-1.js')
+    expect(boot.indexOf('watchLinks()')).toBeLessThan(boot.indexOf('pickTable()'))
+    expect(boot.indexOf('pickTable()')).toBeLessThan(boot.indexOf('import("/assets/core-2.js")'))
   })
 
   it.each([

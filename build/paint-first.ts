@@ -14,6 +14,7 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite'
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g
 const ENTRY_STYLE = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
 const BOOT_SCRIPT = /\s*<script data-boot>([^]*?)<\/script>/g
+const POLYFILL = /\/modulepreload-polyfill-[^/]*\.js$/
 
 /** The chunks that every start of an edition opens after the entry, by name (see start-chunks.ts). */
 export function startPages(edition: string): string[] {
@@ -26,6 +27,12 @@ function assetSource(ctx: IndexHtmlTransformContext, href: string): string | nul
   const asset = ctx.bundle?.[file]
   if (!asset || asset.type !== 'asset') return null
   return typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
+}
+
+/** The code of a built script by its address. */
+function scriptSource(ctx: IndexHtmlTransformContext, src: string): string | null {
+  const chunk = ctx.bundle?.[src.replace(/^\//, '')]
+  return chunk?.type === 'chunk' ? chunk.code : null
 }
 
 /** Script and stylesheet addresses of the named chunks. */
@@ -43,6 +50,8 @@ function chunkFiles(ctx: IndexHtmlTransformContext, names: string[], base: strin
 }
 
 export interface BootFiles {
+  /** the preload stand-in of browsers without module preloading, inlined: it watches the links added */
+  polyfill?: string
   /** the entry's scripts in the page's order: they are run */
   entry: string[]
   /** scripts that the start opens next: fetched only */
@@ -60,10 +69,11 @@ export function bootScript(boot: string[], files: BootFiles): string {
     `function(h){var k=document.createElement('link');k.rel='${rel}';${as ? `k.as='${as}';` : ''}k.crossOrigin='';k.href=h;document.head.appendChild(k)}`
   return (
     '(function(){var s=false;function go(){if(s)return;s=true;' +
+    (files.polyfill ?? '') +
     boot.map((b) => `try{${b}}catch(e){}`).join('') +
     `${JSON.stringify([...files.entry, ...files.next])}.forEach(${link('modulepreload', '')});` +
     (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
-    // in the page's order: the preload stand-in of older browsers, then the entry's own
+    // in the page's order
     files.entry.map((src) => `import(${JSON.stringify(src)});`).join('') +
     '}' +
     'try{new PerformanceObserver(function(l){l.getEntries().length&&go()}).observe({type:"paint",buffered:true})}' +
@@ -87,8 +97,14 @@ export function paintFirst(): Plugin {
         if (!ctx.filename.endsWith('/index.html') || ctx.filename.includes('/hybrid/')) return html
         const entry: string[] = []
         const boot: string[] = []
+        let polyfill: string | undefined
         let out = html.replace(ENTRY_SCRIPT, (_m, src: string) => {
-          entry.push(src)
+          // a plain script of a few lines: it goes into the start script, a request fewer
+          const inline = POLYFILL.test(src) ? scriptSource(ctx, src) : null
+          if (inline !== null && !/^\s*(import|export)\b/m.test(inline)) {
+            polyfill = inline.replace(/\/\/# sourceMappingURL=.*$/m, '').replace(/<\/script/gi, '<\\/script').trim()
+          }
+          else entry.push(src)
           return ''
         })
         if (entry.length === 0) return html
@@ -101,7 +117,7 @@ export function paintFirst(): Plugin {
           return css === null ? m : `\n    <style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
         })
         const { scripts, styles } = chunkFiles(ctx, startPages(edition), base)
-        return out.replace('</body>', `  <script>${bootScript(boot, { entry, next: scripts, styles })}</script>\n  </body>`)
+        return out.replace('</body>', `  <script>${bootScript(boot, { polyfill, entry, next: scripts, styles })}</script>\n  </body>`)
       },
     },
   }

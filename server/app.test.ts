@@ -4,7 +4,8 @@ import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
+import { get, type IncomingHttpHeaders, type Server } from 'node:http'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createSampleServer } from './app'
 import { decodeBody } from './body'
 
@@ -94,4 +95,26 @@ describe('the built app', () => {
     expect(res.headers.get('content-type')).toContain(type)
     if (status === 200 && type === 'text/html') expect(await res.text()).toContain('<title>Vurem</title>')
   })
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('sends text compressed for "%s" as %s', async (accepted, encoding) => {
+    const res = await rawGet('/assets/index-abc.js', { 'accept-encoding': accepted })
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined)
+    const body = encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body
+    expect(body.toString('utf8')).toBe('console.log(1)')
+  })
 })
+
+/** A GET that leaves the answer's encoding alone (fetch would undo it). */
+function rawGet(path: string, headers: Record<string, string>): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(base + path, { headers }, (res) => {
+      const parts: Buffer[] = []
+      res.on('data', (c: Buffer) => parts.push(c))
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }))
+    }).on('error', reject)
+  })
+}

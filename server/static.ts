@@ -1,5 +1,5 @@
 import { createReadStream, readFileSync, statSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { extname, join, normalize, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
@@ -60,10 +60,10 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     'X-Content-Type-Options': 'nosniff',
     Vary: 'Accept-Encoding',
   }
-  const gzip = compressible(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
-  if (gzip) {
-    const body = gzipped(file)
-    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) })
+  const encoding = compressible(type) ? encodingFor(String(req.headers['accept-encoding'] ?? '')) : null
+  if (encoding) {
+    const body = compressed(file, encoding)
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) })
     res.end(req.method === 'HEAD' ? undefined : body)
     return
   }
@@ -79,14 +79,28 @@ function compressible(type: string): boolean {
   return /^(text\/|application\/json|image\/svg)/.test(type)
 }
 
-const gzipCache = new Map<string, { mtime: number; body: Buffer }>()
+type Encoding = 'br' | 'gzip'
+
+/** Brotli where the browser takes it (every current one does), else gzip; null for neither. */
+function encodingFor(accepted: string): Encoding | null {
+  if (/\bbr\b/.test(accepted)) return 'br'
+  if (/\bgzip\b/.test(accepted)) return 'gzip'
+  return null
+}
+
+const cache = new Map<string, { mtime: number; body: Buffer }>()
 
 /** Text files are sent compressed, as any production server would; kept once made. */
-function gzipped(file: string): Buffer {
+function compressed(file: string, encoding: Encoding): Buffer {
   const mtime = statSync(file).mtimeMs
-  const hit = gzipCache.get(file)
+  const key = `${encoding}:${file}`
+  const hit = cache.get(key)
   if (hit && hit.mtime === mtime) return hit.body
-  const body = gzipSync(readFileSync(file), { level: 9 })
-  gzipCache.set(file, { mtime, body })
+  const raw = readFileSync(file)
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipSync(raw, { level: 9 })
+  cache.set(key, { mtime, body })
   return body
 }
