@@ -194,6 +194,8 @@ test('the delivery date is refused while the cart has items and sent by itself o
   // the cart is opened again once the home page stands, as a customer would
   await expect(page.locator('[data-page="home"]').last()).toBeVisible()
   await page.goto('/#/pages/shopping/cart')
+  // a second cart page opens over the home page; the first one's button stays hidden beneath
+  await expect(page.locator('[data-page="cart"]')).toHaveCount(2)
   await cart(page).locator('[data-settle]').click()
   await expect(page.locator('[data-clause-mask]')).toContainText('Fresh goods cannot be returned.')
   await page.locator('[data-clause-mask] [data-cancel]').click()
