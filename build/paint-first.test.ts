@@ -6,24 +6,28 @@ const page = `<!doctype html><html><head>
     <script data-boot>pickTable()</script>
     <style>.start-frame{}</style>
     <script type="module" crossorigin src="/assets/modulepreload-polyfill-1.js"></script>
-    <script type="module" crossorigin src="/assets/core-2.js"></script>
-    <link rel="stylesheet" crossorigin href="/assets/core-3.css">
+    <script type="module" crossorigin src="/assets/boot-2.js"></script>
+    <link rel="stylesheet" crossorigin href="/assets/boot-3.css">
   </head>
   <body><div id="app"><div class="start-frame">Vurem</div></div></body></html>`
 
-const chunk = (name: string, fileName: string, css: string[] = [], isEntry = false) => ({
+const chunk = (name: string, fileName: string, css: string[] = [], isEntry = false, imports: string[] = []) => ({
   type: 'chunk',
   name,
   fileName,
   isEntry,
+  imports,
   viteMetadata: { importedCss: new Set(css) },
 })
 const bundle = {
   'assets/modulepreload-polyfill-1.js': { type: 'chunk', name: 'polyfill', fileName: 'assets/modulepreload-polyfill-1.js', code: '(function(){watchLinks()})();\n' },
-  'assets/core-3.css': { type: 'asset', fileName: 'assets/core-3.css', source: '.app-root{color:#333}' },
-  'assets/core-2.js': chunk('core', 'assets/core-2.js', ['assets/core-3.css'], true),
-  'assets/launch-4.js': chunk('launch', 'assets/launch-4.js', ['assets/launch-5.css']),
-  'assets/home-6.js': chunk('home', 'assets/home-6.js', ['assets/home-7.css']),
+  'assets/boot-3.css': { type: 'asset', fileName: 'assets/boot-3.css', source: '.app-root{color:#333}' },
+  'assets/boot-2.js': chunk('boot', 'assets/boot-2.js', ['assets/boot-3.css'], true),
+  'assets/runtime-8.js': chunk('rolldown-runtime', 'assets/runtime-8.js'),
+  'assets/vue-9.js': chunk('vue', 'assets/vue-9.js', [], false, ['assets/runtime-8.js']),
+  'assets/core-10.js': chunk('core', 'assets/core-10.js', ['assets/core-11.css'], false, ['assets/runtime-8.js', 'assets/vue-9.js']),
+  'assets/launch-4.js': chunk('launch', 'assets/launch-4.js', ['assets/launch-5.css'], false, ['assets/core-10.js']),
+  'assets/home-6.js': chunk('home', 'assets/home-6.js', ['assets/home-7.css'], false, ['assets/core-10.js', 'assets/launch-4.js']),
 }
 
 function transform(html: string, filename = '/app/index.html', edition = 'APP-ESHOP'): string {
@@ -46,20 +50,20 @@ describe('the start page', () => {
     // the marked script runs next, and the entry last
     expect(boot).not.toContain('modulepreload-polyfill-1.js')
     expect(boot.indexOf('watchLinks()')).toBeLessThan(boot.indexOf('pickTable()'))
-    expect(boot.indexOf('pickTable()')).toBeLessThan(boot.indexOf('import("/assets/core-2.js")'))
+    expect(boot.indexOf('pickTable()')).toBeLessThan(boot.indexOf('import("/assets/boot-2.js")'))
   })
 
   it.each([
-    ['the shop edition fetches the launch and home pages', 'APP-ESHOP', ['launch-4', 'home-6']],
-    ['the staff edition fetches the launch page only', 'APP-RETAIL', ['launch-4']],
-  ])('%s beside the entry, without running them', (_name, edition, pages) => {
+    ['the shop edition', 'APP-ESHOP', ['vue-9', 'core-10', 'launch-4', 'home-6']],
+    ['the staff edition', 'APP-RETAIL', ['vue-9', 'core-10', 'launch-4']],
+  ])('%s fetches what the start runs beside the entry, without running it', (_name, edition, chunks) => {
     const out = transform(page, '/app/index.html', edition)
-    for (const p of ['launch-4', 'home-6']) {
-      expect(out.includes(`/assets/${p}.js`)).toBe(pages.includes(p))
-      expect(out).not.toContain(`import("/assets/${p}.js")`)
-    }
-    expect(out.includes('/assets/home-7.css')).toBe(pages.includes('home-6'))
-    expect(out).toContain('"/assets/launch-5.css"')
+    const preloads = JSON.parse(/(\["\/assets[^\]]*\])\.forEach\(function\(h\)\{var k=document\.createElement\('link'\);k\.rel='modulepreload'/.exec(out)![1]!) as string[]
+    // each file once, what a file imports before it
+    expect(preloads).toEqual(['/assets/boot-2.js', '/assets/runtime-8.js', ...chunks.map((c) => `/assets/${c}.js`)])
+    for (const c of chunks) expect(out).not.toContain(`import("/assets/${c}.js")`)
+    expect(out.includes('/assets/home-7.css')).toBe(chunks.includes('home-6'))
+    expect(out).toContain('"/assets/core-11.css","/assets/launch-5.css"')
   })
 
   it('leaves other pages as they are', () => {

@@ -6,8 +6,9 @@
 // itself has arrived. Scripts marked `data-boot` (the start language's table, say) run
 // at that moment too.
 //
-// Every start runs the launch page, and the shop edition's goes on to the home page:
-// their code is asked for beside the entry's, instead of one after the other.
+// The entry runs the framework and the start-up code as steps of its own; every start
+// runs the launch page, and the shop edition's goes on to the home page: all their code
+// is asked for beside the entry, instead of one after the other.
 
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 
@@ -16,9 +17,10 @@ const ENTRY_STYLE = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
 const BOOT_SCRIPT = /\s*<script data-boot>([^]*?)<\/script>/g
 const POLYFILL = /\/modulepreload-polyfill-[^/]*\.js$/
 
-/** The chunks that every start of an edition opens after the entry, by name (see start-chunks.ts). */
-export function startPages(edition: string): string[] {
-  return edition === 'APP-RETAIL' ? ['launch'] : ['launch', 'home']
+/** The chunks that every start of an edition runs after the entry, by name (see start-chunks.ts). */
+export function startChunkNames(edition: string): string[] {
+  const start = ['vue', 'core', 'launch']
+  return edition === 'APP-RETAIL' ? start : [...start, 'home']
 }
 
 /** The contents of a built asset by its address, from the bundle being written. */
@@ -35,17 +37,20 @@ function scriptSource(ctx: IndexHtmlTransformContext, src: string): string | nul
   return chunk?.type === 'chunk' ? chunk.code : null
 }
 
-/** Script and stylesheet addresses of the named chunks. */
+/** Script and stylesheet addresses of the named chunks and of the chunks they import. */
 function chunkFiles(ctx: IndexHtmlTransformContext, names: string[], base: string): { scripts: string[]; styles: string[] } {
   const scripts: string[] = []
   const styles: string[] = []
-  for (const name of names) {
-    for (const chunk of Object.values(ctx.bundle ?? {})) {
-      if (chunk.type !== 'chunk' || chunk.name !== name || chunk.isEntry) continue
-      scripts.push(base + chunk.fileName)
-      for (const css of chunk.viteMetadata?.importedCss ?? []) styles.push(base + css)
-    }
+  const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+  const add = (fileName: string) => {
+    const chunk = ctx.bundle?.[fileName]
+    if (chunk?.type !== 'chunk' || scripts.includes(base + fileName)) return
+    // what a chunk imports is asked for first: it runs first
+    for (const dep of chunk.imports) add(dep)
+    scripts.push(base + fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(base + css)) styles.push(base + css)
   }
+  for (const name of names) for (const chunk of chunks) if (chunk.name === name && !chunk.isEntry) add(chunk.fileName)
   return { scripts, styles }
 }
 
@@ -116,8 +121,8 @@ export function paintFirst(): Plugin {
           const css = assetSource(ctx, href)
           return css === null ? m : `\n    <style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
         })
-        const { scripts, styles } = chunkFiles(ctx, startPages(edition), base)
-        return out.replace('</body>', `  <script>${bootScript(boot, { polyfill, entry, next: scripts, styles })}</script>\n  </body>`)
+        const { scripts, styles } = chunkFiles(ctx, startChunkNames(edition), base)
+        return out.replace('</body>', `  <script>${bootScript(boot, { polyfill, entry, next: scripts.filter((src) => !entry.includes(src)), styles })}</script>\n  </body>`)
       },
     },
   }

@@ -1,9 +1,10 @@
 // A start fetches the launch page and then the home page. Left to itself the bundler
 // cuts each into a couple of dozen small chunks, and a phone's six connections fetch
-// them in waves of round trips. This puts what start-up runs into one chunk, what the
-// launch page needs beyond that into a second, and what the home page's first screen
-// needs beyond both into a third. The launch and home chunks stay out of the entry's
-// first load: they are fetched when their pages are opened (or warmed).
+// them in waves of round trips. This puts the entry, the framework and the rest of what
+// start-up runs into a chunk each (the entry runs them one task after the other), what
+// the launch page needs beyond that into a fourth, and what the home page's first
+// screen needs beyond all of them into a fifth. The start page asks for all of them at
+// once (build/paint-first.ts).
 
 import type { Plugin } from 'vite'
 
@@ -16,8 +17,12 @@ interface ChunkingContext {
 
 /** Module file endings of each group's roots, in the order they claim modules. */
 export const START_GROUPS: { name: string; roots: string[] }[] = [
-  // what start-up runs before any page: kept together, as the entry would hold it
-  { name: 'core', roots: ['/src/main.ts'] },
+  // the entry itself, a few lines that run the start in steps
+  { name: 'boot', roots: ['/src/main.ts'] },
+  // the framework, the entry's first step
+  { name: 'vue', roots: ['/src/app/framework.ts'] },
+  // what start-up runs before any page: kept together
+  { name: 'core', roots: ['/src/app/app-start.ts'] },
   // the launch page, which sends the update check
   { name: 'launch', roots: ['/src/pages/index/index.vue'] },
   // the home page with its first-screen blocks, and the pull-down layer it sits in

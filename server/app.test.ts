@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect, beforeAll, afterAll, vi } from 'vitest'
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -96,15 +96,31 @@ describe('the built app', () => {
     if (status === 200 && type === 'text/html') expect(await res.text()).toContain('<title>Vurem</title>')
   })
 
-  it.each([
-    ['gzip, deflate, br, zstd', 'br'],
-    ['gzip, deflate', 'gzip'],
-    ['identity', null],
-  ])('sends text compressed for "%s" as %s', async (accepted, encoding) => {
-    const res = await rawGet('/assets/index-abc.js', { 'accept-encoding': accepted })
-    expect(res.headers['content-encoding']).toBe(encoding ?? undefined)
+  const decoded = (res: { headers: IncomingHttpHeaders; body: Buffer }) => {
+    const encoding = res.headers['content-encoding']
     const body = encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body
-    expect(body.toString('utf8')).toBe('console.log(1)')
+    return body.toString('utf8')
+  }
+
+  it.each([
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+  ])('sends text for "%s" as %s', async (accepted, encoding) => {
+    const res = await rawGet('/assets/index-abc.js', { 'accept-encoding': accepted })
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(decoded(res)).toBe('console.log(1)')
+  })
+
+  it('sends brotli where it is taken, once made; gzip answers meanwhile', async () => {
+    const accepted = { 'accept-encoding': 'gzip, deflate, br, zstd' }
+    const first = await rawGet('/assets/index-abc.js', accepted)
+    expect(['gzip', 'br']).toContain(first.headers['content-encoding'])
+    expect(decoded(first)).toBe('console.log(1)')
+    await vi.waitFor(async () => {
+      const later = await rawGet('/assets/index-abc.js', accepted)
+      expect(later.headers['content-encoding']).toBe('br')
+      expect(decoded(later)).toBe('console.log(1)')
+    })
   })
 })
 

@@ -1,5 +1,5 @@
 import { createReadStream, readFileSync, statSync } from 'node:fs'
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import { brotliCompress, constants as zlib, gzipSync } from 'node:zlib'
 import { extname, join, normalize, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
@@ -62,8 +62,8 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
   }
   const encoding = compressible(type) ? encodingFor(String(req.headers['accept-encoding'] ?? '')) : null
   if (encoding) {
-    const body = compressed(file, encoding)
-    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) })
+    const { body, encoding: sent } = compressed(file, encoding)
+    res.writeHead(200, { ...headers, 'Content-Encoding': sent, 'Content-Length': String(body.length) })
     res.end(req.method === 'HEAD' ? undefined : body)
     return
   }
@@ -89,18 +89,36 @@ function encodingFor(accepted: string): Encoding | null {
 }
 
 const cache = new Map<string, { mtime: number; body: Buffer }>()
+const making = new Set<string>()
 
-/** Text files are sent compressed, as any production server would; kept once made. */
-function compressed(file: string, encoding: Encoding): Buffer {
+/**
+ * Text files are sent compressed, as any production server would; kept once made.
+ * Brotli at its best takes a moment for a large file: it is made beside the server's
+ * work, and gzip answers until it is there.
+ */
+function compressed(file: string, encoding: Encoding): { body: Buffer; encoding: Encoding } {
   const mtime = statSync(file).mtimeMs
-  const key = `${encoding}:${file}`
+  if (encoding === 'br') {
+    const hit = cache.get(`br:${file}`)
+    if (hit && hit.mtime === mtime) return { body: hit.body, encoding: 'br' }
+    makeBrotli(file, mtime)
+  }
+  const key = `gzip:${file}`
   const hit = cache.get(key)
-  if (hit && hit.mtime === mtime) return hit.body
-  const raw = readFileSync(file)
-  const body =
-    encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-      : gzipSync(raw, { level: 9 })
+  if (hit && hit.mtime === mtime) return { body: hit.body, encoding: 'gzip' }
+  const body = gzipSync(readFileSync(file), { level: 9 })
   cache.set(key, { mtime, body })
-  return body
+  return { body, encoding: 'gzip' }
+}
+
+function makeBrotli(file: string, mtime: number): void {
+  const key = `br:${file}`
+  if (making.has(key)) return
+  making.add(key)
+  const raw = readFileSync(file)
+  const params = { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length }
+  brotliCompress(raw, { params }, (err, body) => {
+    making.delete(key)
+    if (!err) cache.set(key, { mtime, body })
+  })
 }

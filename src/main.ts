@@ -1,84 +1,14 @@
-import { createApp, defineAsyncComponent } from 'vue'
-import { createPinia } from 'pinia'
-import App from './App.vue'
-import { useAppStore } from './store'
-import { wireAppState } from './app/wiring'
-import { bridgeLanguageToStore, chooseLanguage } from './app/language'
-import { onLaunch, watchNetworkAtLaunch } from './app/launch'
-import { handlePush } from './app/push'
-import { startShowHandler } from './app/foreground'
-import { confirmPrivacyOnFirstStart } from './app/privacy'
-import { planStart, restoreStaffSession } from './app/start'
-import { loadStartTable, setCurrentLocale } from './static/lang'
-import { startPageStack } from './platform/page-stack'
-import { removeStorageSync } from './platform/storage'
+// The entry. It starts the app in steps, each a task of its own, so that a slow phone
+// paints and answers taps between them: the framework, the app's start-up code, then
+// the start itself. Their files were asked for with the page (see build/paint-first.ts).
 import { yieldToBrowser } from './platform/main-thread'
-import { routes, ENTRY_PAGE } from './pages'
-import { warmHomePage } from './app/warm-home'
-import { afterFirstScreen } from './app/after-first-screen'
 
-const NO_NETWORK_PAGE = '/pages/setoptions/nonetwork'
-
-async function start(): Promise<void> {
-  const app = createApp(App)
-  const pinia = createPinia()
-  app.use(pinia)
-  const store = useAppStore(pinia)
-  wireAppState(store)
-
-  // the two global widgets every screen may place without declaring them
-  // both load with the first page that places them
-  app.component(
-    'loading',
-    defineAsyncComponent(() => import('./components/common/loading.vue')),
-  )
-  app.component(
-    'popup',
-    defineAsyncComponent(() => import('./components/common/popup.vue')),
-  )
-
-  bridgeLanguageToStore(store)
-  const { locale, lang } = chooseLanguage()
-  store.lang = lang
-  setCurrentLocale(locale)
-  const texts = loadStartTable(locale)
-  document.documentElement.lang = lang === 1 ? 'en' : lang === 3 ? 'zh-Hans' : 'zh-Hant'
-  document.documentElement.dataset.lang = String(lang)
-
-  app.directive('title', {
-    mounted(el: HTMLElement) {
-      const title = el.dataset.title
-      if (title !== undefined) document.title = title
-    },
-  })
-
-  if (!(await confirmPrivacyOnFirstStart())) return
-  const textsLoaded = await texts
-
-  // the start runs in a few tasks, so that the browser can paint and answer taps between them
+async function boot(): Promise<void> {
+  await import('./app/framework')
   await yieldToBrowser()
-  app.mount('#app')
-  if (!textsLoaded) {
-    // no screen can be drawn without its texts: the no-network page's retry starts afresh
-    removeStorageSync('urlWithArgs')
-    void watchNetworkAtLaunch()
-    await startPageStack(routes, { entry: ENTRY_PAGE, first: NO_NETWORK_PAGE })
-    return
-  }
+  const { startApp } = await import('./app/app-start')
   await yieldToBrowser()
-  onLaunch(store, { handlePush: () => handlePush(store) })
-  await yieldToBrowser()
-  // a reload is a new start: the launch page runs, and the addressed page goes over it
-  const plan = planStart(routes)
-  if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
-  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null })
-  warmHomePage(routes)
-  // the screen helpers (payment hand-over, line amounts, look-ups, MD5) are used by no page's
-  // first screen: they load once the first page is up, off its path
-  afterFirstScreen(() => {
-    void import('./app/helpers').then(({ buildHelpers, installHelpers }) => installHelpers(app, buildHelpers(store)))
-  }, ENTRY_PAGE)
-  startShowHandler(store)
+  await startApp()
 }
 
-void start()
+void boot()

@@ -1,0 +1,87 @@
+// Start-up: the app and its context, the language, the launch handler, then the page
+// stack with the launch page (or the page a reload was addressed at).
+
+import { createApp, defineAsyncComponent } from 'vue'
+import { createPinia } from 'pinia'
+import App from '@/App.vue'
+import { useAppStore } from '@/store'
+import { wireAppState } from './wiring'
+import { bridgeLanguageToStore, chooseLanguage } from './language'
+import { onLaunch, watchNetworkAtLaunch } from './launch'
+import { handlePush } from './push'
+import { startShowHandler } from './foreground'
+import { confirmPrivacyOnFirstStart } from './privacy'
+import { planStart, restoreStaffSession } from './start'
+import { loadStartTable, setCurrentLocale } from '@/static/lang'
+import { startPageStack } from '@/platform/page-stack'
+import { removeStorageSync } from '@/platform/storage'
+import { yieldToBrowser } from '@/platform/main-thread'
+import { routes, ENTRY_PAGE } from '@/pages'
+import { warmHomePage } from './warm-home'
+import { afterFirstScreen } from './after-first-screen'
+
+const NO_NETWORK_PAGE = '/pages/setoptions/nonetwork'
+
+/** The start: the app, its state and texts, the launch handler and the first page. */
+export async function startApp(): Promise<void> {
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  const store = useAppStore(pinia)
+  wireAppState(store)
+
+  // the two global widgets every screen may place without declaring them
+  // both load with the first page that places them
+  app.component(
+    'loading',
+    defineAsyncComponent(() => import('@/components/common/loading.vue')),
+  )
+  app.component(
+    'popup',
+    defineAsyncComponent(() => import('@/components/common/popup.vue')),
+  )
+
+  bridgeLanguageToStore(store)
+  const { locale, lang } = chooseLanguage()
+  store.lang = lang
+  setCurrentLocale(locale)
+  const texts = loadStartTable(locale)
+  document.documentElement.lang = lang === 1 ? 'en' : lang === 3 ? 'zh-Hans' : 'zh-Hant'
+  document.documentElement.dataset.lang = String(lang)
+
+  app.directive('title', {
+    mounted(el: HTMLElement) {
+      const title = el.dataset.title
+      if (title !== undefined) document.title = title
+    },
+  })
+
+  if (!(await confirmPrivacyOnFirstStart())) return
+  const textsLoaded = await texts
+
+  // the start runs in a few tasks, so that the browser can paint and answer taps between them
+  await yieldToBrowser()
+  app.mount('#app')
+  if (!textsLoaded) {
+    // no screen can be drawn without its texts: the no-network page's retry starts afresh
+    removeStorageSync('urlWithArgs')
+    void watchNetworkAtLaunch()
+    await startPageStack(routes, { entry: ENTRY_PAGE, first: NO_NETWORK_PAGE })
+    return
+  }
+  await yieldToBrowser()
+  onLaunch(store, { handlePush: () => handlePush(store) })
+  await yieldToBrowser()
+  // a reload is a new start: the launch page runs, and the addressed page goes over it
+  const plan = planStart(routes)
+  if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
+  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null })
+  warmHomePage(routes)
+  // the screen helpers (payment hand-over, line amounts, look-ups, MD5) are used by no page's
+  // first screen: they load once the first page is up, off its path
+  afterFirstScreen(() => {
+    void import('./helpers').then(({ buildHelpers, installHelpers }) => installHelpers(app, buildHelpers(store)))
+  }, ENTRY_PAGE)
+  startShowHandler(store)
+}
+
