@@ -224,7 +224,7 @@ async function main() {
   }
   for (const name of measured) print(titles[name], summarise(rows[name]))
   if (last && process.env.BENCH_SAVE) writeFileSync(process.env.BENCH_SAVE, JSON.stringify(last))
-  console.log('\nJS before first paint: script (gzip, as sent) that had arrived when the first paint came;')
+  console.log('\nJS before first paint: script (compressed, as sent) that had arrived when the first paint came;')
   console.log('the line below it counts what had been asked for by then. Paints are observed, sizes as sent.')
   if (last) {
     console.log(`\nhome page, last run: LCP element ${lcpElement(last)}`)
