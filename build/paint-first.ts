@@ -17,9 +17,10 @@ const ENTRY_STYLE = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
 const BOOT_SCRIPT = /\s*<script data-boot>([^]*?)<\/script>/g
 const POLYFILL = /\/modulepreload-polyfill-[^/]*\.js$/
 
-/** The chunks that every start of an edition runs after the entry, by name (see start-chunks.ts). */
+/** The chunks that every start runs after the entry, by name (see start-chunks.ts). */
 export function startChunkNames(edition: string): string[] {
   const start = ['vue', 'core', 'launch']
+  // in the shop edition the home page's code is part of the launch file
   return edition === 'APP-RETAIL' ? start : [...start, 'home']
 }
 

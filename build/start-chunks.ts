@@ -3,10 +3,10 @@
 // them in waves of round trips. This puts the entry, the framework and the rest of what
 // start-up runs into a chunk each (the entry runs them one task after the other), what
 // the launch page needs beyond that into a fourth, and what the home page's first
-// screen needs beyond all of them into a fifth. The start page asks for all of them at
-// once (build/paint-first.ts).
+// screen needs beyond all of them into a fifth (in the shop edition, one file with the
+// fourth). The start page asks for all of them at once (build/paint-first.ts).
 
-import type { Plugin } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
 
 interface ModuleInfo {
   importedIds: readonly string[]
@@ -28,6 +28,16 @@ export const START_GROUPS: { name: string; roots: string[] }[] = [
   // the home page with its first-screen blocks, and the pull-down layer it sits in
   { name: 'home', roots: ['/src/pages/home/home.vue', '/src/app/pull-refresh.vue', '/src/components/design/topadimg.vue'] },
 ]
+
+/**
+ * The groups of an edition's build. The shop's launch page always goes on to the home
+ * page, so their code is one file there: a phone has few connections to fetch with.
+ * The staff edition's launch page goes to the staff login instead.
+ */
+export function startGroups(edition: string): { name: string; roots: string[] }[] {
+  if (edition === 'APP-RETAIL') return START_GROUPS
+  return START_GROUPS.map((g) => (g.name === 'home' ? { ...g, name: 'launch' } : g))
+}
 
 /** Every module reachable from `roots` through static imports. */
 export function staticClosure(roots: string[], info: (id: string) => ModuleInfo | null): Set<string> {
@@ -71,8 +81,9 @@ export function startChunks(root: string): Plugin {
   return {
     name: 'start-chunks',
     apply: 'build',
-    config() {
-      const name = groupFinder(root)
+    config(_user, { mode }) {
+      const edition = loadEnv(mode, root, 'VITE_').VITE_SYSNAME || 'APP-ESHOP'
+      const name = groupFinder(root, startGroups(edition))
       return { build: { rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name, debugName: 'start' }] } } } } }
     },
   }
