@@ -41,9 +41,11 @@ describe('the start page', () => {
   it('names no script and no stylesheet in its head: the entry is asked for after the first paint', () => {
     const out = transform(page)
     const head = out.slice(0, out.indexOf('</head>'))
-    expect(head).not.toMatch(/<script type="module"|<link rel="stylesheet"|data-boot/)
-    // the entry's stylesheet is in the page, beside the start frame's own
+    expect(head).not.toMatch(/<script type="module"|data-boot/)
+    // the entry's stylesheet is in the page, beside the start frame's own; the loader of later
+    // chunks finds it named by a link that fetches nothing
     expect(head).toContain('<style>.app-root{color:#333}</style>')
+    expect(head.match(/<link rel="stylesheet"[^>]*>/g)).toEqual(['<link rel="stylesheet" crossorigin href="/assets/boot-3.css" disabled>'])
     const boot = out.slice(out.indexOf('<script>', out.indexOf('</head>')))
     expect(boot).toMatch(/PerformanceObserver[^]*type:"paint"[^]*setTimeout\(go,300\)/)
     // the preload stand-in is part of the start script and watches the links from the start;

@@ -118,12 +118,21 @@ export function paintFirst(): Plugin {
           boot.push(body)
           return ''
         })
+        const inlined: string[] = []
         out = out.replace(ENTRY_STYLE, (m, href: string) => {
           const css = assetSource(ctx, href)
-          return css === null ? m : `\n    <style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
+          if (css === null) return m
+          inlined.push(href)
+          // the disabled link fetches nothing; it tells the chunk loader that the sheet is in place
+          return `\n    <style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n    <link rel="stylesheet" crossorigin href="${href}" disabled>`
         })
         const { scripts, styles } = chunkFiles(ctx, startChunkNames(edition), base)
-        return out.replace('</body>', `  <script>${bootScript(boot, { polyfill, entry, next: scripts.filter((src) => !entry.includes(src)), styles })}</script>\n  </body>`)
+        return out.replace('</body>', `  <script>${bootScript(boot, {
+          polyfill,
+          entry,
+          next: scripts.filter((src) => !entry.includes(src)),
+          styles: styles.filter((href) => !inlined.includes(href)),
+        })}</script>\n  </body>`)
       },
     },
   }

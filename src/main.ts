@@ -1,6 +1,7 @@
 // The entry. It starts the app in steps, each a task of its own, so that a slow phone
 // paints and answers taps between them: the framework, the app's start-up code, then
 // the start itself. Their files were asked for with the page (see build/paint-first.ts).
+import './app/start.css'
 import { yieldToBrowser } from './platform/main-thread'
 
 async function boot(): Promise<void> {
