@@ -30,9 +30,9 @@ const bundle = {
   'assets/home-6.js': chunk('home', 'assets/home-6.js', ['assets/home-7.css'], false, ['assets/core-10.js', 'assets/launch-4.js']),
 }
 
-function transform(html: string, filename = '/app/index.html', edition = 'APP-ESHOP'): string {
+function transform(html: string, filename = '/app/index.html'): string {
   const plugin = paintFirst()
-  ;(plugin.configResolved as (c: ResolvedConfig) => void)({ env: { VITE_SYSNAME: edition }, base: '/' } as unknown as ResolvedConfig)
+  ;(plugin.configResolved as (c: ResolvedConfig) => void)({ base: '/' } as unknown as ResolvedConfig)
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => string }
   return hook.handler(html, { filename, bundle } as unknown as IndexHtmlTransformContext)
 }
@@ -55,17 +55,15 @@ describe('the start page', () => {
     expect(boot.indexOf('pickTable()')).toBeLessThan(boot.indexOf('import("/assets/boot-2.js")'))
   })
 
-  it.each([
-    ['the shop edition', 'APP-ESHOP', ['vue-9', 'core-10', 'launch-4', 'home-6']],
-    ['the staff edition', 'APP-RETAIL', ['vue-9', 'core-10', 'launch-4']],
-  ])('%s fetches what the start runs beside the entry, without running it', (_name, edition, chunks) => {
-    const out = transform(page, '/app/index.html', edition)
+  it('fetches what the start runs beside the entry, without running it', () => {
+    const out = transform(page)
     const preloads = JSON.parse(/(\["\/assets[^\]]*\])\.forEach\(function\(h\)\{var k=document\.createElement\('link'\);k\.rel='modulepreload'/.exec(out)![1]!) as string[]
-    // each file once, what a file imports before it
-    expect(preloads).toEqual(['/assets/boot-2.js', '/assets/runtime-8.js', ...chunks.map((c) => `/assets/${c}.js`)])
-    for (const c of chunks) expect(out).not.toContain(`import("/assets/${c}.js")`)
-    expect(out.includes('/assets/home-7.css')).toBe(chunks.includes('home-6'))
-    expect(out).toContain('"/assets/core-11.css","/assets/launch-5.css"')
+    // each file once, what a file imports before it; the home page is the launch file's (shop)
+    // or waits for its navigation (staff)
+    expect(preloads).toEqual(['/assets/boot-2.js', '/assets/runtime-8.js', '/assets/vue-9.js', '/assets/core-10.js', '/assets/launch-4.js'])
+    for (const c of ['vue-9', 'core-10', 'launch-4']) expect(out).not.toContain(`import("/assets/${c}.js")`)
+    expect(out).toContain('["/assets/core-11.css","/assets/launch-5.css"]')
+    expect(out).not.toContain('home-')
   })
 
   it('leaves other pages as they are', () => {

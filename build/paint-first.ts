@@ -6,9 +6,9 @@
 // itself has arrived. Scripts marked `data-boot` (the start language's table, say) run
 // at that moment too.
 //
-// The entry runs the framework and the start-up code as steps of its own; every start
-// runs the launch page, and the shop edition's goes on to the home page: all their code
-// is asked for beside the entry, instead of one after the other.
+// The entry runs the framework and the start-up code as steps of its own, and every
+// start runs the launch page (in the shop edition its file holds the home page too):
+// all their code is asked for beside the entry, instead of one after the other.
 
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 
@@ -18,11 +18,7 @@ const BOOT_SCRIPT = /\s*<script data-boot>([^]*?)<\/script>/g
 const POLYFILL = /\/modulepreload-polyfill-[^/]*\.js$/
 
 /** The chunks that every start runs after the entry, by name (see start-chunks.ts). */
-export function startChunkNames(edition: string): string[] {
-  const start = ['vue', 'core', 'launch']
-  // in the shop edition the home page's code is part of the launch file
-  return edition === 'APP-RETAIL' ? start : [...start, 'home']
-}
+export const START_CHUNKS = ['vue', 'core', 'launch']
 
 /** The contents of a built asset by its address, from the bundle being written. */
 function assetSource(ctx: IndexHtmlTransformContext, href: string): string | null {
@@ -88,13 +84,11 @@ export function bootScript(boot: string[], files: BootFiles): string {
 }
 
 export function paintFirst(): Plugin {
-  let edition = 'APP-ESHOP'
   let base = '/'
   return {
     name: 'paint-first',
     apply: 'build',
     configResolved(config) {
-      edition = String(config.env.VITE_SYSNAME || 'APP-ESHOP')
       base = config.base
     },
     transformIndexHtml: {
@@ -107,10 +101,8 @@ export function paintFirst(): Plugin {
         let out = html.replace(ENTRY_SCRIPT, (_m, src: string) => {
           // a plain script of a few lines: it goes into the start script, a request fewer
           const inline = POLYFILL.test(src) ? scriptSource(ctx, src) : null
-          if (inline !== null && !/^\s*(import|export)\b/m.test(inline)) {
-            polyfill = inline.replace(/\/\/# sourceMappingURL=.*$/m, '').replace(/<\/script/gi, '<\\/script').trim()
-          }
-          else entry.push(src)
+          if (inline === null || /^\s*(import|export)\b/m.test(inline)) entry.push(src)
+          else polyfill = inline.replace(/\/\/# sourceMappingURL=.*$/m, '').replace(/<\/script/gi, '<\\/script').trim()
           return ''
         })
         if (entry.length === 0) return html
@@ -126,13 +118,14 @@ export function paintFirst(): Plugin {
           // the disabled link fetches nothing; it tells the chunk loader that the sheet is in place
           return `\n    <style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n    <link rel="stylesheet" crossorigin href="${href}" disabled>`
         })
-        const { scripts, styles } = chunkFiles(ctx, startChunkNames(edition), base)
-        return out.replace('</body>', `  <script>${bootScript(boot, {
+        const { scripts, styles } = chunkFiles(ctx, START_CHUNKS, base)
+        const start = bootScript(boot, {
           polyfill,
           entry,
           next: scripts.filter((src) => !entry.includes(src)),
           styles: styles.filter((href) => !inlined.includes(href)),
-        })}</script>\n  </body>`)
+        })
+        return out.replace('</body>', `  <script>${start}</script>\n  </body>`)
       },
     },
   }

@@ -12,4 +12,7 @@ async function boot(): Promise<void> {
   await startApp()
 }
 
-void boot()
+boot().catch((err) => {
+  // the start frame stays; a reload starts afresh
+  console.error('the app did not start', err)
+})
