@@ -47,7 +47,7 @@ describe('the start page', () => {
     expect(head).toContain('<style>.app-root{color:#333}</style>')
     expect(head.match(/<link rel="stylesheet"[^>]*>/g)).toEqual(['<link rel="stylesheet" crossorigin href="/assets/boot-3.css" disabled>'])
     const boot = out.slice(out.indexOf('<script>', out.indexOf('</head>')))
-    expect(boot).toMatch(/PerformanceObserver[^]*type:"paint"[^]*setTimeout\(go,300\)/)
+    expect(boot).toMatch(/PerformanceObserver[^]*type:"paint"[^]*setTimeout\(go,1000\)/)
     // the preload stand-in is part of the start script and watches the links from the start;
     // the marked script runs next, and the entry last
     expect(boot).not.toContain('modulepreload-polyfill-1.js')

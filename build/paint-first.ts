@@ -64,7 +64,7 @@ export interface BootFiles {
 
 /**
  * The start script: once the first paint has come (two frames on, where the browser does
- * not report paints), or after a moment for a page opened out of sight, which draws none.
+ * not report paints), or after a second for a page opened out of sight, which draws none.
  */
 export function bootScript(boot: string[], files: BootFiles): string {
   const link = (rel: string, as: string) =>
@@ -79,7 +79,7 @@ export function bootScript(boot: string[], files: BootFiles): string {
     files.entry.map((src) => `import(${JSON.stringify(src)});`).join('') +
     '}' +
     'try{new PerformanceObserver(function(l){l.getEntries().length&&go()}).observe({type:"paint",buffered:true})}' +
-    'catch(e){requestAnimationFrame(function(){requestAnimationFrame(go)})}setTimeout(go,300)})()'
+    'catch(e){requestAnimationFrame(function(){requestAnimationFrame(go)})}setTimeout(go,1000)})()'
   )
 }
 
