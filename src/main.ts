@@ -3,6 +3,7 @@
 // the start itself. Their files were asked for with the page (see build/paint-first.ts).
 import './app/start.css'
 import { yieldToBrowser } from './platform/main-thread'
+import { retryStart, startSucceeded } from './platform/start-retry'
 
 async function boot(): Promise<void> {
   await import('./app/framework')
@@ -10,9 +11,11 @@ async function boot(): Promise<void> {
   const { startApp } = await import('./app/app-start')
   await yieldToBrowser()
   await startApp()
+  startSucceeded()
 }
 
 boot().catch((err) => {
-  // the start frame stays; a reload starts afresh
   console.error('the app did not start', err)
+  // the start frame stays up while the page is loaded again
+  retryStart()
 })

@@ -65,3 +65,18 @@ test.describe('the first paint', () => {
     expect(paint).toBeLessThanOrEqual(firstScript)
   })
 })
+
+test.describe('a start whose files do not arrive', () => {
+  test('keeps the start frame and starts again by itself', async ({ page }) => {
+    await seedStorage(page, {})
+    let refused = 0
+    await page.route(/\/assets\/core-[^/]*\.js$/, (route) => {
+      if (refused++ === 0) return route.abort('internetdisconnected')
+      return route.continue()
+    })
+    await page.goto('/#/pages/home/home')
+    await expect(page.locator('[data-start-frame]')).toBeVisible()
+    await expect(home(page)).toBeVisible({ timeout: 15_000 })
+    expect(refused).toBeGreaterThanOrEqual(2)
+  })
+})
