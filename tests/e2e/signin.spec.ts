@@ -226,6 +226,8 @@ test('a registration through the form completes and the new member signs in', as
   const picker = page.locator('.van-popup--bottom:visible [data-picker]')
   await expect(picker).toBeVisible()
   await swipeColumn(page, picker.locator('.van-picker-column').first(), 3)
+  // the column comes to rest on its row before the confirm; on a busy machine that takes a moment
+  await expect(picker.locator('.van-picker-column').first().locator('.van-picker-column__item--selected')).toHaveText('03')
   await picker.locator('.van-picker__confirm').click()
   await expect(reg.locator('[data-field="month"]')).toHaveValue('03')
   // the day by a tap on its row, then the confirm button
