@@ -23,7 +23,8 @@ const types: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 }
 
-function fileAt(root: string, urlPath: string): string | null {
+/** The file an address names inside the app's folder, with its change time; null for none. */
+function fileAt(root: string, urlPath: string): { path: string; mtime: number } | null {
   let decoded: string
   try {
     decoded = decodeURIComponent(urlPath)
@@ -35,7 +36,8 @@ function fileAt(root: string, urlPath: string): string | null {
   // never serve anything outside the app's folder
   if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return null
   try {
-    return statSync(full).isFile() ? full : null
+    const stat = statSync(full)
+    return stat.isFile() ? { path: full, mtime: stat.mtimeMs } : null
   } catch {
     return null
   }
@@ -44,14 +46,15 @@ function fileAt(root: string, urlPath: string): string | null {
 /** Serves the built app; addresses that name no file get index.html. */
 export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
   const urlPath = (req.url ?? '/').split('?')[0]!
-  let file = fileAt(root, urlPath)
+  let found = fileAt(root, urlPath)
   const isAsset = /\.[a-z0-9]+$/i.test(urlPath)
-  if (!file && !isAsset) file = fileAt(root, '/index.html')
-  if (!file) {
+  if (!found && !isAsset) found = fileAt(root, '/index.html')
+  if (!found) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end(isAsset ? 'Not found' : 'The app is not built yet: run `npm run build`.')
     return
   }
+  const file = found.path
   const hashed = file.includes(`${sep}assets${sep}`)
   const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream'
   const headers: Record<string, string> = {
@@ -62,7 +65,7 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
   }
   const encoding = compressible(type) ? encodingFor(String(req.headers['accept-encoding'] ?? '')) : null
   if (encoding) {
-    const { body, encoding: sent } = compressed(file, encoding)
+    const { body, encoding: sent } = compressed(file, found.mtime, encoding)
     res.writeHead(200, { ...headers, 'Content-Encoding': sent, 'Content-Length': String(body.length) })
     res.end(req.method === 'HEAD' ? undefined : body)
     return
@@ -96,8 +99,7 @@ const making = new Set<string>()
  * Brotli at its best takes a moment for a large file: it is made beside the server's
  * work, and gzip answers until it is there.
  */
-function compressed(file: string, encoding: Encoding): { body: Buffer; encoding: Encoding } {
-  const mtime = statSync(file).mtimeMs
+function compressed(file: string, mtime: number, encoding: Encoding): { body: Buffer; encoding: Encoding } {
   if (encoding === 'br') {
     const hit = cache.get(`br:${file}`)
     if (hit && hit.mtime === mtime) return { body: hit.body, encoding: 'br' }

@@ -25,11 +25,11 @@ export function afterFirstScreen(job: () => void, entry: string, latest = FIRST_
     clearTimeout(timer)
     clearTimeout(room)
     cancelIdle?.()
-    stop?.()
+    stop()
     job()
   }
   const timer = setTimeout(run, latest)
-  const stop: (() => void) | undefined = watch(
+  const stop = watch(
     () => stack[stack.length - 1]?.route,
     (route) => {
       if (done || shown || !route || route === entry) return

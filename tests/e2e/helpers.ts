@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { settings } from '../../server/settings'
 
@@ -25,6 +25,16 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- stored records are loosely typed
 export function stored<T = any>(page: Page, key: string): Promise<T> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+}
+
+/** The data record a request of the app sent: its body is the record's JSON, sent as a JSON text. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- sent records are loosely typed
+export function sentData(r: Request): any {
+  try {
+    return JSON.parse(JSON.parse(r.postData() ?? '""'))
+  } catch {
+    return {}
+  }
 }
 
 // the credential is the sample server's own setting, never one written into the tests

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { callApi, signIn } from './helpers'
+import { callApi, sentData, signIn } from './helpers'
 
 type Seed = Record<string, unknown>
 
@@ -38,7 +38,7 @@ test.describe('order list', () => {
     const placed = await seedOrders(page, member.client, Array.from({ length: 12 }, () => ({ paystatus: 1 })))
     const asked: number[] = []
     page.on('request', (r) => {
-      if (r.url().endsWith('/TarnShopOrder/IMyOrderList')) asked.push(JSON.parse(JSON.parse(r.postData() ?? '""')).index)
+      if (r.url().endsWith('/TarnShopOrder/IMyOrderList')) asked.push(sentData(r).index)
     })
     await openOrders(page, '1')
     await expect(cards(page)).toHaveCount(10)
@@ -61,7 +61,7 @@ test.describe('order list', () => {
     await expect(picker).toContainText('I ordered the wrong item')
     const cancel = page.waitForResponse((r) => r.url().endsWith('/TarnShop/ICancelOrder'))
     await picker.locator('.van-picker__confirm').click()
-    const sent = JSON.parse(JSON.parse((await cancel).request().postData() ?? '""'))
+    const sent = sentData((await cancel).request())
     expect(sent).toMatchObject({ keycode: placed[0]!.orderid, reason: 'R01', ordertag: 102 })
     await expect(page.getByText('Cancel success!', { exact: true })).toBeVisible()
     await expect(cards(page)).toHaveCount(10)
@@ -116,7 +116,7 @@ test.describe('order list', () => {
     await seedOrders(page, member.client, [{ paystatus: 1 }, { paystatus: 3 }])
     let slowed = false
     await page.route('**/TarnShopOrder/IMyOrderList', async (route) => {
-      const body = JSON.parse(JSON.parse(route.request().postData() ?? '""'))
+      const body = sentData(route.request())
       if (!slowed && body.where_data[0].fm_value === '1') {
         slowed = true
         await new Promise((r) => setTimeout(r, 1500))

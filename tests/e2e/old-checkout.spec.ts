@@ -1,5 +1,5 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { callApi, seedStorage, signIn, stored } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { callApi, seedStorage, sentData, signIn, stored } from './helpers'
 
 // the old checkout flow: the cart page, the order confirmation and the reduced page
 
@@ -9,14 +9,6 @@ test.afterEach(async ({ page }) => {
 
 let seq = 0
 const newDevice = () => `oldflow-${process.pid}-${Date.now().toString(36)}-${seq++}`
-
-function envelope(r: Request): Record<string, unknown> {
-  try {
-    return JSON.parse(JSON.parse(r.postData() ?? '""'))
-  } catch {
-    return {}
-  }
-}
 
 // a page opened again by its address stands over the one before it
 const cart = (page: Page) => page.locator('[data-page="cart"]').last()
@@ -103,7 +95,7 @@ test('a pending add is sent once after sign-in and removed; a failed one stays f
   const adds: Record<string, unknown>[] = []
   let refuse = true
   await page.route('**/qzrapi/TarnShop/IAddShopCart', async (route) => {
-    adds.push(envelope(route.request()))
+    adds.push(sentData(route.request()))
     if (refuse) return route.abort('failed')
     await route.continue()
   })
@@ -130,7 +122,7 @@ test('a guest sent to the login page by the cart signs in, and the pending add i
   const made = await (await page.request.post('/__test/scenario', { data: { member: true } })).json()
   const pending = { zclient: '', earydata: [{ shopcart: '', weid: '', stock: 'ST005', qty: 3, price: 0, cid: '', appid: '', systype: 3, deinfo: '', promotion: '', stock_groupid: 0, unit: '' }] }
   const adds: Record<string, unknown>[] = []
-  page.on('request', (r) => r.url().endsWith('/TarnShop/IAddShopCart') && adds.push(envelope(r)))
+  page.on('request', (r) => r.url().endsWith('/TarnShop/IAddShopCart') && adds.push(sentData(r)))
   await seedStorage(page, { locale: 'en', uuid: device, cartpost: pending })
   await page.goto('/#/pages/shopping/cart')
   const login = page.locator('[data-page="login"]')
@@ -162,7 +154,7 @@ test('edit mode chooses every line; select-all follows the lines; the delete bar
   await expect(toast(page, 'Please select the item you want to delete!')).toBeVisible()
 
   const dels: Record<string, unknown>[] = []
-  page.on('request', (r) => r.url().endsWith('/TarnShop/IDelShopCart') && dels.push(envelope(r)))
+  page.on('request', (r) => r.url().endsWith('/TarnShop/IDelShopCart') && dels.push(sentData(r)))
   // one line's delete icon takes its whole P110 set, in one request
   await lines(page).filter({ hasText: 'ST026' }).locator('[data-delete]').dispatchEvent('click')
   await page.getByRole('button', { name: 'Yes' }).click()
@@ -223,7 +215,7 @@ test('the delivery date is refused while the cart has items and sent by itself o
   const cell = page.locator('[data-calendar] .van-calendar__month').nth(month).locator('.van-calendar__day', { hasText: new RegExp(`^${d}$`) })
   await cell.scrollIntoViewIfNeeded()
   await cell.click()
-  expect(envelope(await sent)).toMatchObject({ dndate: day })
+  expect(sentData(await sent)).toMatchObject({ dndate: day })
   await expect(cart(page).locator('[data-date]')).toHaveText(day)
   expect(await stored(page, 'dndate')).toBe(day)
 })
@@ -273,7 +265,7 @@ test('settle, choose kind, date and slot past a full day, coupon, code and gift;
   const orders: Record<string, unknown>[] = []
   let placed = ''
   await page.route('**/qzrapi/TarnShopOrder/IShopCartOrder', async (route) => {
-    orders.push(envelope(route.request()))
+    orders.push(sentData(route.request()))
     if (orders.length === 1) {
       // the server places the order, but its answer never reaches the phone
       placed = (await (await route.fetch()).json()).orderid
@@ -302,7 +294,7 @@ test('settle, choose kind, date and slot past a full day, coupon, code and gift;
 test('a wholesale site places the cart through the trade operation and lands on the order list', async ({ page }) => {
   await openCart(page, [['ST004', 1]], { custtype: 'W' })
   const trades: Record<string, unknown>[] = []
-  page.on('request', (r) => r.url().endsWith('/TarnShopOrder/IShopCartOrderTrade') && trades.push(envelope(r)))
+  page.on('request', (r) => r.url().endsWith('/TarnShopOrder/IShopCartOrderTrade') && trades.push(sentData(r)))
   await cart(page).locator('[data-settle]').click()
   await expect(page.getByText('Do you want to create this order?')).toBeVisible()
   await page.getByRole('button', { name: 'Yes' }).click()
@@ -316,7 +308,7 @@ test('a wholesale site places the cart through the trade operation and lands on 
 test('the reduced page sends nothing without a settled cart, then places and pays by its route', async ({ page }) => {
   const { member } = await openCart(page, [['ST004', 2]])
   const calcs: Record<string, unknown>[] = []
-  page.on('request', (r) => r.url().endsWith('/IShopCartOrderPreCalc') && calcs.push(envelope(r)))
+  page.on('request', (r) => r.url().endsWith('/IShopCartOrderPreCalc') && calcs.push(sentData(r)))
   await page.goto('/#/pages/shopping/newordertest?title=Checkout')
   const reduced = page.locator('[data-page="newordertest"]').last()
   await expect(reduced).toBeVisible()
@@ -341,7 +333,7 @@ test('the reduced page sends nothing without a settled cart, then places and pay
   await reduced.locator('[data-method="ALIPAYHK"] input').check()
   const placing = page.waitForRequest((r) => r.url().endsWith('/TarnShopOrder/IShopCartOrder'))
   await reduced.locator('[data-submit]').click()
-  expect(envelope(await placing)).toMatchObject({ req_content: { member_id: member.client, shipping: 'HOME', dndate: day, payment: 'ALIPAYHK' } })
+  expect(sentData(await placing)).toMatchObject({ req_content: { member_id: member.client, shipping: 'HOME', dndate: day, payment: 'ALIPAYHK' } })
   const provider = page.frameLocator('[data-web-window="paywebview"] iframe')
   await expect(provider.getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
 })
