@@ -202,8 +202,30 @@ function top(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+const removalListeners = new Set<(entry: PageEntry) => void>()
+
+/** Tells `listener` of every page that leaves the stack, after its own unload hooks. */
+export function onPageRemoved(listener: (entry: PageEntry) => void): () => void {
+  removalListeners.add(listener)
+  return () => void removalListeners.delete(listener)
+}
+
+/** The page on top of the stack, if any. */
+export function topPage(): PageEntry | undefined {
+  return top()
+}
+
 function removeEntries(entries: PageEntry[]): void {
-  for (const e of entries) call(e, 'unload')
+  for (const e of entries) {
+    call(e, 'unload')
+    for (const fn of [...removalListeners]) {
+      try {
+        fn(e)
+      } catch (err) {
+        console.error(`page removal listener for ${e.route} failed`, err)
+      }
+    }
+  }
 }
 
 /** Called by the page host once a page is mounted and whenever it comes back on top. */
