@@ -10,9 +10,9 @@ import { serveProductImage } from './product-images'
 import { controllers } from './ops'
 import type { OpResult } from './ops/types'
 import { settings as defaults } from './settings'
-import { testScenarioRoute } from './test-scenarios'
+import { chosenLatency, SELF_TIMED_OPERATIONS, testScenarioRoute } from './test-scenarios'
 import { orderSeedRoute } from './order-seed'
-import { serveAdvertPicture } from './ops/appupdate'
+import { deviceOf, serveAdvertPicture } from './ops/appupdate'
 import { serveSamplePay } from './ops/order'
 import { serveReport } from './ops/reporting'
 import { serveSignInStandIn } from './signin-standin'
@@ -90,6 +90,8 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
     sendJson(res, 400, { code: 0, msg: err instanceof BodyError ? err.message : 'The request body could not be read.' })
     return
   }
+  // a test can slow the next answers of an operation for its device
+  if (!SELF_TIMED_OPERATIONS.has(action)) await chosenLatency(deviceOf(body), action)
   const result = await handler({ body, lang: langOf(body.zlangtag), req })
   if (isRaw(result)) {
     if (result.body === undefined) {

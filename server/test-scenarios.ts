@@ -35,6 +35,9 @@ export function cartTermsFor(device: string): 1 | 2 | undefined {
   return cartTerms.get(device)
 }
 
+/** Operations that wait their chosen latency themselves, at the point of their work that it concerns. */
+export const SELF_TIMED_OPERATIONS = new Set(['IShopCartOrderPreCalc', 'IShopCartOrder'])
+
 /** Waits the latency a test chose for this device's next calls of an operation. */
 export async function chosenLatency(device: string, operation: string): Promise<void> {
   const key = `${device}\u0000${operation}`

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, vi } from 'vitest'
 
 // Vant's toast and dialog load their styles on first use; a test that shows one would
 // otherwise leave that load running after its environment has gone.
-vi.mock('@/platform/vant-toast', () => ({ toast: () => undefined, loading: () => undefined, close: () => undefined }))
+vi.mock('@/platform/vant-toast', () => ({ toast: () => undefined, closeMessage: () => undefined, loading: () => undefined, endLoading: () => undefined }))
 vi.mock('@/platform/vant-dialog', () => ({ modal: async () => ({ confirm: true, cancel: false }) }))
 vi.mock('@/platform/vant-action-sheet', () => ({ actionSheet: async () => null }))
 

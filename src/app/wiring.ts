@@ -1,5 +1,5 @@
-// Joins the app state to the layers that must not import it: the calls' envelope
-// and the font loader; and plugs API call tracing into the request layer.
+// Joins the app state to the layers that must not import it: the calls' envelope,
+// the font loader and the loading overlay's state; and plugs API call tracing into the request layer.
 
 import type { AppStore } from '@/store'
 import { setEnvelopeSource } from '@/public/envelope-source'
@@ -8,10 +8,14 @@ import { loadFontFamily } from '@/static/css/font'
 import { apiSettings, config } from '@/public/config/config'
 import { setLocalFileReader } from '@/public/request'
 import { readLocalFile } from '@/platform/local-files'
+import { onWaitChange } from '@/platform/ui'
+import { applyWait } from '@/store/loading'
 
 export function wireAppState(store: AppStore): void {
   setEnvelopeSource(() => store)
   setFontLoader(loadFontFamily)
+  // a wait that ends without its owner saying so (the page left, the time-out) ends in the state too
+  onWaitChange((view) => applyWait(store, view))
   // staff uploads (petty-cash photos) send pictures kept by their local address
   if (config.sysname === 'APP-RETAIL') void setLocalFileReader(readLocalFile)
   // tracing loads only in builds where it can switch on; it arrives while the start-up texts load

@@ -1,10 +1,15 @@
 // One counted loading overlay over the store's loading switch: every show is paired
-// with one hide, and `clear` ends the wait however many shows are outstanding, so a
-// stale or failed answer never leaves the overlay on.
+// with one hide, and `clear` ends the wait however many shows are outstanding. The
+// overlay is a wait of its own owner, so it ends with its page (or its component)
+// whatever its calls did, and never ends another owner's wait.
 
+import { getCurrentInstance, onUnmounted } from 'vue'
+import { usePageEntry } from '@/platform/page-hooks'
+import { useAppStore } from '@/store'
 import type { ReloadResult } from './usePagedLayout'
 
-type Commit = (mutation: 'loading', title?: string) => unknown
+/** Starts (with a text) or ends (without) the wait of `owner`. */
+export type LoadingSwitch = (title: string | undefined, owner: string, page?: number) => void
 
 export interface LoadingOverlay {
   /** Starts a wait (the first show switches the overlay on). */
@@ -17,37 +22,53 @@ export interface LoadingOverlay {
   readonly count: number
 }
 
-export function useLoadingOverlay(commit: Commit): LoadingOverlay {
+let owners = 0
+
+function storeSwitch(): LoadingSwitch {
+  const store = useAppStore()
+  return (title, owner, page) => store.switchLoading(title, { owner, page })
+}
+
+export function useLoadingOverlay(switcher?: LoadingSwitch): LoadingOverlay {
+  const sw = switcher ?? storeSwitch()
+  const page = usePageEntry()
+  const owner = `overlay ${++owners}${page ? ` of ${page.route}` : ''}`
   let n = 0
-  return {
+  const overlay: LoadingOverlay = {
     show(title) {
-      if (n++ === 0) commit('loading', title)
+      if (n++ === 0) sw(title, owner, page?.id)
     },
     hide() {
       if (n === 0) return
-      if (--n === 0) commit('loading')
+      if (--n === 0) sw(undefined, owner)
     },
     clear() {
       if (n === 0) return
       n = 0
-      commit('loading')
+      sw(undefined, owner)
     },
     get count() {
       return n
     },
   }
+  // a component that goes away takes its wait with it
+  if (getCurrentInstance()) onUnmounted(() => overlay.clear())
+  return overlay
 }
 
 /**
- * Wraps a page's reload in the loading overlay. A reload overtaken by a newer one
- * leaves the overlay on for that one to switch off, so the calls stay paired.
+ * Wraps a page's reload in the loading overlay. Reloads that overlap share one wait,
+ * which ends when the last of them has ended, however each ended (an overtaken one
+ * included).
  */
-export function withLoadingOverlay(commit: Commit, title: () => string, reload: () => Promise<ReloadResult>): () => Promise<ReloadResult> {
-  const overlay = useLoadingOverlay(commit)
+export function withLoadingOverlay(title: () => string, reload: () => Promise<ReloadResult>, switcher?: LoadingSwitch): () => Promise<ReloadResult> {
+  const overlay = useLoadingOverlay(switcher)
   return async () => {
-    if (overlay.count === 0) overlay.show(title())
-    const result = await reload()
-    if (result !== 'stale') overlay.clear()
-    return result
+    overlay.show(title())
+    try {
+      return await reload()
+    } finally {
+      overlay.hide()
+    }
   }
 }

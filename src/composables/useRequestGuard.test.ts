@@ -30,7 +30,7 @@ describe('the request guard', () => {
 describe('the counted loading overlay', () => {
   it('switches on at the first show, off at the last hide or a clear, never twice', () => {
     const calls: (string | undefined)[] = []
-    const o = useLoadingOverlay((_, t) => calls.push(t))
+    const o = useLoadingOverlay((title) => calls.push(title))
     o.show('Loading')
     o.show('Loading')
     o.hide()
@@ -44,13 +44,41 @@ describe('the counted loading overlay', () => {
     expect(calls).toEqual(['Loading', undefined, 'Loading', undefined])
   })
 
-  it('keeps a reload overtaken by a newer one under the same overlay', async () => {
+  it('two overlays are two owners', () => {
+    const owners = new Set<string>()
+    const a = useLoadingOverlay((_, owner) => owners.add(owner))
+    const b = useLoadingOverlay((_, owner) => owners.add(owner))
+    a.show('Loading')
+    b.show('Loading')
+    expect(owners.size).toBe(2)
+  })
+
+  // each run is [how the reload ends, when]; overlapping reloads share one wait
+  it.each([
+    ['one after another, the first overtaken', [['stale', 0], ['ok', 0]], 'sequential'],
+    ['overlapping, the older overtaken', [['stale', 20], ['ok', 5]], 'overlapping'],
+    ['overlapping, the newer fails', [['ok', 5], ['throw', 20]], 'overlapping'],
+  ] as const)('ends the wait however reloads end: %s', async (_name, runs, how) => {
     const calls: (string | undefined)[] = []
-    const results: ('ok' | 'stale')[] = ['stale', 'ok']
-    const run = withLoadingOverlay((_, t) => calls.push(t), () => 'Loading', async () => results.shift()!)
-    await run()
-    expect(calls).toEqual(['Loading'])
-    await run()
-    expect(calls).toEqual(['Loading', undefined])
+    const queue = [...runs]
+    const run = withLoadingOverlay(
+      () => 'Loading',
+      async () => {
+        const [end, ms] = queue.shift()!
+        await new Promise((r) => setTimeout(r, ms))
+        if (end === 'throw') throw new Error('network')
+        return end
+      },
+      (title) => calls.push(title),
+    )
+    if (how === 'sequential') {
+      for (let i = 0; i < runs.length; i++) await run().catch(() => 'failed')
+      expect(calls).toEqual(['Loading', undefined, 'Loading', undefined])
+    } else {
+      const all = Promise.allSettled(runs.map(() => run()))
+      expect(calls).toEqual(['Loading'])
+      await all
+      expect(calls).toEqual(['Loading', undefined])
+    }
   })
 })

@@ -79,7 +79,20 @@ export function setTransport(next: Transport | null): void {
   transport = next ?? fetchTransport
 }
 
+const sentListeners = new Set<(timeout: number) => void>()
+
+/** Tells `fn` of every request sent, with its time-out (0: none). */
+export function onRequestSent(fn: (timeout: number) => void): () => void {
+  sentListeners.add(fn)
+  return () => void sentListeners.delete(fn)
+}
+
+function sent(timeout: number | undefined): void {
+  for (const fn of [...sentListeners]) fn(timeout ?? 0)
+}
+
 export function request(req: HttpRequest): Promise<HttpResponse> {
+  sent(req.timeout)
   return transport(req)
 }
 
@@ -103,5 +116,6 @@ export function upload(req: UploadRequest): Promise<HttpResponse> {
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
   for (const f of req.files) form.append(f.name, f.file, f.filename ?? (f.file instanceof File ? f.file.name : 'file'))
+  sent(req.timeout)
   return transport({ url: req.url, method: 'POST', headers: req.headers, body: form, timeout: req.timeout })
 }

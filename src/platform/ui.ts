@@ -1,9 +1,16 @@
 // Toast, modal, action sheet and loading indicator over Vant. Vant is loaded on
 // first use, so the entry chunk does not carry it.
+//
+// A message and a wait are two things: a message stays for its time whatever waits
+// start or end, and the loading overlay shows while any owner waits (see ./waits).
 
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './ui-types'
+import { createWaits, type WaitView } from './waits'
+import { onPageRemoved, topPage } from './page-stack'
+import { onRequestSent } from './http'
 
 export type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions }
+export type { WaitView }
 
 /** What the app shows; tests install a recorder in its place. */
 export interface UiAdapter {
@@ -11,8 +18,20 @@ export interface UiAdapter {
   hideToast(): void
   showModal(o: ModalOptions): Promise<ModalResult>
   showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number } | null>
+  /** Draws the overlay, or changes its text when it is already drawn. */
   showLoading(o: { title: string; mask?: boolean }): void
   hideLoading(): void
+}
+
+export interface LoadingOptions {
+  title: string
+  mask?: boolean
+  /** Whose wait this is; by default the page on top when it starts. */
+  owner?: string
+  /** The page the owner lives on (its removal ends the wait); by default the page on top. */
+  page?: number
+  /** False when the app draws the overlay itself from the wait's state. */
+  drawn?: boolean
 }
 
 const loadToast = () => import('./vant-toast')
@@ -22,7 +41,7 @@ const vantAdapter: UiAdapter = {
     void loadToast().then((m) => m.toast(o))
   },
   hideToast() {
-    void loadToast().then((m) => m.close())
+    void loadToast().then((m) => m.closeMessage())
   },
   async showModal(o) {
     const m = await import('./vant-dialog')
@@ -36,19 +55,71 @@ const vantAdapter: UiAdapter = {
     void loadToast().then((m) => m.loading(o.title, o.mask ?? true))
   },
   hideLoading() {
-    void loadToast().then((m) => m.close())
+    void loadToast().then((m) => m.endLoading())
   },
 }
 
 let adapter: UiAdapter = vantAdapter
 
+/**
+ * The request layer gives up on a call after 15 s; an overlay still on a moment after
+ * that, with no newer request, was left on by mistake.
+ */
+export const WAIT_LIMIT_MS = 17_000
+const MOMENT_MS = 2_000
+
+const waits = createWaits(WAIT_LIMIT_MS)
+let drawn = false
+
+waits.subscribe((view) => {
+  if (view?.drawn) {
+    drawn = true
+    adapter.showLoading({ title: view.title, mask: view.mask })
+  } else if (drawn) {
+    drawn = false
+    adapter.hideLoading()
+  }
+})
+onPageRemoved((entry) => waits.endWhere((w) => w.page === entry.id))
+onRequestSent((timeout) => waits.touch(timeout > 0 ? timeout + MOMENT_MS : undefined))
+
+/** Installs a recorder (tests) or puts the Vant adapter back; either starts with no wait. */
 export function setUiAdapter(next: UiAdapter | null): void {
+  waits.clear()
+  drawn = false
   adapter = next ?? vantAdapter
+}
+
+/** The owner key of the page on top: "page 4 pages/goods/detail". */
+export function pageOwner(): { owner: string; page?: number } {
+  const entry = topPage()
+  return entry ? { owner: `page ${entry.id} ${entry.route}`, page: entry.id } : { owner: 'app' }
 }
 
 export const showToast = (o: ToastOptions) => adapter.showToast(o)
 export const hideToast = () => adapter.hideToast()
 export const showModal = (o: ModalOptions) => adapter.showModal(o)
 export const showActionSheet = (o: ActionSheetOptions) => adapter.showActionSheet(o)
-export const showLoading = (o: { title: string; mask?: boolean }) => adapter.showLoading(o)
-export const hideLoading = () => adapter.hideLoading()
+
+/** Starts (or re-titles) a wait of the caller's owner. */
+export function showLoading(o: LoadingOptions): void {
+  const page = pageOwner()
+  const owner = o.owner === undefined ? page : { owner: o.owner, page: o.page ?? page.page }
+  waits.start({ ...owner, title: o.title, mask: o.mask ?? true, drawn: o.drawn ?? true })
+}
+
+/**
+ * Ends a wait: the named owner's, else the wait of the page on top, else the newest.
+ * Another owner's wait goes on.
+ */
+export function hideLoading(owner?: string): void {
+  if (owner !== undefined) return waits.end(owner)
+  const page = pageOwner().owner
+  waits.end(waits.waiting(page) ? page : undefined)
+}
+
+/** The overlay as it is now (null: no one waits). */
+export const currentWait = (): WaitView | null => waits.current()
+
+/** Tells `fn` of every change of the overlay, e.g. to draw the app's own loading picture. */
+export const onWaitChange = (fn: (view: WaitView | null) => void): (() => void) => waits.subscribe(fn)

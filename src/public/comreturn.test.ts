@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const pages = vi.hoisted(() => ({ list: [] as { route: string }[], relaunched: [] as string[] }))
 
-vi.mock('@/platform/page-stack', () => ({
+vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()),
   getCurrentPages: () => pages.list,
   reLaunch: (o: { url: string }) => {
     pages.relaunched.push(o.url)

@@ -47,6 +47,12 @@ export function shownMessage(msg: string): string {
   return i >= 0 ? msg.slice(i + 1) : msg
 }
 
+/** The user's text of a refusal (a failure answer, or what a call rejected with): the message after its first colon; '' when it carries none. */
+export function refusalText(answer: unknown): string {
+  const msg = typeof answer === 'object' && answer !== null ? (answer as { msg?: unknown }).msg : undefined
+  return shownMessage(textOf(msg))
+}
+
 /** This build's app id shows no failure toasts. */
 const SILENT_APPID = '1400027ESHOP'
 

@@ -24,7 +24,7 @@ import {
   type DataRecord,
 } from './request-common'
 
-export { isSuccess, shownMessage, ResponseError, type ApiAnswer, type DataRecord } from './request-common'
+export { isSuccess, refusalText, shownMessage, ResponseError, type ApiAnswer, type DataRecord } from './request-common'
 export { checkNetwork } from './request-network'
 
 type UploadModule = typeof import('./upload')

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { initialState, type AnyRecord, type MemberRecord } from './state'
 import type { LayoutAnswer, LayoutRecord } from '@/public/types'
 import { fontFamily, loadFontFamily } from './font'
-import { switchLoading } from './loading'
+import { switchLoading, type WaitOwner } from './loading'
 import * as site from './site'
 import * as layout from './layout'
 import * as links from './links'
@@ -124,8 +124,8 @@ export const useAppStore = defineStore('app', {
 
     // The mutation `loading` shares its name with the field it sets, so it is
     // reached as commit('loading', title) or the screens' $loading helper.
-    switchLoading(title?: string) {
-      switchLoading(this, title)
+    switchLoading(title?: string, who?: WaitOwner) {
+      switchLoading(this, title, who)
     },
 
     comsetfont(code: string) {

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { setUiAdapter } from '@/platform/ui'
-import { switchLoading } from './loading'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { setUiAdapter, showToast, WAIT_LIMIT_MS } from '@/platform/ui'
+import { navigateTo, redirectTo, resetPageStack, startPageStack } from '@/platform/page-stack'
+import { REQUEST_TIMEOUT_MS } from '@/public/request'
+import { switchLoading, type WaitOwner } from './loading'
 
 let shown: string[]
 
@@ -11,8 +14,9 @@ beforeEach(() => {
     hideToast: () => {},
     showModal: async () => ({ confirm: true, cancel: false }),
     showActionSheet: async () => null,
-    showLoading: (o) => void shown.push(o.title),
-    hideLoading: () => void shown.pop(),
+    // the overlay as drawn: one text, or none
+    showLoading: (o) => void (shown = [o.title]),
+    hideLoading: () => void (shown = []),
   })
 })
 
@@ -34,5 +38,71 @@ describe('the loading switch', () => {
     const state = { loading: false, loadingimg, loadingtitle: '' }
     for (const c of calls) switchLoading(state, c)
     expect({ loading: state.loading, title: state.loadingtitle, platform: shown }).toEqual(want)
+  })
+})
+
+describe('messages and waits on one screen', () => {
+  // what the screen shows: the overlay's text and the message, as the adapter drew them
+  let screen: { overlay: string | null; message: string | null }
+  beforeEach(() => {
+    screen = { overlay: null, message: null }
+    setUiAdapter({
+      showToast: (o) => void (screen.message = o.title),
+      hideToast: () => void (screen.message = null),
+      showModal: async () => ({ confirm: true, cancel: false }),
+      showActionSheet: async () => null,
+      showLoading: (o) => void (screen.overlay = o.title),
+      hideLoading: () => void (screen.overlay = null),
+    })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    setUiAdapter(null)
+  })
+
+  const a = { owner: 'form' }
+  const b = { owner: 'printer' }
+  type Step = ['wait', string, WaitOwner] | ['end', WaitOwner] | ['say', string]
+  it.each<[string, Step[], { overlay: string | null; message: string | null }]>([
+    ['a message, then the end of the wait', [['wait', 'Saving', a], ['say', 'Stored successfully'], ['end', a]], { overlay: null, message: 'Stored successfully' }],
+    ['the end of the wait, then a message', [['wait', 'Loading', a], ['end', a], ['say', 'This document type is not set up.']], { overlay: null, message: 'This document type is not set up.' }],
+    ['a message while another owner still waits', [['wait', 'Saving', a], ['wait', 'Printing', b], ['say', 'Stored'], ['end', a]], { overlay: 'Printing', message: 'Stored' }],
+    ['two owners, ended in either order', [['wait', 'Saving', a], ['wait', 'Printing', b], ['end', b], ['end', a]], { overlay: null, message: null }],
+    ['an owner ending twice does not end another', [['wait', 'Saving', a], ['end', a], ['wait', 'Printing', b], ['end', a]], { overlay: 'Printing', message: null }],
+  ])('%s', (_, steps, want) => {
+    const state = { loading: false, loadingimg: '', loadingtitle: '' }
+    for (const s of steps) {
+      if (s[0] === 'wait') switchLoading(state, s[1], s[2])
+      else if (s[0] === 'end') switchLoading(state, undefined, s[1])
+      else showToast({ title: s[1], icon: 'none' })
+    }
+    expect(screen).toEqual(want)
+    expect(state.loading).toBe(want.overlay !== null)
+  })
+
+  it('a page that leaves the stack takes its wait along', async () => {
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    const Blank = defineComponent({ render: () => h('div') })
+    await startPageStack(['pages/home/home', 'pages/retail/publicdoc/publicdoc'].map((path) => ({ path, style: {}, component: async () => Blank })), { entry: 'pages/home/home' })
+    await navigateTo({ url: '/pages/retail/publicdoc/publicdoc?type=GRN' })
+    const state = { loading: false, loadingimg: '', loadingtitle: '' }
+    switchLoading(state, 'Loading')
+    expect(screen.overlay).toBe('Loading')
+    await redirectTo({ url: '/pages/home/home' })
+    expect(screen.overlay).toBeNull()
+    resetPageStack()
+  })
+
+  it('a wait left on past the request time-out ends by itself', () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const state = { loading: false, loadingimg: '', loadingtitle: '' }
+    switchLoading(state, 'Loading', { owner: 'home reload' })
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS)
+    expect(screen.overlay).toBe('Loading')
+    vi.advanceTimersByTime(WAIT_LIMIT_MS - REQUEST_TIMEOUT_MS)
+    expect(screen.overlay).toBeNull()
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('home reload'))
   })
 })

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { settings } from '../../server/settings'
 
@@ -73,4 +73,11 @@ export async function signInAs(page: Page, weid = 'DEMO', password = 'demo1234')
   const answer = await callApi(page, 'Member/Login', { weid, wepwd: createHash('md5').update(password).digest('hex').toUpperCase() })
   if (answer.code !== 1 || !answer.member?.[0]) throw new Error('the sample sign-in failed')
   return answer.member[0]
+}
+
+/** A message the user must be able to read: it shows, and is still there `ms` later. */
+export async function expectReadable(message: Locator, ms = 1500): Promise<void> {
+  await expect(message).toBeVisible()
+  await message.page().waitForTimeout(ms)
+  await expect(message, `still on screen ${ms} ms after it showed`).toBeVisible({ timeout: 100 })
 }

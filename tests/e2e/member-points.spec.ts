@@ -52,7 +52,7 @@ test('a gift exchange and an e-coupon exchange take the points and show in the r
   await expect(redeem.locator('[data-item]')).toContainText('Phone stand, aluminium')
   await expect(redeem.locator('[data-needed]')).toHaveText('Required Points :300')
   await redeem.locator('[data-go]').click()
-  await expect(page.locator('.van-toast')).toContainText('Select Shop')
+  await expect(page.locator('.app-message')).toContainText('Select Shop')
   await redeem.locator('[data-shop]').click()
   await pickRow(page, 'Mong Kok shop')
   await redeem.locator('[data-go]').click()

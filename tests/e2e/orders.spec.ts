@@ -80,7 +80,7 @@ test.describe('a shipped order', () => {
     // the order's two lines are back in the member's cart
     expect(JSON.stringify(cart)).toContain('ST001')
     expect(JSON.stringify(cart)).toContain('ST008')
-    await expect(page.locator('.van-toast')).toContainText('Added to cart')
+    await expect(page.locator('.app-message')).toContainText('Added to cart')
 
     const receipt = page.waitForResponse((r) => r.url().endsWith('/TarnShop/IOrderConfReceipt'))
     await page.locator('[data-confirm-receipt]').click()
@@ -97,7 +97,7 @@ test.describe('re-dating an unpaid order', () => {
     // the order's day was closed since it was placed: Pay asks for a new day first
     await expect(page.locator('[data-choose-date]')).toBeVisible()
     await page.locator('[data-pay]').click()
-    await expect(page.locator('.van-toast')).toContainText('Please re-select the delivery date!')
+    await expect(page.locator('.app-message')).toContainText('Please re-select the delivery date!')
     await expect(page).toHaveURL(/cartorderinfo/)
 
     await page.locator('[data-choose-date]').click()
@@ -140,7 +140,7 @@ test.describe('cashier', () => {
     await open(page, { use_neworder: 1 }, `pages/shopping/pay?name=&payment=FPS&orderid=${o!.wborderid}`)
     await expect(page.locator('[data-qr-image]')).toBeVisible()
     await page.locator('[data-paid]').click()
-    await expect(page.locator('.van-toast')).toContainText("haven't paid")
+    await expect(page.locator('.app-message')).toContainText("haven't paid")
     const trade = (await page.locator('[data-trade]').textContent())!.trim()
     // the customer pays at the provider; the provider tells the server
     await page.request.post('/sample-pay/accept', { form: { syssn: `SN${trade.slice(1)}` }, maxRedirects: 0 })

@@ -19,7 +19,7 @@ test('a buy-and-gift promotion puts its bought lines and a chosen gift into the 
 
   await qty(page, 'X:ST008').locator('.van-stepper__plus').click()
   await promote(page).locator('[data-next]').click()
-  await expect(page.locator('.van-toast')).toContainText('Purchase quantity must be greater than or equal to2')
+  await expect(page.locator('.app-message')).toContainText('Purchase quantity must be greater than or equal to2')
   await qty(page, 'X:ST026').locator('.van-stepper__plus').click()
   await qty(page, 'X:ST026').locator('.van-stepper__plus').click()
   await expect(promote(page).locator('[data-total]')).toHaveText('3')
@@ -84,7 +84,7 @@ test('a promotion of Y and Z gifts sends the bought multiple with both gift grou
   for (let i = 0; i < 4; i++) await qty(page, 'X:ST022').locator('.van-stepper__plus').click()
   await expect(promote(page).locator('[data-short]')).toHaveText('2')
   await promote(page).locator('[data-next]').click()
-  await expect(page.locator('.van-toast')).toContainText('The purchase quantity needs to be equal to a multiple of 3')
+  await expect(page.locator('.app-message')).toContainText('The purchase quantity needs to be equal to a multiple of 3')
   await qty(page, 'X:ST022').locator('.van-stepper__plus').click()
   await qty(page, 'X:ST022').locator('.van-stepper__plus').click()
   await promote(page).locator('[data-next]').click()
@@ -101,5 +101,5 @@ test('a promotion of Y and Z gifts sends the bought multiple with both gift grou
     ['ST028', 1, 'Y'],
     ['ST027', 2, 'Z'],
   ])
-  await expect(page.locator('.van-toast')).toContainText('Join successfully')
+  await expect(page.locator('.app-message')).toContainText('Join successfully')
 })

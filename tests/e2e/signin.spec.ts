@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { seedStorage, stored } from './helpers'
 
 let seq = 0
@@ -134,7 +134,7 @@ test('recovery by SMS ends logged out; the new password works and the old fails'
   await expect(fp.locator('[data-field="area"]')).toHaveValue('Hong Kong+852')
   await fp.locator('[data-field="mobile"]').fill(tel)
   await fp.locator('[data-verify]').click()
-  await expect(page.locator('.van-toast')).toContainText('Please obtain the verification code')
+  await expect(page.locator('.app-message')).toContainText('Please obtain the verification code')
   await fp.locator('[data-getcode]').click()
   await expect(fp.locator('[data-getcode]')).toHaveText(/Reacquire/)
   await fp.locator('[data-field="phonecode"]').fill('123456')
@@ -204,10 +204,8 @@ async function swipeColumn(page: Page, column: import('@playwright/test').Locato
   await cdp.detach()
 }
 
-test('a registration through the form completes and the new member signs in', async ({ page }) => {
-  const device = newDevice()
-  const tel = freshMobile()
-  await openLogin(page, device)
+/** Fills and sends the registration form from the login page; ends on the login page it returns to. */
+async function registerThroughForm(page: Page, tel: string): Promise<Locator> {
   await login(page).locator('[data-register]').click()
   const reg = page.locator('[data-page="register"]')
   await expect(reg.locator('[data-register-form]')).toBeVisible()
@@ -248,10 +246,40 @@ test('a registration through the form completes and the new member signs in', as
   await expect(reg).toBeHidden({ timeout: 6000 })
   await expect(back).toBeVisible()
 
+  return back
+}
+
+test('a registration through the form completes and the new member signs in', async ({ page }) => {
+  const device = newDevice()
+  const tel = freshMobile()
+  await openLogin(page, device)
+  const back = await registerThroughForm(page, tel)
   await back.locator('[data-field="name"]').fill(tel)
   await back.locator('[data-field="password"]').fill('reg12345')
   await back.locator('[data-login]').click()
   await expect.poll(async () => (await stored(page, 'userInfo'))?.clientname, { timeout: 6000 }).toBe('Rita Reg')
+})
+
+test('signed up and in while the home page loads slowly: the wait ends and the home answers taps', async ({ page, request }) => {
+  const device = newDevice()
+  const tel = freshMobile()
+  await openLogin(page, device)
+  const back = await registerThroughForm(page, tel)
+  // the home beneath reloads on the sign-in and is then replaced: both loads are slow
+  const slow = await request.post('/__test/scenario', { data: { device, latency: { operation: 'IGetLayoutData', ms: 3000, times: 3 } } })
+  expect(slow.ok()).toBe(true)
+  await back.locator('[data-field="name"]').fill(tel)
+  await back.locator('[data-field="password"]').fill('reg12345')
+  await back.locator('[data-login]').click()
+  const home = page.locator('[data-page="home"]')
+  await expect(home).toBeVisible({ timeout: 10_000 })
+  // the overlay is gone within the request time-out, and nothing else holds the taps
+  await expect(page.locator('.app-wait:visible')).toHaveCount(0, { timeout: 17_000 })
+  await expect(page.locator('.van-toast--unclickable')).toHaveCount(0)
+  const card = home.locator('[data-card]').first()
+  await expect(card).toBeVisible()
+  await card.click()
+  await expect(page.locator('[data-page="goods-detail"]')).toBeVisible()
 })
 
 test('the compact recovery takes the code in six boxes and sets the new password on the page', async ({ page, request }) => {
@@ -303,7 +331,7 @@ test('the compact recovery takes the code in six boxes and sets the new password
   await fp.locator('[data-field="pwd"]').fill('new12345')
   await fp.locator('[data-field="confPwd"]').fill('new12346')
   await fp.locator('[data-set]').click()
-  await expect(page.locator('.van-toast')).toContainText('The two passwords are inconsistent')
+  await expect(page.locator('.app-message')).toContainText('The two passwords are inconsistent')
   expect(changes).toHaveLength(0)
   await fp.locator('[data-field="confPwd"]').fill('new12345')
   await fp.locator('[data-set]').click()

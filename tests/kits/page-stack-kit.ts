@@ -14,4 +14,7 @@ export const pageStack = {
     nav.back++
     return Promise.resolve()
   },
+  // the feedback layer asks which page is on top and hears of pages that leave
+  topPage: () => undefined,
+  onPageRemoved: () => () => undefined,
 }

@@ -7,7 +7,7 @@ import { useAppStore } from '@/store'
 import Mindefault2 from './mindefault2.vue'
 
 const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/page-stack', () => ({ navigateTo: (o: { url: string }) => void opened.push(o.url) }))
+vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), navigateTo: (o: { url: string }) => void opened.push(o.url) }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -26,7 +26,7 @@ export const ORDER_CHANGE_PATH = 'TarnShopOrder/IModifyOrderByDn'
 export function useAddressEdit() {
   const store = useAppStore()
   const i18n = useTexts()
-  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  const overlay = useLoadingOverlay()
   const country = () => (isRecord(store.saveCountryTemplate) ? store.saveCountryTemplate : {})
   const choices = computed(() => areaChoices(country().smsarea))
 

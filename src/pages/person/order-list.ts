@@ -20,7 +20,7 @@ import { useTexts } from '@/static/lang'
 export function useOrderList() {
   const store = useAppStore()
   const i18n = useTexts()
-  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  const overlay = useLoadingOverlay()
   const client = () => textOf(store.userInfo?.client)
   const site = siteConfig()
   const names = computed(() => tabNames(textOf(site.custtype), i18n))

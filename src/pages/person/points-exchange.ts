@@ -34,8 +34,7 @@ export async function exchangePoints(body: DataRecord, backToWallet: boolean): P
  * stays on until the answer is in); `send` gives the new balance, or null.
  */
 export function useExchangeStep(): { sending: Ref<boolean>; send(body: DataRecord, backToWallet: boolean): Promise<number | null> } {
-  const store = useAppStore()
-  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  const overlay = useLoadingOverlay()
   const sending = ref(false)
   return {
     sending,
@@ -63,7 +62,7 @@ export function useExchangeStep(): { sending: Ref<boolean>; send(body: DataRecor
  */
 export function useExchangeOffer(take: (offer: Record<string, unknown>, answer: Record<string, unknown>) => void): Ref<string> {
   const store = useAppStore()
-  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  const overlay = useLoadingOverlay()
   const expoint = ref('')
 
   async function load(): Promise<void> {

@@ -33,7 +33,7 @@ export function useCheckoutFlow() {
   const i18n = useTexts()
   const s = reactive(newCheckoutState())
   const guard = useRequestGuard()
-  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  const overlay = useLoadingOverlay()
   const multi = () => !isBlank(s.vdata.is_mpromocode)
   const pickup = usePickup(s, guard)
 

@@ -74,7 +74,7 @@ export function useOldCartFlow() {
   const store = useAppStore()
   const i18n = useTexts()
   const s = reactive(newState()) as OldCartState
-  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  const overlay = useLoadingOverlay()
   let loads = 0
   let posting = false
 

@@ -28,7 +28,7 @@ export function useOldOrderFlow(reduced: boolean) {
   const i18n = useTexts()
   const s = reactive(newOldOrderState(reduced)) as OldOrderState
   const guard = useRequestGuard()
-  const overlay = useLoadingOverlay((m, t) => store.commit(m, t))
+  const overlay = useLoadingOverlay()
   const multi = () => !isBlank(s.vdata.is_mpromocode) && !isFlag(s.vdata.is_mpromocode, 0)
   // the code applied by the last answer (one-code mode), sent again until cancelled
   let appliedCode = ''

@@ -8,6 +8,7 @@ import { isRecord, textOf, toInt } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { now } from '@/public/clock'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { shownMessage } from '@/public/request-common'
 
 export const PRECALC_KEY = 'shopCartOrderPreCalc'
 /** The date sent for an order without a delivery date. */
@@ -188,12 +189,8 @@ export function tradeOrderRequest(header: Partial<OrderHeader>): CartCall {
   return { key: 'shopcartordertrade', data: { earycartorg: [], earydata: [header] } }
 }
 
-/** A refusal's text: the message less everything up to and including its first ":". */
-export function refusalText(msg: unknown): string {
-  const text = textOf(msg)
-  const at = text.indexOf(':')
-  return at < 0 ? text : text.slice(at + 1)
-}
+/** A refusal's text from its message: the message less everything up to and including its first ":". */
+export const refusalText = (msg: unknown): string => shownMessage(textOf(msg))
 
 /** A refused order whose message names the date-full code. */
 export function isDateFull(answer: { level?: unknown; msg?: unknown } | null | undefined): boolean {

@@ -50,6 +50,10 @@ export interface DocForm {
   nogood: boolean
   nosupplement: boolean
   ishow: boolean
+  /** the layout or record could not be loaded: the screen offers a retry */
+  failed: boolean
+  /** the server's reason for that ('' when it gave none) */
+  failure: string
   /** confirmation pop-up */
   show: boolean
   content: string
@@ -135,6 +139,8 @@ export function createDocForm(init: Partial<DocForm> & Pick<DocForm, 'zskipapp'>
     nogood: false,
     nosupplement: false,
     ishow: false,
+    failed: false,
+    failure: '',
     show: false,
     content: '',
     isrich: false,

@@ -5,7 +5,7 @@
 
 import type { ApiAnswer, OrderInfoAnswer, OrderRecord, PaymentMethod, QueryCondition } from '@/public/types'
 import { api, orderPaths } from '@/public/api'
-import { baseRequest, shownMessage } from '@/public/request'
+import { baseRequest, refusalText } from '@/public/request'
 import { isRecord, textOf, toInt } from '@/public/flag'
 import { EMPTY_DATE, toDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
@@ -61,10 +61,7 @@ export function isDateFull(answer: unknown): boolean {
   return toInt(answer.level) === DATE_FULL_LEVEL && textOf(answer.msg).includes(DATE_FULL_CODE)
 }
 
-/** The user's text of a refusal: the message after its first colon. */
-export function refusalText(answer: unknown): string {
-  return shownMessage(textOf(isRecord(answer) ? answer.msg : ''))
-}
+export { refusalText }
 
 /** A date-time text of the server with no date in it. */
 export function isNoDate(value: unknown): boolean {

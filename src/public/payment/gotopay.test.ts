@@ -11,7 +11,7 @@ import type { HttpResponse } from '@/platform/http'
 import type { PayingPage, PayOrderInfo } from '@/public/types'
 
 const nav = vi.hoisted(() => ({ opened: [] as string[] }))
-vi.mock('@/platform/page-stack', () => ({
+vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()),
   navigateTo: async (o: { url: string }) => void nav.opened.push(`navigate ${o.url}`),
   redirectTo: async (o: { url: string }) => void nav.opened.push(`redirect ${o.url}`),
 }))

@@ -34,7 +34,7 @@ test.afterEach(async ({ page }) => {
 
 type Conn = { address: string; chunks: number[][]; closed: boolean }
 const connections = (page: Page) => page.evaluate(() => (window as unknown as { __vuremPrinter: { connections(): Conn[] } }).__vuremPrinter.connections())
-const toast = (page: Page) => page.locator('.van-toast')
+const toast = (page: Page) => page.locator('.app-message')
 
 test('a typed printer address is saved and named as the current printer', async ({ page, baseURL }) => {
   await open(page, baseURL!, 'pages/retail/print', {}, { paired: [{ deviceId: 'AA:BB:CC:DD:EE:01', name: '' }] })
@@ -105,6 +105,6 @@ test('a printer that does not answer releases the overlay with an error', async 
   await expect(page.locator('[data-offer-price]')).toHaveValue('19.9')
   await page.locator('[data-confirm]').click()
   await expect(toast(page)).toContainText('The printer was not reached')
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+  await expect(page.locator('.app-wait:visible')).toHaveCount(0)
   expect(await connections(page)).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stored } from '../helpers'
+import { expectReadable, stored } from '../helpers'
 import { signInStaff as signIn } from './staff-session'
 
 // The main document form of the staff edition, on the sample server's hook-less type.
@@ -77,7 +77,8 @@ test('scanned goods become lines that merge, edit, survive a reload and save', a
   await expect(cards).toHaveCount(1)
   await page.locator('[data-save]').click()
   await page.getByRole('button', { name: 'Yes' }).click()
-  await expect(page.getByText(/Stored successfully Receipt:ESTK-S01-\d{4}/)).toBeVisible()
+  // the number stays long enough to read, though the form reloads its record beneath it
+  await expectReadable(page.getByText(/Stored successfully Receipt:ESTK-S01-\d{4}/))
   expect(await stored(page, 'cacheESTKADJ')).toBeNull()
   await expect(cards).toHaveCount(0)
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stored } from '../helpers'
+import { expectReadable, stored } from '../helpers'
 import { signInStaff as signIn } from './staff-session'
 
 // The second document form of the staff edition, on the sample server's sales order and
@@ -106,7 +106,8 @@ test('a new order: defaults and delivery date, scans that merge, a package set, 
   await form(page).locator('[data-done]').click()
   await expect(page.getByText('Are you sure to save?')).toBeVisible()
   await page.getByRole('button', { name: 'Yes' }).click()
-  await expect(page.getByText(/Stored successfully Receipt:SO-S01-\d{4}/)).toBeVisible()
+  // the number stays long enough to read, though the form reloads its record beneath it
+  await expectReadable(page.getByText(/Stored successfully Receipt:SO-S01-\d{4}/))
   await expect(cards).toHaveCount(0)
   expect(await stored(page, 'cacheAPP_ESO2')).toBeNull()
   await expect.poll(() => shown(page, 'zzz_est_deli_date')).toContain('2026-12-31')

@@ -10,7 +10,7 @@ import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
 import { appendHandedLines, linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { isPicker, isPromotion, t, type DocForm } from '@/public/doc-form/state'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocHeader, DocLine, RecordAnswer } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { addFound, searchHeld } from './goods'
@@ -27,8 +27,17 @@ const lineTemplate = (form: DocForm): Record<string, unknown> | null => parseRec
 
 const LOCATION_LINK = new Set(['location', 'locname', 'shopid', 'locationto', 'locnameto', 'locationfm', 'locnamefm', 'shopid_in'])
 
-/** Loads layout and record (`initdata`); a failed layout only hides the indicator. */
+/** Ends the wait of a load that failed; the screen shows the reason and a retry. */
+function loadFailed(form: DocForm, reason: unknown): void {
+  hideLoading()
+  form.failed = true
+  form.failure = refusalText(reason)
+}
+
+/** Loads layout and record (`initdata`); a failed load leaves the reason and a retry on screen. */
 export async function initdata(form: DocForm): Promise<void> {
+  form.failed = false
+  form.failure = ''
   callHook(form.extradeal, 'OooBeforeSet', form)
   showLoading({ title: t(form, 'loading'), mask: true })
   let answer
@@ -36,13 +45,9 @@ export async function initdata(form: DocForm): Promise<void> {
     answer = await baseRequest(LAYOUT_PATH, layoutRequest(form.zskipapp))
   } catch (err) {
     logFailure(LAYOUT_PATH, err)
-    hideLoading()
-    return
+    return loadFailed(form, err)
   }
-  if (!isSuccess(answer)) {
-    hideLoading()
-    return
-  }
+  if (!isSuccess(answer)) return loadFailed(form, answer)
   applyLayout(form, answer)
   callHook(form.extradeal, 'OooAfterSet', form)
   await getRecord(form)
@@ -88,13 +93,9 @@ export async function getRecord(form: DocForm, date = ''): Promise<void> {
     answer = await baseRequest<RecordAnswer>(path, { date, zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp })
   } catch (err) {
     logFailure(path, err)
-    hideLoading()
-    return
+    return loadFailed(form, err)
   }
-  if (!isSuccess(answer)) {
-    hideLoading()
-    return
-  }
+  if (!isSuccess(answer)) return loadFailed(form, answer)
   await applyRecord(form, answer)
   hideLoading()
   form.ishow = true

@@ -9,7 +9,7 @@ import * as save from './save'
 import { createDoc2Form, type Doc2Form } from './state'
 
 const nav = vi.hoisted(() => ({ to: [] as string[], back: 0, below: '' }))
-vi.mock('@/platform/page-stack', () => ({
+vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()),
   navigateTo: (o: { url: string }) => {
     nav.to.push(o.url)
     return Promise.resolve()
@@ -102,12 +102,12 @@ describe('opening', () => {
   })
 
   it.each([
-    ['a refused layout', [okAnswer({ code: 0, msg: 'E:No type' })]],
-    ['a failed record', [layout(), new Error('reset')]],
-  ])('%s offers the retry, and the retry loads', async (_name, answers) => {
+    ['a refused layout', [okAnswer({ code: 0, msg: 'E:No type' })], 'No type'],
+    ['a failed record', [layout(), new Error('reset')], ''],
+  ])('%s keeps the reason, offers the retry, and the retry loads', async (_name, answers, reason) => {
     kit.answer(...answers)
     await load.initdata(form)
-    expect([form.failed, form.ishow]).toEqual([true, false])
+    expect([form.failed, form.failure, form.ishow]).toEqual([true, reason, false])
     kit.answer(layout(), record())
     await load.initdata(form)
     expect([form.failed, form.ishow]).toEqual([false, true])

@@ -11,7 +11,7 @@ import { deliveryDate, deliveryRuleOf, fromCopyData, LOCATION_FIELDS, recheckDro
 import { linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocLayoutAnswer, LayoutPanel, RecordAnswer } from '@/public/types'
 import { editDraftKey } from '../publicdoc/cache'
 import { toast } from './cache'
@@ -25,22 +25,27 @@ export function logFailure(what: string, err: unknown): void {
   console.warn(`${what} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
 }
 
-/** One loading request; a failure hides the overlay, offers the retry and gives null. */
+/** One loading request; a failure hides the overlay, keeps the server's reason, offers the retry and gives null. */
 async function loaded<T extends object>(form: Doc2Form, path: string, data: Record<string, unknown>): Promise<T | null> {
+  let reason: string
   try {
     const answer = await baseRequest<T>(path, data)
     if (isSuccess(answer) && isRecord(answer)) return answer as T
+    reason = refusalText(answer)
   } catch (err) {
     logFailure(path, err)
+    reason = refusalText(err)
   }
   hideLoading()
   form.failed = true
+  form.failure = reason
   return null
 }
 
 /** Requests the layout, then the record. */
 export async function initdata(form: Doc2Form): Promise<void> {
   form.failed = false
+  form.failure = ''
   showLoading({ title: t(form, 'loading'), mask: true })
   const answer = await loaded<DocLayoutAnswer>(form, LAYOUT_PATH, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
   if (!answer) return

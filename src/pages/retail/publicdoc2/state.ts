@@ -46,6 +46,8 @@ export interface Doc2Form {
   ishow: boolean
   /** the layout or record could not be loaded: the retry is offered */
   failed: boolean
+  /** the server's reason for the failed load ('' when it gave none) */
+  failure: string
   /** the document carries lines */
   isdoc: boolean
   hideamt: boolean
@@ -94,6 +96,7 @@ export function createDoc2Form(init: Partial<Doc2Form> = {}): Doc2Form {
     extradeal: {},
     ishow: false,
     failed: false,
+    failure: '',
     isdoc: true,
     hideamt: false,
     isedit: false,
