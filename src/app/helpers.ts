@@ -44,7 +44,7 @@ export function md5(text: string): string {
 /** What the payment hand-over needs of the app: the loading switch and the texts. */
 export function payDeps(store: AppStore): PayDeps {
   return {
-    loading: (title?: string) => store.commit('loading', title),
+    loading: (title?: string) => store.switchLoading(title),
     text: (key: string) => String(useTexts()[key] ?? ''),
   }
 }
@@ -56,7 +56,7 @@ export function cartContext(store: AppStore): CartContext {
 
 export function buildHelpers(store: AppStore, extra: Record<string, unknown> = {}): ScreenHelpers {
   return {
-    $loading: (title?: string) => store.commit('loading', title),
+    $loading: (title?: string) => store.switchLoading(title),
     config,
     md5,
     Gotopay: (page: PayingPage, regionTag?: string) => Gotopay(page, regionTag, payDeps(store)),

@@ -66,9 +66,9 @@ export function onLaunch(store: AppStore, hooks: LaunchHooks = {}): void {
   storeScreenMetrics()
   if (config.sysname === EDITION_SHOP) {
     // at start-up a failed configuration is asked for again a few times before the home page offers a retry
-    store.getConfig((ok) => {
+    void store.getConfig(true).then((ok) => {
       if (ok) void pageproperty(store)
-    }, true)
+    })
   }
   hooks.handlePush?.()
   removeStorageSync('popMsg')

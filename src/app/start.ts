@@ -32,7 +32,7 @@ export function restoreStaffSession(store: AppStore): void {
   // a record the build wrote before any login holds no staff member to take up
   if (!isRecord(staff) || isBlank(staff.usercode)) return
   store.login_qzrerp_sync(staff)
-  store.getConfig((ok) => {
+  void store.getConfig(true).then((ok) => {
     if (ok) void store.pageproperty()
-  }, true)
+  })
 }

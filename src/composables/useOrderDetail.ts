@@ -59,10 +59,10 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   let dateChangeRunning = false
   const payPage = reactive<PayingPage>({ orderInfo: null, selshow: false, content: '', popshow: false })
   const isoptional = computed(() => dates.value?.isoptional === true)
-  const deps: PayDeps = { loading: (title) => store.commit('loading', title), text: (k) => String(i18n[k] ?? '') }
+  const deps: PayDeps = { loading: (title) => store.switchLoading(title), text: (k) => String(i18n[k] ?? '') }
 
   function loading(on: boolean) {
-    store.commit('loading', on ? (i18n.loading ?? '') : undefined)
+    store.switchLoading(on ? (i18n.loading ?? '') : undefined)
   }
 
   async function getInitPayment(curr: string) {

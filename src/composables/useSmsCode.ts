@@ -40,10 +40,10 @@ export function useSmsCode(o: SmsCodeOptions) {
 
   async function send(values: CodeValues): Promise<boolean> {
     const withPopup = o.popup.value !== null && o.caller !== 'recoverEmail'
-    store.commit('loading', i18n.logining)
+    store.switchLoading(i18n.logining)
     try {
       const answer = await baseRequest<CodeAnswer>(api.getCode, { ...codeRequest(o.caller, { ...values, key: imgKey.value, code: imgCode.value }) })
-      store.commit('loading')
+      store.switchLoading()
       if (!isSuccess(answer)) return false
       if (withPopup) o.popup.value?.close()
       showToast({ title: `${i18n.codetip ?? ''}${answer.msg ?? ''}`, icon: 'none', duration: 2000 })
@@ -52,7 +52,7 @@ export function useSmsCode(o: SmsCodeOptions) {
       return true
     } catch {
       // the request layer has shown the server's message
-      store.commit('loading')
+      store.switchLoading()
       if (withPopup && o.redrawOnFail) void o.popup.value?.draw()
       return false
     }

@@ -12,9 +12,8 @@ import * as images from './images'
 export type { AppState, AppContext, AnyRecord, Theme } from './state'
 
 /**
- * The one app-wide record. Each mutation is an action of the same name taking at
- * most one argument; mutations that fetch data send the request and apply the
- * answer through a further mutation when it arrives.
+ * The one app-wide record. Each mutation is a typed action of the same name, called
+ * directly; an action that waits for the server returns its promise.
  */
 export const useAppStore = defineStore('app', {
   state: initialState,
@@ -37,8 +36,8 @@ export const useAppStore = defineStore('app', {
     comparadata() {
       site.comparadata(this)
     },
-    getConfig(done?: (ok: boolean) => void, retry = false) {
-      site.getConfig(this, done, retry)
+    getConfig(retry = false) {
+      return site.getConfig(this, retry)
     },
     pageproperty() {
       return site.pageproperty(this)
@@ -122,8 +121,8 @@ export const useAppStore = defineStore('app', {
       return images.getImgurlCacheDowload2(this, entry)
     },
 
-    // The mutation `loading` shares its name with the field it sets, so it is
-    // reached as commit('loading', title) or the screens' $loading helper.
+    // The mutation `loading` shares its name with the field it sets, so it is this
+    // action (or the screens' $loading helper).
     switchLoading(title?: string, who?: WaitOwner) {
       switchLoading(this, title, who)
     },
@@ -133,23 +132,7 @@ export const useAppStore = defineStore('app', {
       loadFontFamily(family)
       this.theme = { ...this.theme, '--fontfamily': family }
     },
-
-    /** Invokes a mutation by its name, with at most one argument. */
-    commit<K extends MutationName>(name: K, arg?: MutationArg<K>) {
-      const fn = (name === 'loading' ? this.switchLoading : (this as unknown as Record<string, unknown>)[name]) as (a?: unknown) => unknown
-      return fn.call(this, arg)
-    },
   },
 })
-
-type Actions = ReturnType<typeof useAppStore>
-export type MutationName = Exclude<keyof Actions & string, `$${string}` | 'commit' | 'switchLoading' | keyof ReturnType<typeof initialState>> | 'loading'
-type MutationArg<K extends MutationName> = K extends 'loading'
-  ? string | undefined
-  : Actions[Exclude<K, 'loading'>] extends (arg: infer A) => unknown
-    ? A
-    : Actions[Exclude<K, 'loading'>] extends (arg?: infer A) => unknown
-      ? A
-      : never
 
 export type AppStore = ReturnType<typeof useAppStore>

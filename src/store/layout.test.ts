@@ -5,6 +5,9 @@ import { useAppStore, type AnyRecord } from '@/store'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { snapshotAnswer, SNAPSHOT_KEY } from '@/public/layout/snapshot'
 import { openPages, settle, startTestPages } from '../../tests/kits/pages'
+import { useHomeLayout } from './home-layout'
+
+const home = () => useHomeLayout()
 
 const rec = (pagepart: string, extra: Record<string, unknown> = {}) => ({ pagepart, attrjson: '', casedata: [], ...extra })
 const answer = (type: string, layout: unknown[], extra: Record<string, unknown> = {}): LayoutAnswer =>
@@ -28,10 +31,10 @@ describe('setTemplateData: the home layout', () => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] })
     setStorageSync('locale', 'en')
     const store = useAppStore()
-    store.homeTemplate = [rec('OLD')]
+    home().homeTemplate = [rec('OLD')]
     store.setTemplateData(answer('INDEX', [rec('PAGE'), rec('SEARCH')], { ztotalRecord: 5, pageoffset: '2', clear: true }))
-    expect(parts(store.homeTemplate)).toEqual(['PAGE', 'SEARCH'])
-    expect([store.hometotal, store.homepagoffset, store.homenoTemplate, store.homeLayoutSnapshot]).toEqual([5, 2, false, false])
+    expect(parts(home().homeTemplate)).toEqual(['PAGE', 'SEARCH'])
+    expect([home().hometotal, home().homepagoffset, home().homenoTemplate, home().homeLayoutSnapshot]).toEqual([5, 2, false, false])
     expect(getStorageSync(SNAPSHOT_KEY)).toEqual({
       layout: [rec('PAGE'), rec('SEARCH')],
       ztotalRecord: 5,
@@ -46,8 +49,8 @@ describe('setTemplateData: the home layout', () => {
     store.setTemplateData(answer('INDEX', [rec('PAGE'), rec('SEARCH')], { ztotalRecord: 4, pageoffset: 2, clear: true }))
     const saved = getStorageSync(SNAPSHOT_KEY)
     store.setTemplateData(answer('INDEX', [rec('NEWEST'), rec('BOTTOM')], { ztotalRecord: 4, pageoffset: 4 }))
-    expect(parts(store.homeTemplate)).toEqual(['PAGE', 'SEARCH', 'NEWEST', 'BOTTOM'])
-    expect(store.homepagoffset).toBe(4)
+    expect(parts(home().homeTemplate)).toEqual(['PAGE', 'SEARCH', 'NEWEST', 'BOTTOM'])
+    expect(home().homepagoffset).toBe(4)
     expect(getStorageSync(SNAPSHOT_KEY)).toEqual(saved)
   })
 
@@ -56,11 +59,11 @@ describe('setTemplateData: the home layout', () => {
     ['no records at all', answer('INDEX', [], { ztotalRecord: 0, clear: true }), []],
   ])('with %s the home page has no layout and no snapshot is kept', (_, a, kept) => {
     const store = useAppStore()
-    store.homeLayoutSnapshot = true
+    home().homeLayoutSnapshot = true
     store.setTemplateData(a)
-    expect(parts(store.homeTemplate)).toEqual(kept)
-    expect(store.homenoTemplate).toBe(true)
-    expect(store.homeLayoutSnapshot).toBe(false)
+    expect(parts(home().homeTemplate)).toEqual(kept)
+    expect(home().homenoTemplate).toBe(true)
+    expect(home().homeLayoutSnapshot).toBe(false)
     expect(getStorageSync(SNAPSHOT_KEY)).toBeUndefined()
   })
 
@@ -70,15 +73,15 @@ describe('setTemplateData: the home layout', () => {
   ])('an answer whose layout is %s adds nothing', (_, a) => {
     const store = useAppStore()
     store.setTemplateData({ type: 'INDEX', ...a })
-    expect(store.homeTemplate).toEqual([])
-    expect(store.hometotal).toBe(3)
-    expect(store.homenoTemplate).toBe(false)
+    expect(home().homeTemplate).toEqual([])
+    expect(home().hometotal).toBe(3)
+    expect(home().homenoTemplate).toBe(false)
   })
 
   it('reads a non-numeric offset as 0', () => {
     const store = useAppStore()
     store.setTemplateData(answer('INDEX', [rec('PAGE'), rec('SEARCH')], { pageoffset: 'x', clear: true }))
-    expect(store.homepagoffset).toBe(0)
+    expect(home().homepagoffset).toBe(0)
   })
 
   it('copies the promotion colours of the site data into "viewdata"', () => {
@@ -97,13 +100,13 @@ describe('home snapshot at a cold start', () => {
     const store = useAppStore()
     const fromSnapshot = snapshotAnswer(getStorageSync(SNAPSHOT_KEY), 'hk')!
     store.setTemplateData(fromSnapshot)
-    expect(parts(store.homeTemplate)).toEqual(['PAGE', 'SWIPER'])
-    expect([store.hometotal, store.homepagoffset, store.homeLayoutSnapshot]).toEqual([2, 2, true])
+    expect(parts(home().homeTemplate)).toEqual(['PAGE', 'SWIPER'])
+    expect([home().hometotal, home().homepagoffset, home().homeLayoutSnapshot]).toEqual([2, 2, true])
     expect(getStorageSync(SNAPSHOT_KEY)).toEqual(stored)
 
     store.setTemplateData(answer('INDEX', [rec('PAGE'), rec('NEWEST'), rec('BOTTOM')], { ztotalRecord: 9, clear: true }))
-    expect(parts(store.homeTemplate)).toEqual(['PAGE', 'NEWEST', 'BOTTOM'])
-    expect(store.homeLayoutSnapshot).toBe(false)
+    expect(parts(home().homeTemplate)).toEqual(['PAGE', 'NEWEST', 'BOTTOM'])
+    expect(home().homeLayoutSnapshot).toBe(false)
     expect((getStorageSync(SNAPSHOT_KEY) as { layout: unknown[] }).layout).toHaveLength(3)
   })
 
@@ -129,7 +132,7 @@ describe('setTemplateData: member and start layouts', () => {
     expect([store.usertotal, store.usernoTemplate]).toEqual([3, false])
     store.setTemplateData(answer('MYSET', [], { ztotalRecord: 0, clear: true }))
     expect([store.userTemplate, store.usernoTemplate]).toEqual([[], true])
-    expect(parts(store.homeTemplate)).toEqual([])
+    expect(parts(home().homeTemplate)).toEqual([])
   })
 
   it('a START layout without records restarts the page stack at the home page', async () => {
@@ -152,7 +155,7 @@ describe('setTemplateData: member and start layouts', () => {
   it('an unknown type only takes the promotion colours', () => {
     const store = useAppStore()
     store.setTemplateData(answer('OTHER', [rec('PAGE'), rec('SEARCH')], { clear: true, data: { promotion_fc: '#fff' } }))
-    expect([store.homeTemplate, store.userTemplate, store.startTemplate]).toEqual([[], [], []])
+    expect([home().homeTemplate, store.userTemplate, store.startTemplate]).toEqual([[], [], []])
     expect(getStorageSync('viewdata')).toEqual({ promotion_fc: '#fff' })
   })
 })

@@ -5,7 +5,8 @@ import { getStorageSync, getStorageText, setStorageSync } from '@/platform/stora
 import { isRecord } from '@/public/flag'
 import { saveSite, siteConfig, storedShopSettings } from '@/public/site-record'
 import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
-import { planTemplate, promotionColours, type LayoutAnswer } from '@/public/layout/template'
+import { HOME_LIST_KEYS, planTemplate, promotionColours, type LayoutAnswer } from '@/public/layout/template'
+import { useHomeLayout } from './home-layout'
 import { buildSnapshot, SNAPSHOT_KEY } from '@/public/layout/snapshot'
 import { pageStyleOf, titleStyleOf } from '@/public/layout/page-style'
 import { applyDesignerSettings } from '@/public/layout/designer'
@@ -28,11 +29,17 @@ export function setTemplateData(store: AppContext, answer: AnyRecord): void {
   if (colours) {
     saveSite({ ...siteConfig(), ...colours })
   }
-  const plan = planTemplate(store, a)
-  Object.assign(store, plan.patch)
+  const home = useHomeLayout()
+  const plan = planTemplate({ ...home.$state, ...store }, a)
+  const { patch } = plan
+  for (const key of HOME_LIST_KEYS) {
+    if (key in patch) home.$patch({ [key]: patch[key] })
+    delete patch[key]
+  }
+  Object.assign(store, patch)
   if (plan.saveSnapshot) {
     // a full storage only costs the next cold start its snapshot
-    setStorageSync(SNAPSHOT_KEY, buildSnapshot(store, getStorageText('locale'), now()))
+    setStorageSync(SNAPSHOT_KEY, buildSnapshot(home, getStorageText('locale'), now()))
   }
   if (plan.restartAtHome) {
     reLaunch({ url: '/pages/home/home' }).catch((err) => console.error('setTemplateData: home page did not open', err))

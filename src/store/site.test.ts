@@ -8,6 +8,9 @@ import { setClock } from '@/public/clock'
 import { useAppStore } from './index'
 import { CONFIG_RETRY_MS, WARMUP_FRESH_MS } from './site'
 import { setPictureWarmer } from '@/platform/picture-warm'
+import { useHomeLayout } from './home-layout'
+
+const home = () => useHomeLayout()
 
 const build = { ...config }
 
@@ -175,9 +178,7 @@ const siteAnswer = (row: Record<string, unknown> = {}, extra: Record<string, unk
 
 const layoutAnswer = (data: Record<string, unknown>) => ({ body: { code: 1, data: [], layout: [], ztotalRecord: 0, page: data.pagecategory2 } })
 
-function getConfig(): Promise<boolean> {
-  return new Promise((resolve) => useAppStore().getConfig(resolve))
-}
+const getConfig = (): Promise<boolean> => useAppStore().getConfig()
 
 describe('getConfig', () => {
   beforeEach(() => {
@@ -288,7 +289,7 @@ describe('the site configuration at start-up', () => {
 
   const start = () => {
     const result: boolean[] = []
-    useAppStore().getConfig((ok) => result.push(ok), true)
+    void useAppStore().getConfig(true).then((ok) => result.push(ok))
     return result
   }
   const waitAll = () => vi.advanceTimersByTimeAsync(CONFIG_RETRY_MS.reduce((a, b) => a + b, 0) + 100)
@@ -330,7 +331,7 @@ describe('the site configuration at start-up', () => {
     await waitAll()
     replies['TarnShop/IGetSiteConfig'] = siteAnswer()
     const store = useAppStore()
-    store.getConfig(undefined, true)
+    void store.getConfig(true)
     expect(store.siteFailed).toBe(false)
     await waitAll()
     expect(store.siteFailed).toBe(false)
@@ -351,14 +352,14 @@ describe('the home layout at start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     replies['TarnShop/IGetLayoutData'] = broken
     const store = useAppStore()
-    store.homeTemplate = [{ pagepart: 'BANNER' }]
+    home().homeTemplate = [{ pagepart: 'BANNER' }]
     await store.pagedata([0, 'INDEX'])
     expect(store.homeFailed).toBe(true)
-    expect(store.homeTemplate).toEqual([{ pagepart: 'BANNER' }])
+    expect(home().homeTemplate).toEqual([{ pagepart: 'BANNER' }])
     replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [{ pagepart: 'MENUS' }], ztotalRecord: 1, pageoffset: 1 } }
     await store.pagedata([0, 'INDEX'])
     expect(store.homeFailed).toBe(false)
-    expect(store.homeTemplate.map((r) => r.pagepart)).toEqual(['MENUS'])
+    expect(home().homeTemplate.map((r) => r.pagepart)).toEqual(['MENUS'])
   })
 })
 

@@ -16,6 +16,7 @@ import { applyPageProperties } from '@/public/pageprop'
 import { applyTextOverrides } from '@/static/lang'
 import { firstScreenPictures } from '@/public/layout/first-pictures'
 import { warmPicture } from '@/platform/picture-warm'
+import { useHomeLayout } from './home-layout'
 
 // Site configuration and start-up data: the server's description of the shop, kept
 // under fixed storage keys and copied into the state, and the shared data that is
@@ -111,7 +112,8 @@ export const CONFIG_RETRY_MS = [1000, 2000, 4000]
  * each of the CONFIG_RETRY_MS waits; a refusal that says why is not. Once it gives up,
  * `siteFailed` tells the home page to offer a retry.
  */
-export function getConfig(store: AppContext, done?: (ok: boolean) => void, retry = false): void {
+/** Asks for the site configuration and takes it in; resolves true once it is in, false when it could not be had (`siteFailed`). */
+export function getConfig(store: AppContext, retry = false): Promise<boolean> {
   if (isRetailEdition()) {
     const staff = getStorageSync('appuserinfo2')
     if (isRecord(staff)) {
@@ -121,10 +123,12 @@ export function getConfig(store: AppContext, done?: (ok: boolean) => void, retry
   }
   store.siteFailed = false
   let attempt = 0
+  let done: (ok: boolean) => void = () => {}
+  const finished = new Promise<boolean>((resolve) => (done = resolve))
   const fail = (why: unknown) => {
     console.log('getConfig failed', why)
     store.siteFailed = true
-    done?.(false)
+    done(false)
   }
   const again = (why: unknown) => {
     const wait = retry ? CONFIG_RETRY_MS[attempt++] : undefined
@@ -161,12 +165,13 @@ export function getConfig(store: AppContext, done?: (ok: boolean) => void, retry
           return
         }
         store.siteFailed = false
-        done?.(true)
+        done(true)
       },
       // a refusal the server explained (its message was shown) is its answer, not a glitch to retry
       (err: unknown) => (isRecord(err) && hasMessage(err) ? fail(err) : again(err)),
     )
   void ask()
+  return finished
 }
 
 /** Page properties and the server's text overrides, after the site configuration loaded. */
@@ -202,7 +207,7 @@ export function pagedata(store: AppContext, pair: [unknown, string]): Promise<vo
       if (type === 'INDEX') {
         store.homeFailed = false
         // the first screen's pictures start now, not once the launch page gives way
-        for (const url of firstScreenPictures(store.homeTemplate)) warmPicture(url)
+        for (const url of firstScreenPictures(useHomeLayout().homeTemplate)) warmPicture(url)
       }
     },
     (err: unknown) => {

@@ -1,7 +1,7 @@
 // The app-wide record: what every screen may read, changed only by the store's mutations.
 
 import type { AnyRecord, LayoutAnswer, MemberRecord, PageStyle } from '@/public/types'
-import type { LayoutLists } from '@/public/layout/template'
+import type { PageLists } from '@/public/layout/template'
 import type { EnvelopeState } from '@/public/envelope-source'
 
 export type { AnyRecord, MemberRecord, PageStyle }
@@ -11,7 +11,7 @@ export type Theme = Partial<
 >
 
 /** The language, the user and the shop fields come from `EnvelopeState`: every call carries them. */
-export interface AppState extends LayoutLists, EnvelopeState {
+export interface AppState extends PageLists, EnvelopeState {
   /** the editions' names, compared with the build's edition */
   eshop: 'APP-ESHOP'
   report: 'APP-REPORT'
@@ -132,11 +132,6 @@ export function initialState(): AppState {
 
     pagestyle: {},
     rankingImg: [],
-    homeTemplate: [],
-    hometotal: 0,
-    homepagoffset: 0,
-    homeLayoutSnapshot: false,
-    homenoTemplate: false,
     siteFailed: false,
     homeFailed: false,
     userTemplate: [],

@@ -274,10 +274,10 @@ describe('loading overlay', () => {
     const store = useAppStore()
     store.loadingimg = '/sample-img/loading.gif'
     const w = mount(Loading, { global: global() })
-    store.commit('loading', 'Saving')
+    store.switchLoading('Saving')
     await w.vm.$nextTick()
     expect(w.find('.app-loading').exists()).toBe(true)
-    store.commit('loading')
+    store.switchLoading()
     await w.vm.$nextTick()
     expect(w.find('.app-loading').exists()).toBe(false)
   })

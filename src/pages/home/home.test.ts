@@ -11,6 +11,9 @@ import { getGroup } from '@/static/lang'
 import { emitAppEvent, resetAppEvents } from '@/public/event'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
 import Home from './home.vue'
+import { useHomeLayout } from '@/store/home-layout'
+
+const home = () => useHomeLayout()
 
 enableAutoUnmount(afterEach)
 
@@ -58,8 +61,8 @@ describe('home page', () => {
     const { w, entry } = open()
     await flushPromises()
     const store = useAppStore()
-    expect(store.homeLayoutSnapshot).toBe(true)
-    expect([store.hometotal, store.homepagoffset]).toEqual([2, 2])
+    expect(home().homeLayoutSnapshot).toBe(true)
+    expect([home().hometotal, home().homepagoffset]).toEqual([2, 2])
     expect(w.findAll('[data-tile]').map((t) => t.attributes('data-tile'))).toEqual(['B0', 'B1'])
     store.setTemplateData({ type: 'INDEX', clear: true, fromSnapshot: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
     notifyReachBottom(entry)
@@ -70,7 +73,7 @@ describe('home page', () => {
   it('ignores a snapshot saved in another language', () => {
     setStorageSync('home_layout_snapshot', { layout: page(0, 2), ztotalRecord: 2, pageoffset: 2, locale: 'hk', savedAt: 1 })
     open()
-    expect(useAppStore().homeTemplate).toEqual([])
+    expect(home().homeTemplate).toEqual([])
   })
 
   it('loads the next page once however often the bottom is reached, with the page\'s category', async () => {
@@ -83,7 +86,7 @@ describe('home page', () => {
     await flushPromises()
     expect(sentIndexes()).toEqual([1])
     expect(kit.sent.map((_, i) => kit.envelope(i)).find((e) => e.pagecategory === 'HOME1')).toMatchObject({ pagecategory: 'HOME1', pagesize: 0, uniquecacheid: 'HOME1p0_1', asynchilddata: 1 })
-    expect(store.homeTemplate).toHaveLength(12)
+    expect(home().homeTemplate).toHaveLength(12)
     expect(w.findAll('[data-tile]')).toHaveLength(12)
     expect(w.get('[data-load-more]').attributes('data-status')).toBe('loadmore')
   })
@@ -116,7 +119,7 @@ describe('home page', () => {
     notifyReachBottom(again.entry)
     await flushPromises()
     expect(sentIndexes()).toEqual([1, 2, 3])
-    expect(new Set(store.homeTemplate.map((r) => r.showcase)).size).toBe(24)
+    expect(new Set(home().homeTemplate.map((r) => r.showcase)).size).toBe(24)
   })
 
   it('reloads from the first page on "refresh", and hears it only once per showing', async () => {
@@ -144,7 +147,7 @@ describe('home page', () => {
       expect(store.loading).toBe(false)
     }
     expect(sentIndexes()).toEqual([0, 0])
-    expect(store.homeTemplate).toHaveLength(6)
+    expect(home().homeTemplate).toHaveLength(6)
   })
 
   it('sets the function grid counters of "updateqty"', () => {
@@ -153,7 +156,7 @@ describe('home page', () => {
     store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: [grid] })
     open()
     emitAppEvent('updateqty', { type: 'X', qty: 3 })
-    expect(store.homeTemplate[0]!.casedata!.map((i) => i.tipqty)).toEqual([3, 1])
+    expect(home().homeTemplate[0]!.casedata!.map((i) => i.tipqty)).toEqual([3, 1])
   })
 
   it('shows the notice for a layout of only its PAGE record', async () => {

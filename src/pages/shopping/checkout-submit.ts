@@ -31,7 +31,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
   let orderId: unknown = null
 
   async function pay(regionTag?: string) {
-    await Gotopay(s as never, regionTag, { loading: (t) => store.commit('loading', t), text: (k) => textOf(i18n[k]) })
+    await Gotopay(s as never, regionTag, { loading: (t) => store.switchLoading(t), text: (k) => textOf(i18n[k]) })
   }
 
   async function readBack(wborderid: string, code: string) {

@@ -32,7 +32,7 @@ export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, dis
   const detailUrl = () => `${orderDetailRoute()}?orderid=${encodeURIComponent(s.orderInfo.wborderid)}`
 
   async function pay(region?: string) {
-    await Gotopay(s as never, region, { loading: (t) => store.commit('loading', t), text: (k) => textOf(i18n[k]) })
+    await Gotopay(s as never, region, { loading: (t) => store.switchLoading(t), text: (k) => textOf(i18n[k]) })
   }
 
   async function readBack(wborderid: string) {

@@ -9,5 +9,5 @@ export function keepPoints(point: unknown): void {
   if (isBlank(point) || (typeof point !== 'number' && typeof point !== 'string')) return
   const store = useAppStore()
   const stored = getStorageSync('userInfo')
-  store.commit('login', { ...(isRecord(stored) ? stored : store.userInfo), point })
+  store.login({ ...(isRecord(stored) ? stored : store.userInfo), point })
 }

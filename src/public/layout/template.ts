@@ -4,8 +4,8 @@
 import type { LayoutAnswer, LayoutRecord } from '@/public/types'
 import { isBlank, isRecord, recordsOf, textOf } from '@/public/flag'
 
-/** The app state's layout fields that a layout answer changes. */
-export interface LayoutLists {
+/** The home page's records as they are paged in. */
+export interface HomeLists {
   /** the home page's records, page by page */
   homeTemplate: LayoutRecord[]
   /** the home page's record count on the server */
@@ -16,6 +16,10 @@ export interface LayoutLists {
   homeLayoutSnapshot: boolean
   /** the home page has no blocks */
   homenoTemplate: boolean
+}
+
+/** The app state's fields of the member and start layouts. */
+export interface PageLists {
   /** the member page's records, count and emptiness */
   userTemplate: LayoutRecord[]
   usertotal: number
@@ -25,6 +29,12 @@ export interface LayoutLists {
   starttotal: number
   startnoTemplate: boolean
 }
+
+/** Every layout field that a layout answer changes. */
+export type LayoutLists = HomeLists & PageLists
+
+/** The fields of `HomeLists`, to route a plan's patch to the store that keeps them. */
+export const HOME_LIST_KEYS = ['homeTemplate', 'hometotal', 'homepagoffset', 'homeLayoutSnapshot', 'homenoTemplate'] as const satisfies readonly (keyof HomeLists)[]
 
 export type { LayoutAnswer }
 

@@ -12,9 +12,9 @@ function deps(answer: Promise<Record<string, unknown>>) {
     toast: vi.fn(),
     loading: vi.fn(),
     texts: { usernot: 'usernot', passwornot: 'passwornot', logining: 'logining', loadStorageError: 'load Storage error' },
-    getConfig: vi.fn((done) => {
+    getConfig: vi.fn(async () => {
       order.push('getConfig')
-      done(true)
+      return true
     }),
     pageproperty: vi.fn(),
     login_qzrerp_sync: vi.fn(() => void order.push('login')),

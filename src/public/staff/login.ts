@@ -31,7 +31,7 @@ export interface StaffLoginDeps {
   toast: (text: string) => void
   loading: (title?: string) => void
   texts: StaffLoginTexts
-  getConfig: (done: (ok: boolean) => void) => void
+  getConfig: () => Promise<boolean>
   pageproperty: () => void
   login_qzrerp_sync: (record: StaffLoginRecord) => void
   openHome: () => Promise<void>
@@ -89,7 +89,7 @@ export async function submitLogin(deps: StaffLoginDeps, input: StaffLoginInput):
   // the staff member is in the app state before the site configuration is asked for,
   // so that request already carries the staff base rows
   deps.login_qzrerp_sync(next)
-  deps.getConfig((ok) => {
+  void deps.getConfig().then((ok) => {
     if (ok) deps.pageproperty()
   })
   await deps.openHome()
