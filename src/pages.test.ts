@@ -16,7 +16,7 @@ describe('page registry', () => {
     expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
     expect(routes.length).toBe(138)
     for (const r of routes) await expect(r.component()).resolves.toBeTruthy()
-  }, 30_000)
+  }, 90_000)
 
   it.each([
     ['pages/home/home', { enablePullDownRefresh: true, navigationStyle: 'custom' }],

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http'
 import type { Envelope } from '../body'
+import type { AnswerOf, OperationPath } from '../../src/public/types/operations'
 
 export interface OpContext {
   /** The decoded request envelope. */
@@ -9,20 +10,45 @@ export interface OpContext {
   req: IncomingMessage
 }
 
+/** An answer with its own HTTP status and headers. */
+export interface RawResult {
+  status: number
+  headers?: Record<string, string>
+  body: unknown
+  raw: true
+}
+
 /** An answer record, or an answer with its own HTTP status and headers. */
-export type OpResult = Record<string, unknown> | { status: number; headers?: Record<string, string>; body: unknown; raw: true }
+export type OpResult = object | RawResult
 
 export type OpHandler = (ctx: OpContext) => OpResult | Promise<OpResult>
 
-/** One controller: action name to handler. */
-export type Controller = Record<string, OpHandler>
+/** A refusal: `code` 0 and the message the app shows. */
+export interface Refusal {
+  code: 0
+  msg: string
+}
 
-export function ok(fields: Record<string, unknown> = {}): Record<string, unknown> {
+/** What the handler of the operation at `P` may answer: the app's answer record of it, a refusal, or a raw answer. */
+export type Served<P extends string> = ({ code: 1; msg: string } & AnswerOf<P>) | Refusal | RawResult
+
+/** The handler of the operation at `P`, typed against the answer record the app reads. */
+export type TypedHandler<P extends string> = (ctx: OpContext) => Served<P> | Promise<Served<P>>
+
+/**
+ * The handlers of controller `C`: an operation the contract names answers its record,
+ * any other answers an open record.
+ */
+export type Controller<C extends string = never> = Record<string, OpHandler> & {
+  [P in OperationPath as P extends `${C}/${infer A}` ? A : never]?: TypedHandler<P>
+}
+
+export function ok<T extends object = Record<never, never>>(fields: T = {} as T): { code: 1; msg: string } & T {
   return { code: 1, msg: '', ...fields }
 }
 
-export function fail(msg: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { code: 0, msg, ...fields }
+export function fail(msg: string, fields: Record<string, unknown> = {}): Refusal & Record<string, unknown> {
+  return { ...fields, code: 0, msg }
 }
 
 /** Picks the text of the call's language from [English, traditional, simplified]. */

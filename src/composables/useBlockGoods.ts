@@ -7,7 +7,7 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { api } from '@/public/api'
 import { baseRequest } from '@/public/request'
 import { getStorageSync } from '@/platform/storage'
-import type { LayoutProductAnswer, LayoutRecord, ViewAllAnswer } from '@/public/types'
+import type { LayoutRecord } from '@/public/types'
 import { isRecord } from '@/public/flag'
 import { layoutGoodsRequest, mergeGoods, nextPageIndex, type GoodsEntry } from '@/public/layout/goods'
 
@@ -38,7 +38,7 @@ export function useBlockGoods(): BlockGoods {
     if (busy.value || !isRecord(first)) return false
     busy.value = true
     try {
-      const answer = await baseRequest<LayoutProductAnswer>(api.GetProduct, layoutGoodsRequest(record, getStorageSync('botdata')))
+      const answer = await baseRequest(api.GetProduct, layoutGoodsRequest(record, getStorageSync('botdata')))
       if (gone) return false
       const row = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : {}
       first.totalrecord = row.totalrecord
@@ -60,7 +60,7 @@ export function useBlockGoods(): BlockGoods {
     opts.loading?.(true)
     try {
       const pageindex = opts.first ? 0 : nextPageIndex(entry, size)
-      const answer = await baseRequest<ViewAllAnswer>(api.viewmoreproduct, { keywords: entry.zserialid, pagesize: size, pageindex })
+      const answer = await baseRequest(api.viewmoreproduct, { keywords: entry.zserialid, pagesize: size, pageindex })
       if (gone) return false
       if (opts.first) entry.item = []
       const added = mergeGoods(entry, answer.data)

@@ -8,7 +8,6 @@ import { showToast } from '@/platform/ui'
 import { api } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import { codeButtonLabel, codeRequest, POPUP_CODETYPE, type CodeCaller, type CodeValues } from '@/public/member/vcode'
-import type { CodeAnswer } from '@/public/types'
 import { useCountdown } from './useCountdown'
 
 /** What a page's copy of the captcha pop-up offers. */
@@ -42,7 +41,7 @@ export function useSmsCode(o: SmsCodeOptions) {
     const withPopup = o.popup.value !== null && o.caller !== 'recoverEmail'
     store.switchLoading(i18n.logining)
     try {
-      const answer = await baseRequest<CodeAnswer>(api.getCode, { ...codeRequest(o.caller, { ...values, key: imgKey.value, code: imgCode.value }) })
+      const answer = await baseRequest(api.getCode, { ...codeRequest(o.caller, { ...values, key: imgKey.value, code: imgCode.value }) })
       store.switchLoading()
       if (!isSuccess(answer)) return false
       if (withPopup) o.popup.value?.close()

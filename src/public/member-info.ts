@@ -13,7 +13,7 @@ export function memberInfoRequest(member: MemberRecord | null | undefined): { ci
 
 /** Asks the server for the member's information; rejects as the request layer does. */
 export function fetchMemberInfo(member: MemberRecord | null | undefined): Promise<ApiAnswer<MemberInfoAnswer>> {
-  return baseRequest<MemberInfoAnswer>(api.memberinfo, memberInfoRequest(member))
+  return baseRequest(api.memberinfo, memberInfoRequest(member))
 }
 
 /** A count field of the answer (`unreadqty`, `shopcart`) as a number; null when the answer leaves it out. */

@@ -23,6 +23,7 @@ import {
   type ApiAnswer,
   type DataRecord,
 } from './request-common'
+import type { AnswerOf, OpenRecord, OperationPath, RequestOf } from '@/public/types/operations'
 
 export { isSuccess, refusalText, shownMessage, ResponseError, type ApiAnswer, type DataRecord } from './request-common'
 export { checkNetwork } from './request-network'
@@ -55,7 +56,22 @@ export function operationUrl(path: string): string {
  * ResponseError (unusable HTTP answer) or the transport's error. With
  * `handleFailure` a failure answer resolves, after `onFailure` has seen it.
  */
-export async function baseRequest<T extends object = Record<string, unknown>>(
+export function baseRequest<P extends OperationPath>(
+  path: P,
+  data?: RequestOf<P> | null,
+  handleFailure?: boolean,
+  onFailure?: (answer: ApiAnswer) => void,
+  ...ignored: unknown[]
+): Promise<ApiAnswer<AnswerOf<P>>>
+/** An operation outside the table (a path a server-described form names): the caller names what it reads. */
+export function baseRequest<T extends object = OpenRecord>(
+  path: string,
+  data?: DataRecord | null,
+  handleFailure?: boolean,
+  onFailure?: (answer: ApiAnswer) => void,
+  ...ignored: unknown[]
+): Promise<ApiAnswer<T>>
+export async function baseRequest<T extends object = OpenRecord>(
   path: string,
   data?: DataRecord | null,
   handleFailure = false,

@@ -1,5 +1,5 @@
 import type { AppContext, AnyRecord, Theme } from './state'
-import type { LayoutAnswer, ShopConfig, SiteConfig } from '@/public/types'
+import type { ShopConfig, SiteConfig } from '@/public/types'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
 import { baseRequest, isSuccess } from '@/public/request'
@@ -186,7 +186,7 @@ export async function pageproperty(store: AppContext): Promise<void> {
 /** Fetches the first layout page of a page type ("START", "INDEX", "MYSET") and applies it. */
 export function pagedata(store: AppContext, pair: [unknown, string]): Promise<void> {
   const type = pair[1]
-  return baseRequest<LayoutAnswer>(api.getlayoutdata, {
+  return baseRequest(api.getlayoutdata, {
     pagecategory2: type,
     pagesize: 0,
     index: 0,

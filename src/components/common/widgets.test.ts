@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore, type AnyRecord } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
 import { setStorageBackend } from '@/platform/storage'
-import { baseRequest } from '@/public/request'
+import { baseRequest, type ApiAnswer } from '@/public/request'
 import { barEndAngle } from './ring'
 import Cprogress from './cprogress.vue'
 import Splitline from './splitline.vue'
@@ -121,7 +121,7 @@ describe('commonproblem', () => {
   ]
   beforeEach(() => {
     vi.mocked(baseRequest).mockReset()
-    vi.mocked(baseRequest).mockResolvedValue({ code: 1, questiondt: groups })
+    vi.mocked(baseRequest).mockResolvedValue({ code: 1, questiondt: groups } as ApiAnswer)
   })
 
   it('asks the help centre and lists its groups, answers folded, with arrows', async () => {
@@ -179,7 +179,7 @@ describe('commonproblem', () => {
     ['null questions', [{ ...groups[0], item: [null, ...groups[0]!.item, 7] }]],
     ['groups that are not a list', { a: groups[0] }],
   ])('skips %s without throwing', async (_name, questiondt) => {
-    vi.mocked(baseRequest).mockResolvedValue({ code: 1, questiondt })
+    vi.mocked(baseRequest).mockResolvedValue({ code: 1, questiondt } as ApiAnswer)
     const w = mount(Commonproblem)
     await flushPromises()
     const captions = w.findAll('.commonproblem__question').map((q) => q.text())
@@ -187,7 +187,7 @@ describe('commonproblem', () => {
   })
 
   it('shows no caption that is not a text', async () => {
-    vi.mocked(baseRequest).mockResolvedValue({ code: 1, questiondt: [{ caption: { en: 'Orders' }, item: [{ caption: ['x'], body: 'y' }] }] })
+    vi.mocked(baseRequest).mockResolvedValue({ code: 1, questiondt: [{ caption: { en: 'Orders' }, item: [{ caption: ['x'], body: 'y' }] }] } as ApiAnswer)
     const w = mount(Commonproblem)
     await flushPromises()
     expect(w.text()).not.toContain('[object Object]')

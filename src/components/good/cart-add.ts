@@ -9,7 +9,6 @@ import { navigateTo } from '@/platform/page-stack'
 import { toInt } from '@/public/flag'
 import { addToCart } from '@/public/gaAnalytics'
 import { addToGuestCart, buildAddRequest, cartDestination, type CartChoice } from '@/public/add-to-cart/lines'
-import type { CartAddAnswer } from '@/public/types'
 
 export interface AddSideEffects {
   loading(text?: string): void
@@ -29,7 +28,7 @@ export async function placeInCart(choice: CartChoice, fx: AddSideEffects): Promi
   if (where === 'server') {
     fx.loading(fx.adding)
     try {
-      const answer = await baseRequest<CartAddAnswer>(api.addcart, { ...buildAddRequest(choice, fx.client) })
+      const answer = await baseRequest(api.addcart, { ...buildAddRequest(choice, fx.client) })
       fx.loading()
       choice.variant.spacenum = choice.quantity
       addToCart('single', choice.variant)

@@ -34,7 +34,7 @@ export function useOrderList() {
   const totalpage = ref(999)
 
   const pages: PagedLayout = usePagedLayout<OrderListAnswer>({
-    fetch: (index) => baseRequest<OrderListAnswer>(api.orderlist, orderListRequest(code.value, client(), index)),
+    fetch: (index) => baseRequest(api.orderlist, orderListRequest(code.value, client(), index)),
     apply(answer, index) {
       if (index === 0) rows.value = []
       const list = recordsOf<OrderListRow>(answer.data)

@@ -52,7 +52,7 @@ export function serverMoment(answer: OrderInfoAnswer | null | undefined): Date {
 
 /** Reads one order with its lines. */
 export function fetchOrder(client: string, wborderid: string, options?: OrderQueryOptions): Promise<ApiAnswer<OrderInfoAnswer>> {
-  return baseRequest<OrderInfoAnswer>(api.order, orderQuery(client, wborderid, options))
+  return baseRequest(api.order, orderQuery(client, wborderid, options))
 }
 
 /** True for the answer that says the chosen day takes no more orders. */

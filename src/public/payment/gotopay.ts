@@ -92,7 +92,7 @@ function providerPage(answer: PaymentEntranceAnswer, pending: PendingPayment, de
 async function entrance(page: PayingPage, data: DataRecord, deps: PayDeps): Promise<void> {
   let answer: PaymentEntranceAnswer
   try {
-    answer = await baseRequest<PaymentEntranceAnswer>(api.compayment, data)
+    answer = await baseRequest(api.compayment, data)
   } catch (err) {
     fail('the payment entrance', err)
     return

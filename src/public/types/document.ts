@@ -56,6 +56,8 @@ export interface DocField {
 export interface FieldLookupAnswer {
   /** the hits */
   data?: Record<string, unknown>[]
+  /** the hits in all, for paging */
+  total?: Loose
   property?: {
     /** items joined by ","; "src as dest" copies src into dest */
     matchfield?: string

@@ -170,6 +170,14 @@ export interface StockInfoAnswer {
   /** several add-ons may be chosen together */
   ismultiple?: boolean | Loose
   picture?: ProductPicture[]
+  /** 1 when the signed-in member keeps the product among the favourites */
+  favoritetag?: Loose
+  /** the product's address to share, with the campaign fields to fill */
+  share_url?: string
+  /** the member's cart count */
+  shopcart?: Loose
+  /** the specification rows the page lists under the price */
+  specification?: { des?: string; valdes?: string }[]
 }
 
 /** A goods answer of the layout goods ("TarnShop/IGetLayoutProduct"). */
@@ -194,4 +202,6 @@ export interface FavoriteAnswer {
 export interface ArrivalNoticeAnswer {
   /** text to show */
   data?: string
+  /** 1 when the member is now waiting for the notice, 0 when it was called off */
+  is_booking?: Loose
 }
