@@ -2,7 +2,7 @@
 // record a new document starts from: a day's plan and its follow-up, a receipt against
 // a purchase order, a held shop cart and the replenishment confirmation.
 
-import { pick } from '../ops/types'
+import { pick } from '../ops/shared'
 import { hookDocTypes } from './hook-doc-types'
 
 type Texts = readonly [string, string, string]

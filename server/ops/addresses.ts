@@ -4,7 +4,8 @@
 // number keeps naming the same address.
 
 import type { Controller } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { addressesOf, setAddresses, type SampleAddress } from '../data/checkout-options'
 import { localise } from '../data/text'
 import { sessionMember } from './member-orders'

@@ -4,7 +4,8 @@
 // catalogue, never from the amounts the phone sends.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { localise } from '../data/text'
 import { findProduct, isMainProduct, linePrice } from '../data/catalogue'
 import { cartCount, cartOf, type CartLine } from '../data/carts'

@@ -4,7 +4,8 @@
 // offers; a list is computed over the catalogue, never from a query built of text.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { localise } from '../data/text'
 import { catalogue, findProduct, productRecord, type Product } from '../data/catalogue'
 import { brands } from '../data/catalogue'

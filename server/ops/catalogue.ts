@@ -4,7 +4,8 @@
 // priced from the catalogue, never from the price the app sends.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { localise } from '../data/text'
 import { layoutPages } from '../data/layouts'
 import { brands, findProduct, isMainProduct, linePrice, productRecord, seriesGoods, stockInfo } from '../data/catalogue'

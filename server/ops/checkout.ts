@@ -5,7 +5,8 @@
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { localise } from '../data/text'
 import { cartOf, type CartLine } from '../data/carts'
 import { cartGroups, FREE_SHIPPING_FROM, SHIPPING_FEE } from '../data/cart-view'

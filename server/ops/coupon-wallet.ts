@@ -4,7 +4,8 @@
 // code and terms. Both act on the session's member only, whatever the body names.
 
 import type { Controller, OpContext, OpHandler } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { localise, t, type Localised } from '../data/text'
 import { couponsOf } from '../data/checkout-options'
 import { expointItems, NO_DATE, redemptionsOf } from '../data/expoint'

@@ -3,7 +3,8 @@
 // transfer-out look-up. Values from requests are compared and copied, never run.
 
 import type { Controller, OpContext, OpHandler, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { staffOf } from './staff-context'
 import { isKnownStock, unitsOf } from '../data/stock'
 import { findShop } from '../data/staff'

@@ -6,7 +6,8 @@
 // those of the session's shop, whatever base filter the call sends.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { staffOf } from './staff-context'
 import { TarnAPPDocs } from './staff-docs'
 import { TarnAPPPickers } from './pickers'

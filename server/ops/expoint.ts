@@ -3,7 +3,8 @@
 // balance: one piece per exchange, never below 0, and only for the session's member.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { localise, t } from '../data/text'
 import { addRedemption, collectionShops, expointGroups, expointItems, findItem, NO_DATE, redemptionsOf, type ExpointItem, type ExpointItemChoice } from '../data/expoint'
 import { addExchangedCoupon } from '../data/checkout-options'

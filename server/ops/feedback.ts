@@ -2,7 +2,8 @@
 // and the shop's replies. A member reaches only their own feedback.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { signedInMember } from '../sessions'
 
 const T = {

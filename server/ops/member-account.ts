@@ -3,7 +3,8 @@
 // Every operation acts on the session's member alone, whatever the request names.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { findAccount, members, type MemberAccount } from '../data/members'
 import { endMemberSessions, signedInMember } from '../sessions'
 import { issueCode, maskedMobile, mobileTarget, useVerificationCode } from './member-codes'

@@ -3,7 +3,8 @@
 
 import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { siteConfig } from '../data/site'
 import { captchaPng } from '../images'
 import { settings } from '../settings'

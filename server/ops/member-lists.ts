@@ -3,7 +3,8 @@
 // session names the member; a body naming another member is refused.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { catalogue, findProduct, productRecord } from '../data/catalogue'
 import { localise, t, type Localised } from '../data/text'
 import { seedReviews } from '../data/listing'

@@ -2,7 +2,8 @@
 // and deleted marks, the message pages and the articles.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { localise } from '../data/text'
 import { articles, messagePages, personalSeed, publicMessages, type SampleMessage } from '../data/messages'
 import { productRecord, seriesGoods } from '../data/catalogue'

@@ -4,7 +4,8 @@
 // body that names another member is refused.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { findOrder, sampleOrders, type SampleOrder } from '../data/orders'
 import { orderRecord, statusOf } from '../data/order-records'
 import { signedInMember } from '../sessions'

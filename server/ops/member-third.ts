@@ -3,7 +3,8 @@
 // mobile number and its code.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { addMember, findAccount, findByMobile, type MemberAccount } from '../data/members'
 import { verifyIdentity, type IdentityClaims, type ProviderType } from '../signin-standin'
 import { CODE_TEXTS, mobileTarget, str, useVerificationCode } from './member-codes'

@@ -3,7 +3,8 @@
 // (server/sessions.ts); the codes and picture codes are in member-codes.ts.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { addMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
 import { cartCount } from '../data/carts'
 import { endMemberSessions, endSession, signedInMember, startSession } from '../sessions'

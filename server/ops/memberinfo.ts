@@ -3,7 +3,8 @@
 // accepted from the earliest date the shop can deliver on.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { findAccount } from '../data/members'
 import { unreadCount } from './member-messages'
 import { siteConfig } from '../data/site'

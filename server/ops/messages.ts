@@ -1,7 +1,8 @@
 // Member messages: a pushed message is marked read when its notification is tapped.
 
 import type { Controller } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { signedInMember } from '../sessions'
 
 /** Sample messages that the push service announces, by their push message id. */

@@ -3,7 +3,8 @@
 // date change, the remark, receipt, buy again, and the payment methods.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { sampleOrders, findOrder, type SampleOrder } from '../data/orders'
 import { methodOf, orderRecord, paymentMethods, statusOf } from '../data/order-records'
 import { addLines, cartOf } from '../data/carts'

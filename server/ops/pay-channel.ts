@@ -5,7 +5,8 @@
 // session member's balance.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { findOrder, type SampleOrder } from '../data/orders'
 import { debitWallet, orderRecord, walletCents } from '../data/order-records'
 import { acceptTrade, memberOrder, openTrade, originOf, paymentOf, tradesOf } from './order'

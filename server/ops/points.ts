@@ -3,7 +3,8 @@
 // least amount and the recipient, and never takes a balance below 0.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { localise, t } from '../data/text'
 import { findAccount, findByMobile, members, type MemberAccount } from '../data/members'
 import { signedInMember } from '../sessions'

@@ -2,7 +2,8 @@
 // pick lists of the registration and binding pages (Brevalto/Register).
 
 import type { Controller, OpContext } from './types'
-import { ok, pick } from './types'
+import { ok } from './types'
+import { pick } from './shared'
 import { smsAreas, smsAreaList } from '../data/areas'
 import { siteSetting } from './member-codes'
 

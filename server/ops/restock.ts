@@ -3,7 +3,8 @@
 // layout and record, and its submission.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { staffOf } from './staff-context'
 import { RESTOCK_CONFIRM_TYPE, RESTOCK_TYPE, groupText, restockGroups, restockItem, restockLine, warehouseText, warehouses } from '../data/scan-pages'
 

@@ -3,7 +3,8 @@
 // and the price checker's product, detail and shop list answers.
 
 import type { Controller } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { fromStaffEdition, staffOf } from './staff-context'
 import { withStaff } from './restock'
 import { isKnownStock, stockRows, unitsOf } from '../data/stock'

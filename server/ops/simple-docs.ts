@@ -2,7 +2,8 @@
 // and saves. Other types go on to the document engine's own handlers.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { staffOf } from './staff-context'
 import { TarnAPPDocs } from './staff-docs'
 import { pickerCustomers } from '../data/picker-records'

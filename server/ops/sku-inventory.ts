@@ -3,7 +3,8 @@
 // search adds, and a promotion set turned into lines. Filters are compared, never run.
 
 import type { Controller, OpContext, OpHandler, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { staffOf } from './staff-context'
 import { SKU_MODULE, categories, findSku, shopPrices, skuRows, teaSet, type SkuRow } from '../data/sku-inventory'
 import { unitsOf } from '../data/stock'

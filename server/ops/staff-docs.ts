@@ -3,7 +3,8 @@
 // the fields that the type's layout describes; values are compared, never run.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { staffOf } from './staff-context'
 import { SAMPLE_DOC_TYPE, sampleDrops, sampleFieldTypes, sampleLayout, sampleReferences } from '../data/staff-docs'
 import { locations } from '../data/staff-lookups'

@@ -3,7 +3,8 @@
 // Values are compared with sample records, never run.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { staffOf } from './staff-context'
 import { withoutHiddenCosts } from './staff-costs'
 import { chainWork, stockLots, transferCartons } from '../data/hook-stock'

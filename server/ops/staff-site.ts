@@ -3,7 +3,8 @@
 // revokes the remembered-login token. Shop calls pass through to the shop's answers.
 
 import type { Controller, OpContext, OpHandler, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { fromStaffEdition, originOf, staffOf } from './staff-context'
 import { staffHomeLayout, staffPageProperties, staffSiteConfig, staffTextOverrides } from '../data/staff'
 import { endStaffSession, revokeStaffToken } from '../sessions'

@@ -4,7 +4,8 @@
 // seen and changed only from the shop it belongs to.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { originOf, staffOf } from './staff-context'
 import { findStaff } from '../data/staff'
 import { SAMPLE_PHOTO_PNG, docs, statusDrop, typeOffers, viewLayout, viewRights, viewTypes, type ViewDoc, type ViewRight } from '../data/staff-views'

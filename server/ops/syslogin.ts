@@ -3,7 +3,8 @@
 // instead, used up and replaced. A login starts the staff session of the shop.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { passwordMatches } from './member'
 import { findShop, findStaff, shopRecord, type StaffAccount } from '../data/staff'
 import { issueStaffToken, startStaffSession, useStaffToken } from '../sessions'

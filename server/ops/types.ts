@@ -1,11 +1,12 @@
 import type { IncomingMessage } from 'node:http'
 import type { Envelope } from '../body'
+import type { Lang } from './shared'
 
 export interface OpContext {
   /** The decoded request envelope. */
   body: Envelope
   /** Language number of the call: 1 English, 2 traditional Chinese, 3 simplified Chinese. */
-  lang: 1 | 2 | 3
+  lang: Lang
   req: IncomingMessage
 }
 
@@ -23,9 +24,4 @@ export function ok(fields: Record<string, unknown> = {}): Record<string, unknown
 
 export function fail(msg: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return { code: 0, msg, ...fields }
-}
-
-/** Picks the text of the call's language from [English, traditional, simplified]. */
-export function pick(lang: 1 | 2 | 3, texts: readonly [string, string, string]): string {
-  return texts[lang - 1]
 }
