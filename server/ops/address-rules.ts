@@ -2,6 +2,7 @@
 // applies, so an address the app did not check (or a changed request) is refused.
 
 import { inputRules, regions } from '../data/areas'
+import { str } from './shared'
 
 export type Texts = readonly [string, string, string]
 
@@ -19,7 +20,6 @@ export const ADDRESS_TEXTS = {
 
 const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9 ,，()（）./-]*$/
 const CODE_CHARS = /^[A-Za-z0-9 -]+$/
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 /** Bytes of a name as the form counts them: 2 for every character above U+00FF. */
 export function nameBytes(name: string): number {

@@ -5,7 +5,7 @@
 
 import type { Controller } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { addressesOf, setAddresses, type SampleAddress } from '../data/checkout-options'
 import { localise } from '../data/text'
 import { sessionMember } from './member-orders'
@@ -21,7 +21,6 @@ const T = {
 } as const satisfies Record<string, Texts>
 
 const MAX_ADDRESSES = 20
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const rec = (v: unknown): Record<string, unknown> | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null)
 
 function stored(r: Record<string, unknown>, seq: number, client: string): SampleAddress {

@@ -5,7 +5,7 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { localise } from '../data/text'
 import { findProduct, isMainProduct, linePrice } from '../data/catalogue'
 import { cartCount, cartOf, type CartLine } from '../data/carts'
@@ -32,7 +32,6 @@ const T = {
 } as const
 
 type Texts = readonly [string, string, string]
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const say = (ctx: OpContext, texts: Texts, fill: Record<string, string | number> = {}) =>
   Object.entries(fill).reduce((s, [k, v]) => s.replace(`{${k}}`, String(v)), pick(ctx.lang, texts))
 const rows = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)) : [])

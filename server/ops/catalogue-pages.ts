@@ -5,7 +5,7 @@
 
 import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { localise } from '../data/text'
 import { catalogue, findProduct, productRecord, type Product } from '../data/catalogue'
 import { brands } from '../data/catalogue'
@@ -36,8 +36,6 @@ const T = {
   noReviews: ['Reviews are closed for this product.', '此商品不接受評價。', '此商品不接受评价。'],
   noPromotion: ['This promotion is not available.', '此推廣活動不存在。', '此推广活动不存在。'],
 } as const
-
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 function wholeIn(v: unknown, min: number, max: number): number | null {
   const s = str(v)

@@ -5,7 +5,7 @@
 
 import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { localise } from '../data/text'
 import { layoutPages } from '../data/layouts'
 import { brands, findProduct, isMainProduct, linePrice, productRecord, seriesGoods, stockInfo } from '../data/catalogue'
@@ -38,8 +38,6 @@ const T = {
 } as const
 
 type Texts = readonly [string, string, string]
-
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 function wholeIn(v: unknown, min: number, max: number): number | null {
   const s = str(v)

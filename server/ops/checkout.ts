@@ -6,7 +6,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { localise } from '../data/text'
 import { cartOf, type CartLine } from '../data/carts'
 import { cartGroups, FREE_SHIPPING_FROM, SHIPPING_FEE } from '../data/cart-view'
@@ -38,7 +38,6 @@ const T = {
 } as const
 
 const SECRET = randomBytes(32)
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const cents = (n: number) => Math.round(n * 100)
 const amount = (c: number) => c / 100
 const record = (v: unknown): Record<string, unknown> | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null)

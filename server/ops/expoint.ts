@@ -4,7 +4,7 @@
 
 import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { localise, t } from '../data/text'
 import { addRedemption, collectionShops, expointGroups, expointItems, findItem, NO_DATE, redemptionsOf, type ExpointItem, type ExpointItemChoice } from '../data/expoint'
 import { addExchangedCoupon } from '../data/checkout-options'
@@ -23,7 +23,6 @@ const T = {
   period: ['E103007:This gift cannot be exchanged now.', 'E103007:此禮品現時不可兌換。', 'E103007:此礼品现时不可兑换。'],
 } as const
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const day = (v: string) => v.slice(0, 10)
 const today = () => {
   const d = new Date()

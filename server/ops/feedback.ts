@@ -3,7 +3,7 @@
 
 import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, strAsSent } from './shared'
 import { signedInMember } from '../sessions'
 
 const T = {
@@ -49,7 +49,6 @@ function member(ctx: OpContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const typeCaption = (code: string, lang: 1 | 2 | 3) => {
   const t = TYPES.find((x) => x.code === code)
   return t ? pick(lang, t.caption) : ''
@@ -84,9 +83,9 @@ const Feedback: Controller = {
   ISubmit: (ctx) => {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, T.signIn))
-    const dir = str(ctx.body.fdbackdir)
+    const dir = strAsSent(ctx.body.fdbackdir)
     if (!TYPES.some((t) => t.code === dir)) return fail(pick(ctx.lang, T.badType))
-    const content = str(ctx.body.content)
+    const content = strAsSent(ctx.body.content)
     if (content.trim() === '' || content.length > 1000) return fail(pick(ctx.lang, T.badText))
     seq += 1
     const fdback = `FB${String(seq).padStart(6, '0')}`
@@ -116,7 +115,7 @@ const Feedback: Controller = {
   IRroblemId: (ctx) => {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, T.signIn))
-    const r = records.get(str(ctx.body.fdback))
+    const r = records.get(strAsSent(ctx.body.fdback))
     if (!r || r.client !== client) return fail(pick(ctx.lang, T.noRecord))
     return ok({ data: r.entries.map((e) => ({ ...e, fdbackdirdes: typeCaption(r.fdbackdir, ctx.lang) })) })
   },

@@ -4,7 +4,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { siteConfig } from '../data/site'
 import { captchaPng } from '../images'
 import { settings } from '../settings'
@@ -28,10 +28,6 @@ const MAX_TRIES = 5
 /** How long a passed picture check lets a password sign-in of that account go on. */
 const PICTURE_PASS_LIFETIME = 2 * MINUTE
 const DIGEST = /^[0-9A-F]{32}$/
-
-export function str(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 /** A site setting as this call sees it: a test may choose its own for its device. */
 export function siteSetting(ctx: OpContext, key: string): unknown {

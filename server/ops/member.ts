@@ -4,12 +4,12 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { addMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
 import { cartCount } from '../data/carts'
 import { endMemberSessions, endSession, signedInMember, startSession } from '../sessions'
 import { basicPassword, digestOf, DIGEST, DUMMY_HASH, hashDigest, passwordMatches } from './passwords'
-import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, str, useProof, usePicturePass, useVerificationCode } from './member-codes'
+import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, useProof, usePicturePass, useVerificationCode } from './member-codes'
 
 import { unreadCount } from './member-messages'
 export { passwordMatches } from './passwords'

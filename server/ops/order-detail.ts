@@ -4,7 +4,7 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { sampleOrders, findOrder, type SampleOrder } from '../data/orders'
 import { methodOf, orderRecord, paymentMethods, statusOf } from '../data/order-records'
 import { addLines, cartOf } from '../data/carts'
@@ -29,7 +29,6 @@ const T = {
 const ORDER_VIEW = 'ESRH_CINV_D_ONLINEORDER'
 const WHERE_FIELDS = new Set(['paystatus', 'member', 'wborderid'])
 const DAY = /^\d{4}-\d{2}-\d{2}$/
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 

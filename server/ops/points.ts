@@ -4,7 +4,7 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { localise, t } from '../data/text'
 import { findAccount, findByMobile, members, type MemberAccount } from '../data/members'
 import { signedInMember } from '../sessions'
@@ -22,7 +22,6 @@ const T = {
 
 export const MIN_SHARE = 100
 const SHARE_OPTIONS = '100,200,500'
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const whole = (v: unknown, fallback: number) => (/^\d+$/.test(str(v)) ? Number(str(v)) : fallback)
 
 /** The session's member account, or the refusal. */

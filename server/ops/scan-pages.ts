@@ -4,7 +4,7 @@
 
 import type { Controller } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { fromStaffEdition, staffOf } from './staff-context'
 import { withStaff } from './restock'
 import { isKnownStock, stockRows, unitsOf } from '../data/stock'
@@ -27,7 +27,6 @@ const texts = {
 type Row = Record<string, unknown>
 type Lang = 1 | 2 | 3
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const MAX_CODE = 50
 
 

@@ -5,7 +5,7 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { originOf, staffOf } from './staff-context'
 import { findStaff } from '../data/staff'
 import { SAMPLE_PHOTO_PNG, docs, statusDrop, typeOffers, viewLayout, viewRights, viewTypes, type ViewDoc, type ViewRight } from '../data/staff-views'
@@ -24,8 +24,6 @@ const texts = {
   generated: ['Delivery note {0} has been generated.', '已生成送貨單 {0}。', '已生成送货单 {0}。'],
   posted: ['Adjustment {0} has been posted.', '已過賬調整單 {0}。', '已过账调整单 {0}。'],
 } as const
-
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 let kept = new Map<string, ViewDoc>()
 // a number is unique within its shop (customers are seen from every shop)

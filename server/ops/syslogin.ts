@@ -4,7 +4,7 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, str } from './shared'
 import { passwordMatches } from './member'
 import { findShop, findStaff, shopRecord, type StaffAccount } from '../data/staff'
 import { issueStaffToken, startStaffSession, useStaffToken } from '../sessions'
@@ -26,10 +26,6 @@ const LOCK_TIME = 5 * 60_000
 const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'
 
 const failures = new Map<string, { count: number; until: number }>()
-
-function str(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 function locked(user: string, now: number): boolean {
   const f = failures.get(user)

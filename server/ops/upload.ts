@@ -7,7 +7,7 @@ import { createHash, randomUUID } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick } from './shared'
+import { pick, strAsSent } from './shared'
 import { uploadedFiles, type UploadedPart } from '../multipart'
 import { signedInMember, signedInStaff } from '../sessions'
 import { findAccount } from '../data/members'
@@ -176,13 +176,9 @@ function say(lang: Lang, key: keyof typeof texts, arg = ''): string {
   return pick(lang, texts[key]).replace('{0}', arg)
 }
 
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /** The language of an upload: the first field of its client tag. */
 function langOfTag(tag: unknown): Lang {
-  const n = Number(str(tag).split(';;')[0])
+  const n = Number(strAsSent(tag).split(';;')[0])
   return n === 1 || n === 3 ? n : 2
 }
 
@@ -230,9 +226,9 @@ function submitMedia(ctx: OpContext): OpResult {
   const record = requestRecord(ctx.body)
   const lang = langOfTag(record?.zclienttag)
   if (!record) return fail(say(lang, 'badRecord'))
-  const category = str(ctx.body.category)
+  const category = strAsSent(ctx.body.category)
   if (!MEDIA_CATEGORIES.has(category)) return fail(say(lang, 'badCategory'))
-  if (str(ctx.body.keyno) === '') return fail(say(lang, 'noKey'))
+  if (strAsSent(ctx.body.keyno) === '') return fail(say(lang, 'noKey'))
   const media = mediaParts(uploadedFiles(ctx.body), lang)
   if ('error' in media) return fail(media.error)
   if (category === 'useravatar' && (media.parts.length !== 1 || !media.parts[0]!.field.startsWith('image'))) {
@@ -241,7 +237,7 @@ function submitMedia(ctx: OpContext): OpResult {
   if (category === 'feedback') {
     // media attach only to the session member's own feedback
     const client = signedInMember(ctx.req, record.zloginuser)
-    const keyno = str(ctx.body.keyno)
+    const keyno = strAsSent(ctx.body.keyno)
     if (!client || !feedbackOwnedBy(client, keyno)) return fail(say(lang, 'noFeedback'))
     const kept = media.parts.map((p) => ({ video: p.field.startsWith('video'), url: keep(p, suffixOf(p.filename)) }))
     attachFeedbackMedia(client, keyno, kept.filter((k) => !k.video).map((k) => k.url), kept.filter((k) => k.video).map((k) => k.url))
@@ -252,11 +248,11 @@ function submitMedia(ctx: OpContext): OpResult {
   // a member changes only the photo of the member the session signed in
   if (category === 'useravatar') {
     const member = signedInMember(ctx.req, record.zloginuser)
-    if (!member || member.toUpperCase() !== str(ctx.body.keyno).toUpperCase()) return fail(say(lang, 'notOwnPhoto'))
+    if (!member || member.toUpperCase() !== strAsSent(ctx.body.keyno).toUpperCase()) return fail(say(lang, 'notOwnPhoto'))
   }
   const files = media.parts.map((p) => ({ field: p.field, url: keep(p, suffixOf(p.filename)) }))
   // a petty-cash document's views show its photos by line
-  if (category === 'pettycash') keepPettyCashPhotos(str(ctx.body.keyno), files)
+  if (category === 'pettycash') keepPettyCashPhotos(strAsSent(ctx.body.keyno), files)
   return ok({ files: files.map((f) => f.url) })
 }
 
@@ -286,9 +282,9 @@ function submitReview(ctx: OpContext): OpResult {
   const lang = langOfTag(record?.zclienttag)
   if (!record) return fail(say(lang, 'badRecord'))
   const line = Array.isArray(record.earydata) ? (record.earydata[0] as Record<string, unknown> | undefined) : undefined
-  const zstock = str(record.zstock)
+  const zstock = strAsSent(record.zstock)
   const rating = Number(line?.rating)
-  const content = str(line?.content).trim()
+  const content = strAsSent(line?.content).trim()
   if (!line || zstock === '' || !Number.isInteger(rating) || rating < 2 || rating > 10 || content === '' || content.length > 1000) {
     return fail(say(lang, 'badReview'))
   }
@@ -298,7 +294,7 @@ function submitReview(ctx: OpContext): OpResult {
   // the reviewer is the member the session names; a body naming another is refused
   const client = signedInMember(ctx.req, record.zloginuser)
   if (!client) return fail(say(lang, 'signIn'))
-  if (str(line.client) !== '' && str(line.client).toUpperCase() !== client.toUpperCase()) return fail(say(lang, 'signIn'))
+  if (strAsSent(line.client) !== '' && strAsSent(line.client).toUpperCase() !== client.toUpperCase()) return fail(say(lang, 'signIn'))
   const review: Review = {
     client,
     clientname: findAccount(client)?.clientname ?? client,
@@ -321,18 +317,18 @@ function submitDocument(ctx: OpContext): OpResult {
   // form calls carry the envelope's language; an upload only its short client tag
   const lang = ctx.body.zlangtag !== undefined ? ctx.lang : langOfTag(ctx.body.zclienttag)
   // a form call names its user in the envelope, an upload in its client tag
-  const user = ctx.body.zloginuser !== undefined ? ctx.body.zloginuser : (str(ctx.body.zclienttag).split(';;')[1] ?? '')
+  const user = ctx.body.zloginuser !== undefined ? ctx.body.zloginuser : (strAsSent(ctx.body.zclienttag).split(';;')[1] ?? '')
   const session = signedInStaff(ctx.req, user)
   if (!session) return fail(say(lang, 'staffLogin'))
-  if (str(ctx.body.keycode) === '') return fail(say(lang, 'noKey'))
+  if (strAsSent(ctx.body.keycode) === '') return fail(say(lang, 'noKey'))
   if (viewDocShop(ctx.body.zskipapp, ctx.body.keycode, session.shopid) !== session.shopid) return fail(say(lang, 'noDocument'))
   const list = attachmentsOf(ctx.body.zskipapp, ctx.body.keycode)
   const setList = (next: typeof list) => setAttachments(ctx.body.zskipapp, ctx.body.keycode, next)
-  switch (str(ctx.body.zstatus)) {
+  switch (strAsSent(ctx.body.zstatus)) {
     case 'Q':
       return ok({ data_enclosure: list })
     case 'D': {
-      const md5 = str(ctx.body.md5str)
+      const md5 = strAsSent(ctx.body.md5str)
       const rest = list.filter((a) => a.md5str !== md5)
       if (md5 === '' || rest.length === list.length) return fail(say(lang, 'noAttachment'))
       setList(rest)
