@@ -6,7 +6,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick, str } from './shared'
+import { dayText, pick, str } from './shared'
 import { localise } from '../data/text'
 import { cartOf, type CartLine } from '../data/carts'
 import { cartGroups, FREE_SHIPPING_FROM, SHIPPING_FEE } from '../data/cart-view'
@@ -171,8 +171,7 @@ const placed = new Map<string, SampleOrder>()
 let serial = 0
 
 function newOrder(client: string, p: Priced, lines: readonly CartLine[], method: PaymentMethod): SampleOrder {
-  const d = new Date()
-  const day = `${String(d.getFullYear()).slice(2)}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+  const day = dayText().replaceAll('-', '').slice(2)
   const n = String(++serial).padStart(4, '0')
   const count = lines.filter((l) => l.stock_p === '').reduce((s, l) => s + l.qty, 0)
   return addOrder({

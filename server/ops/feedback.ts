@@ -3,7 +3,7 @@
 
 import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
-import { pick, strAsSent } from './shared'
+import { dateTime, pick, strAsSent } from './shared'
 import { signedInMember } from '../sessions'
 
 const T = {
@@ -39,12 +39,6 @@ interface Feedback {
 const records = new Map<string, Feedback>()
 let seq = 0
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function member(ctx: OpContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
@@ -73,7 +67,7 @@ export function attachFeedbackMedia(client: string, keyno: string, images: strin
 export function replyToFeedback(keyno: string, username: string, content: string): boolean {
   const r = records.get(keyno)
   if (!r) return false
-  r.entries.push({ dtype: 1, username, dtime: now(), content, imgs: [], videos: [] })
+  r.entries.push({ dtype: 1, username, dtime: dateTime(), content, imgs: [], videos: [] })
   return true
 }
 
@@ -89,7 +83,7 @@ const Feedback: Controller = {
     if (content.trim() === '' || content.length > 1000) return fail(pick(ctx.lang, T.badText))
     seq += 1
     const fdback = `FB${String(seq).padStart(6, '0')}`
-    records.set(fdback, { fdback, client, fdbackdir: dir, entries: [{ dtype: 0, username: client, dtime: now(), content, imgs: [], videos: [] }] })
+    records.set(fdback, { fdback, client, fdbackdir: dir, entries: [{ dtype: 0, username: client, dtime: dateTime(), content, imgs: [], videos: [] }] })
     // the number of the new feedback is the answer's message
     return ok({ msg: fdback })
   },

@@ -4,7 +4,7 @@
 
 import type { Controller } from './types'
 import { fail, ok } from './types'
-import { pick, str } from './shared'
+import { dayText, pick, str } from './shared'
 import { fromStaffEdition, staffOf } from './staff-context'
 import { withStaff } from './restock'
 import { isKnownStock, stockRows, unitsOf } from '../data/stock'
@@ -31,11 +31,6 @@ const MAX_CODE = 50
 
 
 /** Today as "yyyy-MM-dd" in the server's time. */
-function today(): string {
-  const n = new Date()
-  return `${n.getFullYear()}-${String(n.getMonth() + 1).padStart(2, '0')}-${String(n.getDate()).padStart(2, '0')}`
-}
-
 // ---------------------------------------------------------------- replenishment
 
 /** Base units restocked today: shop|stock|day -> quantity. */
@@ -43,7 +38,7 @@ const restocked = new Map<string, number>()
 /** Base units purchased today by the sample shops. */
 const purchasedToday: Record<string, number> = { 'S01|B2002': 24 }
 
-const restockKey = (shopid: string, stock: string) => `${shopid}|${stock}|${today()}`
+const restockKey = (shopid: string, stock: string) => `${shopid}|${stock}|${dayText()}`
 
 /** The goods search with the figures the replenishment and location pages read. */
 export function withScanSearch(doc2: Controller): Controller {
@@ -81,7 +76,7 @@ export const TarnAPPScan: Controller = {
     const qty = Number(goods.pkgqty)
     if (!Number.isFinite(qty) || qty <= 0) return fail(pick(ctx.lang, texts.qty))
     const day = str(ctx.body.delidate)
-    if (day !== '' && (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < today())) return fail(pick(ctx.lang, texts.date))
+    if (day !== '' && (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < dayText())) return fail(pick(ctx.lang, texts.date))
     const ratio = Number(goods.conv_ratio) > 0 ? Number(goods.conv_ratio) : 1
     const key = restockKey(shopid, stock)
     restocked.set(key, (restocked.get(key) ?? 0) + qty * ratio)

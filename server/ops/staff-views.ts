@@ -5,7 +5,7 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick, str } from './shared'
+import { dateTime, pick, str } from './shared'
 import { originOf, staffOf } from './staff-context'
 import { findStaff } from '../data/staff'
 import { SAMPLE_PHOTO_PNG, docs, statusDrop, typeOffers, viewLayout, viewRights, viewTypes, type ViewDoc, type ViewRight } from '../data/staff-views'
@@ -73,12 +73,6 @@ function notesOf(ctx: OpContext, doc: ViewDoc): { data_notes: unknown[]; data_no
     data_notes: doc.notes.map((n) => ({ user: n.user, name: nameOf(n.user, ctx.lang), dtime: n.dtime, des: n.des })),
     data_notesphoto: Object.fromEntries(Object.entries(photos).filter(([u]) => users.has(u))),
   }
-}
-
-function localNow(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 /** Refuses a change of a reviewed or cancelled document. */
@@ -168,7 +162,7 @@ export const ModuleQuery: Controller = {
     if ('error' in found) return found.error
     const content = typeof ctx.body.content === 'string' ? ctx.body.content : ''
     if (content.trim() === '' || content.length > MAX_NOTE) return fail(pick(ctx.lang, texts.note))
-    found.doc.notes.push({ user: found.usercode, dtime: localNow(), des: content })
+    found.doc.notes.push({ user: found.usercode, dtime: dateTime(), des: content })
     return ok(notesOf(ctx, found.doc))
   },
 }

@@ -4,7 +4,7 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick, str } from './shared'
+import { dateTime, pick, str } from './shared'
 import { passwordMatches } from './member'
 import { findShop, findStaff, shopRecord, type StaffAccount } from '../data/staff'
 import { issueStaffToken, startStaffSession, useStaffToken } from '../sessions'
@@ -54,12 +54,6 @@ async function check(ctx: OpContext, user: string, now: number): Promise<{ staff
   return { staff }
 }
 
-function serverDate(now: number): string {
-  const d = new Date(now)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 const SysLogin: Controller = {
   async CommonLogin(ctx): Promise<OpResult> {
     const user = str(ctx.body.user).toUpperCase()
@@ -87,7 +81,7 @@ const SysLogin: Controller = {
       Numrate: 4,
       Numcost: 2,
       dv_stkunit: 1,
-      shopid: Number(ctx.body.is_shopidinfo) === 1 ? [shopRecord(shop, ctx.lang, serverDate(now))] : [],
+      shopid: Number(ctx.body.is_shopidinfo) === 1 ? [shopRecord(shop, ctx.lang, dateTime(new Date(now)))] : [],
       counterlist: shop.counters.map((c) => ({ counter: c })),
       paymentlist: shop.payments.map((p) => ({ paycode: p.paycode, payname: pick(ctx.lang, p.payname) })),
       apptoken: token,

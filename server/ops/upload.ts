@@ -7,7 +7,7 @@ import { createHash, randomUUID } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick, strAsSent } from './shared'
+import { dateTime, pick, strAsSent } from './shared'
 import { uploadedFiles, type UploadedPart } from '../multipart'
 import { signedInMember, signedInStaff } from '../sessions'
 import { findAccount } from '../data/members'
@@ -272,11 +272,6 @@ export function reviewsOf(zstock: string): Review[] {
   return reviews.get(zstock) ?? []
 }
 
-function localDateTime(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function submitReview(ctx: OpContext): OpResult {
   const record = requestRecord(ctx.body)
   const lang = langOfTag(record?.zclienttag)
@@ -298,7 +293,7 @@ function submitReview(ctx: OpContext): OpResult {
   const review: Review = {
     client,
     clientname: findAccount(client)?.clientname ?? client,
-    viewdate: localDateTime(),
+    viewdate: dateTime(),
     rating,
     viewbody: content,
     // full addresses, as the shop's server gives them: the app puts the picture site only before relative ones
@@ -348,7 +343,7 @@ function submitDocument(ctx: OpContext): OpResult {
         filename: f.filename,
         filetype: suffixOf(f.filename),
         filesize: Math.max(1, Math.round(f.data.length / 1024)),
-        upfiletime: localDateTime(),
+        upfiletime: dateTime(),
         upusername: uploader,
         doc_url: keep(f, suffixOf(f.filename)),
         md5str: createHash('md5').update(f.data).digest('hex'),
