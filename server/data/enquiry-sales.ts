@@ -2,9 +2,7 @@
 // shops' orders over the last weeks, each with its lines, clients named in English and
 // Chinese. Dates run back from the day the server started, so date filters find them.
 
-import { dayText, pick } from '../ops/shared'
-
-type Texts = readonly [string, string, string]
+import { dayText, pick, type Texts } from '../ops/shared'
 
 export interface SalesLine {
   seq: number

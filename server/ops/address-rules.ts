@@ -2,9 +2,7 @@
 // applies, so an address the app did not check (or a changed request) is refused.
 
 import { inputRules, regions } from '../data/areas'
-import { str } from './shared'
-
-export type Texts = readonly [string, string, string]
+import { str, type Texts } from './shared'
 
 export const ADDRESS_TEXTS = {
   name: ['Consignee cannot be empty', '收貨人不能為空', '收货人不能为空'],

@@ -6,7 +6,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { dayText, pick, str } from './shared'
+import { dayText, pick, say, str } from './shared'
 import { localise } from '../data/text'
 import { cartOf, type CartLine } from '../data/carts'
 import { cartGroups, FREE_SHIPPING_FROM, SHIPPING_FEE } from '../data/cart-view'
@@ -231,7 +231,7 @@ function place(ctx: OpContext, client: string, header: Record<string, unknown>, 
   const refused = token === null ? null : choiceRefusal(client, header)
   if (refused) return fail(pick(ctx.lang, T[refused]), { level: 10016 })
   const short = lines.find((l) => l.qty > STOCK_PER_LINE)
-  if (short) return fail(pick(ctx.lang, T.shortStock).replace('{stock}', short.stock), { level: 10016 })
+  if (short) return fail(say(ctx.lang, T.shortStock, { stock: short.stock }), { level: 10016 })
   const p = price(client, lines, header)
   if ('error' in p) return fail(pick(ctx.lang, T[p.error]), { level: 10016 })
   if (token !== null && !sameToken(token, sign(client, lines, p))) return fail(pick(ctx.lang, T.changed), { level: 10016 })

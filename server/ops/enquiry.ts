@@ -7,7 +7,7 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick, strAsSent } from './shared'
+import { pick, say, strAsSent, type Lang } from './shared'
 import { staffOf } from './staff-context'
 import { TarnAPPDocs } from './staff-docs'
 import { TarnAPPPickers } from './pickers'
@@ -18,7 +18,6 @@ import { stockRows } from '../data/stock'
 import { staffDocuments } from '../data/staff'
 
 type Row = Record<string, unknown>
-type Lang = 1 | 2 | 3
 
 const MAX_TEXT = 100
 const MAX_PAGE = 100
@@ -250,7 +249,7 @@ export const TarnAPPEnquiry: Controller = {
     const number = `DN-${shopid}-${String(generatedDeliveries.size + 1).padStart(4, '0')}`
     generatedDeliveries.set(doc.docno, number)
     doc.status = 'DONE'
-    return ok({ msg: pick(ctx.lang, texts.made).replace('{0}', number).replace('{1}', doc.docno) })
+    return ok({ msg: say(ctx.lang, texts.made, { 0: number, 1: doc.docno }) })
   }),
 
   /** A new sales order filled from a document: its header and lines. */

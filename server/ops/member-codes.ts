@@ -4,14 +4,12 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
-import { pick, str } from './shared'
+import { pick, str, type Texts } from './shared'
 import { siteConfig } from '../data/site'
 import { captchaPng } from '../images'
 import { settings } from '../settings'
 import { inTestMode, siteOverridesFor } from '../test-scenarios'
 import { deviceOf } from './appupdate'
-
-type Texts = readonly [string, string, string]
 
 export const CODE_TEXTS = {
   codeWrong: ['The verification code is incorrect or has expired.', '驗證碼不正確或已過期。', '验证码不正确或已过期。'],

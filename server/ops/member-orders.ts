@@ -5,11 +5,11 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick, str } from './shared'
+import { pick, str, type Texts } from './shared'
 import { findOrder, sampleOrders, type SampleOrder } from '../data/orders'
 import { orderRecord, statusOf } from '../data/order-records'
 import { signedInMember } from '../sessions'
-import { addressProblem, type Texts } from './address-rules'
+import { addressProblem } from './address-rules'
 import { addDemoOrders } from '../data/member-orders-demo'
 
 addDemoOrders()

@@ -4,7 +4,7 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { pick, str } from './shared'
+import { pick, str, type Texts } from './shared'
 import { addMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
 import { cartCount } from '../data/carts'
 import { endMemberSessions, endSession, signedInMember, startSession } from '../sessions'
@@ -14,8 +14,6 @@ import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, useProo
 import { unreadCount } from './member-messages'
 export { passwordMatches } from './passwords'
 export { useVerificationCode } from './member-codes'
-
-type Texts = readonly [string, string, string]
 
 const T = {
   ...CODE_TEXTS,

@@ -5,7 +5,7 @@ import type { Controller } from './types'
 import { fail, ok } from './types'
 import { localise } from '../data/layouts'
 import { children, firstLevel, hotWords } from '../data/menus'
-import { str } from './shared'
+import { pick, str } from './shared'
 
 const TarnShopMenus: Controller = {
   IGetNavMenuData: (ctx) =>
@@ -16,7 +16,7 @@ const TarnShopMenus: Controller = {
 
   IAsyncNavTree: (ctx) => {
     const key = str(ctx.body.navkey)
-    if (key === '') return fail(ctx.lang === 1 ? 'A menu entry is needed.' : ctx.lang === 3 ? '需要菜单项。' : '需要選單項目。')
+    if (key === '') return fail(pick(ctx.lang, ['A menu entry is needed.', '需要選單項目。', '需要菜单项。']))
     return ok({ data: localise(children[key] ?? [], ctx.lang) })
   },
 }

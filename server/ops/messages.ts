@@ -24,7 +24,7 @@ const TarnShopMessages: Controller = {
     if (!member) return fail(pick(ctx.lang, SIGN_IN))
     const id = typeof ctx.body.pushmsg === 'string' ? ctx.body.pushmsg.trim() : ''
     if (id === '') return fail('A message id is needed.')
-    if (!messages.has(id)) return fail(ctx.lang === 1 ? 'The message no longer exists.' : ctx.lang === 3 ? '该消息已不存在。' : '該訊息已不存在。')
+    if (!messages.has(id)) return fail(pick(ctx.lang, ['The message no longer exists.', '該訊息已不存在。', '该消息已不存在。']))
     read.add(`${member}:${id}`)
     return ok({ unreadqty: [...messages.keys()].filter((k) => !read.has(`${member}:${k}`)).length })
   },

@@ -158,7 +158,7 @@ const BrevaltoPayments: Controller = {
   QueryMpayment(ctx) {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, T.signIn))
-    return ok({ data: paymentMethods.map((m) => ({ mpayment: m.mpayment, mpaymentdes: m.names[ctx.lang - 1], imgurl: '', is_offlinepay: m.is_offlinepay, uncurr: m.uncurr })) })
+    return ok({ data: paymentMethods.map((m) => ({ mpayment: m.mpayment, mpaymentdes: pick(ctx.lang, m.names), imgurl: '', is_offlinepay: m.is_offlinepay, uncurr: m.uncurr })) })
   },
 
   UpDateCinvByMpayment(ctx) {

@@ -3,11 +3,9 @@
 
 import type { Controller, OpContext } from './types'
 import { ok } from './types'
-import { pick } from './shared'
+import { pick, type Texts } from './shared'
 import { smsAreas, smsAreaList } from '../data/areas'
 import { siteSetting } from './member-codes'
-
-type Texts = readonly [string, string, string]
 
 interface FieldSpec {
   grc_field: string

@@ -4,11 +4,11 @@
 
 import type { Controller } from './types'
 import { fail, ok } from './types'
-import { dayText, pick, str } from './shared'
+import { dayText, pick, str, type Lang } from './shared'
 import { fromStaffEdition, staffOf } from './staff-context'
 import { withStaff } from './restock'
 import { isKnownStock, stockRows, unitsOf } from '../data/stock'
-import { kioskProducts, kioskShops, pickText, sampleOrders, storageLocations, supplyNotes, vendText, type OpenOrder } from '../data/scan-pages'
+import { kioskProducts, kioskShops, sampleOrders, storageLocations, supplyNotes, vendText, type OpenOrder } from '../data/scan-pages'
 
 const texts = {
   code: ['Please enter a code', '請輸入編號', '请输入编号'],
@@ -25,7 +25,6 @@ const texts = {
 } as const
 
 type Row = Record<string, unknown>
-type Lang = 1 | 2 | 3
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 const MAX_CODE = 50
 
@@ -57,7 +56,7 @@ export function withScanSearch(doc2: Controller): Controller {
       const base = unitsOf(stock).find((u) => u.unitratio === 1)
       return {
         ...answer,
-        arystock: rows.map((r) => ({ ...r, unitdes1: base?.unitdes1 ?? '', unitdes2: base?.unitdes2 ?? '', rem7: storageLocations.get(str(r.stock)) ?? '', ana_arem: notes ? pickText(ctx.lang, notes.ana_arem) : '', delirem: notes?.delirem ? pickText(ctx.lang, notes.delirem) : '', qty: r.conv_ratio })),
+        arystock: rows.map((r) => ({ ...r, unitdes1: base?.unitdes1 ?? '', unitdes2: base?.unitdes2 ?? '', rem7: storageLocations.get(str(r.stock)) ?? '', ana_arem: notes ? pick(ctx.lang, notes.ana_arem) : '', delirem: notes?.delirem ? pick(ctx.lang, notes.delirem) : '', qty: r.conv_ratio })),
         repair_qty: stock === '' ? 0 : (restocked.get(restockKey(shopid, stock)) ?? 0),
         po_qty: purchasedToday[`${shopid}|${stock}`] ?? 0,
       }
@@ -127,8 +126,8 @@ export const TarnAPPScan: Controller = {
         { des: pick(lang, ['Brand', '品牌', '品牌']), valdes: 'brand' },
         { des: pick(lang, ['Origin', '產地', '产地']), valdes: 'origin' },
       ],
-      data: [{ caption: pickText(lang, p.caption), netprice: p.netprice, salesprice: p.salesprice, symbol: 'HK$', stock: p.stock, barcode: p.barcode, stockout: p.stockout, brand: pickText(lang, p.brand), origin: pickText(lang, p.origin) }],
-      ...(p.skuspec ? { skuspec: pickText(lang, p.skuspec) } : {}),
+      data: [{ caption: pick(lang, p.caption), netprice: p.netprice, salesprice: p.salesprice, symbol: 'HK$', stock: p.stock, barcode: p.barcode, stockout: p.stockout, brand: pick(lang, p.brand), origin: pick(lang, p.origin) }],
+      ...(p.skuspec ? { skuspec: pick(lang, p.skuspec) } : {}),
     })
   }),
 
@@ -139,7 +138,7 @@ export const TarnAPPScan: Controller = {
       const s = kioskShops[shop]
       if (!s) return []
       const lang = ctx.lang
-      return [{ district: s.district, districtdes: pickText(lang, s.districtdes), shopdes: pickText(lang, s.shopdes), shopaddr: pickText(lang, s.shopaddr), tel: s.tel, shoptime: s.shoptime, aviqty, storefrontimg: `/sample-img/store/${shop}.svg` }]
+      return [{ district: s.district, districtdes: pick(lang, s.districtdes), shopdes: pick(lang, s.shopdes), shopaddr: pick(lang, s.shopaddr), tel: s.tel, shoptime: s.shoptime, aviqty, storefrontimg: `/sample-img/store/${shop}.svg` }]
     })
     return ok({ data })
   }),
@@ -209,7 +208,7 @@ export function withKioskDetail(tarnshop: Controller): Controller {
       if (!fromStaffEdition(ctx) && shop) return shop(ctx)
       return withStaff((c) => {
         const p = kioskProduct(str(c.body.zstock).toUpperCase())
-        return p ? ok({ mdetail: kioskDetail(c.lang, pickText(c.lang, p.caption)) }) : fail(pick(c.lang, texts.product))
+        return p ? ok({ mdetail: kioskDetail(c.lang, pick(c.lang, p.caption)) }) : fail(pick(c.lang, texts.product))
       })(ctx)
     },
   }

@@ -5,7 +5,7 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { dateTime, pick, str } from './shared'
+import { dateTime, pick, say, str } from './shared'
 import { originOf, staffOf } from './staff-context'
 import { findStaff } from '../data/staff'
 import { SAMPLE_PHOTO_PNG, docs, statusDrop, typeOffers, viewLayout, viewRights, viewTypes, type ViewDoc, type ViewRight } from '../data/staff-views'
@@ -151,7 +151,7 @@ export const DocView: Controller = {
     const refused = unchangeable(ctx, found.doc)
     if (refused) return refused
     const number = `${target === 'EDN' ? 'DN' : 'AJ'}-${found.doc.shopid}-${String(++generated).padStart(4, '0')}`
-    return ok({ msg: pick(ctx.lang, target === 'EDN' ? texts.generated : texts.posted).replace('{0}', number) })
+    return ok({ msg: say(ctx.lang, target === 'EDN' ? texts.generated : texts.posted, { 0: number }) })
   },
 }
 

@@ -4,12 +4,10 @@
 
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { dateTime, pick, str } from './shared'
+import { dateTime, pick, say, str, type Texts } from './shared'
 import { passwordMatches } from './member'
 import { findShop, findStaff, shopRecord, type StaffAccount } from '../data/staff'
 import { issueStaffToken, startStaffSession, useStaffToken } from '../sessions'
-
-type Texts = readonly [string, string, string]
 
 const T = {
   needUser: ['Please enter the user code.', '請輸入用戶編號。', '请输入用户编号。'],
@@ -65,7 +63,7 @@ const SysLogin: Controller = {
     const asked = str(ctx.body.shopid)
     const shopid = asked === '' ? staff.shops[0]! : asked
     const shop = staff.shops.includes(shopid) ? findShop(shopid) : undefined
-    if (!shop) return fail(pick(ctx.lang, T.noShop).replace('{0}', asked))
+    if (!shop) return fail(say(ctx.lang, T.noShop, { 0: asked }))
     const counter = shop.counters[0] ?? ''
     const { token, expires } = issueStaffToken(staff.usercode, now)
     const cookie = startStaffSession(ctx.req, { usercode: staff.usercode, shopid: shop.shopid, location: shop.location, counter }, now)
