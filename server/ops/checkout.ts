@@ -10,7 +10,7 @@ import { dayText, pick, say, str } from './shared'
 import { localise } from '../data/text'
 import { cartOf, type CartLine } from '../data/carts'
 import { cartGroups, FREE_SHIPPING_FROM, SHIPPING_FEE } from '../data/cart-view'
-import { addOrder, findOrder, type SampleOrder } from '../data/orders'
+import { addOrder, type SampleOrder } from '../data/orders'
 import {
   addressesOf, checkoutOffers, couponsOf, currencies, deliveryKinds, fullDates, MAX_REMARK, paymentMethods, pickupTrees, poolGiftOf, poolGifts, promoCodes, STOCK_PER_LINE,
   type DeliveryKind, type PaymentMethod, type SampleCoupon,
@@ -359,17 +359,6 @@ export const TarnShopPickup: Controller = {
     }))
     return ok({ total, page: index, datatree })
   },
-}
-
-/** The read-back of a placed order until the order pages bring their own. */
-export function orderInfoFallback(ctx: OpContext): OpResult {
-  const who = memberOf(ctx, [])
-  if ('refusal' in who) return who.refusal
-  const where = Array.isArray(ctx.body.where_data) ? ctx.body.where_data : []
-  const id = str(record(where.find((w) => record(w)?.field === 'wborderid'))?.fm_value)
-  const order = findOrder(id)
-  if (!order || order.client.toUpperCase() !== who.client.toUpperCase()) return ok({ data: [] })
-  return ok({ data: [{ wborderid: order.wborderid, orderid: order.orderid, curr: order.curr, payamt: order.payamt, is_offlinepay: order.offline ? 1 : 0, payment: order.payment ?? '', paystatus: order.paid ? 1 : 0 }] })
 }
 
 /** Tests: forget the placements. */
