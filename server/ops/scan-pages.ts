@@ -28,8 +28,6 @@ type Row = Record<string, unknown>
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 const MAX_CODE = 50
 
-
-/** Today as "yyyy-MM-dd" in the server's time. */
 // ---------------------------------------------------------------- replenishment
 
 /** Base units restocked today: shop|stock|day -> quantity. */

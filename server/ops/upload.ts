@@ -7,7 +7,7 @@ import { createHash, randomUUID } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { dateTime, pick, say, strAsSent, type Lang } from './shared'
+import { dateTime, pick, say, strAsSent, type Lang, type Texts } from './shared'
 import { uploadedFiles, type UploadedPart } from '../multipart'
 import { signedInMember, signedInStaff } from '../sessions'
 import { findAccount } from '../data/members'
@@ -168,7 +168,7 @@ const texts = {
   badStatus: ['The attachment action is not known.', '附件操作不正確。', '附件操作不正确。'],
   staffLogin: ['Please log in to the shop again.', '請重新登入店舖。', '请重新登录店铺。'],
   noDocument: ['The document was not found.', '找不到此單據。', '找不到此单据。'],
-} satisfies Record<string, readonly [string, string, string]>
+} satisfies Record<string, Texts>
 
 /** The language of an upload: the first field of its client tag. */
 function langOfTag(tag: unknown): Lang {
