@@ -1,6 +1,8 @@
 // Sample regions for addresses and SMS sign-in: Hong Kong, Macau and a few mainland
 // provinces with their cities. Names in English, traditional and simplified Chinese.
 
+import { pick } from '../ops/shared'
+
 type Names = readonly [string, string, string]
 
 interface Region {
@@ -119,9 +121,9 @@ function find(list: Region[], id: string): Region | undefined {
 /** The regions directly below `parent` (the first level without one), in the call's language. */
 export function regionsBelow(parent: string, lang: 1 | 2 | 3): { area: string; name: string }[] {
   const list = parent === '' ? regions : (find(regions, parent)?.children ?? [])
-  return list.map((r) => ({ area: r.area, name: r.names[lang - 1] }))
+  return list.map((r) => ({ area: r.area, name: pick(lang, r.names) }))
 }
 
 export function smsAreaList(lang: 1 | 2 | 3): { caption: string; code: string }[] {
-  return smsAreas.map((a) => ({ caption: a.names[lang - 1], code: a.code }))
+  return smsAreas.map((a) => ({ caption: pick(lang, a.names), code: a.code }))
 }

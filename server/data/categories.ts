@@ -1,6 +1,8 @@
 // Sample product categories: two levels under each top category, names in English,
 // traditional and simplified Chinese. Icons are drawn by the sample picture route.
 
+import { pick } from '../ops/shared'
+
 type Names = readonly [string, string, string]
 
 interface Category {
@@ -57,7 +59,7 @@ function node(c: Category, lang: 1 | 2 | 3): CategoryNode {
     codetag: 'category',
     code: c.code,
     category: c.code,
-    cat_des: c.names[lang - 1],
+    cat_des: pick(lang, c.names),
     iconimg: `category/${c.code.toLowerCase()}.svg`,
     iconfont: '',
     items: (c.items ?? []).map((i) => node(i, lang)),

@@ -2,19 +2,17 @@
 // groups, an extra panel, selection buttons (other charges, a quotation picker) and a
 // delivery-date rule; and the transfer-in that reads a transfer-out by its number.
 
-type Lang = 1 | 2 | 3
-type Texts = readonly [string, string, string]
+import { pick, type Lang, type Texts } from '../ops/shared'
+
 type Row = Record<string, unknown>
 
 export const DOC2_ORDER = 'APP_ESO2'
 export const DOC2_TRANSFER = 'APP_ESTKTF2'
 export const TRANSFER_OUT = 'APP_ESTKTFO'
 
-const say = (lang: Lang, t: Texts): string => t[lang - 1]
-
 const field = (lang: Lang, grc_field: string, caption: Texts, grc_type: string, over: Row = {}): Row => ({
   grc_field,
-  grc_caption: say(lang, caption),
+  grc_caption: pick(lang, caption),
   grc_type,
   grc_visible: 0,
   grc_read: 0,
@@ -52,12 +50,12 @@ export function orderLayout(lang: Lang): Row {
     amtcalctype: 0,
     api_record: 'TarnAPP/GetRecord',
     api_save: 'TarnAPP/SaveRecord',
-    dev_uicus_tips: say(lang, ['Orders before noon are delivered the next day.', '中午前的訂單翌日送貨。', '中午前的订单翌日送货。']),
+    dev_uicus_tips: pick(lang, ['Orders before noon are delivered the next day.', '中午前的訂單翌日送貨。', '中午前的订单翌日送货。']),
     property: { m_delidate_pre_scn: { svalue: '12,1;24,2' } },
     data_panel: [
       {
         captype: 1,
-        caption: say(lang, ['Order', '訂單', '订单']),
+        caption: pick(lang, ['Order', '訂單', '订单']),
         items: [[
           field(lang, 'date', ['Date', '日期', '日期'], 'D', { required: 1 }),
           field(lang, 'zzz_est_deli_date', ['Delivery date', '送貨日期', '送货日期'], 'D'),
@@ -67,17 +65,17 @@ export function orderLayout(lang: Lang): Row {
       },
       {
         captype: 1,
-        caption: say(lang, ['Delivery', '送貨', '送货']),
+        caption: pick(lang, ['Delivery', '送貨', '送货']),
         items: [[field(lang, 'deliaddr', ['Address', '地址', '地址'], 'TA', { widthrate: 2 })]],
       },
     ],
     data_grid: [
       { type: 1, items: lineFields(lang) },
-      { type: 2, captype: 1, caption: say(lang, ['Notes', '備註', '备注']), items: [[field(lang, 'remark', ['Remark', '備註', '备注'], 'TA', { widthrate: 2 })]] },
+      { type: 2, captype: 1, caption: pick(lang, ['Notes', '備註', '备注']), items: [[field(lang, 'remark', ['Remark', '備註', '备注'], 'TA', { widthrate: 2 })]] },
     ],
     grid_barbtns: [
-      { caption: say(lang, ['Other charges', '其他費用', '其他费用']), fldname: 'DOC_OTHCHRG', showmode: 1, srhchkfldnull: 'contact' },
-      { caption: say(lang, ['Quotation', '報價單', '报价单']), fldname: 'quot', showmode: 2, docsysmodules: 'APP_EQUOT_SRH' },
+      { caption: pick(lang, ['Other charges', '其他費用', '其他费用']), fldname: 'DOC_OTHCHRG', showmode: 1, srhchkfldnull: 'contact' },
+      { caption: pick(lang, ['Quotation', '報價單', '报价单']), fldname: 'quot', showmode: 2, docsysmodules: 'APP_EQUOT_SRH' },
     ],
   }
 }

@@ -2,8 +2,7 @@
 // goods lines of a product for the picker, one per unit plus a tea promotion set.
 
 import { stockRows } from './stock'
-
-type Lang = 1 | 2 | 3
+import type { Lang } from '../ops/shared'
 
 export const GOODS_CODES = ['A1001', 'B2002', 'C3003', 'D4004', 'F6006']
 

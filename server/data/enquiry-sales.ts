@@ -2,9 +2,7 @@
 // shops' orders over the last weeks, each with its lines, clients named in English and
 // Chinese. Dates run back from the day the server started, so date filters find them.
 
-import { pick } from '../ops/types'
-
-type Texts = readonly [string, string, string]
+import { dayText, pick, type Texts } from '../ops/shared'
 
 export interface SalesLine {
   seq: number
@@ -51,15 +49,10 @@ const REMARKS: Texts[] = [
 
 const STATUSES: SalesDoc['status'][] = ['OPEN', 'DONE', 'OPEN', 'CANCEL']
 
-function isoDay(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T00:00:00`
-}
-
 function daysBack(n: number): string {
   const d = new Date()
   d.setDate(d.getDate() - n)
-  return isoDay(d)
+  return `${dayText(d)}T00:00:00`
 }
 
 function build(shopid: string, count: number): SalesDoc[] {

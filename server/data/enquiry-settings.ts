@@ -3,15 +3,13 @@
 // itself, a goods picker with promotion sets, and the first variant's goods and
 // purchase-order pickers. The server reads the same definitions to check requests.
 
-type Lang = 1 | 2 | 3
-type Texts = readonly [string, string, string]
-const t = (lang: Lang, x: Texts) => x[lang - 1]
+import { pick, type Lang, type Texts } from '../ops/shared'
 
 export type Field = Record<string, unknown> & { grc_field: string }
 
 const col = (lang: Lang, grc_field: string, caption: Texts, more: Record<string, unknown> = {}): Field => ({
   grc_field,
-  grc_caption: t(lang, caption),
+  grc_caption: pick(lang, caption),
   grc_type: 'T',
   grc_visible: 0,
   grc_read: 0,
@@ -48,27 +46,27 @@ const C = {
 } satisfies Record<string, Texts>
 
 const statusRows = (lang: Lang) => [
-  { code: 'OPEN', des: t(lang, ['Open', '未完成', '未完成']) },
-  { code: 'DONE', des: t(lang, ['Done', '已完成', '已完成']) },
-  { code: 'CANCEL', des: t(lang, ['Cancelled', '已取消', '已取消']) },
+  { code: 'OPEN', des: pick(lang, ['Open', '未完成', '未完成']) },
+  { code: 'DONE', des: pick(lang, ['Done', '已完成', '已完成']) },
+  { code: 'CANCEL', des: pick(lang, ['Cancelled', '已取消', '已取消']) },
 ]
 
 const datePresets = (lang: Lang) => [
-  { code: 'DAY', des: t(lang, ['Today', '今天', '今天']) },
-  { code: 'WEEK', des: t(lang, ['This week', '本週', '本周']) },
-  { code: 'MONTH', des: t(lang, ['This month', '本月', '本月']) },
-  { code: 'DAY90', des: t(lang, ['Last 90 days', '最近90天', '最近90天']) },
+  { code: 'DAY', des: pick(lang, ['Today', '今天', '今天']) },
+  { code: 'WEEK', des: pick(lang, ['This week', '本週', '本周']) },
+  { code: 'MONTH', des: pick(lang, ['This month', '本月', '本月']) },
+  { code: 'DAY90', des: pick(lang, ['Last 90 days', '最近90天', '最近90天']) },
 ]
 
 export const categoryRows = (lang: Lang) => [
-  { code: 'A', des: t(lang, ['Household', '家居', '家居']) },
-  { code: 'B', des: t(lang, ['Drinks', '飲品', '饮品']) },
-  { code: 'C', des: t(lang, ['Groceries', '雜貨', '杂货']) },
+  { code: 'A', des: pick(lang, ['Household', '家居', '家居']) },
+  { code: 'B', des: pick(lang, ['Drinks', '飲品', '饮品']) },
+  { code: 'C', des: pick(lang, ['Groceries', '雜貨', '杂货']) },
 ]
 
 export const locationNames = (lang: Lang) => [
-  { locname: t(lang, ['Back store', '後倉', '后仓']) },
-  { locname: t(lang, ['Shop floor', '店面', '店面']) },
+  { locname: pick(lang, ['Back store', '後倉', '后仓']) },
+  { locname: pick(lang, ['Shop floor', '店面', '店面']) },
 ]
 
 function salesReport(lang: Lang): Record<string, unknown> {
@@ -76,8 +74,8 @@ function salesReport(lang: Lang): Record<string, unknown> {
     tblkey: 'docno',
     allow_tbar: ',add,',
     skipapp_edit: 'ESC',
-    dev_uicus_tips: t(lang, ['Sales documents of your shop', '本店的銷售單據', '本店的销售单据']),
-    placeholder: t(lang, ['Document no. or client', '單號或客戶', '单号或客户']),
+    dev_uicus_tips: pick(lang, ['Sales documents of your shop', '本店的銷售單據', '本店的销售单据']),
+    placeholder: pick(lang, ['Document no. or client', '單號或客戶', '单号或客户']),
     data_panel: [
       {
         items: [
@@ -93,8 +91,8 @@ function salesReport(lang: Lang): Record<string, unknown> {
     ],
     sort_arry: [
       { field: '', caption: '' },
-      { field: 'docdate', caption: t(lang, C.docdate) },
-      { field: 'amt', caption: t(lang, C.amt) },
+      { field: 'docdate', caption: pick(lang, C.docdate) },
+      { field: 'amt', caption: pick(lang, C.amt) },
     ],
     data_drop: [
       { key: 'status', value: 'code', text: 'des', data: statusRows(lang) },
@@ -111,8 +109,8 @@ function salesReport(lang: Lang): Record<string, unknown> {
     ],
     fld_rigthtop: 'status',
     sumtotal_arry: [
-      { grc_field: 'amt', grc_caption: t(lang, C.amt), grc_format: 'n2', color: '#ee0a24', fontsize: 16 },
-      { grc_field: 'qty', grc_caption: t(lang, C.qty), grc_format: 'n0', color: '#333333' },
+      { grc_field: 'amt', grc_caption: pick(lang, C.amt), grc_format: 'n2', color: '#ee0a24', fontsize: 16 },
+      { grc_field: 'qty', grc_caption: pick(lang, C.qty), grc_format: 'n0', color: '#333333' },
     ],
     pagesize: 12,
     srhload: 1,
@@ -121,10 +119,10 @@ function salesReport(lang: Lang): Record<string, unknown> {
     templet_gridsty: '',
     rowbar_rptpdf: 1,
     detail_pages: [
-      { caption: t(lang, ['Delivery', '生成送貨單', '生成送货单']), bgcolor: '#07c160', color: '#ffffff', apicopy: 'TarnAPP/EnquiryGenDoc', actntype: 'gendoc', targets: 'EDELIVERY', id: '' },
-      { caption: t(lang, ['Copy', '複製新單', '复制新单']), bgcolor: '#1989fa', color: '#ffffff', apicopy: 'TarnAPP/EnquiryCopyDoc', actntype: 'topage', targets: 'APP_ESO2', id: '' },
-      { caption: t(lang, ['Lines', '明細', '明细']), bgcolor: '#ffffff', color: '#1989fa', apicopy: 'TarnAPP/EnquiryChildTable', actntype: 'srhchild', targets: '', id: 'sc_lines' },
-      { caption: t(lang, ['Print', '列印', '打印']), bgcolor: '#ffffff', color: '#666666', apicopy: '', actntype: 'print', targets: '', id: '' },
+      { caption: pick(lang, ['Delivery', '生成送貨單', '生成送货单']), bgcolor: '#07c160', color: '#ffffff', apicopy: 'TarnAPP/EnquiryGenDoc', actntype: 'gendoc', targets: 'EDELIVERY', id: '' },
+      { caption: pick(lang, ['Copy', '複製新單', '复制新单']), bgcolor: '#1989fa', color: '#ffffff', apicopy: 'TarnAPP/EnquiryCopyDoc', actntype: 'topage', targets: 'APP_ESO2', id: '' },
+      { caption: pick(lang, ['Lines', '明細', '明细']), bgcolor: '#ffffff', color: '#1989fa', apicopy: 'TarnAPP/EnquiryChildTable', actntype: 'srhchild', targets: '', id: 'sc_lines' },
+      { caption: pick(lang, ['Print', '列印', '打印']), bgcolor: '#ffffff', color: '#666666', apicopy: '', actntype: 'print', targets: '', id: '' },
     ],
   }
 }
@@ -141,7 +139,7 @@ function clientList(lang: Lang): Record<string, unknown> {
       col(lang, 'client', C.client),
       col(lang, 'docs', C.docs, { grc_type: 'N', grc_format: 'n0' }),
       col(lang, 'amt', C.amt, { grc_type: 'N', grc_format: 'n2', aggregate: 'sum' }),
-      col(lang, 'sales', C.buttons, { grc_type: 'BTNTO_MODUL', linkcaption: t(lang, C.docs), linkeditview: '/pages/retail/enquiry2', linkmodules: 'ESRH_SALES' }),
+      col(lang, 'sales', C.buttons, { grc_type: 'BTNTO_MODUL', linkcaption: pick(lang, C.docs), linkeditview: '/pages/retail/enquiry2', linkmodules: 'ESRH_SALES' }),
     ],
     sumtotal_arry: null,
     pagesize: 0,
@@ -184,7 +182,7 @@ function goodsPicker(lang: Lang): Record<string, unknown> {
   return {
     tblkey: 'stock',
     allow_tbar: '',
-    placeholder: t(lang, ['Item no. or name', '貨品編號或名稱', '货品编号或名称']),
+    placeholder: pick(lang, ['Item no. or name', '貨品編號或名稱', '货品编号或名称']),
     data_panel: [{ items: [[col(lang, 'ana_a', C.category, { grc_type: 'DP', istbar: 1 })]] }],
     data_drop: [{ key: 'ana_a', value: 'code', text: 'des', data: categoryRows(lang) }],
     data_grid: [...goodsColumns(lang), col(lang, 'stkimgurl', C.pic, { grc_type: 'PIC' })],
@@ -207,7 +205,7 @@ function stockSimple(lang: Lang): Record<string, unknown> {
             col(lang, 'stock', C.stock, { grc_type: 'STOCK' }),
             col(lang, 'des', C.des),
             col(lang, 'ana_a', C.category, { grc_type: 'DP' }),
-            col(lang, 'locname', C.locname, { grc_type: 'DP', required: 1, flddefval: t(lang, ['Back store', '後倉', '后仓']) }),
+            col(lang, 'locname', C.locname, { grc_type: 'DP', required: 1, flddefval: pick(lang, ['Back store', '後倉', '后仓']) }),
           ],
         ],
       },
@@ -231,8 +229,8 @@ function purchaseOrders(lang: Lang): Record<string, unknown> {
     data_drop: [],
     data_grid: null,
     data_gridheader: [
-      { caption: t(lang, ['Open order', '未收貨', '未收货']), bgcolor: '#e8f3ff', color: '#1a4d80', edit_view: '/pages/retail/publicdocview?zskipapp=EPO', edit_tblkey: 'po', items: [col(lang, 'po', C.po), col(lang, 'vendor', C.vendor), col(lang, 'amt', C.amt, { grc_type: 'N', grc_format: 'n2' })] },
-      { caption: t(lang, ['Part received', '部分收貨', '部分收货']), bgcolor: '#fff4e5', color: '#7a4b00', edit_view: '/pages/retail/publicdocview?zskipapp=EPO', edit_tblkey: 'po', items: [col(lang, 'po', C.po), col(lang, 'vendor', C.vendor), col(lang, 'amt', C.amt, { grc_type: 'N', grc_format: 'n2' })] },
+      { caption: pick(lang, ['Open order', '未收貨', '未收货']), bgcolor: '#e8f3ff', color: '#1a4d80', edit_view: '/pages/retail/publicdocview?zskipapp=EPO', edit_tblkey: 'po', items: [col(lang, 'po', C.po), col(lang, 'vendor', C.vendor), col(lang, 'amt', C.amt, { grc_type: 'N', grc_format: 'n2' })] },
+      { caption: pick(lang, ['Part received', '部分收貨', '部分收货']), bgcolor: '#fff4e5', color: '#7a4b00', edit_view: '/pages/retail/publicdocview?zskipapp=EPO', edit_tblkey: 'po', items: [col(lang, 'po', C.po), col(lang, 'vendor', C.vendor), col(lang, 'amt', C.amt, { grc_type: 'N', grc_format: 'n2' })] },
     ],
     pagesize: 12,
     srhload: 1,

@@ -3,7 +3,7 @@
 // order, form maintenance, merchandiser work and the replenishment request, each with
 // its layout columns, empty line and the documents a number opens.
 
-type Texts = readonly [string, string, string]
+import type { Texts } from '../ops/shared'
 
 interface HookDocType {
   header: { field: string; caption: Texts; type?: string; format?: string; aggregate?: string; read?: number }[]

@@ -1,7 +1,7 @@
 // Sample records behind the hook scripts' server calls: batches of weighed goods,
 // cartons of transfers, and the goods a merchandiser checks per chain type.
 
-type Texts = readonly [string, string, string]
+import type { Texts } from '../ops/shared'
 
 /** Batches by batch number (a label is the batch number and five weight digits). */
 export const stockLots: Record<string, { stock: string; pkgunit: string }> = {

@@ -3,6 +3,7 @@
 // time, the delivery-remark prompt and the birthday-card wordings with their limits.
 
 import { t, type Localised } from './text'
+import { dateTime } from '../ops/shared'
 
 export interface KindDates {
   /** 0 no date, 1 a date, 2 a date and a time slot */
@@ -30,9 +31,6 @@ export const timeSlots = [
   { dntime: '19-22', des: t('Evening 19:00–22:00', '晚上 19:00–22:00', '晚上 19:00–22:00') },
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 /** Sundays closed, and the public holidays of this year and the next. */
 export function closingDates(now: Date = new Date()) {
   const y = now.getFullYear()
@@ -40,15 +38,10 @@ export function closingDates(now: Date = new Date()) {
   return [{ date: '1900-01-01T00:00:00', weeks: 'WEEK7', is_holiday: 0, is_full: 0 }, ...holidays.map((d) => ({ date: `${d}T00:00:00`, weeks: '', is_holiday: 0, is_full: 0 }))]
 }
 
-/** The server's own time as "yyyy-MM-ddTHH:mm:ss". */
-export function serverTime(now: Date = new Date()): string {
-  return `${day(now)}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-}
-
 /** The date-and-slot extras of a pre-calculation answer. */
 export function orderDateExtras(now: Date = new Date()) {
   return {
-    severdate: serverTime(now),
+    severdate: dateTime(now),
     closingdate: closingDates(now),
     dntime: timeSlots,
     orderdnrem: t('Delivery notes', '送貨備註', '送货备注'),

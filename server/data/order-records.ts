@@ -2,6 +2,7 @@
 // the payment methods offered, and the members' wallet balances.
 
 import type { SampleOrder } from './orders'
+import { pick } from '../ops/shared'
 
 type Names = readonly [string, string, string]
 
@@ -74,7 +75,7 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
   const method = methodOf(chosen ?? 'ALIPAYHK')
   const lines = (d.lines ?? DEFAULT_LINES(o)).map((l, i) => ({
     stock: l.stock,
-    des: l.des[lang - 1],
+    des: pick(lang, l.des),
     stockimg: '',
     price: l.price,
     oldprice: l.price,
@@ -97,7 +98,7 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     paystatus: statusOf(o),
     is_offlinepay: o.offline ? 1 : (method?.is_offlinepay ?? 0),
     payment: method?.mpayment ?? chosen ?? '',
-    mpaymentdes: method ? method.names[lang - 1] : '',
+    mpaymentdes: method ? pick(lang, method.names) : '',
     imgurl: '',
     curr: o.curr,
     symbol: SYMBOLS[o.curr] ?? '$',
@@ -120,7 +121,7 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     ship_zip: d.ship_zip ?? '',
     areacode: '852',
     dntype: 'EXP',
-    dntypedes: ['Express delivery', '速遞送貨', '速递送货'][lang - 1],
+    dntypedes: pick(lang, ['Express delivery', '速遞送貨', '速递送货']),
     dnnote: '',
     must_addr: '',
     dndate: d.dndate ? `${d.dndate}T00:00:00` : EMPTY,

@@ -2,6 +2,7 @@
 // purchases), newest first. The balance itself is the member account's `point`.
 
 import { t, type Localised } from './text'
+import { dateTime } from '../ops/shared'
 
 export interface PointsMovement {
   /** signed amount */
@@ -15,14 +16,9 @@ export interface PointsMovement {
 
 const ledgers = new Map<string, PointsMovement[]>()
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 /** Nine movements over the last six days, so a week's history spans two pages of six. */
 function seed(now: Date): PointsMovement[] {
-  const at = (days: number, hours: number) => stamp(new Date(now.getTime() - days * 86_400_000 - hours * 3_600_000))
+  const at = (days: number, hours: number) => dateTime(new Date(now.getTime() - days * 86_400_000 - hours * 3_600_000))
   const buy = t('Points from an online order', '網店訂單積分', '网店订单积分')
   return [
     { points: 120, name: '', rem: buy, datetime: at(0, 2) },
@@ -46,7 +42,7 @@ export function ledgerOf(client: string, now = new Date()): PointsMovement[] {
 }
 
 export function addMovement(client: string, m: Omit<PointsMovement, 'datetime'>, now = new Date()): void {
-  ledgerOf(client, now).unshift({ ...m, datetime: stamp(now) })
+  ledgerOf(client, now).unshift({ ...m, datetime: dateTime(now) })
 }
 
 /** Tests: back to the sample state. */

@@ -2,9 +2,7 @@
 // groups, today's replenishments, open purchase orders per shop, storage locations,
 // the price checker's products and the shops that stock them.
 
-type Texts = readonly [string, string, string]
-type Lang = 1 | 2 | 3
-const tx = (lang: Lang, t: Texts) => t[lang - 1]
+import { pick, type Lang, type Texts } from '../ops/shared'
 
 // ---------------------------------------------------------------- restock request
 
@@ -64,11 +62,11 @@ export function restockItem(stock: string, dntype: string): RestockItem | undefi
 
 /** One restock line as the panel shows it. */
 export function restockLine(item: RestockItem, dntype: string, pkgqty: number, lang: Lang): Record<string, unknown> {
-  return { stock: item.stock, stockdes: tx(lang, item.des), dntype, order_qty: item.order_qty, ana_arem: item.ana_arem ? tx(lang, item.ana_arem) : '', pkgqty, unitdes: tx(lang, item.unit) }
+  return { stock: item.stock, stockdes: pick(lang, item.des), dntype, order_qty: item.order_qty, ana_arem: item.ana_arem ? pick(lang, item.ana_arem) : '', pkgqty, unitdes: pick(lang, item.unit) }
 }
 
-export const groupText = (g: RestockGroup, lang: Lang) => tx(lang, g.des)
-export const warehouseText = (w: (typeof warehouses)[number], lang: Lang) => tx(lang, w.des)
+export const groupText = (g: RestockGroup, lang: Lang) => pick(lang, g.des)
+export const warehouseText = (w: (typeof warehouses)[number], lang: Lang) => pick(lang, w.des)
 
 // ---------------------------------------------------------------- storage locations
 
@@ -132,7 +130,7 @@ export function sampleOrders(shopid: string): OpenOrder[] {
   ]
 }
 
-export const vendText = (o: OpenOrder, lang: Lang) => tx(lang, o.vendname)
+export const vendText = (o: OpenOrder, lang: Lang) => pick(lang, o.vendname)
 
 // ---------------------------------------------------------------- price checker
 
@@ -189,5 +187,3 @@ export const kioskShops: Record<string, { district: string; districtdes: Texts; 
   S02: { district: 'NT', districtdes: ['New Territories', '新界', '新界'], shopdes: ['Sha Tin Store', '沙田店', '沙田店'], shopaddr: ['1 Sha Tin Centre Street', '沙田正街1號', '沙田正街1号'], tel: '2111 0002', shoptime: '11:00-21:00' },
   S03: { district: 'KLN', districtdes: ['Kowloon', '九龍', '九龙'], shopdes: ['Kowloon Bay Store', '九龍灣店', '九龙湾店'], shopaddr: ['8 Sheung Yuet Road, Kowloon Bay', '九龍灣常悅道8號', '九龙湾常悦道8号'], tel: '2111 0003', shoptime: '09:30-21:30' },
 }
-
-export const pickText = tx

@@ -1,10 +1,7 @@
 // Two more staff document types of the sample server: petty cash, whose lines are entered
 // one by one in the line editor, and a customer visit, a one-screen record without lines.
 
-import { pick } from '../ops/types'
-
-type Texts = readonly [string, string, string]
-type Lang = 1 | 2 | 3
+import { pick, type Lang, type Texts } from '../ops/shared'
 
 interface Field {
   field: string

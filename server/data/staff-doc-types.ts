@@ -2,11 +2,8 @@
 // record a new document starts from: a day's plan and its follow-up, a receipt against
 // a purchase order, a held shop cart and the replenishment confirmation.
 
-import { pick } from '../ops/types'
+import { pick, type Lang, type Texts } from '../ops/shared'
 import { hookDocTypes } from './hook-doc-types'
-
-type Texts = readonly [string, string, string]
-type Lang = 1 | 2 | 3
 
 interface Column {
   field: string

@@ -2,10 +2,7 @@
 // carries one field of every kind the field panel draws, its drop-down sources in
 // English and Chinese, and the rows of its type-ahead field.
 
-import { pick } from '../ops/types'
-
-type Texts = readonly [string, string, string]
-type Lang = 1 | 2 | 3
+import { pick, type Lang, type Texts } from '../ops/shared'
 
 export const SAMPLE_DOC_TYPE = 'ESTKADJ'
 

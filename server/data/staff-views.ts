@@ -2,11 +2,8 @@
 // with its change actions, notes and attachments, a replenishment request that can be
 // cancelled, and a stock count shown as a table. Each document belongs to one shop.
 
-import { pick } from '../ops/types'
+import { pick, type Lang, type Texts } from '../ops/shared'
 import { lineAmount, salesDocs } from './enquiry-sales'
-
-type Lang = 1 | 2 | 3
-type Texts = readonly [string, string, string]
 
 export type ViewRight = 'del' | 'edit' | 'docreview' | 'actions'
 

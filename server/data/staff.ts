@@ -6,9 +6,7 @@
 // WONG / kowloon2 (Kowloon Bay Store, S02), CHAN / central3 (both shops; S01 first).
 // The app sends a password as its MD5 digest; only a salted scrypt hash of it is kept.
 
-type Lang = 1 | 2 | 3
-type Texts = readonly [string, string, string]
-const tx = (lang: Lang, texts: Texts) => texts[lang - 1]
+import { pick, type Lang, type Texts } from '../ops/shared'
 
 export interface StaffAccount {
   usercode: string
@@ -114,15 +112,15 @@ export function findShop(shopid: string): StaffShop | undefined {
 export function shopRecord(shop: StaffShop, lang: Lang, serverdate: string): Record<string, unknown> {
   return {
     ddate: shop.ddate,
-    des: tx(lang, shop.shopdes),
-    addr: tx(lang, shop.addr),
+    des: pick(lang, shop.shopdes),
+    addr: pick(lang, shop.addr),
     serverdate,
     location: shop.location,
-    locname: tx(lang, shop.locname),
+    locname: pick(lang, shop.locname),
     shopid: shop.shopid,
-    shopname: tx(lang, shop.shopname),
+    shopname: pick(lang, shop.shopname),
     sleep_logouttime: shop.sleep_logouttime,
-    shopdes: tx(lang, shop.shopdes),
+    shopdes: pick(lang, shop.shopdes),
     dept: shop.dept,
     ...(shop.copro !== undefined ? { copro: shop.copro } : {}),
   }
@@ -132,7 +130,7 @@ export function shopRecord(shop: StaffShop, lang: Lang, serverdate: string): Rec
 export function staffSiteConfig(shop: StaffShop, lang: Lang, origin: string): Record<string, unknown> {
   return {
     shopid: shop.shopid,
-    shopname: tx(lang, shop.shopname),
+    shopname: pick(lang, shop.shopname),
     curr: 'HKD',
     symbol: 'HK$',
     is_mulitcurr: 0,
@@ -156,7 +154,7 @@ export const staffTextOverrides: Record<string, Texts> = {
   loginbtn: ['SIGN IN', '登入', '登录'],
 }
 
-const module = (caption: Texts, viewurl: string, lang: Lang) => ({ caption: tx(lang, caption), title: tx(lang, caption), viewurl, linktype: 'PAGE', pageval: viewurl })
+const module = (caption: Texts, viewurl: string, lang: Lang) => ({ caption: pick(lang, caption), title: pick(lang, caption), viewurl, linktype: 'PAGE', pageval: viewurl })
 
 /** The staff home (INDEX): the key figures of the staff member's shop and the module grid. */
 export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unknown>[] {
@@ -172,12 +170,12 @@ export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unk
     module(['Storage location', '貨品儲位', '货品储位'], '/pages/retail/tpl_skuupdloc?zskipapp=ESKULOC', lang),
     module(['Label printing', '標籤打印', '标签打印'], '/pages/retail/printlabel', lang),
   ]
-  const d = (field: string, caption: Texts, type: string, format = '') => ({ grc_field: field, grc_caption: tx(lang, caption), grc_type: type, grc_format: format })
+  const d = (field: string, caption: Texts, type: string, format = '') => ({ grc_field: field, grc_caption: pick(lang, caption), grc_type: type, grc_format: format })
   return [
     {
       showcase: 'STAFF-INDEX-01',
       pagepart: 'SYSMODULESANALY',
-      caption: tx(lang, ['Today', '今日概覽', '今日概览']),
+      caption: pick(lang, ['Today', '今日概覽', '今日概览']),
       attrjson: { pages_style: 'hor' },
       casedata: modules,
       casedata2: [
@@ -203,9 +201,9 @@ export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unk
     {
       showcase: 'STAFF-INDEX-02',
       pagepart: 'SYSMODULES',
-      caption: tx(lang, ['Functions', '功能', '功能']),
+      caption: pick(lang, ['Functions', '功能', '功能']),
       attrjson: {},
-      casedata: [...modules, { sysmodules: 'LOGOUT', lang: tx(lang, ['Log out', '登出', '登出']), caption: tx(lang, ['Log out', '登出', '登出']), is_login: 1 }],
+      casedata: [...modules, { sysmodules: 'LOGOUT', lang: pick(lang, ['Log out', '登出', '登出']), caption: pick(lang, ['Log out', '登出', '登出']), is_login: 1 }],
     },
   ]
 }

@@ -2,8 +2,7 @@
 // applies, so an address the app did not check (or a changed request) is refused.
 
 import { inputRules, regions } from '../data/areas'
-
-export type Texts = readonly [string, string, string]
+import { str, type Texts } from './shared'
 
 export const ADDRESS_TEXTS = {
   name: ['Consignee cannot be empty', '收貨人不能為空', '收货人不能为空'],
@@ -19,7 +18,6 @@ export const ADDRESS_TEXTS = {
 
 const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9 ,，()（）./-]*$/
 const CODE_CHARS = /^[A-Za-z0-9 -]+$/
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 /** Bytes of a name as the form counts them: 2 for every character above U+00FF. */
 export function nameBytes(name: string): number {

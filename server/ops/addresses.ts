@@ -4,11 +4,12 @@
 // number keeps naming the same address.
 
 import type { Controller } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, say, str, type Texts } from './shared'
 import { addressesOf, setAddresses, type SampleAddress } from '../data/checkout-options'
 import { localise } from '../data/text'
 import { sessionMember } from './member-orders'
-import { addressProblem, regionPath, type Texts } from './address-rules'
+import { addressProblem, regionPath } from './address-rules'
 
 const T = {
   list: ['Please send the address list.', '請提供地址清單。', '请提供地址清单。'],
@@ -20,7 +21,6 @@ const T = {
 } as const satisfies Record<string, Texts>
 
 const MAX_ADDRESSES = 20
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const rec = (v: unknown): Record<string, unknown> | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null)
 
 function stored(r: Record<string, unknown>, seq: number, client: string): SampleAddress {
@@ -69,7 +69,7 @@ export const BrevaltoAddresses: Controller = {
             { region: true, zipcode: false, idcard: false },
           )
         : T.list
-      if (problem) return fail(pick(ctx.lang, T.nth).replace('{n}', String(i + 1)) + pick(ctx.lang, problem))
+      if (problem) return fail(say(ctx.lang, T.nth, { n: i + 1 }) + pick(ctx.lang, problem))
       if (namesOtherClient(r!.client, who.client)) return fail(pick(ctx.lang, T.other))
     }
     const rows = sent as Record<string, unknown>[]

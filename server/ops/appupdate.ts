@@ -2,7 +2,8 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import type { Envelope } from '../body'
 import { updateScenarioFor } from '../test-scenarios'
 import { sendSvg } from '../svg-response'

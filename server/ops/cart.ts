@@ -4,7 +4,8 @@
 // catalogue, never from the amounts the phone sends.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { say, str } from './shared'
 import { localise } from '../data/text'
 import { findProduct, isMainProduct, linePrice } from '../data/catalogue'
 import { cartCount, cartOf, type CartLine } from '../data/carts'
@@ -30,10 +31,6 @@ const T = {
   noPromotion: ['This promotion does not apply to the item.', '此商品不適用該促銷。', '此商品不适用该促销。'],
 } as const
 
-type Texts = readonly [string, string, string]
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-const say = (ctx: OpContext, texts: Texts, fill: Record<string, string | number> = {}) =>
-  Object.entries(fill).reduce((s, [k, v]) => s.replace(`{${k}}`, String(v)), pick(ctx.lang, texts))
 const rows = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)) : [])
 const maxQty = () => Number(siteConfig.buymaxqty) || 999
 
@@ -45,14 +42,14 @@ export function namesOther(value: unknown, client: string): boolean {
 
 /** The refusal of a request that names another member. */
 export function otherMemberRefusal(ctx: OpContext): OpResult {
-  return fail(say(ctx, T.otherMember))
+  return fail(say(ctx.lang, T.otherMember))
 }
 
 /** The session's member, or the refusal; each listed field must name that member or nobody. */
 export function memberOf(ctx: OpContext, fields: string[]): { client: string } | { refusal: OpResult } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
-  if (!client) return { refusal: fail(say(ctx, T.signIn)) }
-  if (fields.some((f) => namesOther(ctx.body[f], client))) return { refusal: fail(say(ctx, T.otherMember)) }
+  if (!client) return { refusal: fail(say(ctx.lang, T.signIn)) }
+  if (fields.some((f) => namesOther(ctx.body[f], client))) return { refusal: fail(say(ctx.lang, T.otherMember)) }
   return { client }
 }
 
@@ -91,12 +88,12 @@ function changeLines(ctx: OpContext, client: string, list: Record<string, unknow
   const planned: [CartLine, number][] = []
   for (const r of list) {
     const change = whole(r.qty)
-    if (change === null) return fail(say(ctx, T.wholeQty))
+    if (change === null) return fail(say(ctx.lang, T.wholeQty))
     const line = cart.find((l) => sameLine(l, r) && (l.stock_p !== '' || l.unit === str(r.unit)))
-    if (!line) return fail(say(ctx, T.notInCart))
+    if (!line) return fail(say(ctx.lang, T.notInCart))
     const next = line.qty + change
-    if (next < 1) return fail(say(ctx, T.atLeastOne))
-    if (next > maxQty()) return fail(say(ctx, T.tooMany, { max: maxQty() }))
+    if (next < 1) return fail(say(ctx.lang, T.atLeastOne))
+    if (next > maxQty()) return fail(say(ctx.lang, T.tooMany, { max: maxQty() }))
     planned.push([line, next])
   }
   for (const [line, next] of planned) line.qty = next
@@ -106,8 +103,8 @@ function changeLines(ctx: OpContext, client: string, list: Record<string, unknow
 /** Deletes the chosen lines, with the add-ons of a main line and the whole of a buy-and-gift set. */
 function deleteLines(ctx: OpContext, client: string): OpResult {
   const list = rows(ctx.body.earydata)
-  if (!list.length) return fail(say(ctx, T.noLines))
-  if (list.some((r) => namesOther(r.shopcart, client) || namesOther(r.weid, client))) return fail(say(ctx, T.otherMember))
+  if (!list.length) return fail(say(ctx.lang, T.noLines))
+  if (list.some((r) => namesOther(r.shopcart, client) || namesOther(r.weid, client))) return fail(say(ctx.lang, T.otherMember))
   const cart = cartOf(client)
   const gone = new Set<CartLine>()
   for (const r of list) {
@@ -155,7 +152,7 @@ const TarnShopCart: Controller = {
     const who = memberOf(ctx, ['zclient'])
     if ('refusal' in who) return who.refusal
     const list = rows(ctx.body.earydata)
-    if (list.some((r) => namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client))) return fail(say(ctx, T.otherMember))
+    if (list.some((r) => namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client))) return fail(say(ctx.lang, T.otherMember))
     // a negative quantity lowers lines of the cart; any other add goes the catalogue's way
     if (list.some((r) => Number(str(r.qty)) < 0)) return changeLines(ctx, who.client, list)
     const added = (await TarnShopCatalogue.IAddShopCart!(ctx)) as Record<string, unknown>
@@ -177,8 +174,8 @@ const TarnShopCart: Controller = {
     const who = memberOf(ctx, ['zclient'])
     if ('refusal' in who) return who.refusal
     const r = rows(ctx.body.earydata)[0]
-    if (!r) return fail(say(ctx, T.noGift))
-    if (namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client)) return fail(say(ctx, T.otherMember))
+    if (!r) return fail(say(ctx.lang, T.noGift))
+    if (namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client)) return fail(say(ctx.lang, T.otherMember))
     const pool = poolGiftOf(str(r.procode).toUpperCase(), str(r.stock).toUpperCase())
     if (pool) {
       const cart = cartOf(who.client)
@@ -189,11 +186,11 @@ const TarnShopCart: Controller = {
       return withView(ctx, who.client, {})
     }
     const found = giftSizeOf(str(r.promotion), str(r.stock).toUpperCase())
-    if (!found) return fail(say(ctx, T.noGift))
+    if (!found) return fail(say(ctx.lang, T.noGift))
     const qty = whole(r.qty)
-    if (qty === null) return fail(say(ctx, T.wholeQty))
+    if (qty === null) return fail(say(ctx.lang, T.wholeQty))
     const { offer, size } = found
-    if (qty < size.minqty || qty > size.maxqty) return fail(say(ctx, T.giftQty, { min: size.minqty, max: size.maxqty }))
+    if (qty < size.minqty || qty > size.maxqty) return fail(say(ctx.lang, T.giftQty, { min: size.minqty, max: size.maxqty }))
     const cart = cartOf(who.client)
     // a group that allows one item keeps only the latest take
     const kept = cart.filter((l) => !(l.promtype === 'G' && l.promotion === offer.promotion && (offer.qtygift_set_mode === 4 || l.stock === size.stock)))
@@ -207,9 +204,9 @@ const TarnShopCart: Controller = {
     if ('refusal' in who) return who.refusal
     const r = rows(ctx.body.earydata)[0]
     const line = r ? cartOf(who.client).find((l) => sameLine(l, r)) : undefined
-    if (!line) return fail(say(ctx, T.notInCart))
+    if (!line) return fail(say(ctx.lang, T.notInCart))
     const code = str(ctx.body.promotion)
-    if (code !== '' && !findProduct(line.stock)?.promotions?.some((p) => p.promotion === code)) return fail(say(ctx, T.noPromotion))
+    if (code !== '' && !findProduct(line.stock)?.promotions?.some((p) => p.promotion === code)) return fail(say(ctx.lang, T.noPromotion))
     line.promotion = code
     return ok()
   },

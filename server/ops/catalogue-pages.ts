@@ -4,7 +4,8 @@
 // offers; a list is computed over the catalogue, never from a query built of text.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { localise } from '../data/text'
 import { catalogue, findProduct, productRecord, type Product } from '../data/catalogue'
 import { brands } from '../data/catalogue'
@@ -36,16 +37,12 @@ const T = {
   noPromotion: ['This promotion is not available.', '此推廣活動不存在。', '此推广活动不存在。'],
 } as const
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
 function wholeIn(v: unknown, min: number, max: number): number | null {
   const s = str(v)
   if (!/^\d+$/.test(s)) return null
   const n = Number(s)
   return n >= min && n <= max ? n : null
 }
-
-const say = (ctx: OpContext, texts: readonly [string, string, string]) => pick(ctx.lang, texts)
 
 function member(ctx: OpContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
@@ -108,16 +105,16 @@ interface Scope {
 
 function scopeOf(ctx: OpContext): Scope | { error: string } {
   const pairs = pairsOf(ctx.body.zaryfilter)
-  if (!pairs) return { error: say(ctx, T.badFilter) }
+  if (!pairs) return { error: pick(ctx.lang, T.badFilter) }
   const rawTags = ctx.body.tagunit
   const tags: string[] = []
   if (Array.isArray(rawTags)) {
     for (const t of rawTags) {
       const id = str((t as Record<string, unknown> | null)?.zserialid)
-      if (!labelTags.some((l) => l.zserialid === id)) return { error: say(ctx, T.badLabel) }
+      if (!labelTags.some((l) => l.zserialid === id)) return { error: pick(ctx.lang, T.badLabel) }
       tags.push(id)
     }
-  } else if (rawTags !== undefined && rawTags !== '') return { error: say(ctx, T.badLabel) }
+  } else if (rawTags !== undefined && rawTags !== '') return { error: pick(ctx.lang, T.badLabel) }
   return {
     keyword: str(ctx.body.keyword).toLowerCase(),
     promotion: str(ctx.body.promotion).toUpperCase(),
@@ -190,7 +187,7 @@ const TarnShopCataloguePages: Controller = {
     const scope = scopeOf(ctx)
     if ('error' in scope) return fail(scope.error)
     const action = wholeIn(ctx.body.zaction ?? 2, 0, 9)
-    if (action === null) return fail(say(ctx, T.badFilter))
+    if (action === null) return fail(pick(ctx.lang, T.badFilter))
     // the groups offer what the list's own scope holds, whatever is ticked
     const goods = catalogue.filter((x) => inScope(x, { ...scope, pairs: [], tags: [] }))
     return ok({ data: filterGroups(ctx, goods), tagdata: localise(labelTags, ctx.lang) })
@@ -201,10 +198,10 @@ const TarnShopCataloguePages: Controller = {
     if ('error' in scope) return fail(scope.error)
     const size = wholeIn(ctx.body.pagesize, 1, 100)
     const index = wholeIn(ctx.body.index ?? 0, 0, 10_000)
-    if (size === null || index === null) return fail(say(ctx, T.badPaging))
+    if (size === null || index === null) return fail(pick(ctx.lang, T.badPaging))
     const sortCode = str(ctx.body.zsorttag) || '0'
     const sort = SORTS[sortCode]
-    if (!sort) return fail(say(ctx, T.badSort))
+    if (!sort) return fail(pick(ctx.lang, T.badSort))
     const all = catalogue.filter((x) => inScope(x, scope)).sort(sort)
     const answer: Record<string, unknown> = { data: listed(ctx, all.slice(index * size, (index + 1) * size)), total: all.length }
     if (scope.promotion !== '') {
@@ -216,14 +213,14 @@ const TarnShopCataloguePages: Controller = {
 
   IGetComStockInfo: (ctx) => {
     const x = findProduct(str(ctx.body.zstock))
-    if (!x) return fail(say(ctx, T.noProduct))
+    if (!x) return fail(pick(ctx.lang, T.noProduct))
     const rec = catalogue.filter((y) => y.brand === x.brand && y.stock !== x.stock).slice(0, 7)
     return ok({ mdetail: videoDetail(x, ctx.lang), rec_data: listed(ctx, rec), sku_review: reviewModes[x.stock] ?? 0, reviewimg: 1 })
   },
 
   IGetStockLinkMarket: (ctx) => {
     const x = findProduct(str(ctx.body.zstock))
-    if (!x) return fail(say(ctx, T.noProduct))
+    if (!x) return fail(pick(ctx.lang, T.noProduct))
     const cat = catalogue.filter((y) => y.category === x.category && y.stock !== x.stock)
     const hot = trending.filter((s) => s !== x.stock).map((s) => findProduct(s)!)
     return ok({ catstock: listed(ctx, cat), hotstock: listed(ctx, hot) })
@@ -231,21 +228,21 @@ const TarnShopCataloguePages: Controller = {
 
   ProductReview: (ctx) => {
     const x = findProduct(str(ctx.body.zstock))
-    if (!x) return fail(say(ctx, T.noProduct))
+    if (!x) return fail(pick(ctx.lang, T.noProduct))
     return reviewAnswer(x.stock)
   },
 
   CheckProductReview: (ctx) => {
-    if (!member(ctx)) return fail(say(ctx, T.signIn))
+    if (!member(ctx)) return fail(pick(ctx.lang, T.signIn))
     const x = findProduct(str(ctx.body.zstock))
-    if (!x) return fail(say(ctx, T.noProduct))
-    if ((reviewModes[x.stock] ?? 0) >= 2) return fail(say(ctx, T.noReviews))
+    if (!x) return fail(pick(ctx.lang, T.noProduct))
+    if ((reviewModes[x.stock] ?? 0) >= 2) return fail(pick(ctx.lang, T.noReviews))
     return ok()
   },
 
   IGetTradePromotionInfo: (ctx) => {
     const g = findGiftPromotion(str(ctx.body.zserialid))
-    if (!g) return fail(say(ctx, T.noPromotion))
+    if (!g) return fail(pick(ctx.lang, T.noPromotion))
     const line = (stock: string, k: number) => {
       const x = findProduct(stock)!
       return localise(

@@ -4,7 +4,8 @@
 // priced from the catalogue, never from the price the app sends.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { say, str } from './shared'
 import { localise } from '../data/text'
 import { layoutPages } from '../data/layouts'
 import { brands, findProduct, isMainProduct, linePrice, productRecord, seriesGoods, stockInfo } from '../data/catalogue'
@@ -36,10 +37,6 @@ const T = {
   noBrand: ['This brand is not known.', '沒有這個品牌。', '没有这个品牌。'],
 } as const
 
-type Texts = readonly [string, string, string]
-
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
 function wholeIn(v: unknown, min: number, max: number): number | null {
   const s = str(v)
   if (!/^\d+$/.test(s)) return null
@@ -48,10 +45,6 @@ function wholeIn(v: unknown, min: number, max: number): number | null {
 }
 
 const maxQty = () => Number(siteConfig.buymaxqty) || 999
-
-function say(ctx: OpContext, texts: Texts, fill: Record<string, string | number> = {}): string {
-  return Object.entries(fill).reduce((s, [k, v]) => s.replace(`{${k}}`, String(v)), pick(ctx.lang, texts))
-}
 
 function member(ctx: OpContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
@@ -99,28 +92,28 @@ function blockSeries(ctx: OpContext): string {
 
 export function parseLines(ctx: OpContext, client: string): { lines: CartLine[] } | { error: string } {
   const rows = Array.isArray(ctx.body.earydata) ? ctx.body.earydata : []
-  if (!rows.length) return { error: say(ctx, T.noLines) }
+  if (!rows.length) return { error: say(ctx.lang, T.noLines) }
   const lines: CartLine[] = []
   const max = maxQty()
   for (const row of rows) {
-    if (typeof row !== 'object' || row === null) return { error: say(ctx, T.noLines) }
+    if (typeof row !== 'object' || row === null) return { error: say(ctx.lang, T.noLines) }
     const r = row as Record<string, unknown>
-    if (namesOther(r.shopcart, client) || namesOther(r.weid, client)) return { error: say(ctx, T.otherMember) }
+    if (namesOther(r.shopcart, client) || namesOther(r.weid, client)) return { error: say(ctx.lang, T.otherMember) }
     const stock = str(r.stock).toUpperCase()
     const main = str(r.stock_p).toUpperCase()
-    if (main === '' ? !isMainProduct(stock) : !isMainProduct(main)) return { error: say(ctx, T.noProduct) }
+    if (main === '' ? !isMainProduct(stock) : !isMainProduct(main)) return { error: say(ctx.lang, T.noProduct) }
     const qty = wholeIn(r.qty, 1, max)
-    if (qty === null) return { error: say(ctx, T.badQty, { max }) }
+    if (qty === null) return { error: say(ctx.lang, T.badQty, { max }) }
     const itype = str(r.itype).toUpperCase()
     if (itype === 'X' || itype === 'Y' || itype === 'Z') {
       const gift = giftLine(str(r.promotion), stock, itype)
-      if (gift === null) return { error: say(ctx, T.noProduct) }
+      if (gift === null) return { error: say(ctx.lang, T.noProduct) }
       lines.push({ stock, price: gift, qty, unit: str(r.unit), promotion: str(r.promotion).toUpperCase(), stock_p: '', stock_groupid: wholeIn(r.stock_groupid, 0, 10_000) ?? 1, lens: {}, itype })
       continue
     }
     const unit = main === '' ? str(r.unit) : ''
     const price = linePrice(stock, unit)
-    if (price === null) return { error: say(ctx, unit ? T.badUnit : T.noProduct) }
+    if (price === null) return { error: say(ctx.lang, unit ? T.badUnit : T.noProduct) }
     const group = wholeIn(r.stock_groupid, 0, 10_000) ?? 0
     const lens: Record<string, string> = {}
     for (const k of ['rem5astig', 'rem6axis', 'rem7size', 'rem5astigr', 'rem6axisr', 'rem7sizer']) if (str(r[k])) lens[k] = str(r[k]).slice(0, 20)
@@ -139,14 +132,14 @@ export const TarnShopCatalogue: Controller = {
   IViewAllProducts: (ctx) => {
     const size = wholeIn(ctx.body.pagesize, 1, 100)
     const index = wholeIn(ctx.body.pageindex ?? 0, 0, 10_000)
-    if (size === null || index === null) return fail(say(ctx, T.badPaging))
+    if (size === null || index === null) return fail(say(ctx.lang, T.badPaging))
     const all = seriesGoods(str(ctx.body.keywords).toUpperCase())
     return ok({ data: listed(ctx, all.slice(index * size, (index + 1) * size)), total: all.length })
   },
 
   IGetStockInfo: (ctx) => {
     const x = findProduct(str(ctx.body.zstock))
-    if (!x) return fail(say(ctx, T.noProduct))
+    if (!x) return fail(say(ctx.lang, T.noProduct))
     const info = localise(stockInfo(x), ctx.lang) as Record<string, unknown>
     // the member's own marks: the session names the member, whatever the body says
     const client = member(ctx)
@@ -167,12 +160,12 @@ export const TarnShopCatalogue: Controller = {
 
   IStockFavorite: (ctx) => {
     const client = member(ctx)
-    if (!client) return fail(say(ctx, T.signIn))
-    if (namesOther(ctx.body.client, client)) return fail(say(ctx, T.otherMember))
+    if (!client) return fail(say(ctx.lang, T.signIn))
+    if (namesOther(ctx.body.client, client)) return fail(say(ctx.lang, T.otherMember))
     // the detail page names a brand by `doctype` "B" and the brand's code in `stock`
     const brand = (str(ctx.body.doctype).toUpperCase() === 'B' ? str(ctx.body.stock) : str(ctx.body.brand)).toUpperCase()
     if (brand !== '') {
-      if (!brands.includes(brand)) return fail(say(ctx, T.noBrand))
+      if (!brands.includes(brand)) return fail(say(ctx.lang, T.noBrand))
       const s = setOf(favourites, client)
       const k = `BRAND:${brand}`
       const on = !s.has(k)
@@ -181,7 +174,7 @@ export const TarnShopCatalogue: Controller = {
       return ok({ favoritetag: on ? 1 : 0, brand })
     }
     const x = findProduct(str(ctx.body.stock))
-    if (!x) return fail(say(ctx, T.noProduct))
+    if (!x) return fail(say(ctx.lang, T.noProduct))
     const s = setOf(favourites, client)
     const on = !s.has(x.stock)
     if (on) s.add(x.stock)
@@ -192,23 +185,23 @@ export const TarnShopCatalogue: Controller = {
 
   IArrivalNotice: (ctx) => {
     const client = member(ctx)
-    if (!client) return fail(say(ctx, T.signIn))
-    if (namesOther(ctx.body.zclient, client)) return fail(say(ctx, T.otherMember))
+    if (!client) return fail(say(ctx.lang, T.signIn))
+    if (namesOther(ctx.body.zclient, client)) return fail(say(ctx.lang, T.otherMember))
     const x = findProduct(str(ctx.body.stock))
-    if (!x) return fail(say(ctx, T.noProduct))
+    if (!x) return fail(say(ctx.lang, T.noProduct))
     const booked = setOf(notices, client)
     if (booked.has(x.stock)) {
       booked.delete(x.stock)
-      return ok({ is_booking: 0, data: say(ctx, T.noticeCancelled, { name: localise(x.des, ctx.lang) as string }) })
+      return ok({ is_booking: 0, data: say(ctx.lang, T.noticeCancelled, { name: localise(x.des, ctx.lang) as string }) })
     }
     booked.add(x.stock)
-    return ok({ is_booking: 1, data: say(ctx, T.noticeTaken, { name: localise(x.des, ctx.lang) as string }) })
+    return ok({ is_booking: 1, data: say(ctx.lang, T.noticeTaken, { name: localise(x.des, ctx.lang) as string }) })
   },
 
   IAddShopCart: (ctx) => {
     const client = member(ctx)
-    if (!client) return fail(say(ctx, T.signIn))
-    if (namesOther(ctx.body.zclient, client)) return fail(say(ctx, T.otherMember))
+    if (!client) return fail(say(ctx.lang, T.signIn))
+    if (namesOther(ctx.body.zclient, client)) return fail(say(ctx.lang, T.otherMember))
     const parsed = parseLines(ctx, client)
     if ('error' in parsed) return fail(parsed.error)
     addLines(client, parsed.lines)

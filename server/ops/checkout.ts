@@ -5,11 +5,12 @@
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { dayText, pick, say, str } from './shared'
 import { localise } from '../data/text'
 import { cartOf, type CartLine } from '../data/carts'
 import { cartGroups, FREE_SHIPPING_FROM, SHIPPING_FEE } from '../data/cart-view'
-import { addOrder, findOrder, type SampleOrder } from '../data/orders'
+import { addOrder, type SampleOrder } from '../data/orders'
 import {
   addressesOf, checkoutOffers, couponsOf, currencies, deliveryKinds, fullDates, MAX_REMARK, paymentMethods, pickupTrees, poolGiftOf, poolGifts, promoCodes, STOCK_PER_LINE,
   type DeliveryKind, type PaymentMethod, type SampleCoupon,
@@ -37,7 +38,6 @@ const T = {
 } as const
 
 const SECRET = randomBytes(32)
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const cents = (n: number) => Math.round(n * 100)
 const amount = (c: number) => c / 100
 const record = (v: unknown): Record<string, unknown> | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null)
@@ -171,8 +171,7 @@ const placed = new Map<string, SampleOrder>()
 let serial = 0
 
 function newOrder(client: string, p: Priced, lines: readonly CartLine[], method: PaymentMethod): SampleOrder {
-  const d = new Date()
-  const day = `${String(d.getFullYear()).slice(2)}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+  const day = dayText().replaceAll('-', '').slice(2)
   const n = String(++serial).padStart(4, '0')
   const count = lines.filter((l) => l.stock_p === '').reduce((s, l) => s + l.qty, 0)
   return addOrder({
@@ -232,7 +231,7 @@ function place(ctx: OpContext, client: string, header: Record<string, unknown>, 
   const refused = token === null ? null : choiceRefusal(client, header)
   if (refused) return fail(pick(ctx.lang, T[refused]), { level: 10016 })
   const short = lines.find((l) => l.qty > STOCK_PER_LINE)
-  if (short) return fail(pick(ctx.lang, T.shortStock).replace('{stock}', short.stock), { level: 10016 })
+  if (short) return fail(say(ctx.lang, T.shortStock, { stock: short.stock }), { level: 10016 })
   const p = price(client, lines, header)
   if ('error' in p) return fail(pick(ctx.lang, T[p.error]), { level: 10016 })
   if (token !== null && !sameToken(token, sign(client, lines, p))) return fail(pick(ctx.lang, T.changed), { level: 10016 })
@@ -360,17 +359,6 @@ export const TarnShopPickup: Controller = {
     }))
     return ok({ total, page: index, datatree })
   },
-}
-
-/** The read-back of a placed order until the order pages bring their own. */
-export function orderInfoFallback(ctx: OpContext): OpResult {
-  const who = memberOf(ctx, [])
-  if ('refusal' in who) return who.refusal
-  const where = Array.isArray(ctx.body.where_data) ? ctx.body.where_data : []
-  const id = str(record(where.find((w) => record(w)?.field === 'wborderid'))?.fm_value)
-  const order = findOrder(id)
-  if (!order || order.client.toUpperCase() !== who.client.toUpperCase()) return ok({ data: [] })
-  return ok({ data: [{ wborderid: order.wborderid, orderid: order.orderid, curr: order.curr, payamt: order.payamt, is_offlinepay: order.offline ? 1 : 0, payment: order.payment ?? '', paystatus: order.paid ? 1 : 0 }] })
 }
 
 /** Tests: forget the placements. */

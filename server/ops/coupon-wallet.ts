@@ -4,7 +4,8 @@
 // code and terms. Both act on the session's member only, whatever the body names.
 
 import type { Controller, OpContext, OpHandler } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { localise, t, type Localised } from '../data/text'
 import { couponsOf } from '../data/checkout-options'
 import { expointItems, NO_DATE, redemptionsOf } from '../data/expoint'
@@ -23,7 +24,6 @@ const GROUP_NAMES: Record<string, Localised> = {
   all: t('All', '全部', '全部'),
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const img = (name: string) => `/sample-img/banner/${name}.svg`
 
 function daysLeft(until: string, now = new Date()): number {

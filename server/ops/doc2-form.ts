@@ -3,7 +3,8 @@
 // transfer-out look-up. Values from requests are compared and copied, never run.
 
 import type { Controller, OpContext, OpHandler, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { isKnownStock, unitsOf } from '../data/stock'
 import { findShop } from '../data/staff'
@@ -22,7 +23,6 @@ const texts = {
 } as const
 
 const FORM_TYPES = new Set([DOC2_ORDER, DOC2_TRANSFER])
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 
 /** Saved second-form documents by type and number; numbers run per shop. */

@@ -1,7 +1,8 @@
 // The staff edition's document controller: the goods search by code or barcode.
 
 import type { Controller } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { isLabelCode, stockRows } from '../data/stock'
 import { withoutHiddenCosts } from './staff-costs'
 

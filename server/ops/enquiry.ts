@@ -6,7 +6,8 @@
 // those of the session's shop, whatever base filter the call sends.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, say, strAsSent, type Lang } from './shared'
 import { staffOf } from './staff-context'
 import { TarnAPPDocs } from './staff-docs'
 import { TarnAPPPickers } from './pickers'
@@ -17,7 +18,6 @@ import { stockRows } from '../data/stock'
 import { staffDocuments } from '../data/staff'
 
 type Row = Record<string, unknown>
-type Lang = 1 | 2 | 3
 
 const MAX_TEXT = 100
 const MAX_PAGE = 100
@@ -35,7 +35,6 @@ const texts = {
   child: ['Unknown child table.', '未知的明細表。', '未知的明细表。'],
 } as const
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 const short = (field: string) => (field.includes('.') ? field.slice(field.indexOf('.') + 1) : field)
 
@@ -114,34 +113,34 @@ function conditionsOf(ctx: OpContext, code: string): Check[] | 'text' | null {
   const byName = new Map<string, Field>(fields.map((f) => [f.grc_field, f]))
   const checks: Check[] = []
   for (const c of records(ctx.body.where_data)) {
-    const f = byName.get(str(c.field))
-    if (!f || str(c.operator) !== '' || str(c.datatype) !== '') return null
-    const from = str(c.fm_value)
-    const to = str(c.to_value)
+    const f = byName.get(strAsSent(c.field))
+    if (!f || strAsSent(c.operator) !== '' || strAsSent(c.datatype) !== '') return null
+    const from = strAsSent(c.fm_value)
+    const to = strAsSent(c.to_value)
     if (from.length > MAX_TEXT || to.length > MAX_TEXT) return 'text'
-    checks.push({ field: short(f.grc_field), type: str(f.grc_type), from, to })
+    checks.push({ field: short(f.grc_field), type: strAsSent(f.grc_type), from, to })
   }
   // flag conditions ride in the base filter; everything else in it is the app's own scope, which the session decides
   const flags = new Set(fields.filter((f) => f.prewhere2 === '1').map((f) => short(f.grc_field)))
   for (const c of records(ctx.body.where_base)) {
-    if (str(c.operator) === '=' && str(c.datatype) === 'C' && flags.has(str(c.field)) && str(c.fm_value) === '1') checks.push({ field: str(c.field), type: 'CB', from: '1', to: '' })
+    if (strAsSent(c.operator) === '=' && strAsSent(c.datatype) === 'C' && flags.has(strAsSent(c.field)) && strAsSent(c.fm_value) === '1') checks.push({ field: strAsSent(c.field), type: 'CB', from: '1', to: '' })
   }
   return checks
 }
 
-const contains = (hay: unknown, needle: string) => str(hay).toLowerCase().includes(needle.toLowerCase())
+const contains = (hay: unknown, needle: string) => strAsSent(hay).toLowerCase().includes(needle.toLowerCase())
 
 function matches(row: Row, c: Check): boolean {
   const value = row[c.field]
   switch (c.type) {
     case 'DF_S': {
-      const day = str(value).slice(0, 10)
+      const day = strAsSent(value).slice(0, 10)
       return day >= c.from.slice(0, 10) && day <= c.to.slice(0, 10)
     }
     case 'CB':
-      return str(value) === '1' || value === true
+      return strAsSent(value) === '1' || value === true
     case 'DP':
-      return str(value).toUpperCase() === c.from.toUpperCase()
+      return strAsSent(value).toUpperCase() === c.from.toUpperCase()
     default:
       return contains(value, c.from)
   }
@@ -161,26 +160,26 @@ function pageOf(ctx: OpContext, rows: Row[], fallback: number): { data: Row[]; i
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 function searchData(ctx: OpContext, shopid: string): OpResult {
-  const code = str(ctx.body.zskipapp)
+  const code = strAsSent(ctx.body.zskipapp)
   if (!Object.hasOwn(enquirySettings, code)) return fail(pick(ctx.lang, texts.code))
   const checks = conditionsOf(ctx, code)
   if (checks === 'text') return fail(pick(ctx.lang, texts.text))
   if (!checks) return fail(pick(ctx.lang, texts.cond))
-  const keyword = str(ctx.body.keyword).trim()
+  const keyword = strAsSent(ctx.body.keyword).trim()
   if (keyword.length > MAX_TEXT) return fail(pick(ctx.lang, texts.text))
   let rows = rowsOf(code, shopid, ctx.lang).filter((r) => checks.every((c) => matches(r, c)))
   if (keyword !== '') rows = rows.filter((r) => KEYWORD_FIELDS.some((f) => contains(r[f], keyword)))
   const sort = records(ctx.body.zarysort)
   if (sort.length > 1) return fail(pick(ctx.lang, texts.sort))
   if (sort.length === 1) {
-    const field = str(sort[0]!.field)
-    const order = str(sort[0]!.orderby)
+    const field = strAsSent(sort[0]!.field)
+    const order = strAsSent(sort[0]!.orderby)
     if (!sortFieldsOf(code).includes(field) || (order !== 'asc' && order !== 'desc')) return fail(pick(ctx.lang, texts.sort))
     const sign = order === 'asc' ? 1 : -1
     rows = [...rows].sort((a, b) => {
       const x = a[field]
       const y = b[field]
-      return sign * (typeof x === 'number' && typeof y === 'number' ? x - y : str(x).localeCompare(str(y)))
+      return sign * (typeof x === 'number' && typeof y === 'number' ? x - y : strAsSent(x).localeCompare(strAsSent(y)))
     })
   }
   const page = pageOf(ctx, rows, 12)
@@ -208,7 +207,7 @@ const CHILD_COLUMNS = (lang: Lang) => [
 
 export const TarnAPPEnquiry: Controller = {
   BINavSetting: staffOnly((ctx) => {
-    const code = str(ctx.body.zskipapp)
+    const code = strAsSent(ctx.body.zskipapp)
     const make = Object.hasOwn(enquirySettings, code) ? enquirySettings[code]! : null
     return make ? ok(make(ctx.lang)) : fail(pick(ctx.lang, texts.code))
   }),
@@ -217,15 +216,15 @@ export const TarnAPPEnquiry: Controller = {
 
   /** The sub-pages of a row: a client of the client list opens its documents. */
   NavSearchSubDetail: staffOnly((ctx) => {
-    const code = str(ctx.body.zskipapp)
+    const code = strAsSent(ctx.body.zskipapp)
     const row = firstItem(ctx)
-    const pages = code === 'ESRH_CLIENTSALES' && str(row.client) !== '' ? [{ submodules: 'ESRH_CLIENTSALES_D' }] : []
+    const pages = code === 'ESRH_CLIENTSALES' && strAsSent(row.client) !== '' ? [{ submodules: 'ESRH_CLIENTSALES_D' }] : []
     return ok({ pages })
   }),
 
   /** The first variant's detail pop-up: a product's units and a total row. */
   BINavSearchSubDetailItem: staffOnly((ctx) => {
-    const stock = str(firstItem(ctx).stock)
+    const stock = strAsSent(firstItem(ctx).stock)
     const units = stockRows(stock)
     if (units.length === 0) return fail(pick(ctx.lang, texts.goods))
     const data = units.map((u) => ({ pkgunit: u.pkgunit, unitdes: ctx.lang === 1 ? u.pkgunitdes1 : u.pkgunitdes2, salesprice_stk3: u.salesprice_stk3, aviqty_stk2: u.aviqty_stk2 }))
@@ -243,19 +242,19 @@ export const TarnAPPEnquiry: Controller = {
 
   /** Generates a delivery note from a sales document once; the document is then done. */
   EnquiryGenDoc: staffOnly((ctx, shopid) => {
-    const doc = docOfShop(shopid, str(ctx.body.keycode))
+    const doc = docOfShop(shopid, strAsSent(ctx.body.keycode))
     if (!doc) return fail(pick(ctx.lang, texts.doc))
     const before = generatedDeliveries.get(doc.docno)
     if (before) return fail(pick(ctx.lang, texts.done) + before)
     const number = `DN-${shopid}-${String(generatedDeliveries.size + 1).padStart(4, '0')}`
     generatedDeliveries.set(doc.docno, number)
     doc.status = 'DONE'
-    return ok({ msg: pick(ctx.lang, texts.made).replace('{0}', number).replace('{1}', doc.docno) })
+    return ok({ msg: say(ctx.lang, texts.made, { 0: number, 1: doc.docno }) })
   }),
 
   /** A new sales order filled from a document: its header and lines. */
   EnquiryCopyDoc: staffOnly((ctx, shopid) => {
-    const doc = docOfShop(shopid, str(ctx.body.keycode))
+    const doc = docOfShop(shopid, strAsSent(ctx.body.keycode))
     if (!doc) return fail(pick(ctx.lang, texts.doc))
     const header = { docno: '', client: doc.client, clientname: pick(ctx.lang, doc.clientname), shopid, refdoc: doc.docno, remark: pick(ctx.lang, doc.remark) }
     return ok({ data: { data: [header], data2: lineRows(doc, ctx.lang) } })
@@ -263,23 +262,23 @@ export const TarnAPPEnquiry: Controller = {
 
   /** The lines of a document as a child table. */
   EnquiryChildTable: staffOnly((ctx, shopid) => {
-    if (str(ctx.body.itemid) !== 'sc_lines') return fail(pick(ctx.lang, texts.child))
-    const doc = docOfShop(shopid, str(firstItem(ctx).docno))
+    if (strAsSent(ctx.body.itemid) !== 'sc_lines') return fail(pick(ctx.lang, texts.child))
+    const doc = docOfShop(shopid, strAsSent(firstItem(ctx).docno))
     if (!doc) return fail(pick(ctx.lang, texts.doc))
     return ok({ data_grid: CHILD_COLUMNS(ctx.lang), data: lineRows(doc, ctx.lang), total: doc.lines.length })
   }),
 
   /** The goods lines of a product row, for the picker. */
   EnquiryGoodsSku: staffOnly((ctx) => {
-    const stock = str(ctx.body.keycode).trim().toUpperCase()
+    const stock = strAsSent(ctx.body.keycode).trim().toUpperCase()
     const lines = goodsLines(stock, ctx.lang)
     if (lines.length === 0) return fail(pick(ctx.lang, texts.goods))
     return ok({ data: { data2: lines }, rowpkname: 'skuid' })
   }),
 
   GetDropDataSource: (ctx) => {
-    const code = str(ctx.body.zskipapp)
-    const field = str(ctx.body.zfldname)
+    const code = strAsSent(ctx.body.zskipapp)
+    const field = strAsSent(ctx.body.zfldname)
     if (!Object.hasOwn(enquirySettings, code)) return TarnAPPDocs.GetDropDataSource!(ctx)
     if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
     if (field !== 'locname' && field !== 'locnamefm') return fail(pick(ctx.lang, texts.cond))
@@ -287,12 +286,12 @@ export const TarnAPPEnquiry: Controller = {
   },
 
   SearchBtnSetting_Data: (ctx) => {
-    if (str(ctx.body.zskipapp) !== 'H5SRHSTOCKSIMPLE' || str(ctx.body.zfldname) !== 'stock') return TarnAPPPickers.SearchBtnSetting_Data!(ctx)
+    if (strAsSent(ctx.body.zskipapp) !== 'H5SRHSTOCKSIMPLE' || strAsSent(ctx.body.zfldname) !== 'stock') return TarnAPPPickers.SearchBtnSetting_Data!(ctx)
     if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
     const rows = records(ctx.body.where_data)
     const c = rows[0]
-    if (rows.length !== 1 || !c || str(c.field) !== 'stock' || str(c.operator) !== '=' || str(c.fm_value).length > MAX_TEXT) return fail(pick(ctx.lang, texts.cond))
-    const code = str(c.fm_value).trim().toUpperCase()
+    if (rows.length !== 1 || !c || strAsSent(c.field) !== 'stock' || strAsSent(c.operator) !== '=' || strAsSent(c.fm_value).length > MAX_TEXT) return fail(pick(ctx.lang, texts.cond))
+    const code = strAsSent(c.fm_value).trim().toUpperCase()
     const data = goodsRows().filter((r) => r.stock === code).map((r) => ({ stock: r.stock, des: r.des, unit_big: r.unit_big }))
     return ok({ data, property: { matchfield: 'stock,des' } })
   },
@@ -301,8 +300,8 @@ export const TarnAPPEnquiry: Controller = {
 /** The detail list's rows: a client's documents in the session's shop, paged. */
 export const BiEnquiry: Controller = {
   NavSearchSubDetailItem: staffOnly((ctx, shopid) => {
-    if (str(ctx.body.itemid) !== 'detail_items') return fail(pick(ctx.lang, texts.child))
-    const client = str(firstItem(ctx).client)
+    if (strAsSent(ctx.body.itemid) !== 'detail_items') return fail(pick(ctx.lang, texts.child))
+    const client = strAsSent(firstItem(ctx).client)
     const rows = shopDocs(shopid)
       .filter((d) => d.client === client)
       .map((d, i) => salesRow(d, ctx.lang, i + 100))

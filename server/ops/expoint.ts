@@ -3,11 +3,12 @@
 // balance: one piece per exchange, never below 0, and only for the session's member.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { dateTime, dayText, pick, str } from './shared'
 import { localise, t } from '../data/text'
 import { addRedemption, collectionShops, expointGroups, expointItems, findItem, NO_DATE, redemptionsOf, type ExpointItem, type ExpointItemChoice } from '../data/expoint'
 import { addExchangedCoupon } from '../data/checkout-options'
-import { addMovement, stamp } from '../data/points-ledger'
+import { addMovement } from '../data/points-ledger'
 import { memberOf } from './cart'
 import { pointsMember } from './points'
 import type { MemberAccount } from '../data/members'
@@ -22,12 +23,7 @@ const T = {
   period: ['E103007:This gift cannot be exchanged now.', 'E103007:此禮品現時不可兌換。', 'E103007:此礼品现时不可兑换。'],
 } as const
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const day = (v: string) => v.slice(0, 10)
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 
 function giftRecord(i: ExpointItem) {
   return {
@@ -59,7 +55,7 @@ function choiceTree(i: ExpointItem, mempoint: number): unknown[] {
 }
 
 function inPeriod(i: ExpointItem): boolean {
-  const now = today()
+  const now = dayText()
   return (i.exdatefm === NO_DATE || day(i.exdatefm) <= now) && (i.exdateto === NO_DATE || day(i.exdateto) >= now)
 }
 
@@ -77,7 +73,7 @@ function exchange(ctx: OpContext, m: MemberAccount) {
     if (!shop) return say('noShop')
     if (item.pickdatefm !== NO_DATE && item.pickdateto !== NO_DATE) {
       const when = str(ctx.body.pickupdate)
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(when) || when < day(item.pickdatefm) || when > day(item.pickdateto) || when < today()) return say('noDate')
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(when) || when < day(item.pickdatefm) || when > day(item.pickdateto) || when < dayText()) return say('noDate')
       pickdate = `${when}T00:00:00`
     }
   }
@@ -92,7 +88,7 @@ function exchange(ctx: OpContext, m: MemberAccount) {
     addRedemption(m.client, {
       expoint: item.expoint, stock: choice.stock, des2: choice.des, stockimg: item.coverurl, shopid: shop!.shopid, shopdes: shop!.shopdes,
       exdatefm: item.pickdatefm !== NO_DATE ? item.pickdatefm : item.exdatefm, exdateto: item.pickdateto !== NO_DATE ? item.pickdateto : item.exdateto,
-      exdate: stamp(new Date()), bpoint: choice.totpoint, colordes2: choice.colordes ?? '', pkgqty: 1, pkgunit: 'PCS', exstatus: 0,
+      exdate: dateTime(), bpoint: choice.totpoint, colordes2: choice.colordes ?? '', pkgqty: 1, pkgunit: 'PCS', exstatus: 0,
       usedocno: '', usedate: NO_DATE, pickdate,
     })
   }

@@ -2,7 +2,8 @@
 // and the shop's replies. A member reaches only their own feedback.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { dateTime, pick, strAsSent } from './shared'
 import { signedInMember } from '../sessions'
 
 const T = {
@@ -38,17 +39,10 @@ interface Feedback {
 const records = new Map<string, Feedback>()
 let seq = 0
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function member(ctx: OpContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const typeCaption = (code: string, lang: 1 | 2 | 3) => {
   const t = TYPES.find((x) => x.code === code)
   return t ? pick(lang, t.caption) : ''
@@ -73,7 +67,7 @@ export function attachFeedbackMedia(client: string, keyno: string, images: strin
 export function replyToFeedback(keyno: string, username: string, content: string): boolean {
   const r = records.get(keyno)
   if (!r) return false
-  r.entries.push({ dtype: 1, username, dtime: now(), content, imgs: [], videos: [] })
+  r.entries.push({ dtype: 1, username, dtime: dateTime(), content, imgs: [], videos: [] })
   return true
 }
 
@@ -83,13 +77,13 @@ const Feedback: Controller = {
   ISubmit: (ctx) => {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, T.signIn))
-    const dir = str(ctx.body.fdbackdir)
+    const dir = strAsSent(ctx.body.fdbackdir)
     if (!TYPES.some((t) => t.code === dir)) return fail(pick(ctx.lang, T.badType))
-    const content = str(ctx.body.content)
+    const content = strAsSent(ctx.body.content)
     if (content.trim() === '' || content.length > 1000) return fail(pick(ctx.lang, T.badText))
     seq += 1
     const fdback = `FB${String(seq).padStart(6, '0')}`
-    records.set(fdback, { fdback, client, fdbackdir: dir, entries: [{ dtype: 0, username: client, dtime: now(), content, imgs: [], videos: [] }] })
+    records.set(fdback, { fdback, client, fdbackdir: dir, entries: [{ dtype: 0, username: client, dtime: dateTime(), content, imgs: [], videos: [] }] })
     // the number of the new feedback is the answer's message
     return ok({ msg: fdback })
   },
@@ -115,7 +109,7 @@ const Feedback: Controller = {
   IRroblemId: (ctx) => {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, T.signIn))
-    const r = records.get(str(ctx.body.fdback))
+    const r = records.get(strAsSent(ctx.body.fdback))
     if (!r || r.client !== client) return fail(pick(ctx.lang, T.noRecord))
     return ok({ data: r.entries.map((e) => ({ ...e, fdbackdirdes: typeCaption(r.fdbackdir, ctx.lang) })) })
   },

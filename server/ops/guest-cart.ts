@@ -2,7 +2,8 @@
 // sign-in, checked and priced like a cart add.
 
 import type { Controller } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { addLines, cartCount } from '../data/carts'
 import { signedInMember } from '../sessions'
 import { parseLines } from './catalogue'

@@ -1,7 +1,8 @@
 // The help centre: question groups with their answers (HTML written by the shop).
 
 import type { Controller } from './types'
-import { ok, pick } from './types'
+import { ok } from './types'
+import { pick } from './shared'
 
 type T = readonly [string, string, string]
 

@@ -1,7 +1,7 @@
 import type { Controller } from './types'
+import { controllerOf } from './table'
 import TarnShop from './tarnshop'
 import TarnShopLayout from './layout'
-import TarnShopMessages from './messages'
 import { MemberMessages } from './member-messages'
 import { MemberAccountOps, TarnShopAccount } from './member-account'
 import TarnShopHelp from './help'
@@ -17,7 +17,7 @@ import Feedback from './feedback'
 import TarnShopMenus from './menus'
 import { Brevalto, TarnShopDelivery } from './memberinfo'
 import TarnShopOrder from './order'
-import TarnShopCheckout, { TarnShopPickup, orderInfoFallback } from './checkout'
+import TarnShopCheckout, { TarnShopPickup } from './checkout'
 import PayChannels from './pay-channel'
 import { BrevaltoPayments, TarnShopOrderCart, TarnShopOrderDetail } from './order-detail'
 import { TarnAPPLookups, doccat_a } from './staff-lookups'
@@ -45,31 +45,55 @@ import { TarnShopWallet } from './my-wallet'
 import { withSkuInventory } from './sku-inventory'
 import { withDoc2Forms, withDoc2Goods } from './doc2-form'
 
-/** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>. */
-export const controllers: Record<string, Controller> = {
-  TarnShop: withKioskDetail(withStaffSite({ ...TarnShop, ...TarnShopLayout, ...TarnShopMessages, ...MemberMessages, ...TarnShopAccount, ...TarnShopHelp, ...shopUploads, ...TarnShopMenus, ...TarnShopDelivery, ...TarnShopCatalogue, ...TarnShopCart, ...TarnShopRegistration, ...TarnShopGuestCart, ...TarnShopCataloguePages, ...TarnShopOrderCart, ...TarnShopPickup, ...MemberOrderCancel, ...MemberLists })),
-  Member: withStaffLogout({ ...Member, ...MemberThird, ...MemberAccountOps }),
+const table: Record<string, Controller> = {
+  TarnShop: withKioskDetail(
+    withStaffSite(
+      controllerOf(
+        'TarnShop',
+        { TarnShop, TarnShopLayout, MemberMessages, TarnShopAccount, TarnShopHelp, shopUploads, TarnShopMenus, TarnShopDelivery, TarnShopCatalogue, TarnShopCart, TarnShopRegistration, TarnShopGuestCart, TarnShopCataloguePages, TarnShopOrderCart, TarnShopPickup, MemberOrderCancel, MemberLists },
+        // a negative quantity changes the cart's lines; other adds go on to the catalogue
+        { TarnShopCart: ['IAddShopCart'] },
+      ),
+    ),
+  ),
+  Member: withStaffLogout(controllerOf('Member', { Member, MemberThird, MemberAccountOps })),
   SMSCloud,
   AreaManage,
   UpLoadFile,
   AppUpdate,
   Push,
   Feedback,
-  Brevalto: { ...Brevalto, ...BrevaltoRegister, ...BrevaltoPayments, ...BrevaltoAddresses },
-  TarnShopOrder: { IOrderInfo: orderInfoFallback, ...TarnShopOrder, ...TarnShopCheckout, ...TarnShopOrderDetail, ...PayChannels, ...MemberOrderList, IOrderCoupon: couponsByForm(TarnShopCheckout.IOrderCoupon), ...TarnShopWallet },
-  TarnAPP: withDoc2Forms(withRestockLayouts({ ...TarnAPPLookups, ...TarnAPPDocs, ...TarnAPPHooks, ...TarnAPPRestock, ...TarnAPPScan, ...TarnAPPPickers, ...TarnAPPSimpleDocs, ...TarnAPPEnquiry })),
+  Brevalto: controllerOf('Brevalto', { Brevalto, BrevaltoRegister, BrevaltoPayments, BrevaltoAddresses }),
+  TarnShopOrder: controllerOf(
+    'TarnShopOrder',
+    { TarnShopOrder, TarnShopCheckout, TarnShopOrderDetail, PayChannels, MemberOrderList, WalletCoupons: { IOrderCoupon: couponsByForm(TarnShopCheckout.IOrderCoupon) }, TarnShopWallet },
+    // the wallet answers the coupon list; the order form's own coupons stay the checkout's
+    { WalletCoupons: ['IOrderCoupon'] },
+  ),
+  // the document views, the second form and the restock request answer their own types and pass the rest inward
+  TarnAPP: withViewLayouts(
+    withDoc2Forms(
+      withRestockLayouts(
+        controllerOf(
+          'TarnAPP',
+          { TarnAPPLookups, TarnAPPDocs, TarnAPPHooks, TarnAPPRestock, TarnAPPScan, TarnAPPPickers, TarnAPPSimpleDocs, TarnAPPEnquiry },
+          // each answers its own types, fields and pickers and hands the rest to the part before it
+          { TarnAPPPickers: ['SearchBtnSetting_Data'], TarnAPPSimpleDocs: ['EditSetting', 'GetRecord', 'SaveRecord'], TarnAPPEnquiry: ['GetDropDataSource', 'SearchBtnSetting_Data'] },
+        ),
+      ),
+    ),
+  ),
   TarnApp: TarnAppHooks,
   Bi: BiEnquiry,
   doccat_a,
   SysLogin,
-  Doc2: withDoc2Goods(withScanSearch({ ...Doc2, ...Doc2Units, ...Doc2Receipt })),
+  Doc2: withDoc2Goods(withScanSearch(controllerOf('Doc2', { Doc2, Doc2Units, Doc2Receipt }))),
   stock: StockLocations,
-  Expoint: { ...ExpointCoupons, ...ExpointExchange },
+  Expoint: controllerOf('Expoint', { ExpointCoupons, ExpointExchange }),
   Ptstf,
+  DocView,
+  ModuleQuery,
 }
 
-// the document views' own operations, and their types' layouts beside the forms'
-Object.assign(controllers, { DocView, ModuleQuery, TarnAPP: withViewLayouts(controllers.TarnAPP!) })
-
-// the SKU inventory list's layout, goods, other prices, units and promotion sets
-Object.assign(controllers, withSkuInventory(controllers))
+/** Controllers by name, as they appear in /qzrapi/<Controller>/<Action>; the SKU inventory list's layout, goods, other prices, units and promotion sets go in front of the lists' own. */
+export const controllers: Record<string, Controller> = { ...table, ...withSkuInventory(table) }

@@ -7,12 +7,9 @@ import { cartCount } from '../data/carts'
 import { DEFAULT_PAGE_SIZE, layoutPages as basePages, layoutSiteData, localise, memberRow, type LayoutPage } from '../data/layouts'
 import { blockPages } from '../data/block-pages'
 import { signedInMember } from '../sessions'
+import { str } from './shared'
 
 const layoutPages: LayoutPage[] = [...basePages, ...blockPages]
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 /** A whole number of at least 0, or the fallback for anything else. */
 function count(v: unknown, fallback: number): number {
@@ -22,9 +19,9 @@ function count(v: unknown, fallback: number): number {
 
 /** The page code wins; without one the page type names the page. */
 function findPage(body: Record<string, unknown>): LayoutPage | undefined {
-  const code = text(body.pagecategory)
+  const code = str(body.pagecategory)
   if (code) return layoutPages.find((p) => p.code === code)
-  const type = text(body.pagecategory2)
+  const type = str(body.pagecategory2)
   return type ? layoutPages.find((p) => p.type === type) : undefined
 }
 
@@ -62,16 +59,16 @@ function present(record: Record<string, unknown>, ctx: OpContext): Record<string
   const r = localise(record, ctx.lang) as Record<string, unknown>
   if (r.pagepart === 'CLIENTINFO') {
     // the member card is the session's member's, whatever login user the body names
-    const signedIn = ctx.req?.headers ? signedInMember(ctx.req, text(ctx.body.zloginuser)) : null
+    const signedIn = ctx.req?.headers ? signedInMember(ctx.req, str(ctx.body.zloginuser)) : null
     r.casedata = { data_source: signedIn ? [localise(memberRow(signedIn), ctx.lang)] : [], shopcart: signedIn ? cartCount(signedIn) : 0 }
   }
   if (r.pagepart === 'CHARTSLIST' && typeof r.casedata === 'object' && r.casedata !== null) {
-    r.casedata = scaledChart(r.casedata as Record<string, unknown>, text(ctx.body.presetdate))
+    r.casedata = scaledChart(r.casedata as Record<string, unknown>, str(ctx.body.presetdate))
   }
   // pages that ask for goods blocks without their goods fetch them block by block
   if (Number(ctx.body.asynchilddata) === 1 && GOODS_PARTS.has(String(r.pagepart))) withoutGoods(r)
   // the designer's settings travel as JSON text
-  r.attrjson = r.attrjson && typeof r.attrjson === 'object' ? JSON.stringify(r.attrjson) : text(r.attrjson)
+  r.attrjson = r.attrjson && typeof r.attrjson === 'object' ? JSON.stringify(r.attrjson) : str(r.attrjson)
   return r
 }
 
@@ -87,7 +84,7 @@ function oneRecord(ctx: OpContext, item: string) {
 
 export const TarnShopLayout: Controller = {
   IGetLayoutData: (ctx) => {
-    const item = text(ctx.body.layoutitem)
+    const item = str(ctx.body.layoutitem)
     if (item) return oneRecord(ctx, item)
     const page = findPage(ctx.body)
     if (!page) return ok({ ztotalRecord: 0, pageoffset: 0, layout: [], data: [] })

@@ -3,7 +3,8 @@
 // Every operation acts on the session's member alone, whatever the request names.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { findAccount, members, type MemberAccount } from '../data/members'
 import { endMemberSessions, signedInMember } from '../sessions'
 import { issueCode, maskedMobile, mobileTarget, useVerificationCode } from './member-codes'
@@ -61,7 +62,6 @@ function member(ctx: OpContext): MemberAccount | null {
   return client ? (findAccount(client) ?? null) : null
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const t3 = (en: string, hk: string, cn: string) => [en, hk, cn] as const
 
 function fieldList(lang: 1 | 2 | 3) {

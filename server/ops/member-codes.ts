@@ -3,14 +3,13 @@
 
 import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str, type Texts } from './shared'
 import { siteConfig } from '../data/site'
 import { captchaPng } from '../images'
 import { settings } from '../settings'
 import { inTestMode, siteOverridesFor } from '../test-scenarios'
 import { deviceOf } from './appupdate'
-
-type Texts = readonly [string, string, string]
 
 export const CODE_TEXTS = {
   codeWrong: ['The verification code is incorrect or has expired.', '驗證碼不正確或已過期。', '验证码不正确或已过期。'],
@@ -27,10 +26,6 @@ const MAX_TRIES = 5
 /** How long a passed picture check lets a password sign-in of that account go on. */
 const PICTURE_PASS_LIFETIME = 2 * MINUTE
 const DIGEST = /^[0-9A-F]{32}$/
-
-export function str(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 /** A site setting as this call sees it: a test may choose its own for its device. */
 export function siteSetting(ctx: OpContext, key: string): unknown {

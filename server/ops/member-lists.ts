@@ -3,7 +3,8 @@
 // session names the member; a body naming another member is refused.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { catalogue, findProduct, productRecord } from '../data/catalogue'
 import { localise, t, type Localised } from '../data/text'
 import { seedReviews } from '../data/listing'
@@ -16,7 +17,6 @@ const T = {
   paging: ['Please ask for a page size from 1 to 50 and a page from 0.', '每頁數量須為1至50，頁碼由0起。', '每页数量须为1至50，页码从0起。'],
 } as const
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const img = (stock: string) => `/sample-img/goods/${stock}.svg`
 
 function paging(ctx: OpContext, fallback: number): { size: number; index: number } | null {

@@ -2,7 +2,8 @@
 // and deleted marks, the message pages and the articles.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { localise } from '../data/text'
 import { articles, messagePages, personalSeed, publicMessages, type SampleMessage } from '../data/messages'
 import { productRecord, seriesGoods } from '../data/catalogue'
@@ -64,8 +65,6 @@ function record(ctx: OpContext, box: Box, m: SampleMessage) {
 function member(ctx: OpContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
-
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 export const MemberMessages: Controller = {
   IGetNewMessage: (ctx) => {

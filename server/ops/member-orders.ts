@@ -4,11 +4,12 @@
 // body that names another member is refused.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str, type Texts } from './shared'
 import { findOrder, sampleOrders, type SampleOrder } from '../data/orders'
 import { orderRecord, statusOf } from '../data/order-records'
 import { signedInMember } from '../sessions'
-import { addressProblem, type Texts } from './address-rules'
+import { addressProblem } from './address-rules'
 import { addDemoOrders } from '../data/member-orders-demo'
 
 addDemoOrders()
@@ -39,7 +40,6 @@ export const cancelReasons: { hold_d_reason: string; des: Texts }[] = [
   { hold_d_reason: 'R04', des: ['Other reasons', '其他原因', '其他原因'] },
 ]
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const rec = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 /** A value naming a member must name the session's. */

@@ -3,10 +3,11 @@
 // mobile number and its code.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { addMember, findAccount, findByMobile, type MemberAccount } from '../data/members'
 import { verifyIdentity, type IdentityClaims, type ProviderType } from '../signin-standin'
-import { CODE_TEXTS, mobileTarget, str, useVerificationCode } from './member-codes'
+import { CODE_TEXTS, mobileTarget, useVerificationCode } from './member-codes'
 import { signedIn } from './member'
 
 const T = {

@@ -3,18 +3,17 @@
 // (server/sessions.ts); the codes and picture codes are in member-codes.ts.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str, type Texts } from './shared'
 import { addMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
 import { cartCount } from '../data/carts'
 import { endMemberSessions, endSession, signedInMember, startSession } from '../sessions'
 import { basicPassword, digestOf, DIGEST, DUMMY_HASH, hashDigest, passwordMatches } from './passwords'
-import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, str, useProof, usePicturePass, useVerificationCode } from './member-codes'
+import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, useProof, usePicturePass, useVerificationCode } from './member-codes'
 
 import { unreadCount } from './member-messages'
 export { passwordMatches } from './passwords'
 export { useVerificationCode } from './member-codes'
-
-type Texts = readonly [string, string, string]
 
 const T = {
   ...CODE_TEXTS,

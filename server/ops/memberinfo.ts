@@ -3,7 +3,8 @@
 // accepted from the earliest date the shop can deliver on.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { dayText, pick } from './shared'
 import { findAccount } from '../data/members'
 import { unreadCount } from './member-messages'
 import { siteConfig } from '../data/site'
@@ -22,10 +23,6 @@ const T = {
   tooEarly: ['We cannot deliver on that date yet.', '該日期暫未能送貨。', '该日期暂未能送货。'],
 } as const
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** The delivery date a member chose, if any. */
 export function chosenDateOf(client: string): string | undefined {
   return chosenDates.get(client)
@@ -35,7 +32,7 @@ export function chosenDateOf(client: string): string | undefined {
 export function earliestDate(now: Date = new Date()): string {
   const lead = Number(siteConfig.dndateday) || 0
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (lead > 0 ? lead + 1 : 0))
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return dayText(d)
 }
 
 function validDate(text: string): boolean {

@@ -5,10 +5,7 @@ import type { Controller } from './types'
 import { fail, ok } from './types'
 import { localise } from '../data/layouts'
 import { children, firstLevel, hotWords } from '../data/menus'
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
+import { pick, str } from './shared'
 
 const TarnShopMenus: Controller = {
   IGetNavMenuData: (ctx) =>
@@ -18,8 +15,8 @@ const TarnShopMenus: Controller = {
     }),
 
   IAsyncNavTree: (ctx) => {
-    const key = text(ctx.body.navkey)
-    if (key === '') return fail(ctx.lang === 1 ? 'A menu entry is needed.' : ctx.lang === 3 ? '需要菜单项。' : '需要選單項目。')
+    const key = str(ctx.body.navkey)
+    if (key === '') return fail(pick(ctx.lang, ['A menu entry is needed.', '需要選單項目。', '需要菜单项。']))
     return ok({ data: localise(children[key] ?? [], ctx.lang) })
   },
 }

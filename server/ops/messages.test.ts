@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { IncomingMessage } from 'node:http'
 import { controllers } from './index'
-import { clearReadMessages } from './messages'
+import { resetMessageBoxes } from './member-messages'
 import { clearSessions, startSession } from '../sessions'
 
 type Answer = { code: number; msg: string; unreadqty?: number }
@@ -16,7 +16,7 @@ async function markRead(body: Record<string, unknown>, req: IncomingMessage, lan
 
 afterEach(() => {
   clearSessions()
-  clearReadMessages()
+  resetMessageBoxes()
 })
 
 describe('TarnShop/IReadNewMessage', () => {

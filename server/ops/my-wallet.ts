@@ -5,7 +5,7 @@ import type { Controller } from './types'
 import { ok } from './types'
 import { localise, t, type Localised } from '../data/text'
 import { memberOf } from './cart'
-import { stamp } from '../data/points-ledger'
+import { dateTime } from './shared'
 
 interface WalletMove {
   dtime: string
@@ -30,7 +30,7 @@ function seed(now: Date): WalletMove[] {
     const k = kinds[i % kinds.length]!
     const amt = balance + k.amt < 0 ? 200 : k.amt
     balance = Math.round((balance + amt) * 100) / 100
-    rows.push({ dtime: stamp(new Date(now.getTime() - i * 2 * 86_400_000)), amthk: amt, des: amt === 200 ? kinds[0]!.des : k.des, balance })
+    rows.push({ dtime: dateTime(new Date(now.getTime() - i * 2 * 86_400_000)), amthk: amt, des: amt === 200 ? kinds[0]!.des : k.des, balance })
   }
   return rows.reverse()
 }

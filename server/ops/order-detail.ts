@@ -3,7 +3,8 @@
 // date change, the remark, receipt, buy again, and the payment methods.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { dateTime, dayText, pick, str } from './shared'
 import { sampleOrders, findOrder, type SampleOrder } from '../data/orders'
 import { methodOf, orderRecord, paymentMethods, statusOf } from '../data/order-records'
 import { addLines, cartOf } from '../data/carts'
@@ -28,9 +29,6 @@ const T = {
 const ORDER_VIEW = 'ESRH_CINV_D_ONLINEORDER'
 const WHERE_FIELDS = new Set(['paystatus', 'member', 'wborderid'])
 const DAY = /^\d{4}-\d{2}-\d{2}$/
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 function member(ctx: OpContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
@@ -84,8 +82,7 @@ const TarnShopOrderDetail: Controller = {
     // the member condition is the session's, whatever the body names
     const o = sampleOrders.find((x) => x.wborderid === wanted && x.client === client)
     const grouped = str(ctx.body.dataview) === '1'
-    const now = new Date()
-    const severdate = `${dayText(now)}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+    const severdate = dateTime()
     if (!o) return ok({ data: [], severdate })
     return ok({ data: [orderRecord(o, ctx.lang, grouped)], severdate, ...dateSettings(o) })
   },
@@ -153,7 +150,7 @@ const TarnShopOrderCart: Controller = {
       lens: {},
     }))
     addLines(client, lines)
-    return ok(cartAnswer(cartOf(client), { deliveryDate: dayText(new Date()), currencyList: false }))
+    return ok(cartAnswer(cartOf(client), { deliveryDate: dayText(), currencyList: false }))
   },
 }
 
@@ -161,7 +158,7 @@ const BrevaltoPayments: Controller = {
   QueryMpayment(ctx) {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, T.signIn))
-    return ok({ data: paymentMethods.map((m) => ({ mpayment: m.mpayment, mpaymentdes: m.names[ctx.lang - 1], imgurl: '', is_offlinepay: m.is_offlinepay, uncurr: m.uncurr })) })
+    return ok({ data: paymentMethods.map((m) => ({ mpayment: m.mpayment, mpaymentdes: pick(ctx.lang, m.names), imgurl: '', is_offlinepay: m.is_offlinepay, uncurr: m.uncurr })) })
   },
 
   UpDateCinvByMpayment(ctx) {

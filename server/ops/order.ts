@@ -6,7 +6,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readForm } from '../small-io'
 import { randomBytes } from 'node:crypto'
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { findOrder, type SampleOrder } from '../data/orders'
 import { signedInMember } from '../sessions'
 
@@ -90,8 +91,6 @@ export function originOf(req: IncomingMessage): string {
   const https = (req.socket as { encrypted?: boolean }).encrypted === true || req.headers['x-forwarded-proto'] === 'https'
   return `${https ? 'https' : 'http'}://${safeHost}`
 }
-
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 /** The member's unpaid order named by one of the body's fields, or the answer that refuses it. */
 export function memberOrder(ctx: OpContext, id: unknown): { order?: SampleOrder; refusal?: OpResult } {
@@ -195,7 +194,6 @@ function html(res: ServerResponse, status: number, body: string): true {
   res.end(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Sample payment</title></head><body style="font-family:sans-serif;padding:16px">${body}</body></html>`)
   return true
 }
-
 
 function providerPage(res: ServerResponse, p: Payment): true {
   const amount = `${p.order.curr} ${p.order.payamt.toFixed(2)}`

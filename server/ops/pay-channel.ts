@@ -5,7 +5,8 @@
 // session member's balance.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { findOrder, type SampleOrder } from '../data/orders'
 import { debitWallet, orderRecord, walletCents } from '../data/order-records'
 import { acceptTrade, memberOrder, openTrade, originOf, paymentOf, tradesOf } from './order'
@@ -18,8 +19,6 @@ const T = {
   balance: ['Insufficient balance, please recharge!', '餘額不足，請充值！', '余额不足，请充值！'],
   closed: ['This payment is closed.', '此付款已結束。', '此付款已结束。'],
 } as const
-
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 function channelAnswer(ctx: OpContext, paytype: string, withQr: boolean): OpResult {
   const { order, refusal } = memberOrder(ctx, ctx.body.orderid)

@@ -4,7 +4,8 @@
 // and "_" stand for themselves and nothing in it is run.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { staffOf } from './staff-context'
 import { TarnAPPLookups } from './staff-lookups'
 import { pickerSettings, type PickerSetting } from '../data/picker-records'

@@ -3,7 +3,8 @@
 // least amount and the recipient, and never takes a balance below 0.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, say, str } from './shared'
 import { localise, t } from '../data/text'
 import { findAccount, findByMobile, members, type MemberAccount } from '../data/members'
 import { signedInMember } from '../sessions'
@@ -21,7 +22,6 @@ const T = {
 
 export const MIN_SHARE = 100
 const SHARE_OPTIONS = '100,200,500'
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const whole = (v: unknown, fallback: number) => (/^\d+$/.test(str(v)) ? Number(str(v)) : fallback)
 
 /** The session's member account, or the refusal. */
@@ -56,17 +56,17 @@ const Ptstf: Controller = {
     const who = pointsMember(ctx)
     if ('refusal' in who) return who.refusal
     const m = who.account
-    const say = (k: keyof typeof T) => fail(pick(ctx.lang, T[k]).replace('{n}', String(MIN_SHARE)))
+    const refuse = (k: keyof typeof T) => fail(say(ctx.lang, T[k], { n: MIN_SHARE }))
     const raw = str(ctx.body.point).replace(/^\+/, '')
-    if (!/^\d{1,9}$/.test(raw) || Number(raw) <= 0) return say('amount')
+    if (!/^\d{1,9}$/.test(raw) || Number(raw) <= 0) return refuse('amount')
     const amount = Number(raw)
-    if (amount < MIN_SHARE) return say('least')
-    if (amount > m.point) return say('balance')
-    if (str(ctx.body.sendmsg).length > 140) return say('message')
+    if (amount < MIN_SHARE) return refuse('least')
+    if (amount > m.point) return refuse('balance')
+    if (str(ctx.body.sendmsg).length > 140) return refuse('message')
     // without an area the number alone names the member
     const to = str(ctx.body.code) === '' ? members.find((a) => a.mobile !== '' && a.mobile === str(ctx.body.tel)) : findByMobile(str(ctx.body.code), str(ctx.body.tel))
-    if (!to) return say('nobody')
-    if (to.client === m.client) return say('self')
+    if (!to) return refuse('nobody')
+    if (to.client === m.client) return refuse('self')
     m.point -= amount
     to.point += amount
     const note = str(ctx.body.sendmsg)

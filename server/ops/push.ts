@@ -1,7 +1,8 @@
 // Push: the signed-in member's switch for push messages, kept per member.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { signedInMember } from '../sessions'
 
 const SIGN_IN = ['Please sign in again.', '請重新登入。', '请重新登录。'] as const

@@ -2,11 +2,10 @@
 // pick lists of the registration and binding pages (Brevalto/Register).
 
 import type { Controller, OpContext } from './types'
-import { ok, pick } from './types'
+import { ok } from './types'
+import { pick, type Texts } from './shared'
 import { smsAreas, smsAreaList } from '../data/areas'
 import { siteSetting } from './member-codes'
-
-type Texts = readonly [string, string, string]
 
 interface FieldSpec {
   grc_field: string

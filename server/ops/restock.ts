@@ -3,7 +3,8 @@
 // layout and record, and its submission.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { RESTOCK_CONFIRM_TYPE, RESTOCK_TYPE, groupText, restockGroups, restockItem, restockLine, warehouseText, warehouses } from '../data/scan-pages'
 
@@ -19,7 +20,6 @@ const texts = {
 
 type Row = Record<string, unknown>
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 /** Each shop's request: "stock|group" -> quantity. */
 const requests = new Map<string, Map<string, number>>()

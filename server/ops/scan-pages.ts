@@ -3,11 +3,12 @@
 // and the price checker's product, detail and shop list answers.
 
 import type { Controller } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { dayText, pick, str, type Lang } from './shared'
 import { fromStaffEdition, staffOf } from './staff-context'
 import { withStaff } from './restock'
 import { isKnownStock, stockRows, unitsOf } from '../data/stock'
-import { kioskProducts, kioskShops, pickText, sampleOrders, storageLocations, supplyNotes, vendText, type OpenOrder } from '../data/scan-pages'
+import { kioskProducts, kioskShops, sampleOrders, storageLocations, supplyNotes, vendText, type OpenOrder } from '../data/scan-pages'
 
 const texts = {
   code: ['Please enter a code', '請輸入編號', '请输入编号'],
@@ -24,17 +25,8 @@ const texts = {
 } as const
 
 type Row = Record<string, unknown>
-type Lang = 1 | 2 | 3
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const MAX_CODE = 50
-
-
-/** Today as "yyyy-MM-dd" in the server's time. */
-function today(): string {
-  const n = new Date()
-  return `${n.getFullYear()}-${String(n.getMonth() + 1).padStart(2, '0')}-${String(n.getDate()).padStart(2, '0')}`
-}
 
 // ---------------------------------------------------------------- replenishment
 
@@ -43,7 +35,7 @@ const restocked = new Map<string, number>()
 /** Base units purchased today by the sample shops. */
 const purchasedToday: Record<string, number> = { 'S01|B2002': 24 }
 
-const restockKey = (shopid: string, stock: string) => `${shopid}|${stock}|${today()}`
+const restockKey = (shopid: string, stock: string) => `${shopid}|${stock}|${dayText()}`
 
 /** The goods search with the figures the replenishment and location pages read. */
 export function withScanSearch(doc2: Controller): Controller {
@@ -62,7 +54,7 @@ export function withScanSearch(doc2: Controller): Controller {
       const base = unitsOf(stock).find((u) => u.unitratio === 1)
       return {
         ...answer,
-        arystock: rows.map((r) => ({ ...r, unitdes1: base?.unitdes1 ?? '', unitdes2: base?.unitdes2 ?? '', rem7: storageLocations.get(str(r.stock)) ?? '', ana_arem: notes ? pickText(ctx.lang, notes.ana_arem) : '', delirem: notes?.delirem ? pickText(ctx.lang, notes.delirem) : '', qty: r.conv_ratio })),
+        arystock: rows.map((r) => ({ ...r, unitdes1: base?.unitdes1 ?? '', unitdes2: base?.unitdes2 ?? '', rem7: storageLocations.get(str(r.stock)) ?? '', ana_arem: notes ? pick(ctx.lang, notes.ana_arem) : '', delirem: notes?.delirem ? pick(ctx.lang, notes.delirem) : '', qty: r.conv_ratio })),
         repair_qty: stock === '' ? 0 : (restocked.get(restockKey(shopid, stock)) ?? 0),
         po_qty: purchasedToday[`${shopid}|${stock}`] ?? 0,
       }
@@ -81,7 +73,7 @@ export const TarnAPPScan: Controller = {
     const qty = Number(goods.pkgqty)
     if (!Number.isFinite(qty) || qty <= 0) return fail(pick(ctx.lang, texts.qty))
     const day = str(ctx.body.delidate)
-    if (day !== '' && (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < today())) return fail(pick(ctx.lang, texts.date))
+    if (day !== '' && (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < dayText())) return fail(pick(ctx.lang, texts.date))
     const ratio = Number(goods.conv_ratio) > 0 ? Number(goods.conv_ratio) : 1
     const key = restockKey(shopid, stock)
     restocked.set(key, (restocked.get(key) ?? 0) + qty * ratio)
@@ -132,8 +124,8 @@ export const TarnAPPScan: Controller = {
         { des: pick(lang, ['Brand', '品牌', '品牌']), valdes: 'brand' },
         { des: pick(lang, ['Origin', '產地', '产地']), valdes: 'origin' },
       ],
-      data: [{ caption: pickText(lang, p.caption), netprice: p.netprice, salesprice: p.salesprice, symbol: 'HK$', stock: p.stock, barcode: p.barcode, stockout: p.stockout, brand: pickText(lang, p.brand), origin: pickText(lang, p.origin) }],
-      ...(p.skuspec ? { skuspec: pickText(lang, p.skuspec) } : {}),
+      data: [{ caption: pick(lang, p.caption), netprice: p.netprice, salesprice: p.salesprice, symbol: 'HK$', stock: p.stock, barcode: p.barcode, stockout: p.stockout, brand: pick(lang, p.brand), origin: pick(lang, p.origin) }],
+      ...(p.skuspec ? { skuspec: pick(lang, p.skuspec) } : {}),
     })
   }),
 
@@ -144,7 +136,7 @@ export const TarnAPPScan: Controller = {
       const s = kioskShops[shop]
       if (!s) return []
       const lang = ctx.lang
-      return [{ district: s.district, districtdes: pickText(lang, s.districtdes), shopdes: pickText(lang, s.shopdes), shopaddr: pickText(lang, s.shopaddr), tel: s.tel, shoptime: s.shoptime, aviqty, storefrontimg: `/sample-img/store/${shop}.svg` }]
+      return [{ district: s.district, districtdes: pick(lang, s.districtdes), shopdes: pick(lang, s.shopdes), shopaddr: pick(lang, s.shopaddr), tel: s.tel, shoptime: s.shoptime, aviqty, storefrontimg: `/sample-img/store/${shop}.svg` }]
     })
     return ok({ data })
   }),
@@ -214,7 +206,7 @@ export function withKioskDetail(tarnshop: Controller): Controller {
       if (!fromStaffEdition(ctx) && shop) return shop(ctx)
       return withStaff((c) => {
         const p = kioskProduct(str(c.body.zstock).toUpperCase())
-        return p ? ok({ mdetail: kioskDetail(c.lang, pickText(c.lang, p.caption)) }) : fail(pick(c.lang, texts.product))
+        return p ? ok({ mdetail: kioskDetail(c.lang, pick(c.lang, p.caption)) }) : fail(pick(c.lang, texts.product))
       })(ctx)
     },
   }

@@ -2,7 +2,8 @@
 // and saves. Other types go on to the document engine's own handlers.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { TarnAPPDocs } from './staff-docs'
 import { pickerCustomers } from '../data/picker-records'
@@ -24,7 +25,6 @@ const texts = {
 
 type Row = Record<string, unknown>
 const OURS = new Set([PETTY_CASH, CUSTOMER_VISIT])
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 const code = (ctx: OpContext) => str(ctx.body.zskipapp)
 

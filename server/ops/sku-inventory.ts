@@ -3,14 +3,14 @@
 // search adds, and a promotion set turned into lines. Filters are compared, never run.
 
 import type { Controller, OpContext, OpHandler, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { SKU_MODULE, categories, findSku, shopPrices, skuRows, teaSet, type SkuRow } from '../data/sku-inventory'
 import { unitsOf } from '../data/stock'
 
 type Row = Record<string, unknown>
 const MAX_TEXT = 50
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r)) : [])
 
 const texts = {

@@ -3,7 +3,8 @@
 // the fields that the type's layout describes; values are compared, never run.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { SAMPLE_DOC_TYPE, sampleDrops, sampleFieldTypes, sampleLayout, sampleReferences } from '../data/staff-docs'
 import { locations } from '../data/staff-lookups'
@@ -25,8 +26,6 @@ const texts = {
   lines: ['The document has no lines.', '單據沒有明細。', '单据没有明细。'],
   order: ['The order was not found.', '找不到此訂單。', '找不到此订单。'],
 } as const
-
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
 function staffOnly(handler: (ctx: OpContext) => OpResult): (ctx: OpContext) => OpResult {
   return (ctx) => (staffOf(ctx) ? handler(ctx) : fail(pick(ctx.lang, texts.login)))

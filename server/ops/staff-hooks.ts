@@ -3,7 +3,8 @@
 // Values are compared with sample records, never run.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { withoutHiddenCosts } from './staff-costs'
 import { chainWork, stockLots, transferCartons } from '../data/hook-stock'
@@ -20,7 +21,6 @@ const texts = {
 } as const
 
 type Row = Record<string, unknown>
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const rows = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0)
 const cents = (n: number): number => Math.round(n * 100) / 100

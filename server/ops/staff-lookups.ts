@@ -2,7 +2,8 @@
 // header field, and the shop and location list that keeps a header's fields in step.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick } from './shared'
 import { clients, locations, venders } from '../data/staff-lookups'
 
 type Row = Record<string, unknown>

@@ -3,16 +3,13 @@
 // revokes the remembered-login token. Shop calls pass through to the shop's answers.
 
 import type { Controller, OpContext, OpHandler, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { pick, str } from './shared'
 import { fromStaffEdition, originOf, staffOf } from './staff-context'
 import { staffHomeLayout, staffPageProperties, staffSiteConfig, staffTextOverrides } from '../data/staff'
 import { endStaffSession, revokeStaffToken } from '../sessions'
 
 const NEED_LOGIN = ['Please log in to the shop again.', '請重新登入店舖。', '请重新登录店铺。'] as const
-
-function str(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : ''
-}
 
 type StaffHandler = (ctx: OpContext, staff: NonNullable<ReturnType<typeof staffOf>>) => OpResult
 

@@ -4,7 +4,8 @@
 // seen and changed only from the shop it belongs to.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { dateTime, pick, say, str } from './shared'
 import { originOf, staffOf } from './staff-context'
 import { findStaff } from '../data/staff'
 import { SAMPLE_PHOTO_PNG, docs, statusDrop, typeOffers, viewLayout, viewRights, viewTypes, type ViewDoc, type ViewRight } from '../data/staff-views'
@@ -23,8 +24,6 @@ const texts = {
   generated: ['Delivery note {0} has been generated.', '已生成送貨單 {0}。', '已生成送货单 {0}。'],
   posted: ['Adjustment {0} has been posted.', '已過賬調整單 {0}。', '已过账调整单 {0}。'],
 } as const
-
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 let kept = new Map<string, ViewDoc>()
 // a number is unique within its shop (customers are seen from every shop)
@@ -74,12 +73,6 @@ function notesOf(ctx: OpContext, doc: ViewDoc): { data_notes: unknown[]; data_no
     data_notes: doc.notes.map((n) => ({ user: n.user, name: nameOf(n.user, ctx.lang), dtime: n.dtime, des: n.des })),
     data_notesphoto: Object.fromEntries(Object.entries(photos).filter(([u]) => users.has(u))),
   }
-}
-
-function localNow(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 /** Refuses a change of a reviewed or cancelled document. */
@@ -158,7 +151,7 @@ export const DocView: Controller = {
     const refused = unchangeable(ctx, found.doc)
     if (refused) return refused
     const number = `${target === 'EDN' ? 'DN' : 'AJ'}-${found.doc.shopid}-${String(++generated).padStart(4, '0')}`
-    return ok({ msg: pick(ctx.lang, target === 'EDN' ? texts.generated : texts.posted).replace('{0}', number) })
+    return ok({ msg: say(ctx.lang, target === 'EDN' ? texts.generated : texts.posted, { 0: number }) })
   },
 }
 
@@ -169,7 +162,7 @@ export const ModuleQuery: Controller = {
     if ('error' in found) return found.error
     const content = typeof ctx.body.content === 'string' ? ctx.body.content : ''
     if (content.trim() === '' || content.length > MAX_NOTE) return fail(pick(ctx.lang, texts.note))
-    found.doc.notes.push({ user: found.usercode, dtime: localNow(), des: content })
+    found.doc.notes.push({ user: found.usercode, dtime: dateTime(), des: content })
     return ok(notesOf(ctx, found.doc))
   },
 }

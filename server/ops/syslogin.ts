@@ -3,12 +3,11 @@
 // instead, used up and replaced. A login starts the staff session of the shop.
 
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { dateTime, pick, say, str, type Texts } from './shared'
 import { passwordMatches } from './member'
 import { findShop, findStaff, shopRecord, type StaffAccount } from '../data/staff'
 import { issueStaffToken, startStaffSession, useStaffToken } from '../sessions'
-
-type Texts = readonly [string, string, string]
 
 const T = {
   needUser: ['Please enter the user code.', '請輸入用戶編號。', '请输入用户编号。'],
@@ -25,10 +24,6 @@ const LOCK_TIME = 5 * 60_000
 const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'
 
 const failures = new Map<string, { count: number; until: number }>()
-
-function str(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 function locked(user: string, now: number): boolean {
   const f = failures.get(user)
@@ -57,12 +52,6 @@ async function check(ctx: OpContext, user: string, now: number): Promise<{ staff
   return { staff }
 }
 
-function serverDate(now: number): string {
-  const d = new Date(now)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 const SysLogin: Controller = {
   async CommonLogin(ctx): Promise<OpResult> {
     const user = str(ctx.body.user).toUpperCase()
@@ -74,7 +63,7 @@ const SysLogin: Controller = {
     const asked = str(ctx.body.shopid)
     const shopid = asked === '' ? staff.shops[0]! : asked
     const shop = staff.shops.includes(shopid) ? findShop(shopid) : undefined
-    if (!shop) return fail(pick(ctx.lang, T.noShop).replace('{0}', asked))
+    if (!shop) return fail(say(ctx.lang, T.noShop, { 0: asked }))
     const counter = shop.counters[0] ?? ''
     const { token, expires } = issueStaffToken(staff.usercode, now)
     const cookie = startStaffSession(ctx.req, { usercode: staff.usercode, shopid: shop.shopid, location: shop.location, counter }, now)
@@ -90,7 +79,7 @@ const SysLogin: Controller = {
       Numrate: 4,
       Numcost: 2,
       dv_stkunit: 1,
-      shopid: Number(ctx.body.is_shopidinfo) === 1 ? [shopRecord(shop, ctx.lang, serverDate(now))] : [],
+      shopid: Number(ctx.body.is_shopidinfo) === 1 ? [shopRecord(shop, ctx.lang, dateTime(new Date(now)))] : [],
       counterlist: shop.counters.map((c) => ({ counter: c })),
       paymentlist: shop.payments.map((p) => ({ paycode: p.paycode, payname: pick(ctx.lang, p.payname) })),
       apptoken: token,

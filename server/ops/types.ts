@@ -1,12 +1,13 @@
 import type { IncomingMessage } from 'node:http'
 import type { Envelope } from '../body'
 import type { AnswerOf, OperationPath } from '../../src/public/types/operations'
+import type { Lang } from './shared'
 
 export interface OpContext {
   /** The decoded request envelope. */
   body: Envelope
   /** Language number of the call: 1 English, 2 traditional Chinese, 3 simplified Chinese. */
-  lang: 1 | 2 | 3
+  lang: Lang
   req: IncomingMessage
 }
 
@@ -49,9 +50,4 @@ export function ok<T extends object = Record<never, never>>(fields: T = {} as T)
 
 export function fail(msg: string, fields: Record<string, unknown> = {}): Refusal & Record<string, unknown> {
   return { ...fields, code: 0, msg }
-}
-
-/** Picks the text of the call's language from [English, traditional, simplified]. */
-export function pick(lang: 1 | 2 | 3, texts: readonly [string, string, string]): string {
-  return texts[lang - 1]
 }

@@ -6,7 +6,8 @@
 import { createHash, randomUUID } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok, pick } from './types'
+import { fail, ok } from './types'
+import { dateTime, pick, say, strAsSent, type Lang, type Texts } from './shared'
 import { uploadedFiles, type UploadedPart } from '../multipart'
 import { signedInMember, signedInStaff } from '../sessions'
 import { findAccount } from '../data/members'
@@ -150,8 +151,6 @@ export function clearUploads(): void {
   storedBytes = 0
 }
 
-type Lang = 1 | 2 | 3
-
 const texts = {
   badType: ['The file type of {0} is not accepted.', '不接受 {0} 的檔案類型。', '不接受 {0} 的文件类型。'],
   tooLarge: ['{0} is too large.', '{0} 太大。', '{0} 太大。'],
@@ -169,19 +168,11 @@ const texts = {
   badStatus: ['The attachment action is not known.', '附件操作不正確。', '附件操作不正确。'],
   staffLogin: ['Please log in to the shop again.', '請重新登入店舖。', '请重新登录店铺。'],
   noDocument: ['The document was not found.', '找不到此單據。', '找不到此单据。'],
-} satisfies Record<string, readonly [string, string, string]>
-
-function say(lang: Lang, key: keyof typeof texts, arg = ''): string {
-  return pick(lang, texts[key]).replace('{0}', arg)
-}
-
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+} satisfies Record<string, Texts>
 
 /** The language of an upload: the first field of its client tag. */
 function langOfTag(tag: unknown): Lang {
-  const n = Number(str(tag).split(';;')[0])
+  const n = Number(strAsSent(tag).split(';;')[0])
   return n === 1 || n === 3 ? n : 2
 }
 
@@ -202,9 +193,9 @@ function checkFile(part: UploadedPart, allowed: Kind[], lang: Lang, suffixes?: s
   const ext = suffixOf(part.filename)
   const kind = kinds[ext]
   if (!kind || !allowed.includes(kind.kind) || (suffixes && !suffixes.includes(ext)) || !signatureMatches(ext, part.data)) {
-    return say(lang, 'badType', part.filename || part.field)
+    return say(lang, texts.badType, { 0: part.filename || part.field })
   }
-  if (part.data.length > kind.limit) return say(lang, 'tooLarge', part.filename)
+  if (part.data.length > kind.limit) return say(lang, texts.tooLarge, { 0: part.filename })
   return null
 }
 
@@ -215,7 +206,7 @@ function mediaParts(files: UploadedPart[], lang: Lang): { parts: UploadedPart[] 
     if (f.field === 'empty') continue
     const image = /^image(?:\d+|_.+)$/.test(f.field)
     const video = /^video\d+$/.test(f.field)
-    if (!image && !video) return { error: say(lang, 'badPart', f.field) }
+    if (!image && !video) return { error: say(lang, texts.badPart, { 0: f.field }) }
     const err = checkFile(f, image ? ['image'] : ['video'], lang)
     if (err) return { error: err }
     parts.push(f)
@@ -228,34 +219,34 @@ const MEDIA_CATEGORIES = new Set(['useravatar', 'feedback', 'pettycash'])
 function submitMedia(ctx: OpContext): OpResult {
   const record = requestRecord(ctx.body)
   const lang = langOfTag(record?.zclienttag)
-  if (!record) return fail(say(lang, 'badRecord'))
-  const category = str(ctx.body.category)
-  if (!MEDIA_CATEGORIES.has(category)) return fail(say(lang, 'badCategory'))
-  if (str(ctx.body.keyno) === '') return fail(say(lang, 'noKey'))
+  if (!record) return fail(say(lang, texts.badRecord))
+  const category = strAsSent(ctx.body.category)
+  if (!MEDIA_CATEGORIES.has(category)) return fail(say(lang, texts.badCategory))
+  if (strAsSent(ctx.body.keyno) === '') return fail(say(lang, texts.noKey))
   const media = mediaParts(uploadedFiles(ctx.body), lang)
   if ('error' in media) return fail(media.error)
   if (category === 'useravatar' && (media.parts.length !== 1 || !media.parts[0]!.field.startsWith('image'))) {
-    return fail(say(lang, 'oneImage'))
+    return fail(say(lang, texts.oneImage))
   }
   if (category === 'feedback') {
     // media attach only to the session member's own feedback
     const client = signedInMember(ctx.req, record.zloginuser)
-    const keyno = str(ctx.body.keyno)
-    if (!client || !feedbackOwnedBy(client, keyno)) return fail(say(lang, 'noFeedback'))
+    const keyno = strAsSent(ctx.body.keyno)
+    if (!client || !feedbackOwnedBy(client, keyno)) return fail(say(lang, texts.noFeedback))
     const kept = media.parts.map((p) => ({ video: p.field.startsWith('video'), url: keep(p, suffixOf(p.filename)) }))
     attachFeedbackMedia(client, keyno, kept.filter((k) => !k.video).map((k) => k.url), kept.filter((k) => k.video).map((k) => k.url))
     return ok({ files: kept.map((k) => k.url) })
   }
   // petty-cash photos come only from a signed-in staff member
-  if (category === 'pettycash' && !signedInStaff(ctx.req, record.zloginuser)) return fail(say(lang, 'staffLogin'))
+  if (category === 'pettycash' && !signedInStaff(ctx.req, record.zloginuser)) return fail(say(lang, texts.staffLogin))
   // a member changes only the photo of the member the session signed in
   if (category === 'useravatar') {
     const member = signedInMember(ctx.req, record.zloginuser)
-    if (!member || member.toUpperCase() !== str(ctx.body.keyno).toUpperCase()) return fail(say(lang, 'notOwnPhoto'))
+    if (!member || member.toUpperCase() !== strAsSent(ctx.body.keyno).toUpperCase()) return fail(say(lang, texts.notOwnPhoto))
   }
   const files = media.parts.map((p) => ({ field: p.field, url: keep(p, suffixOf(p.filename)) }))
   // a petty-cash document's views show its photos by line
-  if (category === 'pettycash') keepPettyCashPhotos(str(ctx.body.keyno), files)
+  if (category === 'pettycash') keepPettyCashPhotos(strAsSent(ctx.body.keyno), files)
   return ok({ files: files.map((f) => f.url) })
 }
 
@@ -275,33 +266,28 @@ export function reviewsOf(zstock: string): Review[] {
   return reviews.get(zstock) ?? []
 }
 
-function localDateTime(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function submitReview(ctx: OpContext): OpResult {
   const record = requestRecord(ctx.body)
   const lang = langOfTag(record?.zclienttag)
-  if (!record) return fail(say(lang, 'badRecord'))
+  if (!record) return fail(say(lang, texts.badRecord))
   const line = Array.isArray(record.earydata) ? (record.earydata[0] as Record<string, unknown> | undefined) : undefined
-  const zstock = str(record.zstock)
+  const zstock = strAsSent(record.zstock)
   const rating = Number(line?.rating)
-  const content = str(line?.content).trim()
+  const content = strAsSent(line?.content).trim()
   if (!line || zstock === '' || !Number.isInteger(rating) || rating < 2 || rating > 10 || content === '' || content.length > 1000) {
-    return fail(say(lang, 'badReview'))
+    return fail(say(lang, texts.badReview))
   }
   const media = mediaParts(uploadedFiles(ctx.body), lang)
   if ('error' in media) return fail(media.error)
-  if (media.parts.some((p) => p.field.startsWith('video')) || media.parts.length > 6) return fail(say(lang, 'badReview'))
+  if (media.parts.some((p) => p.field.startsWith('video')) || media.parts.length > 6) return fail(say(lang, texts.badReview))
   // the reviewer is the member the session names; a body naming another is refused
   const client = signedInMember(ctx.req, record.zloginuser)
-  if (!client) return fail(say(lang, 'signIn'))
-  if (str(line.client) !== '' && str(line.client).toUpperCase() !== client.toUpperCase()) return fail(say(lang, 'signIn'))
+  if (!client) return fail(say(lang, texts.signIn))
+  if (strAsSent(line.client) !== '' && strAsSent(line.client).toUpperCase() !== client.toUpperCase()) return fail(say(lang, texts.signIn))
   const review: Review = {
     client,
     clientname: findAccount(client)?.clientname ?? client,
-    viewdate: localDateTime(),
+    viewdate: dateTime(),
     rating,
     viewbody: content,
     // full addresses, as the shop's server gives them: the app puts the picture site only before relative ones
@@ -320,28 +306,28 @@ function submitDocument(ctx: OpContext): OpResult {
   // form calls carry the envelope's language; an upload only its short client tag
   const lang = ctx.body.zlangtag !== undefined ? ctx.lang : langOfTag(ctx.body.zclienttag)
   // a form call names its user in the envelope, an upload in its client tag
-  const user = ctx.body.zloginuser !== undefined ? ctx.body.zloginuser : (str(ctx.body.zclienttag).split(';;')[1] ?? '')
+  const user = ctx.body.zloginuser !== undefined ? ctx.body.zloginuser : (strAsSent(ctx.body.zclienttag).split(';;')[1] ?? '')
   const session = signedInStaff(ctx.req, user)
-  if (!session) return fail(say(lang, 'staffLogin'))
-  if (str(ctx.body.keycode) === '') return fail(say(lang, 'noKey'))
-  if (viewDocShop(ctx.body.zskipapp, ctx.body.keycode, session.shopid) !== session.shopid) return fail(say(lang, 'noDocument'))
+  if (!session) return fail(say(lang, texts.staffLogin))
+  if (strAsSent(ctx.body.keycode) === '') return fail(say(lang, texts.noKey))
+  if (viewDocShop(ctx.body.zskipapp, ctx.body.keycode, session.shopid) !== session.shopid) return fail(say(lang, texts.noDocument))
   const list = attachmentsOf(ctx.body.zskipapp, ctx.body.keycode)
   const setList = (next: typeof list) => setAttachments(ctx.body.zskipapp, ctx.body.keycode, next)
-  switch (str(ctx.body.zstatus)) {
+  switch (strAsSent(ctx.body.zstatus)) {
     case 'Q':
       return ok({ data_enclosure: list })
     case 'D': {
-      const md5 = str(ctx.body.md5str)
+      const md5 = strAsSent(ctx.body.md5str)
       const rest = list.filter((a) => a.md5str !== md5)
-      if (md5 === '' || rest.length === list.length) return fail(say(lang, 'noAttachment'))
+      if (md5 === '' || rest.length === list.length) return fail(say(lang, texts.noAttachment))
       setList(rest)
       return ok()
     }
     case 'A': {
       const files = uploadedFiles(ctx.body)
-      if (files.length === 0) return fail(say(lang, 'noFile'))
+      if (files.length === 0) return fail(say(lang, texts.noFile))
       for (const f of files) {
-        if (f.field !== 'file') return fail(say(lang, 'badPart', f.field))
+        if (f.field !== 'file') return fail(say(lang, texts.badPart, { 0: f.field }))
         const err = checkFile(f, ['image', 'document'], lang, DOCUMENT_SUFFIXES)
         if (err) return fail(err)
       }
@@ -351,7 +337,7 @@ function submitDocument(ctx: OpContext): OpResult {
         filename: f.filename,
         filetype: suffixOf(f.filename),
         filesize: Math.max(1, Math.round(f.data.length / 1024)),
-        upfiletime: localDateTime(),
+        upfiletime: dateTime(),
         upusername: uploader,
         doc_url: keep(f, suffixOf(f.filename)),
         md5str: createHash('md5').update(f.data).digest('hex'),
@@ -362,7 +348,7 @@ function submitDocument(ctx: OpContext): OpResult {
       return ok({ data_enclosure: attachmentsOf(ctx.body.zskipapp, ctx.body.keycode) })
     }
     default:
-      return fail(say(lang, 'badStatus'))
+      return fail(say(lang, texts.badStatus))
   }
 }
 
