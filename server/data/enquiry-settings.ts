@@ -60,7 +60,7 @@ const datePresets = (lang: Lang) => [
   { code: 'DAY90', des: t(lang, ['Last 90 days', '最近90天', '最近90天']) },
 ]
 
-export const categoryRows = (lang: Lang) => [
+const categoryRows = (lang: Lang) => [
   { code: 'A', des: t(lang, ['Household', '家居', '家居']) },
   { code: 'B', des: t(lang, ['Drinks', '飲品', '饮品']) },
   { code: 'C', des: t(lang, ['Groceries', '雜貨', '杂货']) },

@@ -24,7 +24,7 @@ export const kindDates: Record<string, KindDates> = {
   HKSFZQD: { isdndate: 0, chkdnqty: 0, dndateday: 0, dndateday2: 0, splittime: 0, dndaterem: '' },
 }
 
-export const timeSlots = [
+const timeSlots = [
   { dntime: '09-13', des: t('Morning 09:00–13:00', '上午 09:00–13:00', '上午 09:00–13:00') },
   { dntime: '14-18', des: t('Afternoon 14:00–18:00', '下午 14:00–18:00', '下午 14:00–18:00') },
   { dntime: '19-22', des: t('Evening 19:00–22:00', '晚上 19:00–22:00', '晚上 19:00–22:00') },
@@ -34,14 +34,14 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** Sundays closed, and the public holidays of this year and the next. */
-export function closingDates(now: Date = new Date()) {
+function closingDates(now: Date = new Date()) {
   const y = now.getFullYear()
   const holidays = [y, y + 1].flatMap((year) => [`${year}-01-01`, `${year}-12-25`, `${year}-12-26`])
   return [{ date: '1900-01-01T00:00:00', weeks: 'WEEK7', is_holiday: 0, is_full: 0 }, ...holidays.map((d) => ({ date: `${d}T00:00:00`, weeks: '', is_holiday: 0, is_full: 0 }))]
 }
 
 /** The server's own time as "yyyy-MM-ddTHH:mm:ss". */
-export function serverTime(now: Date = new Date()): string {
+function serverTime(now: Date = new Date()): string {
   return `${day(now)}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
 }
 

@@ -50,13 +50,6 @@ function visible(client: string, id: string): SampleMessage | undefined {
   return shown(box).find((m) => m.pushmsg === id)
 }
 
-/** Marks a pushed message read when its notice is tapped (the push hand-over). */
-export function markRead(client: string, id: string): boolean {
-  if (!visible(client, id)) return false
-  boxOf(client).read.add(id)
-  return true
-}
-
 function record(ctx: OpContext, box: Box, m: SampleMessage) {
   return { ...(localise(m, ctx.lang) as Record<string, unknown>), isread: box.read.has(m.pushmsg) ? 1 : 0 }
 }
@@ -103,9 +96,4 @@ export const MemberMessages: Controller = {
     const goods = article.series ? seriesGoods(article.series).slice(0, 4).map((x) => localise(productRecord(x), ctx.lang)) : []
     return ok({ article: [{ urladdr: localise(article.body, ctx.lang) }], data: goods })
   },
-}
-
-/** Tests: every member's box as it was. */
-export function resetMessageBoxes(): void {
-  boxes.clear()
 }

@@ -12,7 +12,6 @@ import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, str, us
 
 import { unreadCount } from './member-messages'
 export { passwordMatches } from './passwords'
-export { useVerificationCode } from './member-codes'
 
 type Texts = readonly [string, string, string]
 

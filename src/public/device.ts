@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getAppProperty, getSystemInfoSync, userAgent, type SystemInfo } from '@/platform/system'
 
 /** User-agent marker of the phone build's web view; a plain browser page lacks it. */
-export const APP_USER_AGENT_MARKER = 'VuremApp/'
+const APP_USER_AGENT_MARKER = 'VuremApp/'
 
 export interface DeviceInfos {
   /** JSON text of the device information record. */
@@ -28,7 +28,7 @@ function randomId(): string {
 }
 
 /** This installation's device id: the stored one, or a new random id that is stored. */
-export function deviceId(): string {
+function deviceId(): string {
   const stored = getStorageSync('uuid')
   if (typeof stored === 'string' && stored !== '') return stored
   const id = randomId()

@@ -16,7 +16,7 @@ import { comgoperson } from './links'
 import { login } from './session'
 
 /** A site switch that is "set": present and neither 0 nor empty. */
-export function isSet(v: unknown): boolean {
+function isSet(v: unknown): boolean {
   return !isBlank(v) && !isFlag(v, 0) && v !== false
 }
 

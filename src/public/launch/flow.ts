@@ -22,11 +22,11 @@ import { UPDATE_STORAGE_KEY, panelAddress, updatePromptShown, type StartAdvert, 
 // start-up takes it from its own module, which stays out of the launch page's code
 export { switchStaffServer }
 
-export const UPDATE_FALLBACK_MS = 8000
-export const ADVERT_SPLASH_MS = 2000
-export const COUNTDOWN_STEP_MS = 1000
-export const SPLASH_AFTER_HOME_MS = 3000
-export const ADVERT_SECONDS = 5
+const UPDATE_FALLBACK_MS = 8000
+const ADVERT_SPLASH_MS = 2000
+const COUNTDOWN_STEP_MS = 1000
+const SPLASH_AFTER_HOME_MS = 3000
+const ADVERT_SECONDS = 5
 
 export type FallbackReason = 'timeout_8000ms' | 'appupdate_error' | 'uidAndDeinfos_reject' | 'getProperty_throw'
 
@@ -107,8 +107,6 @@ function firstAdvert(answer: UpdateAnswer): StartAdvert | null {
   const first = Array.isArray(list) ? list[0] : undefined
   return isRecord(first) && !isBlank(first.coverurl) ? (first as StartAdvert) : null
 }
-
-export type LaunchFlow = ReturnType<typeof createLaunchFlow>
 
 /** What the launch flow reads and runs of the app state. */
 export interface LaunchStore {
