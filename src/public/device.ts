@@ -42,7 +42,7 @@ function platformKind(): 'app' | 'web' {
     if (!ua) return 'app'
     return ua.includes(APP_USER_AGENT_MARKER) ? 'app' : 'web'
   } catch {
-    console.log('uidAndDeinfos userAgent skip')
+    console.warn('uidAndDeinfos userAgent skip')
     return 'app'
   }
 }
@@ -85,11 +85,11 @@ export async function uidAndDeinfos(): Promise<DeviceInfos> {
     if (props) {
       props.then(
         (p) => void setStorageSync('version', p.version),
-        () => console.log('uidAndDeinfos getProperty skip'),
+        () => console.warn('uidAndDeinfos getProperty skip'),
       )
     }
   } catch {
-    console.log('uidAndDeinfos getProperty skip')
+    console.warn('uidAndDeinfos getProperty skip')
   }
   return { deinfos, uuids: id, platforms }
 }

@@ -110,7 +110,7 @@ function refreshPushId(): void {
     .then((id) => {
       if (id) setStorageSync('push_cid', id)
     })
-    .catch(() => console.log('getClientInfoAsync skip'))
+    .catch(() => console.warn('getClientInfoAsync skip'))
 }
 
 function custtypeIsW(): boolean {

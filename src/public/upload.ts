@@ -140,7 +140,7 @@ export async function baseUpload(path: string | undefined, files: UploadFiles = 
   })
   const answer = uploadAnswer(res, op)
   if (isSuccess(answer)) return answer
-  console.log(`upload ${op} was not accepted`, answer)
+  console.warn(`upload ${op} was not accepted`, answer)
   throw answer
 }
 

@@ -59,7 +59,7 @@ function revokeStaffToken(): void {
   if (!kept) return
   baseRequest(api.logout, { zclient: kept.usercode, zlogintoken: kept.token }, true).catch(() => {
     // the token still runs out by itself; the device keeps nothing of it
-    console.log('logout: token revocation did not reach the server')
+    console.warn('logout: token revocation did not reach the server')
   })
 }
 

@@ -34,7 +34,7 @@ function mergeGuestCart(): void {
     (answer) => {
       if (isSuccess(answer)) removeStorageSync('cartdata')
     },
-    (err: unknown) => console.log('guest cart: not merged', err),
+    (err: unknown) => console.warn('guest cart: not merged', err),
   )
 }
 
@@ -71,6 +71,6 @@ export async function registerPushId(wait = (ms: number) => new Promise((r) => s
     }
     if (cid) await baseRequest(api.updatecid, { cid }, true)
   } catch (err) {
-    console.log('push id: not registered', err)
+    console.warn('push id: not registered', err)
   }
 }

@@ -124,7 +124,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     deviceInfo: uidAndDeinfos,
     packageProperties: getAppProperty,
     comItemClick: (item) => store.comItemClick(item),
-    log: (...args) => console.log(...args),
+    log: (...args) => console.warn(...args),
     ...overrides,
   }
 
@@ -251,7 +251,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
     if (!isShop()) {
       if (!['uppath', 'dwlpath', 'urlgpaddr', 'urliosaddr'].some((k) => panelAddress(answer[k as keyof UpdateAnswer]) !== '')) {
-        console.log('update check: an update with no address a browser can open, treated as no update')
+        console.warn('update check: an update with no address a browser can open, treated as no update')
         noUpdate(answer)
         return
       }
