@@ -5,6 +5,9 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import comments from '@eslint-community/eslint-plugin-eslint-comments/configs'
 
+/** Browser objects that only the platform layer (and the wiring) touches. */
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'history']
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'bench/results/**'] },
   js.configs.recommended,
@@ -44,6 +47,20 @@ export default tseslint.config(
       // every eslint-disable says why
       '@eslint-community/eslint-comments/require-description': ['error', { ignore: [] }],
       '@eslint-community/eslint-comments/disable-enable-pair': ['error', { allowWholeFile: true }],
+    },
+  },
+  {
+    // browser APIs are reached through the platform layer; the wiring in src/app may touch them too
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/app/**', 'src/**/*.test.ts', 'src/test-setup.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: `${name} is reached through src/platform` }))],
+      'no-restricted-properties': [
+        'error',
+        ...BROWSER_GLOBALS.flatMap((property) =>
+          ['globalThis', 'self'].map((object) => ({ object, property, message: `${property} is reached through src/platform` })),
+        ),
+      ],
     },
   },
   {

@@ -103,7 +103,7 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
   sendJson(res, 200, result)
 }
 
-export function createHandler(opts: ServerOptions) {
+function createHandler(opts: ServerOptions) {
   const testScenario = testScenarioRoute(opts.testMode)
   const orderSeed = orderSeedRoute(opts.testMode)
   return async (req: IncomingMessage, res: ServerResponse) => {

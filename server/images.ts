@@ -7,7 +7,7 @@ import { deflateSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendSvg } from './svg-response'
 
-export const IMAGE_PREFIX = '/sample-img/'
+const IMAGE_PREFIX = '/sample-img/'
 
 const SEGMENT = /^[A-Za-z0-9_-]{1,48}$/
 
@@ -64,7 +64,7 @@ function categoryPicture(code: string): string {
 }
 
 /** The SVG text of a picture path below the route ("logo.svg", "products/p1001.svg"), or null. */
-export function samplePicture(path: string): string | null {
+function samplePicture(path: string): string | null {
   const m = /^(?:([A-Za-z0-9_-]+)\/)?([A-Za-z0-9_-]+)\.svg$/.exec(path)
   if (!m) return null
   const [, folder, name] = m

@@ -8,7 +8,7 @@ import { addOrder, type OrderDetail } from './data/orders'
 import { setWallet } from './data/order-records'
 import { members } from './data/members'
 
-export const ORDER_SEED_PATH = '/__test/orders'
+const ORDER_SEED_PATH = '/__test/orders'
 let serial = 0
 
 

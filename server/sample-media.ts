@@ -13,7 +13,7 @@ function escape(s: string): string {
 }
 
 /** A small map page of a sample shop: a drawn street plan with the shop marked. */
-export function mapPage(code: string): string | null {
+function mapPage(code: string): string | null {
   const shop = sampleShops.find((s) => s.code === code)
   if (!shop) return null
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escape(shop.name)} map</title>

@@ -47,7 +47,7 @@ export function endSession(req: IncomingMessage): string {
 }
 
 /** The member code of the call's live session, or null. */
-export function sessionClient(req: IncomingMessage, now = Date.now()): string | null {
+function sessionClient(req: IncomingMessage, now = Date.now()): string | null {
   const id = cookies(req)[SESSION_COOKIE]
   if (!id) return null
   const s = sessions.get(id)
@@ -85,10 +85,10 @@ export function clearSessions(): void {
 
 // A staff login starts a staff session in its own HttpOnly cookie: the staff member,
 // shop, location and counter are the session's, whatever a later body says.
-export const STAFF_COOKIE = 'vurem_staff'
+const STAFF_COOKIE = 'vurem_staff'
 const STAFF_LIFETIME_MS = 12 * 3600 * 1000
 /** How long a remembered-login token works. */
-export const STAFF_TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000
+const STAFF_TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000
 
 export interface StaffSession {
   usercode: string

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 
-export const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
+const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 function readDotEnv(): Record<string, string> {
   const out: Record<string, string> = {}

@@ -65,7 +65,7 @@ export function verifyIdentity(token: string, provider: ProviderType, now = Date
 
 // ---------------------------------------------------------------- the provider page
 
-export const STANDIN_PATH = '/sample-signin'
+const STANDIN_PATH = '/sample-signin'
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 

@@ -10,7 +10,7 @@ import { fullDates } from './data/checkout-options'
 import { digestOf, hashDigest } from './ops/passwords'
 import { TEST_MEMBER_PATH, createTestMember } from './test-members'
 
-export const SCENARIO_PATH = '/__test/scenario'
+const SCENARIO_PATH = '/__test/scenario'
 const MAX_DEVICES = 2000
 const DEVICE = /^[A-Za-z0-9_.:-]{1,80}$/
 

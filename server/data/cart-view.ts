@@ -40,7 +40,7 @@ export interface GiftOffer {
   items: GiftItem[]
 }
 
-export const giftOffers: GiftOffer[] = [
+const giftOffers: GiftOffer[] = [
   {
     promotion: 'PM05',
     promotion_groupid: 1,
@@ -112,7 +112,7 @@ function tierDiscount(lines: CartLine[], tiers: { buy_qty: number; countamt: num
   return off
 }
 
-export interface CartTotals {
+interface CartTotals {
   /** cents */
   subtotal: number
   promotion: number
@@ -192,7 +192,7 @@ export function cartGroups(lines: readonly CartLine[]) {
 }
 
 /** The add-on groups as the cart answer offers them. */
-export function giftData() {
+function giftData() {
   return giftOffers.map((o) => ({
     promotion: o.promotion,
     promotion_groupid: o.promotion_groupid,

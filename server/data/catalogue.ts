@@ -8,7 +8,7 @@ export type { Localised }
 
 const img = (name: string) => `/sample-img/goods/${name}.svg`
 
-export const RATES: readonly [string, number, string][] = [
+const RATES: readonly [string, number, string][] = [
   ['HKD', 1, 'HK$'],
   ['MOP', 1.03, 'MOP$'],
   ['CNY', 0.92, '¥'],
@@ -16,21 +16,21 @@ export const RATES: readonly [string, number, string][] = [
 
 const inCurr = (amount: number, rate: number) => Math.round(amount * rate * 10) / 10
 
-export interface Unit {
+interface Unit {
   unit: string
   des: Localised
   /** pieces of the base unit */
   factor: number
 }
 
-export interface Addon {
+interface Addon {
   stock: string
   des: Localised
   price: number
   qty: number
 }
 
-export interface Promotion {
+interface Promotion {
   promotion: string
   pmttype: 'P101' | 'P108' | 'P110' | 'P100'
   promotiondes: Localised
@@ -41,7 +41,7 @@ export interface Promotion {
   qty?: number
 }
 
-export interface Variant {
+interface Variant {
   stock: string
   label: Localised
   /** price difference to the product's */

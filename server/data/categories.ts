@@ -11,7 +11,7 @@ interface Category {
   items?: Category[]
 }
 
-export const categories: Category[] = [
+const categories: Category[] = [
   {
     code: 'FRUIT',
     names: ['Fruit & Vegetables', '蔬果', '蔬果'],

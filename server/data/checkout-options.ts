@@ -68,13 +68,13 @@ export const deliveryKinds: DeliveryKind[] = [
   { dntype: 'HKSFZQD', dntypedes: t('Smart locker pickup', '智能櫃自取', '智能柜自取'), note: t('Free from HK$200', '滿HK$200免運費', '满HK$200免运费'), selfpickup: 1, showtype: 0, fee: 15, freigthamt: 200 },
 ]
 
-export interface PickupPoint {
+interface PickupPoint {
   dntype_addr: string
   address: string
   caption: string
   sertime: string
 }
-export interface PickupTier2 {
+interface PickupTier2 {
   tier2: string
   aparent2: string
   items: PickupPoint[]

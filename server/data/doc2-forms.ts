@@ -33,13 +33,6 @@ const lineFields = (lang: Lang): Row[] => [
   field(lang, 'amt', ['Amount', '金額', '金额'], 'N', { aggregate: 'sum' }),
 ]
 
-/** Other charges offered by the selection button: a rate on the order amount or a fixed amount. */
-export const otherCharges: Row[] = [
-  { othchrg: 'SVC', des1: 'Service charge 10%', des2: '服務費 10%', rate: 10, operator: '+' },
-  { othchrg: 'DEL', des1: 'Delivery charge', des2: '送貨費', amt: 50, operator: '+' },
-  { othchrg: 'VIP', des1: 'Member discount 5%', des2: '會員折扣 5%', rate: 5, operator: '-' },
-]
-
 export function orderLayout(lang: Lang): Row {
   return {
     tblname: 'deord',

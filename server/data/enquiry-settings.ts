@@ -58,7 +58,7 @@ const datePresets = (lang: Lang) => [
   { code: 'DAY90', des: pick(lang, ['Last 90 days', '最近90天', '最近90天']) },
 ]
 
-export const categoryRows = (lang: Lang) => [
+const categoryRows = (lang: Lang) => [
   { code: 'A', des: pick(lang, ['Household', '家居', '家居']) },
   { code: 'B', des: pick(lang, ['Drinks', '飲品', '饮品']) },
   { code: 'C', des: pick(lang, ['Groceries', '雜貨', '杂货']) },

@@ -4,7 +4,6 @@
 
 import { t, type Localised } from './text'
 import { catalogue, type Product } from './catalogue'
-import { categories } from './categories'
 
 /** Product categories each code of the category tree stands for. */
 const treeCategories: Record<string, string[]> = {
@@ -30,14 +29,6 @@ export function categoriesOf(code: string): string[] | null {
   const c = code.trim().toUpperCase()
   if (c in treeCategories) return treeCategories[c]!
   return productCategories.includes(c) ? [c] : null
-}
-
-/** Every code of the category tree, so the sample answers each with a list. */
-export function treeCodes(): string[] {
-  const out: string[] = []
-  const walk = (list: typeof categories) => list.forEach((c) => (out.push(c.code), walk(c.items ?? [])))
-  walk(categories)
-  return out
 }
 
 export const labelTags = [
@@ -88,7 +79,7 @@ export interface GiftPromotion {
 }
 
 /** Buy-and-gift promotions, one for each way the condition and the gifts work. */
-export const giftPromotions: GiftPromotion[] = [
+const giftPromotions: GiftPromotion[] = [
   { promotion: 'PM02', buyqty: 2, buyoperator: '>=', giftqty: 1, giftqty2: 1, giftoperator: 3, des: t('Buy 2 pantry goods, get crisps or cookies free', '購買2件糧油雜貨，送薯片或杏仁餅', '购买2件粮油杂货，送薯片或杏仁饼'), x: ['ST008', 'ST026', 'ST030'], y: ['ST027'], z: ['ST028'] },
   { promotion: 'PM06', buyqty: 3, buyoperator: '=', giftqty: 1, giftqty2: 1, giftoperator: 4, des: t('Every 3 teas: a cookie box and crisps free', '每購3件茶品，送杏仁餅及薯片', '每购3件茶品，送杏仁饼及薯片'), x: ['ST006', 'ST022', 'ST023'], y: ['ST028'], z: ['ST027'] },
   { promotion: 'PM07', buyqty: 2, buyoperator: '>', giftqty: 1, giftqty2: 0, giftoperator: 2, des: t('Buy 2 drinks, get a juice free', '購買2件飲品，送橙汁', '购买2件饮品，送橙汁'), x: ['ST010', 'ST025'], y: ['ST024'], z: ['ST002'] },

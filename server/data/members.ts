@@ -92,6 +92,3 @@ export function addMember(fields: Omit<MemberAccount, 'client'>): MemberAccount 
   members.push(member)
   return member
 }
-
-/** Unread messages of the sample members. */
-export const unreadMessages: Record<string, number> = { M0001: 3, M0002: 150, M0003: 0 }

@@ -25,14 +25,14 @@ export const kindDates: Record<string, KindDates> = {
   HKSFZQD: { isdndate: 0, chkdnqty: 0, dndateday: 0, dndateday2: 0, splittime: 0, dndaterem: '' },
 }
 
-export const timeSlots = [
+const timeSlots = [
   { dntime: '09-13', des: t('Morning 09:00–13:00', '上午 09:00–13:00', '上午 09:00–13:00') },
   { dntime: '14-18', des: t('Afternoon 14:00–18:00', '下午 14:00–18:00', '下午 14:00–18:00') },
   { dntime: '19-22', des: t('Evening 19:00–22:00', '晚上 19:00–22:00', '晚上 19:00–22:00') },
 ]
 
 /** Sundays closed, and the public holidays of this year and the next. */
-export function closingDates(now: Date = new Date()) {
+function closingDates(now: Date = new Date()) {
   const y = now.getFullYear()
   const holidays = [y, y + 1].flatMap((year) => [`${year}-01-01`, `${year}-12-25`, `${year}-12-26`])
   return [{ date: '1900-01-01T00:00:00', weeks: 'WEEK7', is_holiday: 0, is_full: 0 }, ...holidays.map((d) => ({ date: `${d}T00:00:00`, weeks: '', is_holiday: 0, is_full: 0 }))]

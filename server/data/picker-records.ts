@@ -21,21 +21,21 @@ export const pickerCustomers: Row[] = Array.from({ length: 45 }, (_, i) => {
   return { client: code, clientname1: en, clientname2: zh, tel: `2${String(3000000 + n * 137).slice(0, 7)}`, curr: n % 7 === 0 ? 'MOP' : 'HKD', clientaddr: `${placeEn} / ${placeZh}` }
 })
 
-export const pickerVendors: Row[] = [
+const pickerVendors: Row[] = [
   { vendor: 'V0001', vendorname1: 'Hollin Supply Co', vendorname2: '豪林供應公司', tel: '3101 2020', curr: 'HKD' },
   { vendor: 'V0002', vendorname1: 'Kestrel Lens Works', vendorname2: '隼鏡片廠', tel: '3202 4040', curr: 'USD' },
   { vendor: 'V0003', vendorname1: 'Pearl River Paper', vendorname2: '珠江紙業', tel: '3303 6060', curr: 'CNY' },
   { vendor: 'V0004', vendorname1: 'Northpoint Dairy', vendorname2: '北角乳品', tel: '3404 8080', curr: 'HKD' },
 ]
 
-export const pickerGoods: Row[] = [
+const pickerGoods: Row[] = [
   { stock: 'A1001', des1: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'PC', price: 12 },
   { stock: 'B2002', des1: 'Green tea bags (20)', des2: '綠茶包（20包）', pkgunit: 'BOX', price: 18.5 },
   { stock: 'C3003', des1: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', price: 18.8 },
   { stock: 'D4004', des1: 'Reading glasses +1.5', des2: '老花眼鏡 +1.5', pkgunit: 'PC', price: 88 },
 ]
 
-export const pickerCharges: Row[] = [
+const pickerCharges: Row[] = [
   { othchrg: 'DEL', des1: 'Delivery charge', des2: '送貨費', amt: 50, operator: '+' },
   { othchrg: 'INS', des1: 'Installation', des2: '安裝費', amt: 120, operator: '+' },
   { othchrg: 'PKG', des1: 'Gift wrapping', des2: '禮品包裝', amt: 15, operator: '+' },
@@ -43,7 +43,7 @@ export const pickerCharges: Row[] = [
   { othchrg: 'MEM', des1: 'Member discount 5%', des2: '會員折扣 5%', amt: 0, rate: 5, operator: '-' },
 ]
 
-export const pickerRemarks: Row[] = [
+const pickerRemarks: Row[] = [
   { code: 'R1', des1: 'Call before delivery', des2: '送貨前致電' },
   { code: 'R2', des1: 'Leave at the front desk', des2: '放在前台' },
 ]

@@ -2,7 +2,7 @@
 // the app puts the site's `siteaddr` (the sample server's own picture route) before them.
 
 /** Where the sample server draws its pictures (server/images.ts). */
-export const SAMPLE_IMAGE_ROUTE = '/sample-img/'
+const SAMPLE_IMAGE_ROUTE = '/sample-img/'
 
 export const siteConfig = {
   shopid: 'HK01',

@@ -18,7 +18,7 @@ export interface StaffAccount {
   pwdhash: string
 }
 
-export const staffAccounts: StaffAccount[] = [
+const staffAccounts: StaffAccount[] = [
   {
     usercode: 'AMY',
     username: ['Amy Leong', '梁美儀', '梁美仪'],
@@ -63,7 +63,7 @@ export interface StaffShop {
   figures: { salesToday: number; receipts: number; stockValue: number; lowStock: number; openOrders: number; lastCount: string }
 }
 
-export const staffShops: StaffShop[] = [
+const staffShops: StaffShop[] = [
   {
     shopid: 'S01',
     shopname: ['Harbour Shop', '海港店', '海港店'],

@@ -5,15 +5,6 @@
 export const UPDATE_SCENARIOS = ['none', 'advert', 'optional', 'forced', 'slow', 'failure'] as const
 export type UpdateScenario = (typeof UPDATE_SCENARIOS)[number]
 
-export const scenarioNotes: Record<UpdateScenario, string> = {
-  none: 'no update and no start advert',
-  advert: 'no update; a start advert that links to a product',
-  optional: 'an update without a cover picture: the home page shows the prompt',
-  forced: 'an update with a cover picture: the prompt stays over the advert',
-  slow: 'the advert answer, but only after the app has stopped waiting',
-  failure: 'the check fails with a message',
-}
-
 /** Every check is answered after a phone network's delay, so the launch stage can be seen. */
 export const CHECK_LATENCY_MS = 500
 

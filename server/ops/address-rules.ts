@@ -4,7 +4,7 @@
 import { inputRules, regions } from '../data/areas'
 import { str, type Texts } from './shared'
 
-export const ADDRESS_TEXTS = {
+const ADDRESS_TEXTS = {
   name: ['Consignee cannot be empty', '收貨人不能為空', '收货人不能为空'],
   special: ['Special characters are not allowed', '不允許有特殊字符', '不允许有特殊字符'],
   long: ['Please do not exceed 30 characters', '請不要超過30個字符', '请不要超过30个字符'],
@@ -20,7 +20,7 @@ const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9 ,，()（）./-]*$/
 const CODE_CHARS = /^[A-Za-z0-9 -]+$/
 
 /** Bytes of a name as the form counts them: 2 for every character above U+00FF. */
-export function nameBytes(name: string): number {
+function nameBytes(name: string): number {
   let n = 0
   for (const c of name) n += c.codePointAt(0)! > 0xff ? 2 : 1
   return n

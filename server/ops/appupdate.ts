@@ -18,7 +18,7 @@ import {
   type UpdateScenario,
 } from '../data/updates'
 
-export const ADVERT_PREFIX = '/sample-advert/'
+const ADVERT_PREFIX = '/sample-advert/'
 
 /** Outside test mode the check shows the start advert. */
 const DEFAULT_SCENARIO: UpdateScenario = 'advert'
@@ -63,7 +63,7 @@ function release(ctx: OpContext): Record<string, unknown> {
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-export async function checkUpdate(ctx: OpContext): Promise<Record<string, unknown>> {
+async function checkUpdate(ctx: OpContext): Promise<Record<string, unknown>> {
   const scenario = updateScenarioFor(deviceOf(ctx.body)) ?? DEFAULT_SCENARIO
   await delay(scenario === 'slow' ? SLOW_ANSWER_MS : CHECK_LATENCY_MS)
   switch (scenario) {
@@ -93,7 +93,7 @@ function escapeXml(s: string): string {
 }
 
 /** A tall start advert picture, drawn here rather than stored. */
-export function advertSvg(name: string): string | null {
+function advertSvg(name: string): string | null {
   const p = Object.hasOwn(advertPictures, name) ? advertPictures[name] : undefined
   if (!p) return null
   const [top, bottom] = p.colours

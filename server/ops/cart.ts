@@ -35,7 +35,7 @@ const rows = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.fi
 const maxQty = () => Number(siteConfig.buymaxqty) || 999
 
 /** A field naming a member must name the signed-in one. */
-export function namesOther(value: unknown, client: string): boolean {
+function namesOther(value: unknown, client: string): boolean {
   const s = str(value)
   return s !== '' && s.toUpperCase() !== client.toUpperCase()
 }
@@ -60,7 +60,7 @@ function whole(v: unknown): number | null {
 }
 
 /** The member's cart answer in the call's language. */
-export function memberCart(ctx: OpContext, client: string): Record<string, unknown> {
+function memberCart(ctx: OpContext, client: string): Record<string, unknown> {
   const list = ctx.body.needaddr !== undefined || ctx.body.zclient !== undefined
   const offers = ctx.body.needaddr !== undefined ? checkoutOffers(client, Number(ctx.body.needaddr) === 1) : {}
   const deliveryDate = chosenDateOf(client) ?? earliestDate()

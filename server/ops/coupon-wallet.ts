@@ -48,7 +48,7 @@ interface WalletRow {
 }
 
 /** Every coupon of the member's wallet, cash coupons first. */
-export function walletRows(client: string): WalletRow[] {
+function walletRows(client: string): WalletRow[] {
   const rows: WalletRow[] = []
   for (const c of couponsOf(client)) {
     // the points coupon of checkout is offered below as the catalogue's e-coupon

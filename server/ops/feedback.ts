@@ -63,14 +63,6 @@ export function attachFeedbackMedia(client: string, keyno: string, images: strin
   return true
 }
 
-/** The shop answers a feedback (the back office's reply; tests and demos). */
-export function replyToFeedback(keyno: string, username: string, content: string): boolean {
-  const r = records.get(keyno)
-  if (!r) return false
-  r.entries.push({ dtype: 1, username, dtime: dateTime(), content, imgs: [], videos: [] })
-  return true
-}
-
 const Feedback: Controller = {
   IRroblemData: (ctx) => ok({ fdbackdir: TYPES.map((t) => ({ code: t.code, caption: pick(ctx.lang, t.caption) })) }),
 
@@ -113,11 +105,6 @@ const Feedback: Controller = {
     if (!r || r.client !== client) return fail(pick(ctx.lang, T.noRecord))
     return ok({ data: r.entries.map((e) => ({ ...e, fdbackdirdes: typeCaption(r.fdbackdir, ctx.lang) })) })
   },
-}
-
-/** Tests: no feedback at all. */
-export function resetFeedback(): void {
-  records.clear()
 }
 
 export default Feedback

@@ -176,8 +176,3 @@ export const MemberAccountOps: Controller = {
     return ok()
   },
 }
-
-/** Tests: every profile as it was. */
-export function resetProfiles(): void {
-  profiles.clear()
-}

@@ -221,11 +221,3 @@ export const MemberCodes: Controller = {
     return ok({ imgkey: key, imgcode: captchaPng(code).toString('base64') })
   },
 }
-
-/** Tests: forget every code, pass and proof. */
-export function resetCodes(): void {
-  issuedCodes.clear()
-  pictureCodes.clear()
-  picturePasses.clear()
-  proofs.clear()
-}

@@ -51,13 +51,6 @@ function visible(client: string, id: string): SampleMessage | undefined {
   return shown(box).find((m) => m.pushmsg === id)
 }
 
-/** Marks a pushed message read when its notice is tapped (the push hand-over). */
-export function markRead(client: string, id: string): boolean {
-  if (!visible(client, id)) return false
-  boxOf(client).read.add(id)
-  return true
-}
-
 function record(ctx: OpContext, box: Box, m: SampleMessage) {
   return { ...(localise(m, ctx.lang) as Record<string, unknown>), isread: box.read.has(m.pushmsg) ? 1 : 0 }
 }

@@ -33,7 +33,7 @@ const LIST_FIELDS = new Set(['paystatus', 'member'])
 const STATUS_CODES = new Set(['0', '1', '2', '3', '4', '6'])
 const SYMBOLS: Record<string, string> = { HKD: 'HK$', MOP: 'MOP$', RMB: '¥', USD: 'US$' }
 
-export const cancelReasons: { hold_d_reason: string; des: Texts }[] = [
+const cancelReasons: { hold_d_reason: string; des: Texts }[] = [
   { hold_d_reason: 'R01', des: ['I no longer need it', '我不再需要了', '我不再需要了'] },
   { hold_d_reason: 'R02', des: ['I ordered the wrong item', '我訂錯了商品', '我订错了商品'] },
   { hold_d_reason: 'R03', des: ['I want to change the delivery', '我想更改送貨方式', '我想更改送货方式'] },

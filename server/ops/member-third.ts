@@ -74,8 +74,3 @@ export const MemberThird: Controller = {
     return signedIn(ctx, member, methodOf(id.type))
   },
 }
-
-/** Tests: forget every binding. */
-export function resetBindings(): void {
-  bindings.clear()
-}

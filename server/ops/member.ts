@@ -13,7 +13,6 @@ import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, useProo
 
 import { unreadCount } from './member-messages'
 export { passwordMatches } from './passwords'
-export { useVerificationCode } from './member-codes'
 
 const T = {
   ...CODE_TEXTS,

@@ -35,7 +35,7 @@ function seed(now: Date): WalletMove[] {
   return rows.reverse()
 }
 
-export function walletOf(client: string): WalletMove[] {
+function walletOf(client: string): WalletMove[] {
   const c = client.toUpperCase()
   let list = histories.get(c)
   if (!list) histories.set(c, (list = seed(new Date())))

@@ -40,7 +40,7 @@ export function likeMatches(pattern: string, text: string): boolean {
 }
 
 /** The conditions of a request, checked against the settings; null when one is not allowed. */
-export function conditionsOf(where: unknown, setting: PickerSetting): { columns: string[]; pattern: string }[] | null | 'long' {
+function conditionsOf(where: unknown, setting: PickerSetting): { columns: string[]; pattern: string }[] | null | 'long' {
   if (where === undefined) return []
   if (!Array.isArray(where)) return null
   const out: { columns: string[]; pattern: string }[] = []

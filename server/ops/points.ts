@@ -20,7 +20,7 @@ const T = {
   message: ['E102006:The message is too long (at most 140 characters).', 'E102006:留言太長（最多140字）。', 'E102006:留言太长（最多140字）。'],
 } as const
 
-export const MIN_SHARE = 100
+const MIN_SHARE = 100
 const SHARE_OPTIONS = '100,200,500'
 const whole = (v: unknown, fallback: number) => (/^\d+$/.test(str(v)) ? Number(str(v)) : fallback)
 

@@ -31,9 +31,4 @@ const Push: Controller = {
   },
 }
 
-/** Tests: everyone receives push messages again. */
-export function resetPushSwitches(): void {
-  pushOff.clear()
-}
-
 export default Push

@@ -14,7 +14,7 @@ function pdfText(s: string): string {
 }
 
 /** A one-page PDF with a title and text lines, with a correct cross-reference table. */
-export function documentPdf(doc: StaffDocument): Buffer {
+function documentPdf(doc: StaffDocument): Buffer {
   const lines = [`BT /F1 16 Tf 56 780 Td (${pdfText(doc.title)}) Tj ET`]
   doc.lines.forEach((line, i) => lines.push(`BT /F1 11 Tf 56 ${740 - i * 18} Td (${pdfText(line)}) Tj ET`))
   const content = lines.join('\n')

@@ -36,7 +36,7 @@ function requestOf(shopid: string): Map<string, number> {
 }
 
 /** The goods groups with the shop's quantities. */
-export function groupsOf(shopid: string, lang: 1 | 2 | 3): Row[] {
+function groupsOf(shopid: string, lang: 1 | 2 | 3): Row[] {
   const r = requestOf(shopid)
   return restockGroups.map((g) => ({
     mastercode: g.mastercode,

@@ -29,7 +29,7 @@ const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Ro
 const code = (ctx: OpContext) => str(ctx.body.zskipapp)
 
 /** Saved records, by type; visible to the tests through the record count. */
-export const savedSimple = new Map<string, Row[]>()
+const savedSimple = new Map<string, Row[]>()
 
 function tooLong(row: Row): boolean {
   return Object.values(row).some((v) => typeof v === 'string' && v.length > MAX_TEXT)

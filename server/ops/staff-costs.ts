@@ -7,7 +7,7 @@ import { findStaff } from '../data/staff'
 import { hiddenCostColumns } from '../data/hook-doc-types'
 
 /** The call's staff member may not see costs. */
-export function costsHidden(ctx: OpContext): boolean {
+function costsHidden(ctx: OpContext): boolean {
   const staff = staffOf(ctx)
   return !staff || findStaff(staff.session.usercode)?.view_refcost !== 'true'
 }

@@ -23,7 +23,7 @@ const MB = 1024 * 1024
 export const MAX_UPLOAD_BODY = 256 * MB
 /** Stored bytes kept at most; the oldest files go first. */
 const MAX_STORED = 512 * MB
-export const UPLOAD_PREFIX = '/sample-upload/'
+const UPLOAD_PREFIX = '/sample-upload/'
 
 type Kind = 'image' | 'video' | 'document'
 
@@ -93,7 +93,7 @@ function signatureMatches(ext: string, d: Buffer): boolean {
   }
 }
 
-export function suffixOf(filename: string): string {
+function suffixOf(filename: string): string {
   const base = filename.slice(filename.lastIndexOf('/') + 1)
   const i = base.lastIndexOf('.')
   return i > 0 ? base.slice(i + 1).toLowerCase() : ''
@@ -352,7 +352,7 @@ function submitDocument(ctx: OpContext): OpResult {
   }
 }
 
-export const UpLoadFile: Controller = {
+const UpLoadFile: Controller = {
   ISubmit: submitMedia,
   ISubmit_DOC: submitDocument,
 }

@@ -1,7 +1,7 @@
 // The helpers every screen reaches through its context. Each helper that a later
 // module provides is added to this record where it is built.
 
-import { getCurrentInstance, type App } from 'vue'
+import type { App } from 'vue'
 import SparkMD5 from 'spark-md5'
 import { config } from '@/public/config/config'
 import type { AppStore } from '@/store'
@@ -37,12 +37,12 @@ export interface ScreenHelpers {
 }
 
 /** RFC 1321 digest of a text, lower-case hexadecimal. */
-export function md5(text: string): string {
+function md5(text: string): string {
   return SparkMD5.hash(text)
 }
 
 /** What the payment hand-over needs of the app: the loading switch and the texts. */
-export function payDeps(store: AppStore): PayDeps {
+function payDeps(store: AppStore): PayDeps {
   return {
     loading: (title?: string) => store.switchLoading(title),
     text: (key: string) => String(useTexts()[key] ?? ''),
@@ -50,7 +50,7 @@ export function payDeps(store: AppStore): PayDeps {
 }
 
 /** The app state's fields that the cart grouping reads. */
-export function cartContext(store: AppStore): CartContext {
+function cartContext(store: AppStore): CartContext {
   return { is_mulitcurr: store.is_mulitcurr, curr: store.curr, symbol: store.symbol, chkaviqty: store.chkaviqty, Notloaded: store.Notloaded }
 }
 
@@ -85,13 +85,6 @@ export function installHelpers(app: App, helpers: ScreenHelpers): void {
     // the phone's native payment answers with this outcome from now on
     nativeOutcome: (outcome: StandInOutcome) => setPaymentAdapter(paymentStandIn(outcome)),
   })
-}
-
-/** The helpers, inside a component's setup. */
-export function useHelpers(): ScreenHelpers {
-  const inst = getCurrentInstance()
-  if (!inst) throw new Error('useHelpers() must be called inside setup')
-  return inst.appContext.config.globalProperties as unknown as ScreenHelpers
 }
 
 declare module 'vue' {

@@ -9,12 +9,12 @@ export interface LanguageChoice {
 }
 
 /** Language number of a locale code: "en" 1, "zh" 3, any other code 2. */
-export function langNumber(code: string): 1 | 2 | 3 {
+function langNumber(code: string): 1 | 2 | 3 {
   return code === 'en' ? 1 : code === 'zh' ? 3 : 2
 }
 
 /** Locale code of a system locale: only the two Chinese script codes count. */
-export function localeFromSystem(systemLocale: string): LocaleCode {
+function localeFromSystem(systemLocale: string): LocaleCode {
   if (systemLocale === 'zh-Hant') return 'hk'
   if (systemLocale === 'zh-Hans') return 'zh'
   return 'en'

@@ -42,10 +42,10 @@ export interface BlockContext {
 }
 
 /** A layout answer as the request layer hands it over. */
-export type LayoutPageAnswer = ApiAnswer<LayoutAnswer>
+type LayoutPageAnswer = ApiAnswer<LayoutAnswer>
 
 /** The part of the block context that each page decides for itself. */
-export type OwnContext = Partial<Pick<BlockContext, 'ishowtitle' | 'bgColor' | 'isupcount'>>
+type OwnContext = Partial<Pick<BlockContext, 'ishowtitle' | 'bgColor' | 'isupcount'>>
 
 export interface LayoutPageOptions {
   kind: LayoutPageKind

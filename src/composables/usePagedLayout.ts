@@ -46,7 +46,7 @@ export interface PagedLayout {
 const held = new WeakMap<object, number>()
 
 /** Notes that a list (the one the app state holds now) carries `count` pages. */
-export function rememberPages(list: readonly unknown[], count: number): void {
+function rememberPages(list: readonly unknown[], count: number): void {
   held.set(toRaw(list), count)
 }
 

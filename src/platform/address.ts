@@ -9,7 +9,7 @@ export function normalizeRoute(path: string): string {
 }
 
 /** Decodes a query part; a stray "%" must not lose the value, so what decodes is decoded. */
-export function decodeLenient(s: string): string {
+function decodeLenient(s: string): string {
   const plus = s.replace(/\+/g, ' ')
   try {
     return decodeURIComponent(plus)

@@ -6,7 +6,7 @@ export interface AnalyticsEvent {
   params: Record<string, unknown>
 }
 
-export type AnalyticsDone = (result?: unknown) => void
+type AnalyticsDone = (result?: unknown) => void
 
 /** A plug-in: the iOS one offers `logEvent`, the Android one `ga4LogEvent`. */
 export interface AnalyticsPlugin {

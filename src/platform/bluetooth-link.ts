@@ -25,7 +25,7 @@ export interface FoundDevice {
   localName?: string
 }
 
-export interface AdapterState {
+interface AdapterState {
   available: boolean
   discovering: boolean
 }

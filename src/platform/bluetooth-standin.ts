@@ -31,7 +31,7 @@ export interface StandInOptions {
   mtu?: number
 }
 
-export interface RecordedConnection {
+interface RecordedConnection {
   address: string
   chunks: number[][]
   drained: boolean
@@ -133,7 +133,7 @@ export function createStandInPrinter(options: StandInOptions = {}): StandInPrint
 }
 
 /** What a browser test reaches through `window.__vuremPrinter`. */
-export interface PrinterTestHook {
+interface PrinterTestHook {
   install(options?: StandInOptions): void
   connections(): RecordedConnection[]
   bleConnections(): string[]

@@ -42,7 +42,7 @@ export function setBrightnessAdapter(next: BrightnessAdapter | null): void {
   adapter = next ?? createBrightnessStandIn()
 }
 
-export async function getScreenBrightness(): Promise<number> {
+async function getScreenBrightness(): Promise<number> {
   try {
     return await adapter.get()
   } catch {
@@ -50,7 +50,7 @@ export async function getScreenBrightness(): Promise<number> {
   }
 }
 
-export async function setScreenBrightness(value: number): Promise<void> {
+async function setScreenBrightness(value: number): Promise<void> {
   try {
     await adapter.set(value)
   } catch {

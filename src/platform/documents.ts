@@ -2,7 +2,7 @@
 // viewer (attachments, PDF reports); tests and demos install a recording stand-in.
 
 /** A downloaded document file. */
-export interface DownloadedFile {
+interface DownloadedFile {
   status: number
   file?: Blob
 }

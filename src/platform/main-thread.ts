@@ -28,7 +28,7 @@ export function setSliceScheduler(fake: SliceScheduler | null): void {
 }
 
 /** The longest that idle work waits for an idle moment. */
-export const IDLE_TIMEOUT_MS = 2000
+const IDLE_TIMEOUT_MS = 2000
 
 // browsers without idle callbacks run the work after a short pause
 const browserIdle: SliceScheduler = (work) => {

@@ -82,11 +82,6 @@ export function chooseVideo(): Promise<PickedMedia> {
   return picker.video()
 }
 
-/** A picked entry of a file the app already holds (a stand-in's files). */
-export function pickedOf(file: Blob): PickedMedia {
-  return showable(file)
-}
-
 /** A stand-in that hands over prepared pictures (addresses that outlive a reload), at most the asked count; it keeps every count asked. */
 export function preparedPicker(addresses: readonly string[]): MediaPicker & { asked: number[] } {
   const asked: number[] = []

@@ -2,7 +2,7 @@
 
 export type NetworkType = 'none' | 'wifi' | 'unknown'
 
-export interface NetworkStatus {
+interface NetworkStatus {
   isConnected: boolean
   networkType: NetworkType
 }

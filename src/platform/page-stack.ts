@@ -5,7 +5,7 @@
 import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
 import { addressOfHash, normalizeRoute, parseUrl, routeOf, type Query } from './address'
 
-export { normalizeRoute, parseUrl, type Query }
+export { parseUrl, type Query }
 
 export interface RouteStyle {
   /** No system title bar: the page draws its own header. */
@@ -90,10 +90,6 @@ export function isRegisteredRoute(path: string): boolean {
   return routes.has(routeOf(path))
 }
 
-export function getRoute(path: string): RouteRecord | undefined {
-  return routes.get(normalizeRoute(path))
-}
-
 function emptyHooks(): PageHooks {
   return { show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
 }
@@ -134,7 +130,7 @@ let restoreChain: string[] = []
  * The pages that stood between `backTo` and the reloaded page before the reload: back
  * on the restored page walks down through them to `backTo`.
  */
-export function chainBeneath(kept: readonly string[], url: string, backTo: string | undefined): string[] {
+function chainBeneath(kept: readonly string[], url: string, backTo: string | undefined): string[] {
   if (kept.length === 0 || kept[kept.length - 1] !== url || !backTo) return []
   const base = kept.lastIndexOf(backTo, kept.length - 2)
   return base < 0 ? [] : kept.slice(base + 1, kept.length - 1)
@@ -514,14 +510,6 @@ export function stopPullDownRefresh(): void {
   if (t) t.refreshing.value = false
 }
 
-export function startPullDownRefresh(): void {
-  const t = top()
-  if (t && t.record.style.enablePullDownRefresh) {
-    t.refreshing.value = true
-    notifyPullDownRefresh(t)
-  }
-}
-
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
   const el = top()?.scrollEl.value
   if (el) el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
@@ -530,14 +518,6 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
 /** The page address in the address bar as the app starts ("" for none), registered or not. */
 export function openedAddress(): string {
   return typeof location === 'undefined' ? '' : addressOfHash(location.hash)
-}
-
-/** The address the app was opened at, when it names a registered page. */
-export function addressRoute(): string | null {
-  if (typeof location === 'undefined') return null
-  const hash = addressOfHash(location.hash)
-  if (!hash) return null
-  return isRegisteredRoute(hash) ? hash : null
 }
 
 let installed = false
@@ -590,10 +570,6 @@ export async function startPageStack(list: RouteRecord[], options: StartOptions)
   restored.pushed = true
   writeHistory('push', restored)
   restoring = { plan, entryId: entry.id, restoredId: restored.id }
-}
-
-export function entryRoute(): string {
-  return entryPath
 }
 
 /** Tests: forget every page and route. */

@@ -116,7 +116,7 @@ export function resetPush(): void {
   badge = 0
 }
 
-export interface PushTestHook {
+interface PushTestHook {
   send(message: PushMessage): void
   tap(message: PushMessage): void
   tapNotification(index?: number): boolean

@@ -1,7 +1,7 @@
 // Codes read by a hardware scanner outside the app's pages, raised as the app-wide
 // event "sendScanSuccess". The browser has no such scanner: tests and demos raise it.
 
-export const SCAN_SUCCESS = 'sendScanSuccess'
+const SCAN_SUCCESS = 'sendScanSuccess'
 
 export interface ScanPayload {
   /** The code the scanner read. */

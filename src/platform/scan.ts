@@ -21,7 +21,7 @@ interface DetectorLike {
 type DetectorClass = new (options: { formats: string[] }) => DetectorLike
 
 /** Waits for the next code raised as "sendScanSuccess". */
-export function standInScanner(): Promise<ScanResult> {
+function standInScanner(): Promise<ScanResult> {
   return new Promise((resolve) => {
     const stop = onScanSuccess((p) => {
       stop()

@@ -1,6 +1,6 @@
 // System information, the way a phone's app kit reports it.
 
-export interface SafeAreaInsets {
+interface SafeAreaInsets {
   top: number
   bottom: number
   left: number

@@ -9,7 +9,7 @@ import { createWaits, type WaitView } from './waits'
 import { onPageRemoved, topPage } from './page-stack'
 import { onRequestSent } from './http'
 
-export type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions }
+export type { ActionSheetOptions, ModalOptions, ToastOptions }
 export type { WaitView }
 
 /** What the app shows; tests install a recorder in its place. */
@@ -91,7 +91,7 @@ export function setUiAdapter(next: UiAdapter | null): void {
 }
 
 /** The owner key of the page on top: "page 4 pages/goods/detail". */
-export function pageOwner(): { owner: string; page?: number } {
+function pageOwner(): { owner: string; page?: number } {
   const entry = topPage()
   return entry ? { owner: `page ${entry.id} ${entry.route}`, page: entry.id } : { owner: 'app' }
 }

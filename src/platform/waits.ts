@@ -5,7 +5,7 @@
 // the console names the owner that left it on.
 
 /** What starts a wait: its owner and what the overlay says. */
-export interface WaitRequest {
+interface WaitRequest {
   /** Who the wait belongs to; one wait per owner, a second start only changes its text. */
   owner: string
   /** The page the owner lives on, when it lives on one: its removal ends the wait. */

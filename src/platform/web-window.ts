@@ -7,7 +7,7 @@
 import { setLaunchArgument } from './browser'
 
 /** The page a provider returns to; its query `launch` holds the app address (app://paycallback…). */
-export const APP_RETURN_PAGE = '/pay-return.html'
+const APP_RETURN_PAGE = '/pay-return.html'
 
 export interface WebWindowOptions {
   id: string

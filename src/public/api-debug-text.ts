@@ -3,7 +3,7 @@
 
 import { maskText, maskValue } from './secret-mask'
 
-export { MASK, isSecretKey, maskText, maskUrl, maskValue } from './secret-mask'
+export { maskText, maskUrl, maskValue } from './secret-mask'
 
 const MAX_DATA = 2000
 

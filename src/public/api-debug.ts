@@ -15,17 +15,17 @@ import { setApiTracer, type ApiTracer } from './request-trace'
 import { dataText, fileStamp, maskText, maskUrl, pageDescription, shortName, shorten, timeStamp } from './api-debug-text'
 import { copyApiDebugLogs, copyPostApiReplay, openApiDebugLogFile, shareApiDebugLogFile, type CallRecord } from './api-debug-actions'
 
-export { copyApiDebugLogs, copyPostApiReplay, openApiDebugLogFile, shareApiDebugLogFile, type CallRecord }
+export { copyApiDebugLogs, shareApiDebugLogFile }
 
-export const DEBUG_KEYS = {
+const DEBUG_KEYS = {
   force: 'api_debug_force',
   current: 'api_debug_current',
   history: 'api_debug_history',
   logPath: 'api_debug_log_path',
 } as const
 
-export const HISTORY_MAX = 50
-export const SLOW_MS = 3000
+const HISTORY_MAX = 50
+const SLOW_MS = 3000
 const LATE_DIALOG_MS = 400
 const FAILED = new Set(['error', 'fail', 'http_error', 'biz_error'])
 
@@ -200,7 +200,7 @@ export function traceApiStart(api: string, call: { zcachekyunique: string; zcach
   return seq
 }
 
-export function traceApiReplay(
+function traceApiReplay(
   seq: number,
   request: { requestUrl: string; requestMethod: string; requestHeaders: Record<string, string>; requestBody: string },
 ): void {

@@ -179,7 +179,6 @@ export const api = {
   changeIsPush: 'Push/ChangeIsPush',} as const
 
 export type ApiKey = keyof typeof api
-export type ApiPath = (typeof api)[ApiKey]
 
 export default api
 

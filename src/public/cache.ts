@@ -7,10 +7,10 @@ import { isRecord } from './flag'
 
 type AnyRecord = Record<string, unknown>
 
-export const RULES_KEY = 'cacheapi_rules'
-export const INDEX_KEY = 'cacheapi'
-export const STORE_PREFIX = 'cacheapik_'
-export const DEFAULT_SLOT = 'def'
+const RULES_KEY = 'cacheapi_rules'
+const INDEX_KEY = 'cacheapi'
+const STORE_PREFIX = 'cacheapik_'
+const DEFAULT_SLOT = 'def'
 
 /** Lifetime of a caller's own cache key (`uniquecachekey`). */
 const CALLER_RULE_SECONDS = 300
@@ -106,7 +106,7 @@ export function findCacheRule(path: string, data: AnyRecord): CacheRule | null {
 }
 
 /** The slot of a call: the caller's `uniquecacheid` whenever the record has that member. */
-export function slotOf(data: AnyRecord): string {
+function slotOf(data: AnyRecord): string {
   return has(data, 'uniquecacheid') ? String(data.uniquecacheid) : DEFAULT_SLOT
 }
 

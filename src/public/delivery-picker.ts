@@ -109,7 +109,7 @@ function lastDay(record: DeliveryDateRecord, today: Date): Date | null {
 }
 
 /** The picker's bounds and closed days for a delivery-date record. */
-export function deliveryPicker(record: DeliveryDateRecord | null | undefined): DatePickerFields {
+function deliveryPicker(record: DeliveryDateRecord | null | undefined): DatePickerFields {
   const rec = record ?? {}
   const moment = serverMoment(rec)
   const today = addDays(moment, 0)

@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getAppProperty, getSystemInfoSync, userAgent, type SystemInfo } from '@/platform/system'
 
 /** User-agent marker of the phone build's web view; a plain browser page lacks it. */
-export const APP_USER_AGENT_MARKER = 'VuremApp/'
+const APP_USER_AGENT_MARKER = 'VuremApp/'
 
 export interface DeviceInfos {
   /** JSON text of the device information record. */
@@ -28,7 +28,7 @@ function randomId(): string {
 }
 
 /** This installation's device id: the stored one, or a new random id that is stored. */
-export function deviceId(): string {
+function deviceId(): string {
   const stored = getStorageSync('uuid')
   if (typeof stored === 'string' && stored !== '') return stored
   const id = randomId()
@@ -42,7 +42,7 @@ function platformKind(): 'app' | 'web' {
     if (!ua) return 'app'
     return ua.includes(APP_USER_AGENT_MARKER) ? 'app' : 'web'
   } catch {
-    console.log('uidAndDeinfos userAgent skip')
+    console.warn('uidAndDeinfos userAgent skip')
     return 'app'
   }
 }
@@ -85,11 +85,11 @@ export async function uidAndDeinfos(): Promise<DeviceInfos> {
     if (props) {
       props.then(
         (p) => void setStorageSync('version', p.version),
-        () => console.log('uidAndDeinfos getProperty skip'),
+        () => console.warn('uidAndDeinfos getProperty skip'),
       )
     }
   } catch {
-    console.log('uidAndDeinfos getProperty skip')
+    console.warn('uidAndDeinfos getProperty skip')
   }
   return { deinfos, uuids: id, platforms }
 }

@@ -8,7 +8,7 @@ import { isBlank, isRecord, textOf } from './flag'
 import type { DocField, DocHeader, FieldLookupAnswer, HandClickRecord, LocationEntry, LocationListAnswer } from './types'
 
 export const FIELD_LOOKUP_PATH = 'TarnAPP/SearchBtnSetting_Data'
-export const LOCATION_LIST_PATH = 'doccat_a/GetDoccat_aList'
+const LOCATION_LIST_PATH = 'doccat_a/GetDoccat_aList'
 
 /** What `comenter` reads of the header-fields component that raised the event. */
 export interface LookupHost {

@@ -14,14 +14,14 @@ function list(value: string | undefined, fallback: string): string[] {
 }
 
 /** The video-sharing service: its short-link host, its name as links carry it, and its web address. */
-export const videoService = {
+const videoService = {
   shortHost: env.VITE_VIDEO_SHORT_HOST || 'youtu.be',
   name: env.VITE_VIDEO_NAME || 'youtube',
   site: (env.VITE_VIDEO_SITE || 'https://www.youtube.com').replace(/\/+$/, ''),
 }
 
 /** Hosts whose pages may show in a frame, beside the app's own origin. */
-export const frameHosts = list(env.VITE_FRAME_HOSTS, 'www.youtube.com,www.youtube-nocookie.com,maps.google.com,www.google.com')
+const frameHosts = list(env.VITE_FRAME_HOSTS, 'www.youtube.com,www.youtube-nocookie.com,maps.google.com,www.google.com')
 
 function parsed(raw: string, origin = pageOrigin()): URL | null {
   try {

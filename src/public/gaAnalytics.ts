@@ -8,8 +8,8 @@ import { isFlag, isRecord } from './flag'
 import { siteConfig } from './site-record'
 import { amountOf, subtractMoney, sumMoney } from './money'
 
-export const IOS_PLUGIN = 'sn-firebase-analytics'
-export const ANDROID_PLUGIN = 'Hollowmere-AndroidPlus_GoogleModuleGa4'
+const IOS_PLUGIN = 'sn-firebase-analytics'
+const ANDROID_PLUGIN = 'Hollowmere-AndroidPlus_GoogleModuleGa4'
 
 interface Loaded {
   platform: 'android' | 'ios'

@@ -26,7 +26,7 @@ function num(value: unknown): number {
  * Rounds to a number pattern's decimals ("N2") by the rule `format` uses, on the
  * exact stored value; a pattern without decimals leaves the value alone.
  */
-export function roundLineFigure(value: number, pattern: string): number {
+function roundLineFigure(value: number, pattern: string): number {
   const decimals = parseInt(pattern.slice(1), 10)
   if (!Number.isFinite(decimals) || decimals < 0) return value
   return Number(formatNumber(value, decimals).replace(/,/g, ''))

@@ -27,9 +27,6 @@ export function qrPicture(text: string, version: number, size = 200): string {
   }
 }
 
-/** The module count of a version: 17 + 4 × version. */
-export const modulesOf = (version: number) => 17 + 4 * version
-
 /** The QR code of a text (smallest version that holds it, error correction M) as rows of dark cells; [] for no text. */
 export function qrMatrix(text: string): boolean[][] {
   if (text === '') return []

@@ -13,7 +13,7 @@ import { storedSite } from './site-record'
 
 export type { EnvelopeState }
 
-export interface FilterRow {
+interface FilterRow {
   field: string
   fm_value?: unknown
   to_value: unknown
@@ -21,11 +21,11 @@ export interface FilterRow {
   datatype: string
 }
 
-export const UPDATE_CHECK_PATH = 'AppUpdate/CheckVUpdate'
-export const NO_DATE = '1901-01-01'
+const UPDATE_CHECK_PATH = 'AppUpdate/CheckVUpdate'
+const NO_DATE = '1901-01-01'
 
 /** Names the client's app framework to the server; agreed with the server, the same in every call. */
-export const CLIENT_FRAMEWORK: string = (import.meta.env?.VITE_CLIENT_FRAMEWORK as string | undefined) || 'VUE3'
+const CLIENT_FRAMEWORK: string = (import.meta.env?.VITE_CLIENT_FRAMEWORK as string | undefined) || 'VUE3'
 
 /** Fields a phone's system information carries beyond what the browser stand-in reports. */
 interface DeviceFields {
@@ -42,7 +42,7 @@ function loginCode(state: EnvelopeState): string {
 }
 
 /** Twelve system values joined by ",". */
-export function deviceString(info: SystemInfo & DeviceFields, deviceId: string, cid: string): string {
+function deviceString(info: SystemInfo & DeviceFields, deviceId: string, cid: string): string {
   return [
     info.SDKVersion,
     info.appId,
@@ -62,7 +62,7 @@ export function deviceString(info: SystemInfo & DeviceFields, deviceId: string, 
 }
 
 /** The 19-field client tag of a call. */
-export function clientTag(env: DataRecord, state: EnvelopeState, device: string): string {
+function clientTag(env: DataRecord, state: EnvelopeState, device: string): string {
   return joinTag([
     state.lang,
     loginCode(state),
@@ -87,7 +87,7 @@ export function clientTag(env: DataRecord, state: EnvelopeState, device: string)
 }
 
 /** The staff edition's seven base rows. */
-export function baseFilter(env: DataRecord, state: EnvelopeState): FilterRow[] {
+function baseFilter(env: DataRecord, state: EnvelopeState): FilterRow[] {
   const user = env.zloginuser
   const eq = (field: string, fm_value: unknown): FilterRow => ({ field, fm_value, to_value: '', operator: '=', datatype: 'C' })
   const delivery: FilterRow = given(env.dndateday)
@@ -110,7 +110,7 @@ function refreshPushId(): void {
     .then((id) => {
       if (id) setStorageSync('push_cid', id)
     })
-    .catch(() => console.log('getClientInfoAsync skip'))
+    .catch(() => console.warn('getClientInfoAsync skip'))
 }
 
 function custtypeIsW(): boolean {

@@ -6,8 +6,8 @@ import { getNetworkType } from '@/platform/network'
 import { getCurrentPages, isRegisteredRoute, navigateTo } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'
 
-export const NO_NETWORK_PAGE = 'pages/setoptions/nonetwork'
-export const RETURN_KEY = 'urlWithArgs'
+const NO_NETWORK_PAGE = 'pages/setoptions/nonetwork'
+const RETURN_KEY = 'urlWithArgs'
 
 let opening = false
 

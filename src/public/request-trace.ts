@@ -6,7 +6,7 @@ import { maskText, maskValue } from './secret-mask'
 
 import { now } from './clock'
 
-export type TraceStatus = string
+type TraceStatus = string
 
 export interface ApiTracer {
   resolveDebugClient(data: Record<string, unknown>, state: unknown): string

@@ -375,10 +375,10 @@ describe('the push client id', () => {
   })
 
   it('logs and ignores a push service that fails', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     setClientIdSource(() => Promise.reject(new Error('no push')))
     await expect(baseRequest('TarnShop/IGetNewest', {})).resolves.toMatchObject({ code: 1 })
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('getClientInfoAsync skip'))
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('getClientInfoAsync skip'))
   })
 })
 

@@ -9,9 +9,6 @@ import { isRegisteredRoute } from '@/platform/page-stack'
 import { escapeHtml } from './escape-html'
 import { pictureAllowed } from './pictures/image-source'
 
-// escaping lives apart so that modules which only escape do not carry the purifier
-export { escapeHtml }
-
 // anything in a value that could load an address or run code; a backslash could spell one in escapes
 const LOADS = /url\s*\(|image-set|image\s*\(|expression|@import|binding|behaviou?r|javascript:|\\|\/\*/i
 const DECLARATION = /^\s*(-?[a-z][a-z-]*)\s*:\s*([^]*?)\s*$/i

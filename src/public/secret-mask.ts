@@ -1,12 +1,12 @@
 // The one rule that keeps passwords, their digests, one-time and captcha codes, card
 // data and tokens out of every trace, log line, record and copy: their values read "***".
 
-export const MASK = '***'
+const MASK = '***'
 
 // password digests and passwords, one-time and captcha codes, card data, tokens
 const SECRET_KEY = /pwd|passw|webpw|secret|token|vcode|verifycode|emailcode|captcha|^canvas$|^code$|^card_(?!type$)|cardnum|cardno|cvc|cvv/i
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key)
 }
 

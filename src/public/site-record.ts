@@ -6,8 +6,8 @@ import { getStorageSync, onStorageChange, setStorageSync } from '@/platform/stor
 import type { ShopConfig, SiteConfig } from '@/public/types'
 import { isRecord } from './flag'
 
-export const SITE_KEY = 'viewdata'
-export const SHOP_SETTINGS_KEY = 'shopconfig'
+const SITE_KEY = 'viewdata'
+const SHOP_SETTINGS_KEY = 'shopconfig'
 
 /** A stored record read once; a write of its key (or a new store) makes the next read fresh. */
 function keptRecord<T>(key: string): () => Readonly<T> | null {

@@ -158,17 +158,17 @@ describe('uploads settle on every outcome', () => {
     [name, 'a 200 body that is not JSON', send, reply(200, undefined, 'oops'), ResponseError],
     [name, 'a transport error', send, new HttpError('network', 'uploadFile:fail'), HttpError],
   ] as const))('%s rejects on %s', async (_, _what, send, res, kind) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     kit.answer(res)
     await expect(send()).rejects.toBeInstanceOf(kind)
   })
 
   it('baseUpload rejects with a failure answer and logs it, showing no toast', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const answer = { code: 0, msg: 'E9:Too many pictures' }
     kit.answer(reply(200, answer))
     await expect(baseUpload('', {}, {})).rejects.toEqual(answer)
-    expect(log).toHaveBeenCalled()
+    expect(warn).toHaveBeenCalled()
     expect(kit.toasts).toEqual([])
   })
 

@@ -9,12 +9,12 @@ import { checkNetwork } from './request-network'
 import { answerOf, appVersion, basicAuth, given, hasMessage, isSuccess, joinTag, ResponseError, toastFailure, type ApiAnswer, type DataRecord } from './request-common'
 import { textOf } from './flag'
 
-export const DEFAULT_UPLOAD_PATH = 'UpLoadFile/ISubmit'
+const DEFAULT_UPLOAD_PATH = 'UpLoadFile/ISubmit'
 /** The platform's upload time-out; an upload never waits longer for its answer. */
 export const UPLOAD_TIMEOUT_MS = 60000
 
 /** A local file: its path as the file chooser gave it, or the file itself. */
-export type LocalFile = string | Blob
+type LocalFile = string | Blob
 
 export interface UploadFiles {
   imagelist?: LocalFile[] | { seq: string; uri: LocalFile }[]
@@ -86,7 +86,7 @@ function isSeqList(list: UploadFiles['imagelist']): list is { seq: string; uri: 
 }
 
 /** Part names in order: pictures, or the "empty" placeholder, then videos. */
-export function uploadParts(files: UploadFiles): { name: string; source: LocalFile | null }[] {
+function uploadParts(files: UploadFiles): { name: string; source: LocalFile | null }[] {
   const parts: { name: string; source: LocalFile | null }[] = []
   const images = files.imagelist ?? []
   if (images.length === 0) parts.push({ name: 'empty', source: null })
@@ -140,7 +140,7 @@ export async function baseUpload(path: string | undefined, files: UploadFiles = 
   })
   const answer = uploadAnswer(res, op)
   if (isSuccess(answer)) return answer
-  console.log(`upload ${op} was not accepted`, answer)
+  console.warn(`upload ${op} was not accepted`, answer)
   throw answer
 }
 

@@ -47,7 +47,7 @@ export async function getImgurlCacheDowload2(_store: AppContext, entry: AnyRecor
     setStorageSync('cacheimage', { ...(isRecord(map) ? map : {}), [textOf(entry.imagemd5)]: path })
     entry.image = src
   } catch {
-    console.log('picture not kept:', address)
+    console.warn('picture not kept:', address)
     entry.image = entry.imageorg
   }
   return entry

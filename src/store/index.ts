@@ -9,7 +9,7 @@ import * as links from './links'
 import * as session from './session'
 import * as images from './images'
 
-export type { AppState, AppContext, AnyRecord, Theme } from './state'
+export type { AnyRecord } from './state'
 
 /**
  * The one app-wide record. Each mutation is a typed action of the same name, called

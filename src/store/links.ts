@@ -67,7 +67,6 @@ export function comgoperson(_store: AppContext, replace?: number): void {
   if (!entry) return
   const url = `/pages/home/user?type=MYSET&title=${encodeURIComponent(textOf(entry.des2))}`
   if (replace === 1) {
-    console.log('comgoperson:', url)
     redirectTo({ url }).catch((err) => console.error(`comgoperson: ${url} did not open`, err))
   } else go(url)
 }

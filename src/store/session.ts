@@ -18,7 +18,7 @@ const STAFF_LOGIN_PAGE = '/pages/retail/regorlogin'
 const SECRET_FIELD = /^(?:we|conf|old|new|md5)?_?(?:pwd|passwd|password)(?:_?(?:hash|md5|digest))?$/i
 
 /** The member record without any password or password digest field. */
-export function withoutSecrets(member: AnyRecord): AnyRecord {
+function withoutSecrets(member: AnyRecord): AnyRecord {
   const out: AnyRecord = {}
   for (const [k, v] of Object.entries(member)) if (!SECRET_FIELD.test(k)) out[k] = v
   return out
@@ -59,7 +59,7 @@ function revokeStaffToken(): void {
   if (!kept) return
   baseRequest(api.logout, { zclient: kept.usercode, zlogintoken: kept.token }, true).catch(() => {
     // the token still runs out by itself; the device keeps nothing of it
-    console.log('logout: token revocation did not reach the server')
+    console.warn('logout: token revocation did not reach the server')
   })
 }
 

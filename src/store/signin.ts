@@ -16,7 +16,7 @@ import { comgoperson } from './links'
 import { login } from './session'
 
 /** A site switch that is "set": present and neither 0 nor empty. */
-export function isSet(v: unknown): boolean {
+function isSet(v: unknown): boolean {
   return !isBlank(v) && !isFlag(v, 0) && v !== false
 }
 
@@ -34,7 +34,7 @@ function mergeGuestCart(): void {
     (answer) => {
       if (isSuccess(answer)) removeStorageSync('cartdata')
     },
-    (err: unknown) => console.log('guest cart: not merged', err),
+    (err: unknown) => console.warn('guest cart: not merged', err),
   )
 }
 
@@ -71,6 +71,6 @@ export async function registerPushId(wait = (ms: number) => new Promise((r) => s
     }
     if (cid) await baseRequest(api.updatecid, { cid }, true)
   } catch (err) {
-    console.log('push id: not registered', err)
+    console.warn('push id: not registered', err)
   }
 }

@@ -250,7 +250,7 @@ describe('getConfig', () => {
     ['an answer without a settings row', { body: { code: 1, data: [] } }],
   ])('reports %s as a failure and stores nothing', async (_name, reply) => {
     replies['TarnShop/IGetSiteConfig'] = reply
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const store = useAppStore()
     expect(await getConfig()).toBe(false)
     // only the request layer's own record of the call is written
@@ -280,7 +280,7 @@ const BROKEN_CONFIG: [string, Answer][] = [
 describe('the site configuration at start-up', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies['TarnShop/IGetLayoutData'] = layoutAnswer
   })
   afterEach(() => {
@@ -349,7 +349,7 @@ const BROKEN_LAYOUT: [string, Answer][] = [
 
 describe('the home layout at start-up', () => {
   it.each(BROKEN_LAYOUT)('after %s keeps the records shown and marks the home page failed', async (_name, broken) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies['TarnShop/IGetLayoutData'] = broken
     const store = useAppStore()
     home().homeTemplate = [{ pagepart: 'BANNER' }]
@@ -412,7 +412,7 @@ describe('the warm-up loaders', () => {
 
   it('send again within ten minutes when the data is missing, and always when forced', async () => {
     replies['TarnShop/IGetProductCategory'] = { status: 500, body: {} }
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const store = useAppStore()
     await store.ensureCategoryData()
     await store.ensureCategoryData()
@@ -428,7 +428,7 @@ describe('the warm-up loaders', () => {
     const store = useAppStore()
     await store.ensureCountryData()
     replies['AreaManage/APPQueryAreaList'] = { body: { code: 0 } }
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await store.ensureCountryData(true)
     expect(store.saveCountryTemplate.smsarea).toHaveLength(1)
   })

@@ -126,7 +126,7 @@ export function getConfig(store: AppContext, retry = false): Promise<boolean> {
   let done: (ok: boolean) => void = () => {}
   const finished = new Promise<boolean>((resolve) => (done = resolve))
   const fail = (why: unknown) => {
-    console.log('getConfig failed', why)
+    console.warn('getConfig failed', why)
     store.siteFailed = true
     done(false)
   }
@@ -136,7 +136,7 @@ export function getConfig(store: AppContext, retry = false): Promise<boolean> {
       fail(why)
       return
     }
-    console.log(`getConfig failed, asking again in ${wait} ms`, why)
+    console.warn(`getConfig failed, asking again in ${wait} ms`, why)
     setTimeout(ask, wait)
   }
   const ask = () =>
@@ -197,7 +197,7 @@ export function pagedata(store: AppContext, pair: [unknown, string]): Promise<vo
     (answer) => {
       // a refused or malformed first page leaves what is shown, and the home page offers a retry
       if (!usableLayoutAnswer(answer)) {
-        console.log('pagedata refused', type, answer)
+        console.warn('pagedata refused', type, answer)
         if (type === 'INDEX') store.homeFailed = true
         return
       }
@@ -211,7 +211,7 @@ export function pagedata(store: AppContext, pair: [unknown, string]): Promise<vo
       }
     },
     (err: unknown) => {
-      console.log('pagedata failed', type, err)
+      console.warn('pagedata failed', type, err)
       if (type === 'INDEX') store.homeFailed = true
     },
   )
@@ -222,9 +222,9 @@ export function pagedata2(store: AppContext): Promise<void> {
   return baseRequest(api.stockcate, { code: '', starters: 2, category: '' }).then(
     (answer) => {
       if (isSuccess(answer)) store.setCategoryData(answer)
-      else console.log('pagedata2 refused', answer)
+      else console.warn('pagedata2 refused', answer)
     },
-    (err: unknown) => console.log('pagedata2 failed', err),
+    (err: unknown) => console.warn('pagedata2 failed', err),
   )
 }
 
@@ -233,9 +233,9 @@ export function initCountryData(store: AppContext): Promise<void> {
   return baseRequest(api.countryarea, {}).then(
     (answer) => {
       if (isSuccess(answer)) store.saveCountryData(answer)
-      else console.log('initCountryData refused', answer)
+      else console.warn('initCountryData refused', answer)
     },
-    (err: unknown) => console.log('initCountryData failed', err),
+    (err: unknown) => console.warn('initCountryData failed', err),
   )
 }
 

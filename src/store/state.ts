@@ -4,7 +4,7 @@ import type { AnyRecord, LayoutAnswer, MemberRecord, PageStyle } from '@/public/
 import type { PageLists } from '@/public/layout/template'
 import type { EnvelopeState } from '@/public/envelope-source'
 
-export type { AnyRecord, MemberRecord, PageStyle }
+export type { AnyRecord, MemberRecord }
 
 export type Theme = Partial<
   Record<'--theme1' | '--theme2' | '--theme3' | '--fontcolor' | '--footerbg' | '--footercolor' | '--bgcolor' | '--fontfamily', string>

@@ -47,7 +47,7 @@ beforeEach(() => {
   sessionMember = null
   sessionStaff = null
   // refused uploads are logged by the client
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => teardownKit())
 

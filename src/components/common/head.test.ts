@@ -28,7 +28,7 @@ beforeEach(() => {
   kit = setupKit()
   setClock(new Date(2030, 0, 10, 9, 0))
   setStorageSync('dndate', '2030-01-12')
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
   teardownKit()

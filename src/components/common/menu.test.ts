@@ -46,7 +46,7 @@ const rows = () => [...document.body.querySelectorAll('[data-menu-row]')].map((r
 beforeEach(() => {
   kit = setupKit()
   setCurrentLocale('en')
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   setStorageSync('botdata', [{ pagecategory2: 'INDEX', pagecategory: 'HOME1' }])
   setStorageSync('curr', [
     { caption: 'HKD', curr: 'HKD', symbol: 'HK$' },

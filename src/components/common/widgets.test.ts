@@ -163,7 +163,7 @@ describe('commonproblem', () => {
     ['a reset connection', () => vi.mocked(baseRequest).mockRejectedValueOnce(new Error('socket hang up'))],
     ['code 0 without a message', () => vi.mocked(baseRequest).mockResolvedValueOnce({ code: 0 })],
   ])('after %s says so and asks again on a tap', async (_name, fail) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     fail()
     const w = mount(Commonproblem)
     await flushPromises()

@@ -43,7 +43,7 @@ const pending = new Map<BlockName, Promise<void>>()
 let generation = 0
 
 /** Starts loading a block's code once; later calls share the load. */
-export function loadBlock(name: BlockName): Promise<void> {
+function loadBlock(name: BlockName): Promise<void> {
   const load = loaders[name]
   if (!load || loaded.has(name)) return Promise.resolve()
   let p = pending.get(name)

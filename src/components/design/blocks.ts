@@ -152,6 +152,3 @@ export function blockFor(record: unknown, c: BlockContext): BlockChoice | null {
   if (!row || !row.pages.includes(c.page) || !holds(row, r, c)) return null
   return { block: row.block, props: row.props(r, c) }
 }
-
-/** The record types that the table draws somewhere (PAGE only styles the page). */
-export const drawnParts: readonly string[] = TABLE.flatMap((row) => row.parts)

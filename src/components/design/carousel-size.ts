@@ -4,13 +4,13 @@
 import type { DesignerSettings, LayoutItem } from '@/public/types'
 import { isBlank, isRecord } from '@/public/flag'
 
-export const LEAST_HEIGHT = 180
-export const DOTS_BELOW = 24
+const LEAST_HEIGHT = 180
+const DOTS_BELOW = 24
 export const MAX_RETRIES = 8
 export const CALC_DELAY_MS = 80
 export const DEFAULT_TURN_MS = 5000
-export const FALLBACK_WIDTH = 375
-export const START_PAGE_SHARE = 0.68
+const FALLBACK_WIDTH = 375
+const START_PAGE_SHARE = 0.68
 
 export interface CarouselSizes {
   /** Height of the whole carousel, px. */

@@ -4,7 +4,7 @@
 import type { AnyRecord } from '@/public/types'
 import { isBlank, textOf } from '@/public/flag'
 
-export const PRESET_TEXTS: Readonly<Record<string, string>> = {
+const PRESET_TEXTS: Readonly<Record<string, string>> = {
   DAY: '今天',
   DAY1: '昨天',
   WEEK: '本週',
@@ -65,7 +65,7 @@ export function startPreset(s: ChartSettings): number {
   return s.presetdate === '' ? -1 : s.presets.findIndex((p) => p.id === s.presetdate)
 }
 
-export const SERIES_COLOURS = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc']
+const SERIES_COLOURS = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc']
 
 /** The options the block hands the chart kit, the same for every kind but the few the kind changes. */
 export interface ChartOptions {

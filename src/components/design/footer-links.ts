@@ -16,7 +16,7 @@ export function packageOf(scmtype: unknown): string {
 }
 
 /** The only app addresses handed to the phone: those of the social apps, a call and a mail. */
-export const APP_SCHEMES = ['fb', 'instagram', 'youtube', 'vnd.youtube', 'whatsapp', 'tel', 'mailto']
+const APP_SCHEMES = ['fb', 'instagram', 'youtube', 'vnd.youtube', 'whatsapp', 'tel', 'mailto']
 
 /** An app address of an allowed scheme, or "". */
 export function appAddress(raw: unknown): string {

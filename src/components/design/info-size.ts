@@ -4,9 +4,9 @@
 import type { AnyRecord } from '@/public/types'
 import { isBlank, textOf } from '@/public/flag'
 
-export const CAPTION_ROOM = 49
-export const TIPS_ROOM = 31
-export const BASE_ROOM = 20
+const CAPTION_ROOM = 49
+const TIPS_ROOM = 31
+const BASE_ROOM = 20
 
 /** Room added under the picture: 20, plus 49 when a card has a caption, plus 31 when a card has tips. */
 export function roomFor(cards: readonly AnyRecord[]): number {

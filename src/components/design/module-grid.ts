@@ -2,11 +2,11 @@
 // carousel height and where a tapped entry leads. Pure: module.vue acts on them.
 
 import type { DesignerSettings, FunctionEntry } from '@/public/types'
-import { isFlag, isBlank, textOf, toInt } from '@/public/flag'
+import { isFlag, textOf, toInt } from '@/public/flag'
 import { cartRoute, withTitle } from '@/public/links/dispatch'
 
 export const GRID_START_HEIGHT = 97
-export const INDICATOR_ROOM = 24
+const INDICATOR_ROOM = 24
 export const MEASURE_DELAY_MS = 150
 /** A grid that never gets a height is measured this many times, then left at its last height. */
 export const MEASURE_TRIES = 20
@@ -52,7 +52,7 @@ export function badgeCount(entry: FunctionEntry, unreadqty: number): number {
   return toInt(entry.tipqty, 0)
 }
 
-export type EntryStep =
+type EntryStep =
   | { kind: 'route'; url: string }
   | { kind: 'outside'; url: string }
   | { kind: 'refused'; text: string }
@@ -97,8 +97,4 @@ export function gridModes(settings: DesignerSettings | undefined, current: { lay
   const layout = ['TSIMPLE', 'TLIST', 'TCOMPLEX'].includes(textOf(settings?.displaytype)) ? (textOf(settings?.displaytype) as GridLayout) : current.layout
   const content = ['ICON', 'NOICON', 'NOTEXT'].includes(textOf(settings?.displaytype2)) ? (textOf(settings?.displaytype2) as EntryContent) : current.content
   return { layout, content }
-}
-
-export function hasCaption(v: unknown): boolean {
-  return !isBlank(v)
 }

@@ -1,9 +1,9 @@
 // The member photo's access right: which right to ask for on which phone, and what
 // a picker error asks for again. Pure: personinfo.vue asks the platform.
 
-export const CAMERA = 'camera'
-export const READ_MEDIA_IMAGES = 'android.permission.READ_MEDIA_IMAGES'
-export const READ_EXTERNAL_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE'
+const CAMERA = 'camera'
+const READ_MEDIA_IMAGES = 'android.permission.READ_MEDIA_IMAGES'
+const READ_EXTERNAL_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE'
 
 function major(version: unknown): number {
   const n = parseInt(String(version ?? ''), 10)

@@ -100,7 +100,7 @@ export function labelAddress(l: LabelEntry): string | null {
 }
 
 /** The address a promotion opens from a card (the product code only for buy-and-gift). */
-export function promotionAddress(p: PromotionEntry, stock: string): string {
+function promotionAddress(p: PromotionEntry, stock: string): string {
   const caption = `&caption=${enc(p.promotiondes)}`
   if (p.pmttype === 'P110') return `/pages/promotion/promote?promotion=${enc(p.promotion)}${caption}&instock=${enc(stock)}`
   return `/pages/goods/list?promotion=${enc(p.promotion)}${caption}`

@@ -72,7 +72,7 @@ const qtyOf = (v: unknown): number => {
 }
 
 /** A transfer request without its delivery warehouse may not change. */
-export function needsWarehouse(header: DocHeader): boolean {
+function needsWarehouse(header: DocHeader): boolean {
   return textOf(header.doctype) === 'U' && Object.hasOwn(header, 'locnameto') && isBlank(header.locnameto)
 }
 
@@ -148,7 +148,7 @@ async function valueChange(p: RestockPanel, line: RestockLine, way: Step | '', d
 }
 
 /** Sends one change; the answer decides whether it stays (`changeNum`). */
-export async function changeNum(p: RestockPanel, line: RestockLine, way: Step | '', deps: RestockDeps): Promise<void> {
+async function changeNum(p: RestockPanel, line: RestockLine, way: Step | '', deps: RestockDeps): Promise<void> {
   p.control = true
   let result: ChangeResult
   try {

@@ -6,7 +6,7 @@ import { isRecord, textOf } from '@/public/flag'
 import type { AnyRecord, LayoutRecord } from '@/public/types'
 
 /** One figure: a descriptor's caption and the formatted value of the page's first record. */
-export interface FigureCell {
+interface FigureCell {
   caption: string
   value: string
 }
@@ -16,7 +16,7 @@ export interface FigurePage {
 }
 
 /** Layout width before any page: the head-and-details layout. */
-export const DEFAULT_WIDTH = 3
+const DEFAULT_WIDTH = 3
 
 function descriptors(page: AnyRecord): AnyRecord[] {
   return Array.isArray(page.grid) ? page.grid.filter((d): d is AnyRecord => isRecord(d) && textOf(d.grc_field) !== '') : []

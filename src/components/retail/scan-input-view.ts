@@ -2,7 +2,7 @@
 // focus whether the on-screen keyboard may come up (input mode "none" or "text") and
 // passes the element's changes and confirm key to the logic half.
 
-export type ScanInputState = '' | 'focus' | 'showKeyboard'
+type ScanInputState = '' | 'focus' | 'showKeyboard'
 
 /** The record the logic half replaces at every request. */
 export interface ScanInputInfo {

@@ -14,9 +14,9 @@ import { draftKey, dropSourcesOf, isShown } from '@/public/doc-layout'
 import type { ChoiceOption, DocHeader, DropDataAnswer, DropSource, FieldDescriptor, KeycodeListAnswer, PkgUnit, PkgUnitAnswer, StaffLoginRecord } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
 
-export const PKG_UNIT_PATH = 'Doc2/GetPkgUnit'
-export const DROP_SOURCE_PATH = 'TarnAPP/GetDropDataSource'
-export const KEYCODE_LIST_PATH = 'TarnAPP/IGetListByKeycode'
+const PKG_UNIT_PATH = 'Doc2/GetPkgUnit'
+const DROP_SOURCE_PATH = 'TarnAPP/GetDropDataSource'
+const KEYCODE_LIST_PATH = 'TarnAPP/IGetListByKeycode'
 
 export type PanelEvent = 'search' | 'goenquiry' | 'scan' | 'enter' | 'enteregrn' | 'geteary2' | 'switchval' | 'empty' | 'osearch'
 
@@ -65,7 +65,7 @@ export interface PanelState {
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
-export const TIME_OPTIONS: string[][] = [Array.from({ length: 24 }, (_, i) => two(i)), Array.from({ length: 60 }, (_, i) => two(i))]
+const TIME_OPTIONS: string[][] = [Array.from({ length: 24 }, (_, i) => two(i)), Array.from({ length: 60 }, (_, i) => two(i))]
 
 export function createPanelState(init: Partial<PanelState> & Pick<PanelState, 'emit'>): PanelState {
   return {
@@ -176,7 +176,7 @@ export async function confirmEmpty(p: PanelState): Promise<void> {
 }
 
 /** Opens the choice list of a drop-down field. */
-export async function openDrop(p: PanelState, field: string): Promise<void> {
+async function openDrop(p: PanelState, field: string): Promise<void> {
   const source = p.data_drop.find((s) => s.key === field)
   if (source && isFlag(source.reload, 1)) {
     const current = ticket(p, field)

@@ -17,8 +17,8 @@ import type { ChoiceOption, FieldDescriptor, LayoutPanel } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { confirmChoice, createPanelState, presetButtonText, standardPresets, type PanelState } from './screen-panel'
 
-export const GLASS_MS = 3000
-export const MAGNIFIER2 = '/pages/retail/magnifier2'
+const GLASS_MS = 3000
+const MAGNIFIER2 = '/pages/retail/magnifier2'
 const DELIVERY = 'zzz_est_deli_date'
 
 /** The second panel's state: the field panel's, plus its own. */
@@ -168,7 +168,7 @@ export function gomagnifier(p: Screen2State, d: FieldDescriptor): void {
   void navigateTo({ url: `${MAGNIFIER2}?zskipapp=${encodeURIComponent(p.zskipapp)}` })
 }
 
-export const isGlass = (p: Screen2State): boolean => now() < p.glassUntil
+const isGlass = (p: Screen2State): boolean => now() < p.glassUntil
 
 const english = () => getStorageText('locale') === 'en'
 

@@ -39,7 +39,7 @@ function open() {
 
 beforeEach(async () => {
   kit = setupKit()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   resetAppEvents()
   resetBlocks()
   setBlockForTest('banner', Tile)

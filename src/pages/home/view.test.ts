@@ -33,7 +33,7 @@ async function open(Page: typeof View | typeof User, url: string) {
 
 beforeEach(async () => {
   kit = setupKit()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   resetAppEvents()
   resetBlocks()
   setBlockForTest('banner', Tile)

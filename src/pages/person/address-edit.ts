@@ -21,7 +21,7 @@ import { useTexts } from '@/static/lang'
 
 export type EditMode = 'new' | 'edit' | 'order'
 
-export const ORDER_CHANGE_PATH = 'TarnShopOrder/IModifyOrderByDn'
+const ORDER_CHANGE_PATH = 'TarnShopOrder/IModifyOrderByDn'
 
 export function useAddressEdit() {
   const store = useAppStore()

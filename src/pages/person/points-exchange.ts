@@ -16,7 +16,7 @@ import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { keepPoints } from '../user/member-points'
 
 /** The balance after the exchange; null when it was refused. Rejects as the request layer does. */
-export async function exchangePoints(body: DataRecord, backToWallet: boolean): Promise<number | null> {
+async function exchangePoints(body: DataRecord, backToWallet: boolean): Promise<number | null> {
   const a = await baseRequest<{ point?: unknown }>(api.change, body)
   if (!isSuccess(a)) return null
   showToast({ title: useTexts().changesuc ?? '', icon: 'none', duration: 2000 })

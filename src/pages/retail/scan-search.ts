@@ -33,7 +33,7 @@ export interface ScanGoods {
 }
 
 /** The `Doc2/SearchStock` record for a code, in the staff member's shop and location. */
-export function stockSearchRequest(zskipapp: string, code: string, staff: StaffLoginRecord | null): Record<string, unknown> {
+function stockSearchRequest(zskipapp: string, code: string, staff: StaffLoginRecord | null): Record<string, unknown> {
   return {
     zskipapp,
     zstock: code,
@@ -50,7 +50,7 @@ export function stockSearchRequest(zskipapp: string, code: string, staff: StaffL
 }
 
 /** The first hit of a search answer, or null. */
-export function firstHit(answer: unknown): ScanGoods | null {
+function firstHit(answer: unknown): ScanGoods | null {
   if (!isRecord(answer)) return null
   return recordsOf<ScanGoods>(answer.arystock)[0] ?? null
 }
@@ -62,7 +62,7 @@ export type SearchOutcome = { hit: ScanGoods; answer: Record<string, unknown> } 
  * Searches one code under the loading overlay: "none" after the toast `checkgoodscode`,
  * "failed" when the request layer has told the failure.
  */
-export async function searchGoods(zskipapp: string, code: string, staff: StaffLoginRecord | null, t: Record<string, string | undefined>): Promise<SearchOutcome> {
+async function searchGoods(zskipapp: string, code: string, staff: StaffLoginRecord | null, t: Record<string, string | undefined>): Promise<SearchOutcome> {
   showLoading({ title: t.loading ?? '', mask: true })
   try {
     const answer = await baseRequest(scanPaths.searchStock, stockSearchRequest(zskipapp, code, staff))

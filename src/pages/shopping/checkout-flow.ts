@@ -3,7 +3,7 @@
 // change of the cart. The choice, gift, coupon and submission verbs build on these.
 
 import { nextTick, reactive } from 'vue'
-import type { CartLineGroup, PreCalcAnswer } from '@/public/types'
+import type { PreCalcAnswer } from '@/public/types'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf } from '@/public/flag'
@@ -217,4 +217,3 @@ export function useCheckoutFlow() {
 }
 
 export type CheckoutFlow = ReturnType<typeof useCheckoutFlow>
-export type { CartLineGroup }

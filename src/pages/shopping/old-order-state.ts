@@ -2,10 +2,10 @@
 // the screen draws.
 
 import type { CheckoutAddress, CurrencyRecord, DeliveryKindRecord, OrderCouponRecord, PaymentMethodRecord, PromoCodeEntry, CartLineGroup, ClosingEntry } from '@/public/types'
-import type { GiftLine, PoolItem, PoolSize } from '@/public/checkout/old-order'
+import type { GiftLine, PoolItem } from '@/public/checkout/old-order'
 import type { PickupTiers } from './pickup-core'
 
-export interface TimeSlot {
+interface TimeSlot {
   dntime?: string
   des?: string
 }
@@ -98,8 +98,6 @@ export interface OldOrderState extends PickupTiers {
   popshow: boolean
   content: string
 }
-
-export type { PoolSize }
 
 export function newOldOrderState(reduced: boolean): OldOrderState {
   return {

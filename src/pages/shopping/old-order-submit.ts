@@ -22,7 +22,7 @@ import type { OldOrderChoices } from './old-order-choices'
 import type { OldOrderDiscounts } from './old-order-discounts'
 
 /** The order detail route of the current flow. */
-export function orderDetailRoute(): string {
+function orderDetailRoute(): string {
   return isFlag(siteConfig().use_neworder, 1) ? '/pages/shopping/cartorderinfo' : '/pages/shopping/orderinfo'
 }
 

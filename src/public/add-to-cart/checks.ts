@@ -30,7 +30,7 @@ export interface CheckInput {
 const nonEmpty = (v: unknown) => Array.isArray(v) && v.length > 0
 
 /** A whole number from 1 to max, or null. */
-export function wholeQuantity(num: unknown, max: number): number | null {
+function wholeQuantity(num: unknown, max: number): number | null {
   const t = textOf(num).trim()
   if (!/^\d+$/.test(t)) return null
   const n = Number(t)

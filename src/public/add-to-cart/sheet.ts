@@ -4,7 +4,7 @@
 import type { CurrencyPrice, PlacingEntry, SiteConfig, StockInfoAnswer, UnitRecord, VariantRecord } from '@/public/types'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 
-export const DEFAULT_MAX_QTY = 999
+const DEFAULT_MAX_QTY = 999
 
 export interface SheetSettings {
   /** largest quantity of one add */
@@ -27,7 +27,7 @@ export function quantityList(max: number): { value: string; label: string }[] {
 }
 
 /** The variant records of an answer; junk entries are left out. */
-export function variantsOf(answer: StockInfoAnswer | null | undefined): VariantRecord[] {
+function variantsOf(answer: StockInfoAnswer | null | undefined): VariantRecord[] {
   return Array.isArray(answer?.data) ? answer.data.filter((v): v is VariantRecord => isRecord(v)) : []
 }
 

@@ -5,7 +5,7 @@ import type { CardRecord, CartLine } from '@/public/types'
 import { isRecord, textOf, toInt } from '@/public/flag'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-export const CARD_KEY = 'carddata'
+const CARD_KEY = 'carddata'
 
 /** The wording's counts: a digit counts in both, a Chinese character twice in the Chinese count. */
 export function wordingCounts(text: string): { en: number; cn: number } {
@@ -36,7 +36,7 @@ export function storedLimits(): { en: number; cn: number } {
 }
 
 /** The stored card records; junk is skipped. */
-export function storedCards(): CardRecord[] {
+function storedCards(): CardRecord[] {
   const list = getStorageSync<unknown>(CARD_KEY)
   return Array.isArray(list) ? (list.filter(isRecord) as unknown as CardRecord[]) : []
 }

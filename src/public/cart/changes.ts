@@ -4,9 +4,9 @@
 // and the request; the pages send it through `baseRequest`.
 
 import { deliveryDateOf as serverDeliveryDate } from '@/public/delivery-date'
-import type { CartAnswer, CartLine, CartLineGroup, ChangeLine, GiftGroup, GiftSize, GuestCart, Loose, TermsRecord } from '@/public/types'
+import type { CartAnswer, CartLine, CartLineGroup, ChangeLine, GiftGroup, GiftSize, GuestCart, Loose } from '@/public/types'
 import type { ApiKey } from '@/public/api'
-import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
+import { isBlank, isRecord, textOf } from '@/public/flag'
 import { fixedText } from '@/public/money'
 
 /** An operation of the table and the data record to send with it. */
@@ -30,16 +30,6 @@ export function cartGroups(answer: unknown): CartLineGroup[] {
   })
 }
 
-/** The add-on groups of a cart answer, each with its items under `items` as the list reads them. */
-export function giftGroups(answer: unknown): GiftGroup[] {
-  if (!isRecord(answer) || !Array.isArray(answer.giftdata)) return []
-  return answer.giftdata.filter((g): g is GiftGroup => isRecord(g)).map((g) => {
-    g.giftstock = lines(g.giftstock)
-    g.items = g.giftstock
-    return g
-  })
-}
-
 /** The cart's delivery date from an answer, or null when the answer names none. */
 export function deliveryDateOf(answer: Pick<CartAnswer, 'est_deli_date'> | null | undefined): string | null {
   return serverDeliveryDate(answer?.est_deli_date) || null
@@ -48,16 +38,6 @@ export function deliveryDateOf(answer: Pick<CartAnswer, 'est_deli_date'> | null 
 /** The weight as pages show it: six decimals, "0.000000" when absent. */
 export function weightText(value: unknown): string {
   return fixedText(value, 6)
-}
-
-/** The terms of a cart answer, in its newer form (a list) or its older one (a title and a text). */
-export function cartTerms(answer: CartAnswer, mode: unknown): { mode: unknown; list: TermsRecord[]; title: string; body: string } {
-  if ('cartterm_mode' in answer) {
-    const list = Array.isArray(answer.ordercfmterms) ? (answer.ordercfmterms.filter(isRecord) as TermsRecord[]) : []
-    return { mode: answer.cartterm_mode, list, title: '', body: '' }
-  }
-  const body = typeof answer.ordercfmterms === 'string' ? answer.ordercfmterms : ''
-  return { mode, list: [], title: textOf(answer.ordercfmhead), body }
 }
 
 function changeLine(client: string, fields: Partial<ChangeLine> & Pick<ChangeLine, 'stock' | 'price' | 'qty' | 'stock_groupid' | 'unit'>): ChangeLine {
@@ -84,7 +64,7 @@ export function quantityChangeRequest(line: CartLine, change: number, client: st
 }
 
 /** The deletion line of a cart line. */
-export function deletionLine(line: CartLine, client: string): ChangeLine {
+function deletionLine(line: CartLine, client: string): ChangeLine {
   return {
     shopcart: client,
     weid: client,
@@ -152,14 +132,4 @@ export function guestCartRequest(stored: unknown): CartCall {
 /** The member's cart query of the old-flow cart page. */
 export function cartQueryRequest(client: string): CartCall {
   return { key: 'queryshopcart', data: { zweid: client, dataview: 1 } }
-}
-
-/** Whether an answer counts as a cart to bind. */
-export function isCartAnswer(answer: unknown): answer is CartAnswer {
-  return isRecord(answer) && isFlag(answer.code, 1)
-}
-
-/** The cart count of an answer's `itemnum` (0 when absent). */
-export function cartCountOf(answer: CartAnswer | null | undefined): number {
-  return toInt(answer?.itemnum)
 }

@@ -12,7 +12,7 @@ import { shownMessage } from '@/public/request-common'
 
 export const PRECALC_KEY = 'shopCartOrderPreCalc'
 /** The date sent for an order without a delivery date. */
-export const NO_DELIVERY_DATE = '1900-01-01'
+const NO_DELIVERY_DATE = '1900-01-01'
 
 /** What the page knows of the checkout in progress: the header's defaults. */
 export interface HeaderDefaults {

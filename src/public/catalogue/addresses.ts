@@ -8,15 +8,11 @@ function withQuery(route: string, query: Record<string, string | number | undefi
   return parts.length ? `${route}?${parts.join('&')}` : route
 }
 
-export const LIST_ROUTE = '/pages/goods/list'
+const LIST_ROUTE = '/pages/goods/list'
 
 /** The product list with the given query keys, in the given order. */
 export function listAddress(query: Record<string, string | number | undefined>): string {
   return withQuery(LIST_ROUTE, query)
-}
-
-export function detailPage(stock: unknown): string {
-  return withQuery('/pages/goods/detail', { zstock: String(stock ?? '') })
 }
 
 /** A promotion entry's page: the buy-and-gift page for "P110", else the list filtered by it. */

@@ -2,7 +2,7 @@
 // rows of related cards, the description and the share link.
 
 import type { CurrencyPrice, Loose, ProductPicture, StockInfoAnswer, UnitRecord, VariantRecord } from '@/public/types'
-import { isFlag, isRecord, textOf } from '@/public/flag'
+import { isRecord, textOf } from '@/public/flag'
 
 /** Products in rows of three, the last row holding the rest. */
 export function rowsOfThree<T>(list: unknown): T[][] {
@@ -96,8 +96,6 @@ export function tierQuantity(buyQty: unknown): number {
   const n = Number(buyQty)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 1
 }
-
-export const isFavourite = (tag: unknown) => isFlag(tag, 1)
 
 const WEB_SOURCE = /^https?:\/\//i
 

@@ -57,7 +57,7 @@ export interface ListSetup {
   chosen: number
 }
 
-export const LIST_PAGE_SIZE = 10
+const LIST_PAGE_SIZE = 10
 
 const SORT_KEYS: SortOption['key'][] = ['newgood', 'pricedesc', 'priceasc', 'pricecode']
 

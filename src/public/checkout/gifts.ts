@@ -90,7 +90,7 @@ export function bindGiftdata(list: unknown, opts: { multiCurrency: boolean; curr
 }
 
 /** What is taken: quantity by line stock code and by the line's own code. */
-export function takenTable(trade: readonly CartLineGroup[]): Map<string, number> {
+function takenTable(trade: readonly CartLineGroup[]): Map<string, number> {
   const m = new Map<string, number>()
   for (const g of trade) {
     for (const l of Array.isArray(g?.items) ? g.items : []) {
@@ -128,12 +128,6 @@ export function giftShowData<T extends { items: GiftItemRecord[] }>(groups: read
 /** A group of mode 4 allows one trade-in line in the whole cart. */
 export function onlyOneRefused(group: { qtygift_set_mode?: unknown } | undefined, hasCartGift: boolean): boolean {
   return isFlag(group?.qtygift_set_mode, 4) && hasCartGift
-}
-
-/** The pool items of a code: those without a code and those of that code. */
-export function poolItemsFor(pool: readonly GiftItemRecord[], code: string): GiftItemRecord[] {
-  const c = code.trim()
-  return pool.filter((i) => textOf(i.procode) === '' || textOf(i.procode) === c)
 }
 
 /** Quantities of every size before the chooser: the passed size's quantity (else 1), clamped to each size's bounds. */

@@ -15,7 +15,7 @@ export function readGuestCart(stored: unknown): GuestCart {
 }
 
 /** A guest quantity is a whole number of at least 1. */
-export function wholeQty(v: unknown): number {
+function wholeQty(v: unknown): number {
   const n = Math.trunc(Number(textOf(v)))
   return Number.isFinite(n) && n >= 1 ? n : 1
 }

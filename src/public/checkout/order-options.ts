@@ -44,7 +44,7 @@ export interface OptionsStorage {
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 
 /** The address the page's own choice, then the stored one, then `seq` 1, then the first names. */
-export function pickAddress(list: readonly CheckoutAddress[], own: string, stored: string): CheckoutAddress | undefined {
+function pickAddress(list: readonly CheckoutAddress[], own: string, stored: string): CheckoutAddress | undefined {
   if (!list.length) return undefined
   const wanted = own || stored
   if (wanted !== '' && wanted !== '-1') return list.find((a) => textOf(a.seq) === wanted) ?? list[0]

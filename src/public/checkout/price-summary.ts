@@ -58,7 +58,7 @@ export interface ShipfeeData {
 }
 
 /** The kind's own threshold when it has one; otherwise the data stays. */
-export function shipFeeDisplay(data: ShipfeeData, kind: DeliveryKindRecord): ShipfeeData {
+function shipFeeDisplay(data: ShipfeeData, kind: DeliveryKindRecord): ShipfeeData {
   if (amountOf(kind.freigthamt) > 0) return { freigthnote: kind.note, freigthamt: kind.freigthamt, amount: kind.freigthdiff }
   return data
 }

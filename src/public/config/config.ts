@@ -64,12 +64,6 @@ export const staffSettings = {
     .filter(Boolean),
 }
 
-/** The app version the build carries. */
-export const appVersion = {
-  name: setting(env.VITE_APP_VERSION_NAME, '6.2.2'),
-  code: setting(env.VITE_APP_VERSION_CODE, '622'),
-}
-
 /** First-start terms prompt: a phone build setting, off in the browser build. */
 export const privacyPrompt = {
   enabled: env.VITE_PRIVACY_PROMPT === '1' || env.VITE_PRIVACY_PROMPT === 'true',
@@ -97,7 +91,6 @@ export const APP_NAME = 'Vurem'
 
 export const EDITION_SHOP = 'APP-ESHOP'
 export const EDITION_RETAIL = 'APP-RETAIL'
-export const EDITION_REPORT = 'APP-REPORT'
 
 export function isShopEdition(): boolean {
   return config.sysname === EDITION_SHOP
@@ -106,11 +99,6 @@ export function isShopEdition(): boolean {
 export function isRetailEdition(): boolean {
   return config.sysname === EDITION_RETAIL
 }
-
-export default config
-
-/** The phone platform's name and the whole system information, beside the build record. */
-export { os, sys } from '@/platform/system'
 
 /** Member settings pages: the chat service's click-to-chat address, the number follows it. */
 export const memberPageSettings = {

@@ -6,13 +6,13 @@ import { isBlank, isFlag, textOf, toInt } from '@/public/flag'
 import type { WalletCoupon } from '@/public/types'
 
 /** A labelled line: the label's message key and the value shown after "：". */
-export interface CardLine {
+interface CardLine {
   label: string
   value: string
 }
 
 /** The strip of the first style: its text's message key ("" none), background and arrow. */
-export interface CardStrip {
+interface CardStrip {
   text: string
   bgcolor: string
   arrow: boolean

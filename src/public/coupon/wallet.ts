@@ -6,7 +6,7 @@ import { isBlank, isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import type { CouponDetailRecord, CouponGroupEntry, PageProperties, WalletCoupon } from '@/public/types'
 import { redemptionPeriod } from './card-lines'
 
-export type WalletLayout = 'table' | 'list'
+type WalletLayout = 'table' | 'list'
 
 export interface WalletSettings {
   /** group ids sent with every load, in the form stored */
@@ -60,7 +60,7 @@ export function walletSettings(attrjson: unknown, prop: PageProperties): WalletS
 export const sameId = (a: unknown, b: unknown) => textOf(a).trim() === textOf(b).trim()
 
 /** A group's title and empty text, as message keys; null title = the entry's own `groupdes`. */
-export function groupTexts(id: unknown): { name: string | null; tips: string } {
+function groupTexts(id: unknown): { name: string | null; tips: string } {
   const table: [string, string, string][] = [
     ['3', 'kdh', 'convertible'],
     ['0', 'valid', 'younotcoupon'],

@@ -8,9 +8,9 @@ import { CalRowAmt } from '../line-amount'
 import type { DocHeader, DocLine } from '../types'
 
 /** The mark of a line just added or merged. */
-export const STOCK_COLOR = 'stock_color'
+const STOCK_COLOR = 'stock_color'
 /** The build whose forms take a document category from the first line's goods. */
-export const CATEGORY_APPID = '13500081'
+const CATEGORY_APPID = '13500081'
 
 const num = (v: unknown): number => toNumber(v) ?? 0
 const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T

@@ -4,9 +4,9 @@
 import type { DocHeader, DocLayoutAnswer, DocLine, DropSource, FieldDescriptor, RecordAnswer, StaffLoginRecord } from '../types'
 import { checkZstatus, type FooterButton } from './rules'
 
-export type Texts = Record<string, string | undefined>
+type Texts = Record<string, string | undefined>
 /** The hooks of the form's document type, by name. */
-export type HookObject = Readonly<Record<string, unknown>>
+type HookObject = Readonly<Record<string, unknown>>
 
 export interface DocForm {
   [field: string]: unknown

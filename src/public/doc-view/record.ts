@@ -15,7 +15,7 @@ export interface ViewNote {
 }
 
 /** A note's text as the view shows it: never markup of its own. */
-export function noteHtml(text: unknown): string {
+function noteHtml(text: unknown): string {
   return escapeHtml(textOf(text)).replace(/\r\n|\n|\r/g, '<br />')
 }
 

@@ -83,7 +83,7 @@ export function deliveryRuleOf(property: unknown): string {
 }
 
 /** A fresh copy of `template` with each of its fields taken from `row` where the row has it. */
-export function fromTemplate(template: Row | null | undefined, row: Row): Row {
+function fromTemplate(template: Row | null | undefined, row: Row): Row {
   const out = copyOf(isRecord(template) ? template : {})
   for (const field of Object.keys(out)) if (Object.hasOwn(row, field)) out[field] = copyOf(row[field])
   return out

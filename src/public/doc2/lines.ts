@@ -38,7 +38,7 @@ export function defFields(lines: readonly DocLine[], template: Row | null | unde
 }
 
 /** The last line a hit merges into: same stock and unit, no promotion line on either side, `formattype` not 4. */
-export function equalLine(lines: readonly DocLine[], hit: Row, formattype: unknown): number {
+function equalLine(lines: readonly DocLine[], hit: Row, formattype: unknown): number {
   if (isFlag(formattype, 4) || inGroup(hit)) return -1
   for (let i = lines.length - 1; i >= 0; i--) {
     const l = lines[i]!
@@ -84,7 +84,7 @@ export function dealdata2(lines: DocLine[], template: Row | null | undefined, hi
 }
 
 /** The amount a charge rate applies to: the header's, or the goods lines' total while the header has none. */
-export function chargeBase(header: DocHeader, lines: readonly DocLine[]): number {
+function chargeBase(header: DocHeader, lines: readonly DocLine[]): number {
   if (num(header.amt) !== 0) return num(header.amt)
   return sumMoney(...lines.filter((l) => textOf(l.itype) === 'N').map((l) => l.amt))
 }

@@ -8,7 +8,7 @@ import type { DropSource, FieldDescriptor } from '@/public/types'
 import type { EnquirySettings, SortField } from './types'
 
 /** Stock quantity columns a picker never shows. */
-export const PICKER_HIDDEN = ['aviqty_stk2', 'onhand_stk2', 'poqty_stk2', 'unqty']
+const PICKER_HIDDEN = ['aviqty_stk2', 'onhand_stk2', 'poqty_stk2', 'unqty']
 
 const fieldsOf = (list: unknown): FieldDescriptor[] =>
   recordsOf<FieldDescriptor>(list).filter((d) => typeof d.grc_field === 'string' && d.grc_field !== '')

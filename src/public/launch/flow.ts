@@ -22,11 +22,11 @@ import { UPDATE_STORAGE_KEY, panelAddress, updatePromptShown, type StartAdvert, 
 // start-up takes it from its own module, which stays out of the launch page's code
 export { switchStaffServer }
 
-export const UPDATE_FALLBACK_MS = 8000
-export const ADVERT_SPLASH_MS = 2000
-export const COUNTDOWN_STEP_MS = 1000
-export const SPLASH_AFTER_HOME_MS = 3000
-export const ADVERT_SECONDS = 5
+const UPDATE_FALLBACK_MS = 8000
+const ADVERT_SPLASH_MS = 2000
+const COUNTDOWN_STEP_MS = 1000
+const SPLASH_AFTER_HOME_MS = 3000
+const ADVERT_SECONDS = 5
 
 export type FallbackReason = 'timeout_8000ms' | 'appupdate_error' | 'uidAndDeinfos_reject' | 'getProperty_throw'
 
@@ -108,8 +108,6 @@ function firstAdvert(answer: UpdateAnswer): StartAdvert | null {
   return isRecord(first) && !isBlank(first.coverurl) ? (first as StartAdvert) : null
 }
 
-export type LaunchFlow = ReturnType<typeof createLaunchFlow>
-
 /** What the launch flow reads and runs of the app state. */
 export interface LaunchStore {
   eshop: string
@@ -126,7 +124,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     deviceInfo: uidAndDeinfos,
     packageProperties: getAppProperty,
     comItemClick: (item) => store.comItemClick(item),
-    log: (...args) => console.log(...args),
+    log: (...args) => console.warn(...args),
     ...overrides,
   }
 
@@ -253,7 +251,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
     if (!isShop()) {
       if (!['uppath', 'dwlpath', 'urlgpaddr', 'urliosaddr'].some((k) => panelAddress(answer[k as keyof UpdateAnswer]) !== '')) {
-        console.log('update check: an update with no address a browser can open, treated as no update')
+        console.warn('update check: an update with no address a browser can open, treated as no update')
         noUpdate(answer)
         return
       }

@@ -4,7 +4,7 @@
 
 import { openExternal } from '@/platform/browser'
 
-export interface DownloadResult {
+interface DownloadResult {
   statusCode: number
   /** Where the package was saved. */
   file: string

@@ -5,7 +5,7 @@
 import { parseUrl } from '@/platform/address'
 import { EDITION_RETAIL } from '@/public/config/config'
 
-export const LAUNCH_PAGE = 'pages/index/index'
+const LAUNCH_PAGE = 'pages/index/index'
 export const HOME_PAGE = 'pages/home/home'
 const LAYOUT_PAGE = 'pages/home/view'
 const STAFF_LOGIN_PAGE = 'pages/retail/regorlogin'

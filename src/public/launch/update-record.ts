@@ -46,7 +46,7 @@ export function updateAddress(record: UpdateAnswer): string {
 export function updatePromptShown(record: UpdateAnswer | null | undefined): boolean {
   if (!record || !hasUpdate(record)) return false
   if (updateAddress(record) !== '') return true
-  console.log('update check: an update with no address a browser can open, treated as no update', record)
+  console.warn('update check: an update with no address a browser can open, treated as no update', record)
   return false
 }
 

@@ -9,9 +9,9 @@ import { pictureSource } from '@/public/pictures/block-pictures'
 import { pictureAllowed } from '@/public/pictures/image-source'
 
 /** Records that can reach a phone's first screen (the page record, headers, a menu, pictures). */
-export const FIRST_SCREEN_RECORDS = 6
+const FIRST_SCREEN_RECORDS = 6
 /** Pictures asked for ahead: a first screen holds no more than a few blocks of pictures. */
-export const FIRST_SCREEN_PICTURES = 3
+const FIRST_SCREEN_PICTURES = 3
 
 export function firstScreenPictures(records: readonly LayoutRecord[]): string[] {
   const out: string[] = []

@@ -44,7 +44,7 @@ export function layoutGoodsRequest(record: LayoutRecord, botdata: unknown): Reco
 }
 
 /** Product records of an answer list; junk entries are left out. */
-export function productsOf(list: unknown): ProductRecord[] {
+function productsOf(list: unknown): ProductRecord[] {
   return Array.isArray(list) ? (list.filter((p) => isRecord(p)) as ProductRecord[]) : []
 }
 

@@ -78,7 +78,7 @@ export function answerTotal(answer: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
 }
 
-export function firstOf(records: readonly LayoutRecord[], part: string): LayoutRecord | undefined {
+function firstOf(records: readonly LayoutRecord[], part: string): LayoutRecord | undefined {
   return records.find((r) => r.pagepart === part)
 }
 

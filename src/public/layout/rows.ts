@@ -5,7 +5,7 @@ import type { AnyRecord } from '@/public/types'
 import { isFlag, isBlank, isRecord, textOf } from '@/public/flag'
 
 /** Items a row: `goodnum` as a whole number, 2 when absent or below 1. */
-export function rowSize(goodnum: unknown): number {
+function rowSize(goodnum: unknown): number {
   if (isBlank(goodnum)) return 2
   const n = Math.trunc(Number(goodnum))
   return Number.isFinite(n) && n >= 1 ? n : 2

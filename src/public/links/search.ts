@@ -1,7 +1,7 @@
 // The search history ("hotkey"): up to ten keywords, oldest first, no repeats.
 
 export const HISTORY_KEY = 'hotkey'
-export const HISTORY_SIZE = 10
+const HISTORY_SIZE = 10
 
 /** The history after a search for `keyword`, or null when it stays as it is. */
 export function nextHistory(stored: unknown, keyword: string): string[] | null {

@@ -4,7 +4,7 @@
 import { externalAddress } from '@/platform/browser'
 import { openWebWindow } from '@/platform/web-window'
 
-export const WEB_VIEW_ID = 'webview'
+const WEB_VIEW_ID = 'webview'
 
 /** Opens an outside address in the in-app web window; false (nothing opened) when it is no http(s) address. */
 export function openWebView(raw: unknown): boolean {

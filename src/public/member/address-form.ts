@@ -65,7 +65,7 @@ const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9 ,，()（）./-]*$/
 const CODE_CHARS = /^[A-Za-z0-9 -]+$/
 
 /** Bytes of a name: 2 for every character above U+00FF. */
-export function nameBytes(name: string): number {
+function nameBytes(name: string): number {
   let n = 0
   for (const c of name) n += c.codePointAt(0)! > 0xff ? 2 : 1
   return n
@@ -83,7 +83,7 @@ export interface AddressForm {
   zipcode: string
 }
 
-export type FormField = 'contact' | 'mobile' | 'region' | 'address' | 'idcard' | 'zipcode'
+type FormField = 'contact' | 'mobile' | 'region' | 'address' | 'idcard' | 'zipcode'
 /** Message per field: a message key, or a list of keys shown joined without a blank. */
 export type FormErrors = Partial<Record<FormField, string[]>>
 

@@ -3,10 +3,10 @@
 
 import { isRecord, textOf } from '../flag'
 
-export const MAX_PICTURES = 6
+const MAX_PICTURES = 6
 export const MAX_TEXT = 1000
 /** The largest video taken: 100 MB. */
-export const MAX_VIDEO_BYTES = 104857600
+const MAX_VIDEO_BYTES = 104857600
 
 /** The submit control is enabled with a type chosen and a text other than empty or one blank. */
 export function submitEnabled(text: string, typeChosen: boolean): boolean {
@@ -27,11 +27,6 @@ export function picturesLeft(chosen: number): number {
 
 export function videoTooLarge(size: number): boolean {
   return size > MAX_VIDEO_BYTES
-}
-
-/** The poster of an uploaded video: its first frame from the media service. */
-export function videoPoster(url: string): string {
-  return `${url}?x-oss-process=video/snapshot,t_0,f_jpg`
 }
 
 /** Picture addresses of a record's `imgs`, blanks included as the server sends them. */

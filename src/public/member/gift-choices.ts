@@ -4,14 +4,14 @@
 
 import { recordsOf, textOf } from '@/public/flag'
 
-export interface PickEntry {
+interface PickEntry {
   value: string
   label: string
   /** the children's entries of a variant; points of an item; `shopname` of a shop */
   next: PickEntry[] | string
 }
 
-export interface Chosen {
+interface Chosen {
   label: string
   value: string
   position: number

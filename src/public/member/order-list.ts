@@ -6,8 +6,8 @@ import { isFlag, textOf, toInt } from '@/public/flag'
 import { detailRoute } from '@/public/order/detail'
 
 /** The list's fixed query view. */
-export const LIST_VIEW = 'ESRH_SC_APPSHOP'
-export const PAGE_SIZE = 10
+const LIST_VIEW = 'ESRH_SC_APPSHOP'
+const PAGE_SIZE = 10
 
 /** The tabs in order: status code and the name keys for retail and wholesale customers. */
 export const ORDER_TABS = [

@@ -7,7 +7,7 @@ import { signinSettings } from '@/public/config/config'
 import type { CodeRequest } from '@/public/types'
 
 /** MD5 of the UTF-8 text as 32 upper-case hex digits (spark-md5 encodes to UTF-8 itself). */
-export function md5Upper(text: string): string {
+function md5Upper(text: string): string {
   return SparkMD5.hash(text).toUpperCase()
 }
 

@@ -14,7 +14,7 @@ export const NEW_ROUTE = 'pages/shopping/cartorderinfo'
 const QUERY_KEYS = ['orderid', 'title', 'type', 'pushmsg'] as const
 const GMT8 = ' GMT+8'
 /** Methods shown while the payment list is folded. */
-export const FOLDED_METHODS = 5
+const FOLDED_METHODS = 5
 
 /** The query rebuilt for the twin route: the four keys that have a value, in order. */
 export function buildQuery(query: Record<string, unknown>): string {

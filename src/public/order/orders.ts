@@ -11,10 +11,10 @@ import { EMPTY_DATE, toDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
 
 /** The order query's fixed view: only this member's online orders are answered. */
-export const ORDER_VIEW = 'ESRH_CINV_D_ONLINEORDER'
+const ORDER_VIEW = 'ESRH_CINV_D_ONLINEORDER'
 const DATE_FULL_LEVEL = 10016
 const DATE_FULL_CODE = '101306'
-export const REMARK_MAX = 1024
+const REMARK_MAX = 1024
 
 function condition(field: string, value: string): QueryCondition {
   return { field, fm_value: value, to_value: '', operator: '', datatype: '' }

@@ -11,9 +11,9 @@ import { removeStorageSync } from '@/platform/storage'
 
 export type PayStatus = '' | 'SUCCESS' | 'FAIL' | 'CANCEL'
 export const FIRST_CHECK_MS = 1000
-export const RETRY_MS = 800
+const RETRY_MS = 800
 /** Attempts are numbered from 0; the last one is 2. */
-export const LAST_ATTEMPT = 2
+const LAST_ATTEMPT = 2
 
 export interface PayCheckDeps {
   /** sends one check; rejects on a failed call */

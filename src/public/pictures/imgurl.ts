@@ -7,7 +7,7 @@ import { storedSite } from '@/public/site-record'
 import { pictureAllowed } from './image-source'
 
 /** File name of the app's own picture for a missing image. */
-export const PLACEHOLDER_PICTURE = 'Noloaded.png'
+const PLACEHOLDER_PICTURE = 'Noloaded.png'
 
 /** The address to load for a picture path: relative paths get the site's `siteaddr` in front. */
 export function imgurl(path: unknown): string {

@@ -127,19 +127,6 @@ export function cachedPictureUrl(remote: string): string {
   return a
 }
 
-/** A shown copy that failed to load: forget it, so the remote address is used again. */
-export function dropCachedPicture(remote: string): void {
-  const a = normalizeRemoteUrl(remote)
-  if (a === '') return
-  memory.delete(a)
-  const map = storedMap()
-  const key = keyOf(a)
-  if (key in map) {
-    delete map[key]
-    setStorageSync(PICTURE_MAP_KEY, map)
-  }
-}
-
 /** One widget's record of the sources it shows: normalised address → source. */
 export type CachedSourceMap = Record<string, string>
 
@@ -170,16 +157,4 @@ function sourceFor(map: CachedSourceMap, value: unknown): string {
 export function useCachedImgSrc(): { cachedImgSrcMap: CachedSourceMap; cachedImgSrc: (value: unknown) => string } {
   const cachedImgSrcMap = reactive<CachedSourceMap>({})
   return { cachedImgSrcMap, cachedImgSrc: (value) => sourceFor(cachedImgSrcMap, value) }
-}
-
-/** The same for components written with the options form. */
-export const cachedImgSrcMixin = {
-  data(): { cachedImgSrcMap: CachedSourceMap } {
-    return { cachedImgSrcMap: {} }
-  },
-  methods: {
-    cachedImgSrc(this: { cachedImgSrcMap: CachedSourceMap }, value: unknown): string {
-      return sourceFor(this.cachedImgSrcMap, value)
-    },
-  },
 }

@@ -18,10 +18,6 @@ export function code39Data(text: string): string {
   return text.replace(/^\*/, '').replace(/\*$/, '')
 }
 
-export function isCode39Data(text: string): boolean {
-  return [...code39Data(text)].every((ch) => ch !== '*' && ch in TABLE)
-}
-
 /**
  * The symbol's modules from the left, true for a bar: start, data, stop, with a
  * narrow gap between characters; narrow is one module, wide `ratio` modules.

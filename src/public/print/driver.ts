@@ -165,7 +165,7 @@ export class PrinterDriver {
 }
 
 /** The app's one driver. */
-export const pint = new PrinterDriver()
+const pint = new PrinterDriver()
 
 /** The app-wide object through which the receipt preview reaches the driver. */
 export const printing = { pint }

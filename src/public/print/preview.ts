@@ -8,7 +8,7 @@ import * as e from './escpos'
 import { asText } from './text-width'
 
 /** One field of the receipt layout. */
-export interface ReceiptField {
+interface ReceiptField {
   caption: string
   fldname: string
   fldtype: string
@@ -91,7 +91,7 @@ export function headerLines(inv: Invoice): string[] {
   return inv.data.header.flatMap((d) => inv.data2.datadet.filter((row) => filled(row[d.fldname])).map((row) => d.caption + ':' + asText(row[d.fldname])))
 }
 
-export const columnFields = (inv: Invoice) => inv.data.detail.filter((d) => d.fldname !== 'stockdes')
+const columnFields = (inv: Invoice) => inv.data.detail.filter((d) => d.fldname !== 'stockdes')
 
 /** The table: the titles, then each line's values and its description. */
 export function tableRows(inv: Invoice): { titles: string[]; lines: { values: string[]; stockdes: string }[] } {

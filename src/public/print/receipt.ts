@@ -5,7 +5,7 @@ import * as e from './escpos'
 import { asText } from './text-width'
 
 /** One serial number of a receipt line. */
-export interface ReceiptSerial {
+interface ReceiptSerial {
   /** serial number */
   serialno?: string
   /** valid until, as "2020-12-12T23:20:00" */
@@ -40,7 +40,7 @@ export interface ReceiptLine {
 }
 
 /** The date and the time of "2020-12-12T23:20:00". */
-export function dateAndTime(value: unknown): [string, string] {
+function dateAndTime(value: unknown): [string, string] {
   const pieces = asText(value).replace('T', ' ').split(' ')
   return [pieces[0] ?? '', pieces[1] ?? '']
 }

@@ -4,7 +4,7 @@
 const WIDE = /[\u1100-\u115f\u2e80-\u303e\u3041-\u33ff\u3400-\u4dbf\u4e00-\u9fff\ua000-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\u{20000}-\u{3fffd}]/u
 
 /** A Chinese (wide) character takes two printer columns, any other one. */
-export function displayWidth(text: string): number {
+function displayWidth(text: string): number {
   let w = 0
   for (const ch of text) w += WIDE.test(ch) ? 2 : 1
   return w
@@ -19,8 +19,7 @@ const fill = (n: number, ch: string) => (n > 0 ? ch.repeat(n) : '')
 /** Fills on the left up to `width` columns; a wider text comes back whole. */
 export const PadLeft = (text: string, width: number, ch = ' ') => fill(width - displayWidth(text), ch) + text
 export const PadRight = (text: string, width: number, ch = ' ') => text + fill(width - displayWidth(text), ch)
-/** As PadLeft and PadRight, one column short. */
-export const PadLeft2 = (text: string, width: number, ch = ' ') => fill(width - displayWidth(text) - 1, ch) + text
+/** As PadRight, one column short. */
 export const PadRight2 = (text: string, width: number, ch = ' ') => text + fill(width - displayWidth(text) - 1, ch)
 
 /** A column's width: the whole part of its share of the line. */

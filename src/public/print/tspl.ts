@@ -12,7 +12,7 @@ const CRLF = '\r\n'
 const arg = (v: Arg) => (typeof v === 'number' ? String(v) : stripControls(String(v ?? '')))
 
 /** A quoted value: a double quote as TSPL's escape, line breaks and control characters dropped. */
-export const quoted = (v: Arg) => '"' + arg(v).replace(/"/g, '\\["]') + '"'
+const quoted = (v: Arg) => '"' + arg(v).replace(/"/g, '\\["]') + '"'
 
 const line = (word: string, ...args: string[]) => word + (args.length ? ' ' + args.join(',') : '')
 

@@ -32,7 +32,7 @@ export function buyRule(header: GiftPromotionHeader): BuyRule | null {
 }
 
 /** A quantity as a whole number; junk counts as 0. */
-export function qtyOf(v: Loose | undefined): number {
+function qtyOf(v: Loose | undefined): number {
   const n = Math.floor(Number(v))
   return Number.isFinite(n) && n > 0 ? n : 0
 }

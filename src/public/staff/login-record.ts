@@ -9,7 +9,7 @@ import { isBlank, isRecord, textOf, toInt } from '@/public/flag'
 import type { RememberedStaffLogin, StaffLoginAnswer, StaffLoginRecord, StaffShopRecord } from '@/public/types'
 
 export const STAFF_RECORD_KEY = 'appuserinfo2'
-export const REMEMBERED_KEY = 'userLogged'
+const REMEMBERED_KEY = 'userLogged'
 
 /** The stored record, or null when there is none (or it is not an object). */
 export function readStaffRecord(): StaffLoginRecord | null {
@@ -18,7 +18,7 @@ export function readStaffRecord(): StaffLoginRecord | null {
 }
 
 /** The record a device starts with: the build's first fields. */
-export function firstStaffRecord(): StaffLoginRecord {
+function firstStaffRecord(): StaffLoginRecord {
   return {
     app_host: staffSettings.appHost,
     appid: staffSettings.appid || config.appid,

@@ -18,7 +18,7 @@ import {
 } from './login-record'
 
 /** The texts the login shows, looked up by the page. */
-export interface StaffLoginTexts {
+interface StaffLoginTexts {
   usernot: string
   passwornot: string
   logining: string
@@ -39,7 +39,7 @@ export interface StaffLoginDeps {
 }
 
 /** Why a login did not happen; the screen has been told already. */
-export class StaffLoginError extends Error {
+class StaffLoginError extends Error {
   constructor(readonly reason: 'record' | 'user' | 'password' | 'refused') {
     super(`staff login: ${reason}`)
   }

@@ -10,7 +10,7 @@ import { restartApp } from '@/platform/network'
 import { loadWithRetry, START_TABLE_RETRY, type RetryOptions } from './loader'
 
 export type { LocaleCode, GroupName, Group, MessageTable }
-export { toLocaleCode, langNumberOf, platformLocaleOf, fillText }
+export { fillText }
 
 // Each language's table is a chunk of its own, loaded before it is first shown, so a
 // start carries only the language it shows.

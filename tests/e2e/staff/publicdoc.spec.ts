@@ -59,6 +59,8 @@ test('scanned goods become lines that merge, edit, survive a reload and save', a
   const sheet = page.locator('[data-line-sheet]')
   await expect(sheet).toBeVisible()
   await sheet.locator('[data-sheet-field="pkgqty"] [data-sheet-value]').click()
+  // the field opened for typing takes the focus
+  await expect(sheet.locator('[data-sheet-input]')).toBeFocused()
   await sheet.locator('[data-sheet-input]').fill('10')
   await sheet.locator('[data-sheet-confirm]').click()
   await expect(cards.first()).toContainText('188.00')

@@ -13,8 +13,8 @@ import { callHook, type HookObject } from '@/static/js/lookup'
 import { say, toast, type EnquiryState, type Row, logFailure } from '../enquiry2/state'
 import type { Overlay } from '../enquiry2/search'
 
-export const CODE_LOOKUP_PATH = 'TarnAPP/SearchBtnSetting_Data'
-export const DETAIL_ITEM_PATH = 'TarnAPP/BINavSearchSubDetailItem'
+const CODE_LOOKUP_PATH = 'TarnAPP/SearchBtnSetting_Data'
+const DETAIL_ITEM_PATH = 'TarnAPP/BINavSearchSubDetailItem'
 
 /** The first variant's extra state. */
 export interface FirstVariant {

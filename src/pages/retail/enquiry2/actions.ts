@@ -17,7 +17,7 @@ import type { FieldDescriptor } from '@/public/types'
 import { say, toast, type EnquiryState, type Row, logFailure } from './state'
 import { search, type Overlay } from './search'
 
-export const SUB_DETAIL_PATH = 'TarnAPP/NavSearchSubDetail'
+const SUB_DETAIL_PATH = 'TarnAPP/NavSearchSubDetail'
 
 /** A request under the overlay; null on a failure (the request layer has shown its message). */
 async function ask(path: string, data: Record<string, unknown>, overlay: Overlay, title: string): Promise<Record<string, unknown> | null> {
@@ -83,7 +83,7 @@ export function tapAction(s: EnquiryState, action: ActionDescriptor, row: Row, o
 }
 
 /** Runs the remembered action with its row. */
-export async function runAction(s: EnquiryState, overlay: Overlay): Promise<void> {
+async function runAction(s: EnquiryState, overlay: Overlay): Promise<void> {
   const action = s.changeitem
   const row = s.docitem
   if (!action || !row) return

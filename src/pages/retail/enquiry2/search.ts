@@ -14,8 +14,8 @@ import type { EnquiryDataAnswer, EnquirySettings } from '@/public/enquiry/types'
 import { applySettings, say, searchesAtOnce, toast, type EnquiryState, logFailure } from './state'
 
 export const SETTINGS_PATH = 'TarnAPP/BINavSetting'
-export const DATA_PATH = 'TarnAPP/NavSearchData'
-export const DROP_PATH = 'TarnAPP/GetDropDataSource'
+const DATA_PATH = 'TarnAPP/NavSearchData'
+const DROP_PATH = 'TarnAPP/GetDropDataSource'
 
 /** The page's loading overlay (counted by the page). */
 export interface Overlay {

@@ -10,7 +10,7 @@ import type { GoodsLine } from '@/public/enquiry/goods-lines'
 import type { Query } from '@/platform/page-stack'
 import type { DropSource, FieldDescriptor, StaffLoginRecord } from '@/public/types'
 
-export type Texts = Record<string, string | undefined>
+type Texts = Record<string, string | undefined>
 export type Row = Record<string, unknown>
 
 export interface EnquiryState {

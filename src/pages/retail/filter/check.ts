@@ -7,7 +7,7 @@ import { EMPTY_DATE, dropSourcesOf } from '@/public/doc-layout'
 import { fieldsOfPanel, panelsOf } from '@/public/doc-panels'
 import type { DropSource, LayoutPanel } from '@/public/types'
 
-export const HAND_OVER_KEY = 'jsonData'
+const HAND_OVER_KEY = 'jsonData'
 
 /** What the opener writes under "jsonData" before it opens the screen. */
 export interface FilterHandOver {
@@ -34,13 +34,13 @@ export function readFilterHandOver(): FilterHandOver | null {
 }
 
 /** An empty filter value: nothing, blank text, no date, or 0. */
-export function isEmptyFilter(value: unknown): boolean {
+function isEmptyFilter(value: unknown): boolean {
   if (isBlank(value) || value === 0 || value === '0' || value === EMPTY_DATE) return true
   return typeof value === 'string' && value.trim() === ''
 }
 
 /** The first shown, required field (date ranges aside) without a value: its toast's text key and caption. */
-export function firstMissing(panels: readonly LayoutPanel[], values: Record<string, unknown>): { key: 'pchoose' | 'penter'; caption: string } | null {
+function firstMissing(panels: readonly LayoutPanel[], values: Record<string, unknown>): { key: 'pchoose' | 'penter'; caption: string } | null {
   for (const panel of panels) {
     for (const d of fieldsOfPanel(panel)) {
       if (textOf(d.grc_visible) !== '0' || textOf(d.required) !== '1' || d.grc_type === 'DF_S') continue

@@ -16,7 +16,7 @@ export function readHandOver(): { item: FieldDescriptor; copy: Record<string, un
   }
 }
 
-export function dropHandOver(): void {
+function dropHandOver(): void {
   removeStorageSync('itemdata')
   removeStorageSync('earydata')
 }

@@ -7,8 +7,8 @@ import type { FieldDescriptor, HandClickRecord } from '@/public/types'
 
 export const SETTING_PATH = 'TarnAPP/SearchBtnSetting'
 export const PAGE_SIZE = 20
-export const FREE_TEXT = 'ZZZFINDFIELD'
-export const OTHER_CHARGES = 'DOC_OTHCHRG'
+const FREE_TEXT = 'ZZZFINDFIELD'
+const OTHER_CHARGES = 'DOC_OTHCHRG'
 
 /** A filter field of the settings (`data_filter[0].data`). */
 export interface FilterField {
@@ -74,7 +74,7 @@ export function filtersWithFreeText(filters: readonly FilterField[], placeholder
 }
 
 /** The header fields a match list writes: the part after " as ", or the entry itself. */
-export function matchTargets(matchfield: string): string[] {
+function matchTargets(matchfield: string): string[] {
   return matchfield
     .split(',')
     .map((entry) => {
@@ -113,7 +113,7 @@ export function keywordConditions(keyword: string, current: FilterField | undefi
 }
 
 /** The name a filter field has in the header copy: the part after its first point. */
-export const copyName = (f: FilterField): string => (f.field.includes('.') ? f.field.slice(f.field.indexOf('.') + 1) : f.field)
+const copyName = (f: FilterField): string => (f.field.includes('.') ? f.field.slice(f.field.indexOf('.') + 1) : f.field)
 
 /** `magnifier`: a condition for every text filter with a value in the copy. */
 export function filterConditions(filters: readonly FilterField[], copy: Record<string, unknown>): Condition[] {

@@ -8,7 +8,7 @@ import { isRecord, recordsOf, textOf, toInt } from '@/public/flag'
 import type { DocHeader, DropSource, FieldDescriptor } from '@/public/types'
 import type { RestockGroup, RestockLine } from '@/components/retail/restock-rules'
 
-export const GROUP_FIELD = 'mastercode_y'
+const GROUP_FIELD = 'mastercode_y'
 
 export interface EntryState {
   screendata: FieldDescriptor[]
@@ -32,7 +32,7 @@ export function createEntry(): EntryState {
 }
 
 /** The header with every field empty, then its default. */
-export function headerOf(screendata: readonly FieldDescriptor[], base: DocHeader = {}): DocHeader {
+function headerOf(screendata: readonly FieldDescriptor[], base: DocHeader = {}): DocHeader {
   const header: DocHeader = { ...base }
   for (const d of screendata) {
     const field = d.grc_field
@@ -50,7 +50,7 @@ export function headerOf(screendata: readonly FieldDescriptor[], base: DocHeader
 }
 
 /** The goods groups of the drop-down source "mastercode_y". */
-export function groupsOf(drops: readonly DropSource[]): RestockGroup[] {
+function groupsOf(drops: readonly DropSource[]): RestockGroup[] {
   const source = drops.find((s) => s.key === GROUP_FIELD)
   return recordsOf<RestockGroup>(source?.data)
 }

@@ -16,7 +16,7 @@ export const toast = (title: string, duration = 2000): void => {
 }
 
 /** Where this form keeps what is typed: a new document's copy, an edited document's own, or none. */
-export function cacheKeyOf(form: DocForm): string | null {
+function cacheKeyOf(form: DocForm): string | null {
   if (form.zskipapp === '') return null
   // a copy from a date fills a new document
   if (form.zstatus === 'A' || form.zstatus === 'C') return draftKey(form.zskipapp)

@@ -19,10 +19,10 @@ import type { DocLine, FieldDescriptor, PkgUnit } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { toast, writeCache } from './cache'
 
-export const SEARCH_STOCK_PATH = 'Doc2/SearchStock'
-export const PKG_UNIT_PATH = 'Doc2/GetPkgUnit'
-export const DROP_SOURCE_PATH = 'TarnAPP/GetDropDataSource'
-export const SEARCH_PO_PATH = 'TarnAPP/SearchPO'
+const SEARCH_STOCK_PATH = 'Doc2/SearchStock'
+const PKG_UNIT_PATH = 'Doc2/GetPkgUnit'
+const DROP_SOURCE_PATH = 'TarnAPP/GetDropDataSource'
+const SEARCH_PO_PATH = 'TarnAPP/SearchPO'
 
 interface StockAnswer {
   arystock?: unknown
@@ -34,7 +34,7 @@ const today = (): string => formatDate(nowDate(), 'yyyy-MM-dd')
 const english = (form: DocForm): boolean => form.locale === 'en'
 
 /** The header's required fields are filled; otherwise their toast shows. */
-export function headerReady(form: DocForm): boolean {
+function headerReady(form: DocForm): boolean {
   const fault = checkBeforeSave(form.screendata, form.earydata, form.earydata2, false, today())
   if (fault) toast(faultText(fault, form.texts))
   return !fault

@@ -11,12 +11,12 @@ import { rememberAmountMode } from '@/public/line-amount'
 import { appendHandedLines, linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { isPicker, isPromotion, t, type DocForm } from '@/public/doc-form/state'
 import { baseRequest, isSuccess, refusalText } from '@/public/request'
-import type { DocHeader, DocLine, RecordAnswer } from '@/public/types'
+import type { DocLine, RecordAnswer } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { addFound, searchHeld } from './goods'
 import { editDraftKey, toast, writeCache } from './cache'
 
-export { cacheKeyOf, editDraftKey, writeCache } from './cache'
+export { writeCache } from './cache'
 
 function logFailure(what: string, err: unknown): void {
   console.warn(`${what} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
@@ -54,7 +54,7 @@ export async function initdata(form: DocForm): Promise<void> {
 }
 
 /** Takes a layout answer into the form. */
-export function applyLayout(form: DocForm, answer: unknown): void {
+function applyLayout(form: DocForm, answer: unknown): void {
   const layout = parseLayout(answer)
   form.setdata = layout.setdata
   if (textOf(layout.setdata.allow_tbar) !== '') {
@@ -102,7 +102,7 @@ export async function getRecord(form: DocForm, date = ''): Promise<void> {
 }
 
 /** Takes a record answer into the form (`GetRecord`'s answer). */
-export async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
+async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
   const record = parseRecord(answer)
   if (form.zskipapp === 'EABCDFROM_DUPD' || record.earydata2.length > 0) {
     form.nogood = false
@@ -231,10 +231,4 @@ export function isDoFresh(form: DocForm): void {
     writeCache(form)
   }
   for (const k of [`${z}arrange`, `${z}doFresh`, `restore${z}`, 'editIndex', 'editData']) removeStorageSync(k)
-}
-
-/** The header as a look-up picker hands it back. */
-export function takePick(form: DocForm, header: DocHeader): void {
-  form.earydata = header
-  writeCache(form)
 }

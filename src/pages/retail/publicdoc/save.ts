@@ -21,9 +21,9 @@ import { editDraftKey, toast, writeCache } from './cache'
 import { delconfirm, finish } from './goods'
 import { getRecord, initdata } from './load'
 
-export const PRINT_INVOICE_PATH = 'TarnAPP/PrintInvoice'
-export const CANCEL_ORDER_PATH = 'TarnAPP/ICancelOrder'
-export const SUPPLEMENT_QTY_PATH = 'TarnAPP/IAdd_Supplement_Qty'
+const PRINT_INVOICE_PATH = 'TarnAPP/PrintInvoice'
+const CANCEL_ORDER_PATH = 'TarnAPP/ICancelOrder'
+const SUPPLEMENT_QTY_PATH = 'TarnAPP/IAdd_Supplement_Qty'
 
 const today = (): string => formatDate(nowDate(), 'yyyy-MM-dd')
 
@@ -62,7 +62,7 @@ export function btnSubmitSave(form: DocForm): void {
 }
 
 /** Yes on the save question (`saveconfirm`); a second Yes while one is under way does nothing. */
-export async function saveconfirm(form: DocForm): Promise<boolean> {
+async function saveconfirm(form: DocForm): Promise<boolean> {
   if (form.isgoon) return false
   form.isgoon = true
   if (form.zskipapp === 'ESURE_SUPPLEMENT') form.earydata.docrefnum1 = 1
@@ -115,7 +115,7 @@ export function btnEmpty(form: DocForm): void {
 }
 
 /** Yes on "Are you sure to empty?" (`clearall`). */
-export async function clearall(form: DocForm): Promise<void> {
+async function clearall(form: DocForm): Promise<void> {
   form.show = false
   const z = form.zskipapp
   for (const k of [`${z}arrange`, 'editIndex', 'editData', `${z}doFresh`, `restore${z}`, draftKey(z), 'imgs']) removeStorageSync(k)

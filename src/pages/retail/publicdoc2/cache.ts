@@ -14,7 +14,7 @@ export const toast = (title: string): void => {
 }
 
 /** The storage key of the form's local copy; none before the type is known. */
-export function copyKey(form: Doc2Form): string | null {
+function copyKey(form: Doc2Form): string | null {
   if (form.zskipapp === '') return null
   if (form.zstatus === 'A') return draftKey(form.zskipapp)
   if (form.zstatus === 'E' && form.keycode !== '') return editDraftKey(form.zskipapp, form.keycode)

@@ -19,8 +19,8 @@ import { cache_save, toast } from './cache'
 import { logFailure } from './load'
 import { t, type Doc2Form } from './state'
 
-export const SEARCH_STOCK_PATH = 'Doc2/SearchStock'
-export const COMB_TRADE_PATH = 'Doc2/CombTradePro'
+const SEARCH_STOCK_PATH = 'Doc2/SearchStock'
+const COMB_TRADE_PATH = 'Doc2/CombTradePro'
 const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 const template = (form: Doc2Form) => parseRecord(form.recordata).lineTemplate
 
@@ -32,7 +32,7 @@ export function SubmitSave_Before(form: Doc2Form, purpose: 'getstock' | 'save'):
 }
 
 /** Adds one goods hit to the lines and writes the local copy (`dealdata`). */
-export function dealdata(form: Doc2Form, hit: Record<string, unknown>): void {
+function dealdata(form: Doc2Form, hit: Record<string, unknown>): void {
   dealdata2(form.earydata2, template(form), hit, form.formattype)
   cache_save(form)
 }

@@ -54,7 +54,7 @@ export async function initdata(form: Doc2Form): Promise<void> {
 }
 
 /** Takes the layout answer: header panels, extra panels, line descriptors, amount mode. */
-export function applyLayout(form: Doc2Form, answer: DocLayoutAnswer): void {
+function applyLayout(form: Doc2Form, answer: DocLayoutAnswer): void {
   form.setdata = answer
   form.tblname = textOf(answer.tblname)
   const panels = panelsOf(answer.data_panel)
@@ -87,7 +87,7 @@ export async function getRecord(form: Doc2Form): Promise<void> {
 }
 
 /** Takes the record answer (`GetRecord`). */
-export async function applyRecord(form: Doc2Form, answer: RecordAnswer): Promise<void> {
+async function applyRecord(form: Doc2Form, answer: RecordAnswer): Promise<void> {
   const record = parseRecord(answer)
   if (record.earydata2.length > 0) {
     if (record.keycode !== '') {
@@ -139,7 +139,7 @@ export async function applyRecord(form: Doc2Form, answer: RecordAnswer): Promise
 }
 
 /** The delivery date of a new document by the layout's rule. */
-export function applyDeliveryDate(form: Doc2Form): void {
+function applyDeliveryDate(form: Doc2Form): void {
   const h = form.earydata
   if (!Object.hasOwn(h, 'zzz_est_deli_date') || !Object.hasOwn(h, 'date') || textOf(h.date) === '') return
   const rule = deliveryRuleOf(form.setdata.property)

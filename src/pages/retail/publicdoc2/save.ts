@@ -69,7 +69,7 @@ export function delstock(form: Doc2Form, index: number): void {
 }
 
 /** Yes on the delete confirmation: the line, its quotation set or its promotion group. */
-export function delconfirm(form: Doc2Form): void {
+function delconfirm(form: Doc2Form): void {
   form.earydata2 = linesAfterDelete2(form.earydata2, form.delindex)
   cache_save(form)
   form.show = false

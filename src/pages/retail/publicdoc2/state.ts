@@ -4,7 +4,7 @@
 import type { UnitChoice } from '@/components/retail/addgoods-rules'
 import type { DocHeader, DocLayoutAnswer, DocLine, DropSource, FieldDescriptor, LayoutPanel, RecordAnswer, StaffLoginRecord } from '@/public/types'
 
-export type Texts = Record<string, string | undefined>
+type Texts = Record<string, string | undefined>
 
 /** One selection button of the layout's `grid_barbtns`. */
 export interface BarButton {

@@ -32,7 +32,7 @@ export function btn_delete(view: DocView): void {
 }
 
 /** A deleted document is gone: the page says so and goes back, and the list beneath reloads. */
-export async function delconfirm(view: DocView, later: Later): Promise<void> {
+async function delconfirm(view: DocView, later: Later): Promise<void> {
   view.show = false
   const answer = await send(textOf(view.setdata.api_save), { keycode: view.keycode, zstatus: 'D', zskipapp: view.zskipapp, earydata: headerList(view), zzz_count: '' })
   if (!answer) return
@@ -52,7 +52,7 @@ export function btn_audit(view: DocView): void {
   view.show = true
 }
 
-export function auditconfirm(view: DocView): Promise<void> {
+function auditconfirm(view: DocView): Promise<void> {
   return review(view, 'auditsuc', () => initdata(view))
 }
 

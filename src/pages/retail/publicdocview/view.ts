@@ -181,7 +181,7 @@ export function applyLayout(view: DocView, answer: unknown): void {
 }
 
 /** Takes a record answer; with `OooAfterRecord` the type's hook sets the lines. */
-export function applyRecord(view: DocView, answer: RecordAnswer): void {
+function applyRecord(view: DocView, answer: RecordAnswer): void {
   const record = parseRecord(answer)
   view.recordata = answer
   view.data_drop = record.data_drop

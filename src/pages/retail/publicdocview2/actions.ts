@@ -34,7 +34,7 @@ export function btn_delete(view: DocView): void {
   ask(view, t(view, view.zskipapp === REPLEN ? 'canorder' : 'comdel'), 'del')
 }
 
-export async function delconfirm(view: DocView, later: Later): Promise<void> {
+async function delconfirm(view: DocView, later: Later): Promise<void> {
   // a refused pre-check stops the delete; the request layer has said why
   if (!(await precheck(view, 'D'))) return
   const answer = await send(textOf(view.setdata.api_save), { keycode: view.keycode, zstatus: 'D', zskipapp: view.zskipapp, earydata: headerList(view), zzz_count: '' })
@@ -58,7 +58,7 @@ export function btn_audit(view: DocView): void {
   ask(view, t(view, 'isdelivery'), 'audit')
 }
 
-export function auditconfirm(view: DocView): Promise<void> {
+function auditconfirm(view: DocView): Promise<void> {
   return review(view, 'savesuc', () => initdata(view))
 }
 
@@ -71,7 +71,7 @@ export function combtn(view: DocView, action: ViewAction): void {
   ask(view, t(view, 'issure') + action.caption, 'change')
 }
 
-export async function changeconfirm(view: DocView, later: Later): Promise<void> {
+async function changeconfirm(view: DocView, later: Later): Promise<void> {
   const action = view.changeitem
   if (!action) return
   loading(view)

@@ -25,8 +25,8 @@ import { fillText } from '@/static/lang/engine'
 import type { Later } from '@/composables/useLater'
 import { loading, once, send, t, toast, type DocView } from '../publicdocview/view'
 
-export const NOTES_PATH = 'ModuleQuery/IAppSaveNotesItem'
-export const ATTACHMENTS_PATH = 'UpLoadFile/ISubmit_DOC'
+const NOTES_PATH = 'ModuleQuery/IAppSaveNotesItem'
+const ATTACHMENTS_PATH = 'UpLoadFile/ISubmit_DOC'
 
 /** Sends the typed note; an empty one only says so. */
 export function nodeconfirm(view: DocView): Promise<void> {
@@ -43,7 +43,7 @@ export function nodeconfirm(view: DocView): Promise<void> {
   })
 }
 
-export async function refreshfile(view: DocView): Promise<void> {
+async function refreshfile(view: DocView): Promise<void> {
   const answer = await send<{ data_enclosure?: unknown }>(ATTACHMENTS_PATH, { zskipapp: view.zskipapp, keycode: view.keycode, zstatus: 'Q', isformdata: true })
   if (answer) view.filedata = attachmentsOf(answer.data_enclosure)
 }
@@ -104,7 +104,7 @@ export function showfile(view: DocView, attachment: ViewAttachment, later: Later
   return exportFile(view, attachment, later)
 }
 
-export async function exportFile(view: DocView, attachment: ViewAttachment, later: Later): Promise<void> {
+async function exportFile(view: DocView, attachment: ViewAttachment, later: Later): Promise<void> {
   const url = openableUrl(attachment.doc_url, pageOrigin())
   if (!url) {
     toast(t(view, 'savepdferr'))

@@ -95,7 +95,7 @@ export async function applyRecord(f: SimpleForm, answer: unknown): Promise<void>
 }
 
 /** A default: a loaded date re-formatted (an empty one takes the token's date), or the token's value. */
-export function defaultOf(field: string, token: string, pattern: string, loaded: unknown): unknown {
+function defaultOf(field: string, token: string, pattern: string, loaded: unknown): unknown {
   if (field !== 'date' || pattern === '') return convert_defval(token)
   const day = textOf(loaded) === '' || loaded === EMPTY_DATE ? parseLocalDate(convert_defval(token)) : parseLocalDate(textOf(loaded))
   return day ? formatDate(day, pattern) : convert_defval(token)

@@ -34,7 +34,7 @@ export function collectFilters(panels: unknown): { filterdata: FieldDescriptor[]
 }
 
 /** A filter's name in the values: everything up to the first "." dropped. */
-export const shortName = (field: string): string => (field.includes('.') ? field.slice(field.indexOf('.') + 1) : field)
+const shortName = (field: string): string => (field.includes('.') ? field.slice(field.indexOf('.') + 1) : field)
 
 /** The filters' starting values: a date range from its preset, any other field its default. */
 export function initialValues(filterdata: readonly FieldDescriptor[], presets: { setdate: (p: string, code: string, kind: string) => string[] | ''; convert_defval: (t: string) => string }): Row {
