@@ -1,62 +1,56 @@
 // The page stack: every open page stays alive beneath the top one, with its state.
 // The browser's history mirrors the stack, so the back button pops a page and the
 // address bar shows the top page (#/pages/goods/detail?id=…).
+//
+// The pages themselves are ./page-stack/stack's; here the browser's steps and a start
+// addressed at a page.
 
-import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
-import { addressOfHash, normalizeRoute, parseUrl, routeOf, type Query } from './address'
+import { addressOfHash } from './address'
+import {
+  call,
+  entryRoute,
+  hashFor,
+  isRegisteredRoute,
+  keepAddresses,
+  keptAddresses,
+  makeEntry,
+  notifyShown,
+  openAlone,
+  openFirstPage,
+  passHistoryEntry,
+  popPages,
+  removeEntries,
+  resetStack,
+  serial,
+  stack,
+  startStack,
+  top,
+  writeHistory,
+  type NavOptions,
+  type PageEntry,
+  type RouteRecord,
+} from './page-stack/stack'
 
-export { parseUrl, type Query }
-
-export interface RouteStyle {
-  /** No system title bar: the page draws its own header. */
-  navigationStyle?: 'default' | 'custom'
-  titleNViewOff?: boolean
-  navigationBarTitleText?: string
-  enablePullDownRefresh?: boolean
-  /** "none": the edge swipe does not go back. */
-  popGesture?: 'close' | 'none'
-  bounce?: 'none'
-  scrollIndicator?: 'none'
-}
-
-export interface RouteRecord {
-  /** Registry key, without a leading slash: "pages/goods/detail". */
-  path: string
-  style: RouteStyle
-  meta?: { quit?: boolean }
-  component: () => Promise<Component | { default: Component }>
-}
-
-
-export interface PageHooks {
-  show: (() => void)[]
-  hide: (() => void)[]
-  unload: (() => void)[]
-  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
-  pullDownRefresh: (() => void)[]
-  reachBottom: (() => void)[]
-  pageScroll: ((e: { scrollTop: number }) => void)[]
-}
-
-export interface PageEntry {
-  id: number
-  route: string
-  query: Query
-  /** "/pages/goods/detail?id=1" as it was opened. */
-  fullPath: string
-  record: RouteRecord
-  component: Component
-  hooks: PageHooks
-  /** The history entry this page was pushed with; the entry below belongs to the page below. */
-  seq: number
-  pushed: boolean
-  refreshing: ShallowRef<boolean>
-  /** The page component's public instance, once mounted. */
-  vm: ShallowRef<unknown>
-  scrollEl: ShallowRef<HTMLElement | null>
-  /** Back on this page with nothing beneath it opens this address instead of staying. */
-  backTo?: string
-}
+export { parseUrl, type Query } from './address'
+export {
+  stack,
+  isRegisteredRoute,
+  onPageRemoved,
+  topPage,
+  notifyShown,
+  notifyPullDownRefresh,
+  notifyReachBottom,
+  notifyPageScroll,
+  navigateTo,
+  redirectTo,
+  getCurrentPages,
+  stopPullDownRefresh,
+  pageScrollTo,
+  type RouteStyle,
+  type RouteRecord,
+  type PageHooks,
+  type PageEntry,
+} from './page-stack/stack'
 
 /** A page that a new start was addressed at (a reload, a shared address), put over the entry page. */
 export interface RestorePlan {
@@ -71,10 +65,6 @@ export interface RestorePlan {
   backTo?: string
 }
 
-const routes = new Map<string, RouteRecord>()
-let entryPath = 'pages/index/index'
-let nextId = 1
-let seq = 0
 let pendingBack = 0
 
 /** The restore in progress: the entry page still waits to make its first navigation. */
@@ -82,46 +72,6 @@ let restoring: { plan: RestorePlan; entryId: number; restoredId: number | null }
 let firstNavigation = false
 /** The address of the history entry that back on a lone restored page is turning into another page. */
 let backingTo: string | null = null
-
-export const stack = shallowReactive<PageEntry[]>([])
-
-/** Registered routes only: the test every "open an address from data" path goes through. */
-export function isRegisteredRoute(path: string): boolean {
-  return routes.has(routeOf(path))
-}
-
-function emptyHooks(): PageHooks {
-  return { show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
-}
-
-function hashFor(entry: PageEntry): string {
-  return '#' + entry.fullPath
-}
-
-function historyState(s: number) {
-  return { vurem: true, seq: s }
-}
-
-// The stack's addresses, kept for the tab's life, so that a reload can put back the
-// pages that stood beneath the reloaded one.
-const ADDRESSES_KEY = 'vurem_page_addresses'
-
-function keepAddresses(): void {
-  try {
-    sessionStorage.setItem(ADDRESSES_KEY, JSON.stringify(stack.map((e) => e.fullPath)))
-  } catch {
-    // no session storage: a reload has only the addressed page
-  }
-}
-
-function keptAddresses(): string[] {
-  try {
-    const list: unknown = JSON.parse(sessionStorage.getItem(ADDRESSES_KEY) ?? '[]')
-    return Array.isArray(list) ? list.filter((a): a is string => typeof a === 'string') : []
-  } catch {
-    return []
-  }
-}
 
 /** The addresses back walks through from a restored page, nearest last. */
 let restoreChain: string[] = []
@@ -144,150 +94,6 @@ function backToFrom(address: string | null, fallback: string | undefined): strin
 }
 
 let chainFallback: string | undefined
-
-function writeHistory(mode: 'push' | 'replace', entry: PageEntry): void {
-  keepAddresses()
-  if (typeof history === 'undefined') return
-  seq += 1
-  entry.seq = seq
-  try {
-    if (mode === 'push') history.pushState(historyState(seq), '', hashFor(entry))
-    else history.replaceState(historyState(seq), '', hashFor(entry))
-  } catch {
-    // history is unavailable (sandboxed frames); the stack still works
-  }
-}
-
-async function makeEntry(url: string): Promise<PageEntry> {
-  const { route, query } = parseUrl(url)
-  const record = routes.get(route)
-  if (!record) throw new Error(`page not found: ${route}`)
-  const loaded = await record.component()
-  const component = 'default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component)
-  const qs = url.includes('?') ? url.slice(url.indexOf('?')) : ''
-  return {
-    id: nextId++,
-    route,
-    query,
-    fullPath: '/' + route + qs,
-    record,
-    component: markRaw(component),
-    hooks: emptyHooks(),
-    seq: 0,
-    pushed: false,
-    refreshing: shallowRef(false),
-    vm: shallowRef(null),
-    scrollEl: shallowRef(null),
-  }
-}
-
-function call<K extends keyof PageHooks>(entry: PageEntry | undefined, kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[] {
-  if (!entry) return []
-  const out: unknown[] = []
-  for (const fn of [...entry.hooks[kind]]) {
-    try {
-      out.push((fn as (...a: unknown[]) => unknown)(...args))
-    } catch (err) {
-      console.error(`page hook ${kind} of ${entry.route} failed`, err)
-    }
-  }
-  return out
-}
-
-function top(): PageEntry | undefined {
-  return stack[stack.length - 1]
-}
-
-const removalListeners = new Set<(entry: PageEntry) => void>()
-
-/** Tells `listener` of every page that leaves the stack, after its own unload hooks. */
-export function onPageRemoved(listener: (entry: PageEntry) => void): () => void {
-  removalListeners.add(listener)
-  return () => void removalListeners.delete(listener)
-}
-
-/** The page on top of the stack, if any. */
-export function topPage(): PageEntry | undefined {
-  return top()
-}
-
-function removeEntries(entries: PageEntry[]): void {
-  for (const e of entries) {
-    call(e, 'unload')
-    for (const fn of [...removalListeners]) {
-      try {
-        fn(e)
-      } catch (err) {
-        console.error(`page removal listener for ${e.route} failed`, err)
-      }
-    }
-  }
-}
-
-/** Called by the page host once a page is mounted and whenever it comes back on top. */
-export function notifyShown(entry: PageEntry): void {
-  call(entry, 'show')
-}
-
-export function notifyPullDownRefresh(entry: PageEntry): void {
-  call(entry, 'pullDownRefresh')
-}
-
-export function notifyReachBottom(entry: PageEntry): void {
-  call(entry, 'reachBottom')
-}
-
-export function notifyPageScroll(entry: PageEntry, scrollTop: number): void {
-  call(entry, 'pageScroll', { scrollTop })
-}
-
-interface NavOptions {
-  url: string
-}
-
-let navigating: Promise<unknown> = Promise.resolve()
-
-/** Navigations run one at a time, in the order they were asked for. */
-function serial<T>(job: () => Promise<T>): Promise<T> {
-  const run = navigating.then(job, job)
-  navigating = run.catch(() => undefined)
-  return run
-}
-
-export function navigateTo(o: NavOptions): Promise<void> {
-  return serial(async () => {
-    const entry = await makeEntry(o.url)
-    const below = top()
-    if (below) call(below, 'hide')
-    stack.push(entry)
-    entry.pushed = true
-    writeHistory('push', entry)
-  })
-}
-
-export function redirectTo(o: NavOptions): Promise<void> {
-  return serial(async () => {
-    const entry = await makeEntry(o.url)
-    const old = top()
-    if (old) {
-      removeEntries([old])
-      stack.splice(stack.length - 1, 1, entry)
-      entry.pushed = old.pushed
-    } else {
-      stack.push(entry)
-    }
-    writeHistory('replace', entry)
-  })
-}
-
-/** Replaces the whole stack with one page; not serialised, the callers are. */
-async function openAlone(url: string, history: 'replace' | 'push' = 'replace'): Promise<PageEntry> {
-  const entry = await makeEntry(url)
-  removeEntries([...stack].reverse())
-  stack.splice(0, stack.length, entry)
-  writeHistory(history, entry)
-  return entry
-}
 
 export function reLaunch(o: NavOptions): Promise<void> {
   // taken now: only the navigation asked for inside `asFirstNavigation` is the entry page's
@@ -380,17 +186,6 @@ export function switchTab(o: NavOptions): Promise<void> {
   return reLaunch(o)
 }
 
-function popPages(count: number): void {
-  const n = Math.min(count, stack.length - 1)
-  if (n <= 0) return
-  const removed = stack.slice(stack.length - n)
-  removeEntries(removed.reverse())
-  stack.splice(stack.length - n, n)
-  keepAddresses()
-  const now = top()
-  if (now) notifyShown(now)
-}
-
 export function navigateBack(o: { delta?: number } = {}): Promise<void> {
   return serial(async () => {
     const delta = Math.max(1, Math.floor(o.delta ?? 1))
@@ -427,7 +222,7 @@ function onPopState(ev: PopStateEvent): void {
     const n = pendingBack
     pendingBack = 0
     popPages(n)
-    seq = Math.max(seq, state?.seq ?? 0)
+    passHistoryEntry(state?.seq ?? 0)
     const now = top()!
     now.seq = state?.seq ?? now.seq
     // a page put beneath the top one after its history entry was made has that entry's old address
@@ -501,20 +296,6 @@ function onHashChange(): void {
   }).catch((err) => console.error('page link did not open', err))
 }
 
-export function getCurrentPages(): { route: string; options: Query; fullPath: string; $vm: unknown }[] {
-  return stack.map((e) => ({ route: e.route, options: { ...e.query }, fullPath: e.fullPath, $vm: e.vm.value }))
-}
-
-export function stopPullDownRefresh(): void {
-  const t = top()
-  if (t) t.refreshing.value = false
-}
-
-export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
-  const el = top()?.scrollEl.value
-  if (el) el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
-}
-
 /** The page address in the address bar as the app starts ("" for none), registered or not. */
 export function openedAddress(): string {
   return typeof location === 'undefined' ? '' : addressOfHash(location.hash)
@@ -533,10 +314,7 @@ export interface StartOptions {
 
 /** Registers the routes and opens the first page (and a restored page over it). */
 export async function startPageStack(list: RouteRecord[], options: StartOptions): Promise<void> {
-  routes.clear()
-  for (const r of list) routes.set(normalizeRoute(r.path), r)
-  entryPath = normalizeRoute(options.entry)
-  stack.splice(0, stack.length)
+  startStack(list, options.entry)
   restoring = null
   const kept = keptAddresses()
   restoreChain = options.restore ? chainBeneath(kept, options.restore.url, options.restore.backTo) : []
@@ -546,17 +324,7 @@ export async function startPageStack(list: RouteRecord[], options: StartOptions)
     window.addEventListener('popstate', onPopState)
     window.addEventListener('hashchange', onHashChange)
   }
-  const entry = await makeEntry(options.first ?? '/' + entryPath)
-  stack.push(entry)
-  if (typeof history !== 'undefined') {
-    // a base entry beneath the first page, so that back on it stays inside the app
-    try {
-      history.replaceState({ vurem: true, seq: ++seq }, '', location.pathname + location.search)
-    } catch {
-      // no history
-    }
-  }
-  writeHistory('push', entry)
+  const entry = await openFirstPage(options.first ?? '/' + entryRoute())
   const plan = options.restore
   if (!plan || options.first !== undefined) return
   let restored: PageEntry
@@ -574,9 +342,7 @@ export async function startPageStack(list: RouteRecord[], options: StartOptions)
 
 /** Tests: forget every page and route. */
 export function resetPageStack(): void {
-  removeEntries([...stack].reverse())
-  stack.splice(0, stack.length)
-  routes.clear()
+  resetStack()
   pendingBack = 0
   restoring = null
 }
