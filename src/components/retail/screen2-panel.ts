@@ -6,7 +6,8 @@
 import { navigateTo } from '@/platform/page-stack'
 import { deliveryDate } from '@/public/doc2/header'
 import { getStorageText, setStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { now } from '@/public/clock'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { formatDate, parseLocalDate } from '@/public/format'
@@ -228,7 +229,7 @@ export async function onSearchBlur(p: Screen2State, d: FieldDescriptor, text: st
   } else {
     p.earydata[field] = ''
     p.seadata = []
-    showToast({ title: p.texts.renofound ?? '', icon: 'none', duration: 2000 })
+    toast(p.texts.renofound)
   }
 }
 

@@ -8,7 +8,7 @@ import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { emitAppEvent } from '@/public/event'
 import { now } from '@/public/clock'
 import { deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest } from '@/public/cart/changes'
@@ -21,7 +21,6 @@ import { isOn, type OldCartFlow } from './old-cart-flow'
 
 export function useOldCartActions(f: OldCartFlow) {
   const { s, store, i18n, overlay } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
   const guestSite = () => isOn(s.nologinadd)
   // the wholesale order being placed keeps its id, so a retry is the same order
   let tradeId: number | null = null

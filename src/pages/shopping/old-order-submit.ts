@@ -8,7 +8,7 @@ import { api } from '@/public/api'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { removeStorageSync } from '@/platform/storage'
 import { navigateTo, redirectTo } from '@/platform/page-stack'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { checkdate } from '@/public/delivery-picker'
 import { isDateFull, orderRequest, PRECALC_KEY, refusalText } from '@/public/cart/checkout'
 import { refusesCurrency } from '@/public/checkout/order-options'
@@ -28,7 +28,6 @@ function orderDetailRoute(): string {
 
 export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, discounts: OldOrderDiscounts) {
   const { s, i18n, store, overlay } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
   const detailUrl = () => `${orderDetailRoute()}?orderid=${encodeURIComponent(s.orderInfo.wborderid)}`
 
   async function pay(region?: string) {
