@@ -10,7 +10,7 @@ import { onBackPress, onLoad, onShow, usePageEntry } from '@/platform/page-hooks
 import { navigateBack, navigateTo, redirectTo, reLaunch, stack } from '@/platform/page-stack'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { setClipboardData } from '@/platform/clipboard'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { useTexts } from '@/static/lang'
 import { isBlank, isFlag, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
@@ -144,7 +144,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
     if (!state) return
     state.datedata = { ...state.datedata, dndate: day }
     if (checkdate(state.datedata)) {
-      showToast({ title: i18n.reselect ?? '', icon: 'none', duration: 2000 })
+      toast(i18n.reselect)
       return
     }
     if (!state.chkdnqty) {
@@ -167,7 +167,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   async function pay() {
     const info = (payPage.orderInfo ?? {}) as Record<string, unknown>
     if (isFlag(info.is_offlinepay, 1)) {
-      showToast({ title: i18n.offlinepayment ?? '', icon: 'none', duration: 2000 })
+      toast(i18n.offlinepayment)
       return
     }
     if (dateChangeRunning) return
@@ -185,7 +185,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
       return
     }
     if (payDateMissing(state, chosenDay.value, dndatetime.value)) {
-      showToast({ title: i18n.reselect ?? '', icon: 'none', duration: 2000 })
+      toast(i18n.reselect)
       submitKey = false
       return
     }
@@ -244,7 +244,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
       const answer = await orderToShopCart(wborderid.value, client)
       loading(false)
       addToCart('multiple', answer)
-      showToast({ title: i18n.onceagain1 ?? '', icon: 'none', duration: 2000 })
+      toast(i18n.onceagain1)
     } catch (err) {
       loading(false)
       console.warn('order: buy again failed', err)
@@ -266,7 +266,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   async function copyOrderid() {
     const id = textOf(detail.value.orderid)
     if (id === '') return
-    if (await setClipboardData(id)) showToast({ title: i18n.copy ?? '', icon: 'none', duration: 2000 })
+    if (await setClipboardData(id)) toast(i18n.copy)
   }
 
   let replaced = false

@@ -4,7 +4,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { useAppStore } from '@/store'
 import { useTexts } from '@/static/lang'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import { codeButtonLabel, codeRequest, POPUP_CODETYPE, type CodeCaller, type CodeValues } from '@/public/member/vcode'
@@ -45,7 +45,7 @@ export function useSmsCode(o: SmsCodeOptions) {
       store.switchLoading()
       if (!isSuccess(answer)) return false
       if (withPopup) o.popup.value?.close()
-      showToast({ title: `${i18n.codetip ?? ''}${answer.msg ?? ''}`, icon: 'none', duration: 2000 })
+      toast(`${i18n.codetip ?? ''}${answer.msg ?? ''}`)
       countdown.start(o.seconds())
       o.onSent?.()
       return true

@@ -1,5 +1,8 @@
 // The options and answers of the app's toasts, dialogs and action sheets.
 
+/** A message stays this long unless its caller says otherwise. */
+export const MESSAGE_MS = 2000
+
 export interface ToastOptions {
   title: string
   /** "none" shows text only. */

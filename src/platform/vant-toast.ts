@@ -6,10 +6,7 @@
 import { createApp, h, reactive } from 'vue'
 import { Toast, type ToastType } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import type { ToastOptions } from './ui-types'
-
-/** A message stays this long unless its caller says otherwise. */
-export const MESSAGE_MS = 2000
+import { MESSAGE_MS, type ToastOptions } from './ui-types'
 
 const WAIT_Z = 2100
 const MESSAGE_Z = 2200

@@ -3,7 +3,7 @@
 // was masked when it was recorded, and is masked once more on its way out.
 
 import { getStorageSync, getStorageText } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { setClipboardData } from '@/platform/clipboard'
 import { canShare, shareContent } from '@/platform/share'
 import { logFiles } from '@/platform/log-files'
@@ -29,10 +29,6 @@ export interface CallRecord {
 
 const SHARE_MAX = 12000
 const REPLAY_NOTE = 'PostAPI: Body 选 raw，直接粘贴 body 字段（body 是 App 发出的字符串：请求记录经过两次 JSON 编码）'
-
-function toast(title: string): void {
-  showToast({ title, icon: 'none', duration: 2000 })
-}
 
 async function copy(text: string, done: string): Promise<void> {
   toast((await setClipboardData(text)) ? done : '复制失败')

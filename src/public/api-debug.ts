@@ -5,7 +5,8 @@
 // Nothing it keeps holds the credential, a password, a code, card data or a token.
 
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { showActionSheet, showModal, showToast } from '@/platform/ui'
+import { showActionSheet, showModal } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { getCurrentPages } from '@/platform/page-stack'
 import { logFiles } from '@/platform/log-files'
 import { apiSettings } from './config/config'
@@ -136,10 +137,6 @@ function pages(): { curr: string; prev: string } {
   }
 }
 
-function toast(text: string, duration: number): void {
-  showToast({ title: shorten(text, 48), icon: 'none', duration })
-}
-
 // ---------------------------------------------------------------- the detail dialog
 
 const SHEET = ['复制日志', '复制 PostAPI', '打开日志', '分享日志']
@@ -188,7 +185,7 @@ export function traceApiStart(api: string, call: { zcachekyunique: string; zcach
   const line = `${timeStamp(new Date(startAt))} [#${seq} START] ${api} [${rec.zcachekyunique}] curr=${curr} prev=${prev} data=${rec.reqData}`
   queueWrite(line)
   console.log(line)
-  toast(`#${seq} ${shortName(api)} [${rec.zcachekyunique}] ${curr}`, 1800)
+  toast(shorten(`#${seq} ${shortName(api)} [${rec.zcachekyunique}] ${curr}`, 48), { duration: 1800 })
   run.timers.set(
     seq,
     setTimeout(() => {
@@ -227,7 +224,7 @@ export function traceApiEnd(api: string, seq: number, costMs: number, status: st
   const line = `${timeStamp(new Date(endAt))} [#${seq} END  ] ${api} ${costMs}ms ${shown} [${rec.zcachekyunique || 'def'}] curr=${rec.currPage || '(none)'} data=${rec.reqData}`
   queueWrite(line)
   console.log(line)
-  toast(`#${seq} ${shown} ${costMs}ms`, 1500)
+  toast(shorten(`#${seq} ${shown} ${costMs}ms`, 48), { duration: 1500 })
   if (costMs >= SLOW_MS || FAILED.has(status)) {
     const extra = [`耗时: ${costMs}ms`, `状态: ${status}`]
     if (costMs >= SLOW_MS) {

@@ -2,7 +2,7 @@
 // code looked up on the server, a picked record copied by a field list, and the shop
 // and location fields kept in step when one of them changes.
 
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { baseRequest, isSuccess } from './request'
 import { isBlank, isRecord, textOf } from './flag'
 import type { DocField, DocHeader, FieldLookupAnswer, HandClickRecord, LocationEntry, LocationListAnswer } from './types'
@@ -83,7 +83,7 @@ export function applyPickerChoice(header: DocHeader, choice: HandClickRecord): v
 function notFound(host: LookupHost, field: string): void {
   const text = host.i18n?.notexist ?? ''
   if (host.popup) host.popup.showToast(text)
-  else if (text !== '') showToast({ title: text, icon: 'none', duration: 2000 })
+  else if (text !== '') toast(text)
   const header = host.earydata
   header[field] = ''
   if (field === 'client' || field === 'vender') {

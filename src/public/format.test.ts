@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { config } from './config/config'
-import { format, formatdata, formatNumber, parseLocalDate, type DropSource, type FieldDescriptor } from './format'
+import { amountText, format, formatdata, formatNumber, parseLocalDate, priceText, type DropSource, type FieldDescriptor } from './format'
 
 const edition = config.sysname
 
@@ -140,6 +140,24 @@ describe('format, number mode', () => {
     const v = { a: 1 }
     expect(format(v, 'N2', kind)).toBe(v)
     expect(format('2024-03-05T08:09:07', 'yyyy', kind)).toBe('2024-03-05T08:09:07')
+  })
+})
+
+describe('prices', () => {
+  it.each([
+    ['a number', 1234.5, 'HK$1,234.50', 'HK$1,234.50'],
+    ['a numeric text', '8', 'HK$8.00', 'HK$8.00'],
+    ['a blank', '', 'HK$0.00', 'HK$0.00'],
+    ['a missing value', undefined, 'HK$0.00', 'HK$0.00'],
+    ['a text that is no number', 'n/a', 'HK$0.00', 'HK$'],
+  ])('show %s after the symbol, as 0 or as the caller\'s text when it reads as no number', (_, value, asZero, asBlank) => {
+    setStorageSync('viewdata', { amt_decs: 2 })
+    expect([amountText(value, 'HK$'), amountText(value, 'HK$', '')]).toEqual([asZero, asBlank])
+  })
+
+  it('have the site\'s decimals without a symbol too', () => {
+    setStorageSync('viewdata', { amt_decs: 1 })
+    expect([priceText(12), priceText({}), priceText({}, '-')]).toEqual(['12.0', '0.0', '-'])
   })
 })
 

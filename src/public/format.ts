@@ -119,6 +119,22 @@ export function format<T = unknown>(value?: T, pattern?: string | null, kind?: s
   return value
 }
 
+// ---------------------------------------------------------------- prices
+
+/**
+ * A price as the shop shows it: the site's decimals with "," between thousands. A value
+ * that is no number shows as 0, or as `orElse` where the caller gives one.
+ */
+export function priceText(value: unknown, orElse?: string): string {
+  const shown = format(value)
+  return typeof shown === 'string' ? shown : (orElse ?? formatNumber(0, defaultDecimals()))
+}
+
+/** A price after the currency symbol ("HK$1,234.5"); `orElse` as for `priceText`. */
+export function amountText(value: unknown, symbol: string, orElse?: string): string {
+  return `${symbol}${priceText(value, orElse)}`
+}
+
 // ---------------------------------------------------------------- formatdata
 
 /** One field of a server-described form, filter or enquiry. */

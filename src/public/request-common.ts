@@ -4,7 +4,7 @@
 import { config, apiSettings } from './config/config'
 import type { HttpResponse } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { textOf } from './flag'
 
 import type { ApiAnswer } from '@/public/types'
@@ -62,7 +62,7 @@ export function hasMessage(answer: ApiAnswer): boolean {
 
 export function toastFailure(answer: ApiAnswer): void {
   if (config.appid === SILENT_APPID) return
-  showToast({ title: shownMessage(textOf(answer.msg)), icon: 'none', duration: 2000 })
+  toast(shownMessage(textOf(answer.msg)))
 }
 
 export function appVersion(): string {

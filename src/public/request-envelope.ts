@@ -10,6 +10,7 @@ import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { getClientId } from '@/platform/push'
 import type { EnvelopeState } from './envelope-source'
 import { storedSite } from './site-record'
+import { api } from './api'
 
 export type { EnvelopeState }
 
@@ -146,7 +147,8 @@ export function fillEnvelope(path: string, env: DataRecord, state: EnvelopeState
   const tag = clientTag(env, state, deviceString(info, textOf(env.uuid), textOf(env.cid)))
   env.zclienttag = tag
   setStorageSync('zclienttag', tag)
-  if (custtypeIsW()) env.dndate = getStorageText('dndate')
+  // a wholesale site's calls carry the stored delivery date; a change of it carries the new one
+  if (custtypeIsW() && !(path === api.updatedate && given(env.dndate))) env.dndate = getStorageText('dndate')
   if (path === UPDATE_CHECK_PATH) {
     env.code = config.code
     env.vertype = config.vertype

@@ -111,6 +111,18 @@ describe('the envelope', () => {
     expect(kit.envelope().dndate).toBe('2024-06-01')
   })
 
+  it.each([
+    ['a retail site', {}, { dndate: '2024-06-09' }, '2024-06-09'],
+    ['a wholesale site', { custtype: 'W' }, { dndate: '2024-06-09' }, '2024-06-09'],
+    ['a wholesale site, with no date named', { custtype: 'W' }, {}, '2024-06-01'],
+  ])('on %s a change of the delivery date sends the date it names, and leaves the stored one alone', async (_, site, data, sent) => {
+    setStorageSync('dndate', '2024-06-01')
+    setStorageSync('viewdata', site)
+    await baseRequest('TarnShop/ModifyDndate', data)
+    expect(kit.envelope().dndate).toBe(sent)
+    expect(getStorageSync('dndate')).toBe('2024-06-01')
+  })
+
   it('adds code and vertype to the update check only', async () => {
     await baseRequest('AppUpdate/CheckVUpdate', {})
     expect(kit.envelope()).toMatchObject({ code: config.code, vertype: config.vertype })

@@ -58,7 +58,7 @@ describe('delivery date', () => {
     expect(w.get('[data-delivery-date]').text()).toContain('2030-01-12')
   })
 
-  it('sends the new date where the request layer takes it from storage, and keeps the old one on failure', async () => {
+  it('sends the new date in a wholesale site\'s envelope too, and keeps the old one on failure', async () => {
     setStorageSync('viewdata', { custtype: 'W' })
     const w = place()
     kit.answer(new Error('offline'))

@@ -3,6 +3,7 @@
 
 import type { BottomEntry, SiteConfig } from '@/public/types'
 import { isBlank, isFlag, isRecord, shownText } from '@/public/flag'
+import { cartRoute } from '@/public/links/flow-routes'
 
 export interface BarSize {
   heights: string
@@ -96,7 +97,7 @@ export function tabAddress(entry: TabEntry, ctx: TapContext): string | null {
   if (entry.kind === 'SHOPPINGCART') {
     // guests keep a cart on the phone only where the site allows it
     if (!ctx.loggedIn && !isOn(site.isnlogincart)) return LOGIN
-    return isFlag(site.use_neworder, 1) ? '/pages/shopping/cartorder' : '/pages/shopping/cart'
+    return cartRoute(site.use_neworder)
   }
   if (MEMBERS_ONLY.has(entry.kind) && !ctx.loggedIn) return LOGIN
   return withQuery(String(t.path), [

@@ -13,6 +13,7 @@ import { locselectChange } from '@/public/doc-lookup'
 import { draftKey, dropSourcesOf, isShown } from '@/public/doc-layout'
 import type { ChoiceOption, DocHeader, DropDataAnswer, DropSource, FieldDescriptor, KeycodeListAnswer, PkgUnit, PkgUnitAnswer, StaffLoginRecord } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
+import { hookDate, latestRequest, logFailure, openCalendar, openPresetList, presetList, type DateEnd } from './panel-steps'
 
 const PKG_UNIT_PATH = 'Doc2/GetPkgUnit'
 const DROP_SOURCE_PATH = 'TarnAPP/GetDropDataSource'
@@ -105,8 +106,6 @@ export function createPanelState(init: Partial<PanelState> & Pick<PanelState, 'e
   }
 }
 
-const say = (p: PanelState, key: string) => p.texts[key] ?? ''
-
 // ---------------------------------------------------------------- rows
 
 /** The descriptors drawn as rows: of all, or of the first three of the list (hidden ones count). */
@@ -130,19 +129,8 @@ const LOCATION_FIELDS = new Set(['location', 'locname', 'shopid', 'shopname', 'l
 const isUnitField = (f: string) => f === 'pkgunit' || f === 'unit'
 
 // the latest list request per panel: an older answer, or one for a field that changed meanwhile, is dropped
-const tickets = new WeakMap<object, number>()
-let serial = 0
-
-function ticket(p: PanelState, field: string): () => boolean {
-  const mine = ++serial
-  tickets.set(p, mine)
-  const before = p.earydata[field]
-  return () => tickets.get(p) === mine && p.earydata[field] === before
-}
-
-function logFailure(path: string, err: unknown): void {
-  console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
-}
+const latestList = latestRequest()
+const ticket = (p: PanelState, field: string) => latestList(p, () => p.earydata[field])
 
 function optionsOf(source: DropSource): ChoiceOption[] {
   return (source.data ?? []).map((row, extra) => ({ value: row[source.value], label: textOf(row[source.text]), extra }))
@@ -278,42 +266,14 @@ export function confirmChoice(p: PanelState, option: ChoiceOption): void {
 
 // ---------------------------------------------------------------- presets and dates
 
-/** The fixed presets of a date range. */
-export function standardPresets(texts: Record<string, string | undefined>): ChoiceOption[] {
-  const rows: [string, string][] = [
-    ['no', 'pchoose'],
-    ['DAY', 'day1'],
-    ['DAY1', 'yday'],
-    ['WEEK', 'week'],
-    ['WEEK1', 'lweek'],
-    ['MONTH', 'month'],
-    ['MONTH1', 'lmonth'],
-    ['QUARTERLY', 'season'],
-    ['YEAR', 'year'],
-    ['WEEK_1', 'nweek'],
-    ['MONTH_1', 'nmonth'],
-    ['YEAR_1', 'nyear'],
-  ]
-  return rows.map(([value, key], extra) => ({ value, label: texts[key] ?? '', extra }))
-}
-
-/** The preset button of a date range. */
+/** The preset button of a date range: the hook's list or the fixed presets. */
 export function openPresets(p: PanelState, d: FieldDescriptor): void {
-  const own = callHook(p.extradeal, 'OooBeforeOpenDate', p, d)
-  p.list = Array.isArray(own) ? (own as ChoiceOption[]) : standardPresets(p.texts)
-  p.grc_format = textOf(d.grc_format)
-  p.mode = 'DF_S'
-  p.seltype = d.grc_field
-  p.selshow = true
+  openPresetList(p, d, presetList(p, d))
 }
 
-/** A date cell: a D field, or one end of a DF_S field. */
-export function openDate(p: PanelState, d: FieldDescriptor, end: '' | 'begin_' | 'end_' = ''): void {
-  if (end === '' && isFlag(d.grc_read, 1)) return
-  p.toolTip = say(p, 'pchoose') + textOf(d.grc_caption)
-  p.seltype = end + d.grc_field
-  p.nowDate = hasHook(p.extradeal, 'OooGetDateTime') ? textOf(callHook(p.extradeal, 'OooGetDateTime', p)) : ''
-  p.calshow = true
+/** A date cell: a D field, or one end of a DF_S field; the calendar starts at the hook's date. */
+export function openDate(p: PanelState, d: FieldDescriptor, end: DateEnd = ''): void {
+  openCalendar(p, d, end, () => hookDate(p))
 }
 
 export function confirmDate(p: PanelState, text: string): void {

@@ -6,7 +6,8 @@
 import { navigateTo } from '@/platform/page-stack'
 import { deliveryDate } from '@/public/doc2/header'
 import { getStorageText, setStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { now } from '@/public/clock'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { formatDate, parseLocalDate } from '@/public/format'
@@ -14,8 +15,8 @@ import { FIELD_LOOKUP_PATH, magnifier } from '@/public/doc-lookup'
 import { panelFields, readOnlyPanels } from '@/public/doc-panels'
 import { baseRequest, isSuccess } from '@/public/request'
 import type { ChoiceOption, FieldDescriptor, LayoutPanel } from '@/public/types'
-import { callHook, hasHook } from '@/static/js/lookup'
-import { confirmChoice, createPanelState, presetButtonText, standardPresets, type PanelState } from './screen-panel'
+import { hookDate, latestRequest, logFailure, openCalendar, openPresetList, presetList, standardPresets, type DateEnd } from './panel-steps'
+import { confirmChoice, createPanelState, presetButtonText, type PanelState } from './screen-panel'
 
 const GLASS_MS = 3000
 const MAGNIFIER2 = '/pages/retail/magnifier2'
@@ -92,20 +93,15 @@ const dayOf = (v: unknown): string => {
 /** The calendar's earliest date for a field: the rule, else the type's hook, else none. */
 export function earliestDate(p: Screen2State, field: string): string {
   if (field === DELIVERY && ruleApplies(p)) return deliveryDate(p.earydata.date, p.delidateval) ?? ''
-  return hasHook(p.extradeal, 'OooGetDateTime') ? textOf(callHook(p.extradeal, 'OooGetDateTime', p)) : ''
+  return hookDate(p)
 }
 
-/** A date cell: a D field, or one end of a DF_S field. */
-export function openDate(p: Screen2State, d: FieldDescriptor, end: '' | 'begin_' | 'end_' = ''): void {
-  // a read-only date stays shut; the ends of a range open as ever
-  if (end === '' && isFlag(d.grc_read, 1)) return
-  const field = end + d.grc_field
-  p.toolTip = (p.texts.pchoose ?? '') + textOf(d.grc_caption)
-  p.seltype = field
+/** A date cell: a D field, or one end of a DF_S field; the calendar starts at the earliest date. */
+export function openDate(p: Screen2State, d: FieldDescriptor, end: DateEnd = ''): void {
+  const field = openCalendar(p, d, end, (f) => earliestDate(p, f))
+  if (field === null) return
   p.defdate = textOf(p.earydata[field])
-  p.minDate = earliestDate(p, field)
-  p.nowDate = p.minDate
-  p.calshow = true
+  p.minDate = p.nowDate
 }
 
 /** A chosen date; a new document date, or a delivery date before it, takes the rule's date again. */
@@ -126,20 +122,16 @@ export function confirmDate(p: Screen2State, text: string): void {
 
 /** The preset list of a date range: the hook's, the field's own source rows, or the fixed presets. */
 export function presetsFor(p: Screen2State, d: FieldDescriptor): ChoiceOption[] {
-  const own = callHook(p.extradeal, 'OooBeforeOpenDate', p, d)
-  if (Array.isArray(own)) return own as ChoiceOption[]
-  const source = p.data_drop.find((s) => s.key === d.grc_field)
-  const rows = source && Array.isArray(source.data) ? source.data.filter(isRecord) : []
-  if (source && rows.length > 0) return rows.map((row, extra) => ({ value: row[source.value], label: textOf(row[source.text]), extra }))
-  return standardPresets(p.texts)
+  return presetList(p, d, () => {
+    const source = p.data_drop.find((s) => s.key === d.grc_field)
+    const rows = source && Array.isArray(source.data) ? source.data.filter(isRecord) : []
+    if (source && rows.length > 0) return rows.map((row, extra) => ({ value: row[source.value], label: textOf(row[source.text]), extra }))
+    return standardPresets(p.texts)
+  })
 }
 
 export function openPresets(p: Screen2State, d: FieldDescriptor): void {
-  p.list = presetsFor(p, d)
-  p.grc_format = textOf(d.grc_format)
-  p.mode = 'DF_S'
-  p.seltype = d.grc_field
-  p.selshow = true
+  openPresetList(p, d, presetsFor(p, d))
 }
 
 /** A confirmed choice; a range preset also names its field's button. */
@@ -186,15 +178,13 @@ function takeHit(p: Screen2State, field: string, hit: Record<string, unknown>, m
 }
 
 // the latest search per panel: an older answer is dropped
-const searches = new WeakMap<object, number>()
-let serial = 0
+const latestSearch = latestRequest()
 
 /** Leaving the customer or vendor box with a text: looks it up and fills the field, or offers the hits. */
 export async function onSearchBlur(p: Screen2State, d: FieldDescriptor, text: string): Promise<void> {
   const field = d.grc_field
   if (text.trim() === '' || isFlag(d.grc_read, 1)) return
-  const mine = ++serial
-  searches.set(p, mine)
+  const current = latestSearch(p)
   p.touched = true
   p.earydata[field] = text
   p.issearch = false
@@ -210,12 +200,12 @@ export async function onSearchBlur(p: Screen2State, d: FieldDescriptor, text: st
       earydata: [p.earydata],
     })
   } catch (err) {
-    console.warn(`${FIELD_LOOKUP_PATH} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
+    logFailure(FIELD_LOOKUP_PATH, err)
     return
   } finally {
     hideLoading()
   }
-  if (searches.get(p) !== mine || !isRecord(answer) || !isSuccess(answer)) return
+  if (!current() || !isRecord(answer) || !isSuccess(answer)) return
   const rows = recordsOf(answer.data)
   const matchfield = isRecord(answer.property) ? textOf(answer.property.matchfield) : ''
   if (rows.length === 1) takeHit(p, field, rows[0]!, matchfield)
@@ -228,7 +218,7 @@ export async function onSearchBlur(p: Screen2State, d: FieldDescriptor, text: st
   } else {
     p.earydata[field] = ''
     p.seadata = []
-    showToast({ title: p.texts.renofound ?? '', icon: 'none', duration: 2000 })
+    toast(p.texts.renofound)
   }
 }
 

@@ -11,7 +11,7 @@ import { siteConfig } from '@/public/site-record'
 import { orderToShopCart } from '@/public/order/orders'
 import { addToCart } from '@/public/gaAnalytics'
 import { lastPageIndex, ORDER_TABS, orderListRequest, tabNames, tabOfCode } from '@/public/member/order-list'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { usePagedLayout, type PagedLayout } from '@/composables/usePagedLayout'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useAppStore } from '@/store'
@@ -105,7 +105,7 @@ export function useOrderList() {
     try {
       await baseRequest(api.canorder, { keycode: orderId, reason, ordertag: 102 })
       overlay.hide()
-      showToast({ title: i18n.cansuc ?? '', icon: 'none', duration: 2000 })
+      toast(i18n.cansuc)
       rows.value = []
       await reload(true)
     } catch (err) {
@@ -124,7 +124,7 @@ export function useOrderList() {
       const answer = await orderToShopCart(textOf(row.wborderid), client())
       overlay.hide()
       addToCart('multiple', isRecord(answer) ? answer : null)
-      showToast({ title: i18n.onceagain1 ?? '', icon: 'none', duration: 2000 })
+      toast(i18n.onceagain1)
     } catch (err) {
       overlay.hide()
       console.warn('orders: buy again failed', err)

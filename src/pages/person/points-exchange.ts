@@ -8,7 +8,7 @@ import { useTexts } from '@/static/lang'
 import { onLoad } from '@/platform/page-hooks'
 import { navigateBack } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
 import { baseRequest, isSuccess, type DataRecord } from '@/public/request'
 import { isBlank, isRecord, textOf } from '@/public/flag'
@@ -19,7 +19,7 @@ import { keepPoints } from '../user/member-points'
 async function exchangePoints(body: DataRecord, backToWallet: boolean): Promise<number | null> {
   const a = await baseRequest<{ point?: unknown }>(api.change, body)
   if (!isSuccess(a)) return null
-  showToast({ title: useTexts().changesuc ?? '', icon: 'none', duration: 2000 })
+  toast(useTexts().changesuc ?? '')
   const point = isBlank(a.point) ? null : Number(a.point) || 0
   if (point !== null) keepPoints(point)
   if (backToWallet) {

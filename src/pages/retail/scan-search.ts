@@ -4,7 +4,8 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { onLoad } from '@/platform/page-hooks'
 import { scanCode } from '@/platform/scan'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { scanPaths } from '@/public/api'
 import { isRecord, recordsOf, textOf } from '@/public/flag'
 import { baseRequest, isSuccess } from '@/public/request'
@@ -68,7 +69,7 @@ async function searchGoods(zskipapp: string, code: string, staff: StaffLoginReco
     const answer = await baseRequest(scanPaths.searchStock, stockSearchRequest(zskipapp, code, staff))
     const hit = isSuccess(answer) ? firstHit(answer) : null
     if (hit) return { hit, answer }
-    showToast({ title: t.checkgoodscode ?? '', icon: 'none', duration: 2000 })
+    toast(t.checkgoodscode)
     return 'none'
   } catch (err) {
     console.warn('goods search', err instanceof Error ? err.message : '')
@@ -91,7 +92,6 @@ export function useScanCodeBox(
   take: (found: SearchOutcome, code: string) => void,
 ) {
   const staff = ref<StaffLoginRecord | null>(null)
-  const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
   const refocus = () => void nextTick(() => codeBox.value?.focus())
 
   onLoad((query) => {

@@ -7,7 +7,7 @@ import { api } from '@/public/api'
 import { textOf } from '@/public/flag'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { emptyCartRequest, orderCouponRequest } from '@/public/cart/checkout'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
 import { applyCode, clearCodes, removeCode } from '@/public/checkout/promo-codes'
@@ -16,7 +16,6 @@ import type { CheckoutFlow } from './checkout-flow'
 
 export function useCheckoutActions(f: CheckoutFlow) {
   const { s, guard, i18n, store, overlay } = f
-  const toast = (key: string) => showToast({ title: textOf(i18n[key]), icon: 'none', duration: 2000 })
   const hasCartGift = () => s.tradegoodata.some((g) => Array.isArray(g.items) && g.items.length > 0)
 
   // ---- address, delivery kind, currency, payment
@@ -130,7 +129,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   // ---- promo codes
   function applyPromo(typed: string) {
     const out = applyCode(s.promo, typed, f.multi())
-    if ('toast' in out) return toast(out.toast)
+    if ('toast' in out) return toast(i18n[out.toast])
     void f.getPreCalc()
   }
 
@@ -195,7 +194,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     if (!item) return
     s.tradedata = g
     s.sizeitems = item
-    if (onlyOneRefused(g, hasCartGift())) return toast('onlya')
+    if (onlyOneRefused(g, hasCartGift())) return toast(i18n.onlya)
     startAdd(item, item.sizedata?.[0])
   }
 
@@ -206,7 +205,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     if (!item) return
     s.tradedata = g
     s.sizeitems = item
-    if (s.promoGiftMode === 4 && g.items.some((i) => i.isadd)) return toast('onlya')
+    if (s.promoGiftMode === 4 && g.items.some((i) => i.isadd)) return toast(i18n.onlya)
     if (textOf(item.procode) !== '') s.promoGiftCode = textOf(item.procode)
     startAdd(item, item.sizedata?.[0])
   }
@@ -228,7 +227,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   function comdelete(line?: CartLine) {
-    if (!line) return toast('choosedel')
+    if (!line) return toast(i18n.choosedel)
     s.deldata = [line]
     s.content = i18n.delsure2
     s.popuptype = 'delete'

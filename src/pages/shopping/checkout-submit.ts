@@ -9,7 +9,7 @@ import { api } from '@/public/api'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { sys, userAgent } from '@/platform/system'
 import { orderRequest, PRECALC_KEY, refusalText, storedPreCalc } from '@/public/cart/checkout'
 import { currencyInUse, isSupportPayment } from '@/public/checkout/order-options'
@@ -26,7 +26,6 @@ export function platformOfOrder(): string {
 
 export function useCheckoutSubmit(f: CheckoutFlow) {
   const { s, i18n, store, overlay } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
   // the provisional id of the order being placed, kept so a retry is the same order
   let orderId: unknown = null
 

@@ -8,8 +8,9 @@ import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { emitAppEvent } from '@/public/event'
+import { changeDeliveryDate } from '@/public/delivery-date-change'
 import { now } from '@/public/clock'
 import { deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest } from '@/public/cart/changes'
 import { PRECALC_KEY, tradeOrderRequest } from '@/public/cart/checkout'
@@ -21,7 +22,6 @@ import { isOn, type OldCartFlow } from './old-cart-flow'
 
 export function useOldCartActions(f: OldCartFlow) {
   const { s, store, i18n, overlay } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
   const guestSite = () => isOn(s.nologinadd)
   // the wholesale order being placed keeps its id, so a retry is the same order
   let tradeId: number | null = null
@@ -176,15 +176,15 @@ export function useOldCartActions(f: OldCartFlow) {
   async function changedate(day: string) {
     s.dateshow = false
     if (day < s.mindate) return toast(earlyDateToast(store.lang, i18n, s.mindate))
+    const shown = s.delidate
     s.delidate = day
-    setStorageSync('dndate', day)
     try {
-      // the request layer adds the stored date only on wholesale sites, so it goes here itself
-      const answer = await baseRequest(api.updatedate, { dndate: day })
-      if (isSuccess(answer)) emitAppEvent('refresh')
+      if (await changeDeliveryDate(day)) return void emitAppEvent('refresh')
     } catch (err) {
       console.warn('cart: delivery date not sent', err)
     }
+    // the server kept the date it had, and so does the cart
+    s.delidate = shown
   }
 
   function showsty() {

@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/page-stack'
 import { onceAppEvent, resetAppEvents } from '@/public/event'
 import { useAppStore } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
-import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
+import { okAnswer, reply, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { useOldCartFlow } from './old-cart-flow'
 import { useOldCartActions } from './old-cart-actions'
 
@@ -79,6 +79,23 @@ describe('the delivery date', () => {
     expect(kit.envelope(0).dndate).toBe('2030-01-05')
     expect(getStorageSync('dndate')).toBe('2030-01-05')
     expect(refreshed).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['refuses it', () => reply(200, { code: 0, msg: 'Date: not possible' })],
+    ['cannot be reached', () => new Error('offline')],
+  ])('keeps the date it had when the server %s', async (_, answer) => {
+    open({ isnlogincart: 1, custtype: 'W' })
+    setStorageSync('dndate', '2030-01-03')
+    flow.s.delidate = '2030-01-03'
+    flow.s.mindate = '2030-01-02'
+    const refreshed = vi.fn()
+    onceAppEvent('refresh', refreshed)
+    kit.answer(answer())
+    await act.changedate('2030-01-05')
+    expect(kit.envelope(0).dndate).toBe('2030-01-05')
+    expect([getStorageSync('dndate'), flow.s.delidate]).toEqual(['2030-01-03', '2030-01-03'])
+    expect(refreshed).not.toHaveBeenCalled()
   })
 
   it('refuses a date before the earliest with the date toast, and any date while the cart has items', async () => {

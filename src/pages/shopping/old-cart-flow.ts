@@ -9,6 +9,7 @@ import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, redirectTo } from '@/platform/page-stack'
 import { siteConfig } from '@/public/site-record'
+import { cartRoute } from '@/public/links/flow-routes'
 import { earliestDeliveryDate } from '@/public/delivery-date'
 import { cartQueryRequest, guestCartRequest } from '@/public/cart/changes'
 import { bindCartLines, emptyCartDetail, noTerms, readGuestCart, termsOf, type CartDetail, type TermsView } from '@/public/checkout/old-cart'
@@ -160,7 +161,8 @@ export function useOldCartFlow() {
 
   function show() {
     s.vdata = { ...siteConfig() }
-    if (isFlag(s.vdata.use_neworder, 1)) return void redirectTo({ url: '/pages/shopping/cartorder' })
+    const cart = cartRoute(s.vdata.use_neworder)
+    if (cart !== '/pages/shopping/cart') return void redirectTo({ url: cart })
     s.client = store.hasLogin ? textOf((store.userInfo as Record<string, unknown>).client) : ''
     s.delidate = textOf(getStorageSync('dndate'))
     s.mindate = earliestDeliveryDate(store.dndateday)

@@ -8,7 +8,7 @@ import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { checkdate } from '@/public/delivery-picker'
 import { isDateFull, refusalText } from '@/public/cart/checkout'
 import { kindShipNotice } from '@/public/checkout/old-order'
@@ -17,7 +17,6 @@ import { fetchPickupTree, usePickupTiers } from './pickup-core'
 
 export function useOldOrderChoices(f: OldOrderFlow) {
   const { s, i18n } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
 
   function changeAddr() {
     s.deliverCurrent = null

@@ -4,7 +4,7 @@
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { textOf, toInt } from '@/public/flag'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { orderCouponRequest } from '@/public/cart/checkout'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
 import { giftLine, poolGroup, type PoolItem, type PoolSize } from '@/public/checkout/old-order'
@@ -13,7 +13,6 @@ import type { OldOrderFlow } from './old-order-flow'
 
 export function useOldOrderDiscounts(f: OldOrderFlow) {
   const { s, i18n, store } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
   let lastGiftRun = 0
   // a gift picked within a second of the last re-pricing waits for the next one
   let giftUnpriced = false

@@ -8,7 +8,7 @@ import { api } from '@/public/api'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { removeStorageSync } from '@/platform/storage'
 import { navigateTo, redirectTo } from '@/platform/page-stack'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { checkdate } from '@/public/delivery-picker'
 import { isDateFull, orderRequest, PRECALC_KEY, refusalText } from '@/public/cart/checkout'
 import { refusesCurrency } from '@/public/checkout/order-options'
@@ -16,20 +16,15 @@ import { isAllSelect } from '@/public/checkout/old-order'
 import { orderQuery } from '@/public/order/orders'
 import { Gotopay } from '@/public/payment/gotopay'
 import { siteConfig } from '@/public/site-record'
+import { orderInfoRoute } from '@/public/links/flow-routes'
 import { platformOfOrder } from './checkout-submit'
 import type { OldOrderFlow } from './old-order-flow'
 import type { OldOrderChoices } from './old-order-choices'
 import type { OldOrderDiscounts } from './old-order-discounts'
 
-/** The order detail route of the current flow. */
-function orderDetailRoute(): string {
-  return isFlag(siteConfig().use_neworder, 1) ? '/pages/shopping/cartorderinfo' : '/pages/shopping/orderinfo'
-}
-
 export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, discounts: OldOrderDiscounts) {
   const { s, i18n, store, overlay } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
-  const detailUrl = () => `${orderDetailRoute()}?orderid=${encodeURIComponent(s.orderInfo.wborderid)}`
+  const detailUrl = () => `${orderInfoRoute(siteConfig().use_neworder)}?orderid=${encodeURIComponent(s.orderInfo.wborderid)}`
 
   async function pay(region?: string) {
     await Gotopay(s as never, region, { loading: (t) => store.switchLoading(t), text: (k) => textOf(i18n[k]) })

@@ -2,7 +2,7 @@
 // and the guest cart on the phone. Pure: the sheet decides where they go.
 
 import type { CartAddRequest, GuestCart, GuestCartLine, LensCodes, PlacingEntry, ServerCartLine, VariantRecord } from '@/public/types'
-import { format } from '@/public/format'
+import { priceText } from '@/public/format'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 
 /** What the customer chose in the sheet. */
@@ -37,12 +37,6 @@ function lensOf(l: LensCodes): LensCodes {
     rem6axisr: l.rem6axisr,
     rem7sizer: l.rem7sizer,
   }
-}
-
-/** A price as the shop shows it: the site's decimals with thousands separators. */
-export function priceText(value: unknown): string {
-  const shown = format(value)
-  return typeof shown === 'string' ? shown : String(format(0))
 }
 
 interface LineValues {

@@ -1,7 +1,7 @@
 // Deep links: the address that opened the app, of the form scheme "://" rest.
 // Only the rest is read; its first keyword decides the page.
 
-import { orderInfoRoute } from './dispatch'
+import { orderInfoRoute } from './flow-routes'
 
 /** The part after the first "://" and before a second one; null without any. */
 export function launchRest(argument: string): string | null {

@@ -4,6 +4,7 @@
 import type { LinkEntry } from '@/public/types'
 import { isFlag, isBlank, textOf } from '@/public/flag'
 import { routeOf } from '@/platform/address'
+import { orderInfoRoute } from './flow-routes'
 
 export type LinkAction =
   | { kind: 'none' }
@@ -37,11 +38,6 @@ export function cartRoute(path: string, useNewOrder: boolean): string {
 export function withTitle(path: string, caption: unknown): string {
   if (isBlank(caption)) return path
   return `${path}${path.includes('?') ? '&' : '?'}title=${enc(caption)}`
-}
-
-/** The order detail page of the checkout flow in use. */
-export function orderInfoRoute(useNewOrder: boolean): string {
-  return useNewOrder ? '/pages/shopping/cartorderinfo' : '/pages/shopping/orderinfo'
 }
 
 function appPath(path: string, caption: unknown, ctx: LinkContext): LinkAction {

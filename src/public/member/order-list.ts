@@ -3,7 +3,7 @@
 
 import type { OrderListRow } from '@/public/types'
 import { isFlag, textOf, toInt } from '@/public/flag'
-import { detailRoute } from '@/public/order/detail'
+import { orderInfoRoute } from '@/public/links/flow-routes'
 
 /** The list's fixed query view. */
 const LIST_VIEW = 'ESRH_SC_APPSHOP'
@@ -94,7 +94,7 @@ export function rowAmount(row: OrderListRow): unknown {
 export function detailAddress(row: OrderListRow, status: unknown, tabCode: string, names: readonly string[], useNewOrder: boolean): string {
   const title = tabCode === WHOLE ? statusName(status, names) : (names[tabOfCode(tabCode)] ?? '')
   const q = [`orderid=${encodeURIComponent(textOf(row.wborderid))}`, `title=${encodeURIComponent(title)}`, `type=${encodeURIComponent(textOf(status))}`]
-  return `${detailRoute(useNewOrder)}?${q.join('&')}`
+  return `${orderInfoRoute(useNewOrder)}?${q.join('&')}`
 }
 
 /** The tracking page of an order. */

@@ -1,7 +1,7 @@
 // Rules of the sign-in pages: the account field's placeholder and keyboard, the title,
 // the area lists and where the app goes after a sign-in.
 
-import { isFlag, textOf } from '@/public/flag'
+import { textOf } from '@/public/flag'
 import type { AreaEntry } from '@/public/types'
 
 export interface PickRow {
@@ -66,11 +66,6 @@ export function listRows(list: unknown, withCode: boolean): PickRow[] {
   return items
     .filter((a) => a && typeof a === 'object')
     .map((a, i) => ({ value: textOf(a.code), label: withCode ? `${textOf(a.caption)}+${textOf(a.code)}` : textOf(a.caption), extra: i }))
-}
-
-/** The cart route of the site. */
-export function cartRoute(useNewOrder: unknown): string {
-  return isFlag(useNewOrder, 1) ? '/pages/shopping/cartorder' : '/pages/shopping/cart'
 }
 
 /** What to do after a sign-in, given the page beneath the signing-in page. */

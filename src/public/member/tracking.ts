@@ -4,7 +4,7 @@
 
 import type { CartLine, CartLineGroup, OrderRecord } from '@/public/types'
 import { isRecord, textOf } from '@/public/flag'
-import { format } from '@/public/format'
+import { amountText } from '@/public/format'
 import { getCdata, type CartContext } from '@/public/cart-groups'
 import { orderTimeText, payTimeText } from '@/public/order/detail'
 
@@ -18,7 +18,6 @@ export interface ShipmentGroup {
   group: CartLineGroup & { pageType: string; promotion_groupid?: unknown }
 }
 
-const money = (symbol: string, v: unknown) => `${symbol}${textOf(format(v ?? 0))}`
 const either = (a: unknown, b: unknown) => (textOf(a) !== '' ? a : b)
 
 /** One line with the fields the line list reads, taken from their alternatives. */
@@ -31,8 +30,8 @@ export function normaliseLine(line: Record<string, unknown>, symbol: string): Ca
     promotiondes: textOf(either(line.promotiondes, line.promotiondes2)),
     amt: amt as CartLine['amt'],
     imgurl: textOf(either(line.imageurl, line.stockimg)),
-    strPrice: money(symbol, line.price),
-    totalpricenum: money(symbol, amt),
+    strPrice: amountText(line.price, symbol, ''),
+    totalpricenum: amountText(amt, symbol, ''),
   } as CartLine
 }
 

@@ -29,11 +29,6 @@ export function twinAddress(route: string, useNewOrder: boolean, query: Record<s
   return null
 }
 
-/** The order detail route of the current flow. */
-export function detailRoute(useNewOrder: boolean): string {
-  return `/${useNewOrder ? NEW_ROUTE : OLD_ROUTE}`
-}
-
 const datePart = (v: unknown) => textOf(v).slice(0, 10)
 const timePart = (v: unknown) => textOf(v).slice(11, 19)
 

@@ -10,7 +10,7 @@ import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { externalAddress, openExternal } from '@/platform/browser'
 import { openWebWindow } from '@/platform/web-window'
 import { requestPayment } from '@/platform/payment'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
 import { baseRequest, type DataRecord } from '@/public/request'
 import { isBlank, textOf } from '@/public/flag'
@@ -80,7 +80,7 @@ function providerPage(answer: PaymentEntranceAnswer, pending: PendingPayment, de
   const href = httpAddress(answer.pay_url)
   if (!href) {
     console.warn('payment: the provider address is not http or https, nothing opened')
-    showToast({ title: deps.text('paypoptip11'), icon: 'none', duration: 2000 })
+    toast(deps.text('paypoptip11'))
     return
   }
   setStorageSync(PENDING_KEY, pending)
@@ -168,7 +168,7 @@ export async function Gotopay(page: PayingPage, regionTag?: string | null, deps:
     if (code === 'WECHATOL') {
       const clientip = await lookupClientIp()
       if (clientip === '') {
-        showToast({ title: deps.text('checknet'), icon: 'none', duration: 2000 })
+        toast(deps.text('checknet'))
         return
       }
       return await entrance(page, { ...base(), clientip }, deps)

@@ -3,7 +3,7 @@
 
 import { bluetooth, isPrinterAddress, type PrinterLink } from '@/platform/bluetooth'
 import { getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { loadCharsets, type Charsets } from './charset'
 import { RECEIPT_TEST_PICTURE, escBand } from './bitmaps'
 import * as e from './escpos'
@@ -21,7 +21,7 @@ export class PrinterDriver {
   /** Opens the link to the printer; a failure reaches the caller and leaves no link. */
   async init(address: unknown): Promise<void> {
     if (typeof address !== 'string' || address.trim() === '') {
-      showToast({ title: '请选择蓝牙打印机', icon: 'none', duration: 2000 })
+      toast('请选择蓝牙打印机')
       return
     }
     const old = this.link

@@ -3,8 +3,9 @@
 import { recordsOf, textOf, toInt } from '@/public/flag'
 import type { DocLine } from '@/public/types'
 import { hookPaths } from './paths'
-import { quietCall, say, toast, today } from './hook-kit'
+import { quietCall, say, today } from './hook-kit'
 import type { DocFormOwner } from './owners'
+import { toast } from '@/platform/toast'
 
 // the form keeps its carton counter with the header it shows
 const cartons = (form: DocFormOwner): number => toInt(form.earydata.cartonid_qty)

@@ -7,8 +7,9 @@ import { stockSearchRequest } from '@/public/doc-form/stock-request'
 import type { DocLine } from '@/public/types'
 import { addLabel, readLotLabel } from './lot-label'
 import { hookPaths } from './paths'
-import { hideColumns, isSet, quietCall, say, staffRecordOf, toast } from './hook-kit'
+import { hideColumns, isSet, quietCall, say, staffRecordOf } from './hook-kit'
 import type { DocFormOwner } from './owners'
+import { toast } from '@/platform/toast'
 
 const COST_COLUMNS = ['pocost', 'cost', 'pkgprice', 'amt'] as const
 

@@ -5,9 +5,10 @@ import { navigateTo } from '@/platform/page-stack'
 import { getStorageSync, getStorageText } from '@/platform/storage'
 import { isRecord, textOf, toInt } from '@/public/flag'
 import type { DocLine } from '@/public/types'
-import { say, toast } from './hook-kit'
+import { say } from './hook-kit'
 import { showNotice } from './shared'
 import type { DocFormOwner } from './owners'
+import { toast } from '@/platform/toast'
 
 const hasCount = (r: Record<string, unknown>): boolean => textOf(r.count).trim() !== '' && Number.isFinite(Number(r.count))
 

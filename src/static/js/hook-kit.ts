@@ -1,7 +1,6 @@
-// Small pieces every hook script uses: its texts, toasts, today's date, the line in the
+// Small pieces every hook script uses: its texts, today's date, the line in the
 // line detail, hiding line columns, and a quiet server call.
 
-import { showToast } from '@/platform/ui'
 import { nowDate } from '@/public/clock'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
@@ -16,11 +15,6 @@ export function say(owner: object, key: string, ...args: unknown[]): string {
   const own = isRecord(texts) ? texts[key] : undefined
   const text = typeof own === 'string' ? own : textOf((useTexts() as Record<string, unknown>)[key])
   return args.length > 0 ? fillText(text, ...args.map(textOf)) : text
-}
-
-/** A short message that lasts two seconds. */
-export function toast(title: string): void {
-  if (title !== '') showToast({ title, icon: 'none', duration: 2000 })
 }
 
 export const today = (): string => formatDate(nowDate(), 'yyyy-MM-dd')

@@ -7,8 +7,9 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { isRecord, textOf } from '@/public/flag'
 import { baseUpload } from '@/public/request'
 import { rebuildLines } from './shared'
-import { say, toast } from './hook-kit'
+import { say } from './hook-kit'
 import type { DocFormOwner, LineEditorOwner } from './owners'
+import { toast } from '@/platform/toast'
 
 export const IMGS_KEY = 'imgs'
 /** Photos of saved documents still to be uploaded: [{ keyno, photos }]. */

@@ -10,8 +10,9 @@ import { DEFAULT_PAGESIZE, flagConditions, pagesizeOf, rowRequest } from '@/publ
 import type { EnquirySettings } from '@/public/enquiry/types'
 import type { DropSource, FieldDescriptor } from '@/public/types'
 import { callHook, type HookObject } from '@/static/js/lookup'
-import { say, toast, type EnquiryState, type Row, logFailure } from '../enquiry2/state'
+import { say, type EnquiryState, type Row, logFailure } from '../enquiry2/state'
 import type { Overlay } from '../enquiry2/search'
+import { toast } from '@/platform/toast'
 
 const CODE_LOOKUP_PATH = 'TarnAPP/SearchBtnSetting_Data'
 const DETAIL_ITEM_PATH = 'TarnAPP/BINavSearchSubDetailItem'

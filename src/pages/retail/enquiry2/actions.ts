@@ -14,8 +14,9 @@ import { exportPdf } from '@/public/enquiry/pdf-export'
 import { rowRequest } from '@/public/enquiry/request'
 import type { ActionDescriptor } from '@/public/enquiry/types'
 import type { FieldDescriptor } from '@/public/types'
-import { say, toast, type EnquiryState, type Row, logFailure } from './state'
+import { say, type EnquiryState, type Row, logFailure } from './state'
 import { search, type Overlay } from './search'
+import { toast } from '@/platform/toast'
 
 const SUB_DETAIL_PATH = 'TarnAPP/NavSearchSubDetail'
 

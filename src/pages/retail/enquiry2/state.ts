@@ -1,7 +1,6 @@
 // The enquiry screen's state and the applying of its settings answer.
 
 import { getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
 import { textOf, isRecord, recordsOf, toInt } from '@/public/flag'
 import { barLabels, barLayout, columnsOf, filterFields, shownPictures, shownText, startValues, topOffset, totalsPlan, type DropCheck, type TotalsPlan } from '@/public/enquiry/settings'
 import { newPost, pagesizeOf, parseRecordText, DEFAULT_PAGESIZE } from '@/public/enquiry/request'
@@ -103,10 +102,6 @@ export const say = (s: EnquiryState, key: string) => s.texts[key] ?? ''
 /** A failed call: the request layer has shown the server's message; the console keeps what failed. */
 export function logFailure(path: string, err: unknown): void {
   console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
-}
-
-export function toast(text: string): void {
-  if (text !== '') showToast({ title: text, icon: 'none', duration: 2000 })
 }
 
 /** Reads the page address (and the stored form record of a picker's opener). */

@@ -1,7 +1,6 @@
-// Where the main document form keeps what is typed, and its toasts.
+// Where the main document form keeps what is typed.
 
 import { setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
 import { draftKey } from '@/public/doc-layout'
 import type { DocForm } from '@/public/doc-form/state'
 import { callHook } from '@/static/js/lookup'
@@ -10,10 +9,6 @@ const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 /** Storage key of the unsaved changes of an existing document, kept apart from new ones. */
 export const editDraftKey = (zskipapp: string, keycode: string): string => `${draftKey(zskipapp)}#${keycode}`
-
-export const toast = (title: string, duration = 2000): void => {
-  if (title !== '') showToast({ title, icon: 'none', duration })
-}
 
 /** Where this form keeps what is typed: a new document's copy, an edited document's own, or none. */
 function cacheKeyOf(form: DocForm): string | null {

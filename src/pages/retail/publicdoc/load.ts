@@ -3,6 +3,7 @@
 
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { LAYOUT_PATH, draftKey, layoutRequest, parseLayout, parseRecord } from '@/public/doc-layout'
 import { locselectChange } from '@/public/doc-lookup'
 import { convert_defval } from '@/public/date-presets'
@@ -14,7 +15,7 @@ import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocLine, RecordAnswer } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { addFound, searchHeld } from './goods'
-import { editDraftKey, toast, writeCache } from './cache'
+import { editDraftKey, writeCache } from './cache'
 
 export { writeCache } from './cache'
 

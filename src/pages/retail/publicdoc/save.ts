@@ -6,6 +6,7 @@ import { bluetooth } from '@/platform/bluetooth'
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/page-stack'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { nowDate } from '@/public/clock'
 import { draftKey } from '@/public/doc-layout'
 import { emitAppEvent } from '@/public/event'
@@ -17,7 +18,7 @@ import { isPicker, t, type DocForm } from '@/public/doc-form/state'
 import { baseRequest, isSuccess } from '@/public/request'
 import type { DocLine, RecordAnswer } from '@/public/types'
 import { callHook } from '@/static/js/lookup'
-import { editDraftKey, toast, writeCache } from './cache'
+import { editDraftKey, writeCache } from './cache'
 import { delconfirm, finish } from './goods'
 import { getRecord, initdata } from './load'
 
@@ -313,7 +314,7 @@ export function publicCancel(form: DocForm): void {
 export function setPattern(form: DocForm, pattern: 'popup' | 'one'): void {
   form.pattern = pattern
   form.moreshow = false
-  toast(t(form, 'upsucc'), 1000)
+  toast(t(form, 'upsucc'), { duration: 1000 })
 }
 
 /** The back arrow (`lclick`). */

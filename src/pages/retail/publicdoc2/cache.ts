@@ -2,16 +2,11 @@
 // existing one under a key of its own, written at once after every change of lines.
 
 import { setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
 import { draftKey } from '@/public/doc-layout'
 import { editDraftKey } from '../publicdoc/cache'
 import type { Doc2Form } from './state'
 
 const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
-
-export const toast = (title: string): void => {
-  if (title !== '') showToast({ title, icon: 'none', duration: 2000 })
-}
 
 /** The storage key of the form's local copy; none before the type is known. */
 function copyKey(form: Doc2Form): string | null {

@@ -3,6 +3,7 @@
 
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { convert_defval } from '@/public/date-presets'
 import { LAYOUT_PATH, descriptorsOf, draftKey, parseRecord } from '@/public/doc-layout'
 import { locselectChange } from '@/public/doc-lookup'
@@ -14,7 +15,7 @@ import { rememberAmountMode } from '@/public/line-amount'
 import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocLayoutAnswer, LayoutPanel, RecordAnswer } from '@/public/types'
 import { editDraftKey } from '../publicdoc/cache'
-import { toast } from './cache'
+import {  } from './cache'
 import { takeStoredEdit } from './edit-back'
 import { t, type Doc2Form } from './state'
 

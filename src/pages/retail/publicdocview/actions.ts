@@ -3,11 +3,12 @@
 
 import { navigateTo } from '@/platform/page-stack'
 import { hideLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { LAYOUT_PATH, layoutRequest } from '@/public/doc-layout'
 import { textOf } from '@/public/flag'
 import type { Later } from '@/composables/useLater'
 import { callHook } from '@/static/js/lookup'
-import { REPLEN, applyLayout, getRecord, headerList, lclick, once, review, send, t, toast, type DocView } from './view'
+import { REPLEN, applyLayout, getRecord, headerList, lclick, once, review, send, t, type DocView } from './view'
 
 
 const enc = (v: unknown) => encodeURIComponent(textOf(v))

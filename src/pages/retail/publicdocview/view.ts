@@ -2,7 +2,8 @@
 // the record, send a request once, leave the page, and reload on "newsearch".
 
 import { navigateBack } from '@/platform/page-stack'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { parseRecord } from '@/public/doc-layout'
 import { parseViewLayout, rightsOf, type ViewAction, type ViewSection } from '@/public/doc-view/layout'
 import { attachmentsOf, notesOf, photosOf, type ViewAttachment, type ViewNote } from '@/public/doc-view/record'
@@ -131,10 +132,6 @@ export function createDocView(query: Record<string, unknown>, texts: Texts): Doc
 }
 
 export const t = (view: DocView, key: string): string => textOf(view.texts[key])
-
-export function toast(title: string): void {
-  if (title !== '') showToast({ title, icon: 'none', duration: 2000 })
-}
 
 export function loading(view: DocView, key = 'loading'): void {
   showLoading({ title: t(view, key), mask: true })

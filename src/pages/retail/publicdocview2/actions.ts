@@ -4,11 +4,12 @@
 import { navigateTo } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { LAYOUT_PATH, layoutRequest } from '@/public/doc-layout'
 import type { ViewAction } from '@/public/doc-view/layout'
 import { textOf } from '@/public/flag'
 import type { Later } from '@/composables/useLater'
-import { REPLEN, applyLayout, getRecord, headerList, lclick, loading, once, precheck, review, send, t, toast, type DocView } from '../publicdocview/view'
+import { REPLEN, applyLayout, getRecord, headerList, lclick, loading, once, precheck, review, send, t, type DocView } from '../publicdocview/view'
 
 
 const enc = (v: unknown) => encodeURIComponent(textOf(v))

@@ -6,6 +6,7 @@ import { downloadDocument, openDocument, saveDocument } from '@/platform/documen
 import { previewImage } from '@/platform/image-viewer'
 import { pageOrigin } from '@/platform/origin'
 import { hideLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import {
   ATTACHMENT_MAX_MB,
   ATTACHMENT_SUFFIXES,
@@ -23,7 +24,7 @@ import { isSuccess } from '@/public/request'
 import { baseUploadFile } from '@/public/upload'
 import { fillText } from '@/static/lang/engine'
 import type { Later } from '@/composables/useLater'
-import { loading, once, send, t, toast, type DocView } from '../publicdocview/view'
+import { loading, once, send, t, type DocView } from '../publicdocview/view'
 
 const NOTES_PATH = 'ModuleQuery/IAppSaveNotesItem'
 const ATTACHMENTS_PATH = 'UpLoadFile/ISubmit_DOC'

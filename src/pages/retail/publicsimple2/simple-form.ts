@@ -1,7 +1,8 @@
 // The one-screen form's rules: its layout and record, the staff defaults of a new record,
 // the required check and the one save in flight.
 
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/platform/toast'
 import { convert_defval } from '@/public/date-presets'
 import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
 import { EMPTY_DATE, LAYOUT_PATH, layoutRequest, parseRecord } from '@/public/doc-layout'
@@ -112,7 +113,7 @@ export async function confirm(f: SimpleForm): Promise<boolean> {
   if (f.saving) return false
   const missing = missingText(f)
   if (missing !== null) {
-    showToast({ title: missing, icon: 'none', duration: 2000 })
+    toast(missing)
     return false
   }
   const savePath = textOf(f.setdata.api_save)
@@ -123,7 +124,7 @@ export async function confirm(f: SimpleForm): Promise<boolean> {
     await baseRequest(savePath, { zstatus: f.zstatus, zskipapp: f.zskipapp, earydata: [f.earydata] })
     f.earydata = copy(f.defearydata)
     hideLoading()
-    showToast({ title: SAVED_TEXT, icon: 'none', duration: 2000 })
+    toast(SAVED_TEXT)
     return true
   } catch (err) {
     hideLoading()
