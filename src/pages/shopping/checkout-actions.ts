@@ -82,7 +82,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     s.firstAct = 0
     s.secondAct = 0
     if (s.opts.selfpickup === 1) {
-      s.optionName = code === 'HKSFZQD' ? i18n.sfcab : i18n.logisticsinfo
+      s.optionName = i18n[code === 'HKSFZQD' ? 'sfcab' : 'logisticsinfo'] ?? ''
       await f.pickup.loadPickupOptions()
     } else f.pickup.resetPickupOptions()
     await f.getPreCalc()
@@ -151,7 +151,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   async function choosesize(size: GiftSizeRecord) {
     const item = s.sizeitems
     if (!item) return
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     item.qty = size.qty as CartLine['qty']
     item.isadd = true
     item.stock = textOf(size.stock)
@@ -230,14 +230,14 @@ export function useCheckoutActions(f: CheckoutFlow) {
   function comdelete(line?: CartLine) {
     if (!line) return toast('choosedel')
     s.deldata = [line]
-    s.content = i18n.delsure2
+    s.content = i18n.delsure2 ?? ''
     s.popuptype = 'delete'
     s.show = true
   }
 
   function clearCart() {
     if (!s.newdata.some((g) => g.items?.length) && !hasCartGift()) return
-    s.content = i18n.remptygoods
+    s.content = i18n.remptygoods ?? ''
     s.popuptype = 'clear'
     s.show = true
   }
@@ -248,7 +248,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   async function doDeleteItems() {
-    overlay.show(i18n.deling)
+    overlay.show(i18n.deling ?? '')
     const lines = s.deldata.map((l) => ({
       shopcart: s.client, weid: s.client, stock: l.stock, price: l.price, seq_int: l.seq_int, seq: l.seq, brand: l.brand, category: l.category, name: l.des, qty: l.qty, cid: '', systype: '3', deinfo: '',
     }))
@@ -269,7 +269,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   async function doClearCart() {
-    overlay.show(i18n.deling)
+    overlay.show(i18n.deling ?? '')
     const req = emptyCartRequest(s.client)
     try {
       const answer = await baseRequest(api[req.key], req.data)

@@ -96,7 +96,7 @@ export function useCheckoutFlow() {
       if (open) s.showPromoGift = false
       return
     }
-    s.promoGiftList = [{ promotiondes: rule === 3 ? i18n.buyall : i18n.buyone, items }]
+    s.promoGiftList = [{ promotiondes: i18n[rule === 3 ? 'buyall' : 'buyone'] ?? '', items }]
     if (open) s.showPromoGift = true
   }
 
@@ -109,7 +109,7 @@ export function useCheckoutFlow() {
     else if (wasApplying) {
       s.promoGiftCode = textOf(s.promoGiftstock[0]?.procode)
       s.promoGiftMode = 0
-      s.promoGiftList = [{ promotiondes: i18n.buyone, items: s.promoGiftstock }]
+      s.promoGiftList = [{ promotiondes: i18n.buyone ?? '', items: s.promoGiftstock }]
       s.showPromoGift = true
     }
   }
@@ -139,7 +139,7 @@ export function useCheckoutFlow() {
   async function queryShopCart(withAddresses: boolean): Promise<boolean | null> {
     if (guard.requesting || !store.hasLogin) return null
     const token = guard.next()
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     const data = {
       zweid: s.client, zclient: s.client, dataview: 1, needaddr: withAddresses ? 1 : 0,
       shipaddrseq: textOf(s.opts.defaultAddr.seq) || optionsStorage.userSeq() || '-1',
@@ -175,7 +175,7 @@ export function useCheckoutFlow() {
     c.removedCode = takeRemovedCode(s.promo)
     const req = preCalcRequest(base, c)
     const token = guard.next()
-    if (!silent) overlay.show(i18n.loading)
+    if (!silent) overlay.show(i18n.loading ?? '')
     try {
       const answer = (await baseRequest(api[req.key], req.data)) as PreCalcAnswer
       if (!guard.isCurrent(token)) return null

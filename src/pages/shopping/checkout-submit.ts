@@ -26,7 +26,7 @@ export function platformOfOrder(): string {
 
 export function useCheckoutSubmit(f: CheckoutFlow) {
   const { s, i18n, store, overlay } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
+  const toast = (text: string | undefined) => showToast({ title: text ?? '', icon: 'none', duration: 2000 })
   // the provisional id of the order being placed, kept so a retry is the same order
   let orderId: unknown = null
 
@@ -79,7 +79,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
       s.submitKey = false
       return toast(i18n.paypoptip1)
     }
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     let answer: OrderAnswer
     try {
       answer = (await baseRequest(api[req.key], req.data, true)) as OrderAnswer

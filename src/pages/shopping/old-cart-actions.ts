@@ -21,7 +21,7 @@ import { isOn, type OldCartFlow } from './old-cart-flow'
 
 export function useOldCartActions(f: OldCartFlow) {
   const { s, store, i18n, overlay } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
+  const toast = (text: string | undefined) => showToast({ title: text ?? '', icon: 'none', duration: 2000 })
   const guestSite = () => isOn(s.nologinadd)
   // the wholesale order being placed keeps its id, so a retry is the same order
   let tradeId: number | null = null
@@ -78,7 +78,7 @@ export function useOldCartActions(f: OldCartFlow) {
     }
     const req = deletionRequest(gathered, s.client)
     if (!req) return void (s.show = false)
-    overlay.show(i18n.deling)
+    overlay.show(i18n.deling ?? '')
     try {
       const answer = (await baseRequest(api[req.key], req.data)) as CartAnswer
       removeFromCart(gathered as never, s.currency)
@@ -142,7 +142,7 @@ export function useOldCartActions(f: OldCartFlow) {
     const item = s.sizeitems
     const group = s.tradedata
     if (!item || !group) return
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     Object.assign(item, { qty: size.qty, stock: textOf(size.stock), isadd: true, ...(size.show_netprice !== undefined ? { nowprice: size.show_netprice } : {}) })
     const req = giftAddRequest(group as unknown as GiftGroup, size, s.client)
     try {

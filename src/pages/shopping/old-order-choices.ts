@@ -17,7 +17,7 @@ import { fetchPickupTree, usePickupTiers } from './pickup-core'
 
 export function useOldOrderChoices(f: OldOrderFlow) {
   const { s, i18n } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
+  const toast = (text: string | undefined) => showToast({ title: text ?? '', icon: 'none', duration: 2000 })
 
   function changeAddr() {
     s.deliverCurrent = null
@@ -98,7 +98,7 @@ export function useOldOrderChoices(f: OldOrderFlow) {
       s.secondOption = []
       rebind(tree, 0)
       s.showPopup = true
-      s.optionName = code === 'HKSFZQD' ? i18n.sfcab : i18n.logisticsinfo
+      s.optionName = i18n[code === 'HKSFZQD' ? 'sfcab' : 'logisticsinfo'] ?? ''
     } else takeKind(at)
     if (!s.reduced) {
       s.dntype_addr = ''

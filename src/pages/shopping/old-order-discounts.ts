@@ -13,7 +13,7 @@ import type { OldOrderFlow } from './old-order-flow'
 
 export function useOldOrderDiscounts(f: OldOrderFlow) {
   const { s, i18n, store } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
+  const toast = (text: string | undefined) => showToast({ title: text ?? '', icon: 'none', duration: 2000 })
   let lastGiftRun = 0
   // a gift picked within a second of the last re-pricing waits for the next one
   let giftUnpriced = false

@@ -28,7 +28,7 @@ function orderDetailRoute(): string {
 
 export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, discounts: OldOrderDiscounts) {
   const { s, i18n, store, overlay } = f
-  const toast = (text: string) => showToast({ title: text, icon: 'none', duration: 2000 })
+  const toast = (text: string | undefined) => showToast({ title: text ?? '', icon: 'none', duration: 2000 })
   const detailUrl = () => `${orderDetailRoute()}?orderid=${encodeURIComponent(s.orderInfo.wborderid)}`
 
   async function pay(region?: string) {
@@ -64,11 +64,11 @@ export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, dis
     )
     if (refusesCurrency(s.paymentChoice, textOf((req.data.req_content as OrderHeader).currency))) return toast(i18n.paypoptip1)
     if (toInt(s.isdndate) !== 0 && checkdate({ ...s.datedata, dndate: s.chosenDay })) {
-      s.content = i18n.reselect
+      s.content = i18n.reselect ?? ''
       s.popshow = true
       return
     }
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     let answer: OrderAnswer
     try {
       answer = (await baseRequest(api[req.key], req.data, true)) as OrderAnswer
