@@ -105,7 +105,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     s.unavailable = []
     const req = orderCouponRequest(s.client, { shipfee: s.shipfee as never, discount: s.discount as never })
     try {
-      const answer = (await baseRequest(api[req.key], req.data)) as Record<string, unknown>
+      const answer = await baseRequest(api[req.key], req.data)
       if (!isSuccess(answer)) return
       const lists = splitCoupons(answer.data, s.storageCoupon, store.Notloaded)
       s.available = lists.available
@@ -163,7 +163,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
       ...(promo ? { procode: textOf(item.procode) || s.promoGiftCode || s.promo.appliedProcode || s.promo.couponCode } : {}),
     }
     try {
-      const answer = (await baseRequest(api.igiftaddshopcart, { zclient: s.client, earydata: [line] })) as Record<string, unknown>
+      const answer = await baseRequest(api.igiftaddshopcart, { zclient: s.client, earydata: [line] })
       overlay.clear()
       if (!isSuccess(answer)) throw answer
       s.sizeshow = false
@@ -219,7 +219,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
       ...(Array.isArray(line.stuffing) ? line.stuffing : []).map((a) => ({ ...base, stock: a.stock, price: a.price, stock_p: line.stock, stock_groupid: line.stock_groupid, unit: '' })),
     ]
     try {
-      const answer = (await baseRequest(api.addcart, { zclient: s.client, returnquerycart: 1, dataview: 1, earydata })) as Record<string, unknown>
+      const answer = await baseRequest(api.addcart, { zclient: s.client, returnquerycart: 1, dataview: 1, earydata })
       if (!isSuccess(answer)) throw answer
       await f.afterMutationRefresh(answer)
     } catch (err) {
@@ -255,7 +255,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     const trade = s.deldata[0]?.promtype === 'G'
     const data = { earydata: lines, dataview: 1, zstatus: 'D', zclient: '', ...(trade ? {} : { returnquerycart: 1 }) }
     try {
-      const answer = (await baseRequest(trade ? api.idelgiftstock : api.updateshopcart, data)) as Record<string, unknown>
+      const answer = await baseRequest(trade ? api.idelgiftstock : api.updateshopcart, data)
       overlay.clear()
       cancel()
       if (!isSuccess(answer)) throw answer

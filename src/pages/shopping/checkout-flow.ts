@@ -3,7 +3,7 @@
 // change of the cart. The choice, gift, coupon and submission verbs build on these.
 
 import { nextTick, reactive } from 'vue'
-import type { PreCalcAnswer } from '@/public/types'
+import type { CartAnswer, PreCalcAnswer } from '@/public/types'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf } from '@/public/flag'
@@ -116,11 +116,11 @@ export function useCheckoutFlow() {
 
   function bindPreCalcResult(answer: PreCalcAnswer, silent: boolean) {
     ensurePreCalcStorage(answer, { client: s.client, shipaddrseq: s.opts.selectedAddressSeq, shipping: s.opts.dntype, currency: s.opts.chosenCurr })
-    s.shopRespData = answer as Rec
-    bindOrderOptions(s.opts, answer as Rec, silent ? 'keep' : 'refresh', optionsStorage)
+    s.shopRespData = answer
+    bindOrderOptions(s.opts, answer, silent ? 'keep' : 'refresh', optionsStorage)
     pickup.afterOptions()
     const header = Array.isArray(answer.earydata) && isRecord(answer.earydata[0]) ? (answer.earydata[0] as Rec) : undefined
-    const out = applyDetailFromOrder(s.detail, header, answer as Rec)
+    const out = applyDetailFromOrder(s.detail, header, answer)
     if ('shipfee' in out) s.shipfee = out.shipfee
     if ('discount' in out) s.discount = out.discount
     store.count = Number(s.detail.totalnum) || 0
@@ -130,9 +130,9 @@ export function useCheckoutFlow() {
     const wasApplying = s.promo.promoApplying
     const applied = settleCode(s.promo, multi())
     if ('tradedataview' in answer) s.tradegoodata = prepareCartItems(answer.tradedataview ?? [], false)
-    fillPool(answer as Rec, applied, wasApplying)
+    fillPool(answer, applied, wasApplying)
     markTaken()
-    s.shipfeeData = applyShipfeeFromResponse(s.shipfeeData, s.opts.deliverChoice, answer as Rec, header)
+    s.shipfeeData = applyShipfeeFromResponse(s.shipfeeData, s.opts.deliverChoice, answer, header)
   }
 
   /** The cart query; resolves true once bound and drawn, false on failure, null when not sent or dropped. */
@@ -146,7 +146,7 @@ export function useCheckoutFlow() {
       currency: currencyInUse(s.opts, optionsStorage), shipping: s.opts.dntype,
     }
     try {
-      const answer = (await baseRequest(api.queryshopcart, data)) as Rec
+      const answer = await baseRequest(api.queryshopcart, data)
       if (!guard.isCurrent(token)) return null
       if (!isSuccess(answer)) throw answer
       const mode: AddressMode = withAddresses ? 'select' : 'keep'
@@ -177,7 +177,7 @@ export function useCheckoutFlow() {
     const token = guard.next()
     if (!silent) overlay.show(i18n.loading ?? '')
     try {
-      const answer = (await baseRequest(api[req.key], req.data)) as PreCalcAnswer
+      const answer = await baseRequest(api[req.key], req.data)
       if (!guard.isCurrent(token)) return null
       if (!isSuccess(answer)) throw answer
       let ok = true
@@ -196,9 +196,10 @@ export function useCheckoutFlow() {
   }
 
   /** After a quantity change or deletion: bind the new cart when it came back, then re-price. */
-  async function afterMutationRefresh(answer: Rec) {
-    if (isRecord(answer.shopcartview)) {
-      await guard.bind(() => bindQuerySide(answer.shopcartview as Rec))
+  async function afterMutationRefresh(answer: { shopcartview?: CartAnswer }) {
+    const view = answer.shopcartview
+    if (isRecord(view)) {
+      await guard.bind(() => bindQuerySide(view))
       await getPreCalc(true)
     } else if (guard.requesting) await getPreCalc(true)
     else {

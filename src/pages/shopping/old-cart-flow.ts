@@ -119,10 +119,10 @@ export function useOldCartFlow() {
     overlay.show(i18n.loading ?? '')
     const req = store.hasLogin ? cartQueryRequest(s.client) : guestCartRequest(readGuestCart(getStorageSync('cartdata')))
     try {
-      const answer = (await baseRequest(api[req.key], req.data)) as CartAnswer
+      const answer = await baseRequest(api[req.key], req.data)
       if (mine === loads && isSuccess(answer)) {
         s.currency = textOf(answer.currency)
-        if (Array.isArray(answer.data) && answer.data.length) viewCart(answer as Record<string, unknown>)
+        if (Array.isArray(answer.data) && answer.data.length) viewCart(answer)
         try {
           initCartHtml(answer)
         } catch (err) {

@@ -156,7 +156,7 @@ export function useOldOrderChoices(f: OldOrderFlow) {
       return
     }
     try {
-      const answer = (await baseRequest(api.checkmaxdnqty, { dntype: textOf(s.deliverChoice.dntype), dndate: day }, true)) as Record<string, unknown>
+      const answer = await baseRequest(api.checkmaxdnqty, { dntype: textOf(s.deliverChoice.dntype), dndate: day }, true)
       if (!isSuccess(answer) && isDateFull(answer)) dealdatetips(answer.msg)
       s.chosenDay = day
     } catch (err) {

@@ -173,7 +173,7 @@ export function useOldOrderFlow(reduced: boolean) {
     overlay.show(i18n.loading ?? '')
     const run = (async () => {
       try {
-        const answer = (await baseRequest(api[req.key], req.data)) as Rec
+        const answer = await baseRequest(api[req.key], req.data)
         overlay.hide()
         if (!guard.isCurrent(token)) return false
         guard.requesting = false
