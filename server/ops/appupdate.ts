@@ -53,7 +53,7 @@ function release(ctx: OpContext): Record<string, unknown> {
   return {
     hasnew: 1,
     version: latestRelease.version,
-    upbody: latestRelease.upbody[ctx.lang - 1].join('\n'),
+    upbody: (latestRelease.upbody[ctx.lang - 1] ?? []).join('\n'),
     uppath: latestRelease.uppath,
     dwlpath: latestRelease.uppath,
     urlgpaddr: latestRelease.urlgpaddr,

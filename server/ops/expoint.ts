@@ -36,19 +36,20 @@ function giftRecord(i: ExpointItem) {
 function choiceTree(i: ExpointItem, mempoint: number): unknown[] {
   const leaf = (c: ExpointItemChoice) => ({ stock: c.stock, des: c.des, totpoint: c.totpoint, mempoint })
   if (i.levels.length === 0) return i.choices.map(leaf)
-  const keys: (keyof ExpointItemChoice)[][] = [
+  const keys: [keyof ExpointItemChoice, keyof ExpointItemChoice][] = [
     ['color', 'colordes'],
     ['stktype', 'stktypedes'],
     ['size', 'sizedes'],
   ]
   const build = (choices: ExpointItemChoice[], level: number): unknown[] => {
-    if (level >= i.levels.length) return choices.map(leaf)
-    const [code, des] = keys[level]!
+    const pair = level < i.levels.length ? keys[level] : undefined
+    if (!pair) return choices.map(leaf)
+    const [code, des] = pair
     const order: string[] = []
     for (const c of choices) if (!order.includes(str(c[code]))) order.push(str(c[code]))
     return order.map((k) => {
       const mine = choices.filter((c) => str(c[code]) === k)
-      return { [code]: k, [des]: mine[0]![des], items: build(mine, level + 1) }
+      return { [code]: k, [des]: mine[0]?.[des], items: build(mine, level + 1) }
     })
   }
   return build(i.choices, 0)

@@ -74,6 +74,21 @@ describe('payment entrance', () => {
   })
 })
 
+describe('channel set-up', () => {
+  beforeEach(() => {
+    for (const o of sampleOrders) o.paid = false
+  })
+
+  // the cashier hands this number to the order page, which knows orders by their web number
+  it.each([
+    ['TarnShopOrder/IWebSite_WXPay', { goods_name: 'Case', orderid: 'W240501001' }],
+    ['TarnShopOrder/IWallet_PayParam', { client: 'M0001', orderid: 'W240501001' }],
+  ])('%s answers the order by its web number', async (path, data) => {
+    const answer = await call(path, data)
+    expect(answer).toMatchObject({ code: 1, orderid: 'W240501001' })
+  })
+})
+
 describe('sample provider page', () => {
   // an accepted payment marks its order paid; each case starts from unpaid orders
   beforeEach(() => {

@@ -102,7 +102,7 @@ const PayChannels: Controller = {
       respcd: '0000',
       pay_syssn: p.syssn,
       out_trade_no: `T${p.syssn.slice(2)}`,
-      orderid: order!.orderid,
+      orderid: order!.wborderid,
       amt: order!.payamt.toFixed(2),
       balance: (walletCents(order!.client) / 100).toFixed(2),
       dtime: order!.detail?.dtime?.replace('T', ' ') ?? '2024-05-01 10:20:30',

@@ -31,7 +31,7 @@ export function dateTime(d: Date = new Date()): string {
 
 /** Picks the text of the call's language. */
 export function pick(lang: Lang, texts: Texts): string {
-  return texts[lang - 1]
+  return texts[lang - 1] ?? texts[0]
 }
 
 /** The text of the call's language with each "{name}" of `fill` put in, as given: a filled value is not read again. */

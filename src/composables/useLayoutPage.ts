@@ -163,7 +163,7 @@ export function useLayoutPage(o: LayoutPageOptions): LayoutPage {
   })
   const loadText = computed(() => ({ loadmore: i18n.loadmore ?? '', loading: i18n.loading ?? '', nomore: '' }))
 
-  const overlaid = withLoadingOverlay(() => i18n.loading, () => paging.reload())
+  const overlaid = withLoadingOverlay(() => i18n.loading ?? '', () => paging.reload())
   async function reload(): Promise<ReloadResult> {
     const result = await overlaid()
     // a failed reload also lets go of the pull-down indicator, so it is not left spinning

@@ -60,7 +60,7 @@ test('sorting, a label and the filter drawer each ask for page 0 again and repla
   await list(page).locator('[data-filter]').click()
   await drawer.locator('[data-reset]').click()
   await expect.poll(() => calls.length).toBe(6)
-  expect(calls[5].zaryfilter).toEqual([])
+  expect(calls[5]?.zaryfilter).toEqual([])
   await expect(cards).toHaveCount(10)
 })
 

@@ -109,7 +109,7 @@ describe('member layout page', () => {
     await open(User, '/pages/home/user?type=MYSET&page=MYSET')
     await flushPromises()
     expect(envelopes().map((e) => e.layoutitem)).toEqual(['G1', 'CARD'])
-    expect(store.userTemplate.map((r) => (Array.isArray(r.casedata) ? r.casedata[0].lang : 'card'))).toEqual(['new', 'card', 'old', 'new'])
+    expect(store.userTemplate.map((r) => (Array.isArray(r.casedata) ? r.casedata[0]?.lang : 'card'))).toEqual(['new', 'card', 'old', 'new'])
   })
 })
 

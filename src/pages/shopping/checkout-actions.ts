@@ -81,7 +81,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     s.firstAct = 0
     s.secondAct = 0
     if (s.opts.selfpickup === 1) {
-      s.optionName = code === 'HKSFZQD' ? i18n.sfcab : i18n.logisticsinfo
+      s.optionName = i18n[code === 'HKSFZQD' ? 'sfcab' : 'logisticsinfo'] ?? ''
       await f.pickup.loadPickupOptions()
     } else f.pickup.resetPickupOptions()
     await f.getPreCalc()
@@ -104,7 +104,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     s.unavailable = []
     const req = orderCouponRequest(s.client, { shipfee: s.shipfee as never, discount: s.discount as never })
     try {
-      const answer = (await baseRequest(api[req.key], req.data)) as Record<string, unknown>
+      const answer = await baseRequest(api[req.key], req.data)
       if (!isSuccess(answer)) return
       const lists = splitCoupons(answer.data, s.storageCoupon, store.Notloaded)
       s.available = lists.available
@@ -150,7 +150,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   async function choosesize(size: GiftSizeRecord) {
     const item = s.sizeitems
     if (!item) return
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     item.qty = size.qty as CartLine['qty']
     item.isadd = true
     item.stock = textOf(size.stock)
@@ -162,7 +162,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
       ...(promo ? { procode: textOf(item.procode) || s.promoGiftCode || s.promo.appliedProcode || s.promo.couponCode } : {}),
     }
     try {
-      const answer = (await baseRequest(api.igiftaddshopcart, { zclient: s.client, earydata: [line] })) as Record<string, unknown>
+      const answer = await baseRequest(api.igiftaddshopcart, { zclient: s.client, earydata: [line] })
       overlay.clear()
       if (!isSuccess(answer)) throw answer
       s.sizeshow = false
@@ -218,7 +218,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
       ...(Array.isArray(line.stuffing) ? line.stuffing : []).map((a) => ({ ...base, stock: a.stock, price: a.price, stock_p: line.stock, stock_groupid: line.stock_groupid, unit: '' })),
     ]
     try {
-      const answer = (await baseRequest(api.addcart, { zclient: s.client, returnquerycart: 1, dataview: 1, earydata })) as Record<string, unknown>
+      const answer = await baseRequest(api.addcart, { zclient: s.client, returnquerycart: 1, dataview: 1, earydata })
       if (!isSuccess(answer)) throw answer
       await f.afterMutationRefresh(answer)
     } catch (err) {
@@ -229,14 +229,14 @@ export function useCheckoutActions(f: CheckoutFlow) {
   function comdelete(line?: CartLine) {
     if (!line) return toast(i18n.choosedel)
     s.deldata = [line]
-    s.content = i18n.delsure2
+    s.content = i18n.delsure2 ?? ''
     s.popuptype = 'delete'
     s.show = true
   }
 
   function clearCart() {
     if (!s.newdata.some((g) => g.items?.length) && !hasCartGift()) return
-    s.content = i18n.remptygoods
+    s.content = i18n.remptygoods ?? ''
     s.popuptype = 'clear'
     s.show = true
   }
@@ -247,14 +247,14 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   async function doDeleteItems() {
-    overlay.show(i18n.deling)
+    overlay.show(i18n.deling ?? '')
     const lines = s.deldata.map((l) => ({
       shopcart: s.client, weid: s.client, stock: l.stock, price: l.price, seq_int: l.seq_int, seq: l.seq, brand: l.brand, category: l.category, name: l.des, qty: l.qty, cid: '', systype: '3', deinfo: '',
     }))
     const trade = s.deldata[0]?.promtype === 'G'
     const data = { earydata: lines, dataview: 1, zstatus: 'D', zclient: '', ...(trade ? {} : { returnquerycart: 1 }) }
     try {
-      const answer = (await baseRequest(trade ? api.idelgiftstock : api.updateshopcart, data)) as Record<string, unknown>
+      const answer = await baseRequest(trade ? api.idelgiftstock : api.updateshopcart, data)
       overlay.clear()
       cancel()
       if (!isSuccess(answer)) throw answer
@@ -268,7 +268,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   async function doClearCart() {
-    overlay.show(i18n.deling)
+    overlay.show(i18n.deling ?? '')
     const req = emptyCartRequest(s.client)
     try {
       const answer = await baseRequest(api[req.key], req.data)

@@ -3,7 +3,7 @@
 // change of the cart. The choice, gift, coupon and submission verbs build on these.
 
 import { nextTick, reactive } from 'vue'
-import type { PreCalcAnswer } from '@/public/types'
+import type { CartAnswer, PreCalcAnswer } from '@/public/types'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf } from '@/public/flag'
@@ -96,7 +96,7 @@ export function useCheckoutFlow() {
       if (open) s.showPromoGift = false
       return
     }
-    s.promoGiftList = [{ promotiondes: rule === 3 ? i18n.buyall : i18n.buyone, items }]
+    s.promoGiftList = [{ promotiondes: i18n[rule === 3 ? 'buyall' : 'buyone'] ?? '', items }]
     if (open) s.showPromoGift = true
   }
 
@@ -109,18 +109,18 @@ export function useCheckoutFlow() {
     else if (wasApplying) {
       s.promoGiftCode = textOf(s.promoGiftstock[0]?.procode)
       s.promoGiftMode = 0
-      s.promoGiftList = [{ promotiondes: i18n.buyone, items: s.promoGiftstock }]
+      s.promoGiftList = [{ promotiondes: i18n.buyone ?? '', items: s.promoGiftstock }]
       s.showPromoGift = true
     }
   }
 
   function bindPreCalcResult(answer: PreCalcAnswer, silent: boolean) {
     ensurePreCalcStorage(answer, { client: s.client, shipaddrseq: s.opts.selectedAddressSeq, shipping: s.opts.dntype, currency: s.opts.chosenCurr })
-    s.shopRespData = answer as Rec
-    bindOrderOptions(s.opts, answer as Rec, silent ? 'keep' : 'refresh', optionsStorage)
+    s.shopRespData = answer
+    bindOrderOptions(s.opts, answer, silent ? 'keep' : 'refresh', optionsStorage)
     pickup.afterOptions()
     const header = Array.isArray(answer.earydata) && isRecord(answer.earydata[0]) ? (answer.earydata[0] as Rec) : undefined
-    const out = applyDetailFromOrder(s.detail, header, answer as Rec)
+    const out = applyDetailFromOrder(s.detail, header, answer)
     if ('shipfee' in out) s.shipfee = out.shipfee
     if ('discount' in out) s.discount = out.discount
     store.count = Number(s.detail.totalnum) || 0
@@ -130,23 +130,23 @@ export function useCheckoutFlow() {
     const wasApplying = s.promo.promoApplying
     const applied = settleCode(s.promo, multi())
     if ('tradedataview' in answer) s.tradegoodata = prepareCartItems(answer.tradedataview ?? [], false)
-    fillPool(answer as Rec, applied, wasApplying)
+    fillPool(answer, applied, wasApplying)
     markTaken()
-    s.shipfeeData = applyShipfeeFromResponse(s.shipfeeData, s.opts.deliverChoice, answer as Rec, header)
+    s.shipfeeData = applyShipfeeFromResponse(s.shipfeeData, s.opts.deliverChoice, answer, header)
   }
 
   /** The cart query; resolves true once bound and drawn, false on failure, null when not sent or dropped. */
   async function queryShopCart(withAddresses: boolean): Promise<boolean | null> {
     if (guard.requesting || !store.hasLogin) return null
     const token = guard.next()
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     const data = {
       zweid: s.client, zclient: s.client, dataview: 1, needaddr: withAddresses ? 1 : 0,
       shipaddrseq: textOf(s.opts.defaultAddr.seq) || optionsStorage.userSeq() || '-1',
       currency: currencyInUse(s.opts, optionsStorage), shipping: s.opts.dntype,
     }
     try {
-      const answer = (await baseRequest(api.queryshopcart, data)) as Rec
+      const answer = await baseRequest(api.queryshopcart, data)
       if (!guard.isCurrent(token)) return null
       if (!isSuccess(answer)) throw answer
       const mode: AddressMode = withAddresses ? 'select' : 'keep'
@@ -175,9 +175,9 @@ export function useCheckoutFlow() {
     c.removedCode = takeRemovedCode(s.promo)
     const req = preCalcRequest(base, c)
     const token = guard.next()
-    if (!silent) overlay.show(i18n.loading)
+    if (!silent) overlay.show(i18n.loading ?? '')
     try {
-      const answer = (await baseRequest(api[req.key], req.data)) as PreCalcAnswer
+      const answer = await baseRequest(api[req.key], req.data)
       if (!guard.isCurrent(token)) return null
       if (!isSuccess(answer)) throw answer
       let ok = true
@@ -196,9 +196,10 @@ export function useCheckoutFlow() {
   }
 
   /** After a quantity change or deletion: bind the new cart when it came back, then re-price. */
-  async function afterMutationRefresh(answer: Rec) {
-    if (isRecord(answer.shopcartview)) {
-      await guard.bind(() => bindQuerySide(answer.shopcartview as Rec))
+  async function afterMutationRefresh(answer: { shopcartview?: CartAnswer }) {
+    const view = answer.shopcartview
+    if (isRecord(view)) {
+      await guard.bind(() => bindQuerySide(view))
       await getPreCalc(true)
     } else if (guard.requesting) await getPreCalc(true)
     else {

@@ -72,7 +72,7 @@ export function usePickup(s: CheckoutState, guard: { binding: boolean }) {
   /** After the offers were bound: the pickup part follows the current kind. */
   function afterOptions() {
     if (s.opts.selfpickup === 1) {
-      s.optionName = s.opts.dntype === 'HKSFZQD' ? i18n.sfcab : i18n.logisticsinfo
+      s.optionName = i18n[s.opts.dntype === 'HKSFZQD' ? 'sfcab' : 'logisticsinfo'] ?? ''
       if (s.loadedPickupDntype !== s.opts.dntype) void loadPickupOptions()
     } else resetPickupOptions()
   }

@@ -35,7 +35,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
 
   async function readBack(wborderid: string, code: string) {
     try {
-      const answer = (await baseRequest(api.order, orderQuery(textOf(s.client), wborderid))) as Record<string, unknown>
+      const answer = await baseRequest(api.order, orderQuery(textOf(s.client), wborderid))
       const rec = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : null
       if (!isSuccess(answer) || !rec) return
       if (isFlag(rec.is_offlinepay, 1)) {
@@ -78,10 +78,10 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
       s.submitKey = false
       return toast(i18n.paypoptip1)
     }
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     let answer: OrderAnswer
     try {
-      answer = (await baseRequest(api[req.key], req.data, true)) as OrderAnswer
+      answer = await baseRequest(api[req.key], req.data, true)
     } catch (err) {
       overlay.clear()
       s.submitKey = false

@@ -2,7 +2,7 @@
 // (guest lines on the phone, member lines on the server), quantities, a line's
 // promotion, add-ons, the delivery date and settling the cart.
 
-import type { CartAnswer, CartLine, GiftGroup, GiftSize } from '@/public/types'
+import type { CartLine, GiftGroup, GiftSize } from '@/public/types'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
@@ -78,9 +78,9 @@ export function useOldCartActions(f: OldCartFlow) {
     }
     const req = deletionRequest(gathered, s.client)
     if (!req) return void (s.show = false)
-    overlay.show(i18n.deling)
+    overlay.show(i18n.deling ?? '')
     try {
-      const answer = (await baseRequest(api[req.key], req.data)) as CartAnswer
+      const answer = await baseRequest(api[req.key], req.data)
       removeFromCart(gathered as never, s.currency)
       overlay.hide()
       s.show = false
@@ -142,11 +142,11 @@ export function useOldCartActions(f: OldCartFlow) {
     const item = s.sizeitems
     const group = s.tradedata
     if (!item || !group) return
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     Object.assign(item, { qty: size.qty, stock: textOf(size.stock), isadd: true, ...(size.show_netprice !== undefined ? { nowprice: size.show_netprice } : {}) })
     const req = giftAddRequest(group as unknown as GiftGroup, size, s.client)
     try {
-      const answer = (await baseRequest(api[req.key], req.data)) as CartAnswer
+      const answer = await baseRequest(api[req.key], req.data)
       overlay.hide()
       s.sizeshow = false
       if (Array.isArray(answer.data) && answer.data.length) f.takeLines(answer, false)

@@ -117,13 +117,13 @@ export function useOldCartFlow() {
   /** Loads the cart; only the newest load's answer is bound. */
   async function selectshopping(): Promise<void> {
     const mine = ++loads
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     const req = store.hasLogin ? cartQueryRequest(s.client) : guestCartRequest(readGuestCart(getStorageSync('cartdata')))
     try {
-      const answer = (await baseRequest(api[req.key], req.data)) as CartAnswer
+      const answer = await baseRequest(api[req.key], req.data)
       if (mine === loads && isSuccess(answer)) {
         s.currency = textOf(answer.currency)
-        if (Array.isArray(answer.data) && answer.data.length) viewCart(answer as Record<string, unknown>)
+        if (Array.isArray(answer.data) && answer.data.length) viewCart(answer)
         try {
           initCartHtml(answer)
         } catch (err) {
@@ -143,7 +143,7 @@ export function useOldCartFlow() {
     const pending = getStorageSync<unknown>('cartpost')
     if (posting || !isRecord(pending)) return void selectshopping()
     posting = true
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     const lines = (Array.isArray(pending.earydata) ? pending.earydata.filter(isRecord) : []).map((l) => ({ ...l, shopcart: s.client, weid: s.client }))
     try {
       const answer = await baseRequest(api.addcart, { ...pending, zclient: s.client, earydata: lines })

@@ -97,7 +97,7 @@ export function useOldOrderChoices(f: OldOrderFlow) {
       s.secondOption = []
       rebind(tree, 0)
       s.showPopup = true
-      s.optionName = code === 'HKSFZQD' ? i18n.sfcab : i18n.logisticsinfo
+      s.optionName = i18n[code === 'HKSFZQD' ? 'sfcab' : 'logisticsinfo'] ?? ''
     } else takeKind(at)
     if (!s.reduced) {
       s.dntype_addr = ''
@@ -155,7 +155,7 @@ export function useOldOrderChoices(f: OldOrderFlow) {
       return
     }
     try {
-      const answer = (await baseRequest(api.checkmaxdnqty, { dntype: textOf(s.deliverChoice.dntype), dndate: day }, true)) as Record<string, unknown>
+      const answer = await baseRequest(api.checkmaxdnqty, { dntype: textOf(s.deliverChoice.dntype), dndate: day }, true)
       if (!isSuccess(answer) && isDateFull(answer)) dealdatetips(answer.msg)
       s.chosenDay = day
     } catch (err) {

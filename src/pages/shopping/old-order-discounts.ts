@@ -22,7 +22,7 @@ export function useOldOrderDiscounts(f: OldOrderFlow) {
     s.unavailable = []
     const req = orderCouponRequest(s.zclient, { shipfee: s.shipfee as never, discount: s.discount as never })
     try {
-      const answer = (await baseRequest(api[req.key], req.data)) as Record<string, unknown>
+      const answer = await baseRequest(api[req.key], req.data)
       if (!isSuccess(answer)) return
       const lists = splitCoupons(answer.data, [], store.Notloaded)
       s.available = lists.available

@@ -170,10 +170,10 @@ export function useOldOrderFlow(reduced: boolean) {
     const { c, appended } = choices()
     const req = preCalcRequest({ ...(stored.earydata[0] as OrderHeader) }, c)
     const token = guard.next()
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     const run = (async () => {
       try {
-        const answer = (await baseRequest(api[req.key], req.data)) as Rec
+        const answer = await baseRequest(api[req.key], req.data)
         overlay.hide()
         if (!guard.isCurrent(token)) return false
         guard.requesting = false

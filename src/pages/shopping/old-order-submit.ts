@@ -32,7 +32,7 @@ export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, dis
 
   async function readBack(wborderid: string) {
     try {
-      const answer = (await baseRequest(api.order, orderQuery(s.zclient, wborderid))) as Record<string, unknown>
+      const answer = await baseRequest(api.order, orderQuery(s.zclient, wborderid))
       const rec = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : null
       if (!isSuccess(answer) || !rec) return
       s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt, is_offlinepay: rec.is_offlinepay, payment: textOf(s.paymentChoice.mpayment) }
@@ -59,14 +59,14 @@ export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, dis
     )
     if (refusesCurrency(s.paymentChoice, textOf((req.data.req_content as OrderHeader).currency))) return toast(i18n.paypoptip1)
     if (toInt(s.isdndate) !== 0 && checkdate({ ...s.datedata, dndate: s.chosenDay })) {
-      s.content = i18n.reselect
+      s.content = i18n.reselect ?? ''
       s.popshow = true
       return
     }
-    overlay.show(i18n.loading)
+    overlay.show(i18n.loading ?? '')
     let answer: OrderAnswer
     try {
-      answer = (await baseRequest(api[req.key], req.data, true)) as OrderAnswer
+      answer = await baseRequest(api[req.key], req.data, true)
     } catch (err) {
       overlay.hide()
       console.warn('order confirmation: placing the order failed', err)

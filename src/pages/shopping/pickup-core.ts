@@ -29,7 +29,7 @@ export interface PickupFetch {
 export async function fetchPickupTree(t: PickupTiers, f: PickupFetch): Promise<PickupNode[] | null> {
   const req = pickupRequest(f.client, f.dntype, f.page < 1 ? 0 : f.page, { whole: f.whole, keyword: f.keyword ?? '', parent: f.parent ?? '' })
   try {
-    const answer = (await baseRequest(req.path, req.data)) as Record<string, unknown>
+    const answer = await baseRequest(req.path, req.data)
     if (!isSuccess(answer)) return null
     t.total = Number(answer.total) || 0
     t.currentpage = (Number(answer.page) || 0) + 1

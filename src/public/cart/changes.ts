@@ -9,9 +9,9 @@ import type { ApiKey } from '@/public/api'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import { fixedText } from '@/public/money'
 
-/** An operation of the table and the data record to send with it. */
-export interface CartCall {
-  key: ApiKey
+/** An operation of the table and the data record to send with it; the key names the answer's record. */
+export interface CartCall<K extends ApiKey = ApiKey> {
+  key: K
   data: Record<string, unknown>
 }
 
@@ -57,7 +57,7 @@ export function quantityChangeLines(line: CartLine, change: number, client: stri
 }
 
 /** The add request of a quantity change; the checkout asks for the refreshed cart with it. */
-export function quantityChangeRequest(line: CartLine, change: number, client: string, withCart = false): CartCall {
+export function quantityChangeRequest(line: CartLine, change: number, client: string, withCart = false): CartCall<'addcart'> {
   const data: Record<string, unknown> = { zclient: client, earydata: quantityChangeLines(line, change, client) }
   if (withCart) Object.assign(data, { dataview: 1, returnquerycart: 1 })
   return { key: 'addcart', data }
@@ -91,7 +91,7 @@ function deletionLine(line: CartLine, client: string): ChangeLine {
  * whole choice to the add-on deletion, any other to the cart deletion. Null when
  * nothing is chosen.
  */
-export function deletionRequest(chosen: readonly CartLine[], client: string, withCart = false): CartCall | null {
+export function deletionRequest(chosen: readonly CartLine[], client: string, withCart = false): CartCall<'idelgiftstock' | 'updateshopcart'> | null {
   const list = chosen.filter(isRecord) as CartLine[]
   if (list.length === 0) return null
   const trade = textOf(list[0]!.promtype) === 'G'
@@ -101,7 +101,7 @@ export function deletionRequest(chosen: readonly CartLine[], client: string, wit
 }
 
 /** Taking an add-on item in the chosen size. */
-export function giftAddRequest(group: GiftGroup, size: GiftSize, client: string, procode = ''): CartCall {
+export function giftAddRequest(group: GiftGroup, size: GiftSize, client: string, procode = ''): CartCall<'igiftaddshopcart'> {
   const line = changeLine(client, {
     stock: textOf(size.stock),
     price: isBlank(size.price) ? (size.netprice ?? '') : size.price!,
@@ -118,18 +118,18 @@ export function giftAddRequest(group: GiftGroup, size: GiftSize, client: string,
 }
 
 /** Choosing a line's promotion: the line as held, less its bulky lists. */
-export function selectPromoRequest(line: CartLine, promotion: string, client: string): CartCall {
+export function selectPromoRequest(line: CartLine, promotion: string, client: string): CartCall<'icartselectpromo'> {
   const { currdata: _c, stuffing: _s, imgcompress: _i, promotiondata: _p, ...rest } = line
   return { key: 'icartselectpromo', data: { zclient: client, promotion, earydata: [rest] } }
 }
 
 /** The guest cart query: the stored guest cart, or an empty one. */
-export function guestCartRequest(stored: unknown): CartCall {
+export function guestCartRequest(stored: unknown): CartCall<'nladdcart'> {
   const cart = isRecord(stored) && Array.isArray(stored.earydata) ? (stored as unknown as GuestCart) : { earydata: [] }
   return { key: 'nladdcart', data: { ...cart } }
 }
 
 /** The member's cart query of the old-flow cart page. */
-export function cartQueryRequest(client: string): CartCall {
+export function cartQueryRequest(client: string): CartCall<'queryshopcart'> {
   return { key: 'queryshopcart', data: { zweid: client, dataview: 1 } }
 }

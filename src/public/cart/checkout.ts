@@ -127,7 +127,7 @@ export interface PreCalcChoices {
 }
 
 /** The pre-calculation request over a base header. */
-export function preCalcRequest(base: OrderHeader, choices: PreCalcChoices): CartCall {
+export function preCalcRequest(base: OrderHeader, choices: PreCalcChoices): CartCall<'shopcartorderprecalc'> {
   const header: OrderHeader = { ...base }
   for (const k of ['coupon', 'must_addr', 'must_addrcode', 'shipaddrseq', 'currency', 'shipping', 'dndate', 'dntime'] as const) {
     if (choices[k] !== undefined) (header as Record<string, unknown>)[k] = choices[k]
@@ -154,7 +154,7 @@ export interface OrderChoices extends Omit<PreCalcChoices, 'giftdata' | 'removed
 }
 
 /** The order request: the last pre-calculated header with the final choices over it. */
-export function orderRequest(last: OrderHeader, earycartorg: unknown, choices: OrderChoices, platform: string): CartCall {
+export function orderRequest(last: OrderHeader, earycartorg: unknown, choices: OrderChoices, platform: string): CartCall<'shopcartorder'> {
   const header: OrderHeader = { ...last }
   for (const [k, v] of Object.entries(choices)) if (v !== undefined) (header as Record<string, unknown>)[k] = v
   if (choices.procodeitem !== undefined) header.procode = ''
@@ -166,7 +166,7 @@ export function orderRequest(last: OrderHeader, earycartorg: unknown, choices: O
 }
 
 /** The member's cash coupons for the order being priced. */
-export function orderCouponRequest(client: string, last: Pick<OrderHeader, 'shipfee' | 'discount'>): CartCall {
+export function orderCouponRequest(client: string, last: Pick<OrderHeader, 'shipfee' | 'discount'>): CartCall<'ordercoupon'> {
   return { key: 'ordercoupon', data: { zclient: client, isorder: 1, shipfee: last.shipfee, discount: last.discount } }
 }
 
@@ -180,12 +180,12 @@ export function pickupRequest(client: string, dntype: string, page: unknown, opt
 }
 
 /** Emptying the member's cart. */
-export function emptyCartRequest(client: string): CartCall {
+export function emptyCartRequest(client: string): CartCall<'emptyshopcart'> {
   return { key: 'emptyshopcart', data: { zloginuser: client, zclient: client } }
 }
 
 /** The cart of a wholesale customer turned into an order. */
-export function tradeOrderRequest(header: Partial<OrderHeader>): CartCall {
+export function tradeOrderRequest(header: Partial<OrderHeader>): CartCall<'shopcartordertrade'> {
   return { key: 'shopcartordertrade', data: { earycartorg: [], earydata: [header] } }
 }
 

@@ -3,7 +3,7 @@
 // date change and buy again; the internal number (`orderid`) in the remark, receipt
 // and payment-method change.
 
-import type { ApiAnswer, OrderInfoAnswer, OrderRecord, PaymentMethod, QueryCondition } from '@/public/types'
+import type { ApiAnswer, OrderInfoAnswer, OrderRecord, PaymentMethod, PaymentMethodsAnswer, QueryCondition } from '@/public/types'
 import { api, orderPaths } from '@/public/api'
 import { baseRequest, refusalText } from '@/public/request'
 import { isRecord, textOf, toInt } from '@/public/flag'
@@ -91,8 +91,8 @@ export function orderToShopCart(wborderid: string, client: string): Promise<ApiA
   return baseRequest(api.onceagain, { orderid: wborderid, dataview: 1, client })
 }
 
-export function queryPaymentMethods(client: string): Promise<ApiAnswer<{ data?: PaymentMethod[] }>> {
-  return baseRequest<{ data?: PaymentMethod[] }>(api.querympayment, { zweid: client, zcid: '' })
+export function queryPaymentMethods(client: string): Promise<ApiAnswer<PaymentMethodsAnswer>> {
+  return baseRequest(api.querympayment, { zweid: client, zcid: '' })
 }
 
 export function changePaymentMethod(mpayment: string, cinv: string): Promise<ApiAnswer> {

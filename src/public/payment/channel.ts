@@ -6,8 +6,9 @@ import { api } from '@/public/api'
 import { toNumber } from '@/public/format'
 import { subtractMoney } from '@/public/money'
 
+/** A channel set-up's operation and its request. */
 export interface ChannelRequest {
-  path: string
+  path: (typeof api)['wxpay' | 'unionpay' | 'fpspay' | 'alipay_cn' | 'alipay_hk' | 'payme_hk' | 'walletnews']
   data: Record<string, unknown>
 }
 

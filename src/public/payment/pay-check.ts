@@ -28,7 +28,7 @@ export interface PayCheckDeps {
 
 /** Sends the check through the request layer with no toast of its own. */
 export function sendPayCheck(record: PendingPayment): Promise<PayCheckAnswer & { code?: unknown }> {
-  return baseRequest<PayCheckAnswer>(orderPaths.payCheckResult, { ...record }, true, () => {})
+  return baseRequest(orderPaths.payCheckResult, { ...record }, true, () => {})
 }
 
 /** One check attempt (`CheckResult`); later attempts use the record read at load. */

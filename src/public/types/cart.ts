@@ -172,6 +172,8 @@ export interface GuestCart {
 export interface CartAddAnswer {
   /** the member's new cart count */
   shopcart?: Loose
+  /** the refreshed cart, when the add asked for it (`returnquerycart` 1) */
+  shopcartview?: CartAnswer
 }
 
 /** A group of cart lines as the cart answer gives it. */

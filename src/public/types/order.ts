@@ -150,3 +150,26 @@ export interface ChannelAnswer {
   /** wallet balance */
   balance?: Loose
 }
+
+/** An answer with nothing to read beside `code` and `msg`. */
+export type PlainAnswer = Record<never, never>
+
+/** The answer of a delivery day's capacity check; a refusal of a fully booked day carries `level`. */
+export interface DateCapacityAnswer {
+  /** 10016 with message code 101306: the day is fully booked */
+  level?: Loose
+}
+
+/** The answer of the member's payment methods for invoices. */
+export interface PaymentMethodsAnswer {
+  data?: PaymentMethod[]
+}
+
+/** The answer of a QR payment's result query. */
+export interface QfResultAnswer {
+  data?: {
+    /** "0000" when the provider received the payment */
+    respcd?: string
+    pay_syssn?: string
+  }[]
+}

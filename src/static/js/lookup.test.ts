@@ -3,7 +3,7 @@ import { callHook, extradealFor, hasHook, loadHooks } from './lookup'
 import { rebuildLines, showNotice } from './shared'
 import type { DocFormOwner } from './owners'
 
-const HOOKS: Record<string, string[]> = {
+const HOOKS = {
   EABCDFROM_D: ['OooBeforeSave', 'OooShowFrom2', 'OooGetDateTime', 'OoorestoreEary'],
   EABCDFROM_DUPD: ['OooShowFrom2', 'OooBeforeSave', 'OooAfterLinkage'],
   EABCDFROM_T: ['OooBeforeSave', 'OooAfterdp', 'OooGetDateTime'],
@@ -27,7 +27,7 @@ const HOOKS: Record<string, string[]> = {
   ESTKTFO: ['OooAfterSet', 'OooGoEnquiry', 'OooAfterDel', 'OooAfterSearch'],
   ESTKTFOBYDEORD: ['OooAfterNumPop', 'OooBeforeSave', 'OooBeforeSearch2', 'OoorAfterMan', 'Ooorclick', 'OoorestoreEary'],
   H5ESRH_CLIENT11: ['OooSetData'],
-}
+} satisfies Record<string, string[]>
 
 describe('hook look-up', () => {
   it('knows exactly the 23 types', () => expect(Object.keys(HOOKS)).toHaveLength(23))

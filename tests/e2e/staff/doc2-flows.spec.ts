@@ -49,7 +49,7 @@ test('goods picked on the SKU inventory form become lines of the order, merging 
   await expect(sku.locator('[data-row]')).toHaveCount(1)
   const panel = page.locator('[data-add-panel]')
   // two picks of the same tea merge on the form; the second brings a promotion set
-  for (const [qty, sets] of [[2, 0], [1, 1]]) {
+  for (const [qty, sets] of [[2, 0], [1, 1]] as const) {
     await sku.locator('[data-row]').first().locator('[data-add]').click()
     for (let i = 0; i < qty; i++) await panel.locator('[data-qty] .van-stepper__plus').click()
     for (let i = 0; i < sets; i++) await panel.locator('[data-set] .van-stepper__plus').click()

@@ -121,7 +121,7 @@ test('goods are picked from the category menu, merged, joined by a promotion set
   await form.locator('[data-menu-entry]').nth(2).click()
   await expect(form.locator('[data-row]')).toHaveCount(1)
   const panel = page.locator('[data-add-panel]')
-  for (const [qty, sets] of [[2, 1], [1, 0]]) {
+  for (const [qty, sets] of [[2, 1], [1, 0]] as const) {
     await form.locator('[data-row]').first().locator('[data-add]').click()
     for (let i = 0; i < qty; i++) await panel.locator('[data-qty] .van-stepper__plus').click()
     for (let i = 0; i < sets; i++) await panel.locator('[data-set] .van-stepper__plus').click()

@@ -97,11 +97,11 @@ describe('app group texts', () => {
 
   it('fills repairpoqty with all three values and leaves no brace', () => {
     for (const [, t] of tables) {
-      const text = t.app.repairpoqty.replace('{0}', '5').replace('{1}', 'PCS').replace('{2}', '3')
+      const text = (t.app.repairpoqty ?? '').replace('{0}', '5').replace('{1}', 'PCS').replace('{2}', '3')
       expect(text).toMatch(/^\*\*\*/)
       expect(text).not.toMatch(/[{}]/)
       for (const v of ['5', 'PCS', '3']) expect(text).toContain(v)
     }
-    expect(en.app.repairpoqty.startsWith('*** Today, ')).toBe(true)
+    expect(en.app.repairpoqty?.startsWith('*** Today, ')).toBe(true)
   })
 })

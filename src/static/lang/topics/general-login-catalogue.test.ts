@@ -85,7 +85,7 @@ describe('topic modules', () => {
     ['login', 155],
     ['catalogue', 139],
   ])('%s holds every key in all three tables', (name, count) => {
-    const keys = Object.keys(topics[name])
+    const keys = Object.keys(topics[name] ?? {})
     expect(keys).toHaveLength(count)
     for (const key of keys) {
       expect(key).toMatch(/^[A-Za-z][A-Za-z0-9_]*$/)

@@ -9,8 +9,8 @@ const tables = [en, hk, cn] as const
 
 /** Reads a key from one language's group; undefined when the table does not hold it. */
 function read(index: number, key: string): string | undefined {
-  const group = tables[index].lang
-  return Object.prototype.hasOwnProperty.call(group, key) ? group[key] : undefined
+  const group = tables[index]?.lang
+  return group && Object.prototype.hasOwnProperty.call(group, key) ? group[key] : undefined
 }
 
 type Row = [key: string, en: string | null, hk: string | null, cn: string | null]
