@@ -3,6 +3,7 @@
 // redemption records.
 
 import type { Loose } from './answer'
+import type { OpenRecord } from './operation'
 
 /** A group of the wallet answer's `grouplist`. */
 export interface CouponGroupEntry {
@@ -130,9 +131,9 @@ export interface ExchangeOfferAnswer {
   /** the expiry note, first row: shown when `isshow` is 1 */
   showexpirytxt?: { isshow?: Loose; txt?: string }[]
   /** the choice tree; an e-coupon's first row carries its `stock`, `totpoint` and `mempoint` */
-  arydata?: Record<string, unknown>[]
+  arydata?: OpenRecord[]
   /** the shops a gift may be collected at */
-  aryshopid?: Record<string, unknown>[]
+  aryshopid?: OpenRecord[]
 }
 
 /** Answer of "Expoint/ExchangeWeb". */
