@@ -12,7 +12,17 @@ function isLocalised(v: unknown): v is Localised {
   return typeof v === 'object' && v !== null && '__t' in v
 }
 
+/** A record as a call receives it: each of its three-language texts as one string. */
+export type Shown<T> = T extends Localised
+  ? string
+  : T extends readonly (infer E)[]
+    ? Shown<E>[]
+    : T extends object
+      ? { [K in keyof T]: Shown<T[K]> }
+      : T
+
 /** A deep copy with every text in the language of the call. */
+export function localise<T>(value: T, lang: 1 | 2 | 3): Shown<T>
 export function localise(value: unknown, lang: 1 | 2 | 3): unknown {
   if (isLocalised(value)) return value.__t[lang - 1]
   if (Array.isArray(value)) return value.map((v) => localise(v, lang))

@@ -49,7 +49,7 @@ function stored(r: Record<string, unknown>, seq: number, client: string): Sample
   }
 }
 
-export const BrevaltoAddresses: Controller = {
+export const BrevaltoAddresses: Controller<'Brevalto'> = {
   QueryClientAddress(ctx) {
     const who = sessionMember(ctx, ctx.body.zclient, ctx.body.client)
     if ('refusal' in who) return who.refusal

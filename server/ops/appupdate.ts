@@ -1,7 +1,8 @@
 // AppUpdate: the update check, which also brings the start adverts.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Controller, OpContext } from './types'
+import type { Controller, OpContext, Served } from './types'
+import type { StartAdvert, UpdateAnswer } from '../../src/public/types/update'
 import { fail, ok } from './types'
 import { pick } from './shared'
 import type { Envelope } from '../body'
@@ -44,12 +45,12 @@ function pictureAddress(ctx: OpContext, name: string): string {
   return HOST.test(host) ? `http://${host}${path}` : path
 }
 
-function advert(ctx: OpContext, record: AdvertRecord): Record<string, unknown> {
+function advert(ctx: OpContext, record: AdvertRecord): StartAdvert {
   const { picture, caption, ...link } = record
   return { coverurl: pictureAddress(ctx, picture), caption: pick(ctx.lang, caption), ...link }
 }
 
-function release(ctx: OpContext): Record<string, unknown> {
+function release(ctx: OpContext): UpdateAnswer {
   return {
     hasnew: 1,
     version: latestRelease.version,
@@ -63,7 +64,7 @@ function release(ctx: OpContext): Record<string, unknown> {
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-async function checkUpdate(ctx: OpContext): Promise<Record<string, unknown>> {
+async function checkUpdate(ctx: OpContext): Promise<Served<'AppUpdate/CheckVUpdate'>> {
   const scenario = updateScenarioFor(deviceOf(ctx.body)) ?? DEFAULT_SCENARIO
   await delay(scenario === 'slow' ? SLOW_ANSWER_MS : CHECK_LATENCY_MS)
   switch (scenario) {
@@ -82,7 +83,7 @@ async function checkUpdate(ctx: OpContext): Promise<Record<string, unknown>> {
   }
 }
 
-const AppUpdate: Controller = {
+const AppUpdate: Controller<'AppUpdate'> = {
   CheckVUpdate: checkUpdate,
 }
 

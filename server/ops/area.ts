@@ -4,7 +4,7 @@ import type { Controller } from './types'
 import { ok } from './types'
 import { inputRules, regionsBelow, smsAreaList } from '../data/areas'
 
-const AreaManage: Controller = {
+const AreaManage: Controller<'AreaManage'> = {
   APPQueryAreaList(ctx) {
     const parent = typeof ctx.body.zparent === 'string' ? ctx.body.zparent.trim() : ''
     // a region picker asks for the regions below one it has shown

@@ -3,7 +3,7 @@
 // emptying. Every change acts on the session's member; prices come from the
 // catalogue, never from the amounts the phone sends.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, OpContext, OpResult, Refusal } from './types'
 import { fail, ok } from './types'
 import { say, str } from './shared'
 import { localise } from '../data/text'
@@ -46,7 +46,7 @@ export function otherMemberRefusal(ctx: OpContext): OpResult {
 }
 
 /** The session's member, or the refusal; each listed field must name that member or nobody. */
-export function memberOf(ctx: OpContext, fields: string[]): { client: string } | { refusal: OpResult } {
+export function memberOf(ctx: OpContext, fields: string[]): { client: string } | { refusal: Refusal } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   if (!client) return { refusal: fail(say(ctx.lang, T.signIn)) }
   if (fields.some((f) => namesOther(ctx.body[f], client))) return { refusal: fail(say(ctx.lang, T.otherMember)) }
@@ -155,8 +155,8 @@ const TarnShopCart: Controller = {
     if (list.some((r) => namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client))) return fail(say(ctx.lang, T.otherMember))
     // a negative quantity lowers lines of the cart; any other add goes the catalogue's way
     if (list.some((r) => Number(str(r.qty)) < 0)) return changeLines(ctx, who.client, list)
-    const added = (await TarnShopCatalogue.IAddShopCart!(ctx)) as Record<string, unknown>
-    if (added.code !== 1 || Number(ctx.body.returnquerycart) !== 1) return added
+    const added = await TarnShopCatalogue.IAddShopCart!(ctx)
+    if ('raw' in added || added.code !== 1 || Number(ctx.body.returnquerycart) !== 1) return added
     return { ...added, shopcartview: memberCart(ctx, who.client) }
   },
 

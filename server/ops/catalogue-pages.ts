@@ -182,7 +182,7 @@ const videoDetail = (x: Product, lang: 1 | 2 | 3) => {
   ].join('\n')
 }
 
-const TarnShopCataloguePages: Controller = {
+const TarnShopCataloguePages: Controller<'TarnShop'> = {
   IGetProductToSort: (ctx) => {
     const scope = scopeOf(ctx)
     if ('error' in scope) return fail(scope.error)

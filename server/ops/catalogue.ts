@@ -122,7 +122,7 @@ export function parseLines(ctx: OpContext, client: string): { lines: CartLine[] 
   return { lines }
 }
 
-const TarnShopCatalogue: Controller = {
+const TarnShopCatalogue: Controller<'TarnShop'> = {
   IGetLayoutProduct: (ctx) => {
     const size = wholeIn(ctx.body.pagesize, 1, 100) ?? 6
     const all = seriesGoods(blockSeries(ctx))

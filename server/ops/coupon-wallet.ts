@@ -114,13 +114,13 @@ export function couponsByForm(orderForm: OpHandler | undefined): OpHandler {
   }
 }
 
-export const ExpointCoupons: Controller = {
+export const ExpointCoupons: Controller<'Expoint'> = {
   CouponDetails: (ctx) => {
     const who = memberOf(ctx, ['zclient'])
     if ('refusal' in who) return who.refusal
     const code = str(ctx.body.coupon).toUpperCase()
     const row = code === '' ? undefined : walletRows(who.client).find((r) => str(r.record.serialno).toUpperCase() === code)
     if (!row || Object.keys(row.detail).length === 0) return fail(pick(ctx.lang, T.notYours))
-    return ok(localise({ data: [row.detail] }, ctx.lang) as Record<string, unknown>)
+    return ok(localise({ data: [row.detail] }, ctx.lang))
   },
 }

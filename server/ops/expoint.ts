@@ -33,7 +33,7 @@ function giftRecord(i: ExpointItem) {
 }
 
 /** The choice tree: colour → type → size → items, or the plain item list. */
-function choiceTree(i: ExpointItem, mempoint: number): unknown[] {
+function choiceTree(i: ExpointItem, mempoint: number): Record<string, unknown>[] {
   const leaf = (c: ExpointItemChoice) => ({ stock: c.stock, des: c.des, totpoint: c.totpoint, mempoint })
   if (i.levels.length === 0) return i.choices.map(leaf)
   const keys: [keyof ExpointItemChoice, keyof ExpointItemChoice][] = [
@@ -41,7 +41,7 @@ function choiceTree(i: ExpointItem, mempoint: number): unknown[] {
     ['stktype', 'stktypedes'],
     ['size', 'sizedes'],
   ]
-  const build = (choices: ExpointItemChoice[], level: number): unknown[] => {
+  const build = (choices: ExpointItemChoice[], level: number): Record<string, unknown>[] => {
     const pair = level < i.levels.length ? keys[level] : undefined
     if (!pair) return choices.map(leaf)
     const [code, des] = pair
@@ -96,14 +96,14 @@ function exchange(ctx: OpContext, m: MemberAccount) {
   return ok({ point: m.point })
 }
 
-const ExpointExchange: Controller = {
+const ExpointExchange: Controller<'Expoint'> = {
   GetValidList: (ctx) => {
     // the catalogue is open to guests; a member code, when sent, must be the caller's own
     if (str(ctx.body.zclient) !== '') {
       const who = memberOf(ctx, ['zclient'])
       if ('refusal' in who) return who.refusal
     }
-    return ok(localise({ data: expointItems().map(giftRecord), grouplist: expointGroups }, ctx.lang) as Record<string, unknown>)
+    return ok(localise({ data: expointItems().map(giftRecord), grouplist: expointGroups }, ctx.lang))
   },
 
   SelectItemWeb: (ctx) => {
@@ -126,7 +126,7 @@ const ExpointExchange: Controller = {
       showexpirytxt: [{ isshow: 0, txt: '' }],
       arydata: choiceTree(item, m.point),
       aryshopid: item.doctype === 'C' ? [] : collectionShops,
-    }, ctx.lang) as Record<string, unknown>)
+    }, ctx.lang))
   },
 
   ExchangeWeb: (ctx) => {
@@ -141,7 +141,7 @@ const ExpointExchange: Controller = {
   RenewalLog: (ctx) => {
     const who = memberOf(ctx, ['client'])
     if ('refusal' in who) return who.refusal
-    return ok(localise({ data: redemptionsOf(who.client).slice().reverse() }, ctx.lang) as Record<string, unknown>)
+    return ok(localise({ data: redemptionsOf(who.client).slice().reverse() }, ctx.lang))
   },
 }
 

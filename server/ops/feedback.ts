@@ -63,7 +63,7 @@ export function attachFeedbackMedia(client: string, keyno: string, images: strin
   return true
 }
 
-const Feedback: Controller = {
+const Feedback: Controller<'Feedback'> = {
   IRroblemData: (ctx) => ok({ fdbackdir: TYPES.map((t) => ({ code: t.code, caption: pick(ctx.lang, t.caption) })) }),
 
   ISubmit: (ctx) => {

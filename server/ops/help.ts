@@ -43,7 +43,7 @@ const groups: { caption: T; items: { caption: T; body: T }[] }[] = [
   },
 ]
 
-const TarnShopHelp: Controller = {
+const TarnShopHelp: Controller<'TarnShop'> = {
   IHelpCenter: (ctx) =>
     ok({
       questiondt: groups.map((g) => ({

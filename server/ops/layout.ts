@@ -82,7 +82,7 @@ function oneRecord(ctx: OpContext, item: string) {
   return ok({ ztotalRecord: 0, pageoffset: 0, layout: [], data: [] })
 }
 
-const TarnShopLayout: Controller = {
+const TarnShopLayout: Controller<'TarnShop'> = {
   IGetLayoutData: (ctx) => {
     const item = str(ctx.body.layoutitem)
     if (item) return oneRecord(ctx, item)

@@ -96,7 +96,7 @@ function drops(lang: 1 | 2 | 3) {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const SPECIAL = /[`~!@#$%^&*_+<>{}/'[\]]/
 
-export const TarnShopAccount: Controller = {
+export const TarnShopAccount: Controller<'TarnShop'> = {
   IGetRegModifyConfig2: (ctx) => {
     const m = member(ctx)
     if (!m) return fail(pick(ctx.lang, T.signIn))
@@ -123,7 +123,7 @@ export const TarnShopAccount: Controller = {
   },
 }
 
-export const MemberAccountOps: Controller = {
+export const MemberAccountOps: Controller<'Member'> = {
   ModifyRegisterInfo: (ctx) => {
     const m = member(ctx)
     if (!m) return fail(pick(ctx.lang, T.signIn))

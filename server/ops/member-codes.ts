@@ -173,7 +173,7 @@ export function maskedMobile(area: string, tel: string): string {
   return maskMobile(area, tel)
 }
 
-export const MemberCodes: Controller = {
+export const MemberCodes: Controller<'Member'> = {
   SendVcodeYz(ctx) {
     const b = ctx.body
     const sendtype = Number(b.sendtype)

@@ -61,7 +61,7 @@ function productReviews(ctx: OpContext, client: string) {
   })
 }
 
-export const MemberLists: Controller = {
+export const MemberLists: Controller<'TarnShop'> = {
   IGetReviewToOwn(ctx) {
     const who = sessionMember(ctx, ctx.body.client, ctx.body.zclient)
     if ('refusal' in who) return who.refusal

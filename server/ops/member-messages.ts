@@ -59,7 +59,7 @@ function member(ctx: OpContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 
-export const MemberMessages: Controller = {
+export const MemberMessages: Controller<'TarnShop'> = {
   IGetNewMessage: (ctx) => {
     const client = member(ctx)
     const box = client ? boxOf(client) : { read: new Set<string>(), deleted: new Set<string>() }

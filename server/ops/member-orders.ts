@@ -3,7 +3,7 @@
 // address of an unpaid order. Every operation acts on the session's member only; a
 // body that names another member is refused.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, OpContext, Refusal } from './types'
 import { fail, ok } from './types'
 import { pick, str, type Texts } from './shared'
 import { findOrder, sampleOrders, type SampleOrder } from '../data/orders'
@@ -49,7 +49,7 @@ function namesOther(value: unknown, client: string): boolean {
 }
 
 /** The session's member, or the refusal of a guest or of a body naming someone else. */
-export function sessionMember(ctx: OpContext, ...named: unknown[]): { client: string } | { refusal: OpResult } {
+export function sessionMember(ctx: OpContext, ...named: unknown[]): { client: string } | { refusal: Refusal } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   if (!client) return { refusal: fail(pick(ctx.lang, T.signIn)) }
   if (named.some((v) => namesOther(v, client))) return { refusal: fail(pick(ctx.lang, T.other)) }

@@ -37,7 +37,7 @@ function identity(ctx: OpContext): { claims: IdentityClaims; type: ProviderType 
 
 const methodOf = (type: ProviderType) => (type === 'GOOGLE' ? 'google' : 'facebook')
 
-export const MemberThird: Controller = {
+export const MemberThird: Controller<'Member'> = {
   ThirdPartyVerify(ctx) {
     const id = identity(ctx)
     if ('error' in id) return fail(id.error)

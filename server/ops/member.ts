@@ -2,7 +2,7 @@
 // password recovery and change, sign-out. A sign-in starts a session
 // (server/sessions.ts); the codes and picture codes are in member-codes.ts.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, OpContext, RawResult, Refusal } from './types'
 import { fail, ok } from './types'
 import { pick, str, type Texts } from './shared'
 import { addMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
@@ -66,7 +66,7 @@ async function checkDigest(member: MemberAccount | undefined, sent: unknown): Pr
 }
 
 /** The sign-in answer: the member without secrets, the unread messages and the cart count. */
-export function signedIn(ctx: OpContext, member: MemberAccount, method: string, extra: Record<string, unknown> = {}): OpResult {
+export function signedIn(ctx: OpContext, member: MemberAccount, method: string, extra: Record<string, unknown> = {}): RawResult {
   return {
     status: 200,
     headers: { 'Set-Cookie': startSession(ctx.req, member.client) },
@@ -89,7 +89,7 @@ function newDigest(row: Record<string, unknown>): { digest: string } | { error: 
   return { digest: pwd }
 }
 
-function say(ctx: OpContext, texts: Texts): Record<string, unknown> {
+function say(ctx: OpContext, texts: Texts): Refusal {
   return fail(pick(ctx.lang, texts))
 }
 
@@ -97,7 +97,7 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !==
 
 // ---------------------------------------------------------------- operations
 
-const MemberOps: Controller = {
+const MemberOps: Controller<'Member'> = {
   async Login(ctx) {
     const member = findAccount(str(ctx.body.weid))
     // with picture codes on, a password is tried only after this account's picture check
@@ -214,7 +214,7 @@ export function pushIdOf(client: string): string | undefined {
 }
 
 /** SMSCloud/Verification: checks a recovery code and answers a proof for that account's reset. */
-export const SMSCloud: Controller = {
+export const SMSCloud: Controller<'SMSCloud'> = {
   Verification(ctx) {
     const b = ctx.body
     const byEmail = Number(b.sendtype) === 1

@@ -46,7 +46,7 @@ function member(ctx: OpContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 
-export const Brevalto: Controller = {
+export const Brevalto: Controller<'Brevalto'> = {
   GetMemberInfo: (ctx) => {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, T.signIn))
@@ -61,7 +61,7 @@ export const Brevalto: Controller = {
   },
 }
 
-export const TarnShopDelivery: Controller = {
+export const TarnShopDelivery: Controller<'TarnShop'> = {
   ModifyDndate: (ctx) => {
     const date = typeof ctx.body.dndate === 'string' ? ctx.body.dndate.trim() : ''
     if (!validDate(date)) return fail(pick(ctx.lang, T.badDate))

@@ -7,7 +7,7 @@ import { localise } from '../data/layouts'
 import { children, firstLevel, hotWords } from '../data/menus'
 import { pick, str } from './shared'
 
-const TarnShopMenus: Controller = {
+const TarnShopMenus: Controller<'TarnShop'> = {
   IGetNavMenuData: (ctx) =>
     ok({
       serchdata: localise(hotWords, ctx.lang),

@@ -2,7 +2,7 @@
 // Every call acts on the session's member; a gift is checked against the balance, the
 // least amount and the recipient, and never takes a balance below 0.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, OpContext, Refusal } from './types'
 import { fail, ok } from './types'
 import { pick, say, str } from './shared'
 import { localise, t } from '../data/text'
@@ -25,13 +25,13 @@ const SHARE_OPTIONS = '100,200,500'
 const whole = (v: unknown, fallback: number) => (/^\d+$/.test(str(v)) ? Number(str(v)) : fallback)
 
 /** The session's member account, or the refusal. */
-export function pointsMember(ctx: OpContext): { account: MemberAccount } | { refusal: OpResult } {
+export function pointsMember(ctx: OpContext): { account: MemberAccount } | { refusal: Refusal } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   const account = client ? findAccount(client) : undefined
   return account ? { account } : { refusal: fail(pick(ctx.lang, T.signIn)) }
 }
 
-const Ptstf: Controller = {
+const Ptstf: Controller<'Ptstf'> = {
   PointsAccount: (ctx) => {
     const who = pointsMember(ctx)
     if ('refusal' in who) return who.refusal
@@ -42,7 +42,7 @@ const Ptstf: Controller = {
     const size = Math.min(100, Math.max(1, whole(ctx.body.pagesize ?? ctx.body.num, 6)))
     const index = whole(ctx.body.index, 0)
     const data = list.slice(index * size, index * size + size)
-    return ok(localise({ point: m.point, total: list.length, apply_point_share: 1, data }, ctx.lang) as Record<string, unknown>)
+    return ok(localise({ point: m.point, total: list.length, apply_point_share: 1, data }, ctx.lang))
   },
 
   PointsShare: (ctx) => {

@@ -14,7 +14,7 @@ function member(ctx: OpContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 
-const Push: Controller = {
+const Push: Controller<'Push'> = {
   EnabledPush: (ctx) => {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, SIGN_IN))

@@ -2,6 +2,7 @@
 // pick lists of the registration and binding pages (Brevalto/Register).
 
 import type { Controller, OpContext } from './types'
+import type { RegField } from '../../src/public/types/signin'
 import { ok } from './types'
 import { pick, type Texts } from './shared'
 import { smsAreas, smsAreaList } from '../data/areas'
@@ -33,7 +34,7 @@ const profileFields = (birthday: string): FieldSpec[] => [
   { grc_field: 'iswebsiteregterms', caption: ['Terms', '條款', '条款'], grc_type: 'CB', required: 1 },
 ]
 
-function descriptors(fields: FieldSpec[], lang: 1 | 2 | 3): Record<string, unknown>[] {
+function descriptors(fields: FieldSpec[], lang: 1 | 2 | 3): RegField[] {
   return fields.map((f) => ({
     grc_field: f.grc_field,
     grc_caption: pick(lang, f.caption),
@@ -56,7 +57,7 @@ const genders: { code: string; caption: Texts }[] = [
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-export const TarnShopRegistration: Controller = {
+export const TarnShopRegistration: Controller<'TarnShop'> = {
   IGetRegConfig2(ctx) {
     return ok({
       data_panel: [
@@ -76,7 +77,7 @@ export const TarnShopRegistration: Controller = {
   },
 }
 
-export const BrevaltoRegister: Controller = {
+export const BrevaltoRegister: Controller<'Brevalto'> = {
   Register(ctx) {
     return ok({
       smsarea: smsAreaList(ctx.lang),

@@ -20,7 +20,7 @@ function categoryVersion(lang: 1 | 2 | 3, style: CategoryStyle): AnswerVersion {
   return v
 }
 
-const TarnShop: Controller = {
+const TarnShop: Controller<'TarnShop'> = {
   IGetSiteConfig: (ctx) =>
     ok({
       data: [{ ...siteConfig, ...siteOverridesFor(deviceOf(ctx.body)) }],

@@ -352,13 +352,13 @@ function submitDocument(ctx: OpContext): OpResult {
   }
 }
 
-const UpLoadFile: Controller = {
+const UpLoadFile: Controller<'UpLoadFile'> = {
   ISubmit: submitMedia,
   ISubmit_DOC: submitDocument,
 }
 
 /** Upload operations of the shop controller. */
-export const shopUploads: Controller = {
+export const shopUploads: Controller<'TarnShop'> = {
   ProductReviewImg: submitReview,
 }
 

@@ -17,7 +17,7 @@ import { keepPoints } from '../user/member-points'
 
 /** The balance after the exchange; null when it was refused. Rejects as the request layer does. */
 async function exchangePoints(body: DataRecord, backToWallet: boolean): Promise<number | null> {
-  const a = await baseRequest<{ point?: unknown }>(api.change, body)
+  const a = await baseRequest(api.change, body)
   if (!isSuccess(a)) return null
   toast(useTexts().changesuc ?? '')
   const point = isBlank(a.point) ? null : Number(a.point) || 0
@@ -68,7 +68,7 @@ export function useExchangeOffer(take: (offer: Record<string, unknown>, answer: 
   async function load(): Promise<void> {
     overlay.show(useTexts().loading ?? '')
     try {
-      const a = await baseRequest<Record<string, unknown>>(api.redemption, { zskipapp: '', keycode: expoint.value, zclient: textOf(store.userInfo?.client) })
+      const a = await baseRequest(api.redemption, { zskipapp: '', keycode: expoint.value, zclient: textOf(store.userInfo?.client) })
       const first = isSuccess(a) && Array.isArray(a.data) ? a.data[0] : undefined
       if (isRecord(first)) take(first, a)
     } catch {

@@ -1,4 +1,4 @@
-// Server operations of the member account that the operation table does not list.
+// Server operations of the member account that screens call by their path rather than by an operation key.
 
 export const accountOps = {
   memberForm: 'TarnShop/IGetRegModifyConfig2',

@@ -3,27 +3,9 @@
 
 import { textOf } from '../flag'
 import { toNumber } from '../format'
+import type { GradeRow, LevelRecord } from '../types/member-account'
 
-export interface GradeRow {
-  /** grade name */
-  gradedes?: string
-  /** amount from which the grade holds */
-  amthkfm?: number | string
-  /** amount the member still needs for this grade */
-  amthkdiff?: number | string
-}
-
-export interface LevelRecord {
-  client?: string
-  /** grade shown */
-  cltgrade?: string
-  /** grade name matched against the list */
-  grade?: string
-  /** the member's grading amount */
-  credituse?: number | string
-  /** points expiry */
-  pvdate?: string
-}
+export type { GradeRow, LevelRecord } from '../types/member-account'
 
 export interface Gauge {
   left: string

@@ -1,7 +1,9 @@
 // The member's coupon wallet (`TarnShopOrder/IOrderCoupon` without `isorder`), a
-// coupon's detail (`Expoint/CouponDetails`) and the points redemption records.
+// coupon's detail (`Expoint/CouponDetails`), the gifts points buy and the points
+// redemption records.
 
 import type { Loose } from './answer'
+import type { OpenRecord } from './operation'
 
 /** A group of the wallet answer's `grouplist`. */
 export interface CouponGroupEntry {
@@ -85,4 +87,62 @@ export interface RedemptionRecord {
   pkgunit?: string
   /** set by the host: the row offers "Redeem Now" */
   showbtn?: boolean
+}
+
+/** Answer of "Expoint/CouponDetails". */
+export interface CouponDetailAnswer {
+  /** the coupon, first row */
+  data?: CouponDetailRecord[]
+}
+
+/** A gift points buy (`Expoint/GetValidList`, `data`). */
+export interface GiftRecord {
+  /** the exchange item, passed to the exchange page */
+  expoint?: Loose
+  /** "C" an e-coupon, anything else a gift */
+  doctype?: string
+  /** the group the gift belongs to */
+  groupid?: Loose
+  caption?: string
+  /** picture; empty = the placeholder */
+  coverurl?: string
+  /** points needed */
+  totpoint?: Loose
+  /** left to exchange; null or negative = not shown */
+  lastqty?: Loose | null
+  [key: string]: unknown
+}
+
+/** Answer of "Expoint/GetValidList". */
+export interface GiftListAnswer {
+  data?: GiftRecord[]
+  /** the tabs of the compact layout */
+  grouplist?: CouponGroupEntry[]
+}
+
+/** Answer of "Expoint/SelectItemWeb": one offer and what the member may choose for it. */
+export interface ExchangeOfferAnswer {
+  /** the offer, first row */
+  data?: GiftRecord[]
+  /** the names of the choice levels (colour, size, …), each `caption` */
+  caption?: { caption?: string }[]
+  /** the member's points */
+  mempoint?: Loose
+  /** the expiry note, first row: shown when `isshow` is 1 */
+  showexpirytxt?: { isshow?: Loose; txt?: string }[]
+  /** the choice tree; an e-coupon's first row carries its `stock`, `totpoint` and `mempoint` */
+  arydata?: OpenRecord[]
+  /** the shops a gift may be collected at */
+  aryshopid?: OpenRecord[]
+}
+
+/** Answer of "Expoint/ExchangeWeb". */
+export interface ExchangeAnswer {
+  /** the member's points after the exchange */
+  point?: Loose
+}
+
+/** Answer of "Expoint/RenewalLog". */
+export interface RedemptionLogAnswer {
+  data?: RedemptionRecord[]
 }

@@ -22,3 +22,16 @@ export interface LinkEntry {
   symbol?: string
   [key: string]: unknown
 }
+
+/** Answer of "TarnShop/IGetNavMenuData": the navigation menu's first level. */
+export interface NavMenuAnswer {
+  /** the hot words of the search box */
+  serchdata?: LinkEntry[]
+  /** the first-level entries */
+  menudata?: LinkEntry[]
+}
+
+/** Answer of "TarnShop/IAsyncNavTree": the children of one entry. */
+export interface NavTreeAnswer {
+  data?: LinkEntry[]
+}

@@ -1,4 +1,4 @@
-// The member's card and feedback records.
+// The member's card, grade, feedback and sign-up records.
 
 import type { Loose } from './answer'
 
@@ -52,4 +52,64 @@ export interface FeedbackEntry {
   content?: string
   imgs?: unknown
   videos?: unknown
+}
+
+/** Answer of "TarnShop/IGetMemberInfoCard". */
+export interface MemberCardAnswer {
+  /** the card, first row */
+  data?: MemberCardRecord[]
+}
+
+/** A grade of the grade list ("gradelist"). */
+export interface GradeRow {
+  /** grade name */
+  gradedes?: string
+  /** amount from which the grade holds */
+  amthkfm?: Loose
+  /** amount the member still needs for this grade */
+  amthkdiff?: Loose
+}
+
+/** The member's own grade (first row of "data"). */
+export interface LevelRecord {
+  client?: string
+  /** grade shown */
+  cltgrade?: string
+  /** grade name matched against the list */
+  grade?: string
+  /** the member's grading amount */
+  credituse?: Loose
+  /** points expiry */
+  pvdate?: string
+}
+
+/** Answer of "TarnShop/IGetMemberCltgradeUpList". */
+export interface GradeAnswer {
+  data?: LevelRecord[]
+  gradelist?: GradeRow[]
+}
+
+/** Answer of "Feedback/IRroblemData". */
+export interface ProblemTypesAnswer {
+  /** the problem types offered */
+  fdbackdir?: ProblemType[]
+}
+
+/** Answer of "Feedback/IRroblemList". */
+export interface FeedbackListAnswer {
+  data?: FeedbackRecord[]
+  /** number of records of the member */
+  total?: Loose
+}
+
+/** Answer of "Feedback/IRroblemId". */
+export interface FeedbackDetailAnswer {
+  /** the feedback first, then the replies */
+  data?: FeedbackEntry[]
+}
+
+/** Answer of "Member/Registered". */
+export interface RegisteredAnswer {
+  /** how the new member goes on; "null" when the server names no way */
+  method?: string
 }

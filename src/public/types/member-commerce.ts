@@ -2,6 +2,7 @@
 // address book, by the server's field names.
 
 import type { Loose } from './answer'
+import type { ProductRecord } from './product'
 
 /** One row of the order list (`TarnShopOrder/IMyOrderList`). */
 export interface OrderListRow {
@@ -93,4 +94,30 @@ export interface AddressRecord {
   dnareades1?: string
   is_lift?: Loose
   [key: string]: unknown
+}
+
+/** Answer of "TarnShop/IGetReviewToOwn". */
+export interface OwnReviewsAnswer {
+  data?: OwnReview[]
+  article_review?: OwnArticleReview[]
+}
+
+/** Answer of "TarnShop/IGetFavoriteToList": products, or followed brands with `doctype` "B". */
+export interface FavouritesAnswer {
+  data?: ProductRecord[] | FollowedBrand[]
+  /** number of favourites of the kind asked for */
+  total?: Loose
+}
+
+/** Answer of "TarnShop/IGetBrowseToList". */
+export interface BrowsedAnswer {
+  data?: ProductRecord[]
+  /** number of products browsed */
+  total?: Loose
+}
+
+/** Answer of "Brevalto/QueryClientAddress". */
+export interface AddressListAnswer {
+  /** the address book, default first */
+  clientinfo?: AddressRecord[]
 }

@@ -2,6 +2,7 @@
 
 import type { Loose } from './answer'
 import type { LinkEntry } from './link'
+import type { ProductRecord } from './product'
 
 /** One message of the box; its link fields go to the link dispatch. */
 export interface MessageRecord extends LinkEntry {
@@ -29,4 +30,18 @@ export interface MessageGroup {
 export interface MessageReadAnswer {
   /** the member's unread total after the call */
   unreadqty?: Loose
+}
+
+/** Answer of "TarnShop/IGetCaseitemHtmlById": one message page. */
+export interface MessagePageAnswer {
+  /** first row: `htmlbody`, server HTML */
+  data?: { htmlbody?: string }[]
+}
+
+/** Answer of "TarnShop/IGetArticleHtmlById". */
+export interface ArticleAnswer {
+  /** first row: `urladdr`, the article's server HTML */
+  article?: { urladdr?: string }[]
+  /** products the article shows as cards */
+  data?: ProductRecord[]
 }

@@ -61,6 +61,19 @@ export interface AreaEntry {
   caption?: string
 }
 
+/** A region of the region picker. */
+export interface RegionRow {
+  /** region id */
+  area?: string
+  name?: string
+}
+
+/** Answer of "AreaManage/APPQueryAreaList": the regions below `zparent`, and without it the area lists. */
+export interface AreaListAnswer {
+  area?: RegionRow[]
+  smsarea?: AreaEntry[]
+}
+
 /** Answer of "Brevalto/Register". */
 export interface RegisterListsAnswer {
   smsarea?: AreaEntry[]
