@@ -4,6 +4,7 @@
 // get the panel state itself.
 
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
+import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { multiplyMoney } from '@/public/money'
@@ -13,10 +14,6 @@ import { locselectChange } from '@/public/doc-lookup'
 import { draftKey, dropSourcesOf, isShown } from '@/public/doc-layout'
 import type { ChoiceOption, DocHeader, DropDataAnswer, DropSource, FieldDescriptor, KeycodeListAnswer, PkgUnit, PkgUnitAnswer, StaffLoginRecord } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
-
-const PKG_UNIT_PATH = 'Doc2/GetPkgUnit'
-const DROP_SOURCE_PATH = 'TarnAPP/GetDropDataSource'
-const KEYCODE_LIST_PATH = 'TarnAPP/IGetListByKeycode'
 
 export type PanelEvent = 'search' | 'goenquiry' | 'scan' | 'enter' | 'enteregrn' | 'geteary2' | 'switchval' | 'empty' | 'osearch'
 
@@ -200,7 +197,7 @@ async function ask<T extends object>(path: string, data: Record<string, unknown>
 const statusOf = (p: PanelState) => (p.statusInRequests ? { zstatus: p.zstatus } : {})
 
 async function openUnits(p: PanelState, field: string, current: () => boolean): Promise<void> {
-  const answer = await ask<PkgUnitAnswer>(PKG_UNIT_PATH, { ...statusOf(p), zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] })
+  const answer = await ask<PkgUnitAnswer>(docPaths.pkgUnit, { ...statusOf(p), zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] })
   const units = Array.isArray(answer?.aryunit) ? answer.aryunit.filter(isRecord) : []
   if (!current() || units.length === 0) return
   const english = getStorageText('locale') === 'en'
@@ -215,7 +212,7 @@ async function openUnits(p: PanelState, field: string, current: () => boolean): 
 }
 
 async function openServerSource(p: PanelState, field: string, current: () => boolean): Promise<void> {
-  const answer = await ask<DropDataAnswer>(DROP_SOURCE_PATH, {
+  const answer = await ask<DropDataAnswer>(docPaths.dropSource, {
     ...statusOf(p),
     zskipapp: p.zskipapp,
     zfldname: field,
@@ -357,7 +354,7 @@ export async function typeInto(p: PanelState, d: FieldDescriptor, text: string, 
     return
   }
   const current = ticket(p, field)
-  const answer = await ask<KeycodeListAnswer>(KEYCODE_LIST_PATH, { field, keycode: text })
+  const answer = await ask<KeycodeListAnswer>(docPaths.keycodeList, { field, keycode: text })
   if (!current()) return
   const rows = Array.isArray(answer?.data) ? answer.data.filter(isRecord) : []
   if (answer === null) return

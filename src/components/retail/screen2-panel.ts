@@ -10,8 +10,9 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { now } from '@/public/clock'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { formatDate, parseLocalDate } from '@/public/format'
-import { FIELD_LOOKUP_PATH, magnifier } from '@/public/doc-lookup'
+import { magnifier } from '@/public/doc-lookup'
 import { panelFields, readOnlyPanels } from '@/public/doc-panels'
+import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import type { ChoiceOption, FieldDescriptor, LayoutPanel } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
@@ -201,7 +202,7 @@ export async function onSearchBlur(p: Screen2State, d: FieldDescriptor, text: st
   showLoading({ title: p.texts.loading ?? '', mask: true })
   let answer: unknown
   try {
-    answer = await baseRequest(FIELD_LOOKUP_PATH, {
+    answer = await baseRequest(docPaths.fieldLookup, {
       zskipapp: p.zskipapp,
       zfldname: field,
       where_data: [{ field: 'ZZZFINDFIELD', fm_value: text, to_value: '', operator: 'like', datatype: 'C' }],
@@ -210,7 +211,7 @@ export async function onSearchBlur(p: Screen2State, d: FieldDescriptor, text: st
       earydata: [p.earydata],
     })
   } catch (err) {
-    console.warn(`${FIELD_LOOKUP_PATH} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
+    console.warn(`${docPaths.fieldLookup} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
     return
   } finally {
     hideLoading()

@@ -14,15 +14,11 @@ import { applyCategoryRule, dealdata, highest, linesAfterDelete } from '@/public
 import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
 import { isPromotion, t, type DocForm } from '@/public/doc-form/state'
 import { stockSearchRequest } from '@/public/doc-form/stock-request'
+import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import type { DocLine, FieldDescriptor, PkgUnit } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { toast, writeCache } from './cache'
-
-const SEARCH_STOCK_PATH = 'Doc2/SearchStock'
-const PKG_UNIT_PATH = 'Doc2/GetPkgUnit'
-const DROP_SOURCE_PATH = 'TarnAPP/GetDropDataSource'
-const SEARCH_PO_PATH = 'TarnAPP/SearchPO'
 
 interface StockAnswer {
   arystock?: unknown
@@ -55,7 +51,7 @@ export async function search(form: DocForm, typed: unknown): Promise<void> {
   showLoading({ title: t(form, 'loading'), mask: true })
   let answer: StockAnswer
   try {
-    answer = await baseRequest<StockAnswer>(SEARCH_STOCK_PATH, request)
+    answer = await baseRequest<StockAnswer>(docPaths.searchStock, request)
   } catch {
     hideLoading()
     return
@@ -173,14 +169,14 @@ export async function opensel(form: DocForm, field: string, line?: DocLine): Pro
   if (field === 'num' || field === 'pkgunit' || field === 'unit') {
     const data: Record<string, unknown> = { zskipapp: form.zskipapp, zstock: textOf(target.stock), zcurr: [target], earydata: [form.earydata] }
     if (field === 'num') data.zaaatablename = textOf(form.setdata.tblname)
-    const answer = await quietly<{ aryunit?: unknown }>(PKG_UNIT_PATH, data)
+    const answer = await quietly<{ aryunit?: unknown }>(docPaths.pkgUnit, data)
     const units = Array.isArray(answer?.aryunit) ? (answer.aryunit.filter(isRecord) as PkgUnit[]) : []
     if (units.length === 0) return
     form.selist = units.map((u) => ({ value: u.unit, label: textOf(english(form) ? u.unitdes1 : u.unitdes2), extra: u }))
   } else {
     const source = form.data_drop.find((s) => s.key === field)
     if (!source || !isFlag(source.reload, 1)) return
-    const answer = await quietly<{ data_drop?: unknown }>(DROP_SOURCE_PATH, {
+    const answer = await quietly<{ data_drop?: unknown }>(docPaths.dropSource, {
       zskipapp: form.zskipapp,
       zfldname: field,
       zshopid: textOf(form.appuserinfo.shopid),
@@ -314,7 +310,7 @@ export async function enteregrn(form: DocForm): Promise<void> {
     return
   }
   const up = (f: string) => textOf(form.earydata[f]).toUpperCase()
-  const answer = await quietly<{ earydata?: unknown; earydata2?: unknown }>(SEARCH_PO_PATH, {
+  const answer = await quietly<{ earydata?: unknown; earydata2?: unknown }>(docPaths.searchPO, {
     zskipapp: form.zskipapp,
     zpo: up('poid'),
     zvendor: up('vendor'),
@@ -348,7 +344,7 @@ export async function searchHeld(form: DocForm): Promise<void> {
   }
   let stopped = false
   for (const line of Array.isArray(heldLines) ? heldLines.filter(isRecord) : []) {
-    const answer = await quietly<StockAnswer>(SEARCH_STOCK_PATH, stockRequest(form, textOf(line.stock).toUpperCase()))
+    const answer = await quietly<StockAnswer>(docPaths.searchStock, stockRequest(form, textOf(line.stock).toUpperCase()))
     const hits = Array.isArray(answer?.arystock) ? answer.arystock.filter(isRecord) : []
     if (stopped || hits.length !== 1) continue
     const hit = hits[0]!

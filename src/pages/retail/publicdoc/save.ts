@@ -14,6 +14,7 @@ import { formatDate } from '@/public/format'
 import { parseRecord } from '@/public/doc-layout'
 import { checkBeforeSave, confirmStep, faultText } from '@/public/doc-form/rules'
 import { isPicker, t, type DocForm } from '@/public/doc-form/state'
+import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import type { DocLine, RecordAnswer } from '@/public/types'
 import { callHook } from '@/static/js/lookup'
@@ -23,7 +24,6 @@ import { getRecord, initdata } from './load'
 
 const PRINT_INVOICE_PATH = 'TarnAPP/PrintInvoice'
 const CANCEL_ORDER_PATH = 'TarnAPP/ICancelOrder'
-const SUPPLEMENT_QTY_PATH = 'TarnAPP/IAdd_Supplement_Qty'
 
 const today = (): string => formatDate(nowDate(), 'yyyy-MM-dd')
 
@@ -121,7 +121,7 @@ async function clearall(form: DocForm): Promise<void> {
   for (const k of [`${z}arrange`, 'editIndex', 'editData', `${z}doFresh`, `restore${z}`, draftKey(z), 'imgs']) removeStorageSync(k)
   if (form.zstatus === 'E' && form.keycode !== '') removeStorageSync(editDraftKey(z, form.keycode))
   if (form.templet === 'tpl_skulist02') {
-    const result = await send(SUPPLEMENT_QTY_PATH, { earydata: [form.earydata], nowdata: [], is_empty: 1 })
+    const result = await send(docPaths.addSupplementQty, { earydata: [form.earydata], nowdata: [], is_empty: 1 })
     if (result.ok) {
       form.earydata2 = []
       uptotal(form, 0)

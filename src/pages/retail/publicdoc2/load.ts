@@ -4,13 +4,14 @@
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { convert_defval } from '@/public/date-presets'
-import { LAYOUT_PATH, descriptorsOf, draftKey, parseRecord } from '@/public/doc-layout'
+import { descriptorsOf, draftKey, parseRecord } from '@/public/doc-layout'
 import { locselectChange } from '@/public/doc-lookup'
 import { panelFields } from '@/public/doc-panels'
 import { deliveryDate, deliveryRuleOf, fromCopyData, LOCATION_FIELDS, recheckDrops, restoreCopy } from '@/public/doc2/header'
 import { linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
+import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocLayoutAnswer, LayoutPanel, RecordAnswer } from '@/public/types'
 import { editDraftKey } from '../publicdoc/cache'
@@ -47,7 +48,7 @@ export async function initdata(form: Doc2Form): Promise<void> {
   form.failed = false
   form.failure = ''
   showLoading({ title: t(form, 'loading'), mask: true })
-  const answer = await loaded<DocLayoutAnswer>(form, LAYOUT_PATH, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
+  const answer = await loaded<DocLayoutAnswer>(form, docPaths.layout, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
   if (!answer) return
   applyLayout(form, answer)
   await getRecord(form)

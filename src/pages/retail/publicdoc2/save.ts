@@ -4,13 +4,14 @@
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { draftKey, parseRecord, RECORD_PATH } from '@/public/doc-layout'
+import { draftKey, parseRecord } from '@/public/doc-layout'
 import { panelFields } from '@/public/doc-panels'
 import { deleteTextKey, linesAfterDelete2 } from '@/public/doc2/lines'
 import { emitAppEvent } from '@/public/event'
 import { isFlag, isRecord, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
+import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import { editDraftKey } from '../publicdoc/cache'
 import { cache_save, toast } from './cache'
@@ -111,7 +112,7 @@ export async function searchStktfo(form: Doc2Form, typed: string): Promise<void>
   const number = textOf(typed).trim()
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
-    const answer = await baseRequest<Record<string, unknown>>(RECORD_PATH, { zstatus: '', keycode: number, zskipapp: 'APP_ESTKTFO' })
+    const answer = await baseRequest<Record<string, unknown>>(docPaths.record, { zstatus: '', keycode: number, zskipapp: 'APP_ESTKTFO' })
     if (!isSuccess(answer) || !isRecord(answer)) return
     const record = parseRecord(answer)
     form.ishow = true
@@ -125,7 +126,7 @@ export async function searchStktfo(form: Doc2Form, typed: string): Promise<void>
       form.earydata.date_in = formatDate(nowDate(), 'yyyy-MM-dd HH:mm:ss')
     }
   } catch (err) {
-    logFailure(RECORD_PATH, err)
+    logFailure(docPaths.record, err)
   } finally {
     hideLoading()
   }

@@ -1,6 +1,7 @@
 // The state both document views share, and what they do alike: take the layout and
 // the record, send a request once, leave the page, and reload on "newsearch".
 
+import { docPaths } from '@/public/api'
 import { navigateBack } from '@/platform/page-stack'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { parseRecord } from '@/public/doc-layout'
@@ -197,7 +198,7 @@ function applyRecord(view: DocView, answer: RecordAnswer): void {
 
 /** Loads the record through the layout's `api_record`, else "TarnAPP/GetRecord". */
 export async function getRecord(view: DocView): Promise<void> {
-  const path = textOf(view.setdata.api_record) || 'TarnAPP/GetRecord'
+  const path = textOf(view.setdata.api_record) || docPaths.record
   const answer = await send<RecordAnswer>(path, { zstatus: '', keycode: view.keycode, zskipapp: view.zskipapp })
   if (answer) {
     applyRecord(view, answer)
