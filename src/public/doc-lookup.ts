@@ -6,7 +6,7 @@ import { showToast } from '@/platform/ui'
 import { docPaths } from './api'
 import { baseRequest, isSuccess } from './request'
 import { isBlank, isRecord, textOf } from './flag'
-import type { DocField, DocHeader, FieldLookupAnswer, HandClickRecord, LocationEntry, LocationListAnswer } from './types'
+import type { DocField, DocHeader, HandClickRecord, LocationEntry } from './types'
 
 
 /** What `comenter` reads of the header-fields component that raised the event. */
@@ -101,7 +101,7 @@ export async function comenter(field: DocField, host: LookupHost): Promise<void>
   const current = sendTicket(header, name)
   let answer
   try {
-    answer = await baseRequest<FieldLookupAnswer>(docPaths.fieldLookup, {
+    answer = await baseRequest(docPaths.fieldLookup, {
       zskipapp: host.zskipapp ?? '',
       zfldname: name,
       where_data: [{ field: name, fm_value: code, to_value: '', operator: '=', datatype: 'A' }],
@@ -171,7 +171,7 @@ export async function locselectChange(header: DocHeader, field: string, tblname:
   const current = sendTicket(header, `loc:${field}`)
   let answer
   try {
-    answer = await baseRequest<LocationListAnswer>(docPaths.locationList, { tblname: 'location', zcalltag: 'SHOPLOC_LINK' })
+    answer = await baseRequest(docPaths.locationList, { tblname: 'location', zcalltag: 'SHOPLOC_LINK' })
   } catch (err) {
     logFailure(docPaths.locationList, err)
     return

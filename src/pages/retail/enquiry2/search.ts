@@ -96,7 +96,7 @@ export async function search(s: EnquiryState, overlay: Overlay, append: boolean)
   s.busy = true
   let answer: unknown
   try {
-    answer = await baseRequest<EnquiryDataAnswer>(enquiryPaths.navSearch, requestCopy(s.post))
+    answer = await baseRequest(enquiryPaths.navSearch, requestCopy(s.post))
   } catch (err) {
     logFailure(enquiryPaths.navSearch, err)
     if (mine === s.ticket) {

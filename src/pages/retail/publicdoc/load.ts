@@ -91,7 +91,7 @@ export async function getRecord(form: DocForm, date = ''): Promise<void> {
   }
   let answer
   try {
-    answer = await baseRequest<RecordAnswer>(path, { date, zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp })
+    answer = await baseRequest(path, { date, zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp })
   } catch (err) {
     logFailure(path, err)
     return loadFailed(form, err)

@@ -15,8 +15,8 @@ import { parseRecord } from '@/public/doc-layout'
 import { checkBeforeSave, confirmStep, faultText } from '@/public/doc-form/rules'
 import { isPicker, t, type DocForm } from '@/public/doc-form/state'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess } from '@/public/request'
-import type { DocLine, RecordAnswer } from '@/public/types'
+import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
+import type { DocLine, OpenRecord } from '@/public/types'
 import { callHook } from '@/static/js/lookup'
 import { editDraftKey, toast, writeCache } from './cache'
 import { delconfirm, finish } from './goods'
@@ -32,11 +32,11 @@ function ask(form: DocForm, content: string, popuptype: string, isrich = false):
 }
 
 /** What the server answered counts only when it is a success; anything else says so. */
-async function send<T extends object>(path: string, data: Record<string, unknown>, handleFailure = false): Promise<{ ok: true; answer: T & Record<string, unknown> } | { ok: false; answer: Record<string, unknown> | null; told: boolean }> {
+async function send(path: string, data: OpenRecord, handleFailure = false): Promise<{ ok: true; answer: ApiAnswer } | { ok: false; answer: OpenRecord | null; told: boolean }> {
   try {
-    const answer = await baseRequest<T>(path, data, handleFailure)
-    if (isSuccess(answer)) return { ok: true, answer: answer as T & Record<string, unknown> }
-    return { ok: false, answer: answer as Record<string, unknown>, told: false }
+    const answer = await baseRequest(path, data, handleFailure)
+    if (isSuccess(answer)) return { ok: true, answer }
+    return { ok: false, answer, told: false }
   } catch (err) {
     // a refusal with a message has had its toast from the request layer
     return { ok: false, answer: isRecord(err) ? err : null, told: isRecord(err) && textOf(err.msg) !== '' }
@@ -153,7 +153,7 @@ export async function copyFrom(form: DocForm, day: string): Promise<void> {
   form.zstatus = 'C'
   const path = textOf(form.setdata.api_record)
   if (path === '') return
-  const result = await send<RecordAnswer>(path, { date: day, zstatus: 'C', keycode: form.keycode, zskipapp: form.zskipapp })
+  const result = await send(path, { date: day, zstatus: 'C', keycode: form.keycode, zskipapp: form.zskipapp })
   if (!result.ok) {
     form.zstatus = 'A'
     return

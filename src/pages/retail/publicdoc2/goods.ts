@@ -53,9 +53,9 @@ export async function scan(form: Doc2Form): Promise<void> {
 export async function scangoods(form: Doc2Form, code: string): Promise<void> {
   const request = { ...stockSearchRequest(form, code), zgetdefunit: 'MIN', zgetunitlst: 'Y' }
   showLoading({ title: t(form, 'loading'), mask: true })
-  let answer: Record<string, unknown>
+  let answer
   try {
-    answer = await baseRequest<Record<string, unknown>>(docPaths.searchStock, request)
+    answer = await baseRequest(docPaths.searchStock, request)
   } catch (err) {
     logFailure(docPaths.searchStock, err)
     hideLoading()
@@ -85,7 +85,7 @@ export async function addconfirm(form: Doc2Form, sets?: Record<string, unknown>[
   if (!sets || sets.length === 0) return
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
-    const answer = await baseRequest<Record<string, unknown>>(docPaths.combTradePro, { data: [form.earydata], earydata: sets, earydata2: form.earydata2, zskipapp: form.zskipapp })
+    const answer = await baseRequest(docPaths.combTradePro, { data: [form.earydata], earydata: sets, earydata2: form.earydata2, zskipapp: form.zskipapp })
     if (isSuccess(answer) && isRecord(answer)) for (const row of records(answer.arystock)) dealdata(form, row)
   } catch (err) {
     logFailure(docPaths.combTradePro, err)

@@ -12,8 +12,8 @@ import { linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess, refusalText } from '@/public/request'
-import type { DocLayoutAnswer, LayoutPanel, RecordAnswer } from '@/public/types'
+import { baseRequest, isSuccess, refusalText, type ApiAnswer } from '@/public/request'
+import type { AnswerOf, DocLayoutAnswer, LayoutPanel, OpenRecord, OperationPath, RequestOf } from '@/public/types'
 import { editDraftKey } from '../publicdoc/cache'
 import { toast } from './cache'
 import { takeStoredEdit } from './edit-back'
@@ -27,11 +27,14 @@ export function logFailure(what: string, err: unknown): void {
 }
 
 /** One loading request; a failure hides the overlay, keeps the server's reason, offers the retry and gives null. */
-async function loaded<T extends object>(form: Doc2Form, path: string, data: Record<string, unknown>): Promise<T | null> {
+async function loaded<P extends OperationPath>(form: Doc2Form, path: P, data: RequestOf<P>): Promise<ApiAnswer<AnswerOf<P>> | null>
+/** A path the layout names answers an open record. */
+async function loaded(form: Doc2Form, path: string, data: OpenRecord): Promise<ApiAnswer | null>
+async function loaded(form: Doc2Form, path: string, data: OpenRecord): Promise<ApiAnswer | null> {
   let reason: string
   try {
-    const answer = await baseRequest<T>(path, data)
-    if (isSuccess(answer) && isRecord(answer)) return answer as T
+    const answer = await baseRequest(path, data)
+    if (isSuccess(answer) && isRecord(answer)) return answer
     reason = refusalText(answer)
   } catch (err) {
     logFailure(path, err)
@@ -48,7 +51,7 @@ export async function initdata(form: Doc2Form): Promise<void> {
   form.failed = false
   form.failure = ''
   showLoading({ title: t(form, 'loading'), mask: true })
-  const answer = await loaded<DocLayoutAnswer>(form, docPaths.layout, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
+  const answer = await loaded(form, docPaths.layout, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
   if (!answer) return
   applyLayout(form, answer)
   await getRecord(form)
@@ -80,7 +83,7 @@ export async function getRecord(form: Doc2Form): Promise<void> {
     form.ishow = true
     return
   }
-  const answer = await loaded<RecordAnswer>(form, path, { date: '', zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp, zgroupapp: form.zgroupapp })
+  const answer = await loaded(form, path, { date: '', zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp, zgroupapp: form.zgroupapp })
   if (!answer) return
   await applyRecord(form, answer)
   hideLoading()
@@ -88,7 +91,7 @@ export async function getRecord(form: Doc2Form): Promise<void> {
 }
 
 /** Takes the record answer (`GetRecord`). */
-async function applyRecord(form: Doc2Form, answer: RecordAnswer): Promise<void> {
+async function applyRecord(form: Doc2Form, answer: OpenRecord): Promise<void> {
   const record = parseRecord(answer)
   if (record.earydata2.length > 0) {
     if (record.keycode !== '') {

@@ -36,7 +36,7 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
   const path = textOf(form.setdata.api_save)
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
-    const answer = await baseRequest<Record<string, unknown>>(path, {
+    const answer = await baseRequest(path, {
       keycode: form.keycode,
       zstatus: form.zstatus,
       zskipapp: form.zskipapp,
@@ -112,7 +112,7 @@ export async function searchStktfo(form: Doc2Form, typed: string): Promise<void>
   const number = textOf(typed).trim()
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
-    const answer = await baseRequest<Record<string, unknown>>(docPaths.record, { zstatus: '', keycode: number, zskipapp: 'APP_ESTKTFO' })
+    const answer = await baseRequest(docPaths.record, { zstatus: '', keycode: number, zskipapp: 'APP_ESTKTFO' })
     if (!isSuccess(answer) || !isRecord(answer)) return
     const record = parseRecord(answer)
     form.ishow = true

@@ -78,7 +78,7 @@ async function changeconfirm(view: DocView, later: Later): Promise<void> {
   loading(view)
   const data: Record<string, unknown> = { zskipapp: view.zskipapp, zskipappsrc: action.targets, keycode: view.keycode }
   if (action.actntype === 'gendoc') data.earydata = headerList(view)
-  const answer = await send<{ data?: unknown; msg?: unknown }>(action.apicopy, data)
+  const answer = await send(action.apicopy, data)
   hideLoading()
   view.btnshow = false
   view.show = false
