@@ -5,7 +5,7 @@
 
 import { createHash, randomUUID } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, OpContext, OpResult, Served } from './types'
 import { fail, ok } from './types'
 import { dateTime, pick, say, strAsSent, type Lang, type Texts } from './shared'
 import { uploadedFiles, type UploadedPart } from '../multipart'
@@ -302,7 +302,7 @@ function submitReview(ctx: OpContext): OpResult {
  * Only for the staff session, and only for a document of the session's shop; the
  * uploader is the session's staff member.
  */
-function submitDocument(ctx: OpContext): OpResult {
+function submitDocument(ctx: OpContext): Served<'UpLoadFile/ISubmit_DOC'> {
   // form calls carry the envelope's language; an upload only its short client tag
   const lang = ctx.body.zlangtag !== undefined ? ctx.lang : langOfTag(ctx.body.zclienttag)
   // a form call names its user in the envelope, an upload in its client tag

@@ -2,6 +2,23 @@
 // odd spellings; the server knows the operations by exactly these names.
 // Screens name an operation by its key and hand the path to `baseRequest`.
 
+/** Operations of the staff documents: their layouts and records, the header panels' look-ups and the goods search. */
+export const docPaths = {
+  layout: 'TarnAPP/EditSetting',
+  // the record operation of a layout that names none
+  record: 'TarnAPP/GetRecord',
+  dropSource: 'TarnAPP/GetDropDataSource',
+  keycodeList: 'TarnAPP/IGetListByKeycode',
+  fieldSetting: 'TarnAPP/SearchBtnSetting',
+  fieldLookup: 'TarnAPP/SearchBtnSetting_Data',
+  locationList: 'doccat_a/GetDoccat_aList',
+  searchStock: 'Doc2/SearchStock',
+  pkgUnit: 'Doc2/GetPkgUnit',
+  combTradePro: 'Doc2/CombTradePro',
+  searchPO: 'TarnAPP/SearchPO',
+  addSupplementQty: 'TarnAPP/IAdd_Supplement_Qty',
+} as const
+
 export const api = {
   // TarnAPP
   startup: 'TarnAPP/StartAdImage',
@@ -155,7 +172,7 @@ export const api = {
   coupondetails: 'Expoint/CouponDetails',
 
   // Doc2
-  searchstock: 'Doc2/SearchStock',
+  searchstock: docPaths.searchStock,
 
   // SysLogin
   commonlogin: 'SysLogin/CommonLogin',
@@ -190,26 +207,35 @@ export const orderPaths = {
   payCheckResult: 'TarnShopOrder/IPayCheckResult',
 } as const
 
-/** Operations the scan-first staff pages call by their path (outside the operation table). */
+/** Operations of the enquiry screens. */
+export const enquiryPaths = {
+  navSetting: 'TarnAPP/BINavSetting',
+  navSearch: 'TarnAPP/NavSearchData',
+  navSubDetail: 'TarnAPP/NavSearchSubDetail',
+  navSubDetailItem: 'Bi/NavSearchSubDetailItem',
+  // the first enquiry variant's detail pop-up
+  firstSubDetailItem: 'TarnAPP/BINavSearchSubDetailItem',
+} as const
+
+/** Operations the scan-first staff pages call by their path. */
 export const scanPaths = {
-  layout: 'TarnAPP/EditSetting',
-  addSupplementQty: 'TarnAPP/IAdd_Supplement_Qty',
+  layout: docPaths.layout,
+  addSupplementQty: docPaths.addSupplementQty,
   supplement: 'TarnAPP/ISupplement',
-  searchStock: 'Doc2/SearchStock',
-  pkgUnit: 'Doc2/GetPkgUnit',
+  searchStock: docPaths.searchStock,
+  pkgUnit: docPaths.pkgUnit,
   searchPoByStock: 'Doc2/SearchPoByStock',
   updateStockLoc: 'stock/IUpdateStockLoc',
   checkpriceStock: 'TarnAPP/IGetStockInfo',
   stockQtyShopList: 'TarnAPP/IGetStockQtyShopList',
 } as const
 
-
-/** Operations of the SKU inventory form and the goods line page (outside the operation table). */
+/** Operations of the SKU inventory form and the goods line page. */
 export const skuPaths = {
-  navSetting: 'TarnAPP/BINavSetting',
-  navSearch: 'TarnAPP/NavSearchData',
-  navSubDetail: 'Bi/NavSearchSubDetailItem',
-  searchStock: 'Doc2/SearchStock',
-  combTradePro: 'Doc2/CombTradePro',
-  pkgUnit: 'Doc2/GetPkgUnit',
+  navSetting: enquiryPaths.navSetting,
+  navSearch: enquiryPaths.navSearch,
+  navSubDetail: enquiryPaths.navSubDetailItem,
+  searchStock: docPaths.searchStock,
+  combTradePro: docPaths.combTradePro,
+  pkgUnit: docPaths.pkgUnit,
 } as const

@@ -5,9 +5,6 @@
 import { isBlank, isFlag, isRecord, textOf } from './flag'
 import type { DocHeader, DocLine, DropSource, FieldDescriptor, DocLayoutAnswer, RecordAnswer, StructEntry } from './types'
 
-export const LAYOUT_PATH = 'TarnAPP/EditSetting'
-/** The record operation of a layout that names none. */
-export const RECORD_PATH = 'TarnAPP/GetRecord'
 export const EMPTY_DATE = '1900-01-01T00:00:00'
 
 /** The header descriptor that every form keeps hidden. */

@@ -3,12 +3,11 @@
 // and location fields kept in step when one of them changes.
 
 import { toast } from '@/platform/toast'
+import { docPaths } from './api'
 import { baseRequest, isSuccess } from './request'
 import { isBlank, isRecord, textOf } from './flag'
-import type { DocField, DocHeader, FieldLookupAnswer, HandClickRecord, LocationEntry, LocationListAnswer } from './types'
+import type { DocField, DocHeader, HandClickRecord, LocationEntry } from './types'
 
-export const FIELD_LOOKUP_PATH = 'TarnAPP/SearchBtnSetting_Data'
-const LOCATION_LIST_PATH = 'doccat_a/GetDoccat_aList'
 
 /** What `comenter` reads of the header-fields component that raised the event. */
 export interface LookupHost {
@@ -102,7 +101,7 @@ export async function comenter(field: DocField, host: LookupHost): Promise<void>
   const current = sendTicket(header, name)
   let answer
   try {
-    answer = await baseRequest<FieldLookupAnswer>(FIELD_LOOKUP_PATH, {
+    answer = await baseRequest(docPaths.fieldLookup, {
       zskipapp: host.zskipapp ?? '',
       zfldname: name,
       where_data: [{ field: name, fm_value: code, to_value: '', operator: '=', datatype: 'A' }],
@@ -110,12 +109,12 @@ export async function comenter(field: DocField, host: LookupHost): Promise<void>
       zkeyinputval: code,
     })
   } catch (err) {
-    logFailure(FIELD_LOOKUP_PATH, err)
+    logFailure(docPaths.fieldLookup, err)
     return
   }
   if (!current()) return
   if (!isSuccess(answer)) {
-    logFailure(FIELD_LOOKUP_PATH, answer)
+    logFailure(docPaths.fieldLookup, answer)
     return
   }
   const hits = Array.isArray(answer.data) ? answer.data.filter(isRecord) : []
@@ -172,9 +171,9 @@ export async function locselectChange(header: DocHeader, field: string, tblname:
   const current = sendTicket(header, `loc:${field}`)
   let answer
   try {
-    answer = await baseRequest<LocationListAnswer>(LOCATION_LIST_PATH, { tblname: 'location', zcalltag: 'SHOPLOC_LINK' })
+    answer = await baseRequest(docPaths.locationList, { tblname: 'location', zcalltag: 'SHOPLOC_LINK' })
   } catch (err) {
-    logFailure(LOCATION_LIST_PATH, err)
+    logFailure(docPaths.locationList, err)
     return
   }
   if (!current() || !isSuccess(answer)) return

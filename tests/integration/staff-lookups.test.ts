@@ -2,7 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startSampleServer, useServer, teardownKit, type Running } from '../kits/sample-server'
 import { baseRequest } from '@/public/request'
-import { comenter, locselectChange, FIELD_LOOKUP_PATH, type LookupHost } from '@/public/doc-lookup'
+import { docPaths } from '@/public/api'
+import { comenter, locselectChange, type LookupHost } from '@/public/doc-lookup'
 import type { DocHeader } from '@/public/types'
 import { useAppStore } from '@/store'
 
@@ -44,13 +45,13 @@ describe('header look-ups on the sample server', () => {
     ['a second condition', { zfldname: 'client', where_data: [{ field: 'client', fm_value: 'C0001', operator: '=' }, { field: 'client', fm_value: 'C0002', operator: '=' }] }],
     ['a field without a look-up', { zfldname: 'pwd', where_data: [{ field: 'pwd', fm_value: 'x', operator: '=' }] }],
   ])('refuses a filter with %s', async (_n, data) => {
-    const answer = await baseRequest(FIELD_LOOKUP_PATH, data, true)
+    const answer = await baseRequest(docPaths.fieldLookup, data, true)
     expect(answer.code).toBe(0)
     expect(answer.msg).not.toBe('')
   })
 
   it('matches a code as data, not as a pattern', async () => {
-    const answer = await baseRequest<{ data: unknown[] }>(FIELD_LOOKUP_PATH, { zfldname: 'client', where_data: [{ field: 'client', fm_value: 'C.*', operator: '=' }] })
+    const answer = await baseRequest<{ data: unknown[] }>(docPaths.fieldLookup, { zfldname: 'client', where_data: [{ field: 'client', fm_value: 'C.*', operator: '=' }] })
     expect(answer.data).toEqual([])
   })
 

@@ -4,20 +4,17 @@
 // get the panel state itself.
 
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
-import { baseRequest, isSuccess } from '@/public/request'
+import { docPaths } from '@/public/api'
+import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { multiplyMoney } from '@/public/money'
 import { formatdata, toNumber } from '@/public/format'
 import { setdate } from '@/public/date-presets'
 import { locselectChange } from '@/public/doc-lookup'
 import { draftKey, dropSourcesOf, isShown } from '@/public/doc-layout'
-import type { ChoiceOption, DocHeader, DropDataAnswer, DropSource, FieldDescriptor, KeycodeListAnswer, PkgUnit, PkgUnitAnswer, StaffLoginRecord } from '@/public/types'
+import type { AnswerOf, ChoiceOption, DocHeader, DropSource, FieldDescriptor, OperationPath, PkgUnit, RequestOf, StaffLoginRecord } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
 import { hookDate, latestRequest, logFailure, openCalendar, openPresetList, presetList, type DateEnd } from './panel-steps'
-
-const PKG_UNIT_PATH = 'Doc2/GetPkgUnit'
-const DROP_SOURCE_PATH = 'TarnAPP/GetDropDataSource'
-const KEYCODE_LIST_PATH = 'TarnAPP/IGetListByKeycode'
 
 export type PanelEvent = 'search' | 'goenquiry' | 'scan' | 'enter' | 'enteregrn' | 'geteary2' | 'switchval' | 'empty' | 'osearch'
 
@@ -175,10 +172,10 @@ async function openDrop(p: PanelState, field: string): Promise<void> {
   openList(p, field, !source ? [] : source.data && source.data.length > 0 ? optionsOf(source) : [{ value: '', label: '', extra: 0 }])
 }
 
-async function ask<T extends object>(path: string, data: Record<string, unknown>): Promise<T | null> {
+async function ask<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<ApiAnswer<AnswerOf<P>> | null> {
   try {
-    const answer = await baseRequest<T>(path, data)
-    return isSuccess(answer) ? (answer as T) : null
+    const answer = await baseRequest(path, data)
+    return isSuccess(answer) ? answer : null
   } catch (err) {
     logFailure(path, err)
     return null
@@ -188,7 +185,7 @@ async function ask<T extends object>(path: string, data: Record<string, unknown>
 const statusOf = (p: PanelState) => (p.statusInRequests ? { zstatus: p.zstatus } : {})
 
 async function openUnits(p: PanelState, field: string, current: () => boolean): Promise<void> {
-  const answer = await ask<PkgUnitAnswer>(PKG_UNIT_PATH, { ...statusOf(p), zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] })
+  const answer = await ask(docPaths.pkgUnit, { ...statusOf(p), zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] })
   const units = Array.isArray(answer?.aryunit) ? answer.aryunit.filter(isRecord) : []
   if (!current() || units.length === 0) return
   const english = getStorageText('locale') === 'en'
@@ -203,7 +200,7 @@ async function openUnits(p: PanelState, field: string, current: () => boolean): 
 }
 
 async function openServerSource(p: PanelState, field: string, current: () => boolean): Promise<void> {
-  const answer = await ask<DropDataAnswer>(DROP_SOURCE_PATH, {
+  const answer = await ask(docPaths.dropSource, {
     ...statusOf(p),
     zskipapp: p.zskipapp,
     zfldname: field,
@@ -317,7 +314,7 @@ export async function typeInto(p: PanelState, d: FieldDescriptor, text: string, 
     return
   }
   const current = ticket(p, field)
-  const answer = await ask<KeycodeListAnswer>(KEYCODE_LIST_PATH, { field, keycode: text })
+  const answer = await ask(docPaths.keycodeList, { field, keycode: text })
   if (!current()) return
   const rows = Array.isArray(answer?.data) ? answer.data.filter(isRecord) : []
   if (answer === null) return

@@ -11,8 +11,9 @@ import { toast } from '@/platform/toast'
 import { now } from '@/public/clock'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { formatDate, parseLocalDate } from '@/public/format'
-import { FIELD_LOOKUP_PATH, magnifier } from '@/public/doc-lookup'
+import { magnifier } from '@/public/doc-lookup'
 import { panelFields, readOnlyPanels } from '@/public/doc-panels'
+import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import type { ChoiceOption, FieldDescriptor, LayoutPanel } from '@/public/types'
 import { hookDate, latestRequest, logFailure, openCalendar, openPresetList, presetList, standardPresets, type DateEnd } from './panel-steps'
@@ -191,7 +192,7 @@ export async function onSearchBlur(p: Screen2State, d: FieldDescriptor, text: st
   showLoading({ title: p.texts.loading ?? '', mask: true })
   let answer: unknown
   try {
-    answer = await baseRequest(FIELD_LOOKUP_PATH, {
+    answer = await baseRequest(docPaths.fieldLookup, {
       zskipapp: p.zskipapp,
       zfldname: field,
       where_data: [{ field: 'ZZZFINDFIELD', fm_value: text, to_value: '', operator: 'like', datatype: 'C' }],
@@ -200,7 +201,7 @@ export async function onSearchBlur(p: Screen2State, d: FieldDescriptor, text: st
       earydata: [p.earydata],
     })
   } catch (err) {
-    logFailure(FIELD_LOOKUP_PATH, err)
+    logFailure(docPaths.fieldLookup, err)
     return
   } finally {
     hideLoading()

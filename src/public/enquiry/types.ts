@@ -1,7 +1,7 @@
-// Records of the server-described enquiry screens: the settings answer, the condition
-// rows of a data request, and the request itself.
+// The records an enquiry screen sends: the condition rows of a data request and the
+// request itself. The settings and data answers are the operation table's.
 
-import type { DropSource, FieldDescriptor, LayoutPanel, Loose } from '@/public/types'
+export type { ActionDescriptor, EnquiryDataAnswer, EnquirySettings, SortField } from '@/public/types'
 
 /** One row of `where_data` or `zbase`: all texts. */
 export interface Condition {
@@ -10,61 +10,6 @@ export interface Condition {
   to_value: string
   operator: string
   datatype: string
-}
-
-/** A sort field of `sort_arry`; no `field` is the default order. */
-export interface SortField {
-  field?: string
-  caption?: string
-}
-
-/** A row action of `detail_pages`. */
-export interface ActionDescriptor {
-  caption?: string
-  bgcolor?: string
-  color?: string
-  /** server path the action calls */
-  apicopy?: string
-  /** "topage", "gendoc", "srhchild" or another kind */
-  actntype?: string
-  /** module code of the document the action makes or opens */
-  targets?: string
-  /** child table id ("srhchild") */
-  id?: string
-  [key: string]: unknown
-}
-
-/** The answer of "TarnAPP/BINavSetting". */
-export interface EnquirySettings {
-  /** row key field */
-  tblkey?: string
-  /** ",add," shows the new-document icon */
-  allow_tbar?: string
-  data_panel?: LayoutPanel[]
-  sort_arry?: SortField[]
-  dev_uicus_tips?: string
-  placeholder?: string
-  data_drop?: DropSource[]
-  data_grid?: FieldDescriptor[] | null
-  data_gridheader?: FieldDescriptor[]
-  /** row field shown as a status badge */
-  fld_rigthtop?: string
-  sumtotal_arry?: FieldDescriptor[] | null
-  pagesize?: Loose
-  /** 1: search when the screen opens */
-  srhload?: Loose
-  /** document module behind the enquiry */
-  skipapp_edit?: string
-  /** drill-down page address, its query begun */
-  view_edit?: string
-  /** 1: a row opens its detail list */
-  is_detail?: Loose
-  templet_gridsty?: string
-  rowbar_rptpdf?: unknown
-  /** server path listing a row's goods (picker mode) */
-  api_getsku?: string
-  detail_pages?: ActionDescriptor[]
-  [key: string]: unknown
 }
 
 /** The data request record (`post`). */
@@ -80,15 +25,5 @@ export interface EnquiryPost {
   zarysort?: { field: string; orderby: 'asc' | 'desc' }[]
   doc_earydata?: Record<string, unknown>[]
   zbase?: Condition[]
-  [key: string]: unknown
-}
-
-/** The answer of "TarnAPP/NavSearchData". */
-export interface EnquiryDataAnswer {
-  data?: Record<string, unknown>[]
-  total?: Loose
-  totalamthk?: Loose
-  data_sumtotal?: Record<string, unknown>[]
-  pagesize?: Loose
   [key: string]: unknown
 }

@@ -5,7 +5,7 @@
 import { api } from '@/public/api'
 import { isSuccess, type ApiAnswer } from '@/public/request'
 import { setStorageSync } from '@/platform/storage'
-import type { StaffLoginAnswer, StaffLoginRecord } from '@/public/types'
+import type { AnswerOf, RequestOf, StaffLoginAnswer, StaffLoginRecord } from '@/public/types'
 import {
   STAFF_RECORD_KEY,
   forgetLogin,
@@ -27,7 +27,7 @@ interface StaffLoginTexts {
 
 /** What the login asks of the outside. */
 export interface StaffLoginDeps {
-  request: (path: string, data: Record<string, unknown>) => Promise<ApiAnswer<StaffLoginAnswer>>
+  request: (path: typeof api.commonlogin, data: RequestOf<typeof api.commonlogin>) => Promise<ApiAnswer<AnswerOf<typeof api.commonlogin>>>
   toast: (text: string) => void
   loading: (title?: string) => void
   texts: StaffLoginTexts

@@ -1,6 +1,7 @@
 // A staff document as the line and header helpers read it.
 
 import type { Loose } from './answer'
+import type { OpenRecord } from './operation'
 
 /** One detail line of a document (`earydata2`); numbers may arrive as texts. */
 export interface DocLine {
@@ -95,4 +96,43 @@ export interface HandClickRecord {
   val_matchfield?: string
   /** the picker's tag search key, when it has one */
   val_tagkey?: string
+}
+
+/**
+ * A header and lines as an operation hands them back: the purchase order of a goods
+ * receipt (`TarnAPP/SearchPO`), a lot's header (`TarnApp/SearchStocklot`), the
+ * recalculated transfer (`TarnAPP/Calc_Cao`), the lines of a goods chain
+ * (`TarnAPP/IGetStockByChain`).
+ */
+export interface DocRecordsAnswer {
+  /** header records; empty when nothing was found */
+  earydata?: OpenRecord[]
+  /** the lines */
+  earydata2?: DocLine[]
+}
+
+/** The answer of `ModuleQuery/IAppSaveNotesItem`: the document's notes with the new one. */
+export interface DocNotesAnswer {
+  /** the notes: writer's code and name, time and text */
+  data_notes?: OpenRecord[]
+  /** each writer's photo address, by writer's code */
+  data_notesphoto?: OpenRecord
+}
+
+/** A document's attachment as the server lists it. */
+export interface DocAttachmentRecord {
+  filename?: string
+  filetype?: string
+  /** size in KB */
+  filesize?: Loose
+  upfiletime?: string
+  upusername?: string
+  doc_url?: string
+  /** content digest: the key a delete names */
+  md5str?: string
+}
+
+/** The answer of `UpLoadFile/ISubmit_DOC` asked with "Q": the document's attachments. */
+export interface DocAttachmentsAnswer {
+  data_enclosure?: DocAttachmentRecord[]
 }

@@ -12,7 +12,7 @@ const checked = (v: unknown): boolean => v === true || isFlag(v, 1)
 
 /** The chain's lines; none when the server refused or failed, so the form keeps its own. */
 export async function Ooogetearydata2(_form: DocFormOwner, header: DocHeader): Promise<DocLine[]> {
-  const answer = await quietCall<{ earydata2?: unknown }>(hookPaths.stockByChain, { earydata: [header] })
+  const answer = await quietCall(hookPaths.stockByChain, { earydata: [header] })
   return answer ? (recordsOf(answer.earydata2) as DocLine[]) : []
 }
 

@@ -17,7 +17,7 @@ export async function OooBeforeSearch(form: DocFormOwner, code: string): Promise
     toast(say(form, 'cartonidexist'))
     return
   }
-  const answer = await quietCall<{ arystock?: unknown }>(hookPaths.stockByCartonid, { zskipapp: form.zskipapp, zstktfo: textOf(form.earydata.stktfo), zcartonid: wanted })
+  const answer = await quietCall(hookPaths.stockByCartonid, { zskipapp: form.zskipapp, zstktfo: textOf(form.earydata.stktfo), zcartonid: wanted })
   if (!answer) return
   const records = recordsOf(answer.arystock)
   if (records.length === 0) {

@@ -50,13 +50,13 @@ export async function OooAfterSearch(form: DocFormOwner, answer: unknown, code: 
 }
 
 async function takeLotLabel(form: DocFormOwner, code: string, lot: string, weight: number): Promise<void> {
-  const found = await quietCall<{ earydata?: unknown }>(hookPaths.searchStocklot, { zskipapp: form.zskipapp, zstocklot: code, earydata: [form.earydata], is_all: 1 })
+  const found = await quietCall(hookPaths.searchStocklot, { zskipapp: form.zskipapp, zstocklot: code, earydata: [form.earydata], is_all: 1 })
   const lotRecord = recordsOf(found?.earydata)[0]
   if (!lotRecord) {
     toast(say(form, 'checkgoodscode'))
     return
   }
-  const stock = await quietCall<{ arystock?: unknown }>(hookPaths.searchStock, stockSearchRequest({ zskipapp: form.zskipapp, earydata: form.earydata, appuserinfo: staffRecordOf(form) }, textOf(lotRecord.stock)))
+  const stock = await quietCall(hookPaths.searchStock, stockSearchRequest({ zskipapp: form.zskipapp, earydata: form.earydata, appuserinfo: staffRecordOf(form) }, textOf(lotRecord.stock)))
   const hit = recordsOf(stock?.arystock)[0]
   if (!hit) return
   hit.refvar1 = lot
@@ -75,7 +75,7 @@ async function takeLotLabel(form: DocFormOwner, code: string, lot: string, weigh
 async function recalculate(form: DocFormOwner, line: DocLine): Promise<void> {
   const ticket = (typeof form.calcTicket === 'number' ? form.calcTicket : 0) + 1
   form.calcTicket = ticket
-  const answer = await quietCall<{ earydata?: unknown }>(hookPaths.calcCao, {
+  const answer = await quietCall(hookPaths.calcCao, {
     zskipapp: form.zskipapp,
     earydata: [form.earydata],
     earydata2: form.earydata2,

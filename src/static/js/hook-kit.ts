@@ -4,9 +4,9 @@
 import { nowDate } from '@/public/clock'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
 import { readStaffRecord } from '@/public/staff/login-record'
-import type { DocLine, FieldDescriptor, StaffLoginRecord } from '@/public/types'
+import type { AnswerOf, DocLine, FieldDescriptor, OpenRecord, OperationPath, RequestOf, StaffLoginRecord } from '@/public/types'
 import { fillText, useTexts } from '@/static/lang'
 
 /** A text of the current language: the owner's own table when it carries one. */
@@ -50,11 +50,14 @@ export function detailLine(form: Record<string, unknown>): DocLine | null {
  * A server call whose failure only writes a console line (the request layer has shown
  * the server's message); null on any failure.
  */
-export async function quietCall<T extends object>(path: string, data: Record<string, unknown>, silent = false): Promise<(T & Record<string, unknown>) | null> {
+export async function quietCall<P extends OperationPath>(path: P, data: RequestOf<P>, silent?: boolean): Promise<ApiAnswer<AnswerOf<P>> | null>
+/** An operation whose answer the script does not read. */
+export async function quietCall(path: string, data: OpenRecord, silent?: boolean): Promise<ApiAnswer | null>
+export async function quietCall(path: string, data: OpenRecord, silent = false): Promise<ApiAnswer | null> {
   try {
-    const answer = await baseRequest<T>(path, data, silent)
-    if (isSuccess(answer)) return answer as T & Record<string, unknown>
-    console.warn(`${path} was refused`, textOf((answer as Record<string, unknown>).msg))
+    const answer = await baseRequest(path, data, silent)
+    if (isSuccess(answer)) return answer
+    console.warn(`${path} was refused`, textOf(answer.msg))
   } catch (err) {
     console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
   }

@@ -4,6 +4,7 @@
 import { navigateTo } from '@/platform/page-stack'
 import { backThenEmit } from '@/public/enquiry/hand-back'
 import { isRecord, recordsOf, textOf, toInt } from '@/public/flag'
+import { docPaths, enquiryPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import { barLayout, columnsOf, filterFields, missingRequired, shownText, startValues } from '@/public/enquiry/settings'
 import { DEFAULT_PAGESIZE, flagConditions, pagesizeOf, rowRequest } from '@/public/enquiry/request'
@@ -14,8 +15,6 @@ import { say, type EnquiryState, type Row, logFailure } from '../enquiry2/state'
 import type { Overlay } from '../enquiry2/search'
 import { toast } from '@/platform/toast'
 
-const CODE_LOOKUP_PATH = 'TarnAPP/SearchBtnSetting_Data'
-const DETAIL_ITEM_PATH = 'TarnAPP/BINavSearchSubDetailItem'
 
 /** The first variant's extra state. */
 export interface FirstVariant {
@@ -117,9 +116,9 @@ export async function codeLookup(s: EnquiryState, field: FieldDescriptor): Promi
   if (flags.length > 0) request.zbase = flags
   let answer: unknown
   try {
-    answer = await baseRequest(CODE_LOOKUP_PATH, request)
+    answer = await baseRequest(docPaths.fieldLookup, request)
   } catch (err) {
-    logFailure(CODE_LOOKUP_PATH, err)
+    logFailure(docPaths.fieldLookup, err)
     return
   }
   if (!isSuccess(answer) || !isRecord(answer)) return
@@ -137,9 +136,9 @@ export async function openDetail(s: EnquiryState, f: FirstVariant, row: Row, ove
   overlay.show(say(s, 'loading'))
   let answer: unknown
   try {
-    answer = await baseRequest(DETAIL_ITEM_PATH, request)
+    answer = await baseRequest(enquiryPaths.firstSubDetailItem, request)
   } catch (err) {
-    logFailure(DETAIL_ITEM_PATH, err)
+    logFailure(enquiryPaths.firstSubDetailItem, err)
     return
   } finally {
     overlay.hide()

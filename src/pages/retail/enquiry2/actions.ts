@@ -6,6 +6,7 @@ import { getStorageText, setStorageSync } from '@/platform/storage'
 import { config } from '@/public/config/config'
 import { backThenEmit } from '@/public/enquiry/hand-back'
 import { isFlag, isRecord, recordsOf, textOf, toInt } from '@/public/flag'
+import { enquiryPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import { boundColumn, detailListAddress, drillAddress, moduleButtonAddress, newDocAddress, operationPath, topageAddress } from '@/public/enquiry/drill'
 import { totalQty } from '@/public/enquiry/goods-lines'
@@ -18,7 +19,6 @@ import { say, type EnquiryState, type Row, logFailure } from './state'
 import { search, type Overlay } from './search'
 import { toast } from '@/platform/toast'
 
-const SUB_DETAIL_PATH = 'TarnAPP/NavSearchSubDetail'
 
 /** A request under the overlay; null on a failure (the request layer has shown its message). */
 async function ask(path: string, data: Record<string, unknown>, overlay: Overlay, title: string): Promise<Record<string, unknown> | null> {
@@ -47,7 +47,7 @@ export async function openRow(s: EnquiryState, row: Row, overlay: Overlay, colum
   }
   if (!isFlag(s.data.is_detail, 1)) return
   const request = rowRequest(s.post, row, s.fields, s.earydata)
-  const answer = await ask(SUB_DETAIL_PATH, request, overlay, say(s, 'loading'))
+  const answer = await ask(enquiryPaths.navSubDetail, request, overlay, say(s, 'loading'))
   const pages = recordsOf(answer?.pages)
   if (pages.length !== 1) return
   if (!setStorageSync('enquiryData', JSON.stringify(request))) return

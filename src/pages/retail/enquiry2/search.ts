@@ -7,16 +7,13 @@ import { setStorageSync } from '@/platform/storage'
 import { isRecord, recordsOf, textOf } from '@/public/flag'
 import { nowDate } from '@/public/clock'
 import { formatDate } from '@/public/format'
+import { docPaths, enquiryPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import { barLabels, differsFromDefaults, dropMatch, type DropCheck } from '@/public/enquiry/settings'
 import { lastPage, markExpired, pagesizeOf, prepareSearch, requestCopy } from '@/public/enquiry/request'
 import type { EnquiryDataAnswer, EnquirySettings } from '@/public/enquiry/types'
 import { applySettings, say, searchesAtOnce, type EnquiryState, logFailure } from './state'
 import { toast } from '@/platform/toast'
-
-export const SETTINGS_PATH = 'TarnAPP/BINavSetting'
-const DATA_PATH = 'TarnAPP/NavSearchData'
-const DROP_PATH = 'TarnAPP/GetDropDataSource'
 
 /** The page's loading overlay (counted by the page). */
 export interface Overlay {
@@ -32,9 +29,9 @@ export interface Overlay {
 export async function requestSettings(s: { failed: boolean }, overlay: Overlay, fields: Record<string, unknown>): Promise<EnquirySettings | null> {
   let answer: unknown
   try {
-    answer = await baseRequest(SETTINGS_PATH, fields)
+    answer = await baseRequest(enquiryPaths.navSetting, fields)
   } catch (err) {
-    logFailure(SETTINGS_PATH, err)
+    logFailure(enquiryPaths.navSetting, err)
     overlay.clear()
     s.failed = true
     return null
@@ -67,7 +64,7 @@ export async function leaveDP(s: EnquiryState, check: DropCheck): Promise<void> 
   if (check.value === '') return
   let answer: unknown
   try {
-    answer = await baseRequest(DROP_PATH, {
+    answer = await baseRequest(docPaths.dropSource, {
       zskipapp: s.zskipapp,
       zfldname: check.field,
       zshopid: textOf(s.appuserinfo?.shopid),
@@ -76,7 +73,7 @@ export async function leaveDP(s: EnquiryState, check: DropCheck): Promise<void> 
       where_base: [],
     })
   } catch (err) {
-    logFailure(DROP_PATH, err)
+    logFailure(docPaths.dropSource, err)
     return
   }
   const hit = dropMatch(answer, check.value)
@@ -100,9 +97,9 @@ export async function search(s: EnquiryState, overlay: Overlay, append: boolean)
   s.busy = true
   let answer: unknown
   try {
-    answer = await baseRequest<EnquiryDataAnswer>(DATA_PATH, requestCopy(s.post))
+    answer = await baseRequest(enquiryPaths.navSearch, requestCopy(s.post))
   } catch (err) {
-    logFailure(DATA_PATH, err)
+    logFailure(enquiryPaths.navSearch, err)
     if (mine === s.ticket) {
       s.busy = false
       if (!append && s.goodata.length === 0) s.failed = true

@@ -5,7 +5,6 @@ import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { descriptorsOf } from '@/public/doc-layout'
 import type { FieldDescriptor, HandClickRecord } from '@/public/types'
 
-export const SETTING_PATH = 'TarnAPP/SearchBtnSetting'
 export const PAGE_SIZE = 20
 const FREE_TEXT = 'ZZZFINDFIELD'
 const OTHER_CHARGES = 'DOC_OTHCHRG'

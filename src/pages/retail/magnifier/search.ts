@@ -4,10 +4,10 @@
 
 import { hideLoading, showLoading } from '@/platform/ui'
 import { recordsOf, textOf, isRecord } from '@/public/flag'
-import { FIELD_LOOKUP_PATH } from '@/public/doc-lookup'
+import { docPaths } from '@/public/api'
 import { baseRequest } from '@/public/request'
 import type { FieldDescriptor } from '@/public/types'
-import { clearMatchTargets, lastPageIndex, PAGE_SIZE, parseSettings, SETTING_PATH, withoutRangeEnds, type Condition, type PickerSettings, type Row } from './picker'
+import { clearMatchTargets, lastPageIndex, PAGE_SIZE, parseSettings, withoutRangeEnds, type Condition, type PickerSettings, type Row } from './picker'
 
 export interface PickerState {
   zskipapp: string
@@ -42,12 +42,12 @@ function logFailure(path: string, err: unknown): void {
 export async function loadSettings(s: PickerState, usercode: string): Promise<boolean> {
   showLoading({ title: s.loadingText, mask: true })
   try {
-    const answer = await baseRequest(SETTING_PATH, { index: 0, zskipapp: s.zskipapp, zfldname: s.item.grc_field, usercode, earydata: [s.copy] })
+    const answer = await baseRequest(docPaths.fieldSetting, { index: 0, zskipapp: s.zskipapp, zfldname: s.item.grc_field, usercode, earydata: [s.copy] })
     s.settings = parseSettings(answer)
     clearMatchTargets(s.copy, s.settings.matchfield)
     return true
   } catch (err) {
-    logFailure(SETTING_PATH, err)
+    logFailure(docPaths.fieldSetting, err)
     return false
   } finally {
     hideLoading()
@@ -65,7 +65,7 @@ export async function search(s: PickerState, where: Condition[], more = false): 
   showLoading({ title: s.loadingText, mask: true })
   s.copy = withoutRangeEnds(s.copy)
   try {
-    const answer = await baseRequest(FIELD_LOOKUP_PATH, { zskipapp: s.zskipapp, zfldname: s.item.grc_field, where_data: where, show_del: 0, index, pagesize: PAGE_SIZE, earydata: [s.copy] })
+    const answer = await baseRequest(docPaths.fieldLookup, { zskipapp: s.zskipapp, zfldname: s.item.grc_field, where_data: where, show_del: 0, index, pagesize: PAGE_SIZE, earydata: [s.copy] })
     if (serials.get(s) !== mine) return
     const rows = recordsOf<Row>(isRecord(answer) ? answer.data : null).map((r) => ({ ...r, is_selected: 0 }))
     if (rows.length === 0 && more) {
@@ -84,7 +84,7 @@ export async function search(s: PickerState, where: Condition[], more = false): 
       s.last = lastPageIndex(isRecord(answer) ? answer.total : 0)
     }
   } catch (err) {
-    if (serials.get(s) === mine) logFailure(FIELD_LOOKUP_PATH, err)
+    if (serials.get(s) === mine) logFailure(docPaths.fieldLookup, err)
   } finally {
     if (serials.get(s) === mine) {
       busy.delete(s)

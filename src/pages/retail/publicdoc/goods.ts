@@ -15,21 +15,11 @@ import { applyCategoryRule, dealdata, highest, linesAfterDelete } from '@/public
 import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
 import { isPromotion, t, type DocForm } from '@/public/doc-form/state'
 import { stockSearchRequest } from '@/public/doc-form/stock-request'
-import { baseRequest, isSuccess } from '@/public/request'
-import type { DocLine, FieldDescriptor, PkgUnit } from '@/public/types'
+import { docPaths } from '@/public/api'
+import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
+import type { AnswerOf, DocLine, FieldDescriptor, OperationPath, PkgUnit, RequestOf } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { writeCache } from './cache'
-
-const SEARCH_STOCK_PATH = 'Doc2/SearchStock'
-const PKG_UNIT_PATH = 'Doc2/GetPkgUnit'
-const DROP_SOURCE_PATH = 'TarnAPP/GetDropDataSource'
-const SEARCH_PO_PATH = 'TarnAPP/SearchPO'
-
-interface StockAnswer {
-  arystock?: unknown
-  stock_labelprice?: unknown
-  arystock_grid?: unknown
-}
 
 const today = (): string => formatDate(nowDate(), 'yyyy-MM-dd')
 const english = (form: DocForm): boolean => form.locale === 'en'
@@ -54,9 +44,9 @@ export async function search(form: DocForm, typed: unknown): Promise<void> {
   const request = stockRequest(form, code)
   callHook(form.extradeal, 'OooBeforeSearch2', form, request)
   showLoading({ title: t(form, 'loading'), mask: true })
-  let answer: StockAnswer
+  let answer
   try {
-    answer = await baseRequest<StockAnswer>(SEARCH_STOCK_PATH, request)
+    answer = await baseRequest(docPaths.searchStock, request)
   } catch {
     hideLoading()
     return
@@ -174,14 +164,14 @@ export async function opensel(form: DocForm, field: string, line?: DocLine): Pro
   if (field === 'num' || field === 'pkgunit' || field === 'unit') {
     const data: Record<string, unknown> = { zskipapp: form.zskipapp, zstock: textOf(target.stock), zcurr: [target], earydata: [form.earydata] }
     if (field === 'num') data.zaaatablename = textOf(form.setdata.tblname)
-    const answer = await quietly<{ aryunit?: unknown }>(PKG_UNIT_PATH, data)
+    const answer = await quietly(docPaths.pkgUnit, data)
     const units = Array.isArray(answer?.aryunit) ? (answer.aryunit.filter(isRecord) as PkgUnit[]) : []
     if (units.length === 0) return
     form.selist = units.map((u) => ({ value: u.unit, label: textOf(english(form) ? u.unitdes1 : u.unitdes2), extra: u }))
   } else {
     const source = form.data_drop.find((s) => s.key === field)
     if (!source || !isFlag(source.reload, 1)) return
-    const answer = await quietly<{ data_drop?: unknown }>(DROP_SOURCE_PATH, {
+    const answer = await quietly(docPaths.dropSource, {
       zskipapp: form.zskipapp,
       zfldname: field,
       zshopid: textOf(form.appuserinfo.shopid),
@@ -198,10 +188,10 @@ export async function opensel(form: DocForm, field: string, line?: DocLine): Pro
   form.selshow = true
 }
 
-async function quietly<T extends object>(path: string, data: Record<string, unknown>): Promise<T | null> {
+async function quietly<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<ApiAnswer<AnswerOf<P>> | null> {
   try {
-    const answer = await baseRequest<T>(path, data)
-    return isSuccess(answer) ? (answer as T) : null
+    const answer = await baseRequest(path, data)
+    return isSuccess(answer) ? answer : null
   } catch {
     return null
   }
@@ -315,7 +305,7 @@ export async function enteregrn(form: DocForm): Promise<void> {
     return
   }
   const up = (f: string) => textOf(form.earydata[f]).toUpperCase()
-  const answer = await quietly<{ earydata?: unknown; earydata2?: unknown }>(SEARCH_PO_PATH, {
+  const answer = await quietly(docPaths.searchPO, {
     zskipapp: form.zskipapp,
     zpo: up('poid'),
     zvendor: up('vendor'),
@@ -349,7 +339,7 @@ export async function searchHeld(form: DocForm): Promise<void> {
   }
   let stopped = false
   for (const line of Array.isArray(heldLines) ? heldLines.filter(isRecord) : []) {
-    const answer = await quietly<StockAnswer>(SEARCH_STOCK_PATH, stockRequest(form, textOf(line.stock).toUpperCase()))
+    const answer = await quietly(docPaths.searchStock, stockRequest(form, textOf(line.stock).toUpperCase()))
     const hits = Array.isArray(answer?.arystock) ? answer.arystock.filter(isRecord) : []
     if (stopped || hits.length !== 1) continue
     const hit = hits[0]!

@@ -4,13 +4,14 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import { LAYOUT_PATH, draftKey, layoutRequest, parseLayout, parseRecord } from '@/public/doc-layout'
+import { draftKey, layoutRequest, parseLayout, parseRecord } from '@/public/doc-layout'
 import { locselectChange } from '@/public/doc-lookup'
 import { convert_defval } from '@/public/date-presets'
 import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
 import { appendHandedLines, linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { isPicker, isPromotion, t, type DocForm } from '@/public/doc-form/state'
+import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocLine, RecordAnswer } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
@@ -43,9 +44,9 @@ export async function initdata(form: DocForm): Promise<void> {
   showLoading({ title: t(form, 'loading'), mask: true })
   let answer
   try {
-    answer = await baseRequest(LAYOUT_PATH, layoutRequest(form.zskipapp))
+    answer = await baseRequest(docPaths.layout, layoutRequest(form.zskipapp))
   } catch (err) {
-    logFailure(LAYOUT_PATH, err)
+    logFailure(docPaths.layout, err)
     return loadFailed(form, err)
   }
   if (!isSuccess(answer)) return loadFailed(form, answer)
@@ -91,7 +92,7 @@ export async function getRecord(form: DocForm, date = ''): Promise<void> {
   }
   let answer
   try {
-    answer = await baseRequest<RecordAnswer>(path, { date, zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp })
+    answer = await baseRequest(path, { date, zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp })
   } catch (err) {
     logFailure(path, err)
     return loadFailed(form, err)

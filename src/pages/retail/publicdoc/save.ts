@@ -15,8 +15,9 @@ import { formatDate } from '@/public/format'
 import { parseRecord } from '@/public/doc-layout'
 import { checkBeforeSave, confirmStep, faultText } from '@/public/doc-form/rules'
 import { isPicker, t, type DocForm } from '@/public/doc-form/state'
-import { baseRequest, isSuccess } from '@/public/request'
-import type { DocLine, RecordAnswer } from '@/public/types'
+import { docPaths } from '@/public/api'
+import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
+import type { DocLine, OpenRecord } from '@/public/types'
 import { callHook } from '@/static/js/lookup'
 import { editDraftKey, writeCache } from './cache'
 import { delconfirm, finish } from './goods'
@@ -24,7 +25,6 @@ import { getRecord, initdata } from './load'
 
 const PRINT_INVOICE_PATH = 'TarnAPP/PrintInvoice'
 const CANCEL_ORDER_PATH = 'TarnAPP/ICancelOrder'
-const SUPPLEMENT_QTY_PATH = 'TarnAPP/IAdd_Supplement_Qty'
 
 const today = (): string => formatDate(nowDate(), 'yyyy-MM-dd')
 
@@ -33,11 +33,11 @@ function ask(form: DocForm, content: string, popuptype: string, isrich = false):
 }
 
 /** What the server answered counts only when it is a success; anything else says so. */
-async function send<T extends object>(path: string, data: Record<string, unknown>, handleFailure = false): Promise<{ ok: true; answer: T & Record<string, unknown> } | { ok: false; answer: Record<string, unknown> | null; told: boolean }> {
+async function send(path: string, data: OpenRecord, handleFailure = false): Promise<{ ok: true; answer: ApiAnswer } | { ok: false; answer: OpenRecord | null; told: boolean }> {
   try {
-    const answer = await baseRequest<T>(path, data, handleFailure)
-    if (isSuccess(answer)) return { ok: true, answer: answer as T & Record<string, unknown> }
-    return { ok: false, answer: answer as Record<string, unknown>, told: false }
+    const answer = await baseRequest(path, data, handleFailure)
+    if (isSuccess(answer)) return { ok: true, answer }
+    return { ok: false, answer, told: false }
   } catch (err) {
     // a refusal with a message has had its toast from the request layer
     return { ok: false, answer: isRecord(err) ? err : null, told: isRecord(err) && textOf(err.msg) !== '' }
@@ -122,7 +122,7 @@ async function clearall(form: DocForm): Promise<void> {
   for (const k of [`${z}arrange`, 'editIndex', 'editData', `${z}doFresh`, `restore${z}`, draftKey(z), 'imgs']) removeStorageSync(k)
   if (form.zstatus === 'E' && form.keycode !== '') removeStorageSync(editDraftKey(z, form.keycode))
   if (form.templet === 'tpl_skulist02') {
-    const result = await send(SUPPLEMENT_QTY_PATH, { earydata: [form.earydata], nowdata: [], is_empty: 1 })
+    const result = await send(docPaths.addSupplementQty, { earydata: [form.earydata], nowdata: [], is_empty: 1 })
     if (result.ok) {
       form.earydata2 = []
       uptotal(form, 0)
@@ -154,7 +154,7 @@ export async function copyFrom(form: DocForm, day: string): Promise<void> {
   form.zstatus = 'C'
   const path = textOf(form.setdata.api_record)
   if (path === '') return
-  const result = await send<RecordAnswer>(path, { date: day, zstatus: 'C', keycode: form.keycode, zskipapp: form.zskipapp })
+  const result = await send(path, { date: day, zstatus: 'C', keycode: form.keycode, zskipapp: form.zskipapp })
   if (!result.ok) {
     form.zstatus = 'A'
     return

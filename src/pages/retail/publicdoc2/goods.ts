@@ -13,6 +13,7 @@ import { stockSearchRequest } from '@/public/doc-form/stock-request'
 import { checkDoc2 } from '@/public/doc2/header'
 import { addCharges, applyEditedLine, dealdata2 } from '@/public/doc2/lines'
 import { isRecord, textOf, toInt } from '@/public/flag'
+import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import type { DocLine, HandClickRecord } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
@@ -20,8 +21,6 @@ import { cache_save } from './cache'
 import { logFailure } from './load'
 import { t, type Doc2Form } from './state'
 
-const SEARCH_STOCK_PATH = 'Doc2/SearchStock'
-const COMB_TRADE_PATH = 'Doc2/CombTradePro'
 const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 const template = (form: Doc2Form) => parseRecord(form.recordata).lineTemplate
 
@@ -55,11 +54,11 @@ export async function scan(form: Doc2Form): Promise<void> {
 export async function scangoods(form: Doc2Form, code: string): Promise<void> {
   const request = { ...stockSearchRequest(form, code), zgetdefunit: 'MIN', zgetunitlst: 'Y' }
   showLoading({ title: t(form, 'loading'), mask: true })
-  let answer: Record<string, unknown>
+  let answer
   try {
-    answer = await baseRequest<Record<string, unknown>>(SEARCH_STOCK_PATH, request)
+    answer = await baseRequest(docPaths.searchStock, request)
   } catch (err) {
-    logFailure(SEARCH_STOCK_PATH, err)
+    logFailure(docPaths.searchStock, err)
     hideLoading()
     return
   }
@@ -87,10 +86,10 @@ export async function addconfirm(form: Doc2Form, sets?: Record<string, unknown>[
   if (!sets || sets.length === 0) return
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
-    const answer = await baseRequest<Record<string, unknown>>(COMB_TRADE_PATH, { data: [form.earydata], earydata: sets, earydata2: form.earydata2, zskipapp: form.zskipapp })
+    const answer = await baseRequest(docPaths.combTradePro, { data: [form.earydata], earydata: sets, earydata2: form.earydata2, zskipapp: form.zskipapp })
     if (isSuccess(answer) && isRecord(answer)) for (const row of records(answer.arystock)) dealdata(form, row)
   } catch (err) {
-    logFailure(COMB_TRADE_PATH, err)
+    logFailure(docPaths.combTradePro, err)
   } finally {
     hideLoading()
   }

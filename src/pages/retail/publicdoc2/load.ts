@@ -5,15 +5,16 @@ import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } fro
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { convert_defval } from '@/public/date-presets'
-import { LAYOUT_PATH, descriptorsOf, draftKey, parseRecord } from '@/public/doc-layout'
+import { descriptorsOf, draftKey, parseRecord } from '@/public/doc-layout'
 import { locselectChange } from '@/public/doc-lookup'
 import { panelFields } from '@/public/doc-panels'
 import { deliveryDate, deliveryRuleOf, fromCopyData, LOCATION_FIELDS, recheckDrops, restoreCopy } from '@/public/doc2/header'
 import { linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
-import { baseRequest, isSuccess, refusalText } from '@/public/request'
-import type { DocLayoutAnswer, LayoutPanel, RecordAnswer } from '@/public/types'
+import { docPaths } from '@/public/api'
+import { baseRequest, isSuccess, refusalText, type ApiAnswer } from '@/public/request'
+import type { AnswerOf, DocLayoutAnswer, LayoutPanel, OpenRecord, OperationPath, RequestOf } from '@/public/types'
 import { editDraftKey } from '../publicdoc/cache'
 import {  } from './cache'
 import { takeStoredEdit } from './edit-back'
@@ -27,11 +28,14 @@ export function logFailure(what: string, err: unknown): void {
 }
 
 /** One loading request; a failure hides the overlay, keeps the server's reason, offers the retry and gives null. */
-async function loaded<T extends object>(form: Doc2Form, path: string, data: Record<string, unknown>): Promise<T | null> {
+async function loaded<P extends OperationPath>(form: Doc2Form, path: P, data: RequestOf<P>): Promise<ApiAnswer<AnswerOf<P>> | null>
+/** A path the layout names answers an open record. */
+async function loaded(form: Doc2Form, path: string, data: OpenRecord): Promise<ApiAnswer | null>
+async function loaded(form: Doc2Form, path: string, data: OpenRecord): Promise<ApiAnswer | null> {
   let reason: string
   try {
-    const answer = await baseRequest<T>(path, data)
-    if (isSuccess(answer) && isRecord(answer)) return answer as T
+    const answer = await baseRequest(path, data)
+    if (isSuccess(answer) && isRecord(answer)) return answer
     reason = refusalText(answer)
   } catch (err) {
     logFailure(path, err)
@@ -48,7 +52,7 @@ export async function initdata(form: Doc2Form): Promise<void> {
   form.failed = false
   form.failure = ''
   showLoading({ title: t(form, 'loading'), mask: true })
-  const answer = await loaded<DocLayoutAnswer>(form, LAYOUT_PATH, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
+  const answer = await loaded(form, docPaths.layout, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
   if (!answer) return
   applyLayout(form, answer)
   await getRecord(form)
@@ -80,7 +84,7 @@ export async function getRecord(form: Doc2Form): Promise<void> {
     form.ishow = true
     return
   }
-  const answer = await loaded<RecordAnswer>(form, path, { date: '', zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp, zgroupapp: form.zgroupapp })
+  const answer = await loaded(form, path, { date: '', zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp, zgroupapp: form.zgroupapp })
   if (!answer) return
   await applyRecord(form, answer)
   hideLoading()
@@ -88,7 +92,7 @@ export async function getRecord(form: Doc2Form): Promise<void> {
 }
 
 /** Takes the record answer (`GetRecord`). */
-async function applyRecord(form: Doc2Form, answer: RecordAnswer): Promise<void> {
+async function applyRecord(form: Doc2Form, answer: OpenRecord): Promise<void> {
   const record = parseRecord(answer)
   if (record.earydata2.length > 0) {
     if (record.keycode !== '') {

@@ -5,13 +5,14 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import { draftKey, parseRecord, RECORD_PATH } from '@/public/doc-layout'
+import { draftKey, parseRecord } from '@/public/doc-layout'
 import { panelFields } from '@/public/doc-panels'
 import { deleteTextKey, linesAfterDelete2 } from '@/public/doc2/lines'
 import { emitAppEvent } from '@/public/event'
 import { isFlag, isRecord, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
+import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import { editDraftKey } from '../publicdoc/cache'
 import { cache_save } from './cache'
@@ -36,7 +37,7 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
   const path = textOf(form.setdata.api_save)
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
-    const answer = await baseRequest<Record<string, unknown>>(path, {
+    const answer = await baseRequest(path, {
       keycode: form.keycode,
       zstatus: form.zstatus,
       zskipapp: form.zskipapp,
@@ -112,7 +113,7 @@ export async function searchStktfo(form: Doc2Form, typed: string): Promise<void>
   const number = textOf(typed).trim()
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
-    const answer = await baseRequest<Record<string, unknown>>(RECORD_PATH, { zstatus: '', keycode: number, zskipapp: 'APP_ESTKTFO' })
+    const answer = await baseRequest(docPaths.record, { zstatus: '', keycode: number, zskipapp: 'APP_ESTKTFO' })
     if (!isSuccess(answer) || !isRecord(answer)) return
     const record = parseRecord(answer)
     form.ishow = true
@@ -126,7 +127,7 @@ export async function searchStktfo(form: Doc2Form, typed: string): Promise<void>
       form.earydata.date_in = formatDate(nowDate(), 'yyyy-MM-dd HH:mm:ss')
     }
   } catch (err) {
-    logFailure(RECORD_PATH, err)
+    logFailure(docPaths.record, err)
   } finally {
     hideLoading()
   }

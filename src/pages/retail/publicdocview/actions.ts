@@ -1,10 +1,11 @@
 // The plain document view: loading with the type's hooks, and its delete, edit and
 // review buttons.
 
+import { docPaths } from '@/public/api'
 import { navigateTo } from '@/platform/page-stack'
 import { hideLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import { LAYOUT_PATH, layoutRequest } from '@/public/doc-layout'
+import { layoutRequest } from '@/public/doc-layout'
 import { textOf } from '@/public/flag'
 import type { Later } from '@/composables/useLater'
 import { callHook } from '@/static/js/lookup'
@@ -16,7 +17,7 @@ const enc = (v: unknown) => encodeURIComponent(textOf(v))
 /** Loads layout and record (`initdata`), with the type's hooks around the layout. */
 export async function initdata(view: DocView): Promise<void> {
   callHook(view.extradeal, 'OooBeforeSet', view)
-  const answer = await send(LAYOUT_PATH, layoutRequest(view.zskipapp))
+  const answer = await send(docPaths.layout, layoutRequest(view.zskipapp))
   if (!answer) {
     hideLoading()
     return

@@ -1,6 +1,7 @@
 // The state both document views share, and what they do alike: take the layout and
 // the record, send a request once, leave the page, and reload on "newsearch".
 
+import { docPaths } from '@/public/api'
 import { navigateBack } from '@/platform/page-stack'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
@@ -9,8 +10,8 @@ import { parseViewLayout, rightsOf, type ViewAction, type ViewSection } from '@/
 import { attachmentsOf, notesOf, photosOf, type ViewAttachment, type ViewNote } from '@/public/doc-view/record'
 import { emitAppEvent, offAppEvent, onceAppEvent } from '@/public/event'
 import { isRecord, textOf } from '@/public/flag'
-import { baseRequest, isSuccess } from '@/public/request'
-import type { DocHeader, DocLayoutAnswer, DocLine, DropSource, FieldDescriptor, RecordAnswer, StaffLoginRecord } from '@/public/types'
+import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
+import type { AnswerOf, DocHeader, DocLayoutAnswer, DocLine, DropSource, FieldDescriptor, OpenRecord, OperationPath, RequestOf, StaffLoginRecord } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
 
 export type Texts = Record<string, string | undefined>
@@ -43,7 +44,8 @@ export interface DocView {
   skulisttable: boolean
   doc2type: string
   btnmentlist: ViewAction[]
-  recordata: RecordAnswer | null
+  /** the record answer of the layout's `api_record` */
+  recordata: OpenRecord | null
   earydata: DocHeader
   earydata2: DocLine[]
   earydata3: Record<string, unknown>[]
@@ -138,10 +140,13 @@ export function loading(view: DocView, key = 'loading'): void {
 }
 
 /** Sends a request; the answer on success, null on a refusal or failure (the request layer has told the user). */
-export async function send<T extends object = Record<string, unknown>>(path: string, data: Record<string, unknown>): Promise<(T & { code?: unknown; msg?: unknown }) | null> {
+export async function send<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<ApiAnswer<AnswerOf<P>> | null>
+/** A path the layout or an action names answers an open record. */
+export async function send(path: string, data: OpenRecord): Promise<ApiAnswer | null>
+export async function send(path: string, data: OpenRecord): Promise<ApiAnswer | null> {
   try {
-    const answer = await baseRequest<T>(path, data)
-    return isSuccess(answer) ? (answer as T & { code?: unknown; msg?: unknown }) : null
+    const answer = await baseRequest(path, data)
+    return isSuccess(answer) ? answer : null
   } catch (err) {
     console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
     return null
@@ -178,7 +183,7 @@ export function applyLayout(view: DocView, answer: unknown): void {
 }
 
 /** Takes a record answer; with `OooAfterRecord` the type's hook sets the lines. */
-function applyRecord(view: DocView, answer: RecordAnswer): void {
+function applyRecord(view: DocView, answer: OpenRecord): void {
   const record = parseRecord(answer)
   view.recordata = answer
   view.data_drop = record.data_drop
@@ -194,8 +199,8 @@ function applyRecord(view: DocView, answer: RecordAnswer): void {
 
 /** Loads the record through the layout's `api_record`, else "TarnAPP/GetRecord". */
 export async function getRecord(view: DocView): Promise<void> {
-  const path = textOf(view.setdata.api_record) || 'TarnAPP/GetRecord'
-  const answer = await send<RecordAnswer>(path, { zstatus: '', keycode: view.keycode, zskipapp: view.zskipapp })
+  const path = textOf(view.setdata.api_record) || docPaths.record
+  const answer = await send(path, { zstatus: '', keycode: view.keycode, zskipapp: view.zskipapp })
   if (answer) {
     applyRecord(view, answer)
     view.ishow = true

@@ -1,11 +1,12 @@
 // The view with actions: loading, and what its buttons do (delete or cancel, edit in
 // the second form, confirm, the type's change actions).
 
+import { docPaths } from '@/public/api'
 import { navigateTo } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import { LAYOUT_PATH, layoutRequest } from '@/public/doc-layout'
+import { layoutRequest } from '@/public/doc-layout'
 import type { ViewAction } from '@/public/doc-view/layout'
 import { textOf } from '@/public/flag'
 import type { Later } from '@/composables/useLater'
@@ -16,7 +17,7 @@ const enc = (v: unknown) => encodeURIComponent(textOf(v))
 
 /** Loads layout and record (`initdata`). */
 export async function initdata(view: DocView): Promise<void> {
-  const answer = await send(LAYOUT_PATH, { ...layoutRequest(view.zskipapp), zstatus: view.zstatus })
+  const answer = await send(docPaths.layout, { ...layoutRequest(view.zskipapp), zstatus: view.zstatus })
   if (!answer) {
     hideLoading()
     return
@@ -78,7 +79,7 @@ async function changeconfirm(view: DocView, later: Later): Promise<void> {
   loading(view)
   const data: Record<string, unknown> = { zskipapp: view.zskipapp, zskipappsrc: action.targets, keycode: view.keycode }
   if (action.actntype === 'gendoc') data.earydata = headerList(view)
-  const answer = await send<{ data?: unknown; msg?: unknown }>(action.apicopy, data)
+  const answer = await send(action.apicopy, data)
   hideLoading()
   view.btnshow = false
   view.show = false

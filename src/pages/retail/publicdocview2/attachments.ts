@@ -36,7 +36,7 @@ export function nodeconfirm(view: DocView): Promise<void> {
     return Promise.resolve()
   }
   return once(view, async () => {
-    const answer = await send<{ data_notes?: unknown; data_notesphoto?: unknown }>(NOTES_PATH, { zskipapp: view.zskipapp, keycode: view.keycode, content: view.input_textnote })
+    const answer = await send(NOTES_PATH, { zskipapp: view.zskipapp, keycode: view.keycode, content: view.input_textnote })
     if (!answer) return
     view.input_textnote = ''
     view.nodedata = notesOf(answer.data_notes) ?? []
@@ -45,7 +45,7 @@ export function nodeconfirm(view: DocView): Promise<void> {
 }
 
 async function refreshfile(view: DocView): Promise<void> {
-  const answer = await send<{ data_enclosure?: unknown }>(ATTACHMENTS_PATH, { zskipapp: view.zskipapp, keycode: view.keycode, zstatus: 'Q', isformdata: true })
+  const answer = await send(ATTACHMENTS_PATH, { zskipapp: view.zskipapp, keycode: view.keycode, zstatus: 'Q', isformdata: true })
   if (answer) view.filedata = attachmentsOf(answer.data_enclosure)
 }
 

@@ -5,11 +5,12 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { convert_defval } from '@/public/date-presets'
 import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
-import { EMPTY_DATE, LAYOUT_PATH, layoutRequest, parseRecord } from '@/public/doc-layout'
+import { EMPTY_DATE, layoutRequest, parseRecord } from '@/public/doc-layout'
 import { locselectChange } from '@/public/doc-lookup'
 import { panelFields, panelsOf } from '@/public/doc-panels'
 import { isRecord, textOf } from '@/public/flag'
 import { formatDate, parseLocalDate } from '@/public/format'
+import { docPaths } from '@/public/api'
 import { baseRequest } from '@/public/request'
 import type { DocHeader, DropSource, LayoutPanel, StaffLoginRecord } from '@/public/types'
 import { setStorageSync } from '@/platform/storage'
@@ -50,7 +51,7 @@ function logFailure(what: string, err: unknown): void {
 export async function initdata(f: SimpleForm): Promise<void> {
   showLoading({ title: f.texts.loading ?? '', mask: true })
   try {
-    const layout = await baseRequest(LAYOUT_PATH, layoutRequest(f.zskipapp))
+    const layout = await baseRequest(docPaths.layout, layoutRequest(f.zskipapp))
     f.setdata = isRecord(layout) ? layout : {}
     const panels = panelsOf(f.setdata.data_panel)
     if (panels.length > 0) f.screendata = panels
