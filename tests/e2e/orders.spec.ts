@@ -38,11 +38,17 @@ async function serverOrder(page: Page, wborderid: string) {
   return answer.data[0]
 }
 
-/** A day cell of the re-dating calendar (its month counted from the current one). */
-function calendarDay(page: Page, day: string) {
+/**
+ * A day cell of the re-dating calendar. The calendar starts at the month of the first day
+ * that can be chosen, which may be next month; its header names that month while the
+ * calendar sits at its top.
+ */
+async function calendarDay(page: Page, day: string) {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number]
-  const now = new Date()
-  const month = (y - now.getFullYear()) * 12 + (m - 1 - now.getMonth())
+  const subtitle = page.locator('.van-calendar__header-subtitle')
+  await expect(subtitle).toHaveText(/\d{4}\D+\d{1,2}/)
+  const [, fy, fm] = (await subtitle.innerText()).match(/(\d{4})\D+(\d{1,2})/) ?? []
+  const month = (y - Number(fy)) * 12 + (m - Number(fm))
   return page.locator('.van-calendar__month').nth(month).locator('.van-calendar__day', { hasText: new RegExp(`^${d}\\D*$`) })
 }
 
@@ -101,7 +107,7 @@ test.describe('re-dating an unpaid order', () => {
     await expect(page).toHaveURL(/cartorderinfo/)
 
     await page.locator('[data-choose-date]').click()
-    const cell = calendarDay(page, closed)
+    const cell = await calendarDay(page, closed)
     await cell.scrollIntoViewIfNeeded()
     await expect(cell).toHaveClass(/van-calendar__day--disabled/)
     await expect(cell).toContainText('X')
@@ -117,7 +123,7 @@ test.describe('re-dating an unpaid order', () => {
     const [o] = await seedOrders(page.request, [{ paystatus: 1, payment: 'FPS', dndate: dayAfter(-2), chkdnqty: 0, fullDays: [full] }])
     await open(page, { use_neworder: 1, showdeliship: 1 }, `pages/shopping/cartorderinfo?orderid=${o!.wborderid}&type=1`)
     await page.locator('[data-choose-date]').click()
-    const cell = calendarDay(page, full)
+    const cell = await calendarDay(page, full)
     await cell.scrollIntoViewIfNeeded()
     await cell.click()
     await expect(page.locator('[data-choose-date] input')).toHaveValue(full)
