@@ -19,6 +19,11 @@ export const siteConfig = {
   isstartpage: 0,
   pivoturl: '',
   use_neworder: 1,
+  // the order pages show the delivery, the payment method, promo codes and cash coupons
+  showdeliship: 1,
+  showpayment: 1,
+  showpromocode: 1,
+  showcoupon: 1,
   siteaddr: SAMPLE_IMAGE_ROUTE,
   custtype: 'R',
   sitelangs: 'zh-tw,zh-cn,en-us',

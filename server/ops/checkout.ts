@@ -115,6 +115,17 @@ function price(client: string, lines: readonly CartLine[], header: Record<string
   }
 }
 
+/**
+ * The address a header asks for: the one of its sequence number, else (no choice made
+ * yet, "-1") the member's first address, as the firm's server fills the default in.
+ */
+function addressFor(client: string, seq: unknown) {
+  const list = addressesOf(client)
+  const asked = str(seq)
+  if (asked === '' || asked === '-1') return list[0]
+  return list.find((a) => String(a.seq) === asked)
+}
+
 /** A signature of the member, the cart and the amounts priced for it. */
 function sign(client: string, lines: readonly CartLine[], p: Priced): string {
   const cart = lines.map((l) => [l.stock, l.qty, l.price, l.stock_p, l.stock_groupid, l.promotion, l.promtype ?? ''])
@@ -128,7 +139,7 @@ function sameToken(a: string, b: string): boolean {
 }
 
 function headerOf(p: Priced, base: Record<string, unknown>, client: string) {
-  const addr = addressesOf(client).find((a) => String(a.seq) === str(base.shipaddrseq))
+  const addr = addressFor(client, base.shipaddrseq)
   const from = p.kind ? p.kind.freigthamt : FREE_SHIPPING_FROM
   const multi = Array.isArray(base.procodeitem)
   return {
@@ -180,7 +191,7 @@ function deliveryOf(client: string, header: Record<string, unknown>, kind: Deliv
   const base: OrderDetail = kind ? { dntype: kind.dntype, dntypedes: names(kind.dntypedes), dnnote: pick(1, names(kind.note)) } : {}
   const dndate = str(header.dndate).slice(0, 10)
   const dated: OrderDetail = { ...base, dndate: /^\d{4}-\d{2}-\d{2}$/.test(dndate) ? dndate : '', dntime: str(header.dntime), dnrem: str(header.dnrem), orderrem: str(header.order_rem) }
-  const addr = addressesOf(client).find((a) => String(a.seq) === str(header.shipaddrseq))
+  const addr = addressFor(client, header.shipaddrseq)
   if (kind?.selfpickup === 1) {
     const point = (pickupTrees[kind.dntype] ?? []).flatMap((t1) => t1.items.flatMap((t2) => t2.items)).find((pt) => pt.dntype_addr === str(header.must_addrcode))
     const must = point ? `${point.caption} ${point.address}` : str(header.must_addr)
@@ -229,7 +240,7 @@ function choiceRefusal(client: string, header: Record<string, unknown>): Refusal
   const kind = deliveryKinds.find((k) => k.dntype === str(header.shipping))
   if (str(header.shipping) !== '' && !kind) return 'noKind'
   if (kind?.selfpickup === 1 && str(header.must_addrcode) === '') return 'noPoint'
-  if (kind && kind.selfpickup !== 1 && !addressesOf(client).some((a) => String(a.seq) === str(header.shipaddrseq))) return 'noAddress'
+  if (kind && kind.selfpickup !== 1 && !addressFor(client, header.shipaddrseq)) return 'noAddress'
   const method = paymentMethods.find((m) => m.mpayment === str(header.payment))
   if (method?.uncurr.split(',').includes(str(header.currency) || 'HKD')) return 'noPayment'
   if (fullDates.has(`${client.toUpperCase()}\u0000${str(header.dndate).slice(0, 10)}`)) return 'dateFull'
