@@ -39,17 +39,18 @@ async function serverOrder(page: Page, wborderid: string) {
 }
 
 /**
- * A day cell of the re-dating calendar. The calendar starts at the month of the first day
- * that can be chosen, which may be next month; its header names that month while the
- * calendar sits at its top.
+ * A day cell of the re-dating calendar, scrolled into view: its month is counted from the
+ * month the calendar opens on (later months draw their days once shown).
  */
-async function calendarDay(page: Page, day: string) {
+async function shownCalendarDay(page: Page, day: string) {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number]
-  const subtitle = page.locator('.van-calendar__header-subtitle')
-  await expect(subtitle).toHaveText(/\d{4}\D+\d{1,2}/)
-  const [, fy, fm] = (await subtitle.innerText()).match(/(\d{4})\D+(\d{1,2})/) ?? []
-  const month = (y - Number(fy)) * 12 + (m - Number(fm))
-  return page.locator('.van-calendar__month').nth(month).locator('.van-calendar__day', { hasText: new RegExp(`^${d}\\D*$`) })
+  const first = await page.locator('.van-calendar__header-subtitle').first().textContent()
+  const [, fy, fm] = /(\d{4})\D+(\d{1,2})/.exec(first ?? '')!.map(Number) as [number, number, number]
+  const month = page.locator('.van-calendar__month').nth((y - fy) * 12 + (m - fm))
+  await month.scrollIntoViewIfNeeded()
+  const cell = month.locator('.van-calendar__day', { hasText: new RegExp(`^${d}\\D*$`) })
+  await cell.scrollIntoViewIfNeeded()
+  return cell
 }
 
 test.describe('order detail', () => {
@@ -107,8 +108,7 @@ test.describe('re-dating an unpaid order', () => {
     await expect(page).toHaveURL(/cartorderinfo/)
 
     await page.locator('[data-choose-date]').click()
-    const cell = await calendarDay(page, closed)
-    await cell.scrollIntoViewIfNeeded()
+    const cell = await shownCalendarDay(page, closed)
     await expect(cell).toHaveClass(/van-calendar__day--disabled/)
     await expect(cell).toContainText('X')
     await cell.click()
@@ -123,8 +123,7 @@ test.describe('re-dating an unpaid order', () => {
     const [o] = await seedOrders(page.request, [{ paystatus: 1, payment: 'FPS', dndate: dayAfter(-2), chkdnqty: 0, fullDays: [full] }])
     await open(page, { use_neworder: 1, showdeliship: 1 }, `pages/shopping/cartorderinfo?orderid=${o!.wborderid}&type=1`)
     await page.locator('[data-choose-date]').click()
-    const cell = await calendarDay(page, full)
-    await cell.scrollIntoViewIfNeeded()
+    const cell = await shownCalendarDay(page, full)
     await cell.click()
     await expect(page.locator('[data-choose-date] input')).toHaveValue(full)
 
