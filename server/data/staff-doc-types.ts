@@ -4,6 +4,7 @@
 
 import { pick, type Lang, type Texts } from '../ops/shared'
 import { hookDocTypes } from './hook-doc-types'
+import { venders } from './staff-lookups'
 
 interface Column {
   field: string
@@ -35,6 +36,8 @@ export interface SampleType {
   rows?: (date: string) => Record<string, unknown>[]
   /** documents a number opens */
   documents?: Record<string, { header: Record<string, unknown>; lines: Record<string, unknown>[] }>
+  /** the drop-down sources of the type's header, beside the plan statuses */
+  drops?: (lang: Lang) => Record<string, unknown>[]
 }
 
 const planLine = { seq: 0, seq_int: 0, zzz_timefm_to: '', des: '', comp_perc: 0, des_oth: '', status: '', status_oth: '' }
@@ -76,6 +79,21 @@ export const sampleTypes: Record<string, SampleType> = {
     header: [DATE],
     lines: [STOCK, UNIT, QTY],
     line: { seq: 0, seq_int: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, docrefnum1: 0 },
+  },
+  // a goods receipt from a supplier: goods added by search or by code, each with its price
+  GRN: {
+    header: [DATE, { field: 'vender', caption: ['Supplier', '供應商', '供应商'], type: 'DP' }, { field: 'remark', caption: ['Remark', '備註', '备注'], type: 'TA' }],
+    lines: [
+      STOCK,
+      { field: 'des', caption: ['Description', '描述', '描述'] },
+      UNIT,
+      QTY,
+      { field: 'pkgprice', caption: ['Price', '單價', '单价'], type: 'N', format: 'n2' },
+      { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', aggregate: 'sum' },
+    ],
+    line: { seq: 0, seq_int: 0, zzzorgtag: 0, stock: '', des: '', des2: '', pkgunit: '', pkgqty: 0, qty: 0, conv_ratio: 1, pkgprice: 0, amt: 0, itype: 'N' },
+    extra: { allow_tbar: ',addstkpopup,t2del,', view_searchstock: '1' },
+    drops: (lang) => [{ key: 'vender', value: 'vender', text: 'vendername', reload: 0, data: venders.map((v) => ({ vender: v.vender, vendername: pick(lang, [v.vendername1, v.vendername2, v.vendername2]) })) }],
   },
   ...hookDocTypes,
 }
