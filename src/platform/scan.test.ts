@@ -1,7 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { scanCode, setCodeEntry, setScanner } from './scan'
 
+// a test build carries the demo scanner: these cases are about a browser without one
+const demo = window.__vuremScan
+beforeEach(() => {
+  delete window.__vuremScan
+})
 afterEach(() => {
+  window.__vuremScan = demo
   setScanner(null)
   setCodeEntry(null)
 })
