@@ -205,8 +205,10 @@ export async function restockSubmit(form: DocForm, sure: 0 | 1): Promise<void> {
   form.isgoon = false
   if (!result.ok) {
     const unable = textOf(result.answer?.unable_msg)
+    // the server's own reason where it gives one; the request layer told nothing here
+    const reason = textOf(result.answer?.msg).trim()
     if (unable !== '') ask(form, unable, 'confirmclear', true)
-    else toast(t(form, 'savepdferr'))
+    else toast(reason !== '' ? reason : t(form, 'savepdferr'))
     return
   }
   removeStorageSync(draftKey(form.zskipapp))
