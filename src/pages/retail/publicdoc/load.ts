@@ -10,7 +10,7 @@ import { convert_defval } from '@/public/date-presets'
 import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
 import { appendHandedLines, linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
-import { isPicker, isPromotion, t, type DocForm } from '@/public/doc-form/state'
+import { CARTON_TYPES, isPicker, isPromotion, t, type DocForm } from '@/public/doc-form/state'
 import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocLine, RecordAnswer } from '@/public/types'
@@ -183,11 +183,10 @@ async function cacheRead(form: DocForm): Promise<void> {
     setStorageSync(key, { ...stored, earydata: copyOf(form.earydata) })
     const lines = linesFromDraft(lineTemplate(form), stored.earydata2)
     form.earydata2.push(...lines)
-    if (lines.length > 0) {
-      form.earydata.cartonid_qty = lines.length
-      callHook(form.extradeal, 'OooGetData', form)
-      if (!isPromotion(form) && !isPicker(form)) toast(t(form, 'gonuse'))
-    }
+    if (CARTON_TYPES.has(form.zskipapp)) form.earydata.cartonid_qty = lines.length
+    // a restored copy is told and handed to the type's hook, with or without lines (a header typed alone counts too)
+    callHook(form.extradeal, 'OooGetData', form)
+    if (!isPromotion(form) && !isPicker(form)) toast(t(form, 'gonuse'))
   }
   const handed = getStorageSync<unknown[]>('courseIdList')
   if (form.issearchpo === '1' && Array.isArray(handed)) {

@@ -14,7 +14,7 @@ import { isRecord, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { parseRecord } from '@/public/doc-layout'
 import { checkBeforeSave, confirmStep, faultText } from '@/public/doc-form/rules'
-import { isPicker, t, type DocForm } from '@/public/doc-form/state'
+import { CARTON_TYPES, isPicker, t, type DocForm } from '@/public/doc-form/state'
 import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
 import type { DocLine, OpenRecord } from '@/public/types'
@@ -99,7 +99,7 @@ async function saveconfirm(form: DocForm): Promise<boolean> {
     form.zstatus = 'A'
     if (form.zskipapp === 'ESURE_SUPPLEMENT') form.nosupplement = true
   } else {
-    form.earydata.cartonid_qty = 0
+    if (CARTON_TYPES.has(form.zskipapp)) form.earydata.cartonid_qty = 0
     await getRecord(form)
   }
   hideLoading()
