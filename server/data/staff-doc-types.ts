@@ -65,6 +65,16 @@ export const sampleTypes: Record<string, SampleType> = {
     lines: [STOCK, UNIT, QTY],
     templet: 'tpl_skulist03',
     line: { seq: 0, seq_int: 0, stock: '', des: '', des2: '', pkgunit: '', pkgqty: 0, grnpkgbal: 0 },
+    // an order of the Harbour Shop that is on its way: each line is ticked off as it arrives
+    documents: {
+      'PO-S01-0002': {
+        header: { po: 'PO-S01-0002', docno: 'PO-S01-0002', date: '2026-12-28T00:00:00', total: 0 },
+        lines: [
+          { seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'BOX', pkgqty: 4, grnpkgbal: 0 },
+          { seq: 2, seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 24, grnpkgbal: 0 },
+        ],
+      },
+    },
     rows: () => [
       { seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'BOX', pkgqty: 4, grnpkgbal: 3 },
       { seq: 2, seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 24, grnpkgbal: 24 },
@@ -74,6 +84,16 @@ export const sampleTypes: Record<string, SampleType> = {
     header: [{ field: 'cinv_hold', caption: ['Held cart', '掛單', '挂单'] }, { field: 'client', caption: ['Customer', '客戶', '客户'] }],
     lines: [STOCK, UNIT, QTY, { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', aggregate: 'sum' }],
     line: { seq: 0, seq_int: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, pkgprice: 0, amt: 0 },
+    // a cart a customer asked the shop to hold, to be turned into a sales order
+    documents: {
+      'HOLD-0001': {
+        header: { cinv_hold: 'HOLD-0001', docno: 'HOLD-0001', client: 'C0001', zzz_est_deli_date: '1900-01-01T00:00:00', sales: 'AMY', salesdes1: 'Amy Leong', salesdes2: '梁美儀', date: '2026-12-30T00:00:00' },
+        lines: [
+          { seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', pkgunit: 'PC', pkgqty: 2, conv_ratio: 1, pkgprice: 12, amt: 24, quot: '', seq_quot: 0, refvar4: '' },
+          { seq: 2, seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', pkgunit: 'BTL', pkgqty: 3, conv_ratio: 1, pkgprice: 18.8, amt: 56.4, quot: '', seq_quot: 0, refvar4: '' },
+        ],
+      },
+    },
   },
   ESURE_SUPPLEMENT: {
     header: [DATE],

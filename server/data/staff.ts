@@ -170,8 +170,10 @@ const documentModules: StaffModule[] = [
   { sysmodules: 'GRN', caption: ['Goods receipt', '收貨單', '收货单'], viewurl: '/pages/retail/publicdoc?zskipapp=GRN', iconurl: 'icon-receipt', iconbgc: '#2e7d32' },
   { sysmodules: 'ESTKADJ', caption: ['Stock adjustment', '庫存調整', '库存调整'], viewurl: '/pages/retail/publicdoc?zskipapp=ESTKADJ', iconurl: 'icon-adjust', iconbgc: '#6a4c93' },
   { sysmodules: 'APP_ESO2', caption: ['Sales order', '銷售訂單', '销售订单'], viewurl: '/pages/retail/publicdoc2?zskipapp=APP_ESO2', iconurl: 'icon-order', iconbgc: '#c8102e' },
+  { sysmodules: 'ECINV_HOLD_SHOPCART', caption: ['Held cart', '掛單', '挂单'], viewurl: '/pages/retail/publicdoc?zskipapp=ECINV_HOLD_SHOPCART&keycode=HOLD-0001', iconurl: 'icon-cart', iconbgc: '#a61e4d' },
   { sysmodules: 'EDEORD_U_QUOT', caption: ['Restock request', '補貨請求', '补货请求'], viewurl: '/pages/retail/orderadd?zskipapp=EDEORD_U_QUOT', iconurl: 'icon-cart', iconbgc: '#f08c00' },
   { sysmodules: 'ESUPPLEMENT', caption: ['Replenishment', '補貨', '补货'], viewurl: '/pages/retail/supplement?zskipapp=ESUPPLEMENT', iconurl: 'icon-replenish', iconbgc: '#1971c2' },
+  { sysmodules: 'EDEORD_PO_GRN', caption: ['Order arrival', '訂單到貨', '订单到货'], viewurl: '/pages/retail/publicdoc?zskipapp=EDEORD_PO_GRN&keycode=PO-S01-0002', iconurl: 'icon-receipt', iconbgc: '#087f5b' },
   { sysmodules: 'RECEIPT', caption: ['Receive by scan', '掃碼收貨', '扫码收货'], viewurl: '/pages/retail/receipt', iconurl: 'icon-scan', iconbgc: '#0c8599' },
   { sysmodules: 'ESKULOC', caption: ['Storage location', '貨品儲位', '货品储位'], viewurl: '/pages/retail/tpl_skuupdloc?zskipapp=ESKULOC', iconurl: 'icon-location', iconbgc: '#5c940d' },
 ]
@@ -194,7 +196,7 @@ export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unk
       showcase: 'STAFF-INDEX-01',
       pagepart: 'SYSMODULESANALY',
       caption: pick(lang, ['Today', '今日概覽', '今日概览']),
-      attrjson: { pages_style: 'hor', zrow: 2, zcol: 4 },
+      attrjson: { pages_style: 'hor', zrow: 3, zcol: 4 },
       casedata: modules,
       casedata2: [
         {
