@@ -178,10 +178,14 @@ describe('password recovery and change', () => {
     expect((await change({}, '')).body.code).toBe(0)
     expect((await change({ client: 'M0001' })).body.code).toBe(0)
     expect((await change({ orgpwd: md5('wrong') })).body.code).toBe(0)
-    expect((await change({})).body.code).toBe(1)
-    // the member's other session has ended
+    const done = await change({})
+    expect(done.body.code).toBe(1)
+    // every session of the account has ended, the caller's included, and its cookie is cleared
+    expect(done.cookie).toBe('vurem_session=')
     expect((await call('Member/UpdateCid', { zloginuser: client, cid: 'c' }, other.cookie)).body.code).toBe(0)
-    expect((await call('Member/UpdateCid', { zloginuser: client, cid: 'c' }, first.cookie)).body.code).toBe(1)
+    expect((await call('Member/UpdateCid', { zloginuser: client, cid: 'c' }, first.cookie)).body.code).toBe(0)
+    expect((await call('Member/Login', { weid: tel, wepwd: md5('old12345') })).body.code).toBe(0)
+    expect((await call('Member/Login', { weid: tel, wepwd: md5('new12345') })).body.code).toBe(1)
   })
 })
 

@@ -197,8 +197,10 @@ const MemberOps: Controller<'Member'> = {
     const next = newDigest(row)
     if ('error' in next) return say(ctx, next.error)
     member.pwdhash = await hashDigest(next.digest)
-    endMemberSessions(member.client, proofToken === '' ? ctx.req : undefined)
-    return ok()
+    // a new password ends every session of the account, the caller's too: it signs in again
+    endMemberSessions(member.client)
+    if (proofToken !== '') return ok()
+    return { status: 200, headers: { 'Set-Cookie': endSession(ctx.req) }, body: ok(), raw: true }
   },
 
   Logout(ctx) {
