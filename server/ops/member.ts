@@ -5,7 +5,7 @@
 import type { Controller, OpContext, RawResult, Refusal } from './types'
 import { fail, ok } from './types'
 import { pick, str, type Texts } from './shared'
-import { addMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
+import { addSignedUpMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
 import { cartCount } from '../data/carts'
 import { endMemberSessions, endSession, signedInMember, startSession } from '../sessions'
 import { basicPassword, digestOf, DIGEST, DUMMY_HASH, hashDigest, passwordMatches } from './passwords'
@@ -143,7 +143,7 @@ const MemberOps: Controller<'Member'> = {
     if (!isSet(siteSetting(ctx, 'issmscode')) && !useVerificationCode(mobileTarget(area, tel), 1, str(row.smsvcode))) return say(ctx, T.codeWrong)
     // only the slow hash of the password's digest is kept
     const pwdhash = await hashDigest(digestOf(password))
-    addMember({
+    addSignedUpMember({
       loginname: '',
       clientname: str(row.name),
       email,
