@@ -88,7 +88,7 @@ describe('points sharing page', () => {
     ['a leading zero', '0100', '0100'],
     ['letters among digits', '1a2b', '12'],
   ])('keeps %s to the amount rule', async (name, text, shown) => {
-    vi.mocked(baseRequest).mockResolvedValue({ code: 1, point: 800 })
+    vi.mocked(baseRequest).mockResolvedValue({ code: 1, point: 800 } as never)
     const w = open()
     await flushPromises()
     const input = w.find('[data-amount] input')
