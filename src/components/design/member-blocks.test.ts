@@ -82,10 +82,16 @@ describe('function grid taps', () => {
     expect(top()).toBe('pages/home/home')
   })
 
-  it('draws log-out in a list for a member only', () => {
-    expect(grid().find('[data-code="LOGOUT"]').exists()).toBe(false)
+  it.each(['TLIST', 'TCOMPLEX', 'TSIMPLE'])('draws log-out in the %s layout for a member only, also once a guest signs in', async (layout) => {
+    const w = grid(layout)
+    expect(w.find('[data-code="LOGOUT"]').exists()).toBe(false)
+    expect(w.find('[data-code="MYORDER"]').exists()).toBe(true)
     useAppStore().login({ client: 'M0001' })
-    expect(grid().find('[data-code="LOGOUT"]').exists()).toBe(true)
+    await nextTick()
+    expect(w.find('[data-code="LOGOUT"]').exists()).toBe(true)
+    useAppStore().logout()
+    await nextTick()
+    expect(w.find('[data-code="LOGOUT"]').exists()).toBe(false)
   })
 
   it('keeps the member logged in and the question up when the log-out fails, and logs out once it succeeds', async () => {
