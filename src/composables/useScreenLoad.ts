@@ -5,7 +5,7 @@
 
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { toast } from '@/platform/toast'
-import { refusalText } from '@/public/request'
+import { refusalText } from '@/public/request-common'
 import { getGroup } from '@/static/lang'
 
 /** How long an answer may take before the screen says that it is loading. */
