@@ -181,6 +181,14 @@ export function storeAnswer(lookup: CacheLookup, answer: OpenRecord, now: number
   setStorageSync(INDEX_KEY, next)
 }
 
+/** Removes the stored answer of a call's slot. */
+export function dropCachedAnswer(lookup: CacheLookup): void {
+  const store = readStore(lookup.storageKey)
+  if (!(lookup.slot in store)) return
+  delete store[lookup.slot]
+  setStorageSync(lookup.storageKey, store)
+}
+
 /**
  * Drops every stored answer, for a change of language: the stores the rules name
  * ("cacheapik_" + key), any store left from earlier rules, and their index lines.

@@ -280,6 +280,7 @@ describe('an update in the shop edition', () => {
     const t = setup({ answer: { version: '6.3.0', data_adimg: [] } })
     await t.flow.updatespe()
     expect(t.goindex).toHaveBeenCalledTimes(1)
+    expect(readStoredUpdate()).toMatchObject({ version: '6.3.0', sysname: 'android' })
     expect(hasUpdate(readStoredUpdate())).toBe(false)
   })
 })

@@ -6,7 +6,7 @@ import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/st
 import { getAppId, getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { notificationsPermitted, openNotificationSettings } from '@/platform/notifications'
 import { openExternal } from '@/platform/browser'
-import { baseRequest } from '@/public/request'
+import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { uidAndDeinfos } from '@/public/device'
 import { config } from '@/public/config/config'
@@ -17,7 +17,7 @@ import type { OpenRecord, LinkEntry } from '@/public/types'
 import { closeSplashscreen } from '@/platform/splash'
 import { asFirstNavigation, holdRestoredPage } from '@/platform/page-stack'
 import { packageInstaller } from './installer'
-import { UPDATE_STORAGE_KEY, panelAddress, updatePromptShown, type StartAdvert, type UpdateAnswer } from './update-record'
+import { UPDATE_STORAGE_KEY, hasUpdate, panelAddress, updatePromptShown, type StartAdvert, type UpdateAnswer } from './update-record'
 
 // start-up takes it from its own module, which stays out of the launch page's code
 export { switchStaffServer }
@@ -259,6 +259,12 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
       return
     }
     answer.sysname = state.osName
+    if (!hasUpdate(answer)) {
+      // an answer without a true hasnew is kept for the home page, whose prompt will not open for it
+      setStorageSync(UPDATE_STORAGE_KEY, JSON.stringify(answer))
+      closeSplashAndGoHome()
+      return
+    }
     if (!updatePromptShown(answer)) {
       noUpdate(answer)
       return
@@ -315,6 +321,11 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     try {
       answer = await deps.request(api.appupdate, record)
     } catch {
+      fallback('appupdate_error')
+      return
+    }
+    // a refusal without a message resolves; it is no update answer
+    if (!isRecord(answer) || ('code' in answer && !isSuccess(answer))) {
       fallback('appupdate_error')
       return
     }
