@@ -184,6 +184,7 @@ const toolModules: StaffModule[] = [
   { sysmodules: 'QUOTATION', caption: ['Quotations', '報價單查詢', '报价单查询'], viewurl: '/pages/retail/querybtn', iconurl: 'icon-quotation', iconbgc: '#862e9c' },
   { sysmodules: 'CHECKPRICE', caption: ['Price checker', '價格查詢', '价格查询'], viewurl: '/pages/product/checkprice', iconurl: 'icon-price', iconbgc: '#e8590c' },
   { sysmodules: 'PRINTLABEL', caption: ['Label printing', '標籤打印', '标签打印'], viewurl: '/pages/retail/printlabel', iconurl: 'icon-label', iconbgc: '#495057' },
+  { sysmodules: 'LOGOUT', caption: ['Log out', '登出', '登出'], viewurl: '', iconurl: 'icon-logout', iconbgc: '#74675a' },
 ]
 
 /** The staff home (INDEX): the key figures of the staff member's shop and the module grid. */

@@ -4,6 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { setupKit, teardownKit, okAnswer, reply, type Kit } from '../../../tests/kits/request-kit'
 import { useAppStore } from '@/store'
+import { config } from '@/public/config/config'
 import { getCurrentPages, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiAdapter } from '@/platform/ui'
@@ -92,6 +93,11 @@ describe('function grid taps', () => {
     useAppStore().logout()
     await nextTick()
     expect(w.find('[data-code="LOGOUT"]').exists()).toBe(false)
+  })
+
+  it.each(['TLIST', 'TSIMPLE'])('draws log-out in the %s layout of the staff edition, whose grid shows only to a signed-in staff member', async (layout) => {
+    Object.assign(config, { sysname: 'APP-RETAIL' })
+    expect(grid(layout).find('[data-code="LOGOUT"]').exists()).toBe(true)
   })
 
   it('keeps the member logged in and the question up when the log-out fails, and logs out once it succeeds', async () => {
