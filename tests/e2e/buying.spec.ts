@@ -70,7 +70,7 @@ test.describe('the new flow', () => {
     await expect(row(page, 'memberdis')).toHaveText('HK$0.00')
     await expect(row(page, 'discount')).toHaveText('HK$0.00')
 
-    await co(page).locator('[data-promo-input]').fill('save10')
+    await co(page).locator('[data-promo-input] input').fill('save10')
     await co(page).locator('[data-promo-apply]').click()
     await expect(row(page, 'discount')).toHaveText('-HK$10.00')
     await co(page).locator('[data-use-coupon]').click()
@@ -81,7 +81,7 @@ test.describe('the new flow', () => {
     await expect(row(page, 'total')).toHaveText('HK$104.50')
 
     // a bank transfer: the order is placed and its detail opens
-    await co(page).locator('[data-method="BANKIN"] input').check()
+    await co(page).locator('[data-method="BANKIN"]').check()
     await co(page).locator('[data-submit]').click()
     await expect(page).toHaveURL(/#\/pages\/shopping\/cartorderinfo\?orderid=W\d+/)
     const wborderid = /orderid=(W\d+)/.exec(page.url())![1]!
