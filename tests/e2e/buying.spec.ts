@@ -190,14 +190,14 @@ test.describe('the old flow', () => {
     await order.locator('[data-submit]').click()
     await expect(page.getByText('Please select delivery method', { exact: true })).toBeVisible()
 
-    await order.locator('[data-kind="HKSFZQD"] input').check()
+    await order.locator('[data-kind="HKSFZQD"]').check()
     await page.locator('[data-pickup-popup] [data-point]').first().click()
-    await order.locator('[data-method="BANKIN"] input').check()
+    await order.locator('[data-method="BANKIN"]').check()
     await order.locator('[data-use-coupon]').click()
     await page.locator(`[data-coupon="${member.client}-A1"]`).click()
     await page.locator('[data-coupon-confirm]').click()
     await order.locator('[data-row="addcode"]').click()
-    await page.locator('[data-code-input]').fill('save10')
+    await page.locator('[data-code-input] input').fill('save10')
     await page.locator('[data-code-confirm]').click()
     const sums = {
       subtotal: 'HK$104.50', prodis: 'HK$0.00', promocode: '-HK$10.00', freight: 'HK$15.00', coupon1: '-HK$20.00', totalmoney: 'HK$89.50',
