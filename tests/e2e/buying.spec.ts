@@ -190,7 +190,7 @@ test.describe('the old flow', () => {
     await order.locator('[data-submit]').click()
     await expect(page.getByText('Please select delivery method', { exact: true })).toBeVisible()
 
-    await order.locator('[data-kind="HKSFZQD"]').check()
+    await order.locator('[data-kind="HKSFZQD"]').click()
     await page.locator('[data-pickup-popup] [data-point]').first().click()
     await order.locator('[data-method="BANKIN"]').check()
     await order.locator('[data-use-coupon]').click()
