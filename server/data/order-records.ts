@@ -116,7 +116,7 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
   const amt = m.amt
   const own = ownAddress(o, lang)
   const street = d.dnaddr2d ?? own.street
-  const region = d.dnareades2 ?? own.region
+  const region = d.dnareades2 ?? (d.dnareas ? pick(lang, d.dnareas) : own.region)
   return {
     wborderid: o.wborderid,
     orderid: o.orderid,
@@ -147,7 +147,7 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     areacode: '852',
     dntype: d.dntype ?? 'HOME',
     dntypedes: pick(lang, d.dntypedes ?? ['Home delivery', '送貨上門', '送货上门']),
-    dnnote: d.dnnote ?? '',
+    dnnote: d.dnnote ? pick(lang, d.dnnote) : '',
     must_addr: d.must_addr ?? '',
     dndate: d.dndate ? `${d.dndate}T00:00:00` : EMPTY,
     dntime: d.dntime ?? '',
