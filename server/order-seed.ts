@@ -37,9 +37,15 @@ export function orderSeedRoute(enabled: boolean) {
         client,
         payamt,
         curr,
-        goods: ['Clear phone case', '透明手機殼', '透明手机壳'],
+        goods: ['Fuji apples, 6 pcs', '富士蘋果 6個', '富士苹果 6个'],
         paid: false,
-        detail: { lines: [{ stock: 'ST001', des: ['Clear phone case', '透明手機殼', '透明手机壳'], price: 38, qty: 2 }, { stock: 'ST008', des: ['Tempered glass screen guard', '鋼化玻璃保護貼', '钢化玻璃保护贴'], price: 79, qty: 3 }], ...detail },
+        detail: {
+          lines: [
+            { stock: 'ST001', des: ['Fuji apples, 6 pcs', '富士蘋果 6個', '富士苹果 6个'], price: 38, qty: 2 },
+            { stock: 'ST008', des: ['Extra virgin olive oil 500ml', '特級初榨橄欖油 500毫升', '特级初榨橄榄油 500毫升'], price: 79, qty: 3 },
+          ],
+          ...detail,
+        },
       })
     })
     return reply(res, 200, { code: 1, orders: placed.map((o) => ({ wborderid: o.wborderid, orderid: o.orderid })) })

@@ -5,6 +5,7 @@ import type { OrderLine, SampleOrder } from './orders'
 import { pick } from '../ops/shared'
 import { addressesOf } from './checkout-options'
 import { localise } from './text'
+import { findProduct } from './catalogue'
 
 type Names = readonly [string, string, string]
 
@@ -69,6 +70,12 @@ function shipment(o: SampleOrder, l: { stock: string; shipmentno?: string; shipm
 
 const DEFAULT_LINES = (o: SampleOrder): OrderLine[] => [{ stock: 'ST001', des: o.goods, price: o.payamt, qty: 1 }]
 
+/** The catalogue's picture of a seeded line that is the catalogue's product; none for another. */
+function pictureOf(l: OrderLine): string {
+  const x = findProduct(l.stock)
+  return x && localise(x.des, 1) === l.des[0] ? `/sample-img/goods/${x.stock}.svg` : ''
+}
+
 /** The member's own first address, for a seeded order that names none. */
 function ownAddress(o: SampleOrder, lang: 1 | 2 | 3) {
   const a = addressesOf(o.client)[0]
@@ -86,7 +93,7 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
   const lines = (d.lines ?? DEFAULT_LINES(o)).map((l, i) => ({
     stock: l.stock,
     des: pick(lang, l.des),
-    stockimg: l.stockimg ?? '',
+    stockimg: l.stockimg ?? pictureOf(l),
     price: l.price,
     oldprice: l.oldprice ?? l.price,
     netprice: l.price,
@@ -103,11 +110,13 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
   }))
   const linesAmt = lines.reduce((s, l) => s + Math.round(l.amt * 100), 0) / 100
   // a placed order keeps what it was priced at; a seeded one is its lines and a shipping rest
-  const m = d.amounts ?? { amt: linesAmt, promotion: 0, memberdis: 0, disamt: 0, coupondis: 0, shipfee: Math.round((o.payamt - linesAmt) * 100) / 100, orderpoint: Math.floor(o.payamt) }
+  // what the lines leave of the amount paid is shipping; what they exceed it by, a promotion
+  const rest = Math.round((o.payamt - linesAmt) * 100) / 100
+  const m = d.amounts ?? { amt: linesAmt, promotion: Math.max(0, -rest), memberdis: 0, disamt: 0, coupondis: 0, shipfee: Math.max(0, rest), orderpoint: Math.floor(o.payamt) }
   const amt = m.amt
   const own = ownAddress(o, lang)
   const street = d.dnaddr2d ?? own.street
-  const region = d.dnareades2 ?? own.region
+  const region = d.dnareades2 ?? (d.dnareas ? pick(lang, d.dnareas) : own.region)
   return {
     wborderid: o.wborderid,
     orderid: o.orderid,
@@ -138,7 +147,7 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     areacode: '852',
     dntype: d.dntype ?? 'HOME',
     dntypedes: pick(lang, d.dntypedes ?? ['Home delivery', '送貨上門', '送货上门']),
-    dnnote: d.dnnote ?? '',
+    dnnote: d.dnnote ? pick(lang, d.dnnote) : '',
     must_addr: d.must_addr ?? '',
     dndate: d.dndate ? `${d.dndate}T00:00:00` : EMPTY,
     dntime: d.dntime ?? '',

@@ -66,7 +66,7 @@ export interface OrderDetail {
   /** delivery kind code, caption and note; the pickup point's address for a pickup kind */
   dntype?: string
   dntypedes?: readonly [string, string, string]
-  dnnote?: string
+  dnnote?: readonly [string, string, string]
   must_addr?: string
   /** the remark on the delivery date */
   dnrem?: string
@@ -91,6 +91,8 @@ export interface OrderDetail {
   dnaddr2?: string
   dnaddr2d?: string
   dnareades2?: string
+  /** the region of the address the order was placed with, in the three languages */
+  dnareas?: readonly [string, string, string]
   ship_zip?: string
   /** the placing time, yyyy-MM-ddTHH:mm:ss */
   dtime?: string

@@ -26,6 +26,8 @@ export const siteConfig = {
   showpayment: 1,
   showpromocode: 1,
   showcoupon: 1,
+  // minutes an unpaid order waits for its payment (the cashier tells it)
+  ordertimeout: 30,
   siteaddr: SAMPLE_IMAGE_ROUTE,
   custtype: 'R',
   sitelangs: 'zh-tw,zh-cn,en-us',

@@ -188,7 +188,7 @@ function names(v: Localised | string): readonly [string, string, string] {
 
 /** Where the order goes: the chosen address, or the pickup point of a pickup kind. */
 function deliveryOf(client: string, header: Record<string, unknown>, kind: DeliveryKind | undefined): OrderDetail {
-  const base: OrderDetail = kind ? { dntype: kind.dntype, dntypedes: names(kind.dntypedes), dnnote: pick(1, names(kind.note)) } : {}
+  const base: OrderDetail = kind ? { dntype: kind.dntype, dntypedes: names(kind.dntypedes), dnnote: names(kind.note) } : {}
   const dndate = str(header.dndate).slice(0, 10)
   const dated: OrderDetail = { ...base, dndate: /^\d{4}-\d{2}-\d{2}$/.test(dndate) ? dndate : '', dntime: str(header.dntime), dnrem: str(header.dnrem), orderrem: str(header.order_rem) }
   const addr = addressFor(client, header.shipaddrseq)
@@ -198,8 +198,8 @@ function deliveryOf(client: string, header: Record<string, unknown>, kind: Deliv
     return { ...dated, must_addr: must, dncontact: addr?.contact ?? '', dnmobile: addr ? addr.mobile || addr.phone : '', dnaddr2: must, dnaddr2d: must, dnareades2: '' }
   }
   if (!addr) return dated
-  const region = addr.dnareades2
-  return { ...dated, dncontact: addr.contact, dnmobile: addr.mobile || addr.phone, dnaddr2d: addr.address, dnareades2: names(region)[0], dnaddr2: `${names(region)[0]} ${addr.address}`.trim() }
+  // the region is kept in the three languages; the order record joins it to the street in the caller's
+  return { ...dated, dncontact: addr.contact, dnmobile: addr.mobile || addr.phone, dnaddr2d: addr.address, dnareas: names(addr.dnareades2), ship_zip: addr.zipcode }
 }
 
 function newOrder(client: string, p: Priced, lines: readonly CartLine[], method: PaymentMethod, header: Record<string, unknown>): SampleOrder {

@@ -199,6 +199,14 @@ describe('a start addressed at a page', () => {
     expect(location.hash).toBe('#/pages/home/home')
   })
 
+  it('keeps in front the page that the addressed page gave way to before the first navigation', async () => {
+    await start(beneath)
+    await redirectTo({ url: '/pages/goods/list?key=tea' })
+    await firstNavigation('/pages/home/home')
+    expect(paths()).toEqual(['pages/home/home', 'pages/goods/list'])
+    expect(location.hash).toBe('#/pages/goods/list?key=tea')
+  })
+
   it('opens the home page for the browser back button on a lone restored page', async () => {
     await start(alone)
     await firstNavigation('/pages/home/home')

@@ -9,6 +9,7 @@ import {
   keptAddresses,
   makeEntry,
   notifyShown,
+  onPageReplaced,
   openAlone,
   removeEntries,
   serial,
@@ -91,6 +92,13 @@ export async function openRestoredPage(plan: RestorePlan, entry: PageEntry): Pro
   writeHistory('push', restored)
   restoration.restoring = { plan, entryId: entry.id, restoredId: restored.id }
 }
+
+// a restored page that gives way to another at once (a twin route, a page with nothing
+// left to show) hands its place over the entry page to that page
+onPageReplaced((old, entry) => {
+  const restoring = restoration.restoring
+  if (restoring && restoring.restoredId === old.id) restoring.restoredId = entry.id
+})
 
 /** Tests: no restore is in progress. */
 export function resetRestore(): void {

@@ -65,6 +65,7 @@ const pages = {
   /** The navigation running or last run: the next one waits for it. */
   navigating: Promise.resolve() as Promise<unknown>,
   removalListeners: new Set<(entry: PageEntry) => void>(),
+  replaceListeners: new Set<(old: PageEntry, entry: PageEntry) => void>(),
 }
 
 export const stack = shallowReactive<PageEntry[]>([])
@@ -142,6 +143,12 @@ export function top(): PageEntry | undefined {
 export function onPageRemoved(listener: (entry: PageEntry) => void): () => void {
   pages.removalListeners.add(listener)
   return () => void pages.removalListeners.delete(listener)
+}
+
+/** Tells `listener` of every page that a redirect puts in another page's place. */
+export function onPageReplaced(listener: (old: PageEntry, entry: PageEntry) => void): () => void {
+  pages.replaceListeners.add(listener)
+  return () => void pages.replaceListeners.delete(listener)
 }
 
 /** The page on top of the stack, if any. */
@@ -271,6 +278,7 @@ export function redirectTo(o: NavOptions): Promise<void> {
       removeEntries([old])
       stack.splice(stack.length - 1, 1, entry)
       entry.pushed = old.pushed
+      for (const fn of [...pages.replaceListeners]) fn(old, entry)
     } else {
       stack.push(entry)
     }
