@@ -50,7 +50,7 @@ test('the staff home names every function, and each document opens its working f
   const failures: string[] = []
   page.on('pageerror', (e) => failures.push(e.message))
   await signIn(page, baseURL)
-  await expect(home(page).locator('[data-entry]')).toHaveText([...DOCUMENTS.map(([c]) => c), 'Stock enquiry', 'Quotations', 'Price checker', 'Label printing'])
+  await expect(home(page).locator('[data-entry]')).toHaveText([...DOCUMENTS.map(([c]) => c), 'Stock enquiry', 'Quotations', 'Price checker', 'Label printing', 'Printer', 'Log out'])
   // the figures of the day stand above the grid
   await expect(home(page).locator('[data-figure-head]').first()).toContainText('Sales today')
 
