@@ -1,5 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import iconv from 'iconv-lite'
+import { PNG } from 'pngjs'
+import zxing from '@zxing/library'
 import { stored } from '../helpers'
 import { signInStaff } from './staff-session'
 
@@ -51,6 +53,17 @@ async function scriptBluetooth(page: Page, choose = true) {
     }
     Object.defineProperty(Navigator.prototype, 'bluetooth', { configurable: true, get: () => bluetooth })
   }, choose)
+}
+
+const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = zxing
+
+/** What a barcode reader makes of a screenshot of the element. */
+async function readScreenshot(page: Page, selector: string): Promise<string> {
+  const png = PNG.sync.read(await page.locator(selector).screenshot())
+  const lum = new Uint8ClampedArray(png.width * png.height)
+  for (let i = 0; i < lum.length; i++) lum[i] = png.data[i * 4]!
+  const hints = new Map<unknown, unknown>([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]]])
+  return new MultiFormatReader().decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(lum, png.width, png.height))), hints as never).getText()
 }
 
 const bt = (page: Page) => page.evaluate(() => (window as unknown as { __bt: ScriptedBluetooth }).__bt)
@@ -105,6 +118,11 @@ test('a label and a receipt reach the granted printer as their command streams',
   const preview = page.locator('[data-route="pages/retail/previewprint"]')
   await expect(preview.locator('[data-header-line]').first()).toBeVisible()
   const header = await preview.locator('[data-header-line]').allTextContents()
+  // the redemption code's picture is CODE128 in its paper's proportions, read back from a screenshot
+  expect(await readScreenshot(page, '[data-route="pages/retail/previewprint"] [data-barcode]')).toBe('*PS1021060003*')
+  const box = (await preview.locator('[data-barcode]').boundingBox())!
+  expect(box.width).toBeLessThan(340)
+  expect(box.height / box.width).toBeGreaterThan(0.15)
   await preview.locator('[data-print]').click()
   await expect(toast(page)).toContainText('Print completed')
   const receipt = await bt(page)
