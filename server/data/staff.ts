@@ -185,6 +185,7 @@ const toolModules: StaffModule[] = [
   { sysmodules: 'CHECKPRICE', caption: ['Price checker', '價格查詢', '价格查询'], viewurl: '/pages/product/checkprice', iconurl: 'icon-price', iconbgc: '#e8590c' },
   { sysmodules: 'PRINTLABEL', caption: ['Label printing', '標籤打印', '标签打印'], viewurl: '/pages/retail/printlabel', iconurl: 'icon-label', iconbgc: '#495057' },
   { sysmodules: 'PRINTER', caption: ['Printer', '印表機', '打印机'], viewurl: '/pages/retail/print', iconurl: 'icon-printer', iconbgc: '#343a40' },
+  { sysmodules: 'LOGOUT', caption: ['Log out', '登出', '登出'], viewurl: '', iconurl: 'icon-logout', iconbgc: '#74675a' },
 ]
 
 /** The staff home (INDEX): the key figures of the staff member's shop and the module grid. */
@@ -224,7 +225,7 @@ export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unk
       pagepart: 'SYSMODULES',
       caption: pick(lang, ['Enquiries and tools', '查詢及工具', '查询及工具']),
       attrjson: { zrow: 2, zcol: 4 },
-      casedata: [...toolModules.map((m) => module(m, lang)), { sysmodules: 'LOGOUT', lang: pick(lang, ['Log out', '登出', '登出']), iconurl: 'icon-logout', iconfc: '#ffffff', iconbgc: '#868e96', is_login: 1 }],
+      casedata: toolModules.map((m) => module(m, lang)),
     },
   ]
 }

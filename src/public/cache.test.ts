@@ -116,7 +116,7 @@ describe('entries and freshness', () => {
 describe('cached calls', () => {
   it('keeps layout answers fresh for 60 seconds under its key, without the network', async () => {
     rules({ api: LAYOUT, key: 'layout', sec: 0 })
-    kit.answer(okAnswer({ data: ['A'], data_lastverno: 'v1', data_lastdate: '2024-03-01T00:00:00' }))
+    kit.answer(okAnswer({ layout: [], data: ['A'], data_lastverno: 'v1', data_lastdate: '2024-03-01T00:00:00' }))
     await baseRequest(LAYOUT, { pageid: 'INDEX' })
     at(60_000)
     await expect(baseRequest(LAYOUT, { pageid: 'INDEX' })).resolves.toMatchObject({ data: ['A'] })
@@ -130,19 +130,19 @@ describe('cached calls', () => {
 
   it('revalidates every call of another operation whose rule has no lifetime', async () => {
     rules({ api: CATEGORY, key: 'cate', sec: 0 })
-    kit.answer(okAnswer({ cattree: [1], data_lastverno: 'v1', data_lastdate: '2024-03-01T00:00:00' }))
+    kit.answer(okAnswer({ cattree: [{ id: 1 }], data_lastverno: 'v1', data_lastdate: '2024-03-01T00:00:00' }))
     await baseRequest(CATEGORY, { lastucdate: '2000-01-01' })
     expect(kit.envelope().lastucdate).toBe('1901-01-01')
     expect(kit.sent[0]!.headers).not.toHaveProperty('If-None-Match')
     kit.answer(reply(304))
-    await expect(baseRequest(CATEGORY, {})).resolves.toMatchObject({ cattree: [1] })
+    await expect(baseRequest(CATEGORY, {})).resolves.toMatchObject({ cattree: [{ id: 1 }] })
     expect(kit.envelope().lastucdate).toBe('2024-03-01T00:00:00')
     expect(kit.sent[1]!.headers!['If-None-Match']).toBe('v1')
   })
 
   it('leaves the entry as it was on a 304, so its age keeps growing', async () => {
     rules({ api: CATEGORY, key: 'cate', sec: 30 })
-    kit.answer(okAnswer({ data_lastverno: 'v1' }))
+    kit.answer(okAnswer({ cattree: [], data_lastverno: 'v1' }))
     await baseRequest(CATEGORY, {})
     const before = getStorageSync('cacheapik_cate')
     at(31_000)
@@ -153,7 +153,7 @@ describe('cached calls', () => {
 
   it('sends a stored answer\'s date, and no If-None-Match, when the answer had no version', async () => {
     rules({ api: CATEGORY, key: 'cate', sec: 10 })
-    kit.answer(okAnswer({ lastucdate: '2024-02-02T02:02:02' }))
+    kit.answer(okAnswer({ cattree: [], lastucdate: '2024-02-02T02:02:02' }))
     await baseRequest(CATEGORY, {})
     at(11_000)
     await baseRequest(CATEGORY, {})
@@ -163,7 +163,7 @@ describe('cached calls', () => {
 
   it('sends If-None-Match in a form call always, with the version when there is one', async () => {
     rules({ api: CATEGORY, key: 'cate', sec: 0 })
-    kit.answer(okAnswer({ data_lastverno: 'v9' }))
+    kit.answer(okAnswer({ cattree: [], data_lastverno: 'v9' }))
     await baseRequest(CATEGORY, { isformdata: true })
     expect(kit.sent[0]!.headers!['If-None-Match']).toBe('')
     await baseRequest(CATEGORY, { isformdata: true })
@@ -172,15 +172,15 @@ describe('cached calls', () => {
 
   it('stores and ages two slots of one store independently', async () => {
     rules({ api: LAYOUT, key: 'layout', sec: 60 })
-    kit.answer(okAnswer({ page: 'INDEX' }))
+    kit.answer(okAnswer({ layout: [], page: 'INDEX' }))
     await baseRequest(LAYOUT, { uniquecacheid: 'INDEXp0_0' })
     at(30_000)
-    kit.answer(okAnswer({ page: 'MYSET' }))
+    kit.answer(okAnswer({ layout: [], page: 'MYSET' }))
     await baseRequest(LAYOUT, { uniquecacheid: 'MYSETp0_0' })
     at(61_000)
     await expect(baseRequest(LAYOUT, { uniquecacheid: 'MYSETp0_0' })).resolves.toMatchObject({ page: 'MYSET' })
     expect(kit.sent).toHaveLength(2)
-    kit.answer(okAnswer({ page: 'INDEX2' }))
+    kit.answer(okAnswer({ layout: [], page: 'INDEX2' }))
     await expect(baseRequest(LAYOUT, { uniquecacheid: 'INDEXp0_0' })).resolves.toMatchObject({ page: 'INDEX2' })
     const store = getStorageSync<Record<string, { payload: unknown }>>('cacheapik_layout')!
     expect(Object.keys(store)).toEqual(['INDEXp0_0', 'MYSETp0_0'])
@@ -201,7 +201,7 @@ describe('cached calls', () => {
     ['an HTTP error', reply(500)],
   ])('writes nothing on %s', async (_, res) => {
     rules({ api: CATEGORY, key: 'cate', sec: 60 })
-    kit.answer(okAnswer({ v: 1 }))
+    kit.answer(okAnswer({ cattree: [], v: 1 }))
     await baseRequest(CATEGORY, {})
     const before = getStorageSync('cacheapik_cate')
     at(61_000)
@@ -212,15 +212,41 @@ describe('cached calls', () => {
 
   it('reads an entry stored in the older form and stores the slot in the current form', async () => {
     rules({ api: CATEGORY, key: 'cate', sec: 60 })
-    setStorageSync('cacheapik_cate', { def: { code: 1, old: true, data_lastverno: 'v0' } })
+    setStorageSync('cacheapik_cate', { def: { code: 1, cattree: [], old: true, data_lastverno: 'v0' } })
     kit.answer(reply(304))
     await expect(baseRequest(CATEGORY, {})).resolves.toMatchObject({ old: true })
     expect(kit.sent[0]!.headers!['If-None-Match']).toBe('v0')
-    kit.answer(okAnswer({ fresh: true }))
+    kit.answer(okAnswer({ cattree: [], fresh: true }))
     await baseRequest(CATEGORY, {})
     expect(getStorageSync('cacheapik_cate')).toEqual({
-      def: { payload: { code: 1, msg: '', fresh: true }, data_lastverno: '', data_lastdate: '', lastdatecache: '2024-03-05 08:09:07', lastcacheMs: T0 },
+      def: { payload: { code: 1, msg: '', cattree: [], fresh: true }, data_lastverno: '', data_lastdate: '', lastdatecache: '2024-03-05 08:09:07', lastcacheMs: T0 },
     })
+  })
+})
+
+describe('answers a screen cannot use', () => {
+  it.each([
+    ['a category answer without its tree', CATEGORY, okAnswer({})],
+    ['a category tree of junk entries', CATEGORY, okAnswer({ cattree: [1, null] })],
+    ['a layout that is a record', LAYOUT, okAnswer({ layout: { pagepart: 'BANNER1' } })],
+    ['a layout of records of the wrong types', LAYOUT, okAnswer({ layout: [{ pagepart: 5 }, { pagepart: 'BANNER1', casedata: 'x' }] })],
+  ])('are not kept: after %s the next call asks the server again', async (_, path, broken) => {
+    rules({ api: path, key: 'k', sec: 600 })
+    kit.answer(broken)
+    await baseRequest(path, {})
+    expect(getStorageSync<Record<string, unknown>>('cacheapik_k') ?? {}).not.toHaveProperty('def')
+    kit.answer(okAnswer({ cattree: [{ category: 'A' }], layout: [{ pagepart: 'PAGE' }] }))
+    await expect(baseRequest(path, {})).resolves.toMatchObject({ cattree: [{ category: 'A' }] })
+    expect(kit.sent).toHaveLength(2)
+  })
+
+  it('a broken answer kept before is neither served nor revalidated, and is dropped', async () => {
+    rules({ api: CATEGORY, key: 'cate', sec: 600 })
+    setStorageSync('cacheapik_cate', { def: { payload: { code: 1, msg: '' }, data_lastverno: 'v1', data_lastdate: '', lastdatecache: '', lastcacheMs: T0 } })
+    kit.answer(okAnswer({ cattree: [{ category: 'A' }], data_lastverno: 'v2' }))
+    await expect(baseRequest(CATEGORY, {})).resolves.toMatchObject({ cattree: [{ category: 'A' }] })
+    expect(kit.sent[0]!.headers).not.toHaveProperty('If-None-Match')
+    expect(getStorageSync<Record<string, { data_lastverno: string }>>('cacheapik_cate')!.def!.data_lastverno).toBe('v2')
   })
 })
 
@@ -229,6 +255,7 @@ describe('dropping the cache', () => {
     rules({ api: LAYOUT, key: 'layout', sec: 60 })
     setStorageSync('viewdata', { custtype: '' })
     setStorageSync('cachedoc_PO', { draft: 1 })
+    kit.answer(okAnswer({ layout: [] }), okAnswer({ layout: [] }))
     await baseRequest(LAYOUT, {})
     dropResponseCache()
     expect(getStorageKeys().filter((k) => k.startsWith('cacheapik_'))).toEqual([])

@@ -63,7 +63,7 @@ describe('with no network', () => {
 
   it('still answers from a fresh cached answer, and opens the page all the same', async () => {
     setStorageSync('cacheapi_rules', [{ api: 'TarnShop/IGetLayoutData', key: 'layout', sec: 0 }])
-    kit.answer(okAnswer({ data: ['index'] }))
+    kit.answer(okAnswer({ layout: [], data: ['index'] }))
     await baseRequest('TarnShop/IGetLayoutData', {})
     setNetworkOnline(false)
     await expect(baseRequest('TarnShop/IGetLayoutData', {})).resolves.toMatchObject({ data: ['index'] })

@@ -6,7 +6,8 @@
 import { config } from './config/config'
 import { request, type HttpRequest } from '@/platform/http'
 import { envelopeState } from './envelope-source'
-import { lookupCache, storeAnswer } from './cache'
+import { dropCachedAnswer, lookupCache, storeAnswer } from './cache'
+import { usableAnswer } from './usable-answers'
 import { now } from './clock'
 import { checkNetwork } from './request-network'
 import { fillEnvelope, formBody, jsonBody } from './request-envelope'
@@ -85,6 +86,12 @@ export async function baseRequest<T extends object = OpenRecord>(
   const trace = traceCall(path, env, state, startedAt)
 
   const cached = lookupCache(path, env, startedAt)
+  if (cached?.entry && !usableAnswer(path, cached.entry.payload)) {
+    // a broken answer kept earlier is neither served nor revalidated
+    dropCachedAnswer(cached)
+    cached.entry = null
+    cached.fresh = false
+  }
   if (cached?.fresh && cached.entry) {
     trace.start(cached.slot, cached.storageKey, env)
     trace.end(`cache:${cached.slot}`)
@@ -151,7 +158,11 @@ export async function baseRequest<T extends object = OpenRecord>(
       throw err
     }
     if (isSuccess(answer)) {
-      if (cached) storeAnswer(cached, answer, now())
+      // an answer that its screen cannot use is not kept, and no longer stands for the call
+      if (cached) {
+        if (usableAnswer(path, answer)) storeAnswer(cached, answer, now())
+        else dropCachedAnswer(cached)
+      }
       trace.end('success')
       return answer as ApiAnswer<T>
     }

@@ -1,10 +1,11 @@
-import type { AppContext, AnyRecord, Theme } from './state'
+import type { AppContext, OpenRecord, Theme } from './state'
 import type { ShopConfig, SiteConfig } from '@/public/types'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
 import { baseRequest, isSuccess } from '@/public/request'
 import { hasMessage } from '@/public/request-common'
 import { usableLayoutAnswer } from '@/public/layout/layout-page'
+import { usableCategoryAnswer } from '@/public/catalogue/category-menu'
 import { api } from '@/public/api'
 import { saveShopSettings, saveSite, storedShopSettings, storedSite } from '@/public/site-record'
 import { earliestDeliveryDate } from '@/public/delivery-date'
@@ -98,7 +99,7 @@ export function comparadata(store: AppContext): void {
   if (settings) applyShopSettings(store, settings)
 }
 
-function firstRow(answer: AnyRecord): AnyRecord | null {
+function firstRow(answer: OpenRecord): OpenRecord | null {
   const rows = answer.data
   return Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : null
 }
@@ -217,14 +218,22 @@ export function pagedata(store: AppContext, pair: [unknown, string]): Promise<vo
   )
 }
 
-/** Fetches the product category tree. */
-export function pagedata2(store: AppContext): Promise<void> {
+/** Fetches the product category tree; resolves with whether a tree the page can show came. */
+export function pagedata2(store: AppContext): Promise<boolean> {
   return baseRequest(api.stockcate, { code: '', starters: 2, category: '' }).then(
     (answer) => {
-      if (isSuccess(answer)) store.setCategoryData(answer)
-      else console.warn('pagedata2 refused', answer)
+      // a refused or malformed tree leaves the one held, and the page offers a retry
+      if (!usableCategoryAnswer(answer)) {
+        console.warn('pagedata2 refused', answer)
+        return false
+      }
+      store.setCategoryData(answer)
+      return true
     },
-    (err: unknown) => console.warn('pagedata2 failed', err),
+    (err: unknown) => {
+      console.warn('pagedata2 failed', err)
+      return false
+    },
   )
 }
 
@@ -256,8 +265,9 @@ export function ensureMySetData(store: AppContext, force: boolean): Promise<void
   return pagedata(store, [0, 'MYSET'])
 }
 
-export function ensureCategoryData(store: AppContext, force: boolean): Promise<void> {
-  if (!force && isFlag(store.categoryTemplate.code, 1) && fresh(WARMUP_KEYS.category)) return Promise.resolve()
+/** Loads the category tree unless a fresh one is held; resolves with whether a usable tree is held. */
+export function ensureCategoryData(store: AppContext, force: boolean): Promise<boolean> {
+  if (!force && usableCategoryAnswer(store.categoryTemplate) && fresh(WARMUP_KEYS.category)) return Promise.resolve(true)
   stamp(WARMUP_KEYS.category)
   return pagedata2(store)
 }
@@ -282,7 +292,7 @@ export function clearApiCacheByLang(_store: AppContext): void {
   const rules = getStorageSync('cacheapi_rules')
   if (!Array.isArray(rules) || rules.length === 0) return
   const stored = getStorageSync('cacheapi')
-  const index: AnyRecord = isRecord(stored) ? { ...stored } : {}
+  const index: OpenRecord = isRecord(stored) ? { ...stored } : {}
   for (const rule of rules) {
     if (!isRecord(rule)) continue
     const key = !isBlank(rule.cachekey) ? rule.cachekey : rule.key

@@ -7,6 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { notifyPullDownRefresh, notifyReachBottom, notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
+import { BROKEN_ANSWERS, brokenListAnswers } from '../../../tests/kits/broken-answers'
 import { getGroup } from '@/static/lang'
 import { emitAppEvent, resetAppEvents } from '@/public/event'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
@@ -180,6 +181,9 @@ const BROKEN_LAYOUTS: [string, Reply][] = [
   ['a layout that is a record', okAnswer({ layout: { pagepart: 'BANNER1' }, ztotalRecord: 1 })],
   ['code 0 without a message', reply(200, { code: 0 })],
   ['a reset connection', new Error('socket hang up')],
+  // the answers that no screen can draw, and a layout of records of the wrong types
+  ...brokenListAnswers('layout', { ztotalRecord: 1 }).slice(BROKEN_ANSWERS.length),
+  ['a layout of records of the wrong types', okAnswer({ ztotalRecord: 2, layout: [{ pagepart: 5, casedata: [{ image: 'x.png' }] }, { pagepart: 'BANNER1', casedata: 'x.png' }] })],
 ]
 
 describe('home page when answers fail', () => {
@@ -220,6 +224,20 @@ describe('home page when answers fail', () => {
     expect(tiles(w)).toEqual(['B0', 'B1'])
     expect(w.find('[data-load-failed]').exists()).toBe(false)
     expect(store.homeFailed).toBe(false)
+  })
+
+  it('a layout whose records draw nothing shows the failure and a retry, not a bare page', async () => {
+    useAppStore().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 2, pageoffset: 2, layout: [{ pagepart: 'PAGE' }, { pagepart: 'NOSUCHPART', casedata: [{ image: 'x.png' }] }] })
+    const { w } = open()
+    await flushPromises()
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    expect(w.find('[data-under-construction]').exists()).toBe(false)
+    expect(w.find('[data-tabbar]').exists()).toBe(true)
+    kit.answer(layoutAnswer(0, 2, 2))
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(tiles(w)).toEqual(['B0', 'B1'])
+    expect(w.find('[data-load-failed]').exists()).toBe(false)
   })
 
   it('after a failed site configuration asks for it again, and its layout follows', async () => {

@@ -6,7 +6,7 @@ import { nextTick, reactive } from 'vue'
 import type { CartAnswer, PreCalcAnswer } from '@/public/types'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
-import { isFlag, isRecord, textOf } from '@/public/flag'
+import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { buildHeader, ensurePreCalcStorage, preCalcRequest, storedPreCalc, type PreCalcChoices } from '@/public/cart/checkout'
 import { bindOrderOptions, currencyInUse, type AddressMode, type OptionsStorage } from '@/public/checkout/order-options'
@@ -64,7 +64,8 @@ export function useCheckoutFlow() {
   function bindQuerySide(answer: Rec) {
     const qtyText = isFlag(s.vdata.buyqtymod, 1)
     s.newdata = Array.isArray(answer.data) && answer.data.length ? prepareCartItems(answer.data, qtyText) : []
-    s.notalldisdata = Array.isArray(answer.notalldisdata) && answer.notalldisdata.length ? (answer.notalldisdata as { des?: string }[]) : []
+    // a condition that is not a record has no text to show and is dropped
+    s.notalldisdata = recordsOf<{ des?: string }>(answer.notalldisdata)
     if ('giftdata' in answer) s.giftdata = bindGiftdata(answer.giftdata, { multiCurrency: isFlag(store.is_mulitcurr, 1), curr: store.curr })
     markTaken()
     if (Number(answer.freigthamt) > 0) s.shipfeeData = { freigthamt: answer.freigthamt, freigthnote: answer.freigthnote, amount: answer.freigthdiff }

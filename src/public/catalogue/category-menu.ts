@@ -146,3 +146,9 @@ export function openAfterTap(open: readonly MenuNode[], tapped: MenuNode, ancest
 export function centredOffset(index: number, entryHeight: number, columnHeight: number): number {
   return Math.max(0, index * entryHeight + entryHeight / 2 - columnHeight / 2)
 }
+
+/** A category answer the page can show: a success whose tree is a list holding a record, or an empty list. */
+export function usableCategoryAnswer(answer: unknown): boolean {
+  if (!isRecord(answer) || !isFlag(answer.code, 1) || !Array.isArray(answer.cattree)) return false
+  return answer.cattree.length === 0 || answer.cattree.some(isRecord)
+}

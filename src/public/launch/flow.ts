@@ -6,18 +6,18 @@ import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/st
 import { getAppId, getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { notificationsPermitted, openNotificationSettings } from '@/platform/notifications'
 import { openExternal } from '@/platform/browser'
-import { baseRequest } from '@/public/request'
+import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { uidAndDeinfos } from '@/public/device'
 import { config } from '@/public/config/config'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { imgurl } from '@/public/pictures/imgurl'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
-import type { AnyRecord, LinkEntry } from '@/public/types'
+import type { OpenRecord, LinkEntry } from '@/public/types'
 import { closeSplashscreen } from '@/platform/splash'
 import { asFirstNavigation, holdRestoredPage } from '@/platform/page-stack'
 import { packageInstaller } from './installer'
-import { UPDATE_STORAGE_KEY, panelAddress, updatePromptShown, type StartAdvert, type UpdateAnswer } from './update-record'
+import { UPDATE_STORAGE_KEY, hasUpdate, panelAddress, updatePromptShown, type StartAdvert, type UpdateAnswer } from './update-record'
 
 // start-up takes it from its own module, which stays out of the launch page's code
 export { switchStaffServer }
@@ -95,10 +95,10 @@ export function initialLaunchState(): LaunchState {
 
 /** What the flow asks of the outside; tests replace any of them. */
 export interface LaunchDeps {
-  request: (path: string, data: AnyRecord, handleFailure?: boolean, onFailure?: (a: AnyRecord) => void) => Promise<AnyRecord>
+  request: (path: string, data: OpenRecord, handleFailure?: boolean, onFailure?: (a: OpenRecord) => void) => Promise<OpenRecord>
   deviceInfo: () => Promise<{ deinfos: string }>
   packageProperties: () => Promise<{ version: string; versionCode: string }> | null
-  comItemClick: (item: AnyRecord) => void
+  comItemClick: (item: OpenRecord) => void
   log: (...args: unknown[]) => void
 }
 
@@ -223,7 +223,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
   }
 
-  function fillPanel(answer: UpdateAnswer, record: AnyRecord) {
+  function fillPanel(answer: UpdateAnswer, record: OpenRecord) {
     holdRestoredPage()
     closeSplashscreen()
     if (getStorageText('firstOpen') !== '' && state.osName === 'android') removeStorageSync('firstOpen')
@@ -241,7 +241,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     state.verupdateshow = true
   }
 
-  function onAnswer(answer: UpdateAnswer, record: AnyRecord) {
+  function onAnswer(answer: UpdateAnswer, record: OpenRecord) {
     if (settled) return
     settled = true
     stopFallbackTimer()
@@ -259,6 +259,12 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
       return
     }
     answer.sysname = state.osName
+    if (!hasUpdate(answer)) {
+      // an answer without a true hasnew is kept for the home page, whose prompt will not open for it
+      setStorageSync(UPDATE_STORAGE_KEY, JSON.stringify(answer))
+      closeSplashAndGoHome()
+      return
+    }
     if (!updatePromptShown(answer)) {
       noUpdate(answer)
       return
@@ -294,7 +300,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
     if (settled) return
     if (isRetail()) switchStaffServer()
-    const record: AnyRecord = {
+    const record: OpenRecord = {
       sysname: info.osName,
       appcode: props.versionCode,
       isdownaddr: 1,
@@ -311,10 +317,15 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
     if (settled) return
     record.deviceinfo = infos.deinfos
-    let answer: AnyRecord
+    let answer: OpenRecord
     try {
       answer = await deps.request(api.appupdate, record)
     } catch {
+      fallback('appupdate_error')
+      return
+    }
+    // a refusal without a message resolves; it is no update answer
+    if (!isRecord(answer) || ('code' in answer && !isSuccess(answer))) {
       fallback('appupdate_error')
       return
     }

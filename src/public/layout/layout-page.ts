@@ -128,10 +128,20 @@ export function applyQuantities(records: readonly LayoutRecord[], payload: unkno
   }
 }
 
-/** A layout answer that can be shown: a success whose layout is a list, or that says the layout is empty. */
+/** A layout record of the right shape: a named part, and entry lists that are lists where it has them. */
+export function wellFormedLayoutRecord(record: unknown): boolean {
+  if (!isRecord(record) || typeof record.pagepart !== 'string' || record.pagepart === '') return false
+  return (record.casedata === undefined || record.casedata === null || Array.isArray(record.casedata)) &&
+    (record.casedata2 === undefined || record.casedata2 === null || Array.isArray(record.casedata2))
+}
+
+/**
+ * A layout answer that can be shown: a success whose layout is a list holding a record
+ * of the right shape (or no record at all), or that says the layout is empty.
+ */
 export function usableLayoutAnswer(answer: unknown): boolean {
   if (!isRecord(answer) || !isSuccess(answer)) return false
-  if (Array.isArray(answer.layout)) return true
+  if (Array.isArray(answer.layout)) return answer.layout.length === 0 || answer.layout.some(wellFormedLayoutRecord)
   const total = answer.ztotalRecord
   return (typeof total === 'number' || typeof total === 'string') && total !== '' && Number(total) === 0
 }
