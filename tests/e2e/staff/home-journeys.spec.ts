@@ -206,3 +206,23 @@ test('a held cart made into a sales order keeps its link to the held lines in th
   ])
   await expectReadable(page.getByText(/Stored successfully Receipt:ESC-S01-\d{4}/))
 })
+
+test("a refused restock submission shows the server's reason and keeps the lines", async ({ page, baseURL }) => {
+  await signInStaff(page, baseURL, { user: 'WONG', password: 'kowloon2', shopid: 'S02', switches: '' })
+  await entry(page, 'Restock request').click()
+  const request = top(page).locator('[data-orderadd]')
+  const flask = request.locator('[data-restock-line="A1001"]')
+  await flask.locator('[data-plus]').click()
+  await expect(flask.locator('[data-qty]')).toHaveValue('3')
+  await request.locator('.mhead [data-cart]').click()
+  const form = top(page).locator('[data-publicdoc]')
+  await expect(form.locator('[data-restock-line]')).toHaveCount(1)
+  await page.route('**/qzrapi/TarnAPP/ISubmitSupplementReq', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'The warehouse is closed for stock-taking today.' }) }),
+  )
+  await form.locator('[data-submit]').click()
+  await page.locator('[data-restock-pop] .docpop__ok').click()
+  await expect(page.getByText('The warehouse is closed for stock-taking today.')).toBeVisible()
+  await expect(page.getByText('Save failed, please try again later!')).toHaveCount(0)
+  await expect(form.locator('[data-restock-line]')).toHaveCount(1)
+})
