@@ -89,8 +89,8 @@ export const sampleTypes: Record<string, SampleType> = {
       'HOLD-0001': {
         header: { cinv_hold: 'HOLD-0001', docno: 'HOLD-0001', client: 'C0001', zzz_est_deli_date: '1900-01-01T00:00:00', sales: 'AMY', salesdes1: 'Amy Leong', salesdes2: '梁美儀', date: '2026-12-30T00:00:00' },
         lines: [
-          { seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', pkgunit: 'PC', pkgqty: 2, conv_ratio: 1, pkgprice: 12, amt: 24, quot: '', seq_quot: 0, refvar4: '' },
-          { seq: 2, seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', pkgunit: 'BTL', pkgqty: 3, conv_ratio: 1, pkgprice: 18.8, amt: 56.4, quot: '', seq_quot: 0, refvar4: '' },
+          { seq: 1, seq_int: 1, stock: 'C3003', des: 'Soy sauce 1L', pkgunit: 'BTL', pkgqty: 3, conv_ratio: 1, pkgprice: 18.8, amt: 56.4, quot: '', seq_quot: 0, refvar4: '' },
+          { seq: 2, seq_int: 2, stock: 'F6006', des: 'Roast pork, by weight', pkgunit: 'KG', pkgqty: 2, conv_ratio: 1, pkgprice: 168, amt: 336, quot: '', seq_quot: 0, refvar4: '' },
         ],
       },
     },

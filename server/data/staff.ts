@@ -184,6 +184,7 @@ const toolModules: StaffModule[] = [
   { sysmodules: 'QUOTATION', caption: ['Quotations', '報價單查詢', '报价单查询'], viewurl: '/pages/retail/querybtn', iconurl: 'icon-quotation', iconbgc: '#862e9c' },
   { sysmodules: 'CHECKPRICE', caption: ['Price checker', '價格查詢', '价格查询'], viewurl: '/pages/product/checkprice', iconurl: 'icon-price', iconbgc: '#e8590c' },
   { sysmodules: 'PRINTLABEL', caption: ['Label printing', '標籤打印', '标签打印'], viewurl: '/pages/retail/printlabel', iconurl: 'icon-label', iconbgc: '#495057' },
+  { sysmodules: 'PRINTER', caption: ['Printer', '印表機', '打印机'], viewurl: '/pages/retail/print', iconurl: 'icon-printer', iconbgc: '#343a40' },
   { sysmodules: 'LOGOUT', caption: ['Log out', '登出', '登出'], viewurl: '', iconurl: 'icon-logout', iconbgc: '#74675a' },
 ]
 
@@ -223,8 +224,7 @@ export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unk
       showcase: 'STAFF-INDEX-02',
       pagepart: 'SYSMODULES',
       caption: pick(lang, ['Enquiries and tools', '查詢及工具', '查询及工具']),
-      // a staff member leaves with the back key's question, not with the shop member's log-out
-      attrjson: { zrow: 1, zcol: 4 },
+      attrjson: { zrow: 2, zcol: 4 },
       casedata: toolModules.map((m) => module(m, lang)),
     },
   ]

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import type { IncomingMessage } from 'node:http'
 import { Doc2Units, TarnAPPDocs } from './staff-docs'
 import * as context from './staff-context'
+import { findShop, staffHomeLayout } from '../data/staff'
 
 type Row = Record<string, unknown>
 let signedIn = true
@@ -77,5 +78,42 @@ describe('the sample document type', () => {
       { unit: 'BOX', unitdes1: 'Box of 12', unitdes2: '盒(12個)', unitratio: 12, zdefpkgprice: 138 },
     ])
     expect(call('GetPkgUnit', { zstock: 'NOPE' }, 1, Doc2Units).aryunit).toEqual([])
+  })
+})
+
+describe('the staff home and the types it opens', () => {
+  const homeEntries = (lang: 1 | 2 | 3) =>
+    staffHomeLayout(findShop('S01')!, lang).flatMap((r) => (r.casedata as Row[]).map((e) => e))
+
+  it.each([1, 2, 3] as const)('every grid entry carries its caption in language %i, an icon and a target', (lang) => {
+    for (const e of homeEntries(lang)) {
+      expect(typeof e.lang === 'string' && e.lang !== '').toBe(true)
+      expect(String(e.iconurl)).toMatch(/^icon-/)
+      if (e.sysmodules !== 'LOGOUT') expect(String(e.viewurl)).toMatch(/^\/pages\//)
+    }
+  })
+
+  it('sets up every document type the main form opens from the home, with a record to start from', () => {
+    vi.spyOn(context, 'staffOf').mockImplementation(() => ({ session: { usercode: 'AMY' }, shop: { shopid: 'S01' } }) as unknown as ReturnType<typeof context.staffOf>)
+    const opened = homeEntries(1)
+      .map((e) => String(e.viewurl ?? ''))
+      .filter((url) => url.startsWith('/pages/retail/publicdoc?'))
+      .map((url) => new URL(url, 'http://sample').searchParams)
+    expect(opened.map((q) => q.get('zskipapp'))).toEqual(['GRN', 'ESTKADJ', 'ECINV_HOLD_SHOPCART', 'EDEORD_PO_GRN'])
+    for (const q of opened) {
+      expect(call('EditSetting', { zskipapp: q.get('zskipapp') })).toMatchObject({ code: 1 })
+      expect(call('GetRecord', { zskipapp: q.get('zskipapp'), keycode: q.get('keycode') ?? '' })).toMatchObject({ code: 1 })
+    }
+  })
+
+  it('gives a goods receipt its supplier list, the date default and a number on save', () => {
+    vi.spyOn(context, 'staffOf').mockImplementation(() => ({ session: { usercode: 'AMY' }, shop: { shopid: 'S01' } }) as unknown as ReturnType<typeof context.staffOf>)
+    const record = call('GetRecord', { zskipapp: 'GRN', keycode: '' }, 2)
+    const suppliers = (record.data_drop as Row[]).find((d) => d.key === 'vender')!
+    expect((suppliers.data as Row[])[0]).toEqual({ vender: 'V0001', vendername: '豪林供應公司' })
+    expect(record.data_struct).toEqual([expect.objectContaining({ fldname: 'date', flddefval: 'DAY' })])
+    const saved = call('SaveRecord', { zskipapp: 'GRN', zstatus: 'A', earydata: [{ shopid: 'S01', vender: 'V0001' }], earydata2: [{ stock: 'C3003', pkgqty: 3, pkgprice: 18.8, amt: 56.4 }] })
+    expect(String(saved.msg)).toMatch(/^GRN-S01-\d{4}$/)
+    expect(call('GetRecord', { zskipapp: 'GRN', keycode: saved.msg })).toMatchObject({ code: 1, data: { data2: [{ stock: 'C3003', amt: 56.4 }] } })
   })
 })

@@ -1,7 +1,9 @@
-// The browser's Bluetooth for the printer: serial ports over Bluetooth (Web Serial)
-// and low-energy devices (Web Bluetooth), each only as far as the user granted them.
-// A browser cannot open a device by its hardware address, so a typed address is
-// refused here with a clear error; the phone app opens it.
+// The browser's Bluetooth for the printer: low-energy devices (Web Bluetooth) and serial
+// ports over Bluetooth (Web Serial), each only as far as the user granted them in the
+// browser's own chooser. A browser cannot open a device by its hardware address, so a
+// typed address is refused here with a clear error; the phone app opens it. Granted
+// devices are named by a stable token: the device's own id, or a serial port's kind and
+// its place among ports of that kind.
 
 import type { BluetoothAdapter, Bytes, FoundDevice, PairedDevice, PrinterLink, WritableCharacteristic } from './bluetooth-link'
 import { DEFAULT_MTU, gattLink, isMacAddress } from './bluetooth-link'
@@ -10,7 +12,7 @@ interface SerialPortLike {
   open(o: { baudRate: number }): Promise<void>
   close(): Promise<void>
   writable: WritableStream<Bytes> | null
-  getInfo?(): { bluetoothServiceClassId?: number | string }
+  getInfo?(): { bluetoothServiceClassId?: number | string; usbVendorId?: number; usbProductId?: number }
 }
 interface GattCharacteristicLike extends WritableCharacteristic {
   properties: { write?: boolean; writeWithoutResponse?: boolean }
@@ -30,9 +32,18 @@ interface BleDeviceLike {
   gatt?: GattServerLike
 }
 interface NavigatorBluetooth {
-  serial?: { getPorts(): Promise<SerialPortLike[]> }
-  bluetooth?: { getAvailability?(): Promise<boolean>; getDevices?(): Promise<BleDeviceLike[]> }
+  serial?: { getPorts(): Promise<SerialPortLike[]>; requestPort?(o: { allowedBluetoothServiceClassIds?: string[] }): Promise<SerialPortLike> }
+  bluetooth?: {
+    getAvailability?(): Promise<boolean>
+    getDevices?(): Promise<BleDeviceLike[]>
+    requestDevice?(o: { acceptAllDevices: boolean; optionalServices: (string | number)[] }): Promise<BleDeviceLike>
+  }
 }
+
+/** The serial-port profile of a classic Bluetooth printer. */
+const SPP = '00001101-0000-1000-8000-00805f9b34fb'
+/** Services that low-energy receipt and label printers write through; the chooser must name them to reach them. */
+const PRINTER_SERVICES: (string | number)[] = [0x18f0, 0xff00, 0xfee7, 0xae30, 'e7810a71-73ae-499d-8c15-faa9aef0c3f2', '49535343-fe7d-4ae5-8fa9-9fafd205e455']
 
 const nav = (): NavigatorBluetooth => (typeof navigator === 'undefined' ? {} : (navigator as unknown as NavigatorBluetooth))
 
@@ -46,6 +57,27 @@ async function grantedPorts(): Promise<SerialPortLike[]> {
 async function grantedBle(): Promise<BleDeviceLike[]> {
   return (await nav().bluetooth?.getDevices?.()) ?? []
 }
+
+function portKind(port: SerialPortLike): string {
+  const info = port.getInfo?.() ?? {}
+  if (typeof info.usbVendorId === 'number') return `usb-${info.usbVendorId.toString(16)}-${(info.usbProductId ?? 0).toString(16)}`
+  if (info.bluetoothServiceClassId !== undefined) return `bt-${String(info.bluetoothServiceClassId).toLowerCase()}`
+  return 'port'
+}
+
+/** Each granted port's token: its kind and its place among granted ports of the same kind. */
+function portTokens(ports: readonly SerialPortLike[]): string[] {
+  const seen = new Map<string, number>()
+  return ports.map((p) => {
+    const kind = portKind(p)
+    const n = (seen.get(kind) ?? 0) + 1
+    seen.set(kind, n)
+    return `${SERIAL}${kind}-${n}`
+  })
+}
+
+/** A chooser closed without a choice is no error. */
+const notChosen = (err: unknown) => err instanceof Error && (err.name === 'NotFoundError' || err.name === 'AbortError')
 
 async function serialLink(port: SerialPortLike): Promise<PrinterLink> {
   await port.open({ baudRate: 9600 })
@@ -84,7 +116,8 @@ export const browserBluetooth: BluetoothAdapter = {
   async connectPrinter(address) {
     if (isMacAddress(address)) throw new Error('this browser opens only printers granted to it, not a typed address')
     if (address.startsWith(SERIAL)) {
-      const port = (await grantedPorts())[Number(address.slice(SERIAL.length))]
+      const ports = await grantedPorts()
+      const port = ports[portTokens(ports).indexOf(address)]
       if (!port) throw new Error('the printer is no longer granted to this browser')
       return serialLink(port)
     }
@@ -100,8 +133,7 @@ export const browserBluetooth: BluetoothAdapter = {
   async pairedDevices() {
     const n = nav()
     if (!n.serial && !n.bluetooth) return null
-    const ports = await grantedPorts()
-    const out: PairedDevice[] = ports.map((_, i) => ({ deviceId: SERIAL + i, name: '' }))
+    const out: PairedDevice[] = portTokens(await grantedPorts()).map((deviceId) => ({ deviceId, name: '' }))
     for (const d of await grantedBle()) out.push({ deviceId: BLE + d.id, name: d.name ?? '' })
     return out
   },
@@ -142,5 +174,29 @@ export const browserBluetooth: BluetoothAdapter = {
     const id = deviceId.startsWith(BLE) ? deviceId.slice(BLE.length) : deviceId
     const device = (await grantedBle()).find((d) => d.id === id)
     device?.gatt?.disconnect()
+  },
+
+  opensAddress: () => false,
+  discovers: () => false,
+  canRequest: () => Boolean(nav().bluetooth?.requestDevice || nav().serial?.requestPort),
+
+  async requestPrinter() {
+    const n = nav()
+    try {
+      if (n.bluetooth?.requestDevice) {
+        const device = await n.bluetooth.requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES })
+        return { deviceId: BLE + device.id, name: device.name ?? '' }
+      }
+      if (n.serial?.requestPort) {
+        const port = await n.serial.requestPort({ allowedBluetoothServiceClassIds: [SPP] })
+        const ports = await grantedPorts()
+        const at = ports.indexOf(port)
+        return { deviceId: portTokens(at >= 0 ? ports : [...ports, port])[at >= 0 ? at : ports.length]!, name: '' }
+      }
+    } catch (err) {
+      if (notChosen(err)) return null
+      throw err
+    }
+    return null
   },
 }

@@ -45,6 +45,14 @@ export interface BluetoothAdapter {
   /** A low-energy connection; rejects on failure or after `timeoutMs`. */
   bleConnect(deviceId: string, timeoutMs: number): Promise<void>
   bleClose(deviceId: string): Promise<void>
+  /** True where a typed hardware address can be opened (the phone app, the stand-in); a browser opens only granted devices. */
+  opensAddress(): boolean
+  /** True where discovery reports nearby devices by itself. */
+  discovers(): boolean
+  /** True where the platform has its own chooser for a printer (a browser's Bluetooth or serial-port chooser). */
+  canRequest(): boolean
+  /** Opens that chooser (only from a tap); the granted printer, or null when none was chosen. */
+  requestPrinter(): Promise<PairedDevice | null>
 }
 
 const MAC = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){5}$/

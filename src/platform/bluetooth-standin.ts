@@ -128,6 +128,12 @@ export function createStandInPrinter(options: StandInOptions = {}): StandInPrint
     async bleClose(deviceId) {
       printer.bleClosed.push(deviceId)
     },
+
+    // like the phone app: typed addresses open, discovery reports, no chooser of its own
+    opensAddress: () => true,
+    discovers: () => true,
+    canRequest: () => false,
+    requestPrinter: async () => null,
   }
   return printer
 }

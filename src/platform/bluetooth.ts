@@ -1,6 +1,7 @@
 // The only way pages reach a Bluetooth printer: a write-only link to a printer, the
 // paired devices and the discovery of nearby ones. The browser build opens only
-// devices the user granted to the browser; tests and demos install a stand-in.
+// devices the user granted to the browser through its own chooser; tests and demos
+// install a stand-in.
 
 import { browserBluetooth } from './bluetooth-browser'
 import type { BluetoothAdapter, FoundDevice } from './bluetooth-link'
@@ -24,4 +25,8 @@ export const bluetooth = {
   stopDiscovery: () => adapter.stopDiscovery(),
   bleConnect: (deviceId: string, timeoutMs: number) => adapter.bleConnect(deviceId, timeoutMs),
   bleClose: (deviceId: string) => adapter.bleClose(deviceId),
+  opensAddress: () => adapter.opensAddress(),
+  discovers: () => adapter.discovers(),
+  canRequest: () => adapter.canRequest(),
+  requestPrinter: () => adapter.requestPrinter(),
 }

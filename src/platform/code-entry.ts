@@ -45,13 +45,18 @@ export function askCode(texts: CodeEntryTexts): Promise<string | null> {
       message: () =>
         h(
           'div',
-          { 'data-code-entry': '', onKeydown: enter, onVnodeMounted: (vnode: { el: unknown }) => focus(vnode.el) },
+          {
+            'data-code-entry': '',
+            style: { margin: '4px 20px 12px', border: '1px solid #dcdee0', borderRadius: '6px', overflow: 'hidden' },
+            onKeydown: enter,
+            onVnodeMounted: (vnode: { el: unknown }) => focus(vnode.el),
+          },
           h(Field, {
             modelValue: code.value,
             'onUpdate:modelValue': (v: string) => (code.value = v),
             placeholder: texts.placeholder,
             clearable: true,
-            border: true,
+            border: false,
             autocomplete: 'off',
             enterkeyhint: 'done',
           }),

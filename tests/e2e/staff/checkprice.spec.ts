@@ -37,7 +37,8 @@ test('the kiosk looks a scan up once, switches language, lists the shops, idles 
 
   // the toggle switches to traditional Chinese and back, looking the product up again
   const toggle = kiosk.locator('[data-lang]')
-  await expect(toggle).toHaveText('繁體')
+  // as the page opens the toggle reads "繁体"; once used, "繁體"
+  await expect(toggle).toHaveText('繁体')
   await toggle.click()
   await expect(toggle).toHaveText('EN')
   await expect(kiosk.locator('.checkprice__title')).toHaveText('查價格')

@@ -47,21 +47,22 @@ test('goods picked on the SKU inventory form become lines of the order, merging 
   await expect(sku.locator('[data-menu-entry]')).toHaveText(['Whole', 'Drinkware', 'Tea', 'Sauces'])
   await sku.locator('[data-menu-entry]').nth(2).click()
   await expect(sku.locator('[data-row]')).toHaveCount(1)
-  const panel = page.locator('[data-add-panel]')
+  // the shared add-goods panel; the form beneath keeps its own, hidden
+  const panel = page.locator('[data-addgoods]:visible')
   // two picks of the same tea merge on the form; the second brings a promotion set
   for (const [qty, sets] of [[2, 0], [1, 1]] as const) {
     await sku.locator('[data-row]').first().locator('[data-add]').click()
-    for (let i = 0; i < qty; i++) await panel.locator('[data-qty] .van-stepper__plus').click()
-    for (let i = 0; i < sets; i++) await panel.locator('[data-set] .van-stepper__plus').click()
-    await panel.locator('[data-add-confirm]').click()
-    await expect(panel.locator('[data-add-confirm]')).toBeHidden()
+    for (let i = 0; i < qty; i++) await panel.locator('[data-addgoods-qty] .van-stepper__plus').click()
+    for (let i = 0; i < sets; i++) await panel.locator('[data-addgoods-set-qty] .van-stepper__plus').click()
+    await panel.locator('[data-addgoods-confirm]').click()
+    await expect(panel).toHaveCount(0)
   }
   // the sauce again, on the SKU form's scanner
   await sku.locator('[data-scan]').click()
   await page.evaluate(() => window.__vuremScan!.send('C3003'))
   await expect(panel).toContainText('Soy sauce 1L')
-  await panel.locator('[data-qty] .van-stepper__plus').click()
-  await panel.locator('[data-add-confirm]').click()
+  await panel.locator('[data-addgoods-qty] .van-stepper__plus').click()
+  await panel.locator('[data-addgoods-confirm]').click()
   await sku.locator('[data-chosen]').click()
 
   await expect(form(page).locator('[data-done]')).toBeVisible()

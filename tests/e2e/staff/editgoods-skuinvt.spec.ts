@@ -120,13 +120,14 @@ test('goods are picked from the category menu, merged, joined by a promotion set
 
   await form.locator('[data-menu-entry]').nth(2).click()
   await expect(form.locator('[data-row]')).toHaveCount(1)
-  const panel = page.locator('[data-add-panel]')
+  // the shared add-goods panel; the form beneath keeps its own, hidden
+  const panel = page.locator('[data-addgoods]:visible')
   for (const [qty, sets] of [[2, 1], [1, 0]] as const) {
     await form.locator('[data-row]').first().locator('[data-add]').click()
-    for (let i = 0; i < qty; i++) await panel.locator('[data-qty] .van-stepper__plus').click()
-    for (let i = 0; i < sets; i++) await panel.locator('[data-set] .van-stepper__plus').click()
-    await panel.locator('[data-add-confirm]').click()
-    await expect(panel.locator('[data-add-confirm]')).toBeHidden()
+    for (let i = 0; i < qty; i++) await panel.locator('[data-addgoods-qty] .van-stepper__plus').click()
+    for (let i = 0; i < sets; i++) await panel.locator('[data-addgoods-set-qty] .van-stepper__plus').click()
+    await panel.locator('[data-addgoods-confirm]').click()
+    await expect(panel).toHaveCount(0)
   }
   await expect(form.locator('[data-picked] .van-badge')).toHaveText('6')
 
@@ -134,16 +135,16 @@ test('goods are picked from the category menu, merged, joined by a promotion set
   await form.locator('[data-scan]').click()
   await page.evaluate(() => (window as unknown as { __vuremScan: { send(c: string): void } }).__vuremScan.send('C3003'))
   await expect(panel).toContainText('Soy sauce 1L')
-  await panel.locator('[data-qty] .van-stepper__plus').click()
-  await panel.locator('[data-add-confirm]').click()
+  await panel.locator('[data-addgoods-qty] .van-stepper__plus').click()
+  await panel.locator('[data-addgoods-confirm]').click()
   await expect(form.locator('[data-picked] .van-badge')).toHaveText('7')
 
   // deleting one line of the set takes the whole set
   await form.locator('[data-picked]').click()
-  await page.locator('[data-pick-delete]').nth(2).click()
+  await page.locator('[data-picked-list] [data-goods-line] [data-del]').nth(2).click()
   await page.locator('.app-popup__btn--confirm').last().click()
   await expect(form.locator('[data-picked] .van-badge')).toHaveText('4')
-  await expect(page.locator('[data-pick]')).toHaveCount(2)
+  await expect(page.locator('[data-picked-list] [data-goods-line]')).toHaveCount(2)
   await page.locator('.van-overlay:visible').first().click({ position: { x: 10, y: 10 } })
 
   await form.locator('[data-chosen]').click()

@@ -26,14 +26,19 @@ describe('kiosk layout and settings', () => {
   })
 
   it.each([
-    [1, 1, '繁體'],
-    ['1', 1, '繁體'],
+    [1, 1, '繁体'],
+    ['1', 1, '繁体'],
     [2, 2, 'EN'],
     [3, 2, 'EN'],
     [undefined, 2, 'EN'],
   ])('app language %j shows the kiosk in %d with the toggle %s', (lang, own, toggle) => {
     expect(kiosk.kioskLang(lang)).toBe(own)
     expect(kiosk.toggleText(kiosk.kioskLang(lang))).toBe(toggle)
+  })
+
+  it('reads "繁體" from English once the toggle has been used, and "EN" from Chinese either way', () => {
+    expect(kiosk.toggleText(1, true)).toBe('繁體')
+    expect(kiosk.toggleText(2, true)).toBe('EN')
   })
 
   it('reads each text from its own group of the table', () => {

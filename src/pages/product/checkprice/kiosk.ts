@@ -21,8 +21,11 @@ export function idleTimeout(property: Record<string, unknown> | null): number {
 /** The kiosk speaks English (1) or traditional Chinese (2); any other language reads as 2. */
 export const kioskLang = (lang: unknown): 1 | 2 => (isFlag(lang, 1) ? 1 : 2)
 
-/** The toggle names the language it switches to. */
-export const toggleText = (lang: 1 | 2): string => (lang === 2 ? 'EN' : '繁體')
+/**
+ * The toggle names the language it switches to: "EN" from Chinese; from English "繁体"
+ * as the page opens and "繁體" once the toggle has been used.
+ */
+export const toggleText = (lang: 1 | 2, toggled = false): string => (lang === 2 ? 'EN' : toggled ? '繁體' : '繁体')
 
 const APP_KEYS = ['inpgoodcode', 'inventorys', 'loading', 'instock', 'outofstock', 'checkprice1', 'checkprice'] as const
 const LANG_KEYS = ['goodprice', 'goodnum', 'procode', 'properties', 'specifications', 'details', 'searchbtn', 'layoutsuc'] as const

@@ -38,6 +38,13 @@ describe('enquiry searches', () => {
     expect(sent).toHaveLength(2)
   })
 
+  it("keeps the settings' page size whatever size an answer names", () => {
+    s.post.pagesize = 12
+    applyData(s, { code: 1, data: page(12), total: 30, pagesize: 5 } as never, false)
+    expect(s.post.pagesize).toBe(12)
+    expect(s.totalpage).toBe(2)
+  })
+
   it('drops the answer of a superseded search', async () => {
     let release: (v: unknown) => void = () => {}
     answers.push(() => new Promise((r) => (release = r)), ok(page(2, 50), 2))

@@ -10,7 +10,7 @@ import { formatDate } from '@/public/format'
 import { docPaths, enquiryPaths } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
 import { barLabels, differsFromDefaults, dropMatch, type DropCheck } from '@/public/enquiry/settings'
-import { lastPage, markExpired, pagesizeOf, prepareSearch, requestCopy } from '@/public/enquiry/request'
+import { lastPage, markExpired, prepareSearch, requestCopy } from '@/public/enquiry/request'
 import type { EnquiryDataAnswer, EnquirySettings } from '@/public/enquiry/types'
 import { applySettings, say, searchesAtOnce, type EnquiryState, logFailure } from './state'
 import { toast } from '@/platform/toast'
@@ -148,8 +148,7 @@ export function applyData(s: EnquiryState, answer: EnquiryDataAnswer, append: bo
   s.status = s.post.index >= s.totalpage ? 'nomore' : 'loadmore'
   const sums = recordsOf(answer.data_sumtotal)
   if (sums.length > 0) s.sumtotal = sums[0]!
-  const size = pagesizeOf(answer.pagesize, 0)
-  if (size > 0) s.post.pagesize = size
+  // the page size is the settings'; an answer's own size is for the child list alone
 }
 
 /** The paging step: the next page, or "No more". */

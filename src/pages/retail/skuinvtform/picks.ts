@@ -1,16 +1,19 @@
-// Picking on the SKU inventory form: the goods search of one row, the requests of the
-// goods search and of the promotion sets, and the panel's confirm.
+// Picking on the SKU inventory form: the goods search of one row, what the shared
+// add-goods panel is given, the requests of the goods search and of the promotion sets,
+// and the panel's confirm.
 
 import { recordsOf, textOf } from '@/public/flag'
 import type { DocLine, PkgUnit } from '@/public/types'
+import type { UnitChoice } from '@/components/retail/addgoods-rules'
 import * as rules from './rules'
 
 type Row = Record<string, unknown>
 
+/** What the shared add-goods panel shows: the goods, its promotion sets and its units. */
 export interface PickPanel {
   arystock: DocLine | null
   arystock12: Row[]
-  aryunit: { value: string; label: string; extra: number; unit: PkgUnit }[]
+  aryunit: UnitChoice[]
   defunit: number
 }
 
@@ -28,7 +31,15 @@ export function stockRequest(docType: string, code: string, filters: Row, staff:
 export function panelOf(answer: Row, lang: number): PickPanel | null {
   const hit = recordsOf<DocLine>(answer.arystock)[0]
   if (!hit) return null
-  const units = recordsOf<PkgUnit>(answer.aryunit).map((u, i) => ({ value: textOf(u.unit), label: textOf(lang === 1 ? u.unitdes1 : u.unitdes2), extra: i, unit: u }))
+  const units: UnitChoice[] = recordsOf<PkgUnit>(answer.aryunit).map((u, i) => ({
+    value: textOf(u.unit),
+    unit: u.unit,
+    label: textOf(lang === 1 ? u.unitdes1 : u.unitdes2),
+    extra: i,
+    unitdes1: u.unitdes1,
+    unitdes2: u.unitdes2,
+    zdefpkgprice: u.zdefpkgprice,
+  }))
   const at = units.findIndex((u) => u.value === textOf(hit.pkgunit))
   return {
     arystock: { ...hit, pkgqty: 0, pkgprice: hit.pkgprice ?? (hit.zdefpkgprice as number | string | undefined) },
@@ -36,15 +47,6 @@ export function panelOf(answer: Row, lang: number): PickPanel | null {
     aryunit: units,
     defunit: at < 0 ? 0 : at,
   }
-}
-
-/** A unit chosen in the panel: the goods takes its code, ratio and default price. */
-export function chooseUnit(goods: DocLine, unit: PkgUnit | undefined, lang: number): void {
-  if (!unit) return
-  goods.pkgunit = textOf(unit.unit)
-  goods[lang === 1 ? 'pkgunitdes1' : 'pkgunitdes2'] = textOf(lang === 1 ? unit.unitdes1 : unit.unitdes2)
-  if (unit.unitratio !== undefined) goods.conv_ratio = unit.unitratio
-  if (unit.zdefpkgprice !== undefined) Object.assign(goods, { zdefpkgprice: unit.zdefpkgprice, pkgprice: unit.zdefpkgprice })
 }
 
 /** The sets chosen in the panel (above 0). */
