@@ -183,9 +183,11 @@ test.describe('registration', () => {
       await expect(reg.locator('[data-terms-line]')).toHaveText(terms)
       await expect(reg.locator('[data-field="ispushemail"]')).toHaveAttribute('aria-checked', 'false')
       await expect(reg.locator('[data-field="iswebsiteregterms"]')).toHaveAttribute('aria-checked', 'false')
-      // the terms box ticks from its box; its links stay links
-      await reg.locator('[data-field="iswebsiteregterms"] .van-checkbox__icon').click()
+      // the words of the terms line tick its box; its links open their pages and tick nothing
+      await reg.locator('[data-terms-line]').click({ position: { x: 4, y: 6 } })
       await expect(reg.locator('[data-field="iswebsiteregterms"]')).toHaveAttribute('aria-checked', 'true')
+      await reg.locator('[data-field="iswebsiteregterms"]').click()
+      await expect(reg.locator('[data-field="iswebsiteregterms"]')).toHaveAttribute('aria-checked', 'false')
 
       const slow = await request.post('/__test/scenario', { data: { device, latency: { operation: 'SendVcodeYz', ms: 1500, times: 1 } } })
       expect(slow.ok()).toBe(true)
