@@ -121,6 +121,7 @@ test('a password change ends every session of the account, this phone\'s too, an
   await form.locator('[data-field="confpwd"]').fill('next1234')
   await form.locator('[data-set]').click()
   await expect(page.locator('.van-dialog')).toContainText('Modified successfully, please login with new password')
+  await expect(page.locator('.van-dialog__confirm')).toHaveText('Confirm')
   await page.locator('.van-dialog__confirm').click()
   await expect(top(page, 'login')).toBeVisible()
 
