@@ -159,6 +159,9 @@ describe('SMS sign-in', () => {
   })
 
   it('sends a code, signs in with it once, and refuses it again', async () => {
+    // a demo reads the code on the console
+    settings.demoMode = true
+    onTestFinished(() => void (settings.demoMode = false))
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     // a demo reads the code on the server's console
     settings.demoMode = true

@@ -4,6 +4,7 @@
 
 import { localise, t, type Localised } from './text'
 import { productRecord, seriesGoods } from './catalogue'
+import { gradeName } from './members'
 
 export { localise, t, type Localised }
 
@@ -394,10 +395,34 @@ const member: LayoutPage = {
         { sysmodules: 'MYORDER', lang: t('Orders', '我的訂單', '我的订单'), iconurl: 'icon-order', iconfc: '#ffffff', iconbgc: '#c8102e', viewurl: '/pages/person/order?type=1', is_login: 1, tipqty: 0, is_tipqty: 1 },
         { sysmodules: 'FAVOURITES', lang: t('Favourites', '我的收藏', '我的收藏'), iconurl: 'icon-heart', iconfc: '#ffffff', iconbgc: '#f6b400', viewurl: '/pages/person/collect', is_login: 1 },
         { sysmodules: 'ADDRESS', lang: t('Addresses', '收貨地址', '收货地址'), iconurl: 'icon-address', iconfc: '#ffffff', iconbgc: '#3c8b36', viewurl: '/pages/person/deliveraddr', is_login: 1 },
-        { sysmodules: 'MYCOUPON', lang: t('Coupons', '優惠券', '优惠券'), iconurl: 'icon-coupon', iconfc: '#ffffff', iconbgc: '#135784', viewurl: '/pages/person/coupondetails', is_login: 1 },
+        { sysmodules: 'MYCOUPON', lang: t('Coupons', '優惠券', '优惠券'), iconurl: 'icon-coupon', iconfc: '#ffffff', iconbgc: '#135784', viewurl: '/components/coupon/couponlist', is_login: 1 },
         { sysmodules: 'MYMESSAGE', lang: t('Messages', '我的消息', '我的消息'), iconurl: 'icon-message', iconfc: '#ffffff', iconbgc: '#654321', viewurl: '/pages/message/latestnews', is_login: 1 },
         { sysmodules: 'ABOUT', lang: t('About us', '關於我們', '关于我们'), iconurl: 'icon-info', iconfc: '#ffffff', iconbgc: '#169b9a', viewurl: '', pagetype: 'C', pageval: 'AR020' },
         { sysmodules: 'LOGOUT', lang: t('Log out', '登出', '登出'), iconurl: 'icon-logout', iconfc: '#ffffff', iconbgc: '#74675a', viewurl: '', is_login: 1 },
+      ],
+    },
+    {
+      // every member page, one row each, under the account grid
+      showcase: 'MYSET-03B',
+      pagepart: 'SYSMODULES',
+      caption: t('Account and settings', '賬戶及設定', '账户及设置'),
+      attrjson: { displaytype: 'TLIST', displaytype2: 'ICON', shape: 'round' },
+      casedata: [
+        { sysmodules: 'MEMBERINFO', lang: t('Member information', '會員資料', '会员资料'), iconurl: 'icon-user', iconfc: '#ffffff', iconbgc: '#c8102e', viewurl: '/pages/person/memberinfo', is_login: 1 },
+        { sysmodules: 'MEMBERLEVEL', lang: t('Member grade', '會員等級', '会员等级'), iconurl: 'icon-grade', iconfc: '#ffffff', iconbgc: '#f6b400', viewurl: '/pages/person/memberlevel', is_login: 1 },
+        { sysmodules: 'MEMBERSHIP', lang: t('Membership card', '會員卡', '会员卡'), iconurl: 'icon-card', iconfc: '#ffffff', iconbgc: '#135784', viewurl: '/pages/person/membership', is_login: 1 },
+        { sysmodules: 'MYPOINTS', lang: t('My member points', '我的積分', '我的积分'), iconurl: 'icon-price', iconfc: '#ffffff', iconbgc: '#3c8b36', viewurl: '/pages/user/mypoints', is_login: 1 },
+        { sysmodules: 'GIFTS', lang: t('Gift exchange', '積分換禮', '积分换礼'), iconurl: 'icon-gift', iconfc: '#ffffff', iconbgc: '#e30d65', viewurl: '/pages/person/reward', is_login: 1 },
+        { sysmodules: 'CONVERT', lang: t('Coupon exchange', '積分換券', '积分换券'), iconurl: 'icon-coupon', iconfc: '#ffffff', iconbgc: '#169b9a', viewurl: '/pages/person/convert', is_login: 1 },
+        { sysmodules: 'WALLET', lang: t('Wallet', '錢包', '钱包'), iconurl: 'icon-wallet', iconfc: '#ffffff', iconbgc: '#654321', viewurl: '/pages/person/wallet', is_login: 1 },
+        { sysmodules: 'REVIEWS', lang: t('My reviews', '我的評價', '我的评价'), iconurl: 'icon-review', iconfc: '#ffffff', iconbgc: '#e3730f', viewurl: '/pages/person/comment', is_login: 1 },
+        { sysmodules: 'BROWSED', lang: t('Browsing history', '瀏覽記錄', '浏览记录'), iconurl: 'icon-history', iconfc: '#ffffff', iconbgc: '#74675a', viewurl: '/pages/person/browsed', is_login: 1 },
+        { sysmodules: 'FEEDBACK', lang: t('Feedback', '意見反饋', '意见反馈'), iconurl: 'icon-feedback', iconfc: '#ffffff', iconbgc: '#0e935f', viewurl: '/pages/user/feedbacklist', is_login: 1 },
+        { sysmodules: 'PUSHSET', lang: t('Push notifications', '推送設定', '推送设置'), iconurl: 'icon-bell', iconfc: '#ffffff', iconbgc: '#123345', viewurl: '/pages/setoptions/pushset', is_login: 1 },
+        { sysmodules: 'SETLANG', lang: t('Language', '語言', '语言'), iconurl: 'icon-language', iconfc: '#ffffff', iconbgc: '#02468a', viewurl: '/pages/person/setlang' },
+        { sysmodules: 'SETFONT', lang: t('Font', '字體', '字体'), iconurl: 'icon-font', iconfc: '#ffffff', iconbgc: '#169b9a', viewurl: '/pages/person/setfont' },
+        { sysmodules: 'UPDATEPWD', lang: t('Change password', '修改密碼', '修改密码'), iconurl: 'icon-lock', iconfc: '#ffffff', iconbgc: '#3c8b36', viewurl: '/pages/person/updatepwd', is_login: 1 },
+        { sysmodules: 'CANCELLATION', lang: t('Account cancellation', '註銷賬戶', '注销账户'), iconurl: 'icon-delete', iconfc: '#ffffff', iconbgc: '#74675a', viewurl: '/pages/retail/accountcancellation', is_login: 1 },
       ],
     },
     {
@@ -563,14 +588,6 @@ export const layoutSiteData = [{ promotion_bgc: '#c8102e', promotion_fc: '#fffff
 /** Records a page of the layout operation holds when the caller asks for page size 0. */
 export const DEFAULT_PAGE_SIZE = 6
 
-/** Grade names by grade code, as the member card shows them. */
-const GRADE_NAMES: Record<string, Localised> = {
-  NORMAL: t('Member', '會員', '会员'),
-  SILVER: t('Silver', '銀卡會員', '银卡会员'),
-  GOLD: t('Gold', '金卡會員', '金卡会员'),
-  DIAMOND: t('Diamond', '鑽石會員', '钻石会员'),
-}
-
 /** What the member card shows of an account: its own name, grade, points and address. */
 export interface CardMember {
   client: string
@@ -587,7 +604,7 @@ export function memberRow(m: CardMember, address = '') {
     clientname: m.clientname || m.client,
     clientadd: address,
     photourl: img('avatar', m.client.replace(/[^A-Za-z0-9_-]/g, '') || 'member'),
-    grade: GRADE_NAMES[m.cltgrade.toUpperCase()] ?? m.cltgrade_des,
+    grade: t(gradeName(m, 1), gradeName(m, 2), gradeName(m, 3)),
     point: m.point,
     pvdate: m.point > 0 ? '2027-12-31T00:00:00' : '1900-01-01T00:00:00',
   }

@@ -101,3 +101,17 @@ export function addSignedUpMember(fields: Omit<MemberAccount, 'client'>): Member
   setAddresses(m.client, [])
   return m
 }
+
+/** Grade names by grade code, in English, traditional and simplified Chinese. */
+export const GRADE_NAMES: Record<string, readonly [string, string, string]> = {
+  NORMAL: ['Member', '會員', '会员'],
+  SILVER: ['Silver', '銀卡會員', '银卡会员'],
+  GOLD: ['Gold', '金卡會員', '金卡会员'],
+  DIAMOND: ['Diamond', '鑽石會員', '钻石会员'],
+}
+
+/** A member's grade name in a language; the account's own text for a code without names. */
+export function gradeName(m: Pick<MemberAccount, 'cltgrade' | 'cltgrade_des'>, lang: 1 | 2 | 3): string {
+  const names = GRADE_NAMES[m.cltgrade.toUpperCase()]
+  return names?.[lang - 1] ?? m.cltgrade_des
+}

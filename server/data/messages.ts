@@ -40,5 +40,12 @@ export interface SampleArticle {
 
 export const articles: Record<string, SampleArticle> = {
   AR1: { body: t('<h3>Brewing green tea</h3><p>Use water at 80°C.</p><script>alert(1)</script>', '<h3>沖泡綠茶</h3><p>水溫攝氏八十度。</p>', '<h3>冲泡绿茶</h3><p>水温摄氏八十度。</p>'), series: 'DRINKS' },
+  AR020: {
+    body: t(
+      '<h3>About Vurem</h3><p>A family grocer since 1998: fresh fruit, breakfast and treats, delivered across Hong Kong and Macau or ready for collection at our shops.</p>',
+      '<h3>關於 Vurem</h3><p>自1998年起經營的家庭雜貨店：新鮮水果、早餐及小食，送貨至港澳各區，亦可到門市自取。</p>',
+      '<h3>关于 Vurem</h3><p>自1998年起经营的家庭杂货店：新鲜水果、早餐及小食，送货至港澳各区，亦可到门店自取。</p>',
+    ),
+  },
   AR2: { body: t('<h3>Store notice</h3><p>Opening hours 10:00–22:00.</p>', '<h3>門市告示</h3><p>營業時間 10:00–22:00。</p>', '<h3>门市告示</h3><p>营业时间 10:00–22:00。</p>') },
 }

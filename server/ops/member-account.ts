@@ -5,7 +5,7 @@
 import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
-import { findAccount, members, type MemberAccount } from '../data/members'
+import { findAccount, gradeName, members, type MemberAccount } from '../data/members'
 import { endMemberSessions, signedInMember } from '../sessions'
 import { issueCode, maskedMobile, mobileTarget, useVerificationCode } from './member-codes'
 
@@ -51,10 +51,10 @@ function profileOf(m: MemberAccount): Profile {
 const credit: Record<string, number> = { M0001: 6200, M0002: 1500 }
 
 const GRADES = [
-  { gradedes: 'Member', amthkfm: 0 },
-  { gradedes: 'Silver', amthkfm: 1000 },
-  { gradedes: 'Gold', amthkfm: 5000 },
-  { gradedes: 'Diamond', amthkfm: 20000 },
+  { code: 'NORMAL', amthkfm: 0 },
+  { code: 'SILVER', amthkfm: 1000 },
+  { code: 'GOLD', amthkfm: 5000 },
+  { code: 'DIAMOND', amthkfm: 20000 },
 ]
 
 function member(ctx: OpContext): MemberAccount | null {
@@ -110,15 +110,16 @@ export const TarnShopAccount: Controller<'TarnShop'> = {
     if (!m) return fail(pick(ctx.lang, T.signIn))
     const amount = credit[m.client] ?? m.point
     const own = [...GRADES].reverse().find((g) => amount >= g.amthkfm) ?? GRADES[0]!
-    const gradelist = GRADES.map((g) => ({ ...g, amthkdiff: Math.max(0, g.amthkfm - amount) }))
-    return ok({ data: [{ client: m.client, cltgrade: m.cltgrade_des, grade: own.gradedes, credituse: amount, pvdate: m.point > 0 ? '2027-12-31T00:00:00' : '1900-01-01T00:00:00' }], gradelist })
+    const named = (code: string) => gradeName({ cltgrade: code, cltgrade_des: code }, ctx.lang)
+    const gradelist = GRADES.map((g) => ({ gradedes: named(g.code), amthkfm: g.amthkfm, amthkdiff: Math.max(0, g.amthkfm - amount) }))
+    return ok({ data: [{ client: m.client, cltgrade: gradeName(m, ctx.lang), grade: named(own.code), credituse: amount, pvdate: m.point > 0 ? '2027-12-31T00:00:00' : '1900-01-01T00:00:00' }], gradelist })
   },
 
   IGetMemberInfoCard: (ctx) => {
     const m = member(ctx)
     if (!m) return fail(pick(ctx.lang, T.signIn))
     return ok({
-      data: [{ clientname: m.clientname, grade: m.cltgrade_des, iconcolor: '#c8a04a', iconfont: '', client: m.client, point: m.point, pvdate: '2027-12-31T00:00:00', eshophits_des: pick(ctx.lang, t3('Show this card at the counter.', '請於櫃檯出示此卡。', '请于柜台出示此卡。')) }],
+      data: [{ clientname: m.clientname, grade: gradeName(m, ctx.lang), iconcolor: '#c8a04a', iconfont: '', client: m.client, point: m.point, pvdate: '2027-12-31T00:00:00', eshophits_des: pick(ctx.lang, t3('Show this card at the counter.', '請於櫃檯出示此卡。', '请于柜台出示此卡。')) }],
     })
   },
 }

@@ -39,10 +39,12 @@ function mergeGuestCart(): void {
   )
 }
 
+const CART_ROUTES = ['pages/shopping/cartorder', 'pages/shopping/cart']
+
 const report = (what: string) => (err: unknown) => console.error(`sign-in: ${what}`, err)
 
 /** The after-login steps of the login page, the Google/Facebook block and the binding page. */
-export function loginactive(store: AppContext & { switchLoading(t?: string): void }, answer: SignInAnswer, source: SignInSource): void {
+export function loginactive(store: AppContext & { switchLoading(t?: string): void }, answer: SignInAnswer, source: SignInSource, toCart = false): void {
   store.switchLoading()
   const first = Array.isArray(answer.member) ? answer.member[0] : undefined
   if (isRecord(first)) login(store, first as MemberRecord)
@@ -56,6 +58,11 @@ export function loginactive(store: AppContext & { switchLoading(t?: string): voi
   emitAppEvent('refresh')
   const pages = getCurrentPages()
   const beneath = pages.length > 1 ? pages[pages.length - 2] : undefined
+  // a guest who asked for the cart goes on to it: back to the cart beneath, else the cart opens
+  if (toCart && !CART_ROUTES.includes(beneath?.route.replace(/^\//, '') ?? '')) {
+    redirectTo({ url: cartRoute(site.use_neworder) }).catch(report('cart'))
+    return
+  }
   const next = afterLoginReturn(source, beneath && { route: beneath.route, options: beneath.options })
   if (next.kind === 'person') comgoperson(store, 1)
   else if (next.kind === 'relaunch') reLaunch({ url: '/pages/home/home' }).catch(report('home'))

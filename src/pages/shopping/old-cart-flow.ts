@@ -7,7 +7,8 @@ import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { navigateTo, redirectTo } from '@/platform/page-stack'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@/platform/page-stack'
+import { wishAfterLogin } from '@/public/member/login-wish'
 import { siteConfig } from '@/public/site-record'
 import { cartRoute } from '@/public/links/flow-routes'
 import { earliestDeliveryDate } from '@/public/delivery-date'
@@ -169,8 +170,20 @@ export function useOldCartFlow() {
     s.nologinadd = s.vdata.isnlogincart
     s.zcusttype = textOf(s.vdata.custtype)
     if (isOn(s.nologinadd)) return void selectshopping()
-    if (!store.hasLogin) return void navigateTo({ url: '/pages/user/login' })
+    if (!store.hasLogin) {
+      // a guest back from the login page without signing in leaves the cart, not loops
+      if (sentToLogin) return void leave()
+      sentToLogin = true
+      wishAfterLogin('cart')
+      return void navigateTo({ url: '/pages/user/login' })
+    }
     void sendPendingAdd()
+  }
+
+  let sentToLogin = false
+  function leave() {
+    if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
+    else void reLaunch({ url: '/pages/home/home' }).catch(() => undefined)
   }
 
   return { s, store, i18n, overlay, selectshopping, initCartHtml, takeLines, show }

@@ -98,10 +98,11 @@ describe('points sharing page', () => {
       box.value = text
       await input.trigger('input')
     } else {
-      for (let i = 1; i <= text.length; i++) {
-        box.value = text.slice(0, i)
+      // each key adds to what the box shows by then
+      for (const ch of text) {
+        box.value += ch
         await input.trigger('input')
-        box.value = (w.find('[data-amount] input').element as HTMLInputElement).value
+        await flushPromises()
       }
     }
     await flushPromises()

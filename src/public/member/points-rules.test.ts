@@ -36,6 +36,9 @@ describe('points sharing', () => {
     ['-50', '50'],
     ['12.5', '125'],
     ['+30', '+30'],
+    ['+', '+'],
+    ['+-', ''],
+    ['++1', '1'],
     ['007', '007'],
     ['', ''],
     ['1,000', '1000'],
@@ -47,6 +50,8 @@ describe('points sharing', () => {
     ['1001', 'over 1000'],
     ['50', 'least 100'],
     ['100', ''],
+    ['+', 'error'],
+    ['+100', ''],
   ])('amount %j against a balance of 1000 tips %j', (amount, want) => expect(amountTip(amount, 1000, 100, t)).toBe(want))
 
   it.each([

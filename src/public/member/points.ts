@@ -51,9 +51,12 @@ export function lastPageIndex(total: unknown, size: number): number {
   return Number.isFinite(n) && n > 0 && size > 0 ? Math.ceil(n / size) - 1 : 0
 }
 
-/** An amount as typed: anything but a whole number above 0 (an optional "+" in front) loses its non-digits. */
+/**
+ * An amount as typed: anything but a whole number above 0 (an optional "+" in front) loses
+ * its non-digits. A lone "+" is the start of such a number and stays, so "+100" can be typed.
+ */
 export function cleanAmount(text: string): string {
-  return text === '' || /^\+?[1-9]\d*$/.test(text) ? text : text.replace(/\D/g, '')
+  return text === '' || text === '+' || /^\+?[1-9]\d*$/.test(text) ? text : text.replace(/\D/g, '')
 }
 
 /** The amounts offered as quick choices, from a ","-separated text. */

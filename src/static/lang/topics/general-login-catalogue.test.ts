@@ -54,6 +54,8 @@ describe('built lang texts of general use, login and catalogue', () => {
     ['code_error', 'Verification code error! please enter again!', '驗證碼錯誤！請重新輸入！', '验证码错误！请重新输入！'],
     ['seconds_reacquire', ' Reacquire', '秒重新獲取', '秒重新获取'],
     ['pwd_code_tip2', 'S reacquire verification code', '後嘗試重發驗證碼', '后尝试重发验证码'],
+    // the login page opened for the cart
+    ['cartsignin', 'Please sign in to see your cart.', '請先登入以查看購物車。', '请先登录以查看购物车。'],
     // password change
     ['updates', 'Modified successfully, please login with new password', '修改成功,請用新密碼登入', '修改成功,请用新密码登入'],
     ['oldnewpwd', 'The new password is the same as the old one, please fill in again!', '新密碼與舊密碼一致，請重新填寫！', '新密码与旧密码一致，请重新填写！'],
@@ -82,7 +84,7 @@ describe('built lang texts of general use, login and catalogue', () => {
 describe('topic modules', () => {
   it.each([
     ['general', 68],
-    ['login', 155],
+    ['login', 156],
     ['catalogue', 139],
   ])('%s holds every key in all three tables', (name, count) => {
     const keys = Object.keys(topics[name] ?? {})

@@ -165,6 +165,7 @@ const topic: Topic = {
   oldnewpwd: ['The new password is the same as the old one, please fill in again!', '新密碼與舊密碼一致，請重新填寫！', '新密码与旧密码一致，请重新填写！'],
   updates: ['Modified successfully, please login with new password', '修改成功,請用新密碼登入', '修改成功,请用新密码登入'],
   upsucc: ['Modified successfully', '修改成功', '修改成功'],
+  cartsignin: ['Please sign in to see your cart.', '請先登入以查看購物車。', '请先登录以查看购物车。'],
 }
 
 export default topic
