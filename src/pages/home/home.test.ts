@@ -240,6 +240,18 @@ describe('home page when answers fail', () => {
     expect(w.find('[data-load-failed]').exists()).toBe(false)
   })
 
+  it('without tab entries (the staff edition) a retry asks for the layout by its page type', async () => {
+    setStorageSync('botdata', [])
+    useAppStore().homeFailed = true
+    const { w } = open()
+    await flushPromises()
+    kit.answer(layoutAnswer(0, 2, 2))
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(kit.envelope()).toMatchObject({ pagecategory: '', pagecategory2: 'INDEX', index: 0 })
+    expect(tiles(w)).toEqual(['B0', 'B1'])
+  })
+
   it('after a failed site configuration asks for it again, and its layout follows', async () => {
     const store = useAppStore()
     store.siteFailed = true
