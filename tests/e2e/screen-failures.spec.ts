@@ -127,3 +127,13 @@ test('the coupon wallet after a failed answer keeps its page, says so, and a ret
   await expect(wallet.locator('.van-tab')).toHaveText(['Redeemable', 'Available', 'Expired'])
   await expect(wallet.locator('[data-load-failed]')).toHaveCount(0)
 })
+
+test('a held update check shows the app name with a loading sign, then the launch goes on to the home page', async ({ page }) => {
+  test.setTimeout(30_000)
+  await page.route('**/qzrapi/AppUpdate/CheckVUpdate', () => new Promise(() => undefined))
+  await seedStorage(page, { locale: 'en', firstOpen: 'firstOpen' })
+  await page.goto('/')
+  await expect(page.locator('[data-launch-waiting]')).toHaveText('Loading')
+  await expect(page.locator('[data-page="home"]')).toBeVisible({ timeout: 12_000 })
+  await expect(page.locator('[data-page="home"] .layout-column__block').first()).toBeVisible()
+})
