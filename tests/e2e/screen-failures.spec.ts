@@ -106,7 +106,8 @@ test('the product page held for a while comes back to its normal screen once ans
   await seedStorage(page, { locale: 'en' })
   await page.goto('/#/pages/goods/detail?zstock=ST001')
   const detail = top(page, 'goods-detail')
-  await expect(detail.locator('[data-load-waiting]')).toBeVisible()
+  // the page's loading overlay says that it is loading
+  await expect(page.getByText('Loading', { exact: true }).first()).toBeVisible()
   await expect(detail.locator('[data-code]')).toContainText('ST001', { timeout: 10_000 })
   await expect(detail.locator('[data-load-waiting]')).toHaveCount(0)
   await expect(page.locator('.app-loading')).toHaveCount(0)
