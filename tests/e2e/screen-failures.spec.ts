@@ -18,6 +18,15 @@ const BROKEN: [string, (route: Route) => Promise<void>][] = [
   ['a reset connection', (r) => r.abort('connectionreset')],
 ]
 
+/** Opens a page over the home page, as a link on it does. */
+async function openFromHome(page: Page, route: string) {
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"] .layout-column__block').first()).toBeVisible()
+  // the home page's own goods blocks have had their answers
+  await page.waitForLoadState('networkidle')
+  await openRoute(page, route)
+}
+
 /** Breaks one operation until the returned switch is turned; counts the calls. */
 async function breakCall(page: Page, op: string, fail: (route: Route) => Promise<void>) {
   const state = { broken: true, asked: 0 }
@@ -85,7 +94,7 @@ for (const [name, fail] of BROKEN) {
   test(`the product page after ${name} says so, and a retry brings the product`, async ({ page }) => {
     const call = await breakCall(page, 'TarnShop/IGetStockInfo', fail)
     await seedStorage(page, { locale: 'en' })
-    await page.goto('/#/pages/goods/detail?zstock=ST001')
+    await openFromHome(page, 'pages/goods/detail?zstock=ST001')
     const detail = top(page, 'goods-detail')
     await expect(detail.locator('[data-load-failed]')).toBeVisible()
     await expect(detail.locator('.van-nav-bar, [data-mhead], header').first()).toBeVisible()
@@ -104,7 +113,7 @@ test('the product page held for a while comes back to its normal screen once ans
     await route.continue()
   })
   await seedStorage(page, { locale: 'en' })
-  await page.goto('/#/pages/goods/detail?zstock=ST001')
+  await openFromHome(page, 'pages/goods/detail?zstock=ST001')
   const detail = top(page, 'goods-detail')
   // the page's loading overlay says that it is loading
   await expect(page.getByText('Loading', { exact: true }).first()).toBeVisible()
