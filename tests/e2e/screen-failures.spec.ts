@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { seedStorage } from './helpers'
+import { seedStorage, signIn as signInHelper } from './helpers'
 import { freshMember, newDevice, openRoute, signIn } from './member-kit'
 
 // calls still on their way through a route when a flow ends are dropped
@@ -146,4 +146,18 @@ test('a held update check shows the app name with a loading sign, then the launc
   await expect(page.locator('[data-launch-waiting]')).toHaveText('Loading')
   await expect(page.locator('[data-page="home"]')).toBeVisible({ timeout: 12_000 })
   await expect(page.locator('[data-page="home"] .layout-column__block').first()).toBeVisible()
+})
+
+test('the member\'s order list after a failed answer says so, and a retry brings the orders', async ({ page }) => {
+  const member = await signInHelper(page)
+  const seeded = await page.request.post('/__test/orders', { data: { client: member.client, orders: [{ paystatus: 1 }, { paystatus: 1 }] } })
+  expect(seeded.ok()).toBe(true)
+  const call = await breakCall(page, 'TarnShopOrder/IMyOrderList', BROKEN[1]![1])
+  await openFromHome(page, 'pages/person/order?type=1')
+  const orders = page.locator('[data-page="order"]:visible')
+  await expect(orders.locator('[data-load-failed]')).toBeVisible()
+  call.broken = false
+  await orders.locator('[data-retry]').click()
+  await expect(orders.locator('[data-order]')).toHaveCount(2)
+  await expect(orders.locator('[data-load-failed]')).toHaveCount(0)
 })
