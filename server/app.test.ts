@@ -59,6 +59,8 @@ describe('operations', () => {
   it.each([
     ['/qzrapi/TarnShop/NoSuchAction', envelope({}), 404, /Unknown operation/],
     ['/qzrapi/TarnShop/constructor', envelope({}), 404, /Unknown operation/],
+    ['/qzrapi/constructor/name', envelope({}), 404, /Unknown operation/],
+    ['/qzrapi/__proto__/toString', envelope({}), 404, /Unknown operation/],
     ['/qzrapi/TarnShop/IGetSiteConfig', '"{broken', 400, /not valid JSON/],
     ['/qzrapi/TarnShop/IGetSiteConfig', '[1,2]', 400, /JSON object/],
   ])('answers %s with %s a clear error', async (path, body, status, msg) => {

@@ -71,8 +71,10 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
     sendJson(res, 401, { code: 0, msg: 'The app credential was not accepted.' }, { 'WWW-Authenticate': 'Basic realm="qzrapi"' })
     return
   }
-  const handler = controllers[controller]?.[action]
-  if (!handler || !Object.hasOwn(controllers[controller]!, action)) {
+  // only the table's own controllers and actions answer: not what every object inherits
+  const actions = Object.hasOwn(controllers, controller) ? controllers[controller] : undefined
+  const handler = actions && Object.hasOwn(actions, action) ? actions[action] : undefined
+  if (typeof handler !== 'function') {
     sendJson(res, 404, { code: 0, msg: `Unknown operation ${controller}/${action}.` })
     return
   }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createHash } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
 import type { IncomingMessage } from 'node:http'
@@ -13,6 +13,7 @@ vi.mock('./images', async (orig) => {
 import { createSampleServer } from './app'
 import { clearSessions, SESSION_COOKIE, signedInMember } from './sessions'
 import { tokenFor } from './ops/member-codes'
+import { settings } from './settings'
 
 const server = createSampleServer({ apiUser: 'u', apiPassword: 'p', distDir: '/nonexistent' })
 let base = ''
@@ -151,8 +152,17 @@ describe('SMS sign-in', () => {
   // the token of the identifier each request names
   const token = (subject: string) => tokenFor(subject)
 
+  it('writes no code on the console outside test and demo mode', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await call('Member/SendVcodeYz', { key: '', code: '', token: token('91234500'), smsarea: '852', smstel: '91234500', email: '', codetype: 0, sendtype: 0 })
+    expect(log.mock.calls.flat().join(' ')).not.toMatch(/91234500/)
+  })
+
   it('sends a code, signs in with it once, and refuses it again', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    // a demo reads the code on the server's console
+    settings.demoMode = true
+    onTestFinished(() => void (settings.demoMode = false))
     const sent = await call('Member/SendVcodeYz', { key: '', code: '', token: token('91234567'), smsarea: '852', smstel: '91234567', email: '', codetype: 0, sendtype: 0 })
     expect(sent.body).toEqual({ code: 1, msg: '+852 ****4567' })
     const code = /code (\d{6}) for 852 91234567/.exec(String(log.mock.calls.at(-1)?.[0]))![1]!

@@ -69,11 +69,10 @@ export function signedInMember(req: IncomingMessage, loginUser: unknown, now = D
   return loginUser.trim().toUpperCase() === client.toUpperCase() ? client : null
 }
 
-/** Ends every session of a member but the call's own (all of them without a call). */
-export function endMemberSessions(client: string, keep?: IncomingMessage): void {
-  const kept = keep ? cookies(keep)[SESSION_COOKIE] : undefined
+/** Ends every session of a member. */
+export function endMemberSessions(client: string): void {
   const c = client.toUpperCase()
-  for (const [id, s] of sessions) if (s.client.toUpperCase() === c && id !== kept) sessions.delete(id)
+  for (const [id, s] of sessions) if (s.client.toUpperCase() === c) sessions.delete(id)
 }
 
 /** Forgets every session (tests). */

@@ -38,6 +38,10 @@ export const settings = {
   distDir: get('SAMPLE_DIST', join(rootDir, 'dist')),
   /** Test mode enables the scenario switches that end-to-end tests use. */
   testMode: get('SAMPLE_TEST_MODE', '') === '1',
+  /** `1` runs the sample shop with the old checkout flow (cart, confirmation and order pages of their own). */
+  oldFlow: get('SAMPLE_OLD_FLOW', '') === '1',
+  /** Demo mode writes each SMS and e-mail code on the console, for whoever runs a demo. */
+  demoMode: get('SAMPLE_DEMO_MODE', '') === '1' || process.argv.includes('--demo'),
   /** The three letters of the verification-code token, the same the app is built with. */
   vcodePrefix: get('VITE_VCODE_PREFIX', get('SAMPLE_VCODE_PREFIX', 'VRM')),
   /** The sign-in client ids the stand-in provider signs its tokens for (the app's build settings). */

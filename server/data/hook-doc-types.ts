@@ -109,7 +109,8 @@ export const hookDocTypes: Record<string, SampleType> = {
     // the number is the server's: shown by the views, never typed
     header: [{ ...col('docno', ['Document No.', '單據編號', '单据编号']), read: 1 }, col('client', ['Customer', '客戶', '客户'], 'TS'), LOCNAME],
     lines: [STOCK, DES, UNIT, QTY, PRICE, AMT, POCOST, COST, col('aviqty', ['Available', '可用數量', '可用数量'], 'N', 'n0')],
-    line: { ...goodsLine, pocost: 0, cost: 0, aviqty: 0 },
+    // the links back to a quotation or a held cart a line came from
+    line: { ...goodsLine, pocost: 0, cost: 0, aviqty: 0, quot: '', seq_quot: 0, refvar5: '', refnum5: 0, refnum10: 0 },
   },
   EABCDFROM_T: {
     header: [col('dateto_type', ['End', '結束', '结束'], 'DP'), col('dateto', ['End date', '結束日期', '结束日期'], 'D', 'yyyy-MM-dd')],

@@ -563,15 +563,32 @@ export const layoutSiteData = [{ promotion_bgc: '#c8102e', promotion_fc: '#fffff
 /** Records a page of the layout operation holds when the caller asks for page size 0. */
 export const DEFAULT_PAGE_SIZE = 6
 
-/** The member row a logged-in caller's member card shows. */
-export function memberRow(client: string) {
+/** Grade names by grade code, as the member card shows them. */
+const GRADE_NAMES: Record<string, Localised> = {
+  NORMAL: t('Member', '會員', '会员'),
+  SILVER: t('Silver', '銀卡會員', '银卡会员'),
+  GOLD: t('Gold', '金卡會員', '金卡会员'),
+  DIAMOND: t('Diamond', '鑽石會員', '钻石会员'),
+}
+
+/** What the member card shows of an account: its own name, grade, points and address. */
+export interface CardMember {
+  client: string
+  clientname: string
+  cltgrade: string
+  cltgrade_des: string
+  point: number
+}
+
+/** The member row a logged-in caller's member card shows; a new member shows what a new member has. */
+export function memberRow(m: CardMember, address = '') {
   return {
-    client,
-    clientname: client,
-    clientadd: t('Flat 8A, 12 Sample Street, Causeway Bay', '銅鑼灣樣本街12號8A室', '铜锣湾样本街12号8A室'),
-    photourl: img('avatar', client.replace(/[^A-Za-z0-9_-]/g, '') || 'member'),
-    grade: t('Gold', '金卡會員', '金卡会员'),
-    point: 1280,
-    pvdate: '2026-12-31T00:00:00',
+    client: m.client,
+    clientname: m.clientname || m.client,
+    clientadd: address,
+    photourl: img('avatar', m.client.replace(/[^A-Za-z0-9_-]/g, '') || 'member'),
+    grade: GRADE_NAMES[m.cltgrade.toUpperCase()] ?? m.cltgrade_des,
+    point: m.point,
+    pvdate: m.point > 0 ? '2027-12-31T00:00:00' : '1900-01-01T00:00:00',
   }
 }

@@ -4,6 +4,8 @@
 // Sample sign-ins (demonstration only): DEMO / demo1234 (or mobile 852 91234567),
 // AMY / amy12345 (mobile 853 66123456), LI / li123456 (mobile 86 13800138000).
 
+import { setAddresses } from './checkout-options'
+
 export interface MemberAccount {
   /** Member code: what the app sends back as its login user. */
   client: string
@@ -91,4 +93,11 @@ export function addMember(fields: Omit<MemberAccount, 'client'>): MemberAccount 
   const member: MemberAccount = { client: `M${String(last + 1).padStart(4, '0')}`, ...fields }
   members.push(member)
   return member
+}
+
+/** Adds a member who signed up: a new member has no delivery address yet. */
+export function addSignedUpMember(fields: Omit<MemberAccount, 'client'>): MemberAccount {
+  const m = addMember(fields)
+  setAddresses(m.client, [])
+  return m
 }

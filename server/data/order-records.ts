@@ -1,8 +1,10 @@
 // The order record the order pages read, built from a sample order and its detail;
 // the payment methods offered, and the members' wallet balances.
 
-import type { SampleOrder } from './orders'
+import type { OrderLine, SampleOrder } from './orders'
 import { pick } from '../ops/shared'
+import { addressesOf } from './checkout-options'
+import { localise } from './text'
 
 type Names = readonly [string, string, string]
 
@@ -65,7 +67,15 @@ function shipment(o: SampleOrder, l: { stock: string; shipmentno?: string; shipm
   return sent ? { shipmentno: `SF${o.wborderid.replace(/\D/g, '')}`, shipmenttime: '2024-05-02T09:30:00' } : { shipmentno: '', shipmenttime: '' }
 }
 
-const DEFAULT_LINES = (o: SampleOrder) => [{ stock: 'ST001', des: o.goods, price: o.payamt, qty: 1 }]
+const DEFAULT_LINES = (o: SampleOrder): OrderLine[] => [{ stock: 'ST001', des: o.goods, price: o.payamt, qty: 1 }]
+
+/** The member's own first address, for a seeded order that names none. */
+function ownAddress(o: SampleOrder, lang: 1 | 2 | 3) {
+  const a = addressesOf(o.client)[0]
+  if (!a) return { contact: '', mobile: '', street: '', region: '' }
+  const region = String(localise(a.dnareades2, lang))
+  return { contact: a.contact, mobile: a.mobile || a.phone, street: a.address, region }
+}
 
 /** The order record of the order query, with grouped (`dataview`) or flat lines. */
 export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): Record<string, unknown> {
@@ -76,22 +86,28 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
   const lines = (d.lines ?? DEFAULT_LINES(o)).map((l, i) => ({
     stock: l.stock,
     des: pick(lang, l.des),
-    stockimg: '',
+    stockimg: l.stockimg ?? '',
     price: l.price,
-    oldprice: l.price,
+    oldprice: l.oldprice ?? l.price,
     netprice: l.price,
     qty: l.qty,
-    amt: Math.round(l.price * l.qty * 100) / 100,
-    unit: '',
+    amt: l.amt ?? Math.round(l.price * l.qty * 100) / 100,
+    unit: l.unit ? pick(lang, l.unit) : '',
     promtype: '',
     seq: i + 1,
     brand: 'Vurem',
     category: 'Accessories',
-    color: '',
+    color: l.color ? pick(lang, l.color) : '',
     itype: 'N',
     ...shipment(o, l),
   }))
-  const amt = lines.reduce((s, l) => s + Math.round(l.amt * 100), 0) / 100
+  const linesAmt = lines.reduce((s, l) => s + Math.round(l.amt * 100), 0) / 100
+  // a placed order keeps what it was priced at; a seeded one is its lines and a shipping rest
+  const m = d.amounts ?? { amt: linesAmt, promotion: 0, memberdis: 0, disamt: 0, coupondis: 0, shipfee: Math.round((o.payamt - linesAmt) * 100) / 100, orderpoint: Math.floor(o.payamt) }
+  const amt = m.amt
+  const own = ownAddress(o, lang)
+  const street = d.dnaddr2d ?? own.street
+  const region = d.dnareades2 ?? own.region
   return {
     wborderid: o.wborderid,
     orderid: o.orderid,
@@ -103,32 +119,32 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     curr: o.curr,
     symbol: SYMBOLS[o.curr] ?? '$',
     amt,
-    promotion: 0,
-    memberdis: 0,
-    disamt: 0,
-    coupondis: 0,
-    shipfee: Math.round((o.payamt - amt) * 100) / 100,
+    promotion: m.promotion,
+    memberdis: m.memberdis,
+    disamt: m.disamt,
+    coupondis: m.coupondis,
+    shipfee: m.shipfee,
     payamt: o.payamt,
-    orderpoint: Math.floor(o.payamt),
-    tweigth: 0.25,
+    orderpoint: m.orderpoint,
+    tweigth: d.tweigth ?? 0.25,
     dtime: d.dtime ?? '2024-05-01T10:20:30',
-    paydtime: o.paid || statusOf(o) > 1 ? (d.paydtime ?? '2024-05-01T10:25:00') : EMPTY,
-    dncontact: d.dncontact ?? 'Chan Siu Ming',
-    dnmobile: d.dnmobile ?? '91234567',
-    dnaddr2: d.dnaddr2 ?? 'Flat 12A, 88 Queen\u2019s Road Central, Central, Hong Kong',
-    dnaddr2d: d.dnaddr2d ?? 'Flat 12A, 88 Queen\u2019s Road Central',
-    dnareades2: d.dnareades2 ?? 'Hong Kong Island Central and Western',
+    paydtime: o.paid || statusOf(o) > 1 ? (d.paydtime ?? d.dtime ?? '2024-05-01T10:25:00') : EMPTY,
+    dncontact: d.dncontact ?? own.contact,
+    dnmobile: d.dnmobile ?? own.mobile,
+    dnaddr2: d.dnaddr2 ?? [region, street].filter((x) => x !== '').join(' '),
+    dnaddr2d: street,
+    dnareades2: region,
     ship_zip: d.ship_zip ?? '',
     areacode: '852',
-    dntype: 'EXP',
-    dntypedes: pick(lang, ['Express delivery', '速遞送貨', '速递送货']),
-    dnnote: '',
-    must_addr: '',
+    dntype: d.dntype ?? 'HOME',
+    dntypedes: pick(lang, d.dntypedes ?? ['Home delivery', '送貨上門', '送货上门']),
+    dnnote: d.dnnote ?? '',
+    must_addr: d.must_addr ?? '',
     dndate: d.dndate ? `${d.dndate}T00:00:00` : EMPTY,
     dntime: d.dntime ?? '',
     dndaterem: '',
-    dnrem: '',
+    dnrem: d.dnrem ?? '',
     orderrem: d.orderrem ?? '',
-    detail_items: grouped ? [{ promotion: '', promotiondes: '', orgsubamt: amt, disamt: 0, items: lines }] : lines,
+    detail_items: grouped ? [{ promotion: '', promotiondes: '', orgsubamt: linesAmt, disamt: 0, items: lines }] : lines,
   }
 }

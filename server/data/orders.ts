@@ -23,6 +23,33 @@ export interface SampleOrder {
   offline?: boolean
 }
 
+/** A line of an order as it was placed. */
+export interface OrderLine {
+  stock: string
+  des: readonly [string, string, string]
+  price: number
+  qty: number
+  /** the line's amount with its add-ons; price × qty when absent */
+  amt?: number
+  oldprice?: number
+  stockimg?: string
+  unit?: readonly [string, string, string]
+  color?: readonly [string, string, string]
+  shipmentno?: string
+  shipmenttime?: string
+}
+
+/** What an order was priced at: subtotal, discounts (as positive amounts), shipping and points. */
+export interface OrderAmounts {
+  amt: number
+  promotion: number
+  memberdis: number
+  disamt: number
+  coupondis: number
+  shipfee: number
+  orderpoint: number
+}
+
 /** The parts of an order that its detail pages read and change. */
 export interface OrderDetail {
   /** 1 unpaid, 2 processing, 3 shipped, 4 completed, 6 cancelled; unpaid orders turn 2 once paid */
@@ -33,7 +60,17 @@ export interface OrderDetail {
   dntime?: string
   orderrem?: string
   /** lines: product code, caption, price, quantity, and the shipment that carries the line */
-  lines?: { stock: string; des: readonly [string, string, string]; price: number; qty: number; shipmentno?: string; shipmenttime?: string }[]
+  lines?: OrderLine[]
+  /** the amounts priced when the order was placed, in the order's currency */
+  amounts?: OrderAmounts
+  /** delivery kind code, caption and note; the pickup point's address for a pickup kind */
+  dntype?: string
+  dntypedes?: readonly [string, string, string]
+  dnnote?: string
+  must_addr?: string
+  /** the remark on the delivery date */
+  dnrem?: string
+  tweigth?: number
   /** 0 no date, 1 a date, 2 a date and a slot */
   isdndate?: number
   chkdnqty?: number

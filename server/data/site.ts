@@ -1,6 +1,8 @@
 // Sample site records of a small bilingual grocery shop. Picture paths are relative:
 // the app puts the site's `siteaddr` (the sample server's own picture route) before them.
 
+import { settings } from '../settings'
+
 /** Where the sample server draws its pictures (server/images.ts). */
 const SAMPLE_IMAGE_ROUTE = '/sample-img/'
 
@@ -18,7 +20,12 @@ export const siteConfig = {
   dndateday: 1,
   isstartpage: 0,
   pivoturl: '',
-  use_neworder: 1,
+  use_neworder: settings.oldFlow ? 0 : 1,
+  // the order pages show the delivery, the payment method, promo codes and cash coupons
+  showdeliship: 1,
+  showpayment: 1,
+  showpromocode: 1,
+  showcoupon: 1,
   siteaddr: SAMPLE_IMAGE_ROUTE,
   custtype: 'R',
   sitelangs: 'zh-tw,zh-cn,en-us',

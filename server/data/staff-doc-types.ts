@@ -4,6 +4,7 @@
 
 import { pick, type Lang, type Texts } from '../ops/shared'
 import { hookDocTypes } from './hook-doc-types'
+import { venders } from './staff-lookups'
 
 interface Column {
   field: string
@@ -35,6 +36,8 @@ export interface SampleType {
   rows?: (date: string) => Record<string, unknown>[]
   /** documents a number opens */
   documents?: Record<string, { header: Record<string, unknown>; lines: Record<string, unknown>[] }>
+  /** the drop-down sources of the type's header, beside the plan statuses */
+  drops?: (lang: Lang) => Record<string, unknown>[]
 }
 
 const planLine = { seq: 0, seq_int: 0, zzz_timefm_to: '', des: '', comp_perc: 0, des_oth: '', status: '', status_oth: '' }
@@ -62,6 +65,16 @@ export const sampleTypes: Record<string, SampleType> = {
     lines: [STOCK, UNIT, QTY],
     templet: 'tpl_skulist03',
     line: { seq: 0, seq_int: 0, stock: '', des: '', des2: '', pkgunit: '', pkgqty: 0, grnpkgbal: 0 },
+    // an order of the Harbour Shop that is on its way: each line is ticked off as it arrives
+    documents: {
+      'PO-S01-0002': {
+        header: { po: 'PO-S01-0002', docno: 'PO-S01-0002', date: '2026-12-28T00:00:00', total: 0 },
+        lines: [
+          { seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'BOX', pkgqty: 4, grnpkgbal: 0 },
+          { seq: 2, seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 24, grnpkgbal: 0 },
+        ],
+      },
+    },
     rows: () => [
       { seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'BOX', pkgqty: 4, grnpkgbal: 3 },
       { seq: 2, seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 24, grnpkgbal: 24 },
@@ -71,11 +84,36 @@ export const sampleTypes: Record<string, SampleType> = {
     header: [{ field: 'cinv_hold', caption: ['Held cart', '掛單', '挂单'] }, { field: 'client', caption: ['Customer', '客戶', '客户'] }],
     lines: [STOCK, UNIT, QTY, { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', aggregate: 'sum' }],
     line: { seq: 0, seq_int: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, pkgprice: 0, amt: 0 },
+    // a cart a customer asked the shop to hold, to be turned into a sales order
+    documents: {
+      'HOLD-0001': {
+        header: { cinv_hold: 'HOLD-0001', docno: 'HOLD-0001', client: 'C0001', zzz_est_deli_date: '1900-01-01T00:00:00', sales: 'AMY', salesdes1: 'Amy Leong', salesdes2: '梁美儀', date: '2026-12-30T00:00:00' },
+        lines: [
+          { seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', pkgunit: 'PC', pkgqty: 2, conv_ratio: 1, pkgprice: 12, amt: 24, quot: '', seq_quot: 0, refvar4: '' },
+          { seq: 2, seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', pkgunit: 'BTL', pkgqty: 3, conv_ratio: 1, pkgprice: 18.8, amt: 56.4, quot: '', seq_quot: 0, refvar4: '' },
+        ],
+      },
+    },
   },
   ESURE_SUPPLEMENT: {
     header: [DATE],
     lines: [STOCK, UNIT, QTY],
     line: { seq: 0, seq_int: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, docrefnum1: 0 },
+  },
+  // a goods receipt from a supplier: goods added by search or by code, each with its price
+  GRN: {
+    header: [DATE, { field: 'vender', caption: ['Supplier', '供應商', '供应商'], type: 'DP' }, { field: 'remark', caption: ['Remark', '備註', '备注'], type: 'TA' }],
+    lines: [
+      STOCK,
+      { field: 'des', caption: ['Description', '描述', '描述'] },
+      UNIT,
+      QTY,
+      { field: 'pkgprice', caption: ['Price', '單價', '单价'], type: 'N', format: 'n2' },
+      { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', aggregate: 'sum' },
+    ],
+    line: { seq: 0, seq_int: 0, zzzorgtag: 0, stock: '', des: '', des2: '', pkgunit: '', pkgqty: 0, qty: 0, conv_ratio: 1, pkgprice: 0, amt: 0, itype: 'N' },
+    extra: { allow_tbar: ',addstkpopup,t2del,', view_searchstock: '1' },
+    drops: (lang) => [{ key: 'vender', value: 'vender', text: 'vendername', reload: 0, data: venders.map((v) => ({ vender: v.vender, vendername: pick(lang, [v.vendername1, v.vendername2, v.vendername2]) })) }],
   },
   ...hookDocTypes,
 }

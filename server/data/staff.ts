@@ -154,29 +154,50 @@ export const staffTextOverrides: Record<string, Texts> = {
   loginbtn: ['SIGN IN', '登入', '登录'],
 }
 
-const module = (caption: Texts, viewurl: string, lang: Lang) => ({ caption: pick(lang, caption), title: pick(lang, caption), viewurl, linktype: 'PAGE', pageval: viewurl })
+interface StaffModule {
+  sysmodules: string
+  caption: Texts
+  viewurl: string
+  iconurl: string
+  iconbgc: string
+}
+
+// what the function grid reads: `lang` is the caption in the asked language and the title the opened page takes
+const module = (m: StaffModule, lang: Lang) => ({ sysmodules: m.sysmodules, lang: pick(lang, m.caption), iconurl: m.iconurl, iconfc: '#ffffff', iconbgc: m.iconbgc, viewurl: m.viewurl, tipqty: 0, is_tipqty: 0, is_login: 0 })
+
+/** The day's document work of the staff home, in grid order. */
+const documentModules: StaffModule[] = [
+  { sysmodules: 'GRN', caption: ['Goods receipt', '收貨單', '收货单'], viewurl: '/pages/retail/publicdoc?zskipapp=GRN', iconurl: 'icon-receipt', iconbgc: '#2e7d32' },
+  { sysmodules: 'ESTKADJ', caption: ['Stock adjustment', '庫存調整', '库存调整'], viewurl: '/pages/retail/publicdoc?zskipapp=ESTKADJ', iconurl: 'icon-adjust', iconbgc: '#6a4c93' },
+  { sysmodules: 'APP_ESO2', caption: ['Sales order', '銷售訂單', '销售订单'], viewurl: '/pages/retail/publicdoc2?zskipapp=APP_ESO2', iconurl: 'icon-order', iconbgc: '#c8102e' },
+  { sysmodules: 'ECINV_HOLD_SHOPCART', caption: ['Held cart', '掛單', '挂单'], viewurl: '/pages/retail/publicdoc?zskipapp=ECINV_HOLD_SHOPCART&keycode=HOLD-0001', iconurl: 'icon-cart', iconbgc: '#a61e4d' },
+  { sysmodules: 'EDEORD_U_QUOT', caption: ['Restock request', '補貨請求', '补货请求'], viewurl: '/pages/retail/orderadd?zskipapp=EDEORD_U_QUOT', iconurl: 'icon-cart', iconbgc: '#f08c00' },
+  { sysmodules: 'ESUPPLEMENT', caption: ['Replenishment', '補貨', '补货'], viewurl: '/pages/retail/supplement?zskipapp=ESUPPLEMENT', iconurl: 'icon-replenish', iconbgc: '#1971c2' },
+  { sysmodules: 'EDEORD_PO_GRN', caption: ['Order arrival', '訂單到貨', '订单到货'], viewurl: '/pages/retail/publicdoc?zskipapp=EDEORD_PO_GRN&keycode=PO-S01-0002', iconurl: 'icon-receipt', iconbgc: '#087f5b' },
+  { sysmodules: 'RECEIPT', caption: ['Receive by scan', '掃碼收貨', '扫码收货'], viewurl: '/pages/retail/receipt', iconurl: 'icon-scan', iconbgc: '#0c8599' },
+  { sysmodules: 'ESKULOC', caption: ['Storage location', '貨品儲位', '货品储位'], viewurl: '/pages/retail/tpl_skuupdloc?zskipapp=ESKULOC', iconurl: 'icon-location', iconbgc: '#5c940d' },
+]
+
+/** Enquiries and tools of the staff home. */
+const toolModules: StaffModule[] = [
+  { sysmodules: 'STOCK', caption: ['Stock enquiry', '庫存查詢', '库存查询'], viewurl: '/pages/retail/enquiry2?zskipapp=STOCK', iconurl: 'icon-search', iconbgc: '#1864ab' },
+  { sysmodules: 'QUOTATION', caption: ['Quotations', '報價單查詢', '报价单查询'], viewurl: '/pages/retail/querybtn', iconurl: 'icon-quotation', iconbgc: '#862e9c' },
+  { sysmodules: 'CHECKPRICE', caption: ['Price checker', '價格查詢', '价格查询'], viewurl: '/pages/product/checkprice', iconurl: 'icon-price', iconbgc: '#e8590c' },
+  { sysmodules: 'PRINTLABEL', caption: ['Label printing', '標籤打印', '标签打印'], viewurl: '/pages/retail/printlabel', iconurl: 'icon-label', iconbgc: '#495057' },
+  { sysmodules: 'LOGOUT', caption: ['Log out', '登出', '登出'], viewurl: '', iconurl: 'icon-logout', iconbgc: '#74675a' },
+]
 
 /** The staff home (INDEX): the key figures of the staff member's shop and the module grid. */
 export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unknown>[] {
   const f = shop.figures
-  const modules = [
-    module(['Stock enquiry', '庫存查詢', '库存查询'], '/pages/retail/enquiry2?zskipapp=STOCK', lang),
-    module(['Quotations', '報價單查詢', '报价单查询'], '/pages/retail/querybtn', lang),
-    module(['Goods receipt', '收貨單', '收货单'], '/pages/retail/publicdoc?zskipapp=GRN', lang),
-    module(['Price checker', '價格查詢', '价格查询'], '/pages/product/checkprice', lang),
-    module(['Restock request', '補貨請求', '补货请求'], '/pages/retail/orderadd?zskipapp=EDEORD_U_QUOT', lang),
-    module(['Replenishment', '補貨', '补货'], '/pages/retail/supplement?zskipapp=ESUPPLEMENT', lang),
-    module(['Receive by scan', '掃碼收貨', '扫码收货'], '/pages/retail/receipt', lang),
-    module(['Storage location', '貨品儲位', '货品储位'], '/pages/retail/tpl_skuupdloc?zskipapp=ESKULOC', lang),
-    module(['Label printing', '標籤打印', '标签打印'], '/pages/retail/printlabel', lang),
-  ]
+  const modules = documentModules.map((m) => module(m, lang))
   const d = (field: string, caption: Texts, type: string, format = '') => ({ grc_field: field, grc_caption: pick(lang, caption), grc_type: type, grc_format: format })
   return [
     {
       showcase: 'STAFF-INDEX-01',
       pagepart: 'SYSMODULESANALY',
       caption: pick(lang, ['Today', '今日概覽', '今日概览']),
-      attrjson: { pages_style: 'hor' },
+      attrjson: { pages_style: 'hor', zrow: 3, zcol: 4 },
       casedata: modules,
       casedata2: [
         {
@@ -201,9 +222,10 @@ export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unk
     {
       showcase: 'STAFF-INDEX-02',
       pagepart: 'SYSMODULES',
-      caption: pick(lang, ['Functions', '功能', '功能']),
-      attrjson: {},
-      casedata: [...modules, { sysmodules: 'LOGOUT', lang: pick(lang, ['Log out', '登出', '登出']), caption: pick(lang, ['Log out', '登出', '登出']), is_login: 1 }],
+      caption: pick(lang, ['Enquiries and tools', '查詢及工具', '查询及工具']),
+      // a staff member leaves with the back key's question, not with the shop member's log-out
+      attrjson: { zrow: 1, zcol: 4 },
+      casedata: toolModules.map((m) => module(m, lang)),
     },
   ]
 }

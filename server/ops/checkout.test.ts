@@ -126,3 +126,31 @@ describe('placement refusals', () => {
     expect((await call('TarnShopOrder', 'IOrderInfo', { zskipapp: 'ESRH_CINV_D_ONLINEORDER', where_data: [{ field: 'wborderid', fm_value: a.orderid }] }, 'M0002')).data).toEqual([])
   })
 })
+
+describe('what a placed order keeps', () => {
+  const info = (wborderid: string) =>
+    order('IOrderInfo', { zskipapp: 'ESRH_CINV_D_ONLINEORDER', dataview: 1, where_data: [{ field: 'member', fm_value: 'M0001' }, { field: 'wborderid', fm_value: wborderid }] })
+
+  it('answers the order with its lines, address, delivery, fees, discounts and time', async () => {
+    cartOf('M0001').push({ stock: 'ST002', price: 32.5, qty: 1, unit: '', promotion: '', stock_p: '', stock_groupid: 0, lens: {} })
+    const placed = await place({ procode: 'SAVE10', coupon: 'M0001-A1', dndate: '2099-01-05', order_rem: 'Ring twice' })
+    expect(placed.code).toBe(1)
+    const r = ((await info(String(placed.orderid))).data as Record<string, unknown>[])[0]!
+    const lines = (r.detail_items as { items: Record<string, unknown>[] }[])[0]!.items
+    expect(lines.map((l) => [l.stock, l.des, l.qty, l.price])).toEqual([
+      ['ST001', 'Fuji apples, 6 pcs', 2, 38],
+      ['ST002', 'Hokkaido milk 1L', 1, 32.5],
+    ])
+    expect(lines.every((l) => String(l.stockimg).startsWith('/sample-img/goods/'))).toBe(true)
+    // 108.50 less the promotion, SAVE10 and a HK$20 coupon, with the HK$30 fee below HK$300
+    expect(r).toMatchObject({ amt: 108.5, disamt: 10, coupondis: 20, shipfee: 30, dncontact: 'Chan Siu Ming', dnaddr2d: 'Flat 12A, 8 Argyle Street', dntype: 'HOME', dntypedes: 'Home delivery', dndate: '2099-01-05T00:00:00', orderrem: 'Ring twice', payment: 'CREDITCARD', paystatus: 1 })
+    expect(r.payamt).toBe(Math.round((108.5 - Number(r.promotion) - 10 - 20 + 30) * 100) / 100)
+    expect(String(r.dtime)).toMatch(new RegExp(`^${new Date().getFullYear()}-`))
+  })
+
+  it('keeps the pickup point of a pickup kind as the order address', async () => {
+    const placed = await place({ shipping: 'SHOP', must_addrcode: 'SHOP-MK', shipaddrseq: '' })
+    const r = ((await info(String(placed.orderid))).data as Record<string, unknown>[])[0]!
+    expect(r).toMatchObject({ dntype: 'SHOP', dntypedes: 'Collect at our shop', must_addr: 'Mong Kok shop 8 Argyle Street, Mong Kok', shipfee: 0 })
+  })
+})

@@ -6,11 +6,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Controller, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
-import { dayText, pick, say, str } from './shared'
-import { localise } from '../data/text'
+import { dateTime, dayText, pick, say, str } from './shared'
+import { localise, type Localised } from '../data/text'
 import { cartOf, type CartLine } from '../data/carts'
 import { cartGroups, FREE_SHIPPING_FROM, SHIPPING_FEE } from '../data/cart-view'
-import { addOrder, type SampleOrder } from '../data/orders'
+import { addOrder, type OrderDetail, type OrderLine, type SampleOrder } from '../data/orders'
 import {
   addressesOf, checkoutOffers, couponsOf, currencies, deliveryKinds, fullDates, MAX_REMARK, paymentMethods, pickupTrees, poolGiftOf, poolGifts, promoCodes, STOCK_PER_LINE,
   type DeliveryKind, type PaymentMethod, type SampleCoupon,
@@ -115,6 +115,17 @@ function price(client: string, lines: readonly CartLine[], header: Record<string
   }
 }
 
+/**
+ * The address a header asks for: the one of its sequence number, else (no choice made
+ * yet, "-1") the member's first address, as the firm's server fills the default in.
+ */
+function addressFor(client: string, seq: unknown) {
+  const list = addressesOf(client)
+  const asked = str(seq)
+  if (asked === '' || asked === '-1') return list[0]
+  return list.find((a) => String(a.seq) === asked)
+}
+
 /** A signature of the member, the cart and the amounts priced for it. */
 function sign(client: string, lines: readonly CartLine[], p: Priced): string {
   const cart = lines.map((l) => [l.stock, l.qty, l.price, l.stock_p, l.stock_groupid, l.promotion, l.promtype ?? ''])
@@ -128,7 +139,7 @@ function sameToken(a: string, b: string): boolean {
 }
 
 function headerOf(p: Priced, base: Record<string, unknown>, client: string) {
-  const addr = addressesOf(client).find((a) => String(a.seq) === str(base.shipaddrseq))
+  const addr = addressFor(client, base.shipaddrseq)
   const from = p.kind ? p.kind.freigthamt : FREE_SHIPPING_FROM
   const multi = Array.isArray(base.procodeitem)
   return {
@@ -170,20 +181,55 @@ function giftPool(codes: Priced['codes']) {
 const placed = new Map<string, SampleOrder>()
 let serial = 0
 
-function newOrder(client: string, p: Priced, lines: readonly CartLine[], method: PaymentMethod): SampleOrder {
+/** A three-language text of a sample record, whichever form it has. */
+function names(v: Localised | string): readonly [string, string, string] {
+  return typeof v === 'string' ? [v, v, v] : v.__t
+}
+
+/** Where the order goes: the chosen address, or the pickup point of a pickup kind. */
+function deliveryOf(client: string, header: Record<string, unknown>, kind: DeliveryKind | undefined): OrderDetail {
+  const base: OrderDetail = kind ? { dntype: kind.dntype, dntypedes: names(kind.dntypedes), dnnote: pick(1, names(kind.note)) } : {}
+  const dndate = str(header.dndate).slice(0, 10)
+  const dated: OrderDetail = { ...base, dndate: /^\d{4}-\d{2}-\d{2}$/.test(dndate) ? dndate : '', dntime: str(header.dntime), dnrem: str(header.dnrem), orderrem: str(header.order_rem) }
+  const addr = addressFor(client, header.shipaddrseq)
+  if (kind?.selfpickup === 1) {
+    const point = (pickupTrees[kind.dntype] ?? []).flatMap((t1) => t1.items.flatMap((t2) => t2.items)).find((pt) => pt.dntype_addr === str(header.must_addrcode))
+    const must = point ? `${point.caption} ${point.address}` : str(header.must_addr)
+    return { ...dated, must_addr: must, dncontact: addr?.contact ?? '', dnmobile: addr ? addr.mobile || addr.phone : '', dnaddr2: must, dnaddr2d: must, dnareades2: '' }
+  }
+  if (!addr) return dated
+  const region = addr.dnareades2
+  return { ...dated, dncontact: addr.contact, dnmobile: addr.mobile || addr.phone, dnaddr2d: addr.address, dnareades2: names(region)[0], dnaddr2: `${names(region)[0]} ${addr.address}`.trim() }
+}
+
+function newOrder(client: string, p: Priced, lines: readonly CartLine[], method: PaymentMethod, header: Record<string, unknown>): SampleOrder {
   const day = dayText().replaceAll('-', '').slice(2)
   const n = String(++serial).padStart(4, '0')
   const count = lines.filter((l) => l.stock_p === '').reduce((s, l) => s + l.qty, 0)
+  const x = (v: number) => amount(Math.round(cents(v) * p.rate))
+  // the order keeps its lines as the cart showed them: caption, picture, price and quantity
+  const kept: OrderLine[] = cartGroups(lines).groups.flatMap((g) =>
+    g.items.map((i) => ({ stock: i.stock, des: names(i.des), price: x(i.price), oldprice: x(i.oldprice), qty: i.qty, amt: x(i.amt), stockimg: i.stockimg, unit: names(i.unit), color: names(i.color) })),
+  )
+  const first = kept[0]
   return addOrder({
     wborderid: `W${day}9${n}`,
     orderid: `SO${day}9${n}`,
     client,
     payamt: amount(p.total),
     curr: p.curr,
-    goods: [`${count} item(s)`, `${count}件商品`, `${count}件商品`],
+    goods: first ? [first.des[0], first.des[1], first.des[2]] : [`${count} item(s)`, `${count}件商品`, `${count}件商品`],
     paid: false,
     payment: method.mpayment,
     offline: method.is_offlinepay === 1,
+    detail: {
+      ...deliveryOf(client, header, p.kind),
+      payment: method.mpayment,
+      dtime: dateTime(),
+      lines: kept,
+      tweigth: p.weight,
+      amounts: { amt: amount(p.amount), promotion: amount(p.promotion), memberdis: 0, disamt: amount(p.discount), coupondis: amount(p.coupondis), shipfee: amount(p.shipfee), orderpoint: Math.floor(amount(p.total)) },
+    },
   })
 }
 
@@ -194,7 +240,7 @@ function choiceRefusal(client: string, header: Record<string, unknown>): Refusal
   const kind = deliveryKinds.find((k) => k.dntype === str(header.shipping))
   if (str(header.shipping) !== '' && !kind) return 'noKind'
   if (kind?.selfpickup === 1 && str(header.must_addrcode) === '') return 'noPoint'
-  if (kind && kind.selfpickup !== 1 && !addressesOf(client).some((a) => String(a.seq) === str(header.shipaddrseq))) return 'noAddress'
+  if (kind && kind.selfpickup !== 1 && !addressFor(client, header.shipaddrseq)) return 'noAddress'
   const method = paymentMethods.find((m) => m.mpayment === str(header.payment))
   if (method?.uncurr.split(',').includes(str(header.currency) || 'HKD')) return 'noPayment'
   if (fullDates.has(`${client.toUpperCase()}\u0000${str(header.dndate).slice(0, 10)}`)) return 'dateFull'
@@ -236,7 +282,7 @@ function place(ctx: OpContext, client: string, header: Record<string, unknown>, 
   if ('error' in p) return fail(pick(ctx.lang, T[p.error]), { level: 10016 })
   if (token !== null && !sameToken(token, sign(client, lines, p))) return fail(pick(ctx.lang, T.changed), { level: 10016 })
   const method = paymentMethods.find((m) => m.mpayment === str(header.payment)) ?? paymentMethods[0]!
-  const order = newOrder(client, p, lines, method)
+  const order = newOrder(client, p, lines, method, header)
   if (str(header.order_id) !== '') placed.set(key, order)
   cart.splice(0)
   return ok({ orderid: order.wborderid, msg: order.orderid })

@@ -7,6 +7,8 @@ import { cartCount } from '../data/carts'
 import { DEFAULT_PAGE_SIZE, layoutPages as basePages, layoutSiteData, localise, memberRow, type LayoutPage } from '../data/layouts'
 import { blockPages } from '../data/block-pages'
 import { signedInMember } from '../sessions'
+import { findAccount } from '../data/members'
+import { addressesOf } from '../data/checkout-options'
 import { str } from './shared'
 
 const layoutPages: LayoutPage[] = [...basePages, ...blockPages]
@@ -60,7 +62,9 @@ function present(record: Record<string, unknown>, ctx: OpContext): Record<string
   if (r.pagepart === 'CLIENTINFO') {
     // the member card is the session's member's, whatever login user the body names
     const signedIn = ctx.req?.headers ? signedInMember(ctx.req, str(ctx.body.zloginuser)) : null
-    r.casedata = { data_source: signedIn ? [localise(memberRow(signedIn), ctx.lang)] : [], shopcart: signedIn ? cartCount(signedIn) : 0 }
+    const account = signedIn ? findAccount(signedIn) : undefined
+    const row = account ? memberRow(account, addressesOf(account.client)[0]?.address ?? '') : null
+    r.casedata = { data_source: row ? [localise(row, ctx.lang)] : [], shopcart: signedIn ? cartCount(signedIn) : 0 }
   }
   if (r.pagepart === 'CHARTSLIST' && typeof r.casedata === 'object' && r.casedata !== null) {
     r.casedata = scaledChart(r.casedata as Record<string, unknown>, str(ctx.body.presetdate))

@@ -161,10 +161,12 @@ export function issueCode(target: string, codetype: number): boolean {
   const slot = codeSlot(target, codetype)
   const last = issuedCodes.get(slot)
   if (last && now - last.issued < MINUTE) return false
-  // test runs know the code; otherwise it is only written to the server's console
-  const code = settings.testMode || inTestMode() ? '123456' : String(randomInt(0, 1_000_000)).padStart(6, '0')
+  // test runs know the code; a demo reads it on the console; anywhere else it goes to
+  // the member alone and is never written down
+  const testing = settings.testMode || inTestMode()
+  const code = testing ? '123456' : String(randomInt(0, 1_000_000)).padStart(6, '0')
   issuedCodes.set(slot, { code, issued: now, expires: now + CODE_LIFETIME, tries: 0 })
-  console.log(`sample server: verification code ${code} for ${target} (purpose ${codetype})`)
+  if (testing || settings.demoMode) console.log(`sample server: verification code ${code} for ${target} (purpose ${codetype})`)
   return true
 }
 

@@ -5,7 +5,7 @@
 import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
-import { addMember, findAccount, findByMobile, type MemberAccount } from '../data/members'
+import { addSignedUpMember, findAccount, findByMobile, type MemberAccount } from '../data/members'
 import { verifyIdentity, type IdentityClaims, type ProviderType } from '../signin-standin'
 import { CODE_TEXTS, mobileTarget, useVerificationCode } from './member-codes'
 import { signedIn } from './member'
@@ -58,7 +58,7 @@ export const MemberThird: Controller<'Member'> = {
     let member: MemberAccount | undefined = findByMobile(area, tel)
     if (!member) {
       // a new member without a password: they sign in through the provider or by SMS
-      member = addMember({
+      member = addSignedUpMember({
         loginname: '',
         clientname: str(ctx.body.name) || id.claims.name,
         email: str(id.claims.email),

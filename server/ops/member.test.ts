@@ -64,6 +64,26 @@ async function register(tel: string, password: string) {
   return call('Member/Registered', { earyclient: [row] })
 }
 
+describe('a newly registered member', () => {
+  it('starts with what a new member has: own name, the first grade, no points and no address', async () => {
+    const tel = freshMobile()
+    expect((await register(tel, 'new12345')).body.code).toBe(1)
+    const { body, cookie } = await call('Member/Login', { weid: tel, wepwd: md5('new12345') })
+    const client = body.member[0].client as string
+    const layout = await call('TarnShop/IGetLayoutData', { zloginuser: client, pagecategory2: 'MYSET', index: 0, pagesize: 20 }, cookie)
+    const card = (layout.body.layout as { pagepart: string; casedata: { data_source: Record<string, unknown>[] } }[]).find((r) => r.pagepart === 'CLIENTINFO')
+    expect(card?.casedata.data_source[0]).toMatchObject({ client, clientname: 'Test', grade: 'Member', point: 0, clientadd: '', pvdate: '1900-01-01T00:00:00' })
+    expect((await call('Brevalto/QueryClientAddress', { zloginuser: client, zclient: client }, cookie)).body).toMatchObject({ code: 1, clientinfo: [] })
+  })
+
+  it('leaves the sample members their own card', async () => {
+    const { body, cookie } = await call('Member/Login', { weid: 'AMY', wepwd: md5('amy12345') })
+    const layout = await call('TarnShop/IGetLayoutData', { zloginuser: body.member[0].client, pagecategory2: 'MYSET', index: 0, pagesize: 20 }, cookie)
+    const card = (layout.body.layout as { pagepart: string; casedata: { data_source: Record<string, unknown>[] } }[]).find((r) => r.pagepart === 'CLIENTINFO')
+    expect(card?.casedata.data_source[0]).toMatchObject({ clientname: 'Amy Leong', grade: 'Silver', point: 320 })
+  })
+})
+
 describe('password sign-in', () => {
   it('answers the member with its unread messages and cart count', async () => {
     const a = await call('Member/Login', { weid: 'DEMO', wepwd: md5('demo1234') })
@@ -178,10 +198,14 @@ describe('password recovery and change', () => {
     expect((await change({}, '')).body.code).toBe(0)
     expect((await change({ client: 'M0001' })).body.code).toBe(0)
     expect((await change({ orgpwd: md5('wrong') })).body.code).toBe(0)
-    expect((await change({})).body.code).toBe(1)
-    // the member's other session has ended
+    const done = await change({})
+    expect(done.body.code).toBe(1)
+    // every session of the account has ended, the caller's included, and its cookie is cleared
+    expect(done.cookie).toBe('vurem_session=')
     expect((await call('Member/UpdateCid', { zloginuser: client, cid: 'c' }, other.cookie)).body.code).toBe(0)
-    expect((await call('Member/UpdateCid', { zloginuser: client, cid: 'c' }, first.cookie)).body.code).toBe(1)
+    expect((await call('Member/UpdateCid', { zloginuser: client, cid: 'c' }, first.cookie)).body.code).toBe(0)
+    expect((await call('Member/Login', { weid: tel, wepwd: md5('old12345') })).body.code).toBe(0)
+    expect((await call('Member/Login', { weid: tel, wepwd: md5('new12345') })).body.code).toBe(1)
   })
 })
 

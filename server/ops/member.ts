@@ -5,7 +5,7 @@
 import type { Controller, OpContext, RawResult, Refusal } from './types'
 import { fail, ok } from './types'
 import { pick, str, type Texts } from './shared'
-import { addMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
+import { addSignedUpMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
 import { cartCount } from '../data/carts'
 import { endMemberSessions, endSession, signedInMember, startSession } from '../sessions'
 import { basicPassword, digestOf, DIGEST, DUMMY_HASH, hashDigest, passwordMatches } from './passwords'
@@ -143,7 +143,7 @@ const MemberOps: Controller<'Member'> = {
     if (!isSet(siteSetting(ctx, 'issmscode')) && !useVerificationCode(mobileTarget(area, tel), 1, str(row.smsvcode))) return say(ctx, T.codeWrong)
     // only the slow hash of the password's digest is kept
     const pwdhash = await hashDigest(digestOf(password))
-    addMember({
+    addSignedUpMember({
       loginname: '',
       clientname: str(row.name),
       email,
@@ -197,8 +197,10 @@ const MemberOps: Controller<'Member'> = {
     const next = newDigest(row)
     if ('error' in next) return say(ctx, next.error)
     member.pwdhash = await hashDigest(next.digest)
-    endMemberSessions(member.client, proofToken === '' ? ctx.req : undefined)
-    return ok()
+    // a new password ends every session of the account, the caller's too: it signs in again
+    endMemberSessions(member.client)
+    if (proofToken !== '') return ok()
+    return { status: 200, headers: { 'Set-Cookie': endSession(ctx.req) }, body: ok(), raw: true }
   },
 
   Logout(ctx) {

@@ -68,7 +68,7 @@ export const TarnShopRegistration: Controller<'TarnShop'> = {
         { key: 'smsarea', text: 'caption', value: 'areacode', data: smsAreas.map((a) => ({ areacode: a.code, caption: pick(ctx.lang, a.names), smsarea: a.code })) },
         { key: 'sex', text: 'caption', value: 'code', data: genders.map((g) => ({ code: g.code, caption: pick(ctx.lang, g.caption) })) },
       ],
-      data: [{ smstel: '', email: '', name: '', sex: '', ispushemail: 1, ispushnote: 0, iswebsiteregterms: 0, language: '' }],
+      data: [{ smstel: '', email: '', name: '', sex: '', ispushemail: 0, ispushnote: 0, iswebsiteregterms: 0, language: '' }],
       termsprivacy: [
         { dtype: 'T', linktype: 9, pageval: 'TERMS', caption: pick(ctx.lang, ['Terms of use', '使用條款', '使用条款']) },
         { dtype: 'P', linktype: 9, pageval: 'PRIVACY', caption: pick(ctx.lang, ['Privacy policy', '私隱政策', '隐私政策']) },

@@ -93,7 +93,7 @@ function typeRecord(ctx: OpContext, code: string): OpResult {
     keycode: saved ? keycode : '',
     data_model: { data: [header], data2: [type.line] },
     data_struct: [{ bindname: 'data', fldname: 'date', flddefval: 'DAY', fldformat: 'yyyy-MM-dd' }],
-    data_drop: [statusSource(ctx.lang), { ...statusSource(ctx.lang), key: 'status_oth' }],
+    data_drop: [statusSource(ctx.lang), { ...statusSource(ctx.lang), key: 'status_oth' }, ...(type.drops?.(ctx.lang) ?? [])],
     tblname: code.toLowerCase(),
   })
 }

@@ -4,7 +4,7 @@ import { getNetworkType, onNetworkStatusChange, restartApp } from '@/platform/ne
 import { getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { config, EDITION_SHOP } from '@/public/config/config'
-import type { AnyRecord, AppStore } from '@/store'
+import type { OpenRecord, AppStore } from '@/store'
 
 /** Restarts the app once, at the first report of a network after a start without one. */
 export async function watchNetworkAtLaunch(): Promise<void> {
@@ -29,7 +29,7 @@ function storeVersion(): void {
 }
 
 function restoreLogin(store: AppStore): void {
-  const saved = getStorageSync<AnyRecord>('userInfo')
+  const saved = getStorageSync<OpenRecord>('userInfo')
   if (saved && typeof saved === 'object' && !Array.isArray(saved)) store.login(saved)
 }
 

@@ -1,7 +1,7 @@
 // Push messages: shown as notifications while the app runs, and a tapped one
 // opens its target through the link dispatch.
 
-import type { AppStore, AnyRecord } from '@/store'
+import type { AppStore, OpenRecord } from '@/store'
 import { navigateTo } from '@/platform/page-stack'
 import { closeSplashscreen } from '@/platform/splash'
 import {
@@ -24,7 +24,7 @@ function closeSplash(): void {
 }
 
 /** A payload as a record: tapped ones come as records, some shells send JSON text. */
-function payloadRecord(payload: unknown): AnyRecord | null {
+function payloadRecord(payload: unknown): OpenRecord | null {
   if (isRecord(payload)) return payload
   if (typeof payload !== 'string' || payload.trim() === '') return null
   try {
@@ -36,13 +36,13 @@ function payloadRecord(payload: unknown): AnyRecord | null {
 }
 
 /** Opens a push payload's target; a server message is marked read first. */
-export async function gotodetail(store: AppStore, payload: AnyRecord): Promise<void> {
+export async function gotodetail(store: AppStore, payload: OpenRecord): Promise<void> {
   closeSplash()
   if (isBlank(payload.pushmsg)) {
     store.comItemClick(payload)
     return
   }
-  let answer: AnyRecord
+  let answer: OpenRecord
   try {
     answer = await baseRequest(api.readnewmessage, { pushmsg: payload.pushmsg })
   } catch (err) {

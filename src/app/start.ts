@@ -7,11 +7,11 @@ import { config } from '@/public/config/config'
 import { isBlank, isRecord } from '@/public/flag'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { startPlan, type StartPlan } from '@/public/launch/start-plan'
-import type { AnyRecord, AppStore } from '@/store'
+import type { OpenRecord, AppStore } from '@/store'
 
 /** A staff login record is stored and the login it made has not been ended by a logout. */
 export function staffLoggedIn(): boolean {
-  const user = getStorageSync<AnyRecord>('userInfo')
+  const user = getStorageSync<OpenRecord>('userInfo')
   return isRecord(getStorageSync('appuserinfo2')) && isRecord(user) && !isBlank(user.client)
 }
 
@@ -28,7 +28,7 @@ export function planStart(routes: RouteRecord[], address: string = openedAddress
  */
 export function restoreStaffSession(store: AppStore): void {
   switchStaffServer()
-  const staff = getStorageSync<AnyRecord>('appuserinfo2')
+  const staff = getStorageSync<OpenRecord>('appuserinfo2')
   // a record the build wrote before any login holds no staff member to take up
   if (!isRecord(staff) || isBlank(staff.usercode)) return
   store.login_qzrerp_sync(staff)

@@ -10,6 +10,8 @@ import { setLocalFileReader } from '@/public/request'
 import { readLocalFile } from '@/platform/local-files'
 import { onWaitChange } from '@/platform/ui'
 import { applyWait } from '@/store/loading'
+import { setCodeEntry } from '@/platform/scan'
+import { getGroup } from '@/static/lang'
 
 export function wireAppState(store: AppStore): void {
   setEnvelopeSource(() => store)
@@ -18,6 +20,12 @@ export function wireAppState(store: AppStore): void {
   onWaitChange((view) => applyWait(store, view))
   // staff uploads (petty-cash photos) send pictures kept by their local address
   if (config.sysname === 'APP-RETAIL') void setLocalFileReader(readLocalFile)
+  // a browser without a scanner asks for the code in a box, in the current language
+  setCodeEntry(async () => {
+    const { askCode } = await import('@/platform/code-entry')
+    const t = getGroup('lang')
+    return askCode({ title: t.reprompt ?? '', placeholder: t.numorbarcode ?? '', confirm: t.sure ?? '', cancel: t.cancel ?? '' })
+  })
   // tracing loads only in builds where it can switch on; it arrives while the start-up texts load
   if (apiSettings.apidebugusers.length > 0 || !import.meta.env.PROD) {
     void import('@/public/api-debug')

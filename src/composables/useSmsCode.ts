@@ -39,7 +39,8 @@ export function useSmsCode(o: SmsCodeOptions) {
 
   async function send(values: CodeValues): Promise<boolean> {
     const withPopup = o.popup.value !== null && o.caller !== 'recoverEmail'
-    store.switchLoading(i18n.logining)
+    // a code request is no sign-in: the wait says "Loading", not "logging in"
+    store.switchLoading(i18n.loading)
     try {
       const answer = await baseRequest(api.getCode, { ...codeRequest(o.caller, { ...values, key: imgKey.value, code: imgCode.value }) })
       store.switchLoading()

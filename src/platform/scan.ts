@@ -1,6 +1,7 @@
 // The phone's barcode scanner, bar codes only. A browser with a barcode detector reads
 // a photo taken with the camera; the stand-in hands over the next code raised as
-// "sendScanSuccess" (tests and demos), so there is one source of scanned codes.
+// "sendScanSuccess" (tests and demos), so there is one source of scanned codes. With
+// neither, the code is asked for in a box, and goes on as a scanned one.
 
 import { onScanSuccess, scanStandInActive } from './scan-events'
 
@@ -56,6 +57,18 @@ async function detectorScanner(): Promise<ScanResult> {
 }
 
 let scanner: Scanner | null = null
+let codeEntry: (() => Promise<string | null>) | null = null
+
+/** Where no scanner is present, codes are asked for by hand (typed or from a keyboard-wedge scanner); null asks nothing. */
+export function setCodeEntry(next: (() => Promise<string | null>) | null): void {
+  codeEntry = next
+}
+
+async function typedCode(entry: () => Promise<string | null>): Promise<ScanResult> {
+  const code = await entry()
+  if (code === null || code === '') throw new Error('scan cancelled')
+  return { result: code, scanType: 'TYPED' }
+}
 
 /** Tests install their own scanner; null returns to the built-in choice. */
 export function setScanner(next: Scanner | null): void {
@@ -67,5 +80,6 @@ export function scanCode(): Promise<ScanResult> {
   if (scanner) return scanner()
   if (scanStandInActive()) return standInScanner()
   if (typeof globalThis !== 'undefined' && 'BarcodeDetector' in globalThis) return detectorScanner()
+  if (codeEntry) return typedCode(codeEntry)
   return Promise.reject(new Error('no barcode scanner'))
 }

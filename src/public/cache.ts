@@ -5,7 +5,7 @@
 import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from './flag'
 
-type AnyRecord = Record<string, unknown>
+import type { OpenRecord } from '@/public/types'
 
 const RULES_KEY = 'cacheapi_rules'
 const INDEX_KEY = 'cacheapi'
@@ -24,7 +24,7 @@ export interface CacheRule {
 }
 
 export interface CacheEntry {
-  payload: AnyRecord
+  payload: OpenRecord
   data_lastverno: string
   data_lastdate: string
   lastdatecache: string
@@ -79,17 +79,17 @@ export function parseLocalStamp(value: unknown): number {
   return date.getTime()
 }
 
-function readRules(): AnyRecord[] {
+function readRules(): OpenRecord[] {
   const rules = getStorageSync(RULES_KEY)
   return Array.isArray(rules) ? rules.filter(isRecord) : []
 }
 
-function has(data: AnyRecord, name: string): boolean {
+function has(data: OpenRecord, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(data, name)
 }
 
 /** The cache rule of a call: the server's first rule for the path with a key, else the caller's own key. */
-export function findCacheRule(path: string, data: AnyRecord): CacheRule | null {
+export function findCacheRule(path: string, data: OpenRecord): CacheRule | null {
   for (const r of readRules()) {
     const rulePath = keyPart(r.apiname) || keyPart(r.api)
     const key = keyPart(r.cachekey) || keyPart(r.key)
@@ -106,7 +106,7 @@ export function findCacheRule(path: string, data: AnyRecord): CacheRule | null {
 }
 
 /** The slot of a call: the caller's `uniquecacheid` whenever the record has that member. */
-function slotOf(data: AnyRecord): string {
+function slotOf(data: OpenRecord): string {
   return has(data, 'uniquecacheid') ? String(data.uniquecacheid) : DEFAULT_SLOT
 }
 
@@ -147,13 +147,13 @@ export function isFresh(entry: CacheEntry | null, lifeSeconds: number, now: numb
   return Number.isFinite(stored) && now - stored <= limit
 }
 
-function readStore(storageKey: string): AnyRecord {
+function readStore(storageKey: string): OpenRecord {
   const store = getStorageSync(storageKey)
   return isRecord(store) ? store : {}
 }
 
 /** Rule, slot and entry of a call, and whether the entry may answer it without the network. */
-export function lookupCache(path: string, data: AnyRecord, now: number): CacheLookup | null {
+export function lookupCache(path: string, data: OpenRecord, now: number): CacheLookup | null {
   const rule = findCacheRule(path, data)
   if (!rule) return null
   const slot = slotOf(data)
@@ -163,7 +163,7 @@ export function lookupCache(path: string, data: AnyRecord, now: number): CacheLo
 }
 
 /** Writes a successful answer into its slot and notes the write in the index. */
-export function storeAnswer(lookup: CacheLookup, answer: AnyRecord, now: number): void {
+export function storeAnswer(lookup: CacheLookup, answer: OpenRecord, now: number): void {
   const stamp = localStamp(now)
   const store = readStore(lookup.storageKey)
   const entry: CacheEntry = {
@@ -198,7 +198,7 @@ export function dropCachedAnswer(lookup: CacheLookup): void {
 export function dropResponseCache(): void {
   try {
     const indexRaw = getStorageSync(INDEX_KEY)
-    const index: AnyRecord = isRecord(indexRaw) ? { ...indexRaw } : {}
+    const index: OpenRecord = isRecord(indexRaw) ? { ...indexRaw } : {}
     const named = readRules()
       .flatMap((r) => [keyPart(r.key), keyPart(r.cachekey)])
       .filter((k) => k !== '')

@@ -1,7 +1,7 @@
 // Shop events as standard e-commerce analytics events, sent only when the site
 // switches e-commerce analytics on. Nothing waits for them and none can fail a screen.
 
-import type { AnyRecord } from '@/public/types'
+import type { OpenRecord } from '@/public/types'
 import { loadAnalyticsPlugin, type AnalyticsEvent, type AnalyticsPlugin } from '@/platform/analytics'
 import { os } from '@/platform/system'
 import { isFlag, isRecord } from './flag'
@@ -58,9 +58,9 @@ function difference(a: unknown, b: unknown): number {
 }
 
 /** Event items of a cart answer's or an order's entries: the first item of each entry that has any. */
-function cartItems(entries: unknown, currency: unknown): AnyRecord[] {
+function cartItems(entries: unknown, currency: unknown): OpenRecord[] {
   if (!Array.isArray(entries)) return []
-  const out: AnyRecord[] = []
+  const out: OpenRecord[] = []
   for (const entry of entries) {
     const items = isRecord(entry) ? entry.items : undefined
     const it = Array.isArray(items) ? items[0] : undefined
@@ -80,11 +80,11 @@ function cartItems(entries: unknown, currency: unknown): AnyRecord[] {
   return out
 }
 
-function cartEvent(name: string, answer: AnyRecord): void {
+function cartEvent(name: string, answer: OpenRecord): void {
   send(name, { currency: iso(answer.currency), value: answer.total_amount, items: cartItems(answer.data, answer.currency) })
 }
 
-export function viewItem(product: AnyRecord | null | undefined): void {
+export function viewItem(product: OpenRecord | null | undefined): void {
   if (!loaded || !isRecord(product)) return
   send('view_item', {
     currency: iso(product.curr),
@@ -105,7 +105,7 @@ export function viewItem(product: AnyRecord | null | undefined): void {
   })
 }
 
-export function addToWishlist(product: AnyRecord | null | undefined): void {
+export function addToWishlist(product: OpenRecord | null | undefined): void {
   if (!loaded || !isRecord(product)) return
   send('add_to_wishlist', {
     currency: iso(product.curr),
@@ -125,7 +125,7 @@ export function addToWishlist(product: AnyRecord | null | undefined): void {
 }
 
 /** "single" with a product record, any other mode with a cart answer. */
-export function addToCart(mode: 'single' | 'multiple' | string, record: AnyRecord | null | undefined): void {
+export function addToCart(mode: 'single' | 'multiple' | string, record: OpenRecord | null | undefined): void {
   if (!loaded || !isRecord(record)) return
   if (mode !== 'single') {
     cartEvent('add_to_cart', record)
@@ -150,18 +150,18 @@ export function addToCart(mode: 'single' | 'multiple' | string, record: AnyRecor
   })
 }
 
-export function viewCart(answer: AnyRecord | null | undefined): void {
+export function viewCart(answer: OpenRecord | null | undefined): void {
   if (!loaded || !isRecord(answer)) return
   cartEvent('view_cart', answer)
 }
 
-export function beginCheckout(order: AnyRecord | null | undefined): void {
+export function beginCheckout(order: OpenRecord | null | undefined): void {
   if (!loaded || !isRecord(order)) return
   send('begin_checkout', { currency: iso(order.curr), value: order.payamt, items: cartItems(order.detail_items, order.curr) })
 }
 
 /** The deleted lines' value is the sum of their unit prices, as the event has always carried. */
-export function removeFromCart(lines: AnyRecord[] | null | undefined, currency?: string): void {
+export function removeFromCart(lines: OpenRecord[] | null | undefined, currency?: string): void {
   if (!loaded || !Array.isArray(lines)) return
   const list = lines.filter(isRecord)
   send('remove_from_cart', {
@@ -180,7 +180,7 @@ export function removeFromCart(lines: AnyRecord[] | null | undefined, currency?:
   })
 }
 
-export function purchase(order: AnyRecord | null | undefined): void {
+export function purchase(order: OpenRecord | null | undefined): void {
   if (!loaded || !isRecord(order)) return
   const lines = Array.isArray(order.detail_items) ? order.detail_items.filter(isRecord) : []
   send('purchase', {

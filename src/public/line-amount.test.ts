@@ -84,6 +84,21 @@ describe('CalRowAmt in the plain mode', () => {
   })
 })
 
+describe('CalRowAmt keeps float noise out of the figures it stores', () => {
+  it.each<[string, number, Partial<DocLine>, string, Partial<DocLine>]>([
+    ['3 × 18.80 in the plain mode', 0, { pkgprice: 18.8, pkgqty: 3 }, 'pkgqty', { amt: 56.4 }],
+    ['3 × 18.80 in the amount mode', 1, { pkgprice: 18.8, pkgqty: 3, conv_ratio: 1 }, 'pkgqty', { qty: 3, price: 18.8, pkgnetprice: 18.8, netprice: 18.8, amt: 56.4 }],
+    ['an amount discount of 0.1 on 0.3', 0, { pkgprice: 0.3, disamt: 0.1, pkgqty: 1 }, 'disamt', { pkgnetprice: 0.2, netprice: 0.2, amt: 0.2 }],
+    ['a chained discount on 19.9', 0, { pkgprice: 19.9, dis: 10, pkgqty: 7 }, 'dis', { pkgnetprice: 17.91, amt: 125.37 }],
+    ['a base quantity of 1.1 packages of 3', 1, { pkgprice: 10, pkgqty: 1.1, conv_ratio: 3 }, 'pkgqty', { qty: 3.3, amt: 11 }],
+  ])('%s', (_name, amtcal, fields, changed, expected) => {
+    setStorageSync(AMTCAL_KEY, amtcal)
+    const l = line(fields)
+    CalRowAmt(l, changed)
+    expect(l).toMatchObject(expected)
+  })
+})
+
 describe('CalRowAmt refuses a change', () => {
   it.each<[string, Partial<DocLine>, string]>([
     ['to zero', { dis: 0, pkgnetprice: 90, amt: 180 }, 'dis'],

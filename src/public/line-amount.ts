@@ -1,10 +1,12 @@
 // Recalculates one detail line of a staff document after one of its fields changed.
-// The arithmetic is plain on purpose: only the entered package price is rounded (to
-// its field's pattern), so the line's figures match what the back office computes.
+// Only the entered package price is rounded (to its field's pattern), so the line's
+// figures match what the back office computes; products and differences are taken on
+// the decimals the server sent (3 × 18.8 is 56.4), so no float noise is stored or saved.
 
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { formatNumber, toNumber } from './format'
 import { isBlank, isFlag } from './flag'
+import { multiplyMoney, subtractMoney } from './money'
 import type { DocLine } from './types'
 
 /** Storage key of the amount-calculation type of the document form opened last. */
@@ -36,7 +38,7 @@ function roundLineFigure(value: number, pattern: string): number {
 function discountChain(line: DocLine): number {
   const rates = DISCOUNTS.map((f) => num(line[f]))
   if (rates.reduce((a, b) => a + b, 0) > 100) return 0
-  return rates.reduce((price, d) => price * ((100 - d) / 100), num(line.pkgprice))
+  return rates.reduce((price, d) => multiplyMoney(price, (100 - d) / 100), num(line.pkgprice))
 }
 
 /** A division by a base quantity of 0 gives 0, never NaN or Infinity. */
@@ -67,7 +69,7 @@ function clearDiscounts(line: DocLine): void {
 
 /** The net package price: amount discount first, else the percentage chain, else P. */
 function netPackagePrice(line: DocLine, p: number): number {
-  if (!isBlank(line.disamt) && num(line.disamt) !== 0) return p - num(line.disamt)
+  if (!isBlank(line.disamt) && num(line.disamt) !== 0) return subtractMoney(p, line.disamt)
   if (!isBlank(line.dis) && num(line.dis) !== 0) return discountChain(line)
   return p
 }
@@ -79,9 +81,9 @@ function amountMode(line: DocLine, field: string, p: number): false | undefined 
   }
   const pkgqty = num(line.pkgqty)
   const ratio = num(line.conv_ratio)
-  const qty = pkgqty * ratio
+  const qty = multiplyMoney(pkgqty, ratio)
   line.qty = qty
-  line.price = perUnit(p * pkgqty, qty)
+  line.price = perUnit(multiplyMoney(p, pkgqty), qty)
   keepDiscountsExclusive(line, field)
   let n: number
   if (p === 0) {
@@ -91,11 +93,11 @@ function amountMode(line: DocLine, field: string, p: number): false | undefined 
     n = netPackagePrice(line, p)
   }
   line.pkgnetprice = n
-  line.netprice = perUnit(n * pkgqty, qty)
-  line.amt = n * pkgqty
-  const sales = num(line.salesprice) * ratio
+  line.netprice = perUnit(multiplyMoney(n, pkgqty), qty)
+  line.amt = multiplyMoney(n, pkgqty)
+  const sales = multiplyMoney(line.salesprice, ratio)
   if ('zzz_salespricerate' in line) line.zzz_salespricerate = sales
-  if ('zzz_estimateprofit' in line) line.zzz_estimateprofit = (sales - p) * pkgqty
+  if ('zzz_estimateprofit' in line) line.zzz_estimateprofit = multiplyMoney(subtractMoney(sales, p), pkgqty)
   return undefined
 }
 
@@ -113,9 +115,9 @@ function plainMode(line: DocLine, field: string, p: number): void {
     const n = netPackagePrice(line, p)
     line.pkgnetprice = n
     line.netprice = n
-    line.amt = n * pkgqty
+    line.amt = multiplyMoney(n, pkgqty)
   } else {
-    line.amt = p * pkgqty
+    line.amt = multiplyMoney(p, pkgqty)
   }
 }
 

@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5'
-import type { AppContext, AnyRecord } from './state'
+import type { AppContext, OpenRecord } from './state'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord, textOf } from '@/public/flag'
 import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
@@ -12,13 +12,13 @@ function pictureLang(lang: number): number {
   return lang === 3 ? 2 : lang
 }
 
-export function getImgUrl(store: AppContext, list: AnyRecord[]): AnyRecord[] {
+export function getImgUrl(store: AppContext, list: OpenRecord[]): OpenRecord[] {
   if (!Array.isArray(list)) return list
   const lang = pictureLang(store.lang)
   for (const entry of list) {
     if (!isRecord(entry) || !Array.isArray(entry.item) || entry.item.length === 0) continue
     const row = (entry.item as unknown[]).find(
-      (r): r is AnyRecord => isRecord(r) && Number(r.zlang) === lang && r.pc_m === 'M' && textOf(r.coverurl) !== '',
+      (r): r is OpenRecord => isRecord(r) && Number(r.zlang) === lang && r.pc_m === 'M' && textOf(r.coverurl) !== '',
     )
     entry.image = ''
     entry.imageorg = row ? siteImgurl(row.coverurl) : ''
@@ -27,13 +27,13 @@ export function getImgUrl(store: AppContext, list: AnyRecord[]): AnyRecord[] {
   return list
 }
 
-export function getImgurlCache2(_store: AppContext, entry: AnyRecord): AnyRecord {
+export function getImgurlCache2(_store: AppContext, entry: OpenRecord): OpenRecord {
   if (isRecord(entry)) entry.image = entry.imageorg
   return entry
 }
 
 /** Keeps a compressed copy of the entry's picture under "cacheimage". */
-export async function getImgurlCacheDowload2(_store: AppContext, entry: AnyRecord): Promise<AnyRecord> {
+export async function getImgurlCacheDowload2(_store: AppContext, entry: OpenRecord): Promise<OpenRecord> {
   if (!isRecord(entry)) return entry
   const address = textOf(entry.imageorg)
   try {

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { initialState, type AnyRecord, type MemberRecord } from './state'
+import { initialState, type OpenRecord, type MemberRecord } from './state'
 import type { LayoutAnswer, LayoutRecord } from '@/public/types'
 import { fontFamily, loadFontFamily } from './font'
 import { switchLoading, type WaitOwner } from './loading'
@@ -9,7 +9,7 @@ import * as links from './links'
 import * as session from './session'
 import * as images from './images'
 
-export type { AnyRecord } from './state'
+export type { OpenRecord } from './state'
 
 /**
  * The one app-wide record. Each mutation is a typed action of the same name, called
@@ -22,13 +22,13 @@ export const useAppStore = defineStore('app', {
     login(member: MemberRecord) {
       session.login(this, member)
     },
-    login_qzrerp_sync(staff: AnyRecord) {
+    login_qzrerp_sync(staff: OpenRecord) {
       session.login_qzrerp_sync(this, staff)
     },
     logout() {
       session.logout(this)
     },
-    rancode(holder: AnyRecord) {
+    rancode(holder: OpenRecord) {
       session.rancode(this, holder)
     },
 
@@ -48,13 +48,13 @@ export const useAppStore = defineStore('app', {
     pagedata2() {
       site.pagedata2(this)
     },
-    setCategoryData(answer: AnyRecord) {
+    setCategoryData(answer: OpenRecord) {
       this.categoryTemplate = answer
     },
     initCountryData() {
       site.initCountryData(this)
     },
-    saveCountryData(answer: AnyRecord) {
+    saveCountryData(answer: OpenRecord) {
       this.saveCountryTemplate = answer
     },
     ensureMySetData(force = false) {
@@ -97,7 +97,7 @@ export const useAppStore = defineStore('app', {
     },
 
     // link dispatch
-    comItemClick(item: AnyRecord) {
+    comItemClick(item: OpenRecord) {
       links.comItemClick(this, item)
     },
     getSearchKey(keyword: string) {
@@ -111,13 +111,13 @@ export const useAppStore = defineStore('app', {
     },
 
     // pictures
-    getImgUrl(list: AnyRecord[]) {
+    getImgUrl(list: OpenRecord[]) {
       return images.getImgUrl(this, list)
     },
-    getImgurlCache2(entry: AnyRecord) {
+    getImgurlCache2(entry: OpenRecord) {
       return images.getImgurlCache2(this, entry)
     },
-    getImgurlCacheDowload2(entry: AnyRecord) {
+    getImgurlCacheDowload2(entry: OpenRecord) {
       return images.getImgurlCacheDowload2(this, entry)
     },
 

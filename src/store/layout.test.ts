@@ -1,7 +1,7 @@
-import type { LayoutAnswer } from '@/public/types'
+import type { LayoutAnswer, LayoutRecord } from '@/public/types'
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore, type AnyRecord } from '@/store'
+import { useAppStore, type OpenRecord } from '@/store'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { snapshotAnswer, SNAPSHOT_KEY } from '@/public/layout/snapshot'
 import { openPages, settle, startTestPages } from '../../tests/kits/pages'
@@ -18,7 +18,7 @@ const answer = (type: string, layout: unknown[], extra: Record<string, unknown> 
   pageoffset: layout.length,
   ...extra,
   }) as LayoutAnswer
-const parts = (list: AnyRecord[]) => list.map((r) => r.pagepart)
+const parts = (list: OpenRecord[]) => list.map((r) => r.pagepart)
 
 beforeEach(() => {
   setStorageBackend('memory')
@@ -162,7 +162,9 @@ describe('setTemplateData: member and start layouts', () => {
 
 describe('processdata', () => {
   const items = (n: number) => Array.from({ length: n }, (_, i) => ({ stock: `S${i + 1}` }))
-  const rows = (r: AnyRecord) => (r.casedata as AnyRecord[]).map((g) => (g.data as unknown[][] | undefined)?.map((row) => row.length))
+  const rows = (r: OpenRecord) => (r.casedata as OpenRecord[]).map((g) => (g.data as unknown[][] | undefined)?.map((row) => row.length))
+  // the items of a processed record's group, as its block reads them
+  const itemsOf = (r: LayoutRecord, group = 0) => (r.casedata?.[group]?.item ?? []) as { rankimg?: string }[]
 
   it.each([
     ['NEWEST', {}, [2, 2, 1]],
@@ -180,14 +182,14 @@ describe('processdata', () => {
     const r = useAppStore().processdata(rec('NEWEST', { casedata: [{ item: items(3) }] }))
     expect(r.attrprop).toEqual({})
     expect(rows(r)[0]).toEqual([2, 1])
-    expect(r.casedata[0].item[0].rankimg).toBeUndefined()
+    expect(itemsOf(r)[0]?.rankimg).toBeUndefined()
   })
 
   it('cuts the category groups of casedata2, at the positions of casedata', () => {
     const r = useAppStore().processdata(
       rec('CATEGORY', { casedata: [{ caption: 'A' }, { caption: 'B' }], casedata2: [{ item: items(3) }] }),
     )
-    expect(r.casedata2[0].data.map((row: unknown[]) => row.length)).toEqual([2, 1])
+    expect((r.casedata2?.[0]?.data as unknown[][]).map((row) => row.length)).toEqual([2, 1])
   })
 
   it.each([0, -1, 'x'])('a row size of %j falls back to 2 rows instead of looping', (goodnum) => {
@@ -201,13 +203,13 @@ describe('processdata', () => {
     setStorageSync('shopconfig', { THEME1: '#c00', RANKTAG1: '/r1.png', LOGO_M: '/l.png', RANKTAG2: '/r2.png', RANKTAG3: 'https://x.test/r3.png', RANKTAG4: '' })
     const store = useAppStore()
     const r = store.processdata(rec('NEWEST', { attrjson: '{"rankingsite":"lefttop"}', casedata: [{ item: items(4) }, { item: items(2) }] }))
-    expect(r.casedata[0].item.map((i: { rankimg?: string }) => i.rankimg)).toEqual([
+    expect(itemsOf(r).map((i) => i.rankimg)).toEqual([
       'https://cdn.test/r1.png',
       'https://cdn.test/r2.png',
       'https://x.test/r3.png',
       undefined,
     ])
-    expect(r.casedata[1].item[1].rankimg).toBe('https://cdn.test/r2.png')
+    expect(itemsOf(r, 1)[1]?.rankimg).toBe('https://cdn.test/r2.png')
     expect(getStorageSync('rankimg')).toEqual(store.rankingImg)
   })
 
@@ -215,7 +217,7 @@ describe('processdata', () => {
     setStorageSync('rankimg', [])
     setStorageSync('shopconfig', { RANKTAG1: '/r1.png' })
     const r = useAppStore().processdata(rec('NEWEST', { attrjson: '{"rankingsite":1}', casedata: [{ item: items(1) }] }))
-    expect(r.casedata[0].item[0].rankimg).toBeUndefined()
+    expect(itemsOf(r)[0]?.rankimg).toBeUndefined()
   })
 
   it('prepares promotion entries', () => {
@@ -251,7 +253,8 @@ describe('getmenudata', () => {
     ]
     const r = useAppStore().getmenudata({ pagepart: 'NAVIGATION', casedata })
     expect(r.data).toBe(casedata)
-    expect(r.data.map((e: { text: string }) => e.text)).toEqual(['Fruit', 'Unknown count', 'Page'])
-    expect(r.data[0].icon).toBe('i-fruit')
+    const entries = r.data as { text: string; icon?: string }[]
+    expect(entries.map((e) => e.text)).toEqual(['Fruit', 'Unknown count', 'Page'])
+    expect(entries[0]?.icon).toBe('i-fruit')
   })
 })

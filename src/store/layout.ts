@@ -1,5 +1,6 @@
 import { now } from '@/public/clock'
-import type { AppContext, AnyRecord } from './state'
+import type { AppContext, OpenRecord } from './state'
+import type { LayoutRecord } from '@/public/types'
 import { reLaunch } from '@/platform/page-stack'
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/public/flag'
@@ -22,7 +23,7 @@ import {
 // Layout records: paging, snapshot and designer settings. The rules live in
 // public/layout; here they meet the app state and the storage.
 
-export function setTemplateData(store: AppContext, answer: AnyRecord): void {
+export function setTemplateData(store: AppContext, answer: LayoutAnswer): void {
   if (!isRecord(answer)) return
   const a = answer as LayoutAnswer
   const colours = promotionColours(a)
@@ -46,7 +47,7 @@ export function setTemplateData(store: AppContext, answer: AnyRecord): void {
   }
 }
 
-export function setpagedata(store: AppContext, record: AnyRecord): void {
+export function setpagedata(store: AppContext, record: OpenRecord): void {
   store.pagestyle = {}
   if (!isRecord(record)) return
   const { style, pagestyle } = pageStyleOf(record, siteImgurl)
@@ -68,14 +69,14 @@ function rankingBadges(store: AppContext): string[] {
   return badges
 }
 
-export function processdata(store: AppContext, record: AnyRecord): AnyRecord {
+export function processdata(store: AppContext, record: LayoutRecord): LayoutRecord {
   if (!isRecord(record)) return record
   record.lstyle = {}
   record.tstyle = titleStyleOf(store.pagestyle, record.pagepart)
   if (typeof record.attrjson === 'string' ? record.attrjson.trim() !== '' : isRecord(record.attrjson)) comsetpro(store, record)
   else record.attrprop = {}
   if (Array.isArray(record.casedata) && record.casedata.length > 0) {
-    const prop = record.attrprop as AnyRecord
+    const prop = record.attrprop as OpenRecord
     if (isSet(prop.rankingsite)) applyRankBadges(record, rankingBadges(store))
     const part = record.pagepart
     if (part === 'NEWEST' || part === 'CATEGORY' || (part === 'ACTIVE' && prop.mtabsite === 'tableft')) getdata(store, record)
@@ -84,19 +85,19 @@ export function processdata(store: AppContext, record: AnyRecord): AnyRecord {
   return record
 }
 
-export function comsetpro(store: AppContext, record: AnyRecord): AnyRecord {
+export function comsetpro(store: AppContext, record: OpenRecord): OpenRecord {
   if (!isRecord(record)) return record
   return applyDesignerSettings(record, { lang: store.lang, pageTitleColor: store.pagestyle.color, imgurl: siteImgurl })
 }
 
-export function getdata(_store: AppContext, record: AnyRecord): AnyRecord {
+export function getdata(_store: AppContext, record: OpenRecord): OpenRecord {
   return isRecord(record) ? cutGroupRows(record) : record
 }
 
-export function getmenudata(_store: AppContext, record: AnyRecord): AnyRecord {
+export function getmenudata(_store: AppContext, record: OpenRecord): OpenRecord {
   return isRecord(record) ? prepareMenuEntries(record) : record
 }
 
-export function getsalesdata(_store: AppContext, record: AnyRecord): AnyRecord {
+export function getsalesdata(_store: AppContext, record: OpenRecord): OpenRecord {
   return isRecord(record) ? preparePromotionEntries(record) : record
 }

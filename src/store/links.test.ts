@@ -73,7 +73,7 @@ describe('comItemClick', () => {
       attrjson: '{"m_goodnum":4}',
       casedata: [{ image: '/i.png', caption: 'Fruit & veg', linktype: 17, zserialid: 'FRUIT' }],
     })
-    store.comItemClick(grid.casedata[0])
+    store.comItemClick(grid.casedata?.[0] ?? {})
     await settle()
     expect(topPage()).toBe('/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit%20%26%20veg')
   })

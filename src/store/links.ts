@@ -1,4 +1,4 @@
-import type { AppContext, AnyRecord } from './state'
+import type { AppContext, OpenRecord } from './state'
 import { isRegisteredRoute, navigateTo, reLaunch, redirectTo } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { restartApp } from '@/platform/network'
@@ -19,7 +19,7 @@ function useNewOrder(): boolean {
   return isFlag(siteConfig().use_neworder, 1)
 }
 
-export function comItemClick(store: AppContext, item: AnyRecord): void {
+export function comItemClick(store: AppContext, item: OpenRecord): void {
   const action = linkTarget(item, { loggedIn: store.hasLogin, useNewOrder: useNewOrder(), isRoute: isRegisteredRoute })
   switch (action.kind) {
     case 'open':
@@ -63,7 +63,7 @@ export function getSearchKey(_store: AppContext, keyword: string): void {
 export function comgoperson(_store: AppContext, replace?: number): void {
   const tabs = getStorageSync('botdata')
   if (!Array.isArray(tabs) || tabs.length === 0) return
-  const entry = [...tabs].reverse().find((t) => isRecord(t) && t.pagecategory2 === 'MYSET') as AnyRecord | undefined
+  const entry = [...tabs].reverse().find((t) => isRecord(t) && t.pagecategory2 === 'MYSET') as OpenRecord | undefined
   if (!entry) return
   const url = `/pages/home/user?type=MYSET&title=${encodeURIComponent(textOf(entry.des2))}`
   if (replace === 1) {

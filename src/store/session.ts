@@ -1,5 +1,5 @@
 import { dropResponseCache } from '@/public/cache'
-import type { AppContext, AnyRecord, MemberRecord } from './state'
+import type { AppContext, OpenRecord, MemberRecord } from './state'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
@@ -18,8 +18,8 @@ const STAFF_LOGIN_PAGE = '/pages/retail/regorlogin'
 const SECRET_FIELD = /^(?:we|conf|old|new|md5)?_?(?:pwd|passwd|password)(?:_?(?:hash|md5|digest))?$/i
 
 /** The member record without any password or password digest field. */
-function withoutSecrets(member: AnyRecord): AnyRecord {
-  const out: AnyRecord = {}
+function withoutSecrets(member: OpenRecord): OpenRecord {
+  const out: OpenRecord = {}
   for (const [k, v] of Object.entries(member)) if (!SECRET_FIELD.test(k)) out[k] = v
   return out
 }
@@ -29,7 +29,7 @@ function hiddenPriceSetting(): unknown {
 }
 
 
-export function login(store: AppContext, member: AnyRecord): void {
+export function login(store: AppContext, member: OpenRecord): void {
   const record = isRecord(member) ? withoutSecrets(member) : {}
   store.hasLogin = true
   store.userInfo = record
@@ -38,7 +38,7 @@ export function login(store: AppContext, member: AnyRecord): void {
   setStorageSync(USER_KEY, record)
 }
 
-export function login_qzrerp_sync(store: AppContext, staff: AnyRecord): void {
+export function login_qzrerp_sync(store: AppContext, staff: OpenRecord): void {
   const s = isRecord(staff) ? staff : {}
   store.hasLogin = true
   store.shopid = textOf(s.shopid)
@@ -93,20 +93,20 @@ interface Drawing {
   getContext(kind: '2d'): CanvasRenderingContext2D | null
 }
 
-function canvasOf(holder: AnyRecord): Drawing | null {
-  const c = holder.$refs?.canvas ?? holder.canvas
-  return c && typeof c.getContext === 'function' ? (c as Drawing) : null
+function canvasOf(holder: OpenRecord): Drawing | null {
+  const c = (isRecord(holder.$refs) ? holder.$refs.canvas : undefined) ?? holder.canvas
+  return isRecord(c) && typeof c.getContext === 'function' ? (c as unknown as Drawing) : null
 }
 
 /**
  * Draws a four-character picture code on the holder's canvas "canvas" and keeps the
  * characters in its `show_num`; `canvasbg` gets the colour shown behind it.
  */
-export function rancode(_store: AppContext, holder: AnyRecord): void {
+export function rancode(_store: AppContext, holder: OpenRecord): void {
   if (!holder || typeof holder !== 'object') return
   const ctx = canvasOf(holder)?.getContext('2d') ?? null
   if (!Array.isArray(holder.show_num)) holder.show_num = []
-  const codes: string[] = holder.show_num
+  const codes = holder.show_num as string[]
   if (ctx) ctx.clearRect(0, 0, ctx.canvas?.width ?? 150, ctx.canvas?.height ?? 40)
   for (let n = 0; n < 4; n++) {
     const ch = pick([...PICTURE_CODE_ALPHABET])

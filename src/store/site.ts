@@ -1,4 +1,4 @@
-import type { AppContext, AnyRecord, Theme } from './state'
+import type { AppContext, OpenRecord, Theme } from './state'
 import type { ShopConfig, SiteConfig } from '@/public/types'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
@@ -99,7 +99,7 @@ export function comparadata(store: AppContext): void {
   if (settings) applyShopSettings(store, settings)
 }
 
-function firstRow(answer: AnyRecord): AnyRecord | null {
+function firstRow(answer: OpenRecord): OpenRecord | null {
   const rows = answer.data
   return Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : null
 }
@@ -292,7 +292,7 @@ export function clearApiCacheByLang(_store: AppContext): void {
   const rules = getStorageSync('cacheapi_rules')
   if (!Array.isArray(rules) || rules.length === 0) return
   const stored = getStorageSync('cacheapi')
-  const index: AnyRecord = isRecord(stored) ? { ...stored } : {}
+  const index: OpenRecord = isRecord(stored) ? { ...stored } : {}
   for (const rule of rules) {
     if (!isRecord(rule)) continue
     const key = !isBlank(rule.cachekey) ? rule.cachekey : rule.key

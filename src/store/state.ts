@@ -1,10 +1,10 @@
 // The app-wide record: what every screen may read, changed only by the store's mutations.
 
-import type { AnyRecord, LayoutAnswer, MemberRecord, PageStyle } from '@/public/types'
+import type { OpenRecord, LayoutAnswer, MemberRecord, PageStyle } from '@/public/types'
 import type { PageLists } from '@/public/layout/template'
 import type { EnvelopeState } from '@/public/envelope-source'
 
-export type { AnyRecord, MemberRecord }
+export type { OpenRecord, MemberRecord }
 
 export type Theme = Partial<
   Record<'--theme1' | '--theme2' | '--theme3' | '--fontcolor' | '--footerbg' | '--footercolor' | '--bgcolor' | '--fontfamily', string>
@@ -72,9 +72,9 @@ export interface AppState extends PageLists, EnvelopeState {
   /** ranking badge pictures, by rank */
   rankingImg: string[]
   /** the product category answer: `code`, `cattree` and the category page's settings */
-  categoryTemplate: AnyRecord
+  categoryTemplate: OpenRecord
   /** the area list answer: `smsarea`, `notcnarea`, `inputattr` */
-  saveCountryTemplate: AnyRecord
+  saveCountryTemplate: OpenRecord
 }
 
 /**
@@ -84,8 +84,8 @@ export interface AppState extends PageLists, EnvelopeState {
 export interface AppContext extends AppState {
   comparadata(): void
   setTemplateData(answer: LayoutAnswer): void
-  setCategoryData(answer: AnyRecord): void
-  saveCountryData(answer: AnyRecord): void
+  setCategoryData(answer: OpenRecord): void
+  saveCountryData(answer: OpenRecord): void
   login(member: MemberRecord): void
 }
 

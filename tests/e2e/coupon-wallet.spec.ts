@@ -83,7 +83,7 @@ test('the shopping money page shows its sample table under the title it is given
   await page.goto('/#/pages/shopping/shoppingmoney?title=Shopping%20money')
   const p = page.locator('[data-page="shoppingmoney"]')
   await expect(p.locator('[data-balance]')).toHaveText('現有購物金HK$672')
-  await expect(p.locator('thead th')).toHaveText(['日期', '购物金项目', '购物金款項', 'Expiry Date', '购物金餘額'])
+  await expect(p.locator('thead th')).toHaveText(['日期', '购物金项目', '购物金款項', 'Expiry date', '购物金餘額'])
   await expect(p.locator('[data-row]')).toHaveCount(4)
   await expect(p).toContainText('Shopping money')
 })

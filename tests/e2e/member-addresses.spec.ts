@@ -131,7 +131,8 @@ test('the delivery address of an unpaid order is changed', async ({ page }) => {
   await page.goto(`/#/pages/shopping/cartorderinfo?orderid=${o.wborderid}&type=1`)
   await page.locator('[data-edit-address]').first().click()
   await expect(form(page)).toBeVisible()
-  await expect(field(page, 'contact').locator('input')).toHaveValue('Chan Siu Ming')
+  // the order goes to the member's own address, not another member's
+  await expect(field(page, 'contact').locator('input')).toHaveValue('Sample Member')
   await expect(field(page, 'default')).toHaveCount(0)
   await field(page, 'contact').locator('input').fill('Wong Mei Mei')
   await field(page, 'address').locator('input').fill('Flat 8C, 2 Hill Road')

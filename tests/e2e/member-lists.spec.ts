@@ -43,7 +43,7 @@ test('history lists the products opened, newest first', async ({ page }) => {
   const seen = page.locator('[data-page="browsed"]:visible')
   await expect(seen.locator('[data-card]')).toHaveCount(2)
   await expect(seen.locator('[data-card]').first()).toHaveAttribute('data-card', 'ST005')
-  await expect(seen.locator('.mhead')).toContainText('Browsed')
+  await expect(seen.locator('.mhead')).toContainText('had browsed')
 })
 
 test('own reviews of a sample member: product and article tabs', async ({ page }) => {

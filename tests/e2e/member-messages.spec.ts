@@ -60,7 +60,7 @@ test('an article shows its sanitised body and its goods', async ({ page }) => {
   const article = page.locator('[data-page="articledetail"]')
   await expect(article.locator('[data-body] h3')).toHaveText('Brewing green tea')
   await expect(article.locator('[data-body] script')).toHaveCount(0)
-  await expect(article.locator('[data-goods-head]')).toHaveText('Featured Products')
+  await expect(article.locator('[data-goods-head]')).toHaveText('Add To Cart Now')
   await openRoute(page, 'pages/article/articledetail?zkeycode=AR2&caption=Notice')
   await expect(page.locator('[data-page="articledetail"]').last().locator('[data-goods-head]')).toHaveCount(0)
 })

@@ -38,12 +38,19 @@ async function serverOrder(page: Page, wborderid: string) {
   return answer.data[0]
 }
 
-/** A day cell of the re-dating calendar (its month counted from the current one). */
-function calendarDay(page: Page, day: string) {
+/**
+ * A day cell of the re-dating calendar, scrolled into view: its month is counted from the
+ * month the calendar opens on (later months draw their days once shown).
+ */
+async function shownCalendarDay(page: Page, day: string) {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number]
-  const now = new Date()
-  const month = (y - now.getFullYear()) * 12 + (m - 1 - now.getMonth())
-  return page.locator('.van-calendar__month').nth(month).locator('.van-calendar__day', { hasText: new RegExp(`^${d}\\D*$`) })
+  const first = await page.locator('.van-calendar__header-subtitle').first().textContent()
+  const [, fy, fm] = /(\d{4})\D+(\d{1,2})/.exec(first ?? '')!.map(Number) as [number, number, number]
+  const month = page.locator('.van-calendar__month').nth((y - fy) * 12 + (m - fm))
+  await month.scrollIntoViewIfNeeded()
+  const cell = month.locator('.van-calendar__day', { hasText: new RegExp(`^${d}\\D*$`) })
+  await cell.scrollIntoViewIfNeeded()
+  return cell
 }
 
 test.describe('order detail', () => {
@@ -101,8 +108,7 @@ test.describe('re-dating an unpaid order', () => {
     await expect(page).toHaveURL(/cartorderinfo/)
 
     await page.locator('[data-choose-date]').click()
-    const cell = calendarDay(page, closed)
-    await cell.scrollIntoViewIfNeeded()
+    const cell = await shownCalendarDay(page, closed)
     await expect(cell).toHaveClass(/van-calendar__day--disabled/)
     await expect(cell).toContainText('X')
     await cell.click()
@@ -117,8 +123,7 @@ test.describe('re-dating an unpaid order', () => {
     const [o] = await seedOrders(page.request, [{ paystatus: 1, payment: 'FPS', dndate: dayAfter(-2), chkdnqty: 0, fullDays: [full] }])
     await open(page, { use_neworder: 1, showdeliship: 1 }, `pages/shopping/cartorderinfo?orderid=${o!.wborderid}&type=1`)
     await page.locator('[data-choose-date]').click()
-    const cell = calendarDay(page, full)
-    await cell.scrollIntoViewIfNeeded()
+    const cell = await shownCalendarDay(page, full)
     await cell.click()
     await expect(page.locator('[data-choose-date] input')).toHaveValue(full)
 

@@ -235,7 +235,10 @@ async function registerThroughForm(page: Page, tel: string): Promise<Locator> {
   await picker.locator('.van-picker__confirm').click()
   await expect(reg.locator('[data-field="day"]')).toHaveValue('02')
 
-  await reg.locator('[data-field="iswebsiteregterms"]').check()
+  // the terms line holds links, so only the box itself ticks
+  const terms = reg.locator('[data-field="iswebsiteregterms"]')
+  await terms.locator('.van-checkbox__icon').click()
+  await expect(terms).toHaveAttribute('aria-checked', 'true')
   const sent: string[] = []
   page.on('request', (r) => {
     if (r.url().endsWith('/Member/Registered')) sent.push(r.postData() ?? '')

@@ -166,7 +166,7 @@ describe('amount summary', () => {
     const clip = recordingClipboard()
     setClipboardAdapter(clip)
     const w = mount(Detailist, opts({ detail: { pageType: 'orderinfo', orderid: 'W240501001', truePrice: 10 }, symbol: 'HK$' }))
-    expect(w.find('[data-title]').text()).toBe('Order Details')
+    expect(w.find('[data-title]').text()).toBe('Order Information')
     await w.find('[data-copy]').trigger('click')
     await flushPromises()
     expect(clip.written).toEqual(['W240501001'])

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore, type AnyRecord } from '@/store'
+import { useAppStore, type OpenRecord } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
 import { setStorageBackend } from '@/platform/storage'
 import { baseRequest, type ApiAnswer } from '@/public/request'
@@ -103,8 +103,8 @@ describe('splitline', () => {
 
   it('takes the dot colour from the processed record, also when the record changes', async () => {
     const store = useAppStore()
-    vi.spyOn(store, 'processdata').mockImplementation((r: AnyRecord) => {
-      r.attrprop = JSON.parse(r.attrjson ?? '{}')
+    vi.spyOn(store, 'processdata').mockImplementation((r: OpenRecord) => {
+      r.attrprop = JSON.parse(String(r.attrjson ?? '{}'))
       return r
     })
     const w = mount(Splitline, { props: { linedata: { attrjson: '{"dbgcolor":"#123456"}' } }, global: global() })

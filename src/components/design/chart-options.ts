@@ -1,7 +1,7 @@
 // The report charts block's rules: its settings, the preset bar, the requests and
 // the chart options by kind. Pure: charts.vue sends, the chart kit draws.
 
-import type { AnyRecord } from '@/public/types'
+import type { OpenRecord } from '@/public/types'
 import { isBlank, textOf } from '@/public/flag'
 
 const PRESET_TEXTS: Readonly<Record<string, string>> = {
@@ -47,7 +47,7 @@ export function presetsOf(filter: unknown): Preset[] {
     .map((id) => ({ id, name: PRESET_TEXTS[id]! }))
 }
 
-export function chartSettings(attr: AnyRecord | undefined): ChartSettings {
+export function chartSettings(attr: OpenRecord | undefined): ChartSettings {
   const a = attr ?? {}
   return {
     kind: given(a.charttype) ? textOf(a.charttype) : 'column',

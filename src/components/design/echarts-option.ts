@@ -1,7 +1,7 @@
 // The block's chart options and chart data as the chart kit's own option record.
 // Pure, and free of the kit itself, so the kit stays in the chart block's chunk.
 
-import type { AnyRecord } from '@/public/types'
+import type { OpenRecord } from '@/public/types'
 import { isRecord, textOf } from '@/public/flag'
 import type { ChartOptions } from './chart-options'
 
@@ -10,15 +10,15 @@ interface Series {
   data?: unknown[]
 }
 
-function seriesOf(data: AnyRecord): Series[] {
+function seriesOf(data: OpenRecord): Series[] {
   return Array.isArray(data.series) ? data.series.filter(isRecord) : []
 }
-function categoriesOf(data: AnyRecord): string[] {
+function categoriesOf(data: OpenRecord): string[] {
   return Array.isArray(data.categories) ? data.categories.map((c) => textOf(c)) : []
 }
 
 /** Name–value pairs of a pie, ring or funnel: the first series' pairs, or its values beside the categories. */
-export function slices(data: AnyRecord): { name: string; value: number }[] {
+export function slices(data: OpenRecord): { name: string; value: number }[] {
   const first = seriesOf(data)[0]
   const cats = categoriesOf(data)
   const values = Array.isArray(first?.data) ? first.data : []
@@ -30,7 +30,7 @@ export function slices(data: AnyRecord): { name: string; value: number }[] {
   return values.map((v, i) => ({ name: cats[i] ?? String(i + 1), value: Number(v) || 0 }))
 }
 
-function legend(position: string): AnyRecord {
+function legend(position: string): OpenRecord {
   switch (position) {
     case 'bottom':
       return { bottom: 0 }
@@ -44,9 +44,9 @@ function legend(position: string): AnyRecord {
 }
 
 /** The kit's option record for a chart kind, the block's options and the server's chart data. */
-export function kitOption(kind: string, o: ChartOptions, chartData: unknown, background: string): AnyRecord {
+export function kitOption(kind: string, o: ChartOptions, chartData: unknown, background: string): OpenRecord {
   const data = isRecord(chartData) ? chartData : {}
-  const base: AnyRecord = {
+  const base: OpenRecord = {
     color: o.color,
     animationDuration: o.animationMs,
     backgroundColor: background === 'none' ? 'transparent' : background,
@@ -62,18 +62,18 @@ export function kitOption(kind: string, o: ChartOptions, chartData: unknown, bac
   }
   const cats = categoriesOf(data)
   const horizontal = kind === 'bar'
-  const categoryAxis: AnyRecord = {
+  const categoryAxis: OpenRecord = {
     type: 'category',
     data: cats,
     boundaryGap: o.xAxis.boundaryGap === 'center',
     axisTick: { show: o.xAxis.tickMarks },
     axisLabel: { color: o.xAxis.labelColor, rotate: o.xAxis.rotateLabels && !horizontal ? 30 : 0 },
   }
-  const valueAxis: AnyRecord = { type: 'value', name: o.yAxis.showTitle ? o.yAxis.title : '', nameTextStyle: { padding: [0, 0, -o.yAxis.titleOffsetY, 0] } }
+  const valueAxis: OpenRecord = { type: 'value', name: o.yAxis.showTitle ? o.yAxis.title : '', nameTextStyle: { padding: [0, 0, -o.yAxis.titleOffsetY, 0] } }
   const line = kind === 'line' || kind === 'area'
   const seriesType = kind === 'column' || kind === 'bar' ? 'bar' : line ? 'line' : kind
   const series = seriesOf(data).map((s) => {
-    const out: AnyRecord = { type: seriesType, name: textOf(s.name), data: Array.isArray(s.data) ? s.data : [] }
+    const out: OpenRecord = { type: seriesType, name: textOf(s.name), data: Array.isArray(s.data) ? s.data : [] }
     if (line) out.symbol = o.hollowPoints ? 'emptyCircle' : 'circle'
     if (kind === 'area') Object.assign(out, { smooth: o.area.curve, areaStyle: {}, lineStyle: { width: o.area.topLine ? 2 : 0 } })
     return out

@@ -1,11 +1,11 @@
 // The floating adverts' rules: whether the pop-up comes up and where side adverts
 // stand. Pure: the blocks read storage and measure pictures.
 
-import type { AnyRecord } from '@/public/types'
+import type { OpenRecord } from '@/public/types'
 import { isFlag, textOf, toInt } from '@/public/flag'
 
 /** Whether the pop-up comes up, from its items and what the user closed last. */
-export function popupUp(items: readonly AnyRecord[] | undefined, closedImage: unknown, popMsg: unknown): boolean {
+export function popupUp(items: readonly OpenRecord[] | undefined, closedImage: unknown, popMsg: unknown): boolean {
   const list = Array.isArray(items) ? items : []
   const stillOpen = popMsg === true || popMsg === 1 || popMsg === '1' || popMsg === 'true'
   if (list.length === 0) return stillOpen
@@ -17,7 +17,7 @@ export function popupUp(items: readonly AnyRecord[] | undefined, closedImage: un
 export const SIDE_FOOT = 64
 
 /** Close mode: the tab closes an advert instead of sliding it. */
-export function closeMode(settings: AnyRecord | undefined): boolean {
+export function closeMode(settings: OpenRecord | undefined): boolean {
   return isFlag(settings?.closera, 1)
 }
 
@@ -37,7 +37,7 @@ export function sideBottoms(heights: readonly number[], close: boolean): number[
 }
 
 /** Close mode's return delay in ms; 0 for none. */
-export function returnDelay(settings: AnyRecord | undefined): number {
+export function returnDelay(settings: OpenRecord | undefined): number {
   const s = toInt(settings?.intertimera, 0)
   return s > 0 ? s * 1000 : 0
 }

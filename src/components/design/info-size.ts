@@ -1,7 +1,7 @@
 // The info block's carousel height: a picture height plus room for the caption and
 // the tip line. Pure: info.vue measures and applies it.
 
-import type { AnyRecord } from '@/public/types'
+import type { OpenRecord } from '@/public/types'
 import { isBlank, textOf } from '@/public/flag'
 
 const CAPTION_ROOM = 49
@@ -9,7 +9,7 @@ const TIPS_ROOM = 31
 const BASE_ROOM = 20
 
 /** Room added under the picture: 20, plus 49 when a card has a caption, plus 31 when a card has tips. */
-export function roomFor(cards: readonly AnyRecord[]): number {
+export function roomFor(cards: readonly OpenRecord[]): number {
   let room = BASE_ROOM
   if (cards.some((c) => !isBlank(c.caption))) room += CAPTION_ROOM
   if (cards.some((c) => !isBlank(c.tips))) room += TIPS_ROOM
@@ -24,7 +24,7 @@ export function defaultPictureHeight(windowWidth: number | undefined, windowHeig
 }
 
 /** The height once a picture has one: it plus the room the first card needs; null for none. */
-export function measuredHeight(pictureHeight: number, first: AnyRecord | undefined): number | null {
+export function measuredHeight(pictureHeight: number, first: OpenRecord | undefined): number | null {
   if (!(pictureHeight > 0)) return null
   return pictureHeight + roomFor(first ? [first] : [])
 }

@@ -1,4 +1,6 @@
 // The member's log-out request, shared by the function grid and the member card.
+// Both are layout blocks that stand on any layout page, so the request lives here, not
+// in a page.
 
 import type { ApiAnswer, MemberRecord } from '@/public/types'
 import { baseRequest } from '@/public/request'

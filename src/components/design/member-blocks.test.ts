@@ -4,6 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { setupKit, teardownKit, okAnswer, reply, type Kit } from '../../../tests/kits/request-kit'
 import { useAppStore } from '@/store'
+import { config } from '@/public/config/config'
 import { getCurrentPages, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiAdapter } from '@/platform/ui'
@@ -82,10 +83,21 @@ describe('function grid taps', () => {
     expect(top()).toBe('pages/home/home')
   })
 
-  it('draws log-out in a list for a member only', () => {
-    expect(grid().find('[data-code="LOGOUT"]').exists()).toBe(false)
+  it.each(['TLIST', 'TCOMPLEX', 'TSIMPLE'])('draws log-out in the %s layout for a member only, also once a guest signs in', async (layout) => {
+    const w = grid(layout)
+    expect(w.find('[data-code="LOGOUT"]').exists()).toBe(false)
+    expect(w.find('[data-code="MYORDER"]').exists()).toBe(true)
     useAppStore().login({ client: 'M0001' })
-    expect(grid().find('[data-code="LOGOUT"]').exists()).toBe(true)
+    await nextTick()
+    expect(w.find('[data-code="LOGOUT"]').exists()).toBe(true)
+    useAppStore().logout()
+    await nextTick()
+    expect(w.find('[data-code="LOGOUT"]').exists()).toBe(false)
+  })
+
+  it.each(['TLIST', 'TSIMPLE'])('draws log-out in the %s layout of the staff edition, whose grid shows only to a signed-in staff member', async (layout) => {
+    Object.assign(config, { sysname: 'APP-RETAIL' })
+    expect(grid(layout).find('[data-code="LOGOUT"]').exists()).toBe(true)
   })
 
   it('keeps the member logged in and the question up when the log-out fails, and logs out once it succeeds', async () => {

@@ -1,7 +1,7 @@
 // The report table: dates and numbers formatted by their columns and a totals row
 // for the summed columns. Pure: table.vue draws the result.
 
-import type { AnyRecord } from '@/public/types'
+import type { OpenRecord } from '@/public/types'
 import { format } from '@/public/format'
 import { isBlank, textOf, toInt } from '@/public/flag'
 import { sumMoney } from '@/public/money'
@@ -17,7 +17,7 @@ export interface TableColumn {
 
 export interface ShapedTable {
   columns: TableColumn[]
-  rows: AnyRecord[]
+  rows: OpenRecord[]
 }
 
 const numeric = (c: TableColumn) => textOf(c.grc_type) === 'N' && textOf(c.grc_format).includes('n')
@@ -30,16 +30,16 @@ function cell(value: unknown, c: TableColumn): unknown {
 
 /** The columns and rows of a table record; shaped (formatted, totals row last) when `shape` is set. */
 export function shapeTable(casedata: unknown, shape: boolean): ShapedTable {
-  const cd = (typeof casedata === 'object' && casedata !== null ? casedata : {}) as AnyRecord
+  const cd = (typeof casedata === 'object' && casedata !== null ? casedata : {}) as OpenRecord
   const columns = Array.isArray(cd.data_grid) ? (cd.data_grid as TableColumn[]).filter((c) => typeof c === 'object' && c !== null) : []
-  const source = Array.isArray(cd.data) ? (cd.data as unknown[]).filter((r): r is AnyRecord => typeof r === 'object' && r !== null) : []
+  const source = Array.isArray(cd.data) ? (cd.data as unknown[]).filter((r): r is OpenRecord => typeof r === 'object' && r !== null) : []
   if (!shape || columns.length === 0 || source.length === 0) return { columns, rows: source.map((r) => ({ ...r })) }
   const rows = source.map((r) => {
-    const out: AnyRecord = { ...r }
+    const out: OpenRecord = { ...r }
     for (const c of columns) if (c.grc_field) out[c.grc_field] = cell(r[c.grc_field], c)
     return out
   })
-  const totals: AnyRecord = {}
+  const totals: OpenRecord = {}
   for (const c of columns) {
     if (!c.grc_field) continue
     if (numeric(c) && textOf(c.aggregate) === 'sum') {

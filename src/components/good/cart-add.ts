@@ -1,6 +1,8 @@
 // Where an add goes and what it leaves behind: the member's server cart, a pending
 // add kept for after login, or the guest cart on the phone. The sheet calls it once
 // the checks have passed (or a tip was confirmed).
+// Every page with product cards adds through the sheet, so the add's request is the
+// sheet's, not each page's.
 
 import { api } from '@/public/api'
 import { baseRequest } from '@/public/request'

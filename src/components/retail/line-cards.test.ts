@@ -95,11 +95,13 @@ describe('simple line cards', () => {
     const line: DocLine = reactive({ stock: 'A1', pkgqty: 2, pkgunit: 'BOX', grnpkgbal: 2, max_grnpkgbal: 2, roundgrnpkgbal: 2 })
     const w = mount(Minsimple, { props: { earydata2: [line], data_grid_detial: [unit], data_drop: drops } })
     expect(w.find('[data-qty]').text()).toBe('Quantity: 2Box')
-    expect(w.find('[data-plus]').attributes('disabled')).toBeDefined()
-    await w.find('[data-minus]').trigger('click')
+    expect(w.find('.van-stepper__plus').attributes('aria-disabled')).toBe('true')
+    await w.find('.van-stepper__minus').trigger('click')
     expect(line).toMatchObject({ roundgrnpkgbal: 1, isedit: true })
-    await w.find('[data-plus]').trigger('click')
+    await w.find('.van-stepper__plus').trigger('click')
     expect(line).toMatchObject({ roundgrnpkgbal: 2, isedit: true })
+    // each change is told, so the form keeps it at once
+    expect(w.emitted('change')).toHaveLength(2)
   })
 
   it('shows the description by language and no unit without its column', async () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { cardColumns, goodsTitle, isGift, joinedCards } from './line-cards2'
+import { cardColumns, cardUnitPrice, goodsTitle, isGift, joinedCards } from './line-cards2'
 
 const texts = { odify: 'Edit', goodsview: '查看貨品信息', goodsedit: '修改貨品信息' }
 
@@ -36,5 +36,17 @@ describe('the second line cards', () => {
     ['Q', 'A', 'Edit'],
   ])('open the goods line page in state %s for an %s line as %s', (zstatus, itype, title) => {
     expect(goodsTitle({ itype }, zstatus, texts)).toBe(title)
+  })
+})
+
+describe('the unit price a card shows', () => {
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['the net price of a line that has one', { pkgprice: 12, pkgnetprice: 10.8, dis: 10 }, 10.8],
+    ['the package price of an undiscounted line whose net price was never worked out', { pkgprice: 12, pkgnetprice: 0, pkgqty: 5, amt: 60 }, 12],
+    ['a net price of 0 that a full discount gave', { pkgprice: 12, pkgnetprice: 0, dis: 100 }, 0],
+    ['a net price the server sent as text', { pkgprice: '12', pkgnetprice: '11.5' }, '11.5'],
+    ['0 for a gift', { pkgprice: 0, pkgnetprice: 0 }, 0],
+  ])('%s', (_name, line, shown) => {
+    expect(cardUnitPrice(line)).toBe(shown)
   })
 })

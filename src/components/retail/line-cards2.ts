@@ -11,6 +11,17 @@ const priceOf = (line: DocLine): number => toNumber(line.pkgprice) ?? 0
 /** A promotion line given away: price 0. */
 export const isGift = (line: DocLine): boolean => isFlag(line.pricesource, 7) && toNumber(line.pkgprice) === 0
 
+/**
+ * The unit price a card shows: the line's net price where the line has one (a discount,
+ * even to 0, gives it one), else the package price entered; the plain line amount mode
+ * leaves the net price of an undiscounted line as the template had it.
+ */
+export function cardUnitPrice(line: DocLine): unknown {
+  const net = toNumber(line.pkgnetprice)
+  const discounted = ['dis', 'dis1', 'dis2', 'dis3', 'dis4', 'disamt'].some((f) => (toNumber(line[f]) ?? 0) !== 0)
+  return (net !== undefined && net !== 0) || discounted ? line.pkgnetprice : line.pkgprice
+}
+
 /** Each line with `isActive`: drawn without a gap to the next card. */
 export function joinedCards(lines: readonly DocLine[]): (DocLine & { isActive: boolean })[] {
   return lines.map((line, i) => {

@@ -48,6 +48,6 @@ describe('mindefault2', () => {
     const w = mountCards({ zstatus: 'Q' })
     await w.findAll('[data-line-card]')[1]!.trigger('click')
     expect(JSON.parse(getStorageSync<string>('goodsData')!)).toMatchObject({ goodsindex: 1, goodsdata: { des: 'Tea' }, data_drop: drop })
-    expect(opened).toEqual(['/pages/retail/editgoods?title=Edit&zstatus=Q&zskipapp=EQUOT'])
+    expect(opened).toEqual(['/pages/retail/editgoods?title=Modify&zstatus=Q&zskipapp=EQUOT'])
   })
 })

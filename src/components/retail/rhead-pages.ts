@@ -3,7 +3,7 @@
 
 import { format } from '@/public/format'
 import { isRecord, textOf } from '@/public/flag'
-import type { AnyRecord, LayoutRecord } from '@/public/types'
+import type { OpenRecord, LayoutRecord } from '@/public/types'
 
 /** One figure: a descriptor's caption and the formatted value of the page's first record. */
 interface FigureCell {
@@ -18,12 +18,12 @@ export interface FigurePage {
 /** Layout width before any page: the head-and-details layout. */
 const DEFAULT_WIDTH = 3
 
-function descriptors(page: AnyRecord): AnyRecord[] {
-  return Array.isArray(page.grid) ? page.grid.filter((d): d is AnyRecord => isRecord(d) && textOf(d.grc_field) !== '') : []
+function descriptors(page: OpenRecord): OpenRecord[] {
+  return Array.isArray(page.grid) ? page.grid.filter((d): d is OpenRecord => isRecord(d) && textOf(d.grc_field) !== '') : []
 }
 
-function cellsOf(page: AnyRecord): FigureCell[] {
-  const source = Array.isArray(page.source) && isRecord(page.source[0]) ? (page.source[0] as AnyRecord) : {}
+function cellsOf(page: OpenRecord): FigureCell[] {
+  const source = Array.isArray(page.source) && isRecord(page.source[0]) ? (page.source[0] as OpenRecord) : {}
   return descriptors(page).map((d) => {
     const raw = source[textOf(d.grc_field)]
     const shown = format(raw, textOf(d.grc_format), textOf(d.grc_type))

@@ -2,6 +2,8 @@
 // drop-down, preset, date and time steps, the type-ahead, and what every change of the
 // header does (upper-casing, commas, the unfinished copy). Hooks of the document type
 // get the panel state itself.
+// Look-ups belong to the field being typed into, on every document type, so the
+// panel asks for them.
 
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { docPaths } from '@/public/api'

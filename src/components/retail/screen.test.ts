@@ -223,6 +223,23 @@ describe('the header watch', () => {
   })
 })
 
+describe('telling the form of a header change', () => {
+  it.each(['A', 'C', 'E'])('in state %s, a typed change is told at once and loading a header is not', async (zstatus) => {
+    const { w } = mountPanel([f('code'), f('remark', 'TA')], { code: '', remark: '' }, { zstatus })
+    await nextTick()
+    expect(w.emitted('headerchange')).toBeUndefined()
+    await input(w, 'code').setValue('X1')
+    await input(w, 'remark').setValue('late delivery')
+    await nextTick()
+    expect(w.emitted('headerchange')?.length).toBeGreaterThanOrEqual(2)
+    // a new header (the next document) starts untouched
+    await w.setProps({ earydata: reactive({ code: '', remark: '' }) })
+    const told = w.emitted('headerchange')!.length
+    await nextTick()
+    expect(w.emitted('headerchange')!.length).toBe(told)
+  })
+})
+
 describe('search bar and focus', () => {
   it('an empty search shows "Please enter the item number" and raises nothing', async () => {
     const { w } = mountPanel([f('a')], {}, { showSearch: '1' })

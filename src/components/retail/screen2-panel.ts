@@ -2,6 +2,8 @@
 // titled groups, the quick customer and vendor look-up, the delivery-date rule, the
 // date-range presets with a button text per field, and the look-up picker's 3-second
 // window. No Vue here; hooks get the panel state itself.
+// Look-ups belong to the field being typed into, on every document type, so the
+// panel asks for them.
 
 import { navigateTo } from '@/platform/page-stack'
 import { deliveryDate } from '@/public/doc2/header'

@@ -156,13 +156,18 @@ export function useCheckoutActions(f: CheckoutFlow) {
     item.stock = textOf(size.stock)
     if (size.show_netprice !== undefined) item.nowprice = size.show_netprice as CartLine['nowprice']
     const promo = s.giftAddSource === 'promo'
+    const group = s.tradedata
+    const procode = promo ? textOf(item.procode) || s.promoGiftCode || s.promo.appliedProcode || s.promo.couponCode : ''
     const line = {
-      shopcart: s.client, weid: s.client, stock: textOf(size.stock), price: size.price ?? size.netprice, qty: size.qty, promotion: textOf(item.promotion) || textOf(s.tradedata.promotion),
-      promotion_groupid: item.promotion_groupid ?? s.tradedata.promotion_groupid, stockother: textOf(item.minstock), systype: 3, unit: '', cid: '', appid: '', deinfo: '',
-      ...(promo ? { procode: textOf(item.procode) || s.promoGiftCode || s.promo.appliedProcode || s.promo.couponCode } : {}),
+      shopcart: s.client, weid: s.client, stock: textOf(size.stock), price: size.price ?? size.netprice, qty: size.qty, cid: '', appid: '', systype: 3, deinfo: '',
+      promotion: textOf(group.promotion) || textOf(item.promotion),
+      promotion_groupid: group.promotion_groupid ?? item.promotion_groupid ?? '',
+      fullgift_set_mode: '',
+      qtygift_set_mode: group.qtygift_set_mode ?? item.qtygift_set_mode ?? '',
+      ...(procode !== '' ? { procode } : {}),
     }
     try {
-      const answer = await baseRequest(api.igiftaddshopcart, { zclient: s.client, earydata: [line] })
+      const answer = await baseRequest(api.igiftaddshopcart, { dataview: 1, zclient: s.client, earydata: [line] })
       overlay.clear()
       if (!isSuccess(answer)) throw answer
       s.sizeshow = false

@@ -5,11 +5,13 @@ import type { HttpResponse } from '@/platform/http'
 import { useAppStore } from '@/store'
 import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { useCheckoutFlow, type CheckoutFlow } from './checkout-flow'
+import { useCheckoutActions } from './checkout-actions'
 
 enableAutoUnmount(afterEach)
 
 let kit: Kit
 let flow: CheckoutFlow
+let actions: ReturnType<typeof useCheckoutActions>
 
 /** An answer that waits until the test releases it. */
 function held(fields: Record<string, unknown>) {
@@ -25,7 +27,7 @@ beforeEach(() => {
   store.hasLogin = true
   store.userInfo = { client: 'M0001' } as never
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  mount(defineComponent({ setup: () => ((flow = useCheckoutFlow()), () => h('div')) }))
+  mount(defineComponent({ setup: () => ((flow = useCheckoutFlow()), (actions = useCheckoutActions(flow)), () => h('div')) }))
   flow.s.client = 'M0001'
 })
 afterEach(() => teardownKit())
@@ -78,5 +80,25 @@ describe('the checkout request guard', () => {
     expect(flow.s.promo).toMatchObject({ procodeitem: [], couponCode: '', promoApplying: false })
     expect([store.loading, flow.guard.requesting]).toEqual([false, false])
     expect(kit.envelope(0).procodeitem).toEqual([{ code: 'BAD', amt: 0, giftmode: 0 }])
+  })
+})
+
+describe('taking an add-on', () => {
+  it.each([
+    ['an add-on of the cart', 'cart' as const, {}],
+    ['a gift of the applied code', 'promo' as const, { procode: 'GIFTALL' }],
+  ])('%s sends the line with the group\'s rules and no other fields', async (_name, source, extra) => {
+    flow.s.giftAddSource = source
+    flow.s.promo.appliedProcode = 'GIFTALL'
+    flow.s.tradedata = { promotion: 'PM06', promotion_groupid: 2, qtygift_set_mode: 4 }
+    flow.s.sizeitems = { stock: 'GF003', minstock: 'GF003', promotion: 'PX', promotion_groupid: 9 } as never
+    kit.answer(okAnswer({}), okAnswer(priced(10)))
+    await actions.choosesize({ stock: 'GF003-A', netprice: 0, qty: 1 } as never)
+    const sent = kit.envelope(0)
+    expect(sent).toMatchObject({ dataview: 1, zclient: 'M0001' })
+    expect((sent.earydata as unknown[])[0]).toEqual({
+      shopcart: 'M0001', weid: 'M0001', stock: 'GF003-A', price: 0, qty: 1, cid: '', appid: '', systype: 3, deinfo: '',
+      promotion: 'PM06', promotion_groupid: 2, fullgift_set_mode: '', qtygift_set_mode: 4, ...extra,
+    })
   })
 })

@@ -200,7 +200,8 @@ describe('submitting', () => {
     kit.answer(okAnswer(priced(100)))
     await page.flow.getInitData()
     await page.sub.submit()
-    expect(kit.toasts.at(-1)?.title).toBe('There are still unchecked options')
+    // the toast names the first choice still missing
+    expect(kit.toasts.at(-1)?.title).toBe('Please select delivery method')
     expect(page.s.submitKey).toBe(false)
   })
 })

@@ -12,7 +12,7 @@ import { toast } from '@/platform/toast'
 import { checkdate } from '@/public/delivery-picker'
 import { isDateFull, orderRequest, PRECALC_KEY, refusalText } from '@/public/cart/checkout'
 import { refusesCurrency } from '@/public/checkout/order-options'
-import { isAllSelect } from '@/public/checkout/old-order'
+import { missingChoice } from '@/public/checkout/old-order'
 import { orderQuery } from '@/public/order/orders'
 import { Gotopay } from '@/public/payment/gotopay'
 import { siteConfig } from '@/public/site-record'
@@ -106,10 +106,11 @@ export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, dis
       setTimeout(() => void navigateTo({ url: detailUrl() }), 2000)
       return
     }
-    const ready = isAllSelect({ dntype: s.dntype, mpayment: textOf(s.paymentChoice.mpayment), selfpickup: s.selfpickup, pickupCode: s.dntype_addr, isdndate: s.isdndate, chosenDay: s.chosenDay, dntime: textOf(s.deliDateChoice.dntime) })
-    if (!ready) {
+    const missing = missingChoice({ dntype: s.dntype, mpayment: textOf(s.paymentChoice.mpayment), selfpickup: s.selfpickup, pickupCode: s.dntype_addr, isdndate: s.isdndate, chosenDay: s.chosenDay, dntime: textOf(s.deliDateChoice.dntime) })
+    if (missing !== null) {
       s.submitKey = false
-      return toast(i18n.paypoptip2)
+      // the toast names the choice still to make
+      return toast(i18n[missing] || i18n.paypoptip2)
     }
     try {
       await place()

@@ -78,4 +78,34 @@ describe('points sharing page', () => {
     expect(w.find('[data-balance]').text()).toBe('Current balance:800')
     expect((w.find('[data-amount] input').element as HTMLInputElement).value).toBe('150')
   })
+
+  it.each([
+    ['a typed leading plus', '+100', '+100'],
+    ['a typed minus', '-50', '50'],
+    ['a typed decimal', '12.5', '125'],
+    ['a pasted decimal', '12.5', '125'],
+    ['a pasted amount with separators', '1,000', '1000'],
+    ['a leading zero', '0100', '0100'],
+    ['letters among digits', '1a2b', '12'],
+  ])('keeps %s to the amount rule', async (name, text, shown) => {
+    vi.mocked(baseRequest).mockResolvedValue({ code: 1, point: 800 } as never)
+    const w = open()
+    await flushPromises()
+    const input = w.find('[data-amount] input')
+    const box = input.element as HTMLInputElement
+    if (name.startsWith('a pasted')) {
+      // a paste lands in the box as one change of the whole text
+      box.value = text
+      await input.trigger('input')
+    } else {
+      for (let i = 1; i <= text.length; i++) {
+        box.value = text.slice(0, i)
+        await input.trigger('input')
+        box.value = (w.find('[data-amount] input').element as HTMLInputElement).value
+      }
+    }
+    await flushPromises()
+    expect(box.value).toBe(shown)
+  })
 })
+

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { giftLine, isAllSelect, kindShipNotice, oldOrderDetail, paymentsFor, poolGroup, preparePool } from './old-order'
+import { giftLine, isAllSelect, missingChoice, kindShipNotice, oldOrderDetail, paymentsFor, poolGroup, preparePool } from './old-order'
 
 const base = { dntype: 'HOME', mpayment: 'CREDITCARD', selfpickup: 0, pickupCode: '', isdndate: 0, chosenDay: '', dntime: '' }
 
@@ -18,6 +18,18 @@ describe('isAllSelect', () => {
     ['no date mode at all', { isdndate: undefined }, false],
   ])('%s → %s', (_n, over, want) => {
     expect(isAllSelect({ ...base, ...over })).toBe(want)
+  })
+
+  it.each([
+    ['no kind', { dntype: '', mpayment: '' }, 'dtimetip4'],
+    ['a pickup kind without a point', { selfpickup: 1, isdndate: 2 }, 'paypoptip4'],
+    ['a date needed, none', { isdndate: 1 }, 'selectdndate'],
+    ['date and slot needed, no slot', { isdndate: 2, chosenDay: '2030-01-05' }, 'dtimetip2'],
+    ['no payment', { mpayment: '' }, 'paypoptip12'],
+    ['an unknown date mode', { isdndate: 5 }, 'paypoptip2'],
+    ['everything chosen', {}, null],
+  ])('names the missing choice: %s → %s', (_n, over, key) => {
+    expect(missingChoice({ ...base, ...over })).toBe(key)
   })
 })
 

@@ -20,15 +20,27 @@ export interface ChoiceFacts {
   dntime: string
 }
 
+/**
+ * The message key of the first choice still missing, or null when every choice is made:
+ * the kind, the pickup point of a pickup kind, the date and slot the kind asks for, the payment.
+ */
+export function missingChoice(f: ChoiceFacts): string | null {
+  if (f.dntype === '') return 'dtimetip4'
+  if (isFlag(f.selfpickup, 1)) {
+    if (f.pickupCode === '') return 'paypoptip4'
+  } else {
+    const mode = isBlank(f.isdndate) ? null : toInt(f.isdndate)
+    if (mode !== 0 && mode !== 1 && mode !== 2) return 'paypoptip2'
+    if (mode > 0 && f.chosenDay === '') return 'selectdndate'
+    if (mode === 2 && f.dntime === '') return 'dtimetip2'
+  }
+  if (f.mpayment === '') return 'paypoptip12'
+  return null
+}
+
 /** Kind and payment chosen, and a pickup point or the date (and slot) the kind asks for. */
 export function isAllSelect(f: ChoiceFacts): boolean {
-  if (f.dntype === '' || f.mpayment === '') return false
-  if (isFlag(f.selfpickup, 1)) return f.pickupCode !== ''
-  const mode = isBlank(f.isdndate) ? null : toInt(f.isdndate)
-  if (mode === 0) return true
-  if (mode === 1) return f.chosenDay !== ''
-  if (mode === 2) return f.chosenDay !== '' && f.dntime !== ''
-  return false
+  return missingChoice(f) === null
 }
 
 /** The payment methods left for a currency (the others keep their order). */

@@ -39,6 +39,16 @@ describe('adding found goods', () => {
     expect(lines[0]).toMatchObject({ pkgqty: 1, quot: '', seq_quot: 0, refvar5: '', refnum5: 0, bgColor: 'stock_color' })
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a held cart line keeps its link to the held cart', { refvar5: 'HOLD-0001', refnum5: 2 }, { refvar5: 'HOLD-0001', refnum5: 2, quot: '', seq_quot: 0 }],
+    ['a promotion line keeps its quotation', { quot: 'QU-0007', seq_quot: 3 }, { quot: 'QU-0007', seq_quot: 3, refvar5: '', refnum5: 0 }],
+    ['a plain hit gets the empty link fields', {}, { quot: '', seq_quot: 0, refvar5: '', refnum5: 0 }],
+  ])('%s on a new line', (_name, links, expected) => {
+    const lines: DocLine[] = []
+    dealdata(lines, { ...template, seq_quot: 0, refvar5: '', refnum5: 0 }, hit(links), { fromDraft: true })
+    expect(lines[0]).toMatchObject(expected)
+  })
+
   it('refuses an inactive item and never merges an item from a stored copy', () => {
     const lines: DocLine[] = []
     expect(dealdata(lines, template, hit({ active: 0 }))).toEqual({ kind: 'inactive' })

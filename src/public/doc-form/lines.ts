@@ -96,9 +96,14 @@ export function dealdata(lines: DocLine[], template: Record<string, unknown> | n
     return { kind: 'merged', index: match }
   }
 
-  const line = lineFromTemplate(template, hit)
+  // the new line's defaults first, then what the hit brings: a held cart's or quotation's
+  // link fields (`quot`, `seq_quot`, `refvar5`, `refnum5`) stay on the line
+  const line = copyOf(isRecord(template) ? template : {}) as DocLine
   line.bgColor = STOCK_COLOR
   clearQuotation(line)
+  for (const field of Object.keys(line)) {
+    if (field !== 'bgColor' && Object.hasOwn(hit, field)) line[field] = copyOf(hit[field])
+  }
   line.seq_int = seqInt
   line.seq = seq
   if (Object.hasOwn(line, 'zzz_seq_int')) line.zzz_seq_int = seqInt
@@ -160,14 +165,19 @@ export function appendHandedLines(lines: DocLine[], handed: readonly DocLine[]):
  * value of every template field, loses the mark, and drops what the template lacks.
  * Without a template the copy's lines are kept as they are rather than lost.
  */
-export function linesFromDraft(template: Record<string, unknown> | null | undefined, draftLines: unknown): DocLine[] {
+export function linesFromDraft(template: Record<string, unknown> | null | undefined, draftLines: unknown, keep: readonly string[] = []): DocLine[] {
   if (!Array.isArray(draftLines)) return []
   return draftLines.filter(isRecord).map((d) => {
     const line = isRecord(template) ? lineFromTemplate(template, d) : (copyOf(d) as DocLine)
+    // what a line card keeps on the line beside the template's fields (a count typed on it)
+    for (const field of keep) if (Object.hasOwn(d, field)) line[field] = copyOf(d[field])
     delete line.bgColor
     return line
   })
 }
+
+/** The simple receipt card's own fields on a line: the packages counted and whether they were changed. */
+export const SIMPLE_CARD_FIELDS: readonly string[] = ['roundgrnpkgbal', 'isedit']
 
 /** A stored copy's header over the fresh one: only its non-empty values win. */
 export function mergeDraftHeader(fresh: DocHeader, draftHeader: unknown): DocHeader {

@@ -182,6 +182,9 @@ export function createDocForm(init: Partial<DocForm> & Pick<DocForm, 'zskipapp'>
 export const t = (form: DocForm, key: string): string => form.texts[key] ?? ''
 
 /** Picking mode: the form was opened to pick lines of a purchase order or request. */
+/** Types that count the cartons taken in by carton id in the header's `cartonid_qty`; no other type's header carries it. */
+export const CARTON_TYPES: ReadonlySet<string> = new Set(['ESTKTFCAETONID'])
+
 export const isPicker = (form: DocForm): boolean => form.issearchpo === '1' || form.issearchdeord === '1'
 
 /** A promotion or held-cart form. */

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore, type AnyRecord } from '@/store'
+import { useAppStore, type OpenRecord } from '@/store'
 import { config, staffSettings } from '@/public/config/config'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { createNotificationStandIn, setNotificationAdapter, type NotificationStandIn } from '@/platform/notifications'
@@ -16,7 +16,7 @@ const advert = { coverurl: 'ad/spring.png', linktype: 4, pageval: 'P1001', capti
 const release = { hasnew: 1, version: '6.3.0', upbody: 'one\ntwo', uppath: 'https://dl.example/app.apk', urlgpaddr: 'https://play.example/app', urliosaddr: 'https://apps.example/app' }
 
 interface Setup {
-  answer?: AnyRecord | Promise<AnyRecord> | Error
+  answer?: OpenRecord | Promise<OpenRecord> | Error
   osName?: 'android' | 'ios'
   permitted?: boolean
   firstOpen?: boolean
@@ -32,8 +32,8 @@ function setup(o: Setup = {}) {
   setNotificationAdapter(notifications)
   const splash = { closed: 0, close: () => void (splash.closed += 1) }
   setSplashController(splash)
-  const sent: { path: string; data: AnyRecord }[] = []
-  const request = vi.fn(async (path: string, data: AnyRecord) => {
+  const sent: { path: string; data: OpenRecord }[] = []
+  const request = vi.fn(async (path: string, data: OpenRecord) => {
     sent.push({ path, data })
     if (path !== 'AppUpdate/CheckVUpdate') return { code: 1 }
     const a = o.answer ?? { hasnew: 0, data_adimg: [] }
@@ -108,7 +108,7 @@ describe('the update check', () => {
   })
 
   it('gives up after 8000 ms and ignores the answer that comes later', async () => {
-    let answer!: (a: AnyRecord) => void
+    let answer!: (a: OpenRecord) => void
     const t = setup({ answer: new Promise((r) => (answer = r)) })
     void t.flow.updatespe()
     await vi.advanceTimersByTimeAsync(7999)

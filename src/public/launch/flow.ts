@@ -13,7 +13,7 @@ import { config } from '@/public/config/config'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { imgurl } from '@/public/pictures/imgurl'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
-import type { AnyRecord, LinkEntry } from '@/public/types'
+import type { OpenRecord, LinkEntry } from '@/public/types'
 import { closeSplashscreen } from '@/platform/splash'
 import { asFirstNavigation, holdRestoredPage } from '@/platform/page-stack'
 import { packageInstaller } from './installer'
@@ -95,10 +95,10 @@ export function initialLaunchState(): LaunchState {
 
 /** What the flow asks of the outside; tests replace any of them. */
 export interface LaunchDeps {
-  request: (path: string, data: AnyRecord, handleFailure?: boolean, onFailure?: (a: AnyRecord) => void) => Promise<AnyRecord>
+  request: (path: string, data: OpenRecord, handleFailure?: boolean, onFailure?: (a: OpenRecord) => void) => Promise<OpenRecord>
   deviceInfo: () => Promise<{ deinfos: string }>
   packageProperties: () => Promise<{ version: string; versionCode: string }> | null
-  comItemClick: (item: AnyRecord) => void
+  comItemClick: (item: OpenRecord) => void
   log: (...args: unknown[]) => void
 }
 
@@ -223,7 +223,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
   }
 
-  function fillPanel(answer: UpdateAnswer, record: AnyRecord) {
+  function fillPanel(answer: UpdateAnswer, record: OpenRecord) {
     holdRestoredPage()
     closeSplashscreen()
     if (getStorageText('firstOpen') !== '' && state.osName === 'android') removeStorageSync('firstOpen')
@@ -241,7 +241,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     state.verupdateshow = true
   }
 
-  function onAnswer(answer: UpdateAnswer, record: AnyRecord) {
+  function onAnswer(answer: UpdateAnswer, record: OpenRecord) {
     if (settled) return
     settled = true
     stopFallbackTimer()
@@ -300,7 +300,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
     if (settled) return
     if (isRetail()) switchStaffServer()
-    const record: AnyRecord = {
+    const record: OpenRecord = {
       sysname: info.osName,
       appcode: props.versionCode,
       isdownaddr: 1,
@@ -317,7 +317,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
     if (settled) return
     record.deviceinfo = infos.deinfos
-    let answer: AnyRecord
+    let answer: OpenRecord
     try {
       answer = await deps.request(api.appupdate, record)
     } catch {

@@ -19,13 +19,13 @@ describe('designer settings of a record', () => {
     [1.5, 'calc(66.67% - 0.33%)'],
   ])('m_goodnum %j gives the item width %s', (n, width) => {
     const r = design('BANNER1', { m_goodnum: n })
-    expect(r.istyle.width).toBe(width)
+    expect(r.istyle?.width).toBe(width)
     expect(r.goodnum).toBe(Number(n))
   })
 
   it.each([0, -2, 0.5, 'abc'])('ignores a column count of %j', (n) => {
     const r = design('NEWEST', { m_goodnum: n })
-    expect(r.istyle.width).toBeUndefined()
+    expect(r.istyle?.width).toBeUndefined()
     expect(r.goodnum).toBe(2)
   })
 
@@ -50,8 +50,8 @@ describe('designer settings of a record', () => {
 
   it('turns padding lists and inner paddings into pixels, 0 included', () => {
     const r = design('SECTION', { Mudpadding: '10,5,10,5', mtpadding: '4, 8', minnertop: 0, minnerright: '6', minnerbottom: '', miconpadding: '1,2' })
-    expect(r.lstyle.padding).toBe('10px 5px 10px 5px')
-    expect(r.tbstyle.padding).toBe('4px  8px')
+    expect(r.lstyle?.padding).toBe('10px 5px 10px 5px')
+    expect(r.tbstyle?.padding).toBe('4px  8px')
     expect(r.istyle).toEqual({ paddingTop: '0px', paddingRight: '6px' })
   })
 
@@ -73,7 +73,7 @@ describe('designer settings of a record', () => {
     ['0', true],
     [2, true],
   ])('contentbor %j removes the content border: %s', (contentbor, removed) => {
-    expect(design('SECTION', { contentbor }).cstyle.border === 'none').toBe(removed)
+    expect(design('SECTION', { contentbor }).cstyle?.border === 'none').toBe(removed)
   })
 
   it.each([
@@ -139,7 +139,7 @@ describe('designer settings of a record', () => {
     [{ mmtfontcolor: '#f00' }, '#333', '#f00'],
     [{}, undefined, undefined],
   ])('a function grid title rule with settings %j and page colour %s is %s', (settings, pageTitleColor, rule) => {
-    expect(design('SYSMODULES', settings, { pageTitleColor }).tstyle.borderColor).toBe(rule)
+    expect(design('SYSMODULES', settings, { pageTitleColor }).tstyle?.borderColor).toBe(rule)
   })
 
   it.each(['not json', '[1,2]', '"text"', 'null'])('treats the settings %s as none', (attrjson) => {

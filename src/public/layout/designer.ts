@@ -1,7 +1,7 @@
 // A layout record's designer settings turned into the style records and display
 // fields its block draws. Changes the record in place, like the mutation it serves.
 
-import type { AnyRecord } from '@/public/types'
+import type { OpenRecord, LayoutRecord } from '@/public/types'
 import { backgroundStyle } from './background'
 import {
   contentBorderRemoved,
@@ -46,7 +46,7 @@ function titleBarBackground(S: Settings, imgurl: DesignContext['imgurl'], tbstyl
   }
 }
 
-function byRecordType(R: AnyRecord, S: Settings, ctx: DesignContext, title: Style): void {
+function byRecordType(R: OpenRecord, S: Settings, ctx: DesignContext, title: Style): void {
   const english = ctx.lang === 1
   switch (R.pagepart) {
     case 'ACTIVE': {
@@ -84,16 +84,14 @@ function byRecordType(R: AnyRecord, S: Settings, ctx: DesignContext, title: Styl
   }
 }
 
-export function applyDesignerSettings(R: AnyRecord, ctx: DesignContext): AnyRecord {
+export function applyDesignerSettings(R: LayoutRecord, ctx: DesignContext): LayoutRecord {
   const S = parseSettings(R.attrjson)
   const searchLike = R.pagepart === 'SEARCH' || R.pagepart === 'NAVIGATION'
-  R.mstyle = backgroundStyle(
-    textOf(searchLike ? S.mbackground : S.background),
-    ctx.imgurl(searchLike ? S.mbgimage : S.bgimage),
-    S.mimgtype,
-  )
+  R.mstyle = {
+    ...backgroundStyle(textOf(searchLike ? S.mbackground : S.background), ctx.imgurl(searchLike ? S.mbgimage : S.bgimage), S.mimgtype),
+  }
 
-  let goodnum = pairedRows.has(R.pagepart) ? 2 : 1
+  let goodnum = pairedRows.has(textOf(R.pagepart)) ? 2 : 1
   const tbstyle: Style = {}
   const istyle: Style = {}
   const cstyle: Style = {}
@@ -137,7 +135,7 @@ export function applyDesignerSettings(R: AnyRecord, ctx: DesignContext): AnyReco
   if (contentBorderRemoved(S.contentbor)) cstyle.border = 'none'
   if (isSet(S.pcontent)) cstyle.textAlign = textOf(S.pcontent)
   if (isSet(S.mcartime) && Number.isFinite(Number(S.mcartime))) R.cartime = Number(S.mcartime) * 1000
-  if (isSet(S.pagisite_m)) R.pagisite = S.pagisite_m
+  if (isSet(S.pagisite_m)) R.pagisite = textOf(S.pagisite_m)
   if (isSet(S.mbtnfontcolor)) mbtnbstyle.color = textOf(S.mbtnfontcolor)
   if (isSet(S.mbtnfontsize)) mbtnstyle.fontSize = textOf(S.mbtnfontsize)
   put(mbtnstyle, 'fontWeight', boldIf(S.mbtnfontweight))

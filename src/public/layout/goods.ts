@@ -1,12 +1,12 @@
 // Rules of the goods blocks (newest, tabbed, by category): the lazy goods request,
 // card widths, and paging an entry's goods without duplicates or gaps. No Vue here.
 
-import type { AnyRecord, LayoutRecord, ProductRecord } from '@/public/types'
+import type { OpenRecord, LayoutRecord, ProductRecord } from '@/public/types'
 import { isBlank, isRecord, textOf, toInt } from '@/public/flag'
 import { cutRows } from './rows'
 
 /** A goods entry of a layout record. */
-export interface GoodsEntry extends AnyRecord {
+export interface GoodsEntry extends OpenRecord {
   caption?: string
   zserialid?: string
   item?: ProductRecord[]
@@ -104,7 +104,7 @@ export interface TabbedSettings {
   side: boolean
 }
 
-export function tabbedSettings(attr: AnyRecord | undefined): TabbedSettings {
+export function tabbedSettings(attr: OpenRecord | undefined): TabbedSettings {
   const a = attr ?? {}
   const num = (v: unknown, d: number) => {
     const n = Number(v)

@@ -2,12 +2,12 @@
 // style that the page's blocks take over.
 
 import { colourOf } from '@/public/pictures/safe-style'
-import type { AnyRecord, PageStyle } from '@/public/types'
+import type { OpenRecord, PageStyle } from '@/public/types'
 import { backgroundStyle, type BackgroundStyle } from './background'
 import { isSet, parseSettings, type Style } from './settings'
 import { textOf } from '@/public/flag'
 
-export function pageStyleOf(record: AnyRecord, imgurl: (path: unknown) => string): { style: BackgroundStyle; pagestyle: PageStyle } {
+export function pageStyleOf(record: OpenRecord, imgurl: (path: unknown) => string): { style: BackgroundStyle; pagestyle: PageStyle } {
   const S = parseSettings(record.attrjson)
   const style = backgroundStyle(textOf(S.sup_color), isSet(S.sup_img) ? imgurl(S.sup_img) : '', S.pimgtype)
   const pagestyle: PageStyle = {}

@@ -1,7 +1,7 @@
 // Display data of layout records: product rows, menu entries, promotion entries
 // and ranking badges. Each changes the record it is given in place.
 
-import type { AnyRecord } from '@/public/types'
+import type { OpenRecord } from '@/public/types'
 import { isFlag, isBlank, isRecord, textOf } from '@/public/flag'
 
 /** Items a row: `goodnum` as a whole number, 2 when absent or below 1. */
@@ -22,12 +22,12 @@ function list(value: unknown): unknown[] {
 }
 
 /** The groups whose items are shown: `casedata2` for "CATEGORY" records. */
-function shownGroups(R: AnyRecord): unknown[] {
+function shownGroups(R: OpenRecord): unknown[] {
   return list(R.pagepart === 'CATEGORY' ? R.casedata2 : R.casedata)
 }
 
 /** Cuts each group's `item` list into rows of `goodnum`, walking the positions of `casedata`. */
-export function cutGroupRows(R: AnyRecord): AnyRecord {
+export function cutGroupRows(R: OpenRecord): OpenRecord {
   const positions = list(R.casedata).length
   const groups = shownGroups(R)
   const size = rowSize(R.goodnum)
@@ -41,7 +41,7 @@ export function cutGroupRows(R: AnyRecord): AnyRecord {
 }
 
 /** Menu entries: empty categories are dropped, the rest get `text` and `icon`. */
-export function prepareMenuEntries(R: AnyRecord): AnyRecord {
+export function prepareMenuEntries(R: OpenRecord): OpenRecord {
   if (!Array.isArray(R.casedata)) {
     R.data = []
     return R
@@ -61,7 +61,7 @@ export function prepareMenuEntries(R: AnyRecord): AnyRecord {
 }
 
 /** Promotion entries show their cover picture and, when given, their remark as caption. */
-export function preparePromotionEntries(R: AnyRecord): AnyRecord {
+export function preparePromotionEntries(R: OpenRecord): OpenRecord {
   for (const e of list(R.casedata)) {
     if (!isRecord(e)) continue
     e.image = e.coverimg
@@ -79,7 +79,7 @@ export function rankBadgesFromSettings(shopconfig: unknown, imgurl: (path: unkno
 }
 
 /** The first items of every group get the badges in order; later items none. */
-export function applyRankBadges(R: AnyRecord, badges: readonly string[]): AnyRecord {
+export function applyRankBadges(R: OpenRecord, badges: readonly string[]): OpenRecord {
   for (const group of shownGroups(R)) {
     if (!isRecord(group)) continue
     list(group.item).forEach((item, k) => {

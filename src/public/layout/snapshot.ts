@@ -1,14 +1,14 @@
 // The home page's snapshot: its last fresh first page, shown at a cold start
 // until the server answers.
 
-import type { AnyRecord } from '@/public/types'
+import type { OpenRecord } from '@/public/types'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import type { LayoutAnswer } from './template'
 
 export const SNAPSHOT_KEY = 'home_layout_snapshot'
 
 export interface HomeSnapshot {
-  layout: AnyRecord[]
+  layout: OpenRecord[]
   ztotalRecord: number
   pageoffset: number
   /** The stored language code when saved ("en", "hk", "zh") or "". */
@@ -17,7 +17,7 @@ export interface HomeSnapshot {
 }
 
 export function buildSnapshot(
-  lists: { homeTemplate: AnyRecord[]; hometotal: number; homepagoffset: number },
+  lists: { homeTemplate: OpenRecord[]; hometotal: number; homepagoffset: number },
   locale: string,
   now: number,
 ): HomeSnapshot {

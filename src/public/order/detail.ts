@@ -139,7 +139,9 @@ export function dateState(order: OrderRecord, answer: OrderInfoAnswer): DateStat
     severdate: isBlank(answer.severdate) ? undefined : answer.severdate,
   }
   const isdndate = toInt(settings.isdndate)
-  return { datedata, isdndate, chkdnqty: isFlag(settings.chkdnqty, 1), isoptional: isdndate !== 0 && checkdate(datedata) }
+  // only a date the order has can have run out: an order without one shows no date to choose again
+  const isoptional = isdndate !== 0 && datedata.dndate !== '' && checkdate(datedata)
+  return { datedata, isdndate, chkdnqty: isFlag(settings.chkdnqty, 1), isoptional }
 }
 
 /** True when the date step refuses Pay: a missing date or slot, or a day no longer allowed. */

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { buildQuery, goodsCount, payTimeText, shownMethods, twinAddress } from './detail'
+import { buildQuery, dateState, goodsCount, payTimeText, shownMethods, twinAddress } from './detail'
 import { isDateFull, methodsFor, orderQuery, refusalText } from './orders'
 import { prefill, chooseEntry } from '@/public/region-picker'
 
@@ -10,6 +10,15 @@ describe('order rules', () => {
     ['pages/shopping/orderinfo', false, { orderid: 'W1' }, null],
   ])('%s with the new flow %s goes to %j', (route, flag, query, url) => {
     expect(twinAddress(route, flag, query)).toBe(url)
+  })
+
+  it.each([
+    ['an order without a date', '1900-01-01T00:00:00', false],
+    ['an order whose date has passed', '2024-05-01T00:00:00', true],
+    ['an order whose date still stands', '2024-06-20T00:00:00', false],
+  ])('%s asks for a new date before paying: %s', (_name, dndate, optional) => {
+    const answer = { severdate: '2024-06-10T09:00:00', dntype: [{ dndateday: 1, dndateday2: 30, isdndate: 1, chkdnqty: 1 }], closingdate: [] }
+    expect(dateState({ dndate, paystatus: 1 }, answer).isoptional).toBe(optional)
   })
 
   it('rebuilds no query when nothing has a value', () => expect(buildQuery({ title: '' })).toBe(''))

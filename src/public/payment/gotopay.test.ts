@@ -86,7 +86,7 @@ describe('what each payment code sends', () => {
   it.each([
     ['FPS', '/pages/shopping/pay?name=&payment=FPS&orderid=W8812'],
     ['FPSOL', '/pages/shopping/pay?name=&payment=FPSOL&orderid=W8812'],
-    ['WALLETPAY', '/pages/shopping/pay?name=&payment=WALLETPAY&orderid=SO24050001'],
+    ['WALLETPAY', '/pages/shopping/pay?name=&payment=WALLETPAY&orderid=SO24050001&wborderid=W8812'],
   ])('%s opens the cashier page', async (code, url) => {
     await Gotopay(pageFor(code), undefined, deps)
     expect(kit.sent).toHaveLength(0)
@@ -237,5 +237,18 @@ describe('WeChat web payment', () => {
     ['not an address', false],
   ])('the echo address %s may be asked: %j', (address, ok) => {
     expect(echoAddress(address) !== null).toBe(ok)
+  })
+})
+
+describe('one hand-over at a time', () => {
+  it('a second tap while the payment entrance is asked sends nothing more', async () => {
+    kit.answer(okAnswer({ pay_result: 'FAIL' }))
+    kit.answer(okAnswer({ pay_result: 'FAIL' }))
+    const page = pageFor('ALIPAYHK')
+    await Promise.all([Gotopay(page, undefined, deps), Gotopay(page, undefined, deps)])
+    expect(kit.sent).toHaveLength(1)
+    // once the first has ended, the next tap starts a hand-over again
+    await Gotopay(page, undefined, deps)
+    expect(kit.sent).toHaveLength(2)
   })
 })

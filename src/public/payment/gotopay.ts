@@ -19,6 +19,8 @@ import { lookupClientIp } from './client-ip'
 export const PENDING_KEY = 'ispaypost'
 export const FORM_KEY = 'paydatas'
 export const PAY_WINDOW = 'paywebview'
+/** The web number of the order the pay-completed page checks; a reload of that page asks about it again. */
+export const CHECKED_KEY = 'paycheckorder'
 const CASHIER = '/pages/shopping/pay'
 const FORM_PAGE = '/pages/shopping/webview'
 const COMPLETED = '/pages/shopping/paycompleted'
@@ -150,7 +152,21 @@ async function webPayment(page: PayingPage, path: string, data: DataRecord, deps
  * done what it can; it never rejects, a failure leaves the page as it was.
  */
 export async function Gotopay(page: PayingPage, regionTag?: string | null, deps: PayDeps = noDeps): Promise<void> {
+  // one hand-over at a time: a second tap while one runs would open a second payment
+  if (handing) return
+  handing = true
+  try {
+    await handOver(page, regionTag, deps)
+  } finally {
+    handing = false
+  }
+}
+
+let handing = false
+
+async function handOver(page: PayingPage, regionTag: string | null | undefined, deps: PayDeps): Promise<void> {
   removeStorageSync(PENDING_KEY)
+  removeStorageSync(CHECKED_KEY)
   const order = page.orderInfo ?? {}
   const code = textOf(order.payment)
   const base = (): DataRecord => ({ orderid: textOf(order.wborderid), invoice: textOf(order.orderid), paytype: code, clienttype: 'APP' })
@@ -192,7 +208,9 @@ export async function Gotopay(page: PayingPage, regionTag?: string | null, deps:
     }
     if (code === 'FPS' || code === 'FPSOL' || code === 'WALLETPAY') {
       const id = code === 'WALLETPAY' ? order.orderid : order.wborderid
-      await redirectTo({ url: `${CASHIER}?name=&payment=${encodeURIComponent(code)}&orderid=${encodeURIComponent(textOf(id))}` })
+      // the wallet is set up by the internal number; the pages after the cashier open the order by its web number
+      const web = code === 'WALLETPAY' ? `&wborderid=${encodeURIComponent(textOf(order.wborderid))}` : ''
+      await redirectTo({ url: `${CASHIER}?name=&payment=${encodeURIComponent(code)}&orderid=${encodeURIComponent(textOf(id))}${web}` })
     }
   } catch (err) {
     // a page that did not open, a store that refused: the paying page stays usable

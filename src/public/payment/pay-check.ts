@@ -46,7 +46,8 @@ export function CheckResult(attempt: number, record: PendingPayment, deps: PayCh
         retry()
         return
       }
-      if (answer.ispaysuccess === 1 || answer.ispaysuccess === '1') {
+      // only the number 1 is paid; a text "1" is not the server's word for it
+      if (answer.ispaysuccess === 1) {
         deps.setStatus('SUCCESS')
         if (answer.orderinfo && typeof answer.orderinfo === 'object') deps.purchase(answer.orderinfo)
         return
@@ -73,12 +74,14 @@ export interface PayCompletedStart {
   paySyssn: string
   /** the stored pending payment, if any */
   pending: PendingPayment | null
+  /** the web number of the order this page checked before a reload, if any */
+  checked?: string
 }
 
 export interface PayCompletedPlan {
   /** the order number the page leads on to */
   orderid: string
-  /** "check": ask the server with `record`; "FAIL"/"CANCEL": believe the link; "wait": nothing to check */
+  /** "check": ask the server with `record`; "FAIL"/"CANCEL": believe the link; "wait": no order to ask about */
   action: 'check' | 'FAIL' | 'CANCEL' | 'wait'
   record: PendingPayment | null
   /** a pending record was read: the payment windows are closed */
@@ -88,6 +91,8 @@ export interface PayCompletedPlan {
 /**
  * What the page does on load. A failure or cancel link is believed; anything else is
  * checked with the server, also the channel page's success, which names its order.
+ * Without a pending record (it is gone after the first answer, so also after a reload)
+ * the page asks again about the order its address names, else the one it checked last.
  */
 export function planPayCompleted(start: PayCompletedStart): PayCompletedPlan {
   if (start.pending) {
@@ -99,5 +104,7 @@ export function planPayCompleted(start: PayCompletedStart): PayCompletedPlan {
   if (start.paydata === 'SUCCESS' && start.orderid !== '') {
     return { orderid: start.orderid, action: 'check', record: { syssn: start.paySyssn, orderid: start.orderid }, closeWindows: false }
   }
+  const known = start.orderid || (start.checked ?? '')
+  if (known !== '') return { orderid: known, action: 'check', record: { syssn: start.paySyssn, orderid: known }, closeWindows: false }
   return { orderid: '', action: 'wait', record: null, closeWindows: false }
 }

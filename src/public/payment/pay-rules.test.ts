@@ -6,7 +6,7 @@ import { channelRequest, durationLine, qrVersion, walletCovers } from './channel
 import { cardRequest, cardRules, emptyCardForm, fieldMessage, formErrors, groupCardDigits } from './card-form'
 import { payFormPlan } from './pay-form'
 
-type Step = 0 | 1 | 2 | '0' | 'refused' | 'failed'
+type Step = 0 | 1 | 2 | '0' | '1' | 'refused' | 'failed'
 
 function run(steps: Step[]) {
   const sent: unknown[] = []
@@ -46,6 +46,7 @@ describe('the pay check', () => {
     ['a failed call, then unknown, then paid', ['failed', 0, 1], 3, ['SUCCESS'], 1],
     ['three refusals end failed', ['refused', 'refused', 'refused'], 3, ['FAIL'], 0],
     ['not paid', [2], 1, ['FAIL'], 0],
+    ['paid given as text is not paid', ['1'], 1, ['FAIL'], 0],
   ] as [string, Step[], number, PayStatus[], number][])('%s', async (_name, steps, calls, final, purchases) => {
     setStorageSync('ispaypost', { syssn: 'SN1', orderid: 'W1' })
     const r = run(steps)
@@ -66,7 +67,11 @@ describe('the pay check', () => {
     // the cashier's success is still asked of the server
     [{ type: '', paydata: 'SUCCESS', orderid: 'W2', paySyssn: 'SN2', pending: null }, 'check', 'W2'],
     [{ type: '', paydata: 'SUCCESS', orderid: '', paySyssn: '', pending: null }, 'wait', ''],
-    [{ type: '', paydata: '', orderid: 'W3', paySyssn: '', pending: null }, 'wait', ''],
+    // a reload: the record is gone, the order the page checked is asked about again
+    [{ type: '', paydata: '', orderid: 'W3', paySyssn: '', pending: null }, 'check', 'W3'],
+    [{ type: 'paycallback', paydata: '', orderid: '', paySyssn: '', pending: null, checked: 'W4' }, 'check', 'W4'],
+    [{ type: '', paydata: 'SUCCESS', orderid: 'W5', paySyssn: 'SN5', pending: null, checked: 'W4' }, 'check', 'W5'],
+    [{ type: 'paycallback', paydata: '', orderid: '', paySyssn: '', pending: null }, 'wait', ''],
   ] as const)('plans the page from %o', (start, action, orderid) => {
     const plan = planPayCompleted({ ...start, pending: start.pending ? { ...start.pending } : null })
     expect(plan.action).toBe(action)

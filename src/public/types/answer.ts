@@ -13,7 +13,3 @@ export type ApiAnswer<T extends object = Record<string, unknown>> = {
 
 /** The record a caller sends; the request layer completes it in place. */
 export type DataRecord = Record<string, unknown>
-
-/** A record whose fields are not known in advance (a form row, a designer setting). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- open records are read field by field and checked there
-export type AnyRecord = Record<string, any>

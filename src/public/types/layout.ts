@@ -1,7 +1,8 @@
 // The layout records the server sends for the home, member, start and free pages,
 // one record per block, and what the app adds to them before drawing.
 
-import type { AnyRecord, Loose } from './answer'
+import type { Loose } from './answer'
+import type { OpenRecord } from './operation'
 import type { LinkEntry } from './link'
 
 /** The record type of a layout record. */
@@ -47,7 +48,7 @@ export interface PageStyle {
  * stores many settings per block type; each block reads its own, so the record stays
  * open and each setting is checked where it is read.
  */
-export type DesignerSettings = AnyRecord
+export type DesignerSettings = OpenRecord
 
 /** An item of a group: caption, picture and link fields, and the badge the app adds. */
 export interface LayoutItem extends LinkEntry {
@@ -86,9 +87,9 @@ export interface LayoutRecord {
   /** the designer settings as JSON text; may be empty */
   attrjson?: string
   /** groups (entries themselves for PROMOTION and NAVIGATION) */
-  casedata?: AnyRecord[]
+  casedata?: OpenRecord[]
   /** CATEGORY: the groups shown and cut into rows instead of `casedata` */
-  casedata2?: AnyRecord[]
+  casedata2?: OpenRecord[]
 
   /** the parsed designer settings */
   attrprop?: DesignerSettings

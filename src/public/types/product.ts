@@ -1,6 +1,7 @@
 // Products as the server's product lists, goods blocks and product answers give them.
 
-import type { AnyRecord, Loose } from './answer'
+import type { Loose } from './answer'
+import type { OpenRecord } from './operation'
 import type { CurrencyPrice } from './cart'
 
 /** One quantity tier of a "P101" promotion. */
@@ -195,7 +196,7 @@ export interface ViewAllAnswer {
 export interface FavoriteAnswer {
   /** 1 now a favourite, 0 removed */
   favoritetag?: Loose
-  stockinfo?: AnyRecord[]
+  stockinfo?: OpenRecord[]
 }
 
 /** The arrival-notice answer ("TarnShop/IArrivalNotice"). */

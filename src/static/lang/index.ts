@@ -77,6 +77,11 @@ export function currentLocale(): LocaleCode {
   return engine.currentLocale()
 }
 
+/** The blank between texts joined into one caption: a space in English, none in Chinese. */
+export function wordGap(): string {
+  return engine.currentLocale() === 'en' ? ' ' : ''
+}
+
 /** The current language's group record itself, not a copy. */
 export function getGroup(name: GroupName): Group {
   return engine.getGroup(name)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setStorageBackend } from '@/platform/storage'
+import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import type { DocLine, FieldDescriptor } from '@/public/types'
 import * as r from './rules'
 
@@ -143,5 +143,28 @@ describe('choices', () => {
   it('reads a drop-down source by its value and text columns', () => {
     expect(r.dropChoices([{ key: 'reason', value: 'code', text: 'des', data: [{ code: 'D', des: 'Damaged' }] }], 'reason')).toEqual([{ value: 'D', label: 'Damaged', extra: 0 }])
     expect(r.dropChoices([], 'reason')).toEqual([])
+  })
+})
+
+describe('shown values', () => {
+  // the staff site's currency has two places
+  beforeEach(() => setStorageSync('viewdata', { amt_decs: 2 }))
+
+  it.each<[string, DocLine, FieldDescriptor, string]>([
+    ['a number without a format takes the currency decimals', { amt: 3 * 18.8 }, d('amt', { grc_type: 'N' }), '56.40'],
+    ['a number keeps its own format', { pkgprice: 18.8 }, d('pkgprice', { grc_type: 'N', grc_format: 'N3' }), '18.800'],
+    ['a text without a format stays as it is', { des: 'Soy sauce 1L' }, d('des'), 'Soy sauce 1L'],
+    ['a drop-down shows its choice', { pkgunit: 'BTL' }, d('pkgunit', { grc_type: 'DP' }), 'Bottle'],
+  ])('%s', (_name, line, descriptor, shown) => {
+    expect(r.shownValue(line, descriptor, [{ key: 'pkgunit', value: 'code', text: 'des', data: [{ code: 'BTL', des: 'Bottle' }] }])).toBe(shown)
+  })
+
+  it.each<[string, DocLine, FieldDescriptor | null, unknown, string]>([
+    ['a figure the layout does not describe, as a whole quantity', { aviqty: 40 }, null, undefined, '40'],
+    ['with the staff quantity decimals', { aviqty: 40 }, null, 2, '40.00'],
+    ['through its descriptor where there is one', { aviqty: 1234 }, d('aviqty', { grc_type: 'N', grc_format: 'N0' }), 2, '1,234'],
+    ['nothing for a line without it', {}, null, 0, ''],
+  ])('the goods panel shows %s', (_name, line, descriptor, decimals, shown) => {
+    expect(r.stockFigure(line, 'aviqty', descriptor, [], decimals)).toBe(shown)
   })
 })

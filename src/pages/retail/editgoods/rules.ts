@@ -2,8 +2,8 @@
 // the discount entry, a chosen unit and sets, and the hand-over it reads and keeps.
 // Every value edited here is the line's raw value, never its shown text.
 
-import { isFlag, isRecord, textOf } from '@/public/flag'
-import { toNumber } from '@/public/format'
+import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
+import { defaultDecimals, formatdata, formatNumber, toNumber } from '@/public/format'
 import { CalRowAmt } from '@/public/line-amount'
 import { multiplyMoney } from '@/public/money'
 import type { DocLine, DropSource, FieldDescriptor, PkgUnit } from '@/public/types'
@@ -42,6 +42,25 @@ export function readHandOver(raw: unknown): GoodsHandOver | null {
 /** The hand-over as it is stored again after a change, so that a reload keeps what was typed. */
 export function handOverText(h: GoodsHandOver): string {
   return JSON.stringify(h)
+}
+
+/**
+ * A field's value as the page shows it: through the field's format, and a number
+ * whose descriptor names no format with the currency's decimals, never raw float digits.
+ */
+export function shownValue(line: DocLine, d: FieldDescriptor | null, drops: readonly DropSource[]): string {
+  if (!d) return ''
+  const plainNumber = textOf(d.grc_type) === 'N' && textOf(d.grc_format) === '' && toNumber(line[d.grc_field]) !== undefined
+  return formatdata(line, plainNumber ? { ...d, grc_format: `N${defaultDecimals()}` } : d, undefined, undefined, { data_drop: [...drops] })
+}
+
+/** A stock figure of the goods panel: through its descriptor, else as a quantity with the staff's quantity decimals. */
+export function stockFigure(line: DocLine, field: 'aviqty' | 'onhand', d: FieldDescriptor | null, drops: readonly DropSource[], qtyDecimals: unknown): string {
+  if (d) return shownValue(line, d, drops)
+  const value = toNumber(line[field])
+  if (value === undefined) return ''
+  const decimals = toInt(qtyDecimals, 0)
+  return formatNumber(value, decimals >= 0 && decimals <= 10 ? decimals : 0)
 }
 
 export const isCharge = (line: DocLine): boolean => textOf(line.itype) === 'A'

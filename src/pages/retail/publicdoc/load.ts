@@ -9,8 +9,8 @@ import { locselectChange } from '@/public/doc-lookup'
 import { convert_defval } from '@/public/date-presets'
 import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
-import { appendHandedLines, linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
-import { isPicker, isPromotion, t, type DocForm } from '@/public/doc-form/state'
+import { SIMPLE_CARD_FIELDS, appendHandedLines, linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
+import { CARTON_TYPES, isPicker, isPromotion, t, type DocForm } from '@/public/doc-form/state'
 import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocLine, RecordAnswer } from '@/public/types'
@@ -26,6 +26,8 @@ function logFailure(what: string, err: unknown): void {
 
 const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 const lineTemplate = (form: DocForm): Record<string, unknown> | null => parseRecord(form.recordata).lineTemplate
+/** What the form's line cards keep on a line beside the template's fields. */
+const cardFields = (form: DocForm): readonly string[] => (form.templet === 'tpl_skulist03' ? SIMPLE_CARD_FIELDS : [])
 
 const LOCATION_LINK = new Set(['location', 'locname', 'shopid', 'locationto', 'locnameto', 'locationfm', 'locnamefm', 'shopid_in'])
 
@@ -159,7 +161,8 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
     for (const l of form.earydata2) {
       if (l.grnpkgbal === undefined) continue
       l.max_grnpkgbal = Math.round(Number(l.pkgqty) || 0)
-      l.roundgrnpkgbal = Math.round(Number(l.grnpkgbal) || 0)
+      // a count restored from the kept copy stays
+      if (l.roundgrnpkgbal === undefined) l.roundgrnpkgbal = Math.round(Number(l.grnpkgbal) || 0)
     }
   }
 }
@@ -169,7 +172,7 @@ function restoreEditDraft(form: DocForm): void {
   const stored = getStorageSync<{ earydata?: unknown; earydata2?: unknown }>(editDraftKey(form.zskipapp, form.keycode))
   if (!isRecord(stored)) return
   if (isRecord(stored.earydata)) form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
-  if (Array.isArray(stored.earydata2)) form.earydata2 = linesFromDraft(lineTemplate(form), stored.earydata2)
+  if (Array.isArray(stored.earydata2)) form.earydata2 = linesFromDraft(lineTemplate(form), stored.earydata2, cardFields(form))
   toast(t(form, 'gonuse'))
 }
 
@@ -181,13 +184,12 @@ async function cacheRead(form: DocForm): Promise<void> {
   if (isRecord(stored)) {
     form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
     setStorageSync(key, { ...stored, earydata: copyOf(form.earydata) })
-    const lines = linesFromDraft(lineTemplate(form), stored.earydata2)
+    const lines = linesFromDraft(lineTemplate(form), stored.earydata2, cardFields(form))
     form.earydata2.push(...lines)
-    if (lines.length > 0) {
-      form.earydata.cartonid_qty = lines.length
-      callHook(form.extradeal, 'OooGetData', form)
-      if (!isPromotion(form) && !isPicker(form)) toast(t(form, 'gonuse'))
-    }
+    if (CARTON_TYPES.has(form.zskipapp)) form.earydata.cartonid_qty = lines.length
+    // a restored copy is told and handed to the type's hook, with or without lines (a header typed alone counts too)
+    callHook(form.extradeal, 'OooGetData', form)
+    if (!isPromotion(form) && !isPicker(form)) toast(t(form, 'gonuse'))
   }
   const handed = getStorageSync<unknown[]>('courseIdList')
   if (form.issearchpo === '1' && Array.isArray(handed)) {

@@ -14,7 +14,7 @@ import { isRecord, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { parseRecord } from '@/public/doc-layout'
 import { checkBeforeSave, confirmStep, faultText } from '@/public/doc-form/rules'
-import { isPicker, t, type DocForm } from '@/public/doc-form/state'
+import { CARTON_TYPES, isPicker, t, type DocForm } from '@/public/doc-form/state'
 import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
 import type { DocLine, OpenRecord } from '@/public/types'
@@ -99,7 +99,7 @@ async function saveconfirm(form: DocForm): Promise<boolean> {
     form.zstatus = 'A'
     if (form.zskipapp === 'ESURE_SUPPLEMENT') form.nosupplement = true
   } else {
-    form.earydata.cartonid_qty = 0
+    if (CARTON_TYPES.has(form.zskipapp)) form.earydata.cartonid_qty = 0
     await getRecord(form)
   }
   hideLoading()
@@ -205,8 +205,10 @@ export async function restockSubmit(form: DocForm, sure: 0 | 1): Promise<void> {
   form.isgoon = false
   if (!result.ok) {
     const unable = textOf(result.answer?.unable_msg)
+    // the server's own reason where it gives one; the request layer told nothing here
+    const reason = textOf(result.answer?.msg).trim()
     if (unable !== '') ask(form, unable, 'confirmclear', true)
-    else toast(t(form, 'savepdferr'))
+    else toast(reason !== '' ? reason : t(form, 'savepdferr'))
     return
   }
   removeStorageSync(draftKey(form.zskipapp))

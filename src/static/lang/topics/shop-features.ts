@@ -24,15 +24,15 @@ const topic: Topic = {
   // Payment
   alipaypay: ['Alipay', '支付寶支付', '支付宝支付'],
   wechat: ['WeChat Pay', '微信支付', '微信支付'],
-  walletpay: ['Wallet Pay', '錢包支付', '钱包支付'],
+  walletpay: ['Balance payment', '餘額支付', '余额支付'],
   unionpay: ['UnionPay', '雲閃付', '云闪付'],
   fpspay: ['FPS', '轉數快', '转数快'],
   notbalance: ['Insufficient balance, please recharge!', '餘額不足,請充值！', '余额不足，请充值！'],
-  cashierdesk: ['Cashier', '收銀台', '收银台'],
+  cashierdesk: ['Checkout counter', '收銀台', '收银台'],
   ordervalidtime: ['The order will be closed in ', '訂單將在', '订单将在'],
   ordervalidtime2: [' minutes. Please pay promptly', '分鐘內結束。請及時支付', '分钟内结束。请及时支付'],
   qrvalidtime: ['QR code valid within 10 minutes', '二維碼10分鐘內有效', '二维码10分钟内有效'],
-  paythenumber: ['Amount to Pay', '支付金額', '支付金额'],
+  paythenumber: ['Payment No', '支付單號', '支付单号'],
   hongkong: ['Hong Kong', '香港', '香港'],
   continental: ['China', '大陸', '大陆'],
   payok: ['Payment successful ！', '付款成功！', '付款成功！'],
@@ -43,12 +43,12 @@ const topic: Topic = {
     '掃碼支付成功，請不要關閉當前頁面，系統會自動跳轉',
     '扫码支付成功，请不要关闭当前页面，系统会自动跳转',
   ],
-  refreshqr: ['Refresh QR Code', '刷新二維碼', '刷新二维码'],
-  donotpaythe: ['Pay Later', '暫不支付', '暂不支付'],
-  ihavetopay: ['I Have Paid', '我已支付', '我已支付'],
+  refreshqr: ['Refresh qr code', '刷新二維碼', '刷新二维码'],
+  donotpaythe: ['Cancel', '取消', '取消'],
+  ihavetopay: ['Paid', '已支付', '已支付'],
   payfailure: ['Paymeny failed ！', '支付失敗！', '支付失败！'],
   payagain: ['Pay Again', '重新支付', '重新支付'],
-  paytime: ['Payment Time', '支付時間', '支付时间'],
+  paytime: ['Payment time', '支付時間', '支付时间'],
   payfailuretip: ['Payment failed, please try again', '支付失敗，請重新支付', '支付失败，请重新支付'],
   paymentcancelled: ['Payment cancelled', '支付已取消', '支付已取消'],
   offlinepayment: ['Contact the administrator for payment', '線下支付（請聯繫管理員）', '线下支付（请联系管理员）'],
@@ -90,7 +90,7 @@ const topic: Topic = {
   sfsite: ['SF Express Site', '順豐站點', '顺丰站点'],
   shopadd1: ['O2O Outlets address', 'O2O門市地址', 'O2O门市地址'],
   shopadd2: ['Address', '店鋪地址', '店铺地址'],
-  shoptime: ['Opening Hours', '營業時間', '营业时间'],
+  shoptime: ['Business Hours', '營業時間', '营业时间'],
   shophone: ['Phone', '電話', '电话'],
 
   // Help centre
@@ -106,7 +106,7 @@ const topic: Topic = {
 
   // Birthday card
   birthdaycard: ['Birthday Card', '生日卡', '生日卡'],
-  choosecard: ['Please choose a card', '請選擇卡片', '请选择卡片'],
+  choosecard: ['Please choose the birthday card', '請選擇生日卡', '请选择生日卡'],
   engbcharacter: ['The maximum number of English words has been reached', '英文字數已達上限', '英文字数已达上限'],
   chnbcharacter: ['The number of Chinese characters has reached the maximum', '中文字數已達上限', '中文字数已达上限'],
   brithwish: ['Birthday Wishes', '生日祝福', '生日祝福'],
@@ -141,7 +141,7 @@ const topic: Topic = {
   // Promotion detail
   addcart1: ['Start by adding any', '首先將以下任意', '首先将以下任意'],
   addcart2: ['Boxes below to cart', '個商品添加到購物車吧', '个商品添加到购物车吧'],
-  addcart3: ['Featured Products', '精選商品', '精选商品'],
+  addcart3: ['Add To Cart Now', '立即加入購物車', '立即加入购物车'],
   imchoose: ['Choose Now', '立即選擇', '立即选择'],
   agreeterms: ['Please choose to agree to the website terms and conditions!', '請選擇同意網站條款及細則！', '请选择同意网站条款及细则！'],
 }
