@@ -154,7 +154,8 @@ export function useLayoutPage(o: LayoutPageOptions): LayoutPage {
     fetch: (index) =>
       baseRequest(
         api.getlayoutdata,
-        layoutRequest(pagecategory.value, index, { asyncChildren: o.asyncChildren, pagetype: o.sendsType ? ptype.value : undefined }),
+        // without a category (the staff edition has no tab entries) the page type names the layout, as at the first load
+        layoutRequest(pagecategory.value, index, { asyncChildren: o.asyncChildren, pagetype: o.sendsType || pagecategory.value === '' ? ptype.value : undefined }),
       ).then((answer) => {
         // a refused or malformed page is a failure: taking it would empty what is shown
         if (!usableLayoutAnswer(answer)) throw answer

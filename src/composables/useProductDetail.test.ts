@@ -11,16 +11,18 @@ const texts = { loading: 'Loading', cusreview: 'Reviews', collectedpro: 'Added t
 const product = { data: [{ stock: 'ST001', stkname: 'Tea', price: 18, brandfavorite: 1 }], picture: [{ app: 'MOBILE', url: '/p.png' }, 'junk'], shopcart: '3', share_url: 'https://shop.test/p' }
 
 describe('the product call', () => {
-  it.each<[string, Reply, { nodata: boolean; stock: string | undefined; counts: number; pictures: number }]>([
-    ['a product fills the page', okAnswer(product), { nodata: false, stock: 'ST001', counts: 3, pictures: 1 }],
-    ['an answer without a product says there is none', okAnswer({ data: ['junk'] }), { nodata: true, stock: undefined, counts: 0, pictures: 0 }],
-    ['a failed call leaves the page as it was', new Error('reset'), { nodata: false, stock: undefined, counts: 0, pictures: 0 }],
-    ['a server error leaves the page as it was', reply(500), { nodata: false, stock: undefined, counts: 0, pictures: 0 }],
-  ])('%s, and the wait ends', async (_, answer, seen) => {
+  it.each<[string, Reply, boolean | 'rejected', { nodata: boolean; stock: string | undefined; counts: number; pictures: number }]>([
+    ['a product fills the page', okAnswer(product), true, { nodata: false, stock: 'ST001', counts: 3, pictures: 1 }],
+    ['an answer with no variants says there is none', okAnswer({ data: [] }), true, { nodata: true, stock: undefined, counts: 0, pictures: 0 }],
+    ['variants that are all junk are a broken answer, not "none"', okAnswer({ data: ['junk', null] }), false, { nodata: false, stock: undefined, counts: 0, pictures: 0 }],
+    ['an answer without its variants is a broken answer', okAnswer({ shopcart: 2 }), false, { nodata: false, stock: undefined, counts: 0, pictures: 0 }],
+    ['a failed call leaves the page as it was', new Error('reset'), 'rejected', { nodata: false, stock: undefined, counts: 0, pictures: 0 }],
+    ['a server error leaves the page as it was', reply(500), 'rejected', { nodata: false, stock: undefined, counts: 0, pictures: 0 }],
+  ])('%s, and the wait ends', async (_, answer, usable, seen) => {
     const d = useProductDetail(texts)
     d.zstock.value = 'ST001'
     kit.answer(answer)
-    await d.loadProduct()
+    await expect(d.loadProduct().catch(() => 'rejected')).resolves.toBe(usable)
     expect({ nodata: d.nodata.value, stock: d.data.value?.stock, counts: d.counts.value, pictures: d.imagedata.value.length }).toEqual(seen)
     expect(useAppStore().loading).toBe(false)
   })

@@ -1,7 +1,8 @@
 // The product detail page's calls and what they fill: the product with its pictures,
 // prices and unit, the description with the review settings, the related products,
 // and the favourite, brand and arrival-notice taps. A call that fails leaves what is
-// on screen as it was and tells the console; the page decides what to draw.
+// on screen as it was; the product's load says whether its answer was usable, and the
+// page decides what to draw.
 
 import { ref } from 'vue'
 import { useAppStore } from '@/store'
@@ -52,17 +53,25 @@ export function useProductDetail(texts: ProductDetailTexts) {
   const catstock = ref<ProductRecord[][]>([])
   const hotstock = ref<ProductRecord[][]>([])
 
-  async function loadProduct(): Promise<void> {
+  /**
+   * Asks for the product; resolves with whether its answer could be used (a product, or
+   * the server saying it has none). A failure rejects; a malformed answer changes nothing.
+   */
+  async function loadProduct(): Promise<boolean> {
     store.switchLoading(texts.loading)
     try {
       const answer = await baseRequest(api.stockinfo, { zstock: zstock.value, zloginuser: client.value, zclient: client.value })
-      store.switchLoading()
-      shareurl.value = textOf(answer.share_url)
-      const first = Array.isArray(answer.data) ? answer.data.find(isRecord) : undefined
+      if (!isSuccess(answer) || !Array.isArray(answer.data)) return false
+      const first = answer.data.find(isRecord)
       if (!first) {
+        // no variants is the product's empty state; a list of junk is a broken answer
+        if (answer.data.length > 0) return false
+        shareurl.value = textOf(answer.share_url)
         nodata.value = true
-        return
+        return true
       }
+      shareurl.value = textOf(answer.share_url)
+      nodata.value = false
       pageData.value = answer
       counts.value = toInt(answer.shopcart)
       imagedata.value = Array.isArray(answer.picture) ? answer.picture.filter(isRecord) : []
@@ -71,9 +80,9 @@ export function useProductDetail(texts: ProductDetailTexts) {
       focusbrand.value = isFlag(first.brandfavorite, 1)
       currdata.value = priceRecord(first, answer, isFlag(store.is_mulitcurr, 1), store.curr)
       unitdata.value = defaultUnit(first)
-    } catch (err) {
+      return true
+    } finally {
       store.switchLoading()
-      console.warn('product detail: product did not arrive', err)
     }
   }
 

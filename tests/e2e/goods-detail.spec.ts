@@ -91,3 +91,17 @@ test("the return notice row opens the shop's notice, line by line with its marku
   await expect(notice.locator('b')).toHaveText('customer service')
   await expect(page.locator('[data-page="returnnotice"] [data-title]')).toHaveText('Return and replacement notice')
 })
+
+test('a variant chosen in the add-to-cart sheet shows in the sheet; the page keeps the product\'s first variant', async ({ page }) => {
+  await seedStorage(page, { locale: 'en' })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"] .layout-column__block').first()).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/goods/detail?zstock=ST025'))
+  await expect(detail(page).locator('[data-code]')).toHaveText('SKU : ST025-B')
+  await detail(page).locator('.detailbutbtn__main[data-add]').click()
+  await page.locator('[data-variant]', { hasText: 'With milk' }).click()
+  await expect(page.locator('.sheet__code')).toHaveText('ST025-M')
+  await expect(page.locator('[data-sheet-price]')).toContainText('HK$72.00')
+  await expect(detail(page).locator('[data-now]')).toHaveText('HK$68.00')
+  await expect(detail(page).locator('[data-code]')).toHaveText('SKU : ST025-B')
+})

@@ -67,14 +67,14 @@ describe('coupon wallet when its answer fails', () => {
       let release: () => void = () => undefined
       kit.answer(() => new Promise((ok) => (release = () => ok(wallet as never))))
       const w = open()
-      await vi.advanceTimersByTimeAsync(200)
-      expect(w.find('[data-load-waiting]').exists()).toBe(false)
-      await vi.advanceTimersByTimeAsync(800)
-      expect(w.find('[data-load-waiting]').exists()).toBe(true)
+      // the wallet's loading overlay, or else its own sign, says that it is loading; never both
+      const waiting = () => [useAppStore().loading, w.find('[data-load-waiting]').exists()]
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(waiting()).toEqual([true, false])
       release()
       await vi.advanceTimersByTimeAsync(10)
       await flushPromises()
-      expect(w.find('[data-load-waiting]').exists()).toBe(false)
+      expect(waiting()).toEqual([false, false])
       expect(w.findAll('.van-tab')).toHaveLength(2)
     } finally {
       vi.useRealTimers()

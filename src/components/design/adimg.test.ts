@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { navigateTo, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'
@@ -113,5 +113,18 @@ describe('advert carousel', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(12_000)
     expect(w.findAll('[data-advert]')).toHaveLength(shown)
+  })
+})
+
+describe('a carousel of very many adverts', () => {
+  it('holds a few slides, draws the pictures of the one shown and its neighbours, and takes more as the last nears', async () => {
+    const w = place({}, 5000)
+    await flushPromises()
+    expect(w.findAll('[data-advert]')).toHaveLength(10)
+    expect(w.findAll('[data-advert] img').map((i) => i.attributes('src'))).toEqual([0, 1, 9].map((i) => expect.stringContaining(`ad${i}.`)))
+    w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 8)
+    await flushPromises()
+    expect(w.findAll('[data-advert]')).toHaveLength(20)
+    expect(w.findAll('[data-advert] img').map((i) => i.attributes('src'))).toEqual([7, 8, 9].map((i) => expect.stringContaining(`ad${i}.`)))
   })
 })

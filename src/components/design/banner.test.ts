@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { setNearScreenWatcher } from '@/platform/visibility'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { setStorageBackend } from '@/platform/storage'
@@ -127,5 +128,35 @@ describe('banner block', () => {
     const w = place({ pagepart: 'BANNER1', attrjson: '', casedata: tiles(2) })
     await w.setProps({ bannerdata: { pagepart: 'BANNER1', attrjson: '', casedata: tiles(5) } })
     expect(w.findAll('[data-banner-tile]')).toHaveLength(2)
+  })
+})
+
+describe('a banner of very many pictures', () => {
+  let nearNow: (() => void) | undefined
+  beforeEach(() => {
+    nearNow = undefined
+    setNearScreenWatcher((_el, near) => {
+      nearNow = near
+      return () => (nearNow = undefined)
+    })
+  })
+  afterEach(() => setNearScreenWatcher(null))
+
+  it('draws its first screen of tiles first and more as the end nears the screen', async () => {
+    const w = place({ pagepart: 'BANNER1', attrjson: JSON.stringify({ m_goodnum: 2 }), casedata: tiles(5000) })
+    await flushPromises()
+    const drawn = () => w.findAll('[data-banner-tile]').length
+    expect(drawn()).toBe(12)
+    nearNow!()
+    await flushPromises()
+    expect(drawn()).toBe(24)
+    expect(w.find('[data-banner-more]').exists()).toBe(true)
+  })
+
+  it('draws a short banner whole, without a marker', async () => {
+    const w = place({ pagepart: 'BANNER1', attrjson: '', casedata: tiles(5) })
+    await flushPromises()
+    expect(w.findAll('[data-banner-tile]')).toHaveLength(5)
+    expect(w.find('[data-banner-more]').exists()).toBe(false)
   })
 })

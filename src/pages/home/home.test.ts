@@ -11,6 +11,7 @@ import { BROKEN_ANSWERS, brokenListAnswers } from '../../../tests/kits/broken-an
 import { getGroup } from '@/static/lang'
 import { emitAppEvent, resetAppEvents } from '@/public/event'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
+import { config } from '@/public/config/config'
 import Home from './home.vue'
 import { useHomeLayout } from '@/store/home-layout'
 
@@ -19,6 +20,7 @@ const home = () => useHomeLayout()
 enableAutoUnmount(afterEach)
 
 const Blank = defineComponent({ render: () => h('div') })
+const Grid = defineComponent({ render: () => h('div', { 'data-grid': '' }) })
 const Tile = defineComponent({ props: { bannerdata: Object }, render() { return h('div', { 'data-tile': this.bannerdata?.showcase }) } })
 const routes: RouteRecord[] = ['pages/home/home', 'pages/person/sidemenu'].map((path) => ({ path, style: {}, component: async () => Blank }))
 
@@ -240,6 +242,18 @@ describe('home page when answers fail', () => {
     expect(w.find('[data-load-failed]').exists()).toBe(false)
   })
 
+  it('without tab entries (the staff edition) a retry asks for the layout by its page type', async () => {
+    setStorageSync('botdata', [])
+    useAppStore().homeFailed = true
+    const { w } = open()
+    await flushPromises()
+    kit.answer(layoutAnswer(0, 2, 2))
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(kit.envelope()).toMatchObject({ pagecategory: '', pagecategory2: 'INDEX', index: 0 })
+    expect(tiles(w)).toEqual(['B0', 'B1'])
+  })
+
   it('after a failed site configuration asks for it again, and its layout follows', async () => {
     const store = useAppStore()
     store.siteFailed = true
@@ -276,3 +290,30 @@ describe('home page when answers fail', () => {
     }
   })
 })
+
+describe('the staff home when answers fail', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    Object.assign(config, { sysname: 'APP-RETAIL' })
+    setStorageSync('botdata', [])
+  })
+  const grid = (n: number) => okAnswer({ ztotalRecord: 1, pageoffset: 1, layout: [{ pagepart: 'SYSMODULES', showcase: 'G', attrjson: '', casedata: Array.from({ length: n }, (_, i) => ({ sysmodules: `M${i}` })) }] })
+
+  it.each(BROKEN_LAYOUTS)('after %s keeps the header, offers a retry, and the retry brings the function grid', async (_name, broken) => {
+    setBlockForTest('module', Grid)
+    useAppStore().homeFailed = true
+    const { w } = open()
+    await flushPromises()
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    kit.answer(broken)
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    kit.answer(grid(3))
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-grid]')).toHaveLength(1)
+    expect(w.find('[data-load-failed]').exists()).toBe(false)
+  })
+})
+

@@ -9,7 +9,14 @@ describe('the list address', () => {
       { codetag: 'category', code: 'DRINK', codetag1: '', code1: '', codetag2: 'category', code2: 'TEA' },
       [
         { codetag: 'category', code: 'DRINK' },
-        { codetag: '', code: '' },
+        { codetag: 'category', code: 'TEA' },
+      ],
+    ],
+    [{ codetag: '', code: '', codetag1: 'category', code1: 'TEA' }, []],
+    [
+      { codetag: 'category', code: 'DRINK', codetag1: 'category', code1: '', codetag2: 'category', code2: 'TEA' },
+      [
+        { codetag: 'category', code: 'DRINK' },
         { codetag: 'category', code: 'TEA' },
       ],
     ],

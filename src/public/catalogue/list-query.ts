@@ -61,13 +61,21 @@ const LIST_PAGE_SIZE = 10
 
 const SORT_KEYS: SortOption['key'][] = ['newgood', 'pricedesc', 'priceasc', 'pricecode']
 
-/** The category pairs of the query: each taken only when both members are given and the one before was taken. */
+/**
+ * The category pairs of the query, from the first one on: each only when both members are
+ * given and the one before was; a pair with an empty member is not sent (a level-2 category
+ * names its parent and itself, with an empty pair between), and an empty first pair sends none.
+ */
 export function queryPairs(query: Record<string, string | undefined>): FilterPair[] {
   const pairs: FilterPair[] = []
   for (const suffix of ['', '1', '2']) {
     const codetag = query['codetag' + suffix]
     const code = query['code' + suffix]
     if (codetag === undefined || code === undefined) break
+    if (codetag === '' || code === '') {
+      if (suffix === '') break
+      continue
+    }
     pairs.push({ codetag, code })
   }
   return pairs

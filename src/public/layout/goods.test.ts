@@ -26,6 +26,18 @@ describe('goods paging of the tabbed block', () => {
     expect(entry.item!.map((p) => p.stock)).toEqual(goods(0, 20).map((p) => p.stock))
   })
 
+  it('the first View more asks for the next page even when the first goods fill the step', () => {
+    const entry: GoodsEntry = { item: goods(0, 12), totalrecord: 20 }
+    const s = { shown: 6, ended: false }
+    let asked = 0
+    const server = (size: number, index: number) => (asked++, page(20)(size, index))
+    viewMore(entry, s, 6, 12, server)
+    expect([asked, s.shown, entry.item!.length]).toEqual([1, 12, 20])
+    viewMore(entry, s, 6, 12, server)
+    viewMore(entry, s, 6, 12, server)
+    expect(asked).toBe(1)
+  })
+
   it.each([
     ['first goods smaller than a page', 6, 12, 40],
     ['first goods larger than a page', 20, 12, 40],

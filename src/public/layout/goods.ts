@@ -125,9 +125,14 @@ export function showsMoreBar(btnsite: unknown, entry: GoodsEntry | undefined, st
   return (place === 'none' || place === 'bottom') && !!entry && totalOf(entry) > step
 }
 
-/** Whether View more needs more goods before it can show another step. */
+/**
+ * Whether View more asks for more goods before it shows another step: the first View more
+ * (the number shown still equals the step) asks whenever the entry holds fewer goods than
+ * its total; a later one asks when the goods held do not fill the next step.
+ */
 export function viewMoreNeedsGoods(entry: GoodsEntry, shown: number, step: number, ended: boolean): boolean {
-  return !ended && heldCount(entry) < totalOf(entry) && heldCount(entry) < shown + step
+  if (ended || heldCount(entry) >= totalOf(entry)) return false
+  return shown === step || heldCount(entry) < shown + step
 }
 
 /** After View more: the bar reads FOLD once everything the entry has is shown. */
