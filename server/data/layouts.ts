@@ -572,6 +572,6 @@ export function memberRow(client: string) {
     photourl: img('avatar', client.replace(/[^A-Za-z0-9_-]/g, '') || 'member'),
     grade: t('Gold', '金卡會員', '金卡会员'),
     point: 1280,
-    pvdate: '2026-12-31T00:00:00',
+    pvdate: '2027-12-31T00:00:00',
   }
 }

@@ -47,14 +47,12 @@ function profileOf(m: MemberAccount): Profile {
   return p
 }
 
-/** Grading amounts of the sample members; others start from their points. */
-const credit: Record<string, number> = { M0001: 6200, M0002: 1500 }
-
+// a member is graded by the points every other page shows, so the level page agrees with them
 const GRADES = [
   { gradedes: 'Member', amthkfm: 0 },
-  { gradedes: 'Silver', amthkfm: 1000 },
-  { gradedes: 'Gold', amthkfm: 5000 },
-  { gradedes: 'Diamond', amthkfm: 20000 },
+  { gradedes: 'Silver', amthkfm: 300 },
+  { gradedes: 'Gold', amthkfm: 1000 },
+  { gradedes: 'Diamond', amthkfm: 5000 },
 ]
 
 function member(ctx: OpContext): MemberAccount | null {
@@ -108,7 +106,7 @@ export const TarnShopAccount: Controller<'TarnShop'> = {
   IGetMemberCltgradeUpList: (ctx) => {
     const m = member(ctx)
     if (!m) return fail(pick(ctx.lang, T.signIn))
-    const amount = credit[m.client] ?? m.point
+    const amount = m.point
     const own = [...GRADES].reverse().find((g) => amount >= g.amthkfm) ?? GRADES[0]!
     const gradelist = GRADES.map((g) => ({ ...g, amthkdiff: Math.max(0, g.amthkfm - amount) }))
     return ok({ data: [{ client: m.client, cltgrade: m.cltgrade_des, grade: own.gradedes, credituse: amount, pvdate: m.point > 0 ? '2027-12-31T00:00:00' : '1900-01-01T00:00:00' }], gradelist })
