@@ -84,7 +84,7 @@ test('DONE checks the required fields, saves once on a double tap and starts aga
   await openForm(page)
   const done = page.locator('[data-done]')
   await done.click()
-  await expect(page.getByText('Please enterCustomer')).toBeVisible()
+  await expect(page.getByText('Please enter Customer')).toBeVisible()
 
   const input = page.locator('[data-publicsimple2] [data-field="client"] input')
   await input.fill('C0005')
