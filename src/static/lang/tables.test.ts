@@ -10,9 +10,9 @@ const without = (a: Set<string>, b: Set<string>) => [...a].filter((k) => !b.has(
 
 describe('the three message tables', () => {
   it.each([
-    ['en', 'lang', 908],
-    ['hk', 'lang', 909],
-    ['cn', 'lang', 908],
+    ['en', 'lang', 909],
+    ['hk', 'lang', 910],
+    ['cn', 'lang', 909],
     ['en', 'app', 337],
     ['hk', 'app', 337],
     ['cn', 'app', 336],

@@ -61,6 +61,7 @@ const topic: Topic = {
   nothingyet: ['Nothing to show yet', '暫無內容', '暂无内容'],
   charttitle: ['Charts', '圖表', '图表'],
   pushnotice: ['Notifications', '通知設定', '通知设置'],
+  nolookup: ['There is nothing to choose from here.', '此處沒有可選項目。', '此处没有可选项目。'],
   fontdefault: ['Default', '默認', '默认'],
   selectmonth: ['Please choose the month first', '請先選擇月份', '请先选择月份'],
   contip: ['Please enter content', '請輸入內容', '请输入内容'],
