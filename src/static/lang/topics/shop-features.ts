@@ -32,7 +32,7 @@ const topic: Topic = {
   ordervalidtime: ['The order will be closed in ', '訂單將在', '订单将在'],
   ordervalidtime2: [' minutes. Please pay promptly', '分鐘內結束。請及時支付', '分钟内结束。请及时支付'],
   qrvalidtime: ['QR code valid within 10 minutes', '二維碼10分鐘內有效', '二维码10分钟内有效'],
-  paythenumber: ['Amount to Pay', '支付金額', '支付金额'],
+  paythenumber: ['Payment No', '支付編號', '支付编号'],
   hongkong: ['Hong Kong', '香港', '香港'],
   continental: ['China', '大陸', '大陆'],
   payok: ['Payment successful ！', '付款成功！', '付款成功！'],
