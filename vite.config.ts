@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { messageTables } from './build/message-tables.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { appIconFont } from './build/app-icon-font.ts'
 import { startChunks } from './build/start-chunks.ts'
 import { VantDeepResolver } from './build/vant-deep-resolver.ts'
 import { paintFirst } from './build/paint-first.ts'
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     messageTables(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+    appIconFont(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     vue(),
     startChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     paintFirst(),

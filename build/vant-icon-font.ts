@@ -15,7 +15,7 @@ import type { Plugin } from 'vite'
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const ICON_BOX = '\n.van-icon:before{width:1em;text-align:center}\n'
-const FONT_FACE = /@font-face\{font-weight:400;font-family:vant-icon;([^}]*?)font-display:auto;src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\),url\([^)]*\) format\("woff"\)\}/
+export const FONT_FACE = /@font-face\{font-weight:400;font-family:vant-icon;([^}]*?)font-display:auto;src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\),url\([^)]*\) format\("woff"\)\}/
 const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]{4})"\}/g
 
 /** Icons of the home page's first screen: the headers' buttons, the usual tab icons, the carousel arrows. */

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, vi } from 'vitest'
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
+import { mkdtempSync, writeFileSync, mkdirSync, readdirSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { extname, join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { get, type IncomingHttpHeaders, type Server } from 'node:http'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createSampleServer } from './app'
 import { decodeBody } from './body'
+import { FILE_TYPES } from './static'
 
 const user = 'app-user'
 const password = 'pässword:with:colons'
@@ -20,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Vurem</title>')
   mkdirSync(join(dist, 'assets'))
   writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)')
+  for (const ext of Object.keys(FILE_TYPES)) writeFileSync(join(dist, 'assets', `file-abc${ext}`), 'x')
   server = createSampleServer({ apiUser: user, apiPassword: password, distDir: dist })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
@@ -96,6 +98,20 @@ describe('the built app', () => {
     expect(res.status).toBe(status)
     expect(res.headers.get('content-type')).toContain(type)
     if (status === 200 && type === 'text/html') expect(await res.text()).toContain('<title>Vurem</title>')
+  })
+
+  it.each(Object.entries(FILE_TYPES))('serves a %s file as %s', async (ext, type) => {
+    const res = await fetch(`${base}/assets/file-abc${ext}`)
+    expect(res.headers.get('content-type')).toBe(type)
+  })
+
+  // what the build copies as it stands, and what the icon and font packages bring
+  it('knows the type of every file the build takes from the project', () => {
+    const root = join(import.meta.dirname, '..')
+    const walk = (dir: string): string[] =>
+      readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? walk(join(dir, n)) : [extname(n).toLowerCase()]))
+    const kinds = new Set([...walk(join(root, 'public')), ...walk(join(root, 'hybrid')), '.js', '.css', '.woff2', '.woff', '.svg', '.png'])
+    expect([...kinds].filter((k) => !(k in FILE_TYPES))).toEqual([])
   })
 
   const decoded = (res: { headers: IncomingHttpHeaders; body: Buffer }) => {

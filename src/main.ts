@@ -2,6 +2,8 @@
 // paints and answers taps between them: the framework, the app's start-up code, then
 // the start itself. Their files were asked for with the page (see build/paint-first.ts).
 import './app/start.css'
+import './app/app-icons.css'
+import './app/theme.css'
 import { yieldToBrowser } from './platform/main-thread'
 import { retryStart, startSucceeded } from './platform/start-retry'
 

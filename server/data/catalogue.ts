@@ -254,7 +254,8 @@ export function stockInfo(x: Product) {
       { des: t('Brand', '品牌', '品牌'), valdes: 'brand' },
       { des: t('Origin', '產地', '产地'), valdes: 'origin' },
     ],
-    picture: [{ app: 'MOBILE', filei: 1, picpath2: img(x.stock) }],
+    // the product and two more views of it, so the detail carousel swipes
+    picture: [x.stock, `${x.stock}-2`, `${x.stock}-3`].map((name, i) => ({ app: 'MOBILE', filei: i + 1, picpath2: img(name) })),
   }
 }
 

@@ -50,7 +50,7 @@ export const promotionSets: Record<string, string[]> = {
 
 export const promotionArticles: Record<string, { capiton: Localised; rem: Localised; detail: Localised; clause: Localised; imgurl: string }> = {
   PM05: {
-    imgurl: '/sample-img/banner/summer-week.svg',
+    imgurl: 'banner/summer-week.svg',
     capiton: t('Summer fresh week', '夏日鮮活周', '夏日鲜活周'),
     rem: t('<p>Fruit, drinks and <b>breakfast</b> favourites at summer prices.</p>', '<p>水果、飲品及<b>早餐</b>精選，夏日價發售。</p>', '<p>水果、饮品及<b>早餐</b>精选，夏日价发售。</p>'),
     detail: t('<p>Prices shown are the week\'s prices.</p>', '<p>所示價格為本周價格。</p>', '<p>所示价格为本周价格。</p>'),

@@ -48,4 +48,36 @@ export const articles: Record<string, SampleArticle> = {
     ),
   },
   AR2: { body: t('<h3>Store notice</h3><p>Opening hours 10:00–22:00.</p>', '<h3>門市告示</h3><p>營業時間 10:00–22:00。</p>', '<h3>门市告示</h3><p>营业时间 10:00–22:00。</p>') },
+  // the articles the layouts' guide tiles and the Me page's "About us" entry open
+  AR001: {
+    body: t(
+      '<h3>Keeping fruit fresh</h3><p>Keep apples and pears in the fridge, away from leafy greens.</p><p>Let bananas, mangoes and avocados ripen at room temperature, then chill them.</p>',
+      '<h3>水果保鮮法</h3><p>蘋果和梨放進雪櫃，並與葉菜分開存放。</p><p>香蕉、芒果和牛油果先於室溫催熟，再放進雪櫃。</p>',
+      '<h3>水果保鲜法</h3><p>苹果和梨放进冰箱，并与叶菜分开存放。</p><p>香蕉、芒果和牛油果先于室温催熟，再放进冰箱。</p>',
+    ),
+    series: 'FRUIT',
+  },
+  AR002: {
+    body: t(
+      '<h3>Brewing oolong</h3><p>Rinse the leaves once with hot water, then steep them at 90°C for about a minute.</p><p>The same leaves brew four or five times; give each brew a little longer.</p>',
+      '<h3>沖泡烏龍茶</h3><p>先用熱水洗茶一次，再以攝氏九十度浸泡約一分鐘。</p><p>同一份茶葉可沖四至五次，每次稍為延長時間。</p>',
+      '<h3>冲泡乌龙茶</h3><p>先用热水洗茶一次，再以摄氏九十度浸泡约一分钟。</p><p>同一份茶叶可冲四至五次，每次稍为延长时间。</p>',
+    ),
+    series: 'DRINKS',
+  },
+  AR010: {
+    body: t(
+      '<h3>Delivery</h3><p>Orders placed before 18:00 are delivered the next day, 10:00–22:00.</p><p>Delivery is free for orders of HK$300 or more.</p>',
+      '<h3>送貨安排</h3><p>18:00 前落單，翌日 10:00–22:00 送達。</p><p>訂單滿 HK$300 免運費。</p>',
+      '<h3>送货安排</h3><p>18:00 前下单，翌日 10:00–22:00 送达。</p><p>订单满 HK$300 免运费。</p>',
+    ),
+  },
+  AR011: {
+    body: t(
+      '<h3>Returns</h3><p>Unopened goods can be returned within 7 days of delivery; fresh food is refunded if it arrives damaged.</p>',
+      '<h3>退換貨</h3><p>未開封貨品可於送達後 7 天內退回；新鮮食品如送達時損壞可獲退款。</p>',
+      '<h3>退换货</h3><p>未开封货品可于送达后 7 天内退回；新鲜食品如送达时损坏可获退款。</p>',
+    ),
+  },
+
 }

@@ -165,7 +165,7 @@ const reviewsFor = (stock: string) => [...reviewsOf(stock), ...(seedReviews[stoc
 function reviewAnswer(stock: string) {
   const list = reviewsFor(stock)
   const photos: Record<string, string> = {}
-  for (const r of list) photos[r.client] = `/sample-img/avatar/${encodeURIComponent(r.client)}.svg`
+  for (const r of list) photos[r.client] = `avatar/${encodeURIComponent(r.client)}.svg`
   return ok({ reviews: list, reviewsphoto: photos })
 }
 

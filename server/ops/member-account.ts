@@ -47,9 +47,7 @@ function profileOf(m: MemberAccount): Profile {
   return p
 }
 
-/** Grading amounts of the sample members; others start from their points. */
-const credit: Record<string, number> = { M0001: 6200, M0002: 1500 }
-
+// a member is graded by the points every other page shows, so the level page agrees with them
 const GRADES = [
   { code: 'NORMAL', amthkfm: 0 },
   { code: 'SILVER', amthkfm: 1000 },
@@ -108,7 +106,7 @@ export const TarnShopAccount: Controller<'TarnShop'> = {
   IGetMemberCltgradeUpList: (ctx) => {
     const m = member(ctx)
     if (!m) return fail(pick(ctx.lang, T.signIn))
-    const amount = credit[m.client] ?? m.point
+    const amount = m.point
     const own = [...GRADES].reverse().find((g) => amount >= g.amthkfm) ?? GRADES[0]!
     const named = (code: string) => gradeName({ cltgrade: code, cltgrade_des: code }, ctx.lang)
     const gradelist = GRADES.map((g) => ({ gradedes: named(g.code), amthkfm: g.amthkfm, amthkdiff: Math.max(0, g.amthkfm - amount) }))

@@ -11,7 +11,7 @@ test('member information round-trips, refuses a bad name and the name follows in
   await expect(info.locator('[data-field="sex"]')).toHaveText('Female')
 
   await info.locator('[data-field="day"]').click()
-  await expect(page.getByText('請先選擇月份')).toBeVisible()
+  await expect(page.getByText('Please choose the month first')).toBeVisible()
   await info.locator('[data-field="month"]').click()
   const picker = page.locator('[data-picker]')
   await picker.getByText('02', { exact: true }).click()

@@ -100,6 +100,15 @@ describe('function grid taps', () => {
     expect(grid(layout).find('[data-code="LOGOUT"]').exists()).toBe(true)
   })
 
+  it('draws log-out in the grid for a member only, and redraws the grid at log-in', async () => {
+    const w = grid('TSIMPLE')
+    expect(w.find('[data-code="LOGOUT"]').exists()).toBe(false)
+    expect(w.find('[data-code="MYORDER"]').exists()).toBe(true)
+    useAppStore().login({ client: 'M0001' })
+    await nextTick()
+    expect(w.find('[data-code="LOGOUT"]').exists()).toBe(true)
+  })
+
   it('keeps the member logged in and the question up when the log-out fails, and logs out once it succeeds', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = useAppStore()

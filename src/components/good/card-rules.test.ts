@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import type { ProductRecord, PromotionEntry } from '@/public/types'
 import {
   badgeColours,
+  cardGap,
   cardWidth,
   detailAddress,
   fallbackPicture,
@@ -50,6 +51,12 @@ describe('card layout and marks', () => {
     [undefined, undefined],
   ])('%s cards a row: width %s', (q, w) => {
     expect(cardWidth(q)).toBe(w)
+  })
+
+  it.each([2, 3])('%i cards and the room between them fill a row without wrapping', (q) => {
+    const total = q * parseFloat(cardWidth(q)!) + (q - 1) * parseFloat(cardGap(q)!)
+    expect(total).toBeLessThanOrEqual(100)
+    expect(total).toBeGreaterThan(99.9)
   })
 
   it.each([

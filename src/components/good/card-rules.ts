@@ -44,6 +44,12 @@ export function cardWidth(quantity: unknown): string | undefined {
   return n === '2' ? '49%' : n === '3' ? '32.67%' : undefined
 }
 
+/** The room between the cards of a row: what their widths leave, so a short last row stays in its columns. */
+export function cardGap(quantity: unknown): string | undefined {
+  const n = textOf(quantity)
+  return n === '2' ? '2%' : n === '3' ? '0.99%' : undefined
+}
+
 /** Three to a row with two in the last row: an empty slot keeps them in the first two columns. */
 export function needsFiller(quantity: unknown, count: number): boolean {
   return textOf(quantity) === '3' && count % 3 === 2

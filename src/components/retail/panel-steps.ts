@@ -2,6 +2,7 @@
 // of a failed call, and opening the calendar of a date cell and the preset list of a date
 // range. Each panel adds its own rules on top.
 
+import { joinPrompt } from '@/public/text-join'
 import { isFlag, isRecord, textOf } from '@/public/flag'
 import type { ChoiceOption, DocHeader, FieldDescriptor } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
@@ -57,7 +58,7 @@ export function hookDate(p: PanelBase): string {
 export function openCalendar(p: PanelBase, d: FieldDescriptor, end: DateEnd, earliest: (field: string) => string): string | null {
   if (end === '' && isFlag(d.grc_read, 1)) return null
   const field = end + d.grc_field
-  p.toolTip = (p.texts.pchoose ?? '') + textOf(d.grc_caption)
+  p.toolTip = joinPrompt(p.texts.pchoose, textOf(d.grc_caption))
   p.seltype = field
   p.nowDate = earliest(field)
   p.calshow = true

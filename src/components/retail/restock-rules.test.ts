@@ -95,7 +95,7 @@ describe('restock stepper and typed quantities', () => {
     await rules.blurnum(p, p.lines[0]!, '5', deps)
     expect(sent).toEqual([])
     expect(p.lines[0]!.pkgqty).toBe(2)
-    expect(toasts).toEqual(['SelectDelivery warehouse', 'SelectDelivery warehouse'])
+    expect(toasts).toEqual(['Select Delivery warehouse', 'Select Delivery warehouse'])
   })
 })
 

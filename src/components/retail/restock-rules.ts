@@ -2,6 +2,7 @@
 // change that the server must accept; while it is under way every other change is
 // dropped, and a refused or failed change puts the last confirmed quantity back.
 
+import { joinPrompt } from '@/public/text-join'
 import { isBlank, isRecord, textOf, toInt } from '@/public/flag'
 import type { DocHeader, Loose } from '@/public/types'
 
@@ -77,7 +78,7 @@ function needsWarehouse(header: DocHeader): boolean {
 }
 
 function warehouseToast(deps: RestockDeps): void {
-  deps.toast((deps.texts.pchoose ?? '') + (deps.texts.locnameto ?? ''))
+  deps.toast(joinPrompt(deps.texts.pchoose, deps.texts.locnameto))
 }
 
 /** The confirmed quantity of a line; without one, the step is undone. */

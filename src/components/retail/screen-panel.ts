@@ -5,6 +5,7 @@
 // Look-ups belong to the field being typed into, on every document type, so the
 // panel asks for them.
 
+import { joinPrompt } from '@/public/text-join'
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
@@ -390,8 +391,8 @@ export function fieldCells<P extends PanelState>(p: P, texts: Readonly<Record<st
   const show = (d: FieldDescriptor) => formatdata(p.earydata, d, undefined, undefined, { data_drop: p.data_drop })
   const raw = (d: FieldDescriptor) => textOf(p.earydata[d.grc_field])
   const readOnly = (d: FieldDescriptor) => isFlag(d.grc_read, 1)
-  const choosePrompt = (d: FieldDescriptor) => (readOnly(d) ? '' : (texts.pchoose ?? '') + textOf(d.grc_caption))
-  const enterPrompt = (d: FieldDescriptor) => (readOnly(d) ? '' : (texts.penter ?? '') + textOf(d.grc_caption))
+  const choosePrompt = (d: FieldDescriptor) => (readOnly(d) ? '' : joinPrompt(texts.pchoose, textOf(d.grc_caption)))
+  const enterPrompt = (d: FieldDescriptor) => (readOnly(d) ? '' : joinPrompt(texts.penter, textOf(d.grc_caption)))
   function type(d: FieldDescriptor, ev: Event): void {
     void typeInto(p, d, (ev.target as HTMLInputElement).value, (ev.target as HTMLElement).offsetHeight || 44)
   }

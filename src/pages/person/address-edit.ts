@@ -70,7 +70,7 @@ export function useAddressEdit() {
       const stored = getStorageSync('orderdata')
       order = isRecord(stored) ? (stored as OrderAddress) : {}
       Object.assign(form, formOfOrder(order))
-      title.value = ''
+      title.value = i18n.updateadd ?? ''
     } else if (textOf(query.type) === '2') {
       mode.value = 'edit'
       title.value = i18n.updateadd ?? ''

@@ -1,6 +1,7 @@
 // The goods search of the scan-first pages (replenishment, storage location): one
 // request record, the first hit of its answer, and the code box that asks for it.
 
+import { joinPrompt } from '@/public/text-join'
 import { nextTick, ref, type Ref } from 'vue'
 import { onLoad } from '@/platform/page-hooks'
 import { scanCode } from '@/platform/scan'
@@ -104,7 +105,7 @@ export function useScanCodeBox(
   async function childEnter(code: string): Promise<void> {
     const wanted = code.trim()
     if (wanted === '') {
-      toast((t.penter ?? '') + (t.numorbarcode ?? ''))
+      toast(joinPrompt(t.penter, t.numorbarcode))
       refocus()
       return
     }

@@ -103,7 +103,7 @@ describe('the delivery date', () => {
     useAppStore().lang = 1
     flow.s.mindate = '2030-01-02'
     await act.changedate('2030-01-01')
-    expect(kit.toasts.at(-1)?.title).toBe('SelectA date after 2030-01-02')
+    expect(kit.toasts.at(-1)?.title).toBe('Select A date after 2030-01-02')
     useAppStore().count = 2
     act.opendate()
     expect(kit.toasts.at(-1)?.title).toBe('Please empty the shopping cart first, and then modify the delivery date!')

@@ -85,7 +85,7 @@ describe('a cart answer bound', () => {
 
 describe('the date toast', () => {
   it.each([
-    [1, 'SelectA date after 2030-01-05'],
+    [1, 'Select A date after 2030-01-05'],
     [2, '選擇 2030-01-05 之後的日期'],
     [3, '選擇 2030-01-05 之後的日期'],
   ])('with lang %s reads %s', (lang, want) => {

@@ -3,6 +3,7 @@
 // the totals of a cart answer, the delivery-date toast and the short order header
 // handed to the confirmation page.
 
+import { joinPrompt } from '../text-join'
 import type { CartAnswer, CartLine, CartLineGroup, GuestCart, GuestCartLine, OrderHeader } from '@/public/types'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { guestLines } from '@/public/add-to-cart/lines'
@@ -118,11 +119,11 @@ export function bindCartLines(answer: CartAnswer, qtyAsText: boolean, withMember
   return { groups, detail }
 }
 
-/** The toast for a date before the earliest: English runs the texts together, Chinese puts the date between them. */
+/** The toast for a date before the earliest: English joins the texts as words, Chinese puts the date between them. */
 export function earlyDateToast(lang: unknown, texts: { pchoose?: string; afterdate?: string }, mindate: string): string {
   const p = textOf(texts.pchoose)
   const a = textOf(texts.afterdate)
-  return toInt(lang) === 1 ? `${p}${a}${mindate}` : `${p} ${mindate} ${a}`
+  return toInt(lang) === 1 ? joinPrompt(p, a, mindate) : `${p} ${mindate} ${a}`
 }
 
 /** What the cart page knows when it settles. */

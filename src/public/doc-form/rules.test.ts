@@ -8,8 +8,8 @@ const field = (over: Partial<FieldDescriptor>): FieldDescriptor => ({ grc_field:
 describe('checks before a search or a save', () => {
   const line = [{ stock: 'A' }]
   it.each([
-    ['a required date at the empty server date', [field({ grc_field: 'date', grc_caption: 'Date', grc_type: 'D', required: 1 })], { date: '1900-01-01T00:00:00' }, line, true, 'Please enterDate'],
-    ['a required empty drop-down', [field({ grc_type: 'DP', required: 1 })], { f: '' }, line, false, 'SelectField'],
+    ['a required date at the empty server date', [field({ grc_field: 'date', grc_caption: 'Date', grc_type: 'D', required: 1 })], { date: '1900-01-01T00:00:00' }, line, true, 'Please enter Date'],
+    ['a required empty drop-down', [field({ grc_type: 'DP', required: 1 })], { f: '' }, line, false, 'Select Field'],
     ['a hidden required field', [field({ grc_visible: 1, required: 1 })], {}, line, true, null],
     ['delivery today', [field({ grc_field: 'zzz_est_deli_date' })], { zzz_est_deli_date: '2024-03-05T00:00:00' }, line, true, null],
     ['delivery yesterday', [field({ grc_field: 'zzz_est_deli_date' })], { zzz_est_deli_date: '2024-03-04T00:00:00' }, line, true, 'Delivery date cannot be less than today!'],

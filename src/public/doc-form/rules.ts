@@ -1,6 +1,7 @@
 // The document form's plain decisions: the footer by type, the totals, the checks
 // before a search or a save, and what each kind of confirmation does on Yes.
 
+import { joinPrompt } from '../text-join'
 import { isFlag, textOf } from '../flag'
 import { format, formatDate, parseLocalDate, toNumber } from '../format'
 import { sumMoney } from '../money'
@@ -118,7 +119,7 @@ export function checkBeforeSave(descriptors: readonly FieldDescriptor[], header:
 
 /** The toast of a fault, in the current texts. */
 export function faultText(fault: CheckFault, texts: Record<string, string | undefined>): string {
-  return fault.keys.map((k) => texts[k] ?? '').join('') + (fault.caption ?? '')
+  return joinPrompt(...fault.keys.map((k) => texts[k]), fault.caption)
 }
 
 // ---------------------------------------------------------------- confirmation kinds

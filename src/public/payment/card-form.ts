@@ -2,6 +2,8 @@
 // messages, the expiry picker, the billing region line and the set-up request. The
 // card number and code live only in the form and the one request that carries them.
 
+import { joinPrompt } from '@/public/text-join'
+
 export interface CardForm {
   cardnum: string
   date: string
@@ -35,7 +37,7 @@ export interface FieldRule {
 
 /** The rules of every field with their messages, two keys joined without a blank. */
 export function cardRules(t: Texts): Record<CardField, FieldRule> {
-  const j = (...parts: (string | undefined)[]) => parts.map((p) => p ?? '').join('')
+  const j = (...parts: (string | undefined)[]) => joinPrompt(...parts)
   return {
     cardnum: { required: j(t.penter, t.creditcard), length: { min: 0, max: 19, message: j(t.correctnum) } },
     date: { required: j(t.pchoose, t.vacoupons2) },

@@ -126,7 +126,7 @@ describe('the card form', () => {
   it.each([
     ['4111-1111 1111-1111', '4111 1111 1111 1111', ''],
     ['41111111111111112', '4111 1111 1111 1111 2', 'Please enter the correct credit card number'],
-    ['', '', 'Please entercredit card number'.replace('credit', 'Credit')],
+    ['', '', 'Please enter Credit card number'],
   ])('groups %j as %j', (typed, shown, message) => {
     const grouped = groupCardDigits(typed)
     expect(grouped).toBe(shown)

@@ -47,7 +47,7 @@ test('filter values round trip: required check, two look-ups in a row, Confirm a
   await openFilter(page)
   // the required date range and the hidden required field do not stop it; the empty customer does
   await page.locator('[data-filter-page] [data-confirm]').click()
-  await expect(page.getByText('Please enterCustomer')).toBeVisible()
+  await expect(page.getByText('Please enter Customer')).toBeVisible()
 
   await pick(page, 'client', 'C0004')
   await pick(page, 'vendor', 'V0002')

@@ -42,7 +42,7 @@ test('three lines added again and one confirmed come back as four numbered lines
 
   // a required field stops the hand-back
   await editor.locator('[data-again]').click()
-  await expect(page.getByText('Please enterExpense')).toBeVisible()
+  await expect(page.getByText('Please enter Expense')).toBeVisible()
 
   await fillLine(page, 'Taxi to supplier', '85')
   await again(page)

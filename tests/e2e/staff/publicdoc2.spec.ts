@@ -43,7 +43,7 @@ test('a new order: defaults and delivery date, scans that merge, a package set, 
 
   // goods entry waits for the required contact
   await form(page).locator('[data-goods-scan]').click()
-  await expect(page.getByText('Please enterContact')).toBeVisible()
+  await expect(page.getByText('Please enter Contact')).toBeVisible()
   await expect(sheet(page)).toBeHidden()
   await input(page, 'contact').fill('Mr Chan 陳先生')
 
@@ -118,7 +118,7 @@ test('a refused save keeps header and lines; a missing contact and missing lines
   await signIn(page, new URL(baseURL!).origin)
   await open(page)
   await form(page).locator('[data-done]').click()
-  await expect(page.getByText('Please enterContact')).toBeVisible()
+  await expect(page.getByText('Please enter Contact')).toBeVisible()
   await input(page, 'contact').fill('Ms Lee')
   await form(page).locator('[data-done]').click()
   await expect(page.getByText('Detail Information can not be empty!Can not SAVE.')).toBeVisible()

@@ -23,7 +23,7 @@ test('a replenishment is scanned, checked against today and submitted', async ({
 
   // nothing found yet: Confirm asks for a code and sends nothing
   await root.locator('[data-confirm]').click()
-  await expect(page.getByText('Please enterArticle number or barcode')).toBeVisible()
+  await expect(page.getByText('Please enter Article number or barcode')).toBeVisible()
 
   await scan(page, '[data-supplement]', '4891234567890')
   await expect(root.locator('[data-des]')).toHaveValue('Vacuum flask 500ml')
@@ -133,7 +133,7 @@ test('a location update sends the product the search found', async ({ page, base
   await expect(root.locator('[data-rem7]')).toHaveValue('C-01-05')
   // without a new place nothing is sent
   await root.locator('[data-confirm]').click()
-  await expect(page.getByText('Please enterNew storage location')).toBeVisible()
+  await expect(page.getByText('Please enter New storage location')).toBeVisible()
 
   // the code box is edited after the search: the found product still moves
   await root.locator('[data-new-rem7]').fill('C-02-01')

@@ -11,8 +11,8 @@ beforeEach(() => {
 
 describe('first enquiry variant', () => {
   it.each([
-    ['a text field', 'T', 'Please enterDescription'],
-    ['a drop list', 'DP', 'SelectDescription'],
+    ['a text field', 'T', 'Please enter Description'],
+    ['a drop list', 'DP', 'Select Description'],
   ])('a required %s left empty stops the search with its caption', (_, grc_type, text) => {
     const s = createEnquiry()
     s.texts = { penter: 'Please enter', pchoose: 'Select' }

@@ -1,6 +1,7 @@
 // The first enquiry variant's own steps: its settings, the required-field check, the
 // picked code handed back, the code look-up of its filter panel and the detail pop-up.
 
+import { joinPrompt } from '@/public/text-join'
 import { navigateTo } from '@/platform/page-stack'
 import { backThenEmit } from '@/public/enquiry/hand-back'
 import { isRecord, recordsOf, textOf, toInt } from '@/public/flag'
@@ -63,7 +64,7 @@ export function applyFirst(s: EnquiryState, f: FirstVariant, answer: EnquirySett
 export function readyToSearch(s: EnquiryState): boolean {
   const missing = missingRequired(s.fields, s.earydata)
   if (!missing) return true
-  toast(say(s, missing.prompt) + textOf(missing.field.grc_caption))
+  toast(joinPrompt(say(s, missing.prompt), textOf(missing.field.grc_caption)))
   return false
 }
 

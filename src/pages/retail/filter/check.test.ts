@@ -14,9 +14,9 @@ describe('the required check', () => {
     ['a hidden field', [f('code', { grc_visible: 1 })], { code: '' }, null],
     ['a date range', [f('period', { grc_type: 'DF_S' })], { begin_period: '' }, null],
     ['a field that is not required', [f('code', { required: 0 })], {}, null],
-    ['a 0', [f('qty')], { qty: 0 }, 'Please enterQTY'],
-    ['an empty drop-down', [f('kind', { grc_type: 'DP' })], { kind: '' }, 'SelectKIND'],
-    ['two empty fields: the first', [f('a'), f('b')], {}, 'Please enterA'],
+    ['a 0', [f('qty')], { qty: 0 }, 'Please enter QTY'],
+    ['an empty drop-down', [f('kind', { grc_type: 'DP' })], { kind: '' }, 'Select KIND'],
+    ['two empty fields: the first', [f('a'), f('b')], {}, 'Please enter A'],
   ])('%s', (_, fields, values, toast) => {
     const outcome = confirmFilter(panels(fields), values, texts)
     expect('toast' in outcome ? outcome.toast : null).toBe(toast)
@@ -24,7 +24,7 @@ describe('the required check', () => {
 
   it('walks the panels in order and sends a copy of the values', () => {
     const values = { a: 'x', b: '' }
-    expect(confirmFilter(panels([f('a')], [f('b', { grc_type: 'DP' })]), values, texts)).toEqual({ toast: 'SelectB' })
+    expect(confirmFilter(panels([f('a')], [f('b', { grc_type: 'DP' })]), values, texts)).toEqual({ toast: 'Select B' })
     const sent = confirmFilter(panels([f('a')]), values, texts)
     expect(sent).toEqual({ values })
     expect((sent as { values: object }).values).not.toBe(values)

@@ -1,6 +1,7 @@
 // The enquiry filter screen's rules: the hand-over from its opener and the required
 // check before the filter values go back.
 
+import { joinPrompt } from '@/public/text-join'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import { EMPTY_DATE, dropSourcesOf } from '@/public/doc-layout'
@@ -55,7 +56,7 @@ const copyOf = (v: Record<string, unknown>) => JSON.parse(JSON.stringify(v)) as 
 /** Confirm: the toast that stops it, or the values to send. */
 export function confirmFilter(panels: readonly LayoutPanel[], values: Record<string, unknown>, texts: Record<string, string | undefined>): { toast: string } | { values: Record<string, unknown> } {
   const missing = firstMissing(panels, values)
-  return missing ? { toast: (texts[missing.key] ?? '') + missing.caption } : { values: copyOf(values) }
+  return missing ? { toast: joinPrompt(texts[missing.key], missing.caption) } : { values: copyOf(values) }
 }
 
 /** Reset: the hand-over is dropped and the defaults go back, unchecked. */

@@ -1,6 +1,7 @@
 // Goods on the main document form: the search by code, the quantity and choice
 // pop-ups, adding and merging lines, the line sheet, deleting, and picking lines.
 
+import { joinPrompt } from '@/public/text-join'
 import { navigateBack, navigateTo } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -102,7 +103,7 @@ export function choose(form: DocForm, index: number): void {
 /** Confirm of either pop-up (`comnumconfirm`); an empty quantity keeps it open. */
 export function comnumconfirm(form: DocForm, more = false): boolean {
   if (form.numval.trim() === '') {
-    toast(t(form, more ? 'penter' : 'pchoose') + t(form, 'num'))
+    toast(joinPrompt(t(form, more ? 'penter' : 'pchoose'), t(form, 'num')))
     return false
   }
   const hit = more ? form.stockarray[form.chosen] : form.stockdata
@@ -265,7 +266,7 @@ export function choosegrn(line: DocLine): void {
 export function finish(form: DocForm): void {
   const picked = form.earydata2.filter((l) => isFlag(l.is_selected, 1))
   if (picked.length === 0) {
-    toast(t(form, 'pchoose') + t(form, 'goods'))
+    toast(joinPrompt(t(form, 'pchoose'), t(form, 'goods')))
     return
   }
   setStorageSync('courseIdList', picked)
@@ -294,7 +295,7 @@ export function goenquiry(form: DocForm): void {
 /** Enter in the purchase-order row of a goods receipt (`enteregrn`). */
 export async function enteregrn(form: DocForm): Promise<void> {
   if (textOf(form.earydata.locname) === '') {
-    toast(t(form, 'penter') + t(form, 'ware'))
+    toast(joinPrompt(t(form, 'penter'), t(form, 'ware')))
     form.earydata.poid = ''
     return
   }

@@ -156,7 +156,7 @@ describe('goods entry', () => {
   it('an empty required field blocks goods entry with its caption', async () => {
     await opened()
     goods.addgoods(form)
-    expect(toasts()).toEqual(['Please enterContact'])
+    expect(toasts()).toEqual(['Please enter Contact'])
     expect(nav.to).toEqual([])
     form.earydata.contact = 'Ms Lee'
     goods.addgoods(form)
@@ -290,10 +290,10 @@ describe('selection buttons and the transfer-out look-up', () => {
   it('a button waits for its fields, then opens its picker with the header handed over', async () => {
     await opened()
     save.btn_click(form, { caption: 'Quotation', showmode: 2, docsysmodules: 'APP_EQUOT_SRH', fldname: 'quot', srhchkfldnull: 'contact' })
-    expect(toasts()).toEqual(['Please enterContact'])
+    expect(toasts()).toEqual(['Please enter Contact'])
     form.earydata.contact = 'Ms Lee'
     save.btn_click(form, { caption: 'Quotation', showmode: 2, docsysmodules: 'APP_EQUOT_SRH', fldname: 'quot', srhchkfldnull: 'contact' })
-    expect(nav.to).toEqual(['/pages/retail/enquiry2?zskipapp=APP_EQUOT_SRH&title=SelectQuotation&publicdocbo=1&fldname=quot'])
+    expect(nav.to).toEqual(['/pages/retail/enquiry2?zskipapp=APP_EQUOT_SRH&title=Select+Quotation&publicdocbo=1&fldname=quot'])
     expect(JSON.parse(getStorageSync<string>('doc_earydata')!).contact).toBe('Ms Lee')
   })
 

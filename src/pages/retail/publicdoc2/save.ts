@@ -1,6 +1,7 @@
 // Saving and leaving the second form: the save and its one-at-a-time guard, deleting
 // lines and sets, the selection buttons, the transfer-out look-up and the back arrow.
 
+import { joinPrompt } from '@/public/text-join'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -92,14 +93,14 @@ export function btn_click(form: Doc2Form, button: BarButton): void {
     for (const name of needed.split(',').map((n) => n.trim())) {
       if (name === '' || textOf(form.earydata[name]).trim() !== '') continue
       const d = descriptors.find((x) => x.grc_field === name)
-      if (d) toast(t(form, 'penter') + textOf(d.grc_caption))
+      if (d) toast(joinPrompt(t(form, 'penter'), textOf(d.grc_caption)))
       return
     }
   }
   const caption = textOf(button.caption)
   if (isFlag(button.showmode, 2)) {
     setStorageSync('doc_earydata', JSON.stringify(form.earydata))
-    const q = new URLSearchParams({ zskipapp: textOf(button.docsysmodules), title: t(form, 'pchoose') + caption, publicdocbo: '1', fldname: textOf(button.fldname) })
+    const q = new URLSearchParams({ zskipapp: textOf(button.docsysmodules), title: joinPrompt(t(form, 'pchoose'), caption), publicdocbo: '1', fldname: textOf(button.fldname) })
     void navigateTo({ url: `/pages/retail/enquiry2?${q.toString()}` })
     return
   }

@@ -69,8 +69,8 @@ describe('handing lines back', () => {
   })
 
   it.each([
-    ['an empty field', { des: '' }, 'Please enterDES'],
-    ['an empty date', { des: 'x', date: '1900-01-01T00:00:00' }, 'Please enterDATE'],
+    ['an empty field', { des: '' }, 'Please enter DES'],
+    ['an empty date', { des: 'x', date: '1900-01-01T00:00:00' }, 'Please enter DATE'],
     ['everything set', { des: 'x' }, null],
   ])('the required check: %s', (_, values, toast) => {
     const e = editor()

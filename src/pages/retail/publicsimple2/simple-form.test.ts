@@ -49,9 +49,9 @@ describe('DONE', () => {
   }
 
   it.each([
-    ['a required date with no date', { date: '1900-01-01T00:00:00' }, 'Please enterDATE'],
-    ['an empty drop-down', { kind: '' }, 'SelectKIND'],
-    ['an empty text', { client: ' ' }, 'Please enterCLIENT'],
+    ['a required date with no date', { date: '1900-01-01T00:00:00' }, 'Please enter DATE'],
+    ['an empty drop-down', { kind: '' }, 'Select KIND'],
+    ['an empty text', { client: ' ' }, 'Please enter CLIENT'],
   ])('%s stops it', (_, change, toast) => {
     const f1 = ready()
     Object.assign(f1.earydata, change)

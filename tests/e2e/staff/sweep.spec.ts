@@ -1,0 +1,80 @@
+// Opens every screen of the staff edition, as the staff home and the screens' own
+// openers open them, in English and in Chinese, and fails on what a picky user would
+// notice (see sweep-kit.ts). Each screen's picture is kept with the test's results.
+import { expect, test } from '@playwright/test'
+import { readdirSync, statSync } from 'node:fs'
+import { extname, join } from 'node:path'
+import { sweepScreen, watchPage, type SweepScreen } from '../sweep-kit'
+import { signInStaff } from './staff-session'
+
+const SCREENS: SweepScreen[] = [
+  { route: 'pages/home/home', untitled: true },
+  { route: 'pages/retail/enquiry2', query: 'zskipapp=STOCK&title=Stock%20enquiry' },
+  { route: 'pages/retail/querybtn', query: 'title=Quotations' },
+  { route: 'pages/retail/publicdoc', query: 'zskipapp=GRN&title=Goods%20receipt' },
+  { route: 'pages/product/checkprice' },
+  { route: 'pages/product/stock', query: 'stock=A1001' },
+  { route: 'pages/retail/orderadd', query: 'zskipapp=EDEORD_U_QUOT&title=Restock%20request' },
+  { route: 'pages/retail/supplement', query: 'zskipapp=ESUPPLEMENT&title=Replenishment' },
+  { route: 'pages/retail/receipt', query: 'title=Receive%20by%20scan' },
+  { route: 'pages/retail/tpl_skuupdloc', query: 'zskipapp=ESKULOC&title=Storage%20location' },
+  { route: 'pages/retail/printlabel', query: 'title=Label%20printing' },
+  { route: 'pages/retail/print' },
+  { route: 'pages/retail/previewprint' },
+  { route: 'pages/retail/pdfview', query: 'zskipapp=GRN&docno=GRN-2403-0001' },
+  { route: 'pages/retail/publicdocview', query: 'zskipapp=ESC&keycode=SO-S01-0003&title=Sales' },
+  { route: 'pages/retail/filter', query: 'zskipapp=ESRH_SALES' },
+  { route: 'pages/retail/editgoods', query: 'title=Edit&zstatus=A&zskipapp=EQUOT' },
+  { route: 'pages/retail/skuinvtform', query: 'title=Product%20search&zskipapp=APP_ESRH_SKUINVT&type=1&doc_zskipapp=EQUOT' },
+  { route: 'pages/retail/magnifier', query: 'zskipapp=GRN' },
+  { route: 'pages/retail/magnifier2', query: 'zskipapp=GRN' },
+  { route: 'pages/retail/publicdocadd', query: 'type=2&zstatus=A&zskipapp=GRN&title=Goods%20receipt' },
+]
+
+// Known and being mended elsewhere right now; each entry names what is pending. Remove an
+// entry once its screen is mended, so the sweep holds it from then on.
+const PENDING: { route: string; problem: RegExp; why: string }[] = []
+
+const pendingFor = (route: string) => PENDING.filter((p) => p.route === route).map((p) => p.problem)
+
+for (const lang of ['en', 'zh_hk']) {
+  test.describe(`every staff screen looks finished (${lang})`, () => {
+    for (const screen of SCREENS) {
+      test(`${screen.route}${screen.query ? '?' + screen.query : ''}`, async ({ page, baseURL }, testInfo) => {
+        const seen = watchPage(page)
+        await signInStaff(page, baseURL, { storage: { locale: lang } })
+        await seen.quiet()
+        await sweepScreen(page, testInfo, screen, lang, seen, pendingFor(screen.route))
+      })
+    }
+  })
+}
+
+test('the report viewer frames the document\'s PDF, and the browser takes every file of the build', async ({ page, baseURL }) => {
+  const seen = watchPage(page)
+  await signInStaff(page, baseURL)
+  const pdf = page.waitForResponse((r) => r.url().includes('/pivot/Reporting/ReportViewer'))
+  await page.evaluate(() => (location.hash = '#/pages/retail/pdfview?zskipapp=GRN&docno=GRN-2403-0001'))
+  const frame = page.locator('[data-route="pages/retail/pdfview"] iframe[data-report]')
+  await expect(frame).toBeVisible()
+  const answer = await pdf
+  expect(answer.status()).toBe(200)
+  expect(answer.headers()['content-type']).toBe('application/pdf')
+  // the browser's viewer stands in the frame; the document itself is a PDF
+  const file = await page.request.get(String(await frame.getAttribute('src')))
+  expect((await file.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-')
+  await seen.quiet()
+  expect(seen.problems).toEqual([])
+
+  // one file of each kind the staff build holds, with the type the browser needs for it
+  const dist = join(import.meta.dirname, '..', '..', '..', 'dist-retail')
+  const files = (dir: string): string[] => readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? files(join(dir, n)) : [join(dir, n)]))
+  const byKind = new Map<string, string>()
+  for (const f of files(dist)) if (!byKind.has(extname(f))) byKind.set(extname(f), f.slice(dist.length).split('\\').join('/'))
+  expect(byKind.size).toBeGreaterThan(4)
+  for (const [kind, path] of byKind) {
+    const res = await page.request.get(path)
+    expect(res.status(), path).toBe(200)
+    expect(res.headers()['content-type'], `${kind} ${path}`).not.toMatch(/^$|octet-stream/)
+  }
+})

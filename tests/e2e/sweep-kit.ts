@@ -1,0 +1,180 @@
+// The screen sweep's eyes: what a picky user would notice on any screen, found by the
+// browser. Each check returns plain lines ("icon draws nothing: i.iconfont.icon-x"),
+// so a failing screen says what is wrong with it.
+import { expect, type Page, type TestInfo } from '@playwright/test'
+import en from '../../src/static/lang/en'
+import { seedStorage } from './helpers'
+
+/** A screen the sweep opens: its address as the app's openers pass it. */
+export interface SweepScreen {
+  route: string
+  query?: string
+  /** opened by a signed-in member */
+  member?: boolean
+  /** a screen without a title bar of its own (launch, home) */
+  untitled?: boolean
+}
+
+/** Message keys that a screen would show if a text were missing: lower-case names whose text differs from the name. */
+export const MESSAGE_KEYS: string[] = (() => {
+  const keys = new Set<string>()
+  for (const group of Object.values(en) as Record<string, unknown>[]) {
+    for (const [k, v] of Object.entries(group)) {
+      if (/^[a-z][a-z0-9_]{3,}$/.test(k) && typeof v === 'string' && v.trim().toLowerCase() !== k) keys.add(k)
+    }
+  }
+  return [...keys]
+})()
+
+/** Watches a page for errors and pictures that fail; read `problems` after the screen settled. */
+export function watchPage(page: Page): { problems: string[]; quiet: () => Promise<void> } {
+  const problems: string[] = []
+  // requests in flight, for waiting until the network is quiet (a hash change is no new load)
+  const pending = new Set<unknown>()
+  let lastChange = Date.now()
+  page.on('request', (r) => {
+    pending.add(r)
+    lastChange = Date.now()
+  })
+  const done = (r: unknown) => {
+    pending.delete(r)
+    lastChange = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  const quiet = async () => {
+    const until = Date.now() + 8000
+    while (Date.now() < until && (pending.size > 0 || Date.now() - lastChange < 500)) await page.waitForTimeout(100)
+  }
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) problems.push(`picture failed (${r.status()}): ${new URL(r.url()).pathname}`)
+  })
+  page.on('requestfailed', (r) => {
+    // a picture abandoned because its page moved on is no failure of the picture
+    if (r.resourceType() === 'image' && !/ERR_ABORTED/.test(r.failure()?.errorText ?? '')) problems.push(`picture failed: ${new URL(r.url()).pathname}`)
+  })
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /MIME type/i.test(m.text())) problems.push(`file refused: ${m.text().slice(0, 160)}`)
+  })
+  return { problems, quiet }
+}
+
+/** What is wrong with the top page as it stands. */
+export function inspectTop(page: Page, opts: { untitled: boolean; keys: string[] }): Promise<string[]> {
+  return page.evaluate(({ untitled, keys }) => {
+    const out: string[] = []
+    const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => !h.classList.contains('page-host--hidden'))
+    const top = hosts[hosts.length - 1]
+    if (!top) return ['no page is shown']
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 && r.height === 0) return false
+      const s = getComputedStyle(el)
+      return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0
+    }
+    const onScreen = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+    }
+    const name = (el: Element) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}`
+    // popups and dialogs the page opened are drawn outside its host
+    const layers = [top, ...document.querySelectorAll<HTMLElement>('body > .van-popup, body > .van-dialog, body > .van-toast')]
+
+    // a blank body: nothing below the title bar
+    const body = (top.innerText || '').trim()
+    const media = [...top.querySelectorAll('img, canvas, iframe, svg, video')].some((m) => shown(m) && m.getBoundingClientRect().top > 60)
+    const below = [...top.querySelectorAll<HTMLElement>('*')].some((el) => {
+      if (el.children.length > 0 || !shown(el)) return false
+      return el.getBoundingClientRect().top > 70 && (el.innerText || '').trim() !== ''
+    })
+    if (body === '' && !media) out.push('blank page')
+    else if (!below && !media) out.push('nothing below the title bar')
+
+    // a title: some text in the top band of the screen
+    if (!untitled) {
+      const band = [...top.querySelectorAll<HTMLElement>('*')].some((el) => {
+        if (!shown(el) || [...el.childNodes].every((n) => n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '')) return false
+        const r = el.getBoundingClientRect()
+        return r.top >= -1 && r.bottom <= 110
+      })
+      if (!band) out.push('no title')
+    }
+
+    for (const layer of layers) {
+      // controls in the browser's own style
+      for (const el of layer.querySelectorAll<HTMLElement>('button, input, textarea, select')) {
+        if (!shown(el)) continue
+        const s = getComputedStyle(el)
+        const type = (el.getAttribute('type') ?? '').toLowerCase()
+        if (el instanceof HTMLInputElement && (type === 'radio' || type === 'checkbox')) {
+          if (s.appearance !== 'none' && s.opacity !== '0') out.push(`browser-default ${type}: ${name(el)}`)
+          continue
+        }
+        if (el instanceof HTMLInputElement && ['hidden', 'file', 'range', 'color'].includes(type)) continue
+        const faceGrey = s.backgroundColor === 'rgb(239, 239, 239)' || s.backgroundColor === 'rgb(240, 240, 240)'
+        const bevel = ['outset', 'inset'].includes(s.borderTopStyle)
+        if (s.appearance !== 'none' && (bevel || (el.tagName === 'BUTTON' && faceGrey))) out.push(`browser-default ${el.tagName.toLowerCase()}: ${name(el)}`)
+        if (el.tagName === 'TEXTAREA' && s.resize !== 'none' && s.appearance !== 'none' && bevel) out.push(`textarea with resize grip: ${name(el)}`)
+      }
+      // icons that draw nothing
+      for (const el of layer.querySelectorAll<HTMLElement>('.van-icon, .iconfont, [class^="icon-"], [class*=" icon-"]')) {
+        const s = getComputedStyle(el)
+        if (s.display === 'none' || s.visibility === 'hidden') continue
+        if (el.closest('[style*="display: none"]')) continue
+        const img = el.querySelector('img')
+        const before = getComputedStyle(el, '::before').content
+        const r = el.getBoundingClientRect()
+        if (!img && (before === 'none' || before === 'normal' || before === '""')) out.push(`icon draws nothing: ${name(el)}`)
+        else if (r.width === 0 || r.height === 0) {
+          if (el.offsetParent !== null) out.push(`icon has no size: ${name(el)}`)
+        }
+      }
+      // pictures that came back empty
+      for (const img of layer.querySelectorAll('img')) {
+        if (img.complete && img.getAttribute('src') && img.naturalWidth === 0 && onScreen(img)) out.push(`picture failed: ${img.getAttribute('src')}`)
+      }
+    }
+
+    // texts that are no texts
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT)
+    const keySet = new Set(keys)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = (n.textContent ?? '').trim()
+      if (t === '' || !n.parentElement || !shown(n.parentElement)) continue
+      if (/\bundefined\b|\bNaN\b|\[object Object\]/.test(t) || /(^|\s)null(\s|$)/.test(t)) out.push(`stray value in text: "${t.slice(0, 60)}"`)
+      if (/\d\.\d*?(0000\d|9999\d)/.test(t) || /\d\.\d{7,}/.test(t)) out.push(`float noise: "${t.slice(0, 60)}"`)
+      if (keySet.has(t)) out.push(`message key shown: "${t}"`)
+    }
+
+    // a wait left on
+    for (const el of document.querySelectorAll('.van-toast--loading, .app-loading')) {
+      // a wait that is fading out has ended
+      if (shown(el) && !/leave-active/.test(el.className)) out.push(`loading overlay still on: ${name(el)}`)
+    }
+
+    // horizontal overflow
+    if (top.scrollWidth > top.clientWidth + 1) out.push(`page wider than the screen: ${top.scrollWidth}px`)
+    if (document.documentElement.scrollWidth > innerWidth + 1) out.push(`document wider than the screen: ${document.documentElement.scrollWidth}px`)
+    return [...new Set(out)]
+  }, opts)
+}
+
+/** Opens a screen as a link inside the app does, looks at it, saves its picture; fails with everything found. */
+export async function sweepScreen(page: Page, testInfo: TestInfo, screen: SweepScreen, lang: string, seen: ReturnType<typeof watchPage>, allowed: readonly RegExp[] = []): Promise<void> {
+  const target = `${screen.route}${screen.query ? '?' + screen.query : ''}`
+  await page.evaluate((r) => (location.hash = `#/${r}`), target)
+  await expect(page.locator(`.page-host[data-route="${screen.route}"]`).last()).toBeAttached()
+  await seen.quiet()
+  // what the answers brought is drawn, and pictures had their moment
+  await page.waitForTimeout(300)
+  const found = [...seen.problems, ...(await inspectTop(page, { untitled: screen.untitled === true, keys: MESSAGE_KEYS }))]
+  await page.screenshot({ path: testInfo.outputPath(`${screen.route.replace(/\//g, '_')}-${lang}.png`) })
+  const left = found.filter((p) => !allowed.some((a) => a.test(p)))
+  expect(left, `${target} (${lang})`).toEqual([])
+}
+
+/** Seeds a fresh start in a language; the sweep then opens each screen on top of the home page. */
+export async function startIn(page: Page, lang: string, storage: Record<string, unknown> = {}): Promise<void> {
+  await seedStorage(page, { locale: lang, firstOpen: 'firstOpen', ...storage })
+}
