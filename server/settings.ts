@@ -38,6 +38,8 @@ export const settings = {
   distDir: get('SAMPLE_DIST', join(rootDir, 'dist')),
   /** Test mode enables the scenario switches that end-to-end tests use. */
   testMode: get('SAMPLE_TEST_MODE', '') === '1',
+  /** How long the update check waits before it answers (a phone network's delay); benches set 0 to measure the app alone. */
+  checkLatencyMs: /^\d+$/.test(get('SAMPLE_CHECK_LATENCY_MS', '')) ? Number(get('SAMPLE_CHECK_LATENCY_MS', '')) : null,
   /** The three letters of the verification-code token, the same the app is built with. */
   vcodePrefix: get('VITE_VCODE_PREFIX', get('SAMPLE_VCODE_PREFIX', 'VRM')),
   /** The sign-in client ids the stand-in provider signs its tokens for (the app's build settings). */
