@@ -188,6 +188,17 @@ describe('a start addressed at a page', () => {
   })
 
   it.each([
+    ['beneath', beneath, ['pages/home/home', 'pages/goods/list']],
+    ['drop', alone, ['pages/goods/list']],
+  ])('with %s, an addressed page that redirects at once stays in front as the page it went to', async (_mode, plan, want) => {
+    await start(plan)
+    await redirectTo({ url: '/pages/goods/list?key=tea' })
+    await firstNavigation('/pages/home/home')
+    expect(paths()).toEqual(want)
+    expect(location.hash).toBe('#/pages/goods/list?key=tea')
+  })
+
+  it.each([
     ['beneath', beneath],
     ['drop', alone],
   ])('with %s, back from the addressed page leads to the home page', async (_mode, plan) => {

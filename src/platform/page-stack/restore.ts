@@ -14,6 +14,7 @@ import {
   serial,
   stack,
   top,
+  watchRedirects,
   writeHistory,
   type NavOptions,
   type PageEntry,
@@ -68,6 +69,13 @@ function backToFrom(address: string | null, fallback: string | undefined): strin
   if (at < 0) return undefined
   return at > 0 ? chain[at - 1] : fallback
 }
+
+// a restored page that sends the user on (the cart of the other checkout flow) stays
+// restored as the page it redirected to
+watchRedirects((from, to) => {
+  const { restoring } = restoration
+  if (restoring && restoring.restoredId === from.id) restoring.restoredId = to.id
+})
 
 /** A new start: the chain back walks through comes from the addresses kept before it. */
 export function beginRestore(plan: RestorePlan | null | undefined): void {

@@ -263,6 +263,13 @@ export function navigateTo(o: NavOptions): Promise<void> {
   })
 }
 
+const redirectWatchers: ((from: PageEntry, to: PageEntry) => void)[] = []
+
+/** Tells `watcher` whenever a page is replaced by the page it redirected to. */
+export function watchRedirects(watcher: (from: PageEntry, to: PageEntry) => void): void {
+  redirectWatchers.push(watcher)
+}
+
 export function redirectTo(o: NavOptions): Promise<void> {
   return serial(async () => {
     const entry = await makeEntry(o.url)
@@ -271,6 +278,7 @@ export function redirectTo(o: NavOptions): Promise<void> {
       removeEntries([old])
       stack.splice(stack.length - 1, 1, entry)
       entry.pushed = old.pushed
+      for (const w of redirectWatchers) w(old, entry)
     } else {
       stack.push(entry)
     }
