@@ -188,6 +188,24 @@ describe('a start addressed at a page', () => {
   })
 
   it.each([
+    ['beneath', beneath, ['pages/home/home', 'pages/goods/detail']],
+    ['drop', alone, ['pages/goods/detail']],
+  ])("with %s, an entry page that moves on while the addressed page's code still loads moves on beneath it", async (_mode, plan, want) => {
+    let arrive: () => void = () => {}
+    const slow: RouteRecord = { path: 'pages/goods/detail', style: {}, component: () => new Promise((r) => (arrive = () => r(Blank))) }
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    const started = startPageStack([...routes.filter((r) => r.path !== 'pages/goods/detail'), slow], { entry: 'pages/index/index', restore: plan })
+    await settle()
+    const moved = firstNavigation('/pages/home/home')
+    arrive()
+    await started
+    await moved
+    expect(paths()).toEqual(want)
+    expect(location.hash).toBe('#/pages/goods/detail?id=7')
+  })
+
+  it.each([
     ['beneath', beneath, ['pages/home/home', 'pages/goods/list']],
     ['drop', alone, ['pages/goods/list']],
   ])('with %s, an addressed page that redirects at once stays in front as the page it went to', async (_mode, plan, want) => {

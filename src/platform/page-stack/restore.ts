@@ -38,6 +38,12 @@ interface Restoring {
   plan: RestorePlan
   entryId: number
   restoredId: number | null
+  /** the addressed page's code is still loading */
+  opening: boolean
+  /** the entry page asked for the screen while it loaded: it opens with the first navigation */
+  held: boolean
+  /** its code did not load: the first navigation is an ordinary one */
+  failed: boolean
 }
 
 const restoration = {
@@ -86,18 +92,30 @@ export function beginRestore(plan: RestorePlan | null | undefined): void {
 }
 
 /** Puts the addressed page over the entry page; the entry page's first navigation will go beneath it. */
-export async function openRestoredPage(plan: RestorePlan, entry: PageEntry): Promise<void> {
-  let restored: PageEntry
-  try {
-    restored = await makeEntry(plan.url)
-  } catch (err) {
-    console.error('the addressed page did not open', err)
-    return
-  }
-  stack.push(restored)
-  restored.pushed = true
-  writeHistory('push', restored)
-  restoration.restoring = { plan, entryId: entry.id, restoredId: restored.id }
+export function openRestoredPage(plan: RestorePlan, entry: PageEntry): Promise<void> {
+  // known at once, and opened in turn with the other navigations: an entry page that
+  // moves on while the addressed page's code still loads moves on beneath it
+  const restoring: Restoring = { plan, entryId: entry.id, restoredId: null, opening: true, held: false, failed: false }
+  restoration.restoring = restoring
+  return serial(async () => {
+    let restored: PageEntry
+    try {
+      restored = await makeEntry(plan.url)
+    } catch (err) {
+      console.error('the addressed page did not open', err)
+      restoring.failed = true
+      if (restoration.restoring === restoring) restoration.restoring = null
+      return
+    } finally {
+      restoring.opening = false
+    }
+    // the entry page needs the user first: the page comes back with its first navigation
+    if (restoring.held) return
+    stack.push(restored)
+    restored.pushed = true
+    writeHistory('push', restored)
+    restoring.restoredId = restored.id
+  })
 }
 
 /** Tests: no restore is in progress. */
@@ -129,7 +147,7 @@ async function relaunchBeneath(restore: Restoring, url: string): Promise<void> {
   const { plan } = restore
   const restored = stack.find((e) => e.id === restore.restoredId)
   if (!restored) {
-    if (restore.restoredId !== null) {
+    if (restore.restoredId !== null || restore.failed) {
       // the user went back from the restored page already: an ordinary first navigation
       await openAlone(url)
       return
@@ -186,6 +204,7 @@ export function asFirstNavigation(job: () => void): void {
  */
 export function holdRestoredPage(): void {
   const { restoring } = restoration
+  if (restoring?.opening) restoring.held = true
   if (!restoring || restoring.restoredId === null) return
   const restored = top()
   const below = stack[stack.length - 2]
