@@ -118,7 +118,7 @@ export async function measureTaps(_lhContext: BrowserContext, o: { shop: string;
         await timed(name, context, async (page) => {
           await page.goto(`${o.shop}/#/${route}`)
           const target = page.locator(selector).first()
-          await target.waitFor()
+          await target.waitFor({ timeout: 90_000 })
           return target
         }),
       )

@@ -10,9 +10,9 @@ const without = (a: Set<string>, b: Set<string>) => [...a].filter((k) => !b.has(
 
 describe('the three message tables', () => {
   it.each([
-    ['en', 'lang', 903],
-    ['hk', 'lang', 904],
-    ['cn', 'lang', 903],
+    ['en', 'lang', 905],
+    ['hk', 'lang', 906],
+    ['cn', 'lang', 905],
     ['en', 'app', 337],
     ['hk', 'app', 337],
     ['cn', 'app', 336],

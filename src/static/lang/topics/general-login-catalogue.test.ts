@@ -81,7 +81,7 @@ describe('built lang texts of general use, login and catalogue', () => {
 
 describe('topic modules', () => {
   it.each([
-    ['general', 68],
+    ['general', 70],
     ['login', 155],
     ['catalogue', 139],
   ])('%s holds every key in all three tables', (name, count) => {
