@@ -216,6 +216,15 @@ describe('a start addressed at a page', () => {
     expect(location.hash).toBe('#/pages/goods/list?key=tea')
   })
 
+  it('marks the page put beneath the addressed one to be drawn only once it is shown', async () => {
+    await start(beneath)
+    await firstNavigation('/pages/home/home')
+    expect(stack.map((e) => [e.route, e.deferred === true])).toEqual([
+      ['pages/home/home', true],
+      ['pages/goods/detail', false],
+    ])
+  })
+
   it.each([
     ['beneath', beneath],
     ['drop', alone],

@@ -78,7 +78,17 @@ for (const [name, site, root, quick] of reloads) {
       await expect(cart).toBeVisible()
       await expect(page).toHaveURL(new RegExp(`#/pages/shopping/${root}$`))
     }
+    // the home page beneath is drawn, and asks for its blocks' products, only once it is shown
+    const homeAsks: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/qzrapi/TarnShop/IGetLayoutProduct')) homeAsks.push(r.url())
+    })
+    await page.waitForTimeout(300)
+    expect(homeAsks).toHaveLength(0)
+    await expect(page.locator('[data-page="home"]')).toHaveCount(0)
     await page.goBack()
     await expect(page.locator('[data-page="home"]')).toBeVisible()
+    await expect(page.locator('[data-page="home"] [data-newest] [data-card="ST001"]').first()).toBeVisible()
+    expect(homeAsks.length).toBeGreaterThan(0)
   })
 }

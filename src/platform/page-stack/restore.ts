@@ -178,6 +178,8 @@ async function relaunchBeneath(restore: Restoring, url: string): Promise<void> {
     return
   }
   const entry = await makeEntry(url)
+  // out of sight until the user goes back to it: the restored page has the network and the phone to itself
+  entry.deferred = true
   // the history entry below the restored page becomes the new page's; its address is
   // put right when the browser steps back onto it
   entry.seq = beneath[0]?.seq ?? 0
