@@ -209,11 +209,20 @@ describe('a start addressed at a page', () => {
     ['beneath', beneath, ['pages/home/home', 'pages/goods/list']],
     ['drop', alone, ['pages/goods/list']],
   ])('with %s, an addressed page that redirects at once stays in front as the page it went to', async (_mode, plan, want) => {
-    await start(plan)
-    await redirectTo({ url: '/pages/goods/list?key=tea' })
-    await firstNavigation('/pages/home/home')
-    expect(paths()).toEqual(want)
-    expect(location.hash).toBe('#/pages/goods/list?key=tea')
+    for (const order of ['redirect first', 'navigation first, redirect still in turn'] as const) {
+      await start(plan)
+      if (order === 'redirect first') {
+        await redirectTo({ url: '/pages/goods/list?key=tea' })
+        await firstNavigation('/pages/home/home')
+      } else {
+        // the redirect is asked for before the navigation, and runs before it
+        const redirected = redirectTo({ url: '/pages/goods/list?key=tea' })
+        const moved = firstNavigation('/pages/home/home')
+        await Promise.all([redirected, moved])
+      }
+      expect(paths(), order).toEqual(want)
+      expect(location.hash, order).toBe('#/pages/goods/list?key=tea')
+    }
   })
 
   it('marks the page put beneath the addressed one to be drawn only once it is shown', async () => {

@@ -48,6 +48,8 @@ interface Restoring {
 
 const restoration = {
   restoring: null as Restoring | null,
+  /** The restore of this start, also once the entry page's first navigation has taken it. */
+  opened: null as Restoring | null,
   /** Inside `asFirstNavigation`: a relaunch now is the entry page's first navigation. */
   firstNavigation: false,
   /** The address of the history entry that back on a lone restored page is turning into another page. */
@@ -79,13 +81,15 @@ function backToFrom(address: string | null, fallback: string | undefined): strin
 // a restored page that sends the user on (the cart of the other checkout flow) stays
 // restored as the page it redirected to
 watchRedirects((from, to) => {
-  const { restoring } = restoration
-  if (restoring && restoring.restoredId === from.id) restoring.restoredId = to.id
+  // the restore may already be taken by the entry page's first navigation, still in turn
+  const { opened } = restoration
+  if (opened && opened.restoredId === from.id) opened.restoredId = to.id
 })
 
 /** A new start: the chain back walks through comes from the addresses kept before it. */
 export function beginRestore(plan: RestorePlan | null | undefined): void {
   restoration.restoring = null
+  restoration.opened = null
   const kept = keptAddresses()
   restoration.chain = plan ? chainBeneath(kept, plan.url, plan.backTo) : []
   restoration.chainFallback = plan?.backTo
@@ -97,6 +101,7 @@ export function openRestoredPage(plan: RestorePlan, entry: PageEntry): Promise<v
   // moves on while the addressed page's code still loads moves on beneath it
   const restoring: Restoring = { plan, entryId: entry.id, restoredId: null, opening: true, held: false, failed: false }
   restoration.restoring = restoring
+  restoration.opened = restoring
   return serial(async () => {
     let restored: PageEntry
     try {
@@ -121,6 +126,7 @@ export function openRestoredPage(plan: RestorePlan, entry: PageEntry): Promise<v
 /** Tests: no restore is in progress. */
 export function resetRestore(): void {
   restoration.restoring = null
+  restoration.opened = null
 }
 
 export function reLaunch(o: NavOptions): Promise<void> {
