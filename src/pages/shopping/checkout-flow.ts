@@ -137,7 +137,12 @@ export function useCheckoutFlow() {
 
   /** The cart query; resolves true once bound and drawn, false on failure, null when not sent or dropped. */
   async function queryShopCart(withAddresses: boolean): Promise<boolean | null> {
-    if (guard.requesting || !store.hasLogin) return null
+    if (!store.hasLogin) {
+      // no member, no lines to wait for
+      s.cartShown = true
+      return null
+    }
+    if (guard.requesting) return null
     const token = guard.next()
     overlay.show(i18n.loading ?? '')
     const data = {
@@ -156,6 +161,7 @@ export function useCheckoutFlow() {
         bindQuerySide(answer)
         bindOrderOptions(s.opts, answer, mode, optionsStorage)
         pickup.afterOptions()
+        s.cartShown = true
       })
       return true
     } catch (err) {
@@ -163,6 +169,7 @@ export function useCheckoutFlow() {
       console.warn('checkout: cart query failed', err)
       overlay.clear()
       guard.requesting = false
+      s.cartShown = true
       return false
     }
   }
