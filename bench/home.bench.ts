@@ -19,46 +19,21 @@
 // It also times the first picture of the home column with a 5,000-record layout (bench/long-layout.ts).
 
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
-import { build } from 'vite'
-import vue from '@vitejs/plugin-vue'
 import { createSampleServer } from '../server/app'
 import { summarise, type Row, type Summary } from './lighthouse-figures'
 import { reportLongLayout } from './long-layout'
+import { buildBaseline } from './baseline'
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
 const runs = Math.max(process.env.BENCH_ANY_RUNS === '1' ? 1 : 5, Number(process.env.BENCH_RUNS ?? 5) || 5)
-
-/** A page with Vue 3 and one heading, built the way the app is: the floor any Vue page stands on. */
-async function buildBaseline(): Promise<string> {
-  const dir = join(root, 'node_modules/.vurem-cache/bench-baseline')
-  const src = join(dir, 'src')
-  mkdirSync(src, { recursive: true })
-  writeFileSync(
-    join(src, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Baseline</title></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>\n',
-  )
-  writeFileSync(
-    join(src, 'main.ts'),
-    "import { createApp, h } from 'vue'\ncreateApp({ render: () => h('main', [h('h1', 'Baseline page'), h('p', 'A bare Vue 3 page, served by the sample server.')]) }).mount('#app')\n",
-  )
-  await build({
-    root: src,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [vue()],
-    resolve: { alias: { vue: join(root, 'node_modules/vue/dist/vue.runtime.esm-bundler.js') } },
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2020' },
-  })
-  return join(dir, 'dist')
-}
 
 function listen(server: Server): Promise<number> {
   return new Promise((r) => server.listen(0, '127.0.0.1', () => r((server.address() as AddressInfo).port)))
@@ -178,7 +153,7 @@ function print(title: string, s: Summary): void {
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') execSync('npx vite build', { stdio: 'inherit', cwd: root })
-  const baselineDir = await buildBaseline()
+  const baselineDir = await buildBaseline(root)
   const app = createSampleServer()
   const baseline = createSampleServer({ distDir: baselineDir })
   const appPort = await listen(app)

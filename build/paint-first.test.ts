@@ -28,6 +28,9 @@ const bundle = {
   'assets/core-10.js': chunk('core', 'assets/core-10.js', ['assets/core-11.css'], false, ['assets/runtime-8.js', 'assets/vue-9.js']),
   'assets/launch-4.js': chunk('launch', 'assets/launch-4.js', ['assets/launch-5.css'], false, ['assets/core-10.js']),
   'assets/home-6.js': chunk('home', 'assets/home-6.js', ['assets/home-7.css'], false, ['assets/core-10.js', 'assets/launch-4.js']),
+  'assets/stepper-12.js': chunk('stepper', 'assets/stepper-12.js', ['assets/stepper-13.css'], false, ['assets/core-10.js']),
+  'assets/detail-14.js': { ...chunk('detail', 'assets/detail-14.js', ['assets/detail-15.css'], false, ['assets/core-10.js', 'assets/stepper-12.js']), facadeModuleId: '/app/src/pages/goods/detail.vue' },
+  'assets/sheet-16.js': { ...chunk('sheet', 'assets/sheet-16.js'), facadeModuleId: '/app/src/components/good/addcart.vue' },
 }
 
 function transform(html: string, filename = '/app/index.html'): string {
@@ -64,6 +67,20 @@ describe('the start page', () => {
     for (const c of ['vue-9', 'core-10', 'launch-4']) expect(out).not.toContain(`import("/assets/${c}.js")`)
     expect(out).toContain('["/assets/core-11.css","/assets/launch-5.css"]')
     expect(out).not.toContain('home-')
+  })
+
+  it("fetches the first-screen code of the page a start is addressed at, beyond the start's own", () => {
+    const out = transform(page)
+    const files = JSON.parse(/var pf=(\[[^\]]*\])/.exec(out)![1]!) as string[]
+    const pages = JSON.parse(/pp=(\{[^}]*\})/.exec(out)![1]!) as Record<string, number[]>
+    expect(pages['pages/goods/detail']!.map((i) => files[i])).toEqual(['/assets/stepper-12.js', '/assets/detail-14.js', '/assets/stepper-13.css', '/assets/detail-15.css'])
+    // a sheet the page opens later is not part of its first screen
+    expect(out).not.toContain('sheet-16')
+    // the page is looked up from the address when the start script runs
+    const lookup = new Function('location', 'return ' + /pp=(\{[^;]*);if\(pp\)/.exec(out)![1]!) as (l: { hash: string }) => number[] | undefined
+    expect(lookup({ hash: '#/pages/goods/detail?zstock=ST001' })).toEqual(pages['pages/goods/detail'])
+    expect(lookup({ hash: '#/pages/home/home' })).toBeUndefined()
+    expect(lookup({ hash: '' })).toBeUndefined()
   })
 
   it('leaves other pages as they are', () => {

@@ -20,6 +20,22 @@ const POLYFILL = /\/modulepreload-polyfill-[^/]*\.js$/
 /** The chunks that every start runs after the entry, by name (see start-chunks.ts). */
 export const START_CHUNKS = ['vue', 'core', 'launch']
 
+/**
+ * Pages that a start opened at their address (a reload, a shared link) asks for beside
+ * the start's own code: their first screen's code is fetched in one go at the first
+ * paint, instead of once the start has run and the page's chunk has named its imports.
+ */
+export const PRELOADED_PAGES = [
+  'pages/goods/list',
+  'pages/goods/detail',
+  'pages/shopping/cart',
+  'pages/shopping/cartorder',
+  'pages/retail/publicdoc',
+  'pages/retail/publicdoc2',
+  'pages/retail/publicdocview',
+  'pages/retail/publicdocview2',
+]
+
 /** The contents of a built asset by its address, from the bundle being written. */
 function assetSource(ctx: IndexHtmlTransformContext, href: string): string | null {
   const file = href.replace(/^\//, '')
@@ -34,21 +50,53 @@ function scriptSource(ctx: IndexHtmlTransformContext, src: string): string | nul
   return chunk?.type === 'chunk' ? chunk.code : null
 }
 
-/** Script and stylesheet addresses of the named chunks and of the chunks they import. */
-function chunkFiles(ctx: IndexHtmlTransformContext, names: string[], base: string): { scripts: string[]; styles: string[] } {
+type Chunk = { type: 'chunk'; name: string; fileName: string; isEntry: boolean; imports: string[]; facadeModuleId?: string | null; viteMetadata?: { importedCss: Set<string> } }
+
+/** Collects the scripts (what a chunk imports first: it runs first) and stylesheets of chunks. */
+function collector(ctx: IndexHtmlTransformContext, base: string) {
   const scripts: string[] = []
   const styles: string[] = []
-  const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
   const add = (fileName: string) => {
-    const chunk = ctx.bundle?.[fileName]
+    const chunk = ctx.bundle?.[fileName] as Chunk | undefined
     if (chunk?.type !== 'chunk' || scripts.includes(base + fileName)) return
-    // what a chunk imports is asked for first: it runs first
     for (const dep of chunk.imports) add(dep)
     scripts.push(base + fileName)
     for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(base + css)) styles.push(base + css)
   }
-  for (const name of names) for (const chunk of chunks) if (chunk.name === name && !chunk.isEntry) add(chunk.fileName)
-  return { scripts, styles }
+  return { scripts, styles, add }
+}
+
+const chunksOf = (ctx: IndexHtmlTransformContext) => Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk') as unknown as Chunk[]
+
+/** Script and stylesheet addresses of the named chunks and of the chunks they import. */
+function chunkFiles(ctx: IndexHtmlTransformContext, names: string[], base: string): { scripts: string[]; styles: string[] } {
+  const c = collector(ctx, base)
+  const chunks = chunksOf(ctx)
+  for (const name of names) for (const chunk of chunks) if (chunk.name === name && !chunk.isEntry) c.add(chunk.fileName)
+  return { scripts: c.scripts, styles: c.styles }
+}
+
+/** Files of the preloaded pages beyond the start's: one list of addresses, and each page's indexes into it. */
+export interface PageFiles {
+  files: string[]
+  pages: Record<string, number[]>
+}
+
+function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<string>): PageFiles {
+  const out: PageFiles = { files: [], pages: {} }
+  const chunks = chunksOf(ctx)
+  for (const route of PRELOADED_PAGES) {
+    const chunk = chunks.find((k) => k.facadeModuleId?.endsWith(`/src/${route}.vue`))
+    if (!chunk) continue
+    const c = collector(ctx, base)
+    c.add(chunk.fileName)
+    const wanted = [...c.scripts, ...c.styles].filter((f) => !skip.has(f))
+    out.pages[route] = wanted.map((f) => {
+      const at = out.files.indexOf(f)
+      return at >= 0 ? at : out.files.push(f) - 1
+    })
+  }
+  return out
 }
 
 export interface BootFiles {
@@ -60,6 +108,8 @@ export interface BootFiles {
   next: string[]
   /** their stylesheets: fetched only */
   styles: string[]
+  /** the first-screen files of pages a start may be addressed at: fetched only, for the page the address names */
+  pages?: PageFiles
 }
 
 /**
@@ -75,6 +125,10 @@ export function bootScript(boot: string[], files: BootFiles): string {
     boot.map((b) => `try{${b}}catch(e){}`).join('') +
     `${JSON.stringify([...files.entry, ...files.next])}.forEach(${link('modulepreload', '')});` +
     (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
+    (files.pages && Object.keys(files.pages.pages).length
+      ? `var pf=${JSON.stringify(files.pages.files)},pp=${JSON.stringify(files.pages.pages)}[(/^#\\/?([^?]*)/.exec(location.hash)||[])[1]];` +
+        `if(pp)pp.forEach(function(i){var h=pf[i];/\\.css$/.test(h)?(${link('preload', 'style')})(h):(${link('modulepreload', '')})(h)});`
+      : '') +
     // in the page's order
     files.entry.map((src) => `import(${JSON.stringify(src)});`).join('') +
     '}' +
@@ -124,6 +178,7 @@ export function paintFirst(): Plugin {
           entry,
           next: scripts.filter((src) => !entry.includes(src)),
           styles: styles.filter((href) => !inlined.includes(href)),
+          pages: pageFiles(ctx, base, new Set([...entry, ...scripts, ...styles, ...inlined])),
         })
         return out.replace('</body>', `  <script>${start}</script>\n  </body>`)
       },

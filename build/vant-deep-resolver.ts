@@ -13,11 +13,16 @@ export function folderOf(sideEffects: unknown): string | null {
   return m ? m[1]! : null
 }
 
+/** Vant controls that the app draws through a wrapper of its own (which names their parts). */
+const WRAPPED: Record<string, string> = { VanStepper: '@/components/common/named-stepper.vue' }
+
 export function VantDeepResolver(): ComponentResolver {
   const base = VantResolver() as { resolve: (name: string) => unknown }
   return {
     type: 'component',
     resolve: (name: string) => {
+      const wrapper = WRAPPED[name]
+      if (wrapper) return { name: 'default', from: wrapper }
       const found = base.resolve(name) as ComponentInfo | undefined
       if (!found) return undefined
       const folder = folderOf(found.sideEffects)

@@ -42,6 +42,8 @@ export const settings = {
   oldFlow: get('SAMPLE_OLD_FLOW', '') === '1',
   /** Demo mode writes each SMS and e-mail code on the console, for whoever runs a demo. */
   demoMode: get('SAMPLE_DEMO_MODE', '') === '1' || process.argv.includes('--demo'),
+  /** How long the update check waits before it answers (a phone network's delay); benches set 0 to measure the app alone. */
+  checkLatencyMs: /^\d+$/.test(get('SAMPLE_CHECK_LATENCY_MS', '')) ? Number(get('SAMPLE_CHECK_LATENCY_MS', '')) : null,
   /** The three letters of the verification-code token, the same the app is built with. */
   vcodePrefix: get('VITE_VCODE_PREFIX', get('SAMPLE_VCODE_PREFIX', 'VRM')),
   /** The sign-in client ids the stand-in provider signs its tokens for (the app's build settings). */

@@ -275,6 +275,20 @@ export function linePrice(stock: string, unit: string): number | null {
   return null
 }
 
+/**
+ * The unit a cart line keeps: "" for the product's own unit, however it was named. The
+ * cart shows a line without a unit under the product's unit text ("pack"), and a phone
+ * sends that text back with its next change; a product without a units table has no
+ * other unit at all.
+ */
+export function cartUnit(stock: string, unit: string): string {
+  const x = findProduct(stock)
+  const named = unit.trim()
+  if (!x || named === '') return named
+  if (!x.units?.length || x.unit.__t.includes(named)) return ''
+  return named
+}
+
 /** Whether a code is a sellable main product (not an add-on). */
 export function isMainProduct(stock: string): boolean {
   const code = stock.trim().toUpperCase()

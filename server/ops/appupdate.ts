@@ -8,6 +8,7 @@ import { pick } from './shared'
 import type { Envelope } from '../body'
 import { updateScenarioFor } from '../test-scenarios'
 import { sendSvg } from '../svg-response'
+import { settings } from '../settings'
 import {
   CHECK_LATENCY_MS,
   SLOW_ANSWER_MS,
@@ -66,7 +67,7 @@ const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function checkUpdate(ctx: OpContext): Promise<Served<'AppUpdate/CheckVUpdate'>> {
   const scenario = updateScenarioFor(deviceOf(ctx.body)) ?? DEFAULT_SCENARIO
-  await delay(scenario === 'slow' ? SLOW_ANSWER_MS : CHECK_LATENCY_MS)
+  await delay(scenario === 'slow' ? SLOW_ANSWER_MS : (settings.checkLatencyMs ?? CHECK_LATENCY_MS))
   switch (scenario) {
     case 'none':
       return ok({ hasnew: 0, data_adimg: [] })

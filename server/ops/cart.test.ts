@@ -79,6 +79,26 @@ describe('cart changes', () => {
     expect(cartOf('M0001')[0]!.qty).toBe(2)
   })
 
+  // the cart shows a line added without a unit under the product's unit text, and the phone sends that text back
+  it.each([
+    ['a product with one unit, in English', 'ST004', 'pack'],
+    ['a product with one unit, in Chinese', 'ST004', '包'],
+    ['a product with a units table', 'ST003', 'pack'],
+  ])('raises the one line of %s when a change names the unit as shown', async (_, stock, unit) => {
+    await shop('IAddShopCart', { zclient: 'M0001', earydata: [add(stock, 1)] })
+    const shown = line(await shop('IQueryShopCart', { zweid: 'M0001' }), stock)
+    expect(shown.unit).toBe('pack')
+    for (let i = 0; i < 2; i++) {
+      const a = await shop('IAddShopCart', { zclient: 'M0001', returnquerycart: 1, earydata: [add(stock, 1, { unit, stock_groupid: shown.stock_groupid })] })
+      expect(a.code).toBe(1)
+    }
+    const lines = cartOf('M0001').filter((l) => l.stock === stock)
+    expect(lines.map((l) => [l.qty, l.unit])).toEqual([[3, '']])
+    const lowered = await shop('IAddShopCart', { zclient: 'M0001', earydata: [add(stock, -1, { unit })] })
+    expect(lowered.code).toBe(1)
+    expect(cartOf('M0001').filter((l) => l.stock === stock).map((l) => l.qty)).toEqual([2])
+  })
+
   it('deletes a line by its sequence number and moves the totals', async () => {
     await shop('IAddShopCart', { zclient: 'M0001', earydata: [add('ST002', 1)] })
     const a = await shop('IQueryShopCart', { zweid: 'M0001' })

@@ -7,7 +7,7 @@ import type { Controller, OpContext, OpResult, Refusal } from './types'
 import { fail, ok } from './types'
 import { say, str } from './shared'
 import { localise } from '../data/text'
-import { findProduct, isMainProduct, linePrice } from '../data/catalogue'
+import { cartUnit, findProduct, isMainProduct, linePrice } from '../data/catalogue'
 import { cartCount, cartOf, type CartLine } from '../data/carts'
 import { cartAnswer, giftSizeOf, seqOf } from '../data/cart-view'
 import { checkoutOffers, poolGiftOf, promoCodes } from '../data/checkout-options'
@@ -89,7 +89,7 @@ function changeLines(ctx: OpContext, client: string, list: Record<string, unknow
   for (const r of list) {
     const change = whole(r.qty)
     if (change === null) return fail(say(ctx.lang, T.wholeQty))
-    const line = cart.find((l) => sameLine(l, r) && (l.stock_p !== '' || l.unit === str(r.unit)))
+    const line = cart.find((l) => sameLine(l, r) && (l.stock_p !== '' || l.unit === cartUnit(l.stock, str(r.unit))))
     if (!line) return fail(say(ctx.lang, T.notInCart))
     const next = line.qty + change
     if (next < 1) return fail(say(ctx.lang, T.atLeastOne))
@@ -139,7 +139,7 @@ const TarnShopCart: Controller = {
       const qty = whole(r.qty)
       if (qty === null || qty < 1 || qty > maxQty()) continue
       if (main === '' ? !isMainProduct(stock) : !isMainProduct(main)) continue
-      const unit = main === '' ? str(r.unit) : ''
+      const unit = main === '' ? cartUnit(stock, str(r.unit)) : ''
       const price = linePrice(stock, unit)
       if (price === null) continue
       lines.push({ stock, price, qty, unit, promotion: str(r.promotion).slice(0, 40), stock_p: main, stock_groupid: whole(r.stock_groupid) ?? 0, lens: {} })

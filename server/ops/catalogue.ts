@@ -8,7 +8,7 @@ import { fail, ok } from './types'
 import { say, str } from './shared'
 import { localise } from '../data/text'
 import { layoutPages } from '../data/layouts'
-import { brands, findProduct, isMainProduct, linePrice, productRecord, seriesGoods, stockInfo } from '../data/catalogue'
+import { brands, cartUnit, findProduct, isMainProduct, linePrice, productRecord, seriesGoods, stockInfo } from '../data/catalogue'
 import { addLines, cartCount, type CartLine } from '../data/carts'
 import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
@@ -111,7 +111,7 @@ export function parseLines(ctx: OpContext, client: string): { lines: CartLine[] 
       lines.push({ stock, price: gift, qty, unit: str(r.unit), promotion: str(r.promotion).toUpperCase(), stock_p: '', stock_groupid: wholeIn(r.stock_groupid, 0, 10_000) ?? 1, lens: {}, itype })
       continue
     }
-    const unit = main === '' ? str(r.unit) : ''
+    const unit = main === '' ? cartUnit(stock, str(r.unit)) : ''
     const price = linePrice(stock, unit)
     if (price === null) return { error: say(ctx.lang, unit ? T.badUnit : T.noProduct) }
     const group = wholeIn(r.stock_groupid, 0, 10_000) ?? 0

@@ -19,6 +19,7 @@ import { yieldToBrowser } from '@/platform/main-thread'
 import { routes, ENTRY_PAGE } from '@/pages'
 import { warmHomePage } from './warm-home'
 import { afterFirstScreen } from './after-first-screen'
+import { watchDialogNames } from '@/platform/dialog-names'
 
 const NO_NETWORK_PAGE = '/pages/setoptions/nonetwork'
 
@@ -80,6 +81,7 @@ export async function startApp(): Promise<void> {
   // the screen helpers (payment hand-over, line amounts, look-ups, MD5) are used by no page's
   // first screen: they load once the first page is up, off its path
   afterFirstScreen(() => {
+    watchDialogNames()
     void import('./helpers').then(({ buildHelpers, installHelpers }) => installHelpers(app, buildHelpers(store)))
   }, ENTRY_PAGE)
   startShowHandler(store)

@@ -188,6 +188,53 @@ describe('a start addressed at a page', () => {
   })
 
   it.each([
+    ['beneath', beneath, ['pages/home/home', 'pages/goods/detail']],
+    ['drop', alone, ['pages/goods/detail']],
+  ])("with %s, an entry page that moves on while the addressed page's code still loads moves on beneath it", async (_mode, plan, want) => {
+    let arrive: () => void = () => {}
+    const slow: RouteRecord = { path: 'pages/goods/detail', style: {}, component: () => new Promise((r) => (arrive = () => r(Blank))) }
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    const started = startPageStack([...routes.filter((r) => r.path !== 'pages/goods/detail'), slow], { entry: 'pages/index/index', restore: plan })
+    await settle()
+    const moved = firstNavigation('/pages/home/home')
+    arrive()
+    await started
+    await moved
+    expect(paths()).toEqual(want)
+    expect(location.hash).toBe('#/pages/goods/detail?id=7')
+  })
+
+  it.each([
+    ['beneath', beneath, ['pages/home/home', 'pages/goods/list']],
+    ['drop', alone, ['pages/goods/list']],
+  ])('with %s, an addressed page that redirects at once stays in front as the page it went to', async (_mode, plan, want) => {
+    for (const order of ['redirect first', 'navigation first, redirect still in turn'] as const) {
+      await start(plan)
+      if (order === 'redirect first') {
+        await redirectTo({ url: '/pages/goods/list?key=tea' })
+        await firstNavigation('/pages/home/home')
+      } else {
+        // the redirect is asked for before the navigation, and runs before it
+        const redirected = redirectTo({ url: '/pages/goods/list?key=tea' })
+        const moved = firstNavigation('/pages/home/home')
+        await Promise.all([redirected, moved])
+      }
+      expect(paths(), order).toEqual(want)
+      expect(location.hash, order).toBe('#/pages/goods/list?key=tea')
+    }
+  })
+
+  it('marks the page put beneath the addressed one to be drawn only once it is shown', async () => {
+    await start(beneath)
+    await firstNavigation('/pages/home/home')
+    expect(stack.map((e) => [e.route, e.deferred === true])).toEqual([
+      ['pages/home/home', true],
+      ['pages/goods/detail', false],
+    ])
+  })
+
+  it.each([
     ['beneath', beneath],
     ['drop', alone],
   ])('with %s, back from the addressed page leads to the home page', async (_mode, plan) => {

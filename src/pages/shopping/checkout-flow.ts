@@ -138,7 +138,12 @@ export function useCheckoutFlow() {
 
   /** The cart query; resolves true once bound and drawn, false on failure, null when not sent or dropped. */
   async function queryShopCart(withAddresses: boolean): Promise<boolean | null> {
-    if (guard.requesting || !store.hasLogin) return null
+    if (!store.hasLogin) {
+      // no member, no lines to wait for
+      s.cartShown = true
+      return null
+    }
+    if (guard.requesting) return null
     const token = guard.next()
     overlay.show(i18n.loading ?? '')
     const data = {
@@ -157,6 +162,7 @@ export function useCheckoutFlow() {
         bindQuerySide(answer)
         bindOrderOptions(s.opts, answer, mode, optionsStorage)
         pickup.afterOptions()
+        s.cartShown = true
       })
       return true
     } catch (err) {
@@ -164,6 +170,7 @@ export function useCheckoutFlow() {
       console.warn('checkout: cart query failed', err)
       overlay.clear()
       guard.requesting = false
+      s.cartShown = true
       return false
     }
   }

@@ -36,6 +36,8 @@ export interface CheckoutState {
   pickupExpanded: boolean
   addressExpanded: boolean
   paymentExpanded: boolean
+  /** the first cart answer came (or failed): the sections below the lines draw from then on, so nothing moves */
+  cartShown: boolean
   // gifts
   giftdata: GiftGroupRecord[]
   addonExpanded: boolean
@@ -75,7 +77,7 @@ export function newCheckoutState(): CheckoutState {
     client: '', vdata: {}, newdata: [], tradegoodata: [], notalldisdata: [], detail: newDetail(), shipfee: null, discount: null, shipfeeData: {}, chosenDay: '', shopRespData: {},
     opts: newOptionsState(),
     dntype_addr: '', dntype_address: '', optionName: '', popupOption: [], secondOption: [], thirdOption: [], firstAct: 0, secondAct: 0, searchContent: '', total: 0, currentpage: 0,
-    loadedPickupDntype: '', pickupList: [], pickupExpanded: false, addressExpanded: false, paymentExpanded: false,
+    loadedPickupDntype: '', pickupList: [], pickupExpanded: false, addressExpanded: false, paymentExpanded: false, cartShown: false,
     giftdata: [], addonExpanded: false, promoGiftstock: [], promoGiftList: [], promoGiftCode: '', promoGiftMode: 0, showPromoGift: false, giftAddSource: 'cart', tradedata: {}, sizeitems: null, sizeshow: false, sizes: [],
     showFirstCoupon: true, showCoupon: false, couponKey: 1, available: [], unavailable: [], storageCoupon: [], descripe: '', promo: newPromoState(),
     deldata: [], show: false, content: '', popuptype: '', remarkContent: '', submitKey: false, selshow: false,

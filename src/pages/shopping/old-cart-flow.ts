@@ -6,10 +6,11 @@ import type { CartAnswer, CartLine, CartLineGroup } from '@/public/types'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@/platform/page-stack'
+import { getStorageSync, onStorageChange, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, stack } from '@/platform/page-stack'
+import { onUnload, usePageEntry } from '@/platform/page-hooks'
 import { wishAfterLogin } from '@/public/member/login-wish'
-import { siteConfig } from '@/public/site-record'
+import { siteConfig, storedSite } from '@/public/site-record'
 import { cartRoute } from '@/public/links/flow-routes'
 import { earliestDeliveryDate } from '@/public/delivery-date'
 import { cartQueryRequest, guestCartRequest } from '@/public/cart/changes'
@@ -160,10 +161,27 @@ export function useOldCartFlow() {
     }
   }
 
+  const entry = usePageEntry()
+  let stopWaiting: (() => void) | null = null
+  onUnload(() => stopWaiting?.())
+
+  /** A start opened at the cart before the site's settings came: the cart of the site's flow once they do. */
+  function followSiteFlow() {
+    if (stopWaiting || storedSite() !== null) return
+    stopWaiting = onStorageChange((key) => {
+      if (key !== 'viewdata' && key !== '*') return
+      stopWaiting?.()
+      stopWaiting = null
+      const cart = cartRoute(siteConfig().use_neworder)
+      if (cart !== '/pages/shopping/cart' && (!entry || stack[stack.length - 1] === entry)) void redirectTo({ url: cart })
+    })
+  }
+
   function show() {
     s.vdata = { ...siteConfig() }
     const cart = cartRoute(s.vdata.use_neworder)
     if (cart !== '/pages/shopping/cart') return void redirectTo({ url: cart })
+    followSiteFlow()
     s.client = store.hasLogin ? textOf((store.userInfo as Record<string, unknown>).client) : ''
     s.delidate = textOf(getStorageSync('dndate'))
     s.mindate = earliestDeliveryDate(store.dndateday)

@@ -38,10 +38,18 @@ interface Restoring {
   plan: RestorePlan
   entryId: number
   restoredId: number | null
+  /** the addressed page's code is still loading */
+  opening: boolean
+  /** the entry page asked for the screen while it loaded: it opens with the first navigation */
+  held: boolean
+  /** its code did not load: the first navigation is an ordinary one */
+  failed: boolean
 }
 
 const restoration = {
   restoring: null as Restoring | null,
+  /** The restore of this start, also once the entry page's first navigation has taken it. */
+  opened: null as Restoring | null,
   /** Inside `asFirstNavigation`: a relaunch now is the entry page's first navigation. */
   firstNavigation: false,
   /** The address of the history entry that back on a lone restored page is turning into another page. */
@@ -73,36 +81,51 @@ function backToFrom(address: string | null, fallback: string | undefined): strin
 /** A new start: the chain back walks through comes from the addresses kept before it. */
 export function beginRestore(plan: RestorePlan | null | undefined): void {
   restoration.restoring = null
+  restoration.opened = null
   const kept = keptAddresses()
   restoration.chain = plan ? chainBeneath(kept, plan.url, plan.backTo) : []
   restoration.chainFallback = plan?.backTo
 }
 
 /** Puts the addressed page over the entry page; the entry page's first navigation will go beneath it. */
-export async function openRestoredPage(plan: RestorePlan, entry: PageEntry): Promise<void> {
-  let restored: PageEntry
-  try {
-    restored = await makeEntry(plan.url)
-  } catch (err) {
-    console.error('the addressed page did not open', err)
-    return
-  }
-  stack.push(restored)
-  restored.pushed = true
-  writeHistory('push', restored)
-  restoration.restoring = { plan, entryId: entry.id, restoredId: restored.id }
+export function openRestoredPage(plan: RestorePlan, entry: PageEntry): Promise<void> {
+  // known at once, and opened in turn with the other navigations: an entry page that
+  // moves on while the addressed page's code still loads moves on beneath it
+  const restoring: Restoring = { plan, entryId: entry.id, restoredId: null, opening: true, held: false, failed: false }
+  restoration.restoring = restoring
+  restoration.opened = restoring
+  return serial(async () => {
+    let restored: PageEntry
+    try {
+      restored = await makeEntry(plan.url)
+    } catch (err) {
+      console.error('the addressed page did not open', err)
+      restoring.failed = true
+      if (restoration.restoring === restoring) restoration.restoring = null
+      return
+    } finally {
+      restoring.opening = false
+    }
+    // the entry page needs the user first: the page comes back with its first navigation
+    if (restoring.held) return
+    stack.push(restored)
+    restored.pushed = true
+    writeHistory('push', restored)
+    restoring.restoredId = restored.id
+  })
 }
 
-// a restored page that gives way to another at once (a twin route, a page with nothing
-// left to show) hands its place over the entry page to that page
+// a restored page that gives way to another at once (a twin route, the cart of the other
+// checkout flow, a page with nothing left to show) hands its place over the entry page to
+// that page; the restore may already be taken by the entry page's first navigation
 onPageReplaced((old, entry) => {
-  const restoring = restoration.restoring
-  if (restoring && restoring.restoredId === old.id) restoring.restoredId = entry.id
+  for (const r of new Set([restoration.restoring, restoration.opened])) if (r && r.restoredId === old.id) r.restoredId = entry.id
 })
 
 /** Tests: no restore is in progress. */
 export function resetRestore(): void {
   restoration.restoring = null
+  restoration.opened = null
 }
 
 export function reLaunch(o: NavOptions): Promise<void> {
@@ -129,7 +152,7 @@ async function relaunchBeneath(restore: Restoring, url: string): Promise<void> {
   const { plan } = restore
   const restored = stack.find((e) => e.id === restore.restoredId)
   if (!restored) {
-    if (restore.restoredId !== null) {
+    if (restore.restoredId !== null || restore.failed) {
       // the user went back from the restored page already: an ordinary first navigation
       await openAlone(url)
       return
@@ -160,6 +183,8 @@ async function relaunchBeneath(restore: Restoring, url: string): Promise<void> {
     return
   }
   const entry = await makeEntry(url)
+  // out of sight until the user goes back to it: the restored page has the network and the phone to itself
+  entry.deferred = true
   // the history entry below the restored page becomes the new page's; its address is
   // put right when the browser steps back onto it
   entry.seq = beneath[0]?.seq ?? 0
@@ -186,6 +211,7 @@ export function asFirstNavigation(job: () => void): void {
  */
 export function holdRestoredPage(): void {
   const { restoring } = restoration
+  if (restoring?.opening) restoring.held = true
   if (!restoring || restoring.restoredId === null) return
   const restored = top()
   const below = stack[stack.length - 2]

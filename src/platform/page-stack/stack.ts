@@ -54,6 +54,11 @@ export interface PageEntry {
   scrollEl: ShallowRef<HTMLElement | null>
   /** Back on this page with nothing beneath it opens this address instead of staying. */
   backTo?: string
+  /**
+   * A page put beneath the page a reload opened: it is drawn, and so loads its data,
+   * only once it comes to the top.
+   */
+  deferred?: boolean
 }
 
 const pages = {

@@ -10,9 +10,9 @@ const without = (a: Set<string>, b: Set<string>) => [...a].filter((k) => !b.has(
 
 describe('the three message tables', () => {
   it.each([
-    ['en', 'lang', 911],
-    ['hk', 'lang', 912],
-    ['cn', 'lang', 911],
+    ['en', 'lang', 913],
+    ['hk', 'lang', 914],
+    ['cn', 'lang', 913],
     ['en', 'app', 337],
     ['hk', 'app', 337],
     ['cn', 'app', 336],

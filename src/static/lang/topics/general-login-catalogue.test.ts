@@ -83,7 +83,7 @@ describe('built lang texts of general use, login and catalogue', () => {
 
 describe('topic modules', () => {
   it.each([
-    ['general', 74],
+    ['general', 76],
     ['login', 156],
     ['catalogue', 139],
   ])('%s holds every key in all three tables', (name, count) => {

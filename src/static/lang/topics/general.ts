@@ -9,6 +9,10 @@ const topic: Topic = {
   fold: ['FOLD', '收起', '收起'],
   lookatall: ['VIEW ALL', '查看全部', '查看全部'],
 
+  // Names of controls that draw only a sign
+  stepless: ['Fewer', '減少', '减少'],
+  stepmore: ['More', '增加', '增加'],
+
   // Cart confirmation additions
   expandall: ['Expand all', '展開全部', '展开全部'],
   collapseall: ['Collapse all', '收起全部', '收起全部'],

@@ -1,0 +1,31 @@
+// The floor any Vue page stands on: a page with Vue 3 and one heading, built the way
+// the app is, for the benches to serve beside the app's pages.
+
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+
+/** Builds the bare page under node_modules/.vurem-cache and returns its dist folder. */
+export async function buildBaseline(root: string): Promise<string> {
+  const dir = join(root, 'node_modules/.vurem-cache/bench-baseline')
+  const src = join(dir, 'src')
+  mkdirSync(src, { recursive: true })
+  writeFileSync(
+    join(src, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Baseline</title></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>\n',
+  )
+  writeFileSync(
+    join(src, 'main.ts'),
+    "import { createApp, h } from 'vue'\ncreateApp({ render: () => h('main', [h('h1', 'Baseline page'), h('p', 'A bare Vue 3 page, served by the sample server.')]) }).mount('#app')\n",
+  )
+  await build({
+    root: src,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue()],
+    resolve: { alias: { vue: join(root, 'node_modules/vue/dist/vue.runtime.esm-bundler.js') } },
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2020' },
+  })
+  return join(dir, 'dist')
+}
