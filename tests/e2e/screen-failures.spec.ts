@@ -73,22 +73,24 @@ test('a slow category tree shows that it is loading, then the tree', async ({ pa
   await expect(cat.locator('[data-load-waiting]')).toHaveCount(0)
 })
 
-test('the product list after a failed first page says so, and a retry brings the products', async ({ page }) => {
-  const call = await breakCall(page, 'TarnShop/IGetProductToList', BROKEN[0]![1])
-  await seedStorage(page, { locale: 'en' })
-  await page.goto('/#/pages/home/home')
-  await page.locator('[data-tab="SKUCATEGORY"]').first().click()
-  const cat = top(page, 'classcation')
-  await cat.locator('[data-top="DRINK"]').click()
-  await cat.locator('[data-entry="DRINK-TEA"]').click()
-  const list = top(page, 'goods-list')
-  await expect(list.locator('[data-load-failed]')).toBeVisible()
-  await expect(list.locator('[data-empty]')).toHaveCount(0)
-  call.broken = false
-  await list.locator('[data-retry]').click()
-  await expect(list.locator('[data-card]')).toHaveCount(3)
-  await expect(list.locator('[data-load-failed]')).toHaveCount(0)
-})
+for (const [name, fail] of BROKEN) {
+  test(`the product list after ${name} says so, and a retry brings the products`, async ({ page }) => {
+    const call = await breakCall(page, 'TarnShop/IGetProductToList', fail)
+    await seedStorage(page, { locale: 'en' })
+    await page.goto('/#/pages/home/home')
+    await page.locator('[data-tab="SKUCATEGORY"]').first().click()
+    const cat = top(page, 'classcation')
+    await cat.locator('[data-top="DRINK"]').click()
+    await cat.locator('[data-entry="DRINK-TEA"]').click()
+    const list = top(page, 'goods-list')
+    await expect(list.locator('[data-load-failed]')).toBeVisible()
+    await expect(list.locator('[data-empty]')).toHaveCount(0)
+    call.broken = false
+    await list.locator('[data-retry]').click()
+    await expect(list.locator('[data-card]')).toHaveCount(3)
+    await expect(list.locator('[data-load-failed]')).toHaveCount(0)
+  })
+}
 
 for (const [name, fail] of BROKEN) {
   test(`the product page after ${name} says so, and a retry brings the product`, async ({ page }) => {
