@@ -17,8 +17,8 @@ function sources(dir: string): string[] {
   })
 }
 
-// an icon class as a whole word: not part of "van-icon-x", "data-icon-x" or a picture's file name
-const ICON_CLASS = /(?<![\w/-])icon-([A-Za-z0-9_-]+)(?![\w.-])/g
+// an icon class as a whole word: not part of "van-icon-x", "data-icon-x", an attribute name ("icon-size=") or a picture's file name
+const ICON_CLASS = /(?<![\w/-])icon-([A-Za-z0-9_-]+)(?![\w.=-])/g
 
 describe('the app icon font', () => {
   it('has a glyph of its own for every icon class the app and the sample server name', () => {

@@ -168,6 +168,10 @@ export async function sweepScreen(page: Page, testInfo: TestInfo, screen: SweepS
   await seen.quiet()
   // what the answers brought is drawn, and pictures had their moment
   await page.waitForTimeout(300)
+  // a wait may close a moment after its answer; one that outlasts this grace is left on
+  await page
+    .waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading, .app-loading')].some((el) => (el as HTMLElement).offsetParent !== null && !/leave-active/.test(el.className)), null, { timeout: 3000 })
+    .catch(() => undefined)
   const found = [...seen.problems, ...(await inspectTop(page, { untitled: screen.untitled === true, keys: MESSAGE_KEYS }))]
   await page.screenshot({ path: testInfo.outputPath(`${screen.route.replace(/\//g, '_')}-${lang}.png`) })
   const left = found.filter((p) => !allowed.some((a) => a.test(p)))
