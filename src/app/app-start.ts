@@ -13,6 +13,7 @@ import { startShowHandler } from './foreground'
 import { confirmPrivacyOnFirstStart } from './privacy'
 import { planStart, restoreStaffSession } from './start'
 import { loadStartTable, setCurrentLocale } from '@/static/lang'
+import { setKitLanguage } from '@/platform/kit-language'
 import { startPageStack } from '@/platform/page-stack'
 import { removeStorageSync } from '@/platform/storage'
 import { yieldToBrowser } from '@/platform/main-thread'
@@ -46,6 +47,7 @@ export async function startApp(): Promise<void> {
   const { locale, lang } = chooseLanguage()
   store.lang = lang
   setCurrentLocale(locale)
+  void setKitLanguage(locale)
   const texts = loadStartTable(locale)
   document.documentElement.lang = lang === 1 ? 'en' : lang === 3 ? 'zh-Hans' : 'zh-Hant'
   document.documentElement.dataset.lang = String(lang)
