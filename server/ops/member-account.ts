@@ -50,9 +50,9 @@ function profileOf(m: MemberAccount): Profile {
 // a member is graded by the points every other page shows, so the level page agrees with them
 const GRADES = [
   { code: 'NORMAL', amthkfm: 0 },
-  { code: 'SILVER', amthkfm: 1000 },
-  { code: 'GOLD', amthkfm: 5000 },
-  { code: 'DIAMOND', amthkfm: 20000 },
+  { code: 'SILVER', amthkfm: 300 },
+  { code: 'GOLD', amthkfm: 1000 },
+  { code: 'DIAMOND', amthkfm: 5000 },
 ]
 
 function member(ctx: OpContext): MemberAccount | null {

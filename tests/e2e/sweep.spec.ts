@@ -29,7 +29,8 @@ const GUEST_SCREENS: SweepScreen[] = [
   { route: 'pages/user/register' },
   { route: 'pages/user/forgotpwd' },
   { route: 'pages/shopping/cartorder' },
-  { route: 'pages/shopping/webview' },
+  // the payment form page with no form to post hands over to the pay result at once
+  { route: 'pages/shopping/paycompleted' },
   { route: 'components/design/charts' },
 ]
 
