@@ -6,6 +6,7 @@
 
 import { ref } from 'vue'
 import { useAppStore } from '@/store'
+import { useLoadingOverlay } from './useLoadingOverlay'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
 import { baseRequest, isSuccess } from '@/public/request'
@@ -24,6 +25,7 @@ export interface ProductDetailTexts {
 
 export function useProductDetail(texts: ProductDetailTexts) {
   const store = useAppStore()
+  const wait = useLoadingOverlay()
 
   /** the product code the page shows and the signed-in member's code ("" for a guest) */
   const zstock = ref('')
@@ -58,7 +60,8 @@ export function useProductDetail(texts: ProductDetailTexts) {
    * the server saying it has none). A failure rejects; a malformed answer changes nothing.
    */
   async function loadProduct(): Promise<boolean> {
-    store.switchLoading(texts.loading)
+    // the wait is this page's own: it ends with the call, whichever page is on top by then
+    wait.show(texts.loading ?? '')
     try {
       const answer = await baseRequest(api.stockinfo, { zstock: zstock.value, zloginuser: client.value, zclient: client.value })
       if (!isSuccess(answer) || !Array.isArray(answer.data)) return false
@@ -82,7 +85,7 @@ export function useProductDetail(texts: ProductDetailTexts) {
       unitdata.value = defaultUnit(first)
       return true
     } finally {
-      store.switchLoading()
+      wait.hide()
     }
   }
 
