@@ -202,7 +202,13 @@ async function main() {
         }
       }
     }
-    if (process.env.BENCH_NO_TAPS !== '1') taps = await measureTaps(context, origins)
+    if (process.env.BENCH_NO_TAPS !== '1') {
+      taps = await measureTaps(context, origins)
+      if (origins.beforeShop) {
+        const earlier = await measureTaps(context, { shop: origins.beforeShop, staff: origins.beforeStaff! })
+        taps = taps.flatMap((t, i) => [t, { ...earlier[i]!, name: `${earlier[i]!.name} (before)` }])
+      }
+    }
   } finally {
     await context.close()
     rmSync(profile, { recursive: true, force: true })
