@@ -12,6 +12,10 @@
 //   BENCH_SKIP_BUILD=1      measure dist/ and dist-retail/ as they are
 //   BENCH_PAGES=cart,home   only these pages (names of the table's first column)
 //   BENCH_NO_TAPS=1         leave out the interaction timings
+//   BENCH_BEFORE_DIST=dir, BENCH_BEFORE_STAFF_DIST=dir
+//                           another build of each edition (an earlier version, say) measured in
+//                           the same run, its rows marked "(before)": on a busy machine only
+//                           figures of one run compare
 
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
@@ -73,6 +77,15 @@ interface Origins {
   shop: string
   staff: string
   bare: string
+  /** the servers of the other build, when one is measured beside */
+  beforeShop?: string
+  beforeStaff?: string
+}
+
+/** The same page, served from the other build. */
+function before(p: PageCase): PageCase {
+  const swap = (o: Origins): Origins => ({ ...o, shop: o.beforeShop!, staff: o.beforeStaff! })
+  return { name: `${p.name} (before)`, url: (o) => p.url(swap(o)), prepare: (c, o) => p.prepare(c, swap(o)) }
 }
 
 const guest = (o: string) => (context: BrowserContext) => seed(context, o, { locale: 'en' })
@@ -157,13 +170,22 @@ async function main() {
   const shop = await sampleServer({})
   const staff = await sampleServer({ SAMPLE_DIST: join(root, 'dist-retail') })
   const origins: Origins = { shop: shop.origin, staff: staff.origin, bare: `http://127.0.0.1:${barePort}` }
+  const beforeDist = process.env.BENCH_BEFORE_DIST
+  const beforeServers = beforeDist
+    ? [await sampleServer({ SAMPLE_DIST: beforeDist }), await sampleServer({ SAMPLE_DIST: process.env.BENCH_BEFORE_STAFF_DIST ?? join(root, 'dist-retail') })]
+    : []
+  if (beforeServers.length) {
+    origins.beforeShop = beforeServers[0]!.origin
+    origins.beforeStaff = beforeServers[1]!.origin
+  }
 
   const debugPort = await freePort()
   const profile = mkdtempSync(join(tmpdir(), 'vurem-bench-'))
   const args = ['--headless=new', `--remote-debugging-port=${debugPort}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   const context = await chromium.launchPersistentContext(profile, { executablePath: chromePath, headless: true, args, permissions: ['notifications'] })
   const wanted = (process.env.BENCH_PAGES ?? '').split(',').map((s) => s.trim()).filter(Boolean)
-  const cases = PAGES.filter((p) => p.name === 'bare Vue page' || wanted.length === 0 || wanted.includes(p.name))
+  const chosen = PAGES.filter((p) => p.name === 'bare Vue page' || wanted.length === 0 || wanted.includes(p.name))
+  const cases = beforeServers.length ? chosen.flatMap((p) => (p.name === 'bare Vue page' ? [p] : [p, before(p)])) : chosen
   const rows = new Map<string, Figures[]>(cases.map((p) => [p.name, []]))
   let taps: TapFigure[] = []
   try {
@@ -180,13 +202,20 @@ async function main() {
         }
       }
     }
-    if (process.env.BENCH_NO_TAPS !== '1') taps = await measureTaps(context, origins)
+    if (process.env.BENCH_NO_TAPS !== '1') {
+      taps = await measureTaps(context, origins)
+      if (origins.beforeShop) {
+        const earlier = await measureTaps(context, { shop: origins.beforeShop, staff: origins.beforeStaff! })
+        taps = taps.flatMap((t, i) => [t, { ...earlier[i]!, name: `${earlier[i]!.name} (before)` }])
+      }
+    }
   } finally {
     await context.close()
     rmSync(profile, { recursive: true, force: true })
     bare.close()
     shop.child.kill()
     staff.child.kill()
+    for (const b of beforeServers) b.child.kill()
   }
   printTable(rows)
   printTaps(taps)

@@ -21,6 +21,31 @@ import { routes, ENTRY_PAGE } from '@/pages'
 import { warmHomePage } from './warm-home'
 import { afterFirstScreen } from './after-first-screen'
 import { watchDialogNames } from '@/platform/dialog-names'
+import { onStorageChange } from '@/platform/storage'
+import { storedSite } from '@/public/site-record'
+import { isRetailEdition } from '@/public/config/config'
+
+/** The longest a linked page waits for the site's settings on a phone that has none stored. */
+const SITE_SETTINGS_WAIT_MS = 4000
+
+/**
+ * A shop page opened by a link on a phone without the site's settings is drawn once the
+ * start has stored them (or gave up waiting): a page reads them as it is drawn.
+ */
+function siteSettingsKnown(): Promise<void> | undefined {
+  if (isRetailEdition() || storedSite() !== null) return undefined
+  return new Promise((resolve) => {
+    const done = () => {
+      stop()
+      clearTimeout(timer)
+      resolve()
+    }
+    const stop = onStorageChange((key) => {
+      if (key === 'viewdata' || key === '*') done()
+    })
+    const timer = setTimeout(done, SITE_SETTINGS_WAIT_MS)
+  })
+}
 
 const NO_NETWORK_PAGE = '/pages/setoptions/nonetwork'
 
@@ -78,7 +103,7 @@ export async function startApp(): Promise<void> {
   // a reload is a new start: the launch page runs, and the addressed page goes over it
   const plan = planStart(routes)
   if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
-  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null })
+  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter: plan.kind === 'restore' ? siteSettingsKnown() : undefined })
   warmHomePage(routes)
   // the screen helpers (payment hand-over, line amounts, look-ups, MD5) are used by no page's
   // first screen: they load once the first page is up, off its path

@@ -39,6 +39,8 @@ export interface StartOptions {
   first?: string
   /** The page the start was addressed at, put over the entry page at once. */
   restore?: RestorePlan | null
+  /** What the addressed page needs before it is drawn (its code loads meanwhile). */
+  restoreAfter?: Promise<unknown>
 }
 
 /** Registers the routes and opens the first page (and a restored page over it). */
@@ -48,7 +50,7 @@ export async function startPageStack(list: RouteRecord[], options: StartOptions)
   listenToBrowser()
   const entry = await openFirstPage(options.first ?? '/' + entryRoute())
   if (!options.restore || options.first !== undefined) return
-  await openRestoredPage(options.restore, entry)
+  await openRestoredPage(options.restore, entry, options.restoreAfter)
 }
 
 /** Tests: forget every page and route. */

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { navigateTo } from '@/platform/page-stack'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { navigateTo, redirectTo } from '@/platform/page-stack'
 import { onceAppEvent, resetAppEvents } from '@/public/event'
 import { useAppStore } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
@@ -123,5 +123,22 @@ describe('a wholesale order', () => {
     const ids = [0, 1].map((i) => (kit.envelope(i).earydata as { order_id: unknown }[])[0]!.order_id)
     expect(ids[0]).toBe(ids[1])
     expect(flow.s).toMatchObject({ nogoods: true, popuptype: 'gorder', submitKey: false })
+  })
+})
+
+describe("a cart opened before the site's settings came", () => {
+  it.each([
+    ['the new flow', 1, ['/pages/shopping/cartorder']],
+    ['the older flow', 0, []],
+  ])('moves to the cart of %s once they come', async (_, useNewOrder, want) => {
+    vi.mocked(redirectTo).mockClear()
+    open({ isnlogincart: 1 })
+    removeStorageSync('viewdata')
+    kit.answer(okAnswer(cartAnswer(['ST004'])), okAnswer(cartAnswer(['ST004'])))
+    flow.show()
+    expect(redirectTo).not.toHaveBeenCalled()
+    setStorageSync('viewdata', { use_neworder: useNewOrder, isnlogincart: 1 })
+    setStorageSync('viewdata', { use_neworder: useNewOrder, isnlogincart: 1 })
+    expect(vi.mocked(redirectTo).mock.calls.map((c) => c[0].url)).toEqual(want)
   })
 })

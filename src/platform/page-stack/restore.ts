@@ -88,7 +88,7 @@ export function beginRestore(plan: RestorePlan | null | undefined): void {
 }
 
 /** Puts the addressed page over the entry page; the entry page's first navigation will go beneath it. */
-export function openRestoredPage(plan: RestorePlan, entry: PageEntry): Promise<void> {
+export function openRestoredPage(plan: RestorePlan, entry: PageEntry, after?: Promise<unknown>): Promise<void> {
   // known at once, and opened in turn with the other navigations: an entry page that
   // moves on while the addressed page's code still loads moves on beneath it
   const restoring: Restoring = { plan, entryId: entry.id, restoredId: null, opening: true, held: false, failed: false }
@@ -97,7 +97,9 @@ export function openRestoredPage(plan: RestorePlan, entry: PageEntry): Promise<v
   return serial(async () => {
     let restored: PageEntry
     try {
-      restored = await makeEntry(plan.url)
+      const made = makeEntry(plan.url)
+      await after?.catch(() => undefined)
+      restored = await made
     } catch (err) {
       console.error('the addressed page did not open', err)
       restoring.failed = true
