@@ -108,14 +108,19 @@ export function showLoading(o: LoadingOptions): void {
   waits.start({ ...owner, title: o.title, mask: o.mask ?? true, drawn: o.drawn ?? true })
 }
 
+/** Owners of waits started without a name: the page on top as they started, or the app. */
+const isPageOwner = (owner: string): boolean => owner === 'app' || owner.startsWith('page ')
+
 /**
- * Ends a wait: the named owner's, else the wait of the page on top, else the newest.
- * Another owner's wait goes on.
+ * Ends a wait: the named owner's, else the wait of the page on top, else the newest wait
+ * that was started without a name (by a page that is no longer on top); a wait whose
+ * owner named it is that owner's to end. Only with no such wait, the newest.
  */
 export function hideLoading(owner?: string): void {
   if (owner !== undefined) return waits.end(owner)
   const page = pageOwner().owner
-  waits.end(waits.waiting(page) ? page : undefined)
+  if (waits.waiting(page)) return waits.end(page)
+  waits.end(waits.owners().filter(isPageOwner).at(-1))
 }
 
 /** The overlay as it is now (null: no one waits). */

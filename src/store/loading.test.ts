@@ -94,6 +94,24 @@ describe('messages and waits on one screen', () => {
     resetPageStack()
   })
 
+  it('a page beneath that ends its unnamed wait ends its own, not the named wait of the page on top', async () => {
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    const Blank = defineComponent({ render: () => h('div') })
+    await startPageStack(['pages/home/home', 'pages/goods/detail'].map((path) => ({ path, style: {}, component: async () => Blank })), { entry: 'pages/home/home' })
+    const state = { loading: false, loadingimg: '', loadingtitle: '' }
+    // the home page's block starts a wait while home is on top
+    switchLoading(state, 'Loading')
+    await navigateTo({ url: '/pages/goods/detail?zstock=ST001' })
+    switchLoading(state, 'Product', { owner: 'overlay of pages/goods/detail' })
+    // the block's answer comes once the product page is on top
+    switchLoading(state)
+    expect(screen.overlay).toBe('Product')
+    switchLoading(state, undefined, { owner: 'overlay of pages/goods/detail' })
+    expect(screen.overlay).toBeNull()
+    resetPageStack()
+  })
+
   it('a wait left on past the request time-out ends by itself', () => {
     vi.useFakeTimers()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
