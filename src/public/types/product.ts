@@ -177,7 +177,7 @@ export interface StockInfoAnswer {
   share_url?: string
   /** the member's cart count */
   shopcart?: Loose
-  /** the specification rows the page lists under the price */
+  /** the product details rows (name and value) the page lists under the price */
   specification?: { des?: string; valdes?: string }[]
 }
 
