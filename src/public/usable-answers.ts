@@ -5,10 +5,14 @@
 import { api } from './api'
 import { usableLayoutAnswer } from './layout/layout-page'
 import { usableCategoryAnswer } from './catalogue/category-menu'
+import { usableCartAnswer, usablePreCalcAnswer } from './cart/cart-answers'
 
 const READERS: Record<string, (answer: unknown) => boolean> = {
   [api.getlayoutdata]: usableLayoutAnswer,
   [api.stockcate]: usableCategoryAnswer,
+  [api.queryshopcart]: usableCartAnswer,
+  [api.nladdcart]: usableCartAnswer,
+  [api.shopcartorderprecalc]: usablePreCalcAnswer,
 }
 
 /** Whether a successful answer of this operation can be used by the screens that read it. */

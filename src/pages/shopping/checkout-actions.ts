@@ -9,6 +9,9 @@ import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { emptyCartRequest, orderCouponRequest } from '@/public/cart/checkout'
+import { undoQuantityChange } from '@/public/cart/changes'
+import { refusalText } from '@/public/request-common'
+import { getGroup } from '@/static/lang'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
 import { applyCode, clearCodes, removeCode } from '@/public/checkout/promo-codes'
 import { onlyOneRefused, syncSizesQty, type GiftItemRecord, type GiftSizeRecord } from '@/public/checkout/gifts'
@@ -222,13 +225,18 @@ export function useCheckoutActions(f: CheckoutFlow) {
       { ...base, stock: line.stock, price: line.price, stock_groupid: line.stock_groupid, unit: line.unit ?? '' },
       ...(Array.isArray(line.stuffing) ? line.stuffing : []).map((a) => ({ ...base, stock: a.stock, price: a.price, stock_p: line.stock, stock_groupid: line.stock_groupid, unit: '' })),
     ]
+    let answer
     try {
-      const answer = await baseRequest(api.addcart, { zclient: s.client, returnquerycart: 1, dataview: 1, earydata })
+      answer = await baseRequest(api.addcart, { zclient: s.client, returnquerycart: 1, dataview: 1, earydata })
       if (!isSuccess(answer)) throw answer
-      await f.afterMutationRefresh(answer)
     } catch (err) {
+      // the cart stays as the server has it; a refusal with a reason was already shown
       console.warn('checkout: quantity change failed', err)
+      undoQuantityChange(line, change)
+      if (!refusalText(err)) toast(getGroup('app').nonetwork ?? '')
+      return
     }
+    await f.afterMutationRefresh(answer)
   }
 
   function comdelete(line?: CartLine) {

@@ -4,7 +4,7 @@
 
 import { nextTick, reactive } from 'vue'
 import type { CartAnswer, PreCalcAnswer } from '@/public/types'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -13,7 +13,9 @@ import { bindOrderOptions, currencyInUse, type AddressMode, type OptionsStorage 
 import { applyDetailFromOrder, applyShipfeeFromResponse } from '@/public/checkout/price-summary'
 import { rollbackInvalidPromocode, sentProcode, settleCode, takeRemovedCode } from '@/public/checkout/promo-codes'
 import { bindGiftdata, prepareGiftItem, syncGiftIsadd, type GiftItemRecord } from '@/public/checkout/gifts'
+import { refreshedCart, usableCartAnswer, usablePreCalcAnswer } from '@/public/cart/cart-answers'
 import { useRequestGuard } from '@/composables/useRequestGuard'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useAppStore } from '@/store'
 import { useTexts } from '@/static/lang'
@@ -36,6 +38,8 @@ export function useCheckoutFlow() {
   const overlay = useLoadingOverlay()
   const multi = () => !isBlank(s.vdata.is_mpromocode)
   const pickup = usePickup(s, guard)
+  // the page's load: a failed first answer offers a retry, a failed refresh keeps the lines
+  const load = useScreenLoad()
 
   function isBlank(v: unknown) {
     return v === undefined || v === null || v === '' || v === 0 || v === '0'
@@ -154,7 +158,7 @@ export function useCheckoutFlow() {
     try {
       const answer = await baseRequest(api.queryshopcart, data)
       if (!guard.isCurrent(token)) return null
-      if (!isSuccess(answer)) throw answer
+      if (!usableCartAnswer(answer)) throw answer
       const mode: AddressMode = withAddresses ? 'select' : 'keep'
       overlay.clear()
       guard.requesting = false
@@ -187,7 +191,7 @@ export function useCheckoutFlow() {
     try {
       const answer = await baseRequest(api[req.key], req.data)
       if (!guard.isCurrent(token)) return null
-      if (!isSuccess(answer)) throw answer
+      if (!usablePreCalcAnswer(answer)) throw answer
       let ok = true
       overlay.clear()
       guard.requesting = false
@@ -203,26 +207,38 @@ export function useCheckoutFlow() {
     }
   }
 
-  /** After a quantity change or deletion: bind the new cart when it came back, then re-price. */
-  async function afterMutationRefresh(answer: { shopcartview?: CartAnswer }) {
-    const view = answer.shopcartview
-    if (isRecord(view)) {
-      await guard.bind(() => bindQuerySide(view))
-      await getPreCalc(true)
-    } else if (guard.requesting) await getPreCalc(true)
-    else {
-      await queryShopCart(false)
-      await getPreCalc(true)
-    }
+  /**
+   * After a quantity change or deletion: bind the new cart when it came back usable, then
+   * re-price. A refresh that fails keeps the lines shown and says so.
+   */
+  function afterMutationRefresh(answer: { shopcartview?: CartAnswer }): Promise<boolean> {
+    const view = refreshedCart(answer)
+    return load.run(async () => {
+      if (view) {
+        await guard.bind(() => bindQuerySide(view))
+        return (await getPreCalc(true)) !== false
+      }
+      if (guard.requesting) return (await getPreCalc(true)) !== false
+      const r = await queryShopCart(false)
+      return r !== false && (await getPreCalc(true)) !== false
+    }, s.loaded)
   }
 
-  /** The show sequence's reload: the cart with addresses, then a silent pre-calculation. */
-  async function reload() {
+  /** The show sequence's reload: the cart with addresses, then a silent pre-calculation. Resolves false when either failed. */
+  async function reload(): Promise<boolean> {
     const r = await queryShopCart(true)
-    if (r !== null) await getPreCalc(true)
+    if (r === null) return true
+    const p = await getPreCalc(true)
+    if (r && p !== false) s.loaded = true
+    return r !== false && p !== false
   }
 
-  return { s, guard, overlay, store, i18n, multi, pickup, queryShopCart, getPreCalc, afterMutationRefresh, reload, bindQuerySide, buildPromoGiftList, clearPromoGiftPool, markTaken, tick: nextTick }
+  /** Loads the page's cart and prices; before anything was shown a failure offers a retry. */
+  function loadPage(): Promise<boolean> {
+    return load.run(reload, s.loaded)
+  }
+
+  return { s, guard, overlay, load, store, i18n, multi, pickup, queryShopCart, getPreCalc, afterMutationRefresh, reload, loadPage, bindQuerySide, buildPromoGiftList, clearPromoGiftPool, markTaken, tick: nextTick }
 }
 
 export type CheckoutFlow = ReturnType<typeof useCheckoutFlow>

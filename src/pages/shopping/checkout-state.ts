@@ -5,6 +5,7 @@ import { newOptionsState, type OptionsState } from '@/public/checkout/order-opti
 import { newPromoState, type PromoState } from '@/public/checkout/promo-codes'
 import { newDetail, type CheckoutDetail, type ShipfeeData } from '@/public/checkout/price-summary'
 import type { GiftGroupRecord, GiftItemRecord, GiftSizeRecord } from '@/public/checkout/gifts'
+import { drawableGroups } from '@/public/cart/cart-answers'
 
 export interface CheckoutState {
   client: string
@@ -38,6 +39,8 @@ export interface CheckoutState {
   paymentExpanded: boolean
   /** the first cart answer came (or failed): the sections below the lines draw from then on, so nothing moves */
   cartShown: boolean
+  /** a cart answer and a pre-calculation were bound: what is shown stays when a later answer fails */
+  loaded: boolean
   // gifts
   giftdata: GiftGroupRecord[]
   addonExpanded: boolean
@@ -77,7 +80,7 @@ export function newCheckoutState(): CheckoutState {
     client: '', vdata: {}, newdata: [], tradegoodata: [], notalldisdata: [], detail: newDetail(), shipfee: null, discount: null, shipfeeData: {}, chosenDay: '', shopRespData: {},
     opts: newOptionsState(),
     dntype_addr: '', dntype_address: '', optionName: '', popupOption: [], secondOption: [], thirdOption: [], firstAct: 0, secondAct: 0, searchContent: '', total: 0, currentpage: 0,
-    loadedPickupDntype: '', pickupList: [], pickupExpanded: false, addressExpanded: false, paymentExpanded: false, cartShown: false,
+    loadedPickupDntype: '', pickupList: [], pickupExpanded: false, addressExpanded: false, paymentExpanded: false, cartShown: false, loaded: false,
     giftdata: [], addonExpanded: false, promoGiftstock: [], promoGiftList: [], promoGiftCode: '', promoGiftMode: 0, showPromoGift: false, giftAddSource: 'cart', tradedata: {}, sizeitems: null, sizeshow: false, sizes: [],
     showFirstCoupon: true, showCoupon: false, couponKey: 1, available: [], unavailable: [], storageCoupon: [], descripe: '', promo: newPromoState(),
     deldata: [], show: false, content: '', popuptype: '', remarkContent: '', submitKey: false, selshow: false,
@@ -93,8 +96,5 @@ export function isCartEmpty(s: Pick<CheckoutState, 'newdata' | 'tradegoodata'>):
 
 /** The lines of a cart answer prepared for the list: no selection, texts for the quantity sheet. */
 export function prepareCartItems(groups: unknown, qtyAsText: boolean): CartLineGroup[] {
-  if (!Array.isArray(groups)) return []
-  return groups
-    .filter((g): g is CartLineGroup => !!g && typeof g === 'object')
-    .map((g) => ({ ...g, items: (Array.isArray(g.items) ? g.items : []).map((l) => ({ ...l, checked: false, ...(qtyAsText ? { qty: String(l.qty ?? '') } : {}) })) }))
+  return drawableGroups(groups).map((g) => ({ ...g, items: g.items!.map((l) => ({ ...l, checked: false, ...(qtyAsText ? { qty: String(l.qty ?? '') } : {}) })) }))
 }

@@ -12,7 +12,9 @@ import { toast } from '@/platform/toast'
 import { emitAppEvent } from '@/public/event'
 import { changeDeliveryDate } from '@/public/delivery-date-change'
 import { now } from '@/public/clock'
-import { deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest } from '@/public/cart/changes'
+import { deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest, undoQuantityChange } from '@/public/cart/changes'
+import { refusalText } from '@/public/request-common'
+import { getGroup } from '@/static/lang'
 import { PRECALC_KEY, tradeOrderRequest } from '@/public/cart/checkout'
 import { cartOrderHeader, earlyDateToast, everyLineChosen, gatherDeletion, guestDelete, guestQuantityChange, readGuestCart, setAllChosen } from '@/public/checkout/old-cart'
 import type { GiftItemRecord } from '@/public/checkout/gifts'
@@ -104,10 +106,15 @@ export function useOldCartActions(f: OldCartFlow) {
     const req = quantityChangeRequest(line, change, s.client)
     try {
       const answer = await baseRequest(api[req.key], req.data)
-      if (isSuccess(answer)) await f.selectshopping()
+      if (!isSuccess(answer)) throw answer
     } catch (err) {
+      // the line keeps the quantity the server has; a refusal with a reason was already shown
       console.warn('cart: quantity change failed', err)
+      undoQuantityChange(line, change)
+      if (!refusalText(err)) toast(getGroup('app').nonetwork ?? '')
+      return
     }
+    await f.selectshopping()
   }
 
   function promopen(line: CartLine) {

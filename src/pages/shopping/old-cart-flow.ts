@@ -17,7 +17,9 @@ import { cartQueryRequest, guestCartRequest } from '@/public/cart/changes'
 import { bindCartLines, emptyCartDetail, noTerms, readGuestCart, termsOf, type CartDetail, type TermsView } from '@/public/checkout/old-cart'
 import { bindGiftdata, type GiftGroupRecord, type GiftItemRecord } from '@/public/checkout/gifts'
 import { viewCart } from '@/public/gaAnalytics'
+import { usableCartAnswer } from '@/public/cart/cart-answers'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useAppStore } from '@/store'
 import { useTexts } from '@/static/lang'
 
@@ -59,6 +61,8 @@ export interface OldCartState {
   isagree: boolean
   ismodalMask: boolean
   submitKey: boolean
+  /** a cart answer was shown: a later failure keeps it and says so */
+  loaded: boolean
 }
 
 function newState(): OldCartState {
@@ -66,7 +70,7 @@ function newState(): OldCartState {
     client: '', vdata: {}, nologinadd: 0, zcusttype: '', newdata: [], nogoods: false, detail: emptyCartDetail(), isoutofstock: false, currency: '', showShipfee: false, shipfeeData: {},
     notalldisdata: [], giftdata: [], gift_showmode: 0, giftshow: false, tradedata: null, sizeitems: null, sizeshow: false, checkbox_btn: false, rstatus: false, rtitle: '',
     checkedAllval: true, deldata: [], goodsdata: null, promotiondata: [], numid: 0, promshow: false, show: false, content: '', popuptype: '', delidate: '', mindate: '', dateshow: false,
-    terms: noTerms(), isagree: true, ismodalMask: false, submitKey: false,
+    terms: noTerms(), isagree: true, ismodalMask: false, submitKey: false, loaded: false,
   }
 }
 
@@ -78,6 +82,8 @@ export function useOldCartFlow() {
   const i18n = useTexts()
   const s = reactive(newState()) as OldCartState
   const overlay = useLoadingOverlay()
+  // a failed first answer offers a retry; a failed refresh keeps the lines and says so
+  const load = useScreenLoad()
   let loads = 0
   let posting = false
 
@@ -116,25 +122,30 @@ export function useOldCartFlow() {
     if (s.giftdata.length) s.gift_showmode = Number(s.vdata.cart_gift_showmode) || 0
   }
 
-  /** Loads the cart; only the newest load's answer is bound. */
-  async function selectshopping(): Promise<void> {
+  /** Asks for the cart and binds a usable answer; false when it could not be used. Only the newest ask binds. */
+  async function readCart(): Promise<boolean> {
     const mine = ++loads
-    overlay.show(i18n.loading ?? '')
     const req = store.hasLogin ? cartQueryRequest(s.client) : guestCartRequest(readGuestCart(getStorageSync('cartdata')))
+    const answer = await baseRequest(api[req.key], req.data)
+    if (mine !== loads) return true
+    if (!usableCartAnswer(answer)) return false
+    s.currency = textOf(answer.currency)
+    if (Array.isArray(answer.data) && answer.data.length) viewCart(answer)
     try {
-      const answer = await baseRequest(api[req.key], req.data)
-      if (mine === loads && isSuccess(answer)) {
-        s.currency = textOf(answer.currency)
-        if (Array.isArray(answer.data) && answer.data.length) viewCart(answer)
-        try {
-          initCartHtml(answer)
-        } catch (err) {
-          console.warn('cart: binding the answer failed', err)
-        }
-        s.terms = termsOf(answer, s.terms)
-      }
+      initCartHtml(answer)
     } catch (err) {
-      console.warn('cart: loading failed', err)
+      console.warn('cart: binding the answer failed', err)
+    }
+    s.terms = termsOf(answer, s.terms)
+    s.loaded = true
+    return true
+  }
+
+  /** Loads the cart under the loading overlay; resolves whether the answer was shown. */
+  async function selectshopping(): Promise<boolean> {
+    overlay.show(i18n.loading ?? '')
+    try {
+      return await load.run(readCart, s.loaded)
     } finally {
       overlay.hide()
     }
@@ -148,15 +159,17 @@ export function useOldCartFlow() {
     overlay.show(i18n.loading ?? '')
     const lines = (Array.isArray(pending.earydata) ? pending.earydata.filter(isRecord) : []).map((l) => ({ ...l, shopcart: s.client, weid: s.client }))
     try {
-      const answer = await baseRequest(api.addcart, { ...pending, zclient: s.client, earydata: lines })
-      overlay.hide()
-      if (!isSuccess(answer)) return
-      removeStorageSync('cartpost')
-      await selectshopping()
+      // a refused add keeps it stored, and the page offers to try again
+      await load.run(async () => {
+        const answer = await baseRequest(api.addcart, { ...pending, zclient: s.client, earydata: lines })
+        if (!isSuccess(answer)) throw answer
+        removeStorageSync('cartpost')
+        return readCart()
+      }, s.loaded)
     } catch (err) {
-      overlay.hide()
       console.warn('cart: the pending add was not taken', err)
     } finally {
+      overlay.hide()
       posting = false
     }
   }
@@ -198,13 +211,18 @@ export function useOldCartFlow() {
     void sendPendingAdd()
   }
 
+  /** Asks again after a failed load, the way the show asked. */
+  function retry(): Promise<unknown> {
+    return isOn(s.nologinadd) ? selectshopping() : sendPendingAdd()
+  }
+
   let sentToLogin = false
   function leave() {
     if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
     else void reLaunch({ url: '/pages/home/home' }).catch(() => undefined)
   }
 
-  return { s, store, i18n, overlay, selectshopping, initCartHtml, takeLines, show }
+  return { s, store, i18n, overlay, load, selectshopping, sendPendingAdd, retry, initCartHtml, takeLines, show }
 }
 
 export type OldCartFlow = ReturnType<typeof useOldCartFlow>

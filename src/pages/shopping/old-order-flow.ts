@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import type { OrderHeader } from '@/public/types'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -17,6 +17,8 @@ import { birthcardsOf, kindShipNotice, oldOrderDetail, orderGroups, paymentsFor,
 import { beginCheckout } from '@/public/gaAnalytics'
 import { useRequestGuard } from '@/composables/useRequestGuard'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
+import { useScreenLoad } from '@/composables/useScreenLoad'
+import { usablePreCalcAnswer } from '@/public/cart/cart-answers'
 import { useAppStore } from '@/store'
 import { useTexts } from '@/static/lang'
 import { newOldOrderState, type OldOrderState } from './old-order-state'
@@ -29,6 +31,8 @@ export function useOldOrderFlow(reduced: boolean) {
   const s = reactive(newOldOrderState(reduced)) as OldOrderState
   const guard = useRequestGuard()
   const overlay = useLoadingOverlay()
+  // a failed first answer offers a retry; later ones keep the page as shown
+  const load = useScreenLoad()
   const multi = () => !isBlank(s.vdata.is_mpromocode) && !isFlag(s.vdata.is_mpromocode, 0)
   // the code applied by the last answer (one-code mode), sent again until cancelled
   let appliedCode = ''
@@ -177,7 +181,7 @@ export function useOldOrderFlow(reduced: boolean) {
         overlay.hide()
         if (!guard.isCurrent(token)) return false
         guard.requesting = false
-        if (!isSuccess(answer)) {
+        if (!usablePreCalcAnswer(answer)) {
           rollback(appended)
           return false
         }
@@ -198,6 +202,11 @@ export function useOldOrderFlow(reduced: boolean) {
     return ok
   }
 
+  /** The show's pre-calculation: before the page was shown, a failure offers a retry. */
+  function loadPage(): Promise<boolean> {
+    return load.run(() => getInitData(1), s.ishow)
+  }
+
   /** Resolves once no pre-calculation is in flight. */
   async function settled(): Promise<void> {
     while (inflight) await inflight
@@ -207,7 +216,7 @@ export function useOldOrderFlow(reduced: boolean) {
     appliedCode = ''
   }
 
-  return { s, store, i18n, guard, overlay, multi, getInitData, settled, applyCalendar, cancelCode, appliedCode: () => appliedCode }
+  return { s, store, i18n, guard, overlay, load, multi, getInitData, loadPage, settled, applyCalendar, cancelCode, appliedCode: () => appliedCode }
 }
 
 export type OldOrderFlow = ReturnType<typeof useOldOrderFlow>

@@ -133,3 +133,13 @@ export function guestCartRequest(stored: unknown): CartCall<'nladdcart'> {
 export function cartQueryRequest(client: string): CartCall<'queryshopcart'> {
   return { key: 'queryshopcart', data: { zweid: client, dataview: 1 } }
 }
+
+/**
+ * Takes back a quantity change the stepper already showed, when the server did not take
+ * it: the line's quantity as it was, in the same form (a text stays a text).
+ */
+export function undoQuantityChange(line: CartLine, change: number): void {
+  const was = Number(textOf(line.qty)) - change
+  if (!Number.isFinite(was)) return
+  line.qty = typeof line.qty === 'string' ? String(was) : was
+}

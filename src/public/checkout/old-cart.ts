@@ -9,6 +9,7 @@ import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { guestLines } from '@/public/add-to-cart/lines'
 import { buildHeader } from '@/public/cart/checkout'
 import { weightText } from '@/public/cart/changes'
+import { drawableGroups } from '@/public/cart/cart-answers'
 
 /** The guest cart as stored; a corrupt record reads as an empty cart. */
 export function readGuestCart(stored: unknown): GuestCart {
@@ -103,8 +104,8 @@ export function emptyCartDetail(): CartDetail {
 /** The answer's groups with every line unchosen (quantities as text for the pick list) and its totals. */
 export function bindCartLines(answer: CartAnswer, qtyAsText: boolean, withMemberdis = true): { groups: CartLineGroup[]; detail: CartDetail } {
   const detail = emptyCartDetail()
-  const groups = (Array.isArray(answer.data) ? answer.data : []).filter(isRecord).map((g) => {
-    const items = (Array.isArray(g.items) ? g.items : []).filter(isRecord).map((l) => {
+  const groups = drawableGroups(answer.data).map((g) => {
+    const items = g.items!.map((l) => {
       if (isFlag(l.isoutofstock, 1)) detail.isoutofstock = true
       return { ...l, checked: false, ...(qtyAsText ? { qty: String(l.qty ?? '') } : {}) } as CartLine
     })

@@ -6,6 +6,7 @@ import type { CartLineGroup, DeliveryKindRecord, PaymentMethodRecord } from '@/p
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { amountOf, fixedText } from '@/public/money'
 import { refusesCurrency } from './order-options'
+import { drawableGroups } from '@/public/cart/cart-answers'
 
 type Rec = Record<string, unknown>
 
@@ -160,7 +161,7 @@ export function giftLine(item: PoolItem, size: PoolSize, client: string): GiftLi
 
 /** The order lines of an answer, or none. */
 export function orderGroups(answer: Rec): CartLineGroup[] {
-  return Array.isArray(answer.dataview) ? (answer.dataview.filter(isRecord) as CartLineGroup[]) : []
+  return drawableGroups(answer.dataview)
 }
 
 /** The birthday-card wordings of an answer. */
