@@ -14,6 +14,7 @@ import { applyDetailFromOrder, applyShipfeeFromResponse } from '@/public/checkou
 import { rollbackInvalidPromocode, sentProcode, settleCode, takeRemovedCode } from '@/public/checkout/promo-codes'
 import { bindGiftdata, prepareGiftItem, syncGiftIsadd, type GiftItemRecord } from '@/public/checkout/gifts'
 import { refreshedCart, usableCartAnswer, usablePreCalcAnswer } from '@/public/cart/cart-answers'
+import { mergeGroups } from '@/public/cart/line-merge'
 import { useRequestGuard } from '@/composables/useRequestGuard'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
@@ -67,7 +68,7 @@ export function useCheckoutFlow() {
 
   function bindQuerySide(answer: Rec) {
     const qtyText = isFlag(s.vdata.buyqtymod, 1)
-    s.newdata = Array.isArray(answer.data) && answer.data.length ? prepareCartItems(answer.data, qtyText) : []
+    s.newdata = mergeGroups(s.newdata, Array.isArray(answer.data) && answer.data.length ? prepareCartItems(answer.data, qtyText) : [])
     // a condition that is not a record has no text to show and is dropped
     s.notalldisdata = recordsOf<{ des?: string }>(answer.notalldisdata)
     if ('giftdata' in answer) s.giftdata = bindGiftdata(answer.giftdata, { multiCurrency: isFlag(store.is_mulitcurr, 1), curr: store.curr })
@@ -134,7 +135,7 @@ export function useCheckoutFlow() {
     if (!isBlank(answer.giftmode)) s.promoGiftMode = Number(answer.giftmode) || 0
     const wasApplying = s.promo.promoApplying
     const applied = settleCode(s.promo, multi())
-    if ('tradedataview' in answer) s.tradegoodata = prepareCartItems(answer.tradedataview ?? [], false)
+    if ('tradedataview' in answer) s.tradegoodata = mergeGroups(s.tradegoodata, prepareCartItems(answer.tradedataview ?? [], false))
     fillPool(answer, applied, wasApplying)
     markTaken()
     s.shipfeeData = applyShipfeeFromResponse(s.shipfeeData, s.opts.deliverChoice, answer, header)

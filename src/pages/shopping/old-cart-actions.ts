@@ -19,7 +19,7 @@ import { PRECALC_KEY, tradeOrderRequest } from '@/public/cart/checkout'
 import { cartOrderHeader, earlyDateToast, everyLineChosen, gatherDeletion, guestDelete, guestQuantityChange, readGuestCart, setAllChosen } from '@/public/checkout/old-cart'
 import type { GiftItemRecord } from '@/public/checkout/gifts'
 import { removeFromCart } from '@/public/gaAnalytics'
-import { PENDING_KEY } from '@/public/payment/gotopay'
+import { PENDING_KEY } from '@/public/payment/pending'
 import { isOn, type OldCartFlow } from './old-cart-flow'
 
 export function useOldCartActions(f: OldCartFlow) {

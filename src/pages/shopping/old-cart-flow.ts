@@ -18,6 +18,7 @@ import { bindCartLines, emptyCartDetail, noTerms, readGuestCart, termsOf, type C
 import { bindGiftdata, type GiftGroupRecord, type GiftItemRecord } from '@/public/checkout/gifts'
 import { viewCart } from '@/public/gaAnalytics'
 import { usableCartAnswer } from '@/public/cart/cart-answers'
+import { mergeGroups } from '@/public/cart/line-merge'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useAppStore } from '@/store'
@@ -90,7 +91,7 @@ export function useOldCartFlow() {
   /** Lines and totals of an answer with lines (after a change: without the member discount). */
   function takeLines(answer: CartAnswer, withMemberdis: boolean) {
     const { groups, detail } = bindCartLines(answer, isFlag(s.vdata.buyqtymod, 1), withMemberdis)
-    s.newdata = groups
+    s.newdata = mergeGroups(s.newdata, groups)
     s.detail = { ...detail, ...(withMemberdis ? {} : { memberdis: s.detail.memberdis }) }
   }
 

@@ -15,8 +15,9 @@ import { api } from '@/public/api'
 import { baseRequest, type DataRecord } from '@/public/request'
 import { isBlank, textOf } from '@/public/flag'
 import { lookupClientIp } from './client-ip'
+import { PENDING_KEY } from './pending'
 
-export const PENDING_KEY = 'ispaypost'
+export { PENDING_KEY }
 export const FORM_KEY = 'paydatas'
 export const PAY_WINDOW = 'paywebview'
 /** The web number of the order the pay-completed page checks; a reload of that page asks about it again. */
