@@ -19,6 +19,7 @@ import { bindGiftdata, type GiftGroupRecord, type GiftItemRecord } from '@/publi
 import { viewCart } from '@/public/gaAnalytics'
 import { usableCartAnswer } from '@/public/cart/cart-answers'
 import { mergeGroups } from '@/public/cart/line-merge'
+import { giftListFor } from './gift-list'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useAppStore } from '@/store'
@@ -130,6 +131,8 @@ export function useOldCartFlow() {
     const answer = await baseRequest(api[req.key], req.data)
     if (mine !== loads) return true
     if (!usableCartAnswer(answer)) return false
+    await giftListFor(answer)
+    if (mine !== loads) return true
     s.currency = textOf(answer.currency)
     if (Array.isArray(answer.data) && answer.data.length) viewCart(answer)
     try {
