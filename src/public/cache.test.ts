@@ -230,6 +230,9 @@ describe('answers a screen cannot use', () => {
     ['a category tree of junk entries', CATEGORY, okAnswer({ cattree: [1, null] })],
     ['a layout that is a record', LAYOUT, okAnswer({ layout: { pagepart: 'BANNER1' } })],
     ['a layout of records of the wrong types', LAYOUT, okAnswer({ layout: [{ pagepart: 5 }, { pagepart: 'BANNER1', casedata: 'x' }] })],
+    ['a cart whose groups are junk', 'TarnShop/IQueryShopCart', okAnswer({ data: [null, 'x', { items: [7] }] })],
+    ['a guest cart whose lines are a text', 'TarnShop/IAddToCart', okAnswer({ data: 'none' })],
+    ['a pre-calculation without its order header', 'TarnShopOrder/IShopCartOrderPreCalc', okAnswer({ earydata: [null], amount: 10 })],
   ])('are not kept: after %s the next call asks the server again', async (_, path, broken) => {
     rules({ api: path, key: 'k', sec: 600 })
     kit.answer(broken)
