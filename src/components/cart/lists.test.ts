@@ -98,6 +98,8 @@ describe('cart line list', () => {
     setStorageSync('viewdata', { amt_decs: 2, buyqtymod: 1, buymaxqty: 5 })
     const l = line({ qty: 3 })
     const w = mount(Goodlist, opts({ goodata: [{ promotion: 'noPromotion0', items: [l] }], pageType: 'cartPage' }))
+    // the sheet's code comes a moment after the list
+    await vi.waitFor(() => expect(w.findComponent({ name: 'van-popup' }).exists()).toBe(true))
     await w.find('[data-sheet-field]').trigger('click')
     const picker = w.findComponent({ name: 'van-picker' })
     expect((picker.props('columns') as { value: string }[]).map((c) => c.value)).toEqual(['1', '2', '3', '4', '5'])
@@ -108,6 +110,7 @@ describe('cart line list', () => {
   it('keeps the sheet shut while the page is editing', async () => {
     setStorageSync('viewdata', { amt_decs: 2, buyqtymod: 1 })
     const w = mount(Goodlist, opts({ goodata: [{ promotion: 'noPromotion0', items: [line()] }], pageType: 'cartPage', rStatus: true }))
+    await vi.waitFor(() => expect(w.findComponent({ name: 'van-popup' }).exists()).toBe(true))
     await w.find('[data-sheet-field]').trigger('click')
     expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
   })
