@@ -11,6 +11,8 @@ import { createSampleServer } from '../server/app'
 
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 400)
+// a slow phone: the page's main thread at a quarter of this machine's speed
+const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 4) || 4)
 
 function product(i: number) {
   const stock = `BX${String(i).padStart(4, '0')}`
@@ -34,9 +36,11 @@ function product(i: number) {
 const percentile = (xs: number[], p: number) => xs[Math.min(xs.length - 1, Math.floor(xs.length * p))] ?? NaN
 
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1') execSync('npx vite build', { stdio: 'inherit' })
+  if (process.env.BENCH_SKIP_BUILD !== '1' && !process.env.BENCH_DIST) execSync('npx vite build', { stdio: 'inherit' })
   // test mode: the update check answers no update and no start advert
-  const server = createSampleServer({ testMode: true })
+  // BENCH_DIST: another build (an earlier version, say) served instead of dist/
+  const distDir = process.env.BENCH_DIST
+  const server = createSampleServer({ testMode: true, ...(distDir ? { distDir } : {}) })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
   const { port } = server.address() as AddressInfo
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] })
@@ -59,6 +63,8 @@ async function main() {
     await page.locator('[data-page="home"]').waitFor()
     await page.evaluate(() => (location.hash = '#/pages/goods/list?zserialid=BENCH'))
     await page.locator('[data-page="goods-list"] [data-card]').first().waitFor()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
     const result = await page.evaluate(async (total) => {
       const el = document.querySelector<HTMLElement>('.page-host:not(.page-host--hidden)')!
       const frames: number[] = []
@@ -84,7 +90,7 @@ async function main() {
     }, PRODUCTS)
     const sorted = [...result.frames].sort((a, b) => a - b)
     const long = result.frames.filter((f) => f > 50).length
-    console.log(`\nproduct list scroll, Chromium at 375×812, ${result.cards} cards of ${PRODUCTS}`)
+    console.log(`\nproduct list scroll, Chromium at 375×812, CPU ${CPU}×, ${result.cards} cards of ${PRODUCTS}`)
     console.log(`frames             ${result.frames.length} in ${(result.ms / 1000).toFixed(1)} s`)
     console.log(`frame time median  ${percentile(sorted, 0.5).toFixed(1)} ms`)
     console.log(`frame time p95     ${percentile(sorted, 0.95).toFixed(1)} ms`)

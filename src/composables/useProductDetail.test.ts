@@ -28,6 +28,18 @@ describe('the product call', () => {
   })
 })
 
+describe('the opening', () => {
+  it('asks for the description and then the product with the signed-in member\'s code', async () => {
+    useAppStore().userInfo = { client: 'M0002' }
+    const d = useProductDetail(texts)
+    d.zstock.value = 'ST001'
+    kit.answer(okAnswer({ mdetail: '' }), okAnswer(product))
+    await Promise.all([d.showStep(), d.loadProduct()])
+    expect(kit.sent.map((r) => r.url.split('/').pop())).toEqual(['IGetComStockInfo', 'IGetStockInfo'])
+    expect(kit.envelope(1)).toMatchObject({ zstock: 'ST001', zclient: 'M0002', zloginuser: 'M0002' })
+  })
+})
+
 describe('the description call', () => {
   it('adds the reviews tab once where the product has reviews', async () => {
     const d = useProductDetail(texts)

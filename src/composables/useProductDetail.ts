@@ -107,6 +107,15 @@ export function useProductDetail(texts: ProductDetailTexts) {
     }
   }
 
+  /**
+   * The show step, at the opening and at every later show: the signed-in member's code
+   * (the product and its description are asked for with it), then the description.
+   */
+  function showStep(): Promise<void> {
+    client.value = textOf(store.userInfo?.client)
+    return loadDetails()
+  }
+
   async function loadRelated(): Promise<void> {
     try {
       const answer = await baseRequest(api.stocklinkmarket, { zclient: client.value, zstock: zstock.value, isreview: 0 })
@@ -155,6 +164,6 @@ export function useProductDetail(texts: ProductDetailTexts) {
   return {
     zstock, client, pageData, data, currdata, unitdata, imagedata, nodata, shareurl, focusbrand, counts,
     Details, hasVideo, skuReview, countLess, carTypes, recstock, catstock, hotstock,
-    loadProduct, loadDetails, loadRelated, toggleFavourite, followBrand, arrival,
+    loadProduct, loadDetails, showStep, loadRelated, toggleFavourite, followBrand, arrival,
   }
 }

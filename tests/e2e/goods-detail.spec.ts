@@ -105,3 +105,13 @@ test('a variant chosen in the add-to-cart sheet shows in the sheet; the page kee
   await expect(detail(page).locator('[data-now]')).toHaveText('HK$68.00')
   await expect(detail(page).locator('[data-code]')).toHaveText('SKU : ST025-B')
 })
+
+test("a member's product page asks for the product with the member's code", async ({ page }) => {
+  const member = await signIn(page)
+  await seedStorage(page, { locale: 'en', userInfo: member })
+  const products = watchCalls(page, 'TarnShop/IGetStockInfo')
+  await page.goto('/#/pages/goods/detail?zstock=ST002')
+  await expect(detail(page).locator('[data-caption]')).not.toBeEmpty()
+  await expect.poll(() => products.length).toBeGreaterThan(0)
+  expect(products[0]).toMatchObject({ zstock: 'ST002', zclient: 'M0002', zloginuser: 'M0002' })
+})
