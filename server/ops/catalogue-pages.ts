@@ -174,11 +174,11 @@ const videoDetail = (x: Product, lang: 1 | 2 | 3) => {
   const intro = pick(lang, ['Fresh from our partners, packed the day it ships.', '由合作夥伴直送，出貨當日包裝。', '由合作伙伴直送，出货当日包装。'])
   const more = pick(lang, ['About the farm', '了解農場', '了解农场'])
   return [
-    `<h3>${name}</h3>`,
+    `<h2>${name}</h2>`,
     `<p>${intro}</p>`,
     'Store in a cool, dry place.\nBest before: see pack.',
     `<p><a href="https://example.com/farms/${x.brand.toLowerCase().replace(/[^a-z]+/g, '-')}">${more}</a></p>`,
-    x.stock === 'ST001' ? '<video controls src="https://example.com/media/orchard.mp4"></video>' : '',
+    x.stock === 'ST001' ? '<video controls src="/sample-video/kitchen-tour.webm"></video>' : '',
   ].join('\n')
 }
 
