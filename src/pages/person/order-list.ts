@@ -88,7 +88,7 @@ export function useOrderList() {
     reasonShow.value = true
     overlay.show(i18n.loading ?? '')
     try {
-      const answer = await baseRequest<{ data?: unknown }>(api.canreson, {})
+      const answer = await baseRequest(api.canreson, {})
       reasons.value = recordsOf<CancelReason>(answer.data).map((r, i) => ({ label: textOf(r.des), value: textOf(r.hold_d_reason), extra: i }))
     } catch (err) {
       console.warn('orders: no cancel reasons', err)

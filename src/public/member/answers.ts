@@ -1,0 +1,127 @@
+// The readers of the member pages' answers: each takes what its page draws, skips junk
+// entries, and gives null when the answer cannot be used (the page then offers a retry,
+// and the response cache does not keep it).
+
+import { firstIn, listIn, successOf } from '../answer-read'
+import { isBlank, isFlag, isRecord, recordsOf, shownText, textOf } from '../flag'
+import { toNumber } from '../format'
+import { splitGroups, type MessageLists } from './message-box'
+import { readMemberForm } from './member-info-form'
+import type {
+  CouponDetailRecord,
+  GiftRecord,
+  GradeRow,
+  LevelRecord,
+  LinkEntry,
+  MemberCardRecord,
+  OpenRecord,
+  PointsMovement,
+  ProductRecord,
+  RedemptionRecord,
+} from '../types'
+
+/** A field that is absent, or a number (as a number or a numeric text). */
+function numberOrAbsent(value: unknown): boolean {
+  return isBlank(value) || toNumber(value) !== undefined
+}
+
+/** The member's grade and the grade list; `level` is null when the server has none for the member. */
+export function readLevelAnswer(answer: unknown): { level: LevelRecord | null; grades: GradeRow[] } | null {
+  const rows = listIn<LevelRecord>(answer, 'data')
+  if (!rows) return null
+  return { level: rows[0] ?? null, grades: recordsOf<GradeRow>(successOf(answer)?.gradelist) }
+}
+
+/** The membership card. */
+export function readCardAnswer(answer: unknown): MemberCardRecord | null {
+  const card = firstIn<MemberCardRecord>(answer, 'data')
+  return card && numberOrAbsent(card.point) ? card : null
+}
+
+/** The member information form: the member's record, its fields and pick lists. */
+export function readMemberFormAnswer(answer: unknown): ReturnType<typeof readMemberForm> {
+  const a = successOf(answer)
+  return a ? readMemberForm(a) : null
+}
+
+/** The points balance with one page of movements. */
+export function readPointsAnswer(answer: unknown): { point: number; total: unknown; rows: PointsMovement[]; share: boolean | null } | null {
+  const a = successOf(answer)
+  const rows = listIn<PointsMovement>(answer, 'data')
+  if (!a || !rows || !numberOrAbsent(a.point)) return null
+  return { point: toNumber(a.point) ?? 0, total: a.total, rows, share: Object.hasOwn(a, 'apply_point_share') ? isFlag(a.apply_point_share, 1) : null }
+}
+
+/** What points sharing starts from: the balance, the offered amounts and the least amount. */
+export function readShareAnswer(answer: unknown): { point: number; options: string; minpoint: unknown } | null {
+  const a = successOf(answer)
+  const point = toNumber(a?.point)
+  if (!a || point === undefined || !numberOrAbsent(a.minpoint)) return null
+  return { point, options: shownText(a.arroptionspts), minpoint: a.minpoint }
+}
+
+/** The gifts points buy now, with their groups. */
+export function readGiftsAnswer(answer: unknown): { gifts: GiftRecord[]; groups: OpenRecord[] } | null {
+  const gifts = listIn<GiftRecord>(answer, 'data')
+  if (!gifts) return null
+  return { gifts, groups: recordsOf(successOf(answer)?.grouplist) }
+}
+
+/** One exchange offer (a gift or an e-coupon) and the whole answer its choices come from. */
+export function readOfferAnswer(answer: unknown): { offer: GiftRecord; answer: OpenRecord } | null {
+  const offer = firstIn<GiftRecord>(answer, 'data')
+  const a = successOf(answer)
+  return offer && a ? { offer, answer: a } : null
+}
+
+/** The member's exchanged gifts. */
+export function readRedemptionLogAnswer(answer: unknown): RedemptionRecord[] | null {
+  return listIn<RedemptionRecord>(answer, 'data')
+}
+
+/** One coupon of the member's wallet. */
+export function readCouponAnswer(answer: unknown): CouponDetailRecord | null {
+  return firstIn<CouponDetailRecord>(answer, 'data')
+}
+
+/** One page of the stored-value history. */
+export function readWalletAnswer(answer: unknown): { rows: OpenRecord[]; total: unknown; recharge: boolean } | null {
+  const rows = listIn(answer, 'data')
+  const a = successOf(answer)
+  if (!rows || !a || !numberOrAbsent(a.total)) return null
+  return { rows, total: a.total, recharge: isFlag(a.isrecharge, 1) }
+}
+
+/** The message box's two lists (a list the answer lacks is null and stays as shown). */
+export function readMessagesAnswer(answer: unknown): MessageLists | null {
+  const groups = listIn(answer, 'data')
+  return groups ? splitGroups(groups) : null
+}
+
+/** A message page's body, server HTML. */
+export function readMessagePageAnswer(answer: unknown): string | null {
+  const first = firstIn(answer, 'data')
+  return first ? shownText(first.htmlbody) : null
+}
+
+/** An article's body, server HTML, and the products it shows. */
+export function readArticleAnswer(answer: unknown): { body: string; goods: ProductRecord[] } | null {
+  const first = firstIn(answer, 'article')
+  if (!first) return null
+  return { body: shownText(first.urladdr), goods: recordsOf<ProductRecord>(successOf(answer)?.data) }
+}
+
+/** Whether the server keeps push messages on for the member; null without the flag. */
+export function readPushAnswer(answer: unknown): boolean | null {
+  const a = successOf(answer)
+  if (!a || (typeof a.ispush !== 'number' && typeof a.ispush !== 'string')) return null
+  return isFlag(a.ispush, 1)
+}
+
+/** The notice on deleting the account, server HTML, and the link to its terms. */
+export function readDeletionNoticeAnswer(answer: unknown): { notes: string; terms: LinkEntry | null } | null {
+  const a = successOf(answer)
+  if (!a || typeof a.notes !== 'string') return null
+  const first = Array.isArray(a.terms) ? a.terms.find(isRecord) : undefined
+  return { notes: a.notes, terms: first && textOf(first.caption) !== '' ? (first as LinkEntry) : null }
+}
