@@ -33,6 +33,9 @@ const READERS: Record<string, (answer: unknown) => boolean> = {
   [accountOps.article]: usable(member.readArticleAnswer),
   [api.enabledPush]: usable(member.readPushAnswer),
   [accountOps.deletePre]: usable(member.readDeletionNoticeAnswer),
+  [api.feedback]: usable(member.readProblemTypesAnswer),
+  [api.feedbackList]: usable(member.readFeedbackListAnswer),
+  [api.feedbackDetail]: usable(member.readFeedbackDetailAnswer),
 }
 
 /** Whether a successful answer of this operation can be used by the screens that read it. */

@@ -9,6 +9,8 @@ import { splitGroups, type MessageLists } from './message-box'
 import { readMemberForm } from './member-info-form'
 import type {
   CouponDetailRecord,
+  FeedbackEntry,
+  FeedbackRecord,
   GiftRecord,
   GradeRow,
   LevelRecord,
@@ -16,6 +18,7 @@ import type {
   MemberCardRecord,
   OpenRecord,
   PointsMovement,
+  ProblemType,
   ProductRecord,
   RedemptionRecord,
 } from '../types'
@@ -124,4 +127,23 @@ export function readDeletionNoticeAnswer(answer: unknown): { notes: string; term
   if (!a || typeof a.notes !== 'string') return null
   const first = Array.isArray(a.terms) ? a.terms.find(isRecord) : undefined
   return { notes: a.notes, terms: first && textOf(first.caption) !== '' ? (first as LinkEntry) : null }
+}
+
+/** One page of the member's feedback records. */
+export function readFeedbackListAnswer(answer: unknown): { rows: FeedbackRecord[]; total: unknown } | null {
+  const rows = listIn<FeedbackRecord>(answer, 'data')
+  const a = successOf(answer)
+  return rows && a && numberOrAbsent(a.total) ? { rows, total: a.total } : null
+}
+
+/** One feedback and the shop's replies; a feedback has at least its own entry. */
+export function readFeedbackDetailAnswer(answer: unknown): FeedbackEntry[] | null {
+  const entries = listIn<FeedbackEntry>(answer, 'data')
+  return entries && entries.length ? entries : null
+}
+
+/** The problem types the feedback form offers, each with its code and caption. */
+export function readProblemTypesAnswer(answer: unknown): ProblemType[] | null {
+  const types = listIn(answer, 'fdbackdir')
+  return types ? types.map((t) => ({ code: textOf(t.code), caption: shownText(t.caption) })) : null
 }
