@@ -5,6 +5,7 @@ import { getActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
 import { setTransport } from '@/platform/http'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import type { PageEntry } from '@/platform/page-stack'
 import { api } from '@/public/api'
@@ -150,6 +151,30 @@ const SCREENS: MemberScreen[] = [
     good: { point: 800, arroptionspts: '100,200', minpoint: 100 },
     content: ['[data-balance]', '800'],
     broken: [...BROKEN_ANSWERS, ['code 1 without the balance', okAnswer({ arroptionspts: '100' })], ['a balance that is a list', okAnswer({ point: [800] })]],
+  },
+  {
+    route: 'pages/person/browsed',
+    load: () => import('./browsed.vue'),
+    op: api.browsedList,
+    good: { data: [{ stock: 'ST001', des: 'Green tea', price: 38 }], total: 1 },
+    content: ['[data-card="ST001"]', ''],
+    broken: brokenListAnswers('data', { total: 1 }),
+  },
+  {
+    route: 'pages/person/comment',
+    load: () => import('./comment.vue'),
+    op: api.mycomment,
+    good: { data: [{ stock: 'ST001', caption: 'Green tea', viewbody: 'Lovely', rating: 8 }], article_review: [] },
+    content: ['[data-review="ST001"]', 'Green tea'],
+    broken: [...brokenListAnswers('data'), ['article reviews as a text', okAnswer({ data: [], article_review: 'none' })]],
+  },
+  {
+    route: 'pages/person/deliveraddr',
+    load: () => import('./deliveraddr.vue'),
+    op: api.address,
+    good: { clientinfo: [{ seq: 1, contact: 'Ann Lee', areacode: '852', mobile: '91234567', address: '1 Tea Road' }] },
+    content: ['[data-address-name]', 'Ann Lee'],
+    broken: brokenListAnswers('clientinfo'),
   },
   {
     route: 'pages/user/feedbacklist',
@@ -314,5 +339,14 @@ describe('member pages on a slow first answer', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the address book on a broken answer', () => {
+  it.each(brokenListAnswers('clientinfo').map(([name, broken]) => [name, broken] as const))('after %s keeps the address chosen for the checkout', async (_name, broken) => {
+    setStorageSync('userSeq', '2')
+    answers.set(api.address, broken)
+    await open(SCREENS.find((s) => s.route === 'pages/person/deliveraddr')!)
+    expect(getStorageSync('userSeq')).toBe('2')
   })
 })

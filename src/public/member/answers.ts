@@ -21,6 +21,10 @@ import type {
   ProblemType,
   ProductRecord,
   RedemptionRecord,
+  WalletRow,
+  AddressRecord,
+  OwnReview,
+  OwnArticleReview,
 } from '../types'
 
 /** A field that is absent, or a number (as a number or a numeric text). */
@@ -88,11 +92,9 @@ export function readCouponAnswer(answer: unknown): CouponDetailRecord | null {
 }
 
 /** One page of the stored-value history. */
-export function readWalletAnswer(answer: unknown): { rows: OpenRecord[]; total: unknown; recharge: boolean } | null {
-  const rows = listIn(answer, 'data')
-  const a = successOf(answer)
-  if (!rows || !a || !numberOrAbsent(a.total)) return null
-  return { rows, total: a.total, recharge: isFlag(a.isrecharge, 1) }
+export function readWalletAnswer(answer: unknown): { rows: WalletRow[]; total: unknown; recharge: boolean } | null {
+  const page = readListPage<WalletRow>(answer)
+  return page ? { ...page, recharge: isFlag(successOf(answer)?.isrecharge, 1) } : null
 }
 
 /** The message box's two lists (a list the answer lacks is null and stays as shown). */
@@ -129,12 +131,15 @@ export function readDeletionNoticeAnswer(answer: unknown): { notes: string; term
   return { notes: a.notes, terms: first && textOf(first.caption) !== '' ? (first as LinkEntry) : null }
 }
 
-/** One page of the member's feedback records. */
-export function readFeedbackListAnswer(answer: unknown): { rows: FeedbackRecord[]; total: unknown } | null {
-  const rows = listIn<FeedbackRecord>(answer, 'data')
+/** One page of a member's list (`data`) with the total its pages are counted from. */
+export function readListPage<T extends object = OpenRecord>(answer: unknown): { rows: T[]; total: unknown } | null {
+  const rows = listIn<T>(answer, 'data')
   const a = successOf(answer)
   return rows && a && numberOrAbsent(a.total) ? { rows, total: a.total } : null
 }
+
+/** One page of the member's feedback records. */
+export const readFeedbackListAnswer = (answer: unknown) => readListPage<FeedbackRecord>(answer)
 
 /** One feedback and the shop's replies; a feedback has at least its own entry. */
 export function readFeedbackDetailAnswer(answer: unknown): FeedbackEntry[] | null {
@@ -146,4 +151,18 @@ export function readFeedbackDetailAnswer(answer: unknown): FeedbackEntry[] | nul
 export function readProblemTypesAnswer(answer: unknown): ProblemType[] | null {
   const types = listIn(answer, 'fdbackdir')
   return types ? types.map((t) => ({ code: textOf(t.code), caption: shownText(t.caption) })) : null
+}
+
+/** The member's reviews of products and of articles; a part the answer leaves out is empty. */
+export function readOwnReviewsAnswer(answer: unknown): { goods: OwnReview[]; articles: OwnArticleReview[] } | null {
+  const a = successOf(answer)
+  if (!a || (a.data === undefined && a.article_review === undefined)) return null
+  const goods = a.data === undefined ? [] : listIn<OwnReview>(a, 'data')
+  const articles = a.article_review === undefined ? [] : listIn<OwnArticleReview>(a, 'article_review')
+  return goods && articles ? { goods, articles } : null
+}
+
+/** The member's address book. */
+export function readAddressesAnswer(answer: unknown): AddressRecord[] | null {
+  return listIn<AddressRecord>(answer, 'clientinfo')
 }
