@@ -26,3 +26,13 @@ export function listIn<T extends object = AnswerRecord>(answer: unknown, field: 
 export function firstIn<T extends object = AnswerRecord>(answer: unknown, field: string): T | null {
   return listIn<T>(answer, field)?.[0] ?? null
 }
+
+/**
+ * What `read` takes of an answer, or a rejection when it cannot use it: for a caller that
+ * treats an unusable answer as a failed call (the next page of a list, say).
+ */
+export async function readOrRefuse<R>(answer: Promise<unknown>, read: (answer: unknown) => R | null, what: string): Promise<R> {
+  const taken = read(await answer)
+  if (taken === null) throw new Error(`${what}: an answer that cannot be used`)
+  return taken
+}

@@ -161,6 +161,23 @@ const SCREENS: MemberScreen[] = [
     broken: brokenListAnswers('data', { total: 1 }),
   },
   {
+    route: 'pages/person/order',
+    load: () => import('./order.vue'),
+    query: { type: '1' },
+    op: api.orderlist,
+    good: { data: [{ wborderid: 'W1', orderid: 'O1', doctype: 1, paystatus: 1, wbordertime: '2026-01-05T10:00:00', amt_h: 38 }], total: 1, istrade: false },
+    content: ['[data-order="W1"]', 'W1'],
+    broken: brokenListAnswers('data', { total: 1 }),
+  },
+  {
+    route: 'pages/person/collect',
+    load: () => import('./collect.vue'),
+    op: api.mycollect,
+    good: { data: [{ stock: 'ST001', des: 'Green tea', price: 38 }], total: 1 },
+    content: ['[data-card="ST001"]', ''],
+    broken: brokenListAnswers('data', { total: 1 }),
+  },
+  {
     route: 'pages/person/comment',
     load: () => import('./comment.vue'),
     op: api.mycomment,

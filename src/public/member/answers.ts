@@ -25,6 +25,7 @@ import type {
   AddressRecord,
   OwnReview,
   OwnArticleReview,
+  OrderListRow,
 } from '../types'
 
 /** A field that is absent, or a number (as a number or a numeric text). */
@@ -165,4 +166,10 @@ export function readOwnReviewsAnswer(answer: unknown): { goods: OwnReview[]; art
 /** The member's address book. */
 export function readAddressesAnswer(answer: unknown): AddressRecord[] | null {
   return listIn<AddressRecord>(answer, 'clientinfo')
+}
+
+/** One page of the member's orders, with whether their times are shown without the zone. */
+export function readOrderListAnswer(answer: unknown): { rows: OrderListRow[]; total: unknown; istrade: unknown } | null {
+  const page = readListPage<OrderListRow>(answer)
+  return page ? { ...page, istrade: successOf(answer)?.istrade } : null
 }
