@@ -170,6 +170,15 @@ const SCREENS: MemberScreen[] = [
     broken: brokenListAnswers('data', { total: 1 }),
   },
   {
+    route: 'pages/person/expressinfo',
+    load: () => import('./expressinfo.vue'),
+    query: { wborderid: 'W1' },
+    op: api.order,
+    good: { data: [{ wborderid: 'W1', detail_items: [], payment: 'CASH', wbordertime: '2026-01-05T10:00:00' }] },
+    content: ['[data-order-info]', 'W1'],
+    broken: brokenListAnswers('data'),
+  },
+  {
     route: 'pages/person/collect',
     load: () => import('./collect.vue'),
     op: api.mycollect,
