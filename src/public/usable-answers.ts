@@ -38,6 +38,7 @@ const READERS: Record<string, (answer: unknown) => boolean> = {
   [api.mycollect]: usable(member.readListPage),
   [api.mycomment]: usable(member.readOwnReviewsAnswer),
   [api.address]: usable(member.readAddressesAnswer),
+  [api.navtreedata]: usable(member.readMenuAnswer),
   [api.feedback]: usable(member.readProblemTypesAnswer),
   [api.feedbackList]: usable(member.readFeedbackListAnswer),
   [api.feedbackDetail]: usable(member.readFeedbackDetailAnswer),

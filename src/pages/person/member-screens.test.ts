@@ -28,6 +28,8 @@ interface MemberScreen {
   /** what the screen shows of the good answer */
   content: [selector: string, text: string]
   broken: BrokenCase[]
+  /** the page's own header; the title bar by default */
+  header?: string
 }
 
 const gradelist = [
@@ -179,6 +181,15 @@ const SCREENS: MemberScreen[] = [
     broken: brokenListAnswers('data'),
   },
   {
+    route: 'pages/person/sidemenu',
+    load: () => import('./sidemenu.vue'),
+    op: api.navtreedata,
+    good: { menudata: [{ caption: 'Tea', pagetype: '1', zserialid: 'M1' }] },
+    content: ['[data-entry]', 'Tea'],
+    broken: brokenListAnswers('menudata'),
+    header: '[data-close]',
+  },
+  {
     route: 'pages/person/collect',
     load: () => import('./collect.vue'),
     op: api.mycollect,
@@ -311,7 +322,7 @@ describe('member pages on a broken first answer', () => {
   it.each(cases)('%s after %s keeps its header, says so, and a retry brings the page', async (_route, _name, s, broken) => {
     answers.set(s.op, broken)
     const { w } = await open(s)
-    expect(w.find('[data-title]').exists()).toBe(true)
+    expect(w.find(s.header ?? '[data-title]').exists()).toBe(true)
     const failed = w.find('[data-load-failed]')
     expect(failed.exists()).toBe(true)
     if (!failed.text().includes(NO_NETWORK)) expect(failed.text().length).toBeGreaterThan(0)

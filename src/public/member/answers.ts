@@ -173,3 +173,8 @@ export function readOrderListAnswer(answer: unknown): { rows: OrderListRow[]; to
   const page = readListPage<OrderListRow>(answer)
   return page ? { ...page, istrade: successOf(answer)?.istrade } : null
 }
+
+/** The top entries of the navigation menu. */
+export function readMenuAnswer(answer: unknown): OpenRecord[] | null {
+  return listIn(answer, 'menudata')
+}
