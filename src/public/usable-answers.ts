@@ -39,6 +39,7 @@ const READERS: Record<string, (answer: unknown) => boolean> = {
   [api.mycomment]: usable(member.readOwnReviewsAnswer),
   [api.address]: usable(member.readAddressesAnswer),
   [api.navtreedata]: usable(member.readMenuAnswer),
+  [api.regconfig]: usable(member.readRegConfigAnswer),
   [api.feedback]: usable(member.readProblemTypesAnswer),
   [api.feedbackList]: usable(member.readFeedbackListAnswer),
   [api.feedbackDetail]: usable(member.readFeedbackDetailAnswer),

@@ -214,6 +214,14 @@ const SCREENS: MemberScreen[] = [
     broken: brokenListAnswers('clientinfo'),
   },
   {
+    route: 'pages/user/register',
+    load: () => import('../user/register.vue'),
+    op: api.regconfig,
+    good: { data_panel: [{ caption: 'You', items: [[{ grc_field: 'name', grc_caption: 'Full name', grc_type: 'T' }]] }], data_drop: 'none' },
+    content: ['[data-row="name"]', 'Full name'],
+    broken: [...brokenListAnswers('data_panel'), ['a form without panels', okAnswer({ data_panel: [] })]],
+  },
+  {
     route: 'pages/user/feedbacklist',
     load: () => import('../user/feedbacklist.vue'),
     op: api.feedbackList,
@@ -302,6 +310,7 @@ beforeEach(() => {
   store.userInfo = { client: 'M01' }
   store.hasLogin = true
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => teardownKit())
 

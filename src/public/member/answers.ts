@@ -21,6 +21,7 @@ import type {
   ProblemType,
   ProductRecord,
   RedemptionRecord,
+  RegConfigAnswer,
   WalletRow,
   AddressRecord,
   OwnReview,
@@ -177,4 +178,10 @@ export function readOrderListAnswer(answer: unknown): { rows: OrderListRow[]; to
 /** The top entries of the navigation menu. */
 export function readMenuAnswer(answer: unknown): OpenRecord[] | null {
   return listIn(answer, 'menudata')
+}
+
+/** The registration form the server describes: usable once it holds a panel. */
+export function readRegConfigAnswer(answer: unknown): RegConfigAnswer | null {
+  const panels = listIn(answer, 'data_panel')
+  return panels && panels.length ? (successOf(answer) as RegConfigAnswer) : null
 }
