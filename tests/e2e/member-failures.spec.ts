@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { freshMember, newDevice, signIn } from './member-kit'
+import { seedStorage } from './helpers'
 
 // A member page whose first call fails, opened from the Me page: the page keeps its
 // title bar and says so, and its retry brings the page without a reload.
@@ -46,3 +47,22 @@ for (const [code, op, name, fail, content] of ROWS) {
     await expect(screen.locator('[data-load-failed]')).toHaveCount(0)
   })
 }
+
+test('the Me page whose layout fails keeps its title bar, says so, and its retry brings the member centre', async ({ page }) => {
+  const state = { broken: true }
+  await page.route('**/qzrapi/TarnShop/IGetLayoutData', (route) => {
+    const myset = (route.request().postData() ?? '').includes('MYSET')
+    return state.broken && myset ? http500(route) : route.continue()
+  })
+  await seedStorage(page, { locale: 'en', uuid: newDevice('fail-me') })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await page.locator('[data-tab="MYSET"]').click()
+  const me = top(page, 'user')
+  await expect(me.locator('[data-load-failed]')).toContainText(NO_NETWORK)
+  await expect(me.locator('[data-title]')).toHaveText('Me')
+  state.broken = false
+  await me.locator('[data-retry]').click()
+  await expect(me.locator('[data-block="clientinfo"]')).toBeVisible()
+  await expect(me.locator('[data-load-failed]')).toHaveCount(0)
+})
