@@ -7,6 +7,9 @@ import { isBlank, isFlag, isRecord, recordsOf, shownText, textOf } from '../flag
 import { toNumber } from '../format'
 import { splitGroups, type MessageLists } from './message-box'
 import { readMemberForm } from './member-info-form'
+import { accountOps } from './account-ops'
+import { api } from '../api'
+import { addReaders, usable } from '../usable-answers'
 import type {
   CouponDetailRecord,
   FeedbackEntry,
@@ -185,3 +188,32 @@ export function readRegConfigAnswer(answer: unknown): RegConfigAnswer | null {
   const panels = listIn(answer, 'data_panel')
   return panels && panels.length ? (successOf(answer) as RegConfigAnswer) : null
 }
+
+// the member pages' answers that their readers refuse are not kept in the response cache
+addReaders({
+  [api.getlevel]: usable(readLevelAnswer),
+  [accountOps.memberCard]: usable(readCardAnswer),
+  [accountOps.memberForm]: usable(readMemberFormAnswer),
+  [api.pointsAccount]: usable(readPointsAnswer),
+  [api.pointsShare]: usable(readShareAnswer),
+  [api.reward]: usable(readGiftsAnswer),
+  [api.redemption]: usable(readOfferAnswer),
+  [api.record]: usable(readRedemptionLogAnswer),
+  [api.coupondetails]: usable(readCouponAnswer),
+  [api.wallet]: usable(readWalletAnswer),
+  [api.getnewmessage]: usable(readMessagesAnswer),
+  [api.getmessagedetail]: usable(readMessagePageAnswer),
+  [accountOps.article]: usable(readArticleAnswer),
+  [api.enabledPush]: usable(readPushAnswer),
+  [accountOps.deletePre]: usable(readDeletionNoticeAnswer),
+  [api.orderlist]: usable(readOrderListAnswer),
+  [api.browsedList]: usable(readListPage),
+  [api.mycollect]: usable(readListPage),
+  [api.mycomment]: usable(readOwnReviewsAnswer),
+  [api.address]: usable(readAddressesAnswer),
+  [api.navtreedata]: usable(readMenuAnswer),
+  [api.regconfig]: usable(readRegConfigAnswer),
+  [api.feedback]: usable(readProblemTypesAnswer),
+  [api.feedbackList]: usable(readFeedbackListAnswer),
+  [api.feedbackDetail]: usable(readFeedbackDetailAnswer),
+})
