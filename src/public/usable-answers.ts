@@ -7,12 +7,26 @@ import { usableLayoutAnswer } from './layout/layout-page'
 import { usableCategoryAnswer } from './catalogue/category-menu'
 import { usableCartAnswer, usablePreCalcAnswer } from './cart/cart-answers'
 
+/** A reader that gives null for an answer it cannot use, as a yes-or-no test. */
+export const usable =
+  (read: (answer: unknown) => unknown) =>
+  (answer: unknown): boolean =>
+    read(answer) !== null
+
 const READERS: Record<string, (answer: unknown) => boolean> = {
   [api.getlayoutdata]: usableLayoutAnswer,
   [api.stockcate]: usableCategoryAnswer,
   [api.queryshopcart]: usableCartAnswer,
   [api.nladdcart]: usableCartAnswer,
   [api.shopcartorderprecalc]: usablePreCalcAnswer,
+}
+
+/**
+ * Adds the readers of a family of screens. Their module adds them as it loads, so the
+ * start of the app carries only the readers of the screens it opens first.
+ */
+export function addReaders(readers: Record<string, (answer: unknown) => boolean>): void {
+  Object.assign(READERS, readers)
 }
 
 /** Whether a successful answer of this operation can be used by the screens that read it. */

@@ -3,7 +3,7 @@
 // the cancel flow and buy again.
 
 import { computed, ref } from 'vue'
-import type { CancelReason, OrderListAnswer, OrderListRow } from '@/public/types'
+import type { CancelReason, OrderListRow } from '@/public/types'
 import { api } from '@/public/api'
 import { baseRequest } from '@/public/request'
 import { isRecord, recordsOf, textOf } from '@/public/flag'
@@ -14,6 +14,9 @@ import { lastPageIndex, ORDER_TABS, orderListRequest, tabNames, tabOfCode } from
 import { toast } from '@/platform/toast'
 import { usePagedLayout, type PagedLayout } from '@/composables/usePagedLayout'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
+import { useScreenLoad } from '@/composables/useScreenLoad'
+import { readOrRefuse } from '@/public/answer-read'
+import { readOrderListAnswer } from '@/public/member/answers'
 import { useAppStore } from '@/store'
 import { useTexts } from '@/static/lang'
 
@@ -30,18 +33,18 @@ export function useOrderList() {
   const rows = ref<OrderListRow[]>([])
   const istrade = ref<unknown>(false)
   const norder = ref(false)
-  const failed = ref(false)
   const totalpage = ref(999)
+  const load = useScreenLoad()
 
-  const pages: PagedLayout = usePagedLayout<OrderListAnswer>({
-    fetch: (index) => baseRequest(api.orderlist, orderListRequest(code.value, client(), index)),
-    apply(answer, index) {
+  const pages: PagedLayout = usePagedLayout({
+    fetch: (index) => readOrRefuse(baseRequest(api.orderlist, orderListRequest(code.value, client(), index)), readOrderListAnswer, 'orders'),
+    apply(page, index) {
       if (index === 0) rows.value = []
-      const list = recordsOf<OrderListRow>(answer.data)
+      const list = page.rows
       if (list.length) {
         rows.value = [...rows.value, ...list]
-        totalpage.value = lastPageIndex(answer.total)
-        istrade.value = answer.istrade
+        totalpage.value = lastPageIndex(page.total)
+        istrade.value = page.istrade
       } else norder.value = true
       return list.length
     },
@@ -51,13 +54,11 @@ export function useOrderList() {
   /** Loads the first page of the current tab; `quiet` leaves a toast on screen (the overlay would replace it). */
   async function reload(quiet = false) {
     norder.value = false
-    failed.value = false
     totalpage.value = 999
     if (!quiet) overlay.show(i18n.loading ?? '')
-    const result = await pages.reload()
-    if (result === 'stale') return
-    overlay.clear()
-    if (result === 'failed') failed.value = true
+    // orders already shown stay when the reload fails
+    await load.run(async () => (await pages.reload()) !== 'failed', rows.value.length > 0)
+    if (!pages.busy.value) overlay.clear()
   }
 
   function open(type: string) {
@@ -88,7 +89,7 @@ export function useOrderList() {
     reasonShow.value = true
     overlay.show(i18n.loading ?? '')
     try {
-      const answer = await baseRequest<{ data?: unknown }>(api.canreson, {})
+      const answer = await baseRequest(api.canreson, {})
       reasons.value = recordsOf<CancelReason>(answer.data).map((r, i) => ({ label: textOf(r.des), value: textOf(r.hold_d_reason), extra: i }))
     } catch (err) {
       console.warn('orders: no cancel reasons', err)
@@ -136,5 +137,5 @@ export function useOrderList() {
     overlay.clear()
   }
 
-  return { i18n, store, site, names, current, code, rows, istrade, norder, failed, status: pages.status, busy: pages.busy, open, chooseTab, reload, bottom, reasons, reasonShow, startCancel, confirmCancel, buyAgain, dispose }
+  return { i18n, store, site, names, current, code, rows, istrade, norder, load, status: pages.status, busy: pages.busy, open, chooseTab, reload, bottom, reasons, reasonShow, startCancel, confirmCancel, buyAgain, dispose }
 }

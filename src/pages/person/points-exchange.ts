@@ -11,8 +11,11 @@ import { setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
 import { baseRequest, isSuccess, type DataRecord } from '@/public/request'
-import { isBlank, isRecord, textOf } from '@/public/flag'
+import { isBlank, textOf } from '@/public/flag'
+import { readOfferAnswer } from '@/public/member/answers'
+import type { GiftRecord, OpenRecord } from '@/public/types'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
+import { useScreenAnswer, type ScreenAnswer } from '@/composables/useScreenAnswer'
 import { keepPoints } from '../user/member-points'
 
 /** The balance after the exchange; null when it was refused. Rejects as the request layer does. */
@@ -58,29 +61,25 @@ export function useExchangeStep(): { sending: Ref<boolean>; send(body: DataRecor
 /**
  * The offer an exchange page shows: on load, the `expoint` of its address asked for under
  * the loading overlay, for the session's member whatever the address names (the server
- * answers for that member only); `take` gets the first offer and the whole answer.
+ * answers for that member only). `pick` takes what the page draws of the offer (null when
+ * the page cannot use it), `take` puts it on screen; `screen` is the load, with its retry.
  */
-export function useExchangeOffer(take: (offer: Record<string, unknown>, answer: Record<string, unknown>) => void): Ref<string> {
+export function useExchangeOffer<R>(pick: (read: { offer: GiftRecord; answer: OpenRecord }) => R | null, take: (read: R) => void): { expoint: Ref<string>; screen: ScreenAnswer } {
   const store = useAppStore()
-  const overlay = useLoadingOverlay()
   const expoint = ref('')
-
-  async function load(): Promise<void> {
-    overlay.show(useTexts().loading ?? '')
-    try {
-      const a = await baseRequest(api.redemption, { zskipapp: '', keycode: expoint.value, zclient: textOf(store.userInfo?.client) })
-      const first = isSuccess(a) && Array.isArray(a.data) ? a.data[0] : undefined
-      if (isRecord(first)) take(first, a)
-    } catch {
-      // nothing to exchange; the server's message has been shown
-    } finally {
-      overlay.hide()
-    }
-  }
+  const screen = useScreenAnswer({
+    fetch: () => baseRequest(api.redemption, { zskipapp: '', keycode: expoint.value, zclient: textOf(store.userInfo?.client) }),
+    read: (a) => {
+      const read = readOfferAnswer(a)
+      return read ? pick(read) : null
+    },
+    apply: take,
+    wait: () => useTexts().loading ?? '',
+  })
 
   onLoad((q) => {
     expoint.value = textOf(q.expoint)
-    void load()
+    void screen.load()
   })
-  return expoint
+  return { expoint, screen }
 }

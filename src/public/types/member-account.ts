@@ -1,6 +1,7 @@
 // The member's card, grade, feedback and sign-up records.
 
 import type { Loose } from './answer'
+import type { LinkEntry } from './link'
 
 /** The membership card (TarnShop/IGetMemberInfoCard). */
 export interface MemberCardRecord {
@@ -112,4 +113,39 @@ export interface FeedbackDetailAnswer {
 export interface RegisteredAnswer {
   /** how the new member goes on; "null" when the server names no way */
   method?: string
+}
+
+/** A row of the stored-value history (`TarnShopOrder/IMyWallet`). */
+export interface WalletRow {
+  /** date and time joined by "T" */
+  dtime?: string
+  /** signed amount */
+  amthk?: Loose
+  /** what it was */
+  des?: string
+  /** the balance after it */
+  balance?: Loose
+}
+
+/** Answer of "TarnShopOrder/IMyWallet": one page of the history. */
+export interface WalletAnswer {
+  data?: WalletRow[]
+  /** rows in all */
+  total?: Loose
+  /** 1: the shop offers topping up */
+  isrecharge?: Loose
+}
+
+/** Answer of "Member/DeletePre": the notice on deleting the account. */
+export interface DeletionNoticeAnswer {
+  /** the notice, server HTML */
+  notes?: string
+  /** first row: the link to the deletion terms */
+  terms?: LinkEntry[]
+}
+
+/** Answer of "Member/DeleteCheck": where the code went. */
+export interface DeletionCodeAnswer {
+  /** the member's mobile or address as the server words it */
+  vcodeuser?: string
 }

@@ -121,3 +121,9 @@ export interface AddressListAnswer {
   /** the address book, default first */
   clientinfo?: AddressRecord[]
 }
+
+/** Answer of "TarnShopOrder/ICancelOrderReason". */
+export interface CancelReasonsAnswer {
+  /** the reasons offered, in order */
+  data?: CancelReason[]
+}

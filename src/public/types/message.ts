@@ -45,3 +45,8 @@ export interface ArticleAnswer {
   /** products the article shows as cards */
   data?: ProductRecord[]
 }
+
+/** Answer of "TarnShop/IGetNewMessage": the public group "ALL" and the member's own. */
+export interface MessageListAnswer {
+  data?: MessageGroup[]
+}

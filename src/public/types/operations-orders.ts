@@ -2,7 +2,8 @@
 
 import type { Answers } from './operation'
 import type { CartAddAnswer, CartAnswer } from './cart'
-import type { OrderListAnswer } from './member-commerce'
+import type { CancelReasonsAnswer, OrderListAnswer } from './member-commerce'
+import type { WalletAnswer } from './member-account'
 import type { ChannelAnswer, DateCapacityAnswer, OrderInfoAnswer, PayCheckAnswer, PaymentMethodsAnswer, PlainAnswer, QfResultAnswer } from './order'
 import type { OrderAnswer, PreCalcAnswer } from './checkout'
 import type { PaymentEntranceAnswer } from './payment'
@@ -25,10 +26,12 @@ export interface OrderOperations {
   'TarnShop/IOrderToShopCart': Answers<CartAnswer>
   'TarnShop/IQueryShopCart': Answers<CartAnswer>
   'TarnShop/ModifyDndate': Answers<PlainAnswer>
+  'TarnShopOrder/ICancelOrderReason': Answers<CancelReasonsAnswer>
   'TarnShopOrder/ICheckMaxDnQty': Answers<DateCapacityAnswer>
   'TarnShopOrder/IModifyOrderDntime': Answers<PlainAnswer>
   'TarnShopOrder/IModifyOrderRem': Answers<PlainAnswer>
   'TarnShopOrder/IMyOrderList': Answers<OrderListAnswer>
+  'TarnShopOrder/IMyWallet': Answers<WalletAnswer>
   'TarnShopOrder/IOrderInfo': Answers<OrderInfoAnswer>
   'TarnShopOrder/IPayCheckResult': Answers<PayCheckAnswer>
   'TarnShopOrder/IPaymentsEntrance': Answers<PaymentEntranceAnswer>

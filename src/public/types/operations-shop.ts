@@ -6,8 +6,10 @@ import type { ComStockInfoAnswer, GiftPromotionAnswer, ProductListAnswer, Produc
 import type { ArrivalNoticeAnswer, FavoriteAnswer, LayoutProductAnswer, StockInfoAnswer, ViewAllAnswer } from './product'
 import type { LayoutAnswer } from './layout'
 import type { MemberInfoAnswer } from './member'
-import type { ArticleAnswer, MessageReadAnswer, MessagePageAnswer } from './message'
-import type { FeedbackDetailAnswer, FeedbackListAnswer, GradeAnswer, MemberCardAnswer, ProblemTypesAnswer, RegisteredAnswer } from './member-account'
+import type { ArticleAnswer, MessageListAnswer, MessageReadAnswer, MessagePageAnswer } from './message'
+import type { DeletionCodeAnswer, DeletionNoticeAnswer, FeedbackDetailAnswer, FeedbackListAnswer, GradeAnswer, MemberCardAnswer, ProblemTypesAnswer, RegisteredAnswer } from './member-account'
+import type { PushSettingAnswer } from './push'
+import type { PlainAnswer } from './order'
 import type { AddressListAnswer, BrowsedAnswer, FavouritesAnswer, OwnReviewsAnswer } from './member-commerce'
 import type { CouponDetailAnswer, ExchangeAnswer, ExchangeOfferAnswer, GiftListAnswer, RedemptionLogAnswer } from './coupon'
 import type { NavMenuAnswer, NavTreeAnswer } from './link'
@@ -31,12 +33,17 @@ export interface ShopOperations {
   'Feedback/IRroblemId': Answers<FeedbackDetailAnswer>
   'Feedback/IRroblemList': Answers<FeedbackListAnswer>
   'Member/CreateVerifyCode': Answers<CaptchaAnswer>
+  'Member/DeleteCheck': Answers<DeletionCodeAnswer>
+  'Member/DeleteConfirm': Answers<PlainAnswer>
+  'Member/DeletePre': Answers<DeletionNoticeAnswer>
   'Member/Login': Answers<SignInAnswer>
   'Member/Registered': Answers<RegisteredAnswer>
   'Member/SMSLogin': Answers<SignInAnswer>
   'Member/SendVcodeYz': Answers<CodeAnswer>
   'Member/ThirdPartyLogin': Answers<SignInAnswer>
   'Member/ThirdPartyVerify': Answers<SignInAnswer>
+  'Push/ChangeIsPush': Answers<PushSettingAnswer>
+  'Push/EnabledPush': Answers<PushSettingAnswer>
   'Ptstf/PointsAccount': Answers<PointsAccountAnswer>
   'Ptstf/PointsShare': Answers<PointsShareAnswer>
   'Ptstf/PointsShareUser': Answers<PointsSentAnswer>
@@ -53,6 +60,7 @@ export interface ShopOperations {
   'TarnShop/IGetMemberCltgradeUpList': Answers<GradeAnswer>
   'TarnShop/IGetMemberInfoCard': Answers<MemberCardAnswer>
   'TarnShop/IGetNavMenuData': Answers<NavMenuAnswer>
+  'TarnShop/IGetNewMessage': Answers<MessageListAnswer>
   // one operation pages both the goods of a series and the goods of a promotion
   'TarnShop/IGetProductToList': Answers<ProductListAnswer & PromotionListAnswer>
   'TarnShop/IGetProductToSort': Answers<ProductSortAnswer>

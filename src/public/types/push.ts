@@ -9,3 +9,9 @@ export interface PushPayload extends LinkEntry {
   title?: string
   content?: string
 }
+
+/** Answer of "Push/EnabledPush" and "Push/ChangeIsPush": the member's push switch on the server. */
+export interface PushSettingAnswer {
+  /** 1 on; anything else off */
+  ispush?: number | string
+}
