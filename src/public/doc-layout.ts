@@ -136,6 +136,13 @@ export function parseLayout(answer: unknown): DocLayout {
   }
 }
 
+/** Whether a layout answer can draw a form: a record with a field panel or a line grid among its entries. */
+export function usableDocLayout(answer: unknown): boolean {
+  if (!isRecord(answer)) return false
+  const some = (list: unknown) => Array.isArray(list) && list.some(isRecord)
+  return some(answer.data_panel) || some(answer.data_grid)
+}
+
 // ---------------------------------------------------------------- record
 
 /** What a form takes of its record answer. */
@@ -169,6 +176,18 @@ function isDropSource(value: unknown): value is DropSource {
 export function dropSourcesOf(list: unknown): DropSource[] {
   if (!Array.isArray(list)) return []
   return list.filter(isDropSource).map((s) => (Array.isArray(s.data) ? { ...s, data: records(s.data) } : s))
+}
+
+/**
+ * Whether a record answer can fill a form: its `data` is a record whose header and line
+ * sets, where sent, are lists (junk entries in them are skipped when read). Lines sent
+ * as anything else would empty an open document.
+ */
+export function usableDocRecord(answer: unknown): boolean {
+  if (!isRecord(answer) || !isRecord(answer.data)) return false
+  const { data: header, data2: lines } = answer.data
+  if (header === undefined && lines === undefined) return false
+  return (header === undefined || Array.isArray(header)) && (lines === undefined || Array.isArray(lines))
 }
 
 /** Reads a record answer; junk inside it is skipped. */
