@@ -136,11 +136,14 @@ export function parseLayout(answer: unknown): DocLayout {
   }
 }
 
-/** Whether a layout answer can draw a form: a record with a field panel or a line grid among its entries. */
+/** A list as a layout sends it: absent, or a list that is empty or holds a record among any junk. */
+const listOrAbsent = (list: unknown): boolean => list === undefined || (Array.isArray(list) && (list.length === 0 || list.some(isRecord)))
+
+/** Whether a layout answer can draw a form: a record whose field panels and line grids, one of them at least, are such lists. */
 export function usableDocLayout(answer: unknown): boolean {
   if (!isRecord(answer)) return false
-  const some = (list: unknown) => Array.isArray(list) && list.some(isRecord)
-  return some(answer.data_panel) || some(answer.data_grid)
+  const { data_panel: panels, data_grid: grids } = answer
+  return (panels !== undefined || grids !== undefined) && listOrAbsent(panels) && listOrAbsent(grids)
 }
 
 // ---------------------------------------------------------------- record

@@ -1,8 +1,8 @@
 import { test, expect, type Route } from '@playwright/test'
 import { signInStaff } from './staff-session'
 
-// The document forms when their first calls fail or are slow: the title bar stays, the
-// failure message and a retry show, and the retry gives the form without a reload.
+// The document forms and views when their first calls fail or are slow: the title bar
+// stays, the failure message and a retry show, and the retry gives the screen without a reload.
 
 test.afterEach(async ({ page }) => {
   await page.unrouteAll({ behavior: 'ignoreErrors' })
@@ -11,6 +11,8 @@ test.afterEach(async ({ page }) => {
 const FORMS = [
   ['the main form', 'pages/retail/publicdoc?zskipapp=ESTKADJ&title=Adjust', '[data-publicdoc]', '[data-search="1"]', 'Adjust'],
   ['the second form', 'pages/retail/publicdoc2?zskipapp=APP_ESO2&title=Sales%20order', '[data-publicdoc2]', '[data-done]', 'Sales order'],
+  ['the document view', 'pages/retail/publicdocview?zskipapp=ESTKTAKE&keycode=ST-S01-0001&title=Count', '[data-docview]', '[data-view-row] >> nth=0', 'Count'],
+  ['the second document view', 'pages/retail/publicdocview2?zskipapp=EQUOT&keycode=QT-S01-0001&zstatus=Q&title=Quotation', '[data-docview2]', '[data-line-card] >> nth=0', 'Quotation'],
 ] as const
 
 const BROKEN: [string, string, (route: Route) => Promise<void>][] = [
@@ -22,7 +24,7 @@ for (const [name, route, root, ready, title] of FORMS) {
   for (const [what, operation, fail] of BROKEN) {
     test(`${name}: after ${what}, a retry gives the form`, async ({ page, baseURL }) => {
       let broken = true
-      await page.route(`**/qzrapi/TarnAPP/${operation}`, (r) => (broken ? fail(r) : r.continue()))
+      await page.route(`**/qzrapi/*/${operation}`, (r) => (broken ? fail(r) : r.continue()))
       await signInStaff(page, baseURL)
       await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
       const form = page.locator(`${root}:visible`)
@@ -43,7 +45,8 @@ for (const [name, route, root, ready, title] of FORMS) {
     await request.post(`${new URL(baseURL!).origin}/__test/scenario`, { data: { device, latency: { operation: 'EditSetting', ms: 2500, times: 1 } } })
     await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
     const form = page.locator(`${root}:visible`)
-    await expect(form.locator('[data-load-waiting]')).toContainText('Loading')
+    // the screen's own waiting sign, or the loading toast a view puts up
+    await expect(page.locator(`${root}:visible [data-load-waiting], .van-toast--loading`)).toBeVisible()
     await expect(form.locator('.mhead')).toContainText(title)
     await expect(form.locator(ready)).toBeVisible({ timeout: 10_000 })
     await expect(form.locator('[data-load-waiting]')).toHaveCount(0)

@@ -11,10 +11,13 @@ import { okAnswer, setupKit, teardownKit, type Kit, type Reply } from '../../../
 import { BROKEN_ANSWERS, type BrokenCase } from '../../../tests/kits/broken-answers'
 import Publicdoc from './publicdoc.vue'
 import Publicdoc2 from './publicdoc2.vue'
+import Publicdocview from './publicdocview.vue'
+import Publicdocview2 from './publicdocview2.vue'
 
-// The two document forms when their first calls (layout, then record) fail or answer
-// what cannot be used: the title bar stays, the reason and a retry show, the retry gives
-// the form; a form that shows lines keeps them, and their kept copy, when a refresh fails.
+// The document forms and views when their first calls (layout, then record) fail or
+// answer what cannot be used: the title bar stays, the reason and a retry show, the retry
+// gives the screen; a form that shows lines keeps them, and their kept copy, when a
+// refresh fails.
 
 enableAutoUnmount(afterEach)
 
@@ -59,20 +62,24 @@ interface FormCase {
   root: string
   /** the place of the lines, once shown */
   lines: string
+  /** what holds the screen's content, hidden until it loaded */
+  body?: string
 }
 const FORMS: FormCase[] = [
-  { name: 'the main form', page: Publicdoc, route: 'pages/retail/publicdoc', root: '[data-publicdoc]', lines: '[data-line-card]' },
-  { name: 'the second form', page: Publicdoc2, route: 'pages/retail/publicdoc2', root: '[data-publicdoc2]', lines: '[data-line-card]' },
+  { name: 'the main form', page: Publicdoc, route: 'pages/retail/publicdoc', root: '[data-publicdoc]', lines: '[data-line-card]', body: '.publicdoc__body' },
+  { name: 'the second form', page: Publicdoc2, route: 'pages/retail/publicdoc2', root: '[data-publicdoc2]', lines: '[data-line-card]', body: '.publicdoc2__body' },
+  { name: 'the document view', page: Publicdocview, route: 'pages/retail/publicdocview', root: '[data-docview]', lines: '[data-line-card]' },
+  { name: 'the second document view', page: Publicdocview2, route: 'pages/retail/publicdocview2', root: '[data-docview2]', lines: '[data-line-card]', body: '[data-view-body]' },
 ]
 
 function open(form: FormCase, query: Record<string, string> = {}) {
   const hooks = { show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
-  const entry = { route: form.route, query: { zskipapp: 'ESTKADJ', title: 'Adjust', ...query }, hooks, refreshing: shallowRef(false) } as unknown as PageEntry
+  const entry = { route: form.route, query: { zskipapp: 'ESTKADJ', keycode: 'ADJ-1', title: 'Adjust', ...query }, hooks, refreshing: shallowRef(false) } as unknown as PageEntry
   const w = mount(form.page, { global: { plugins: [getActivePinia()!], provide: { [PAGE_ENTRY as symbol]: entry } } })
   return { w, show: () => (hooks.show as (() => void)[]).forEach((f) => f()) }
 }
 
-const shown = (w: ReturnType<typeof open>['w'], f: FormCase) => (w.get(`${f.root} > div:not(.mhead):not([data-load-failed])`).element as HTMLElement).style.display !== 'none'
+const shown = (w: ReturnType<typeof open>['w'], f: FormCase) => (f.body ? (w.get(f.body).element as HTMLElement).style.display !== 'none' : w.findAll(f.lines).length > 0)
 
 // the line cards' code comes in its own file, loaded on first use
 const linesShown = (w: ReturnType<typeof open>['w'], f: FormCase, n: number) => vi.waitFor(() => expect(w.findAll(f.lines)).toHaveLength(n))
@@ -111,7 +118,7 @@ describe.each(FORMS)('$name', (f) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       let release: () => void = () => undefined
-      kit.answer(() => new Promise((ok) => (release = () => ok(layout as never))), record())
+      kit.answer(() => new Promise((ok) => (release = () => ok(layout as never))), record([{ stock: 'A1001', pkgqty: 2 }], 'ADJ-1'))
       const { w } = open(f)
       await vi.advanceTimersByTimeAsync(1000)
       expect(w.find('[data-load-waiting]').exists()).toBe(true)
@@ -119,6 +126,8 @@ describe.each(FORMS)('$name', (f) => {
       await vi.advanceTimersByTimeAsync(10)
       await flushPromises()
       expect(w.find('[data-load-waiting]').exists()).toBe(false)
+      vi.useRealTimers()
+      await linesShown(w, f, 1)
       expect(shown(w, f)).toBe(true)
     } finally {
       vi.useRealTimers()
