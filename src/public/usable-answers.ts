@@ -2,7 +2,7 @@
 // an answer its reader would refuse is not kept in the response cache, so a broken
 // answer never outlives the call that brought it.
 
-import { api, docPaths } from './api'
+import { api, docPaths, skuPaths } from './api'
 import { usableLayoutAnswer } from './layout/layout-page'
 import { usableCategoryAnswer } from './catalogue/category-menu'
 import { usableDocLayout, usableDocRecord } from './doc-layout'
@@ -12,6 +12,7 @@ const READERS: Record<string, (answer: unknown) => boolean> = {
   [api.stockcate]: usableCategoryAnswer,
   [docPaths.layout]: usableDocLayout,
   [docPaths.record]: usableDocRecord,
+  [skuPaths.navSetting]: usableDocLayout,
 }
 
 /** Whether a successful answer of this operation can be used by the screens that read it. */

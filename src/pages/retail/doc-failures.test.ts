@@ -13,6 +13,7 @@ import Publicdoc from './publicdoc.vue'
 import Publicdoc2 from './publicdoc2.vue'
 import Publicdocview from './publicdocview.vue'
 import Publicdocview2 from './publicdocview2.vue'
+import Skuinvtform from './skuinvtform.vue'
 
 // The document forms and views when their first calls (layout, then record) fail or
 // answer what cannot be used: the title bar stays, the reason and a retry show, the retry
@@ -158,5 +159,36 @@ describe('the main form refreshed while it shows lines', () => {
     expect(w.find('[data-load-failed]').exists()).toBe(false)
     expect(JSON.stringify(getStorageSync('cacheESTKADJ'))).toBe(kept)
     expect(kit.toasts.slice(toasts).map((t) => t.title).at(-1)).toBeTruthy()
+  })
+})
+
+describe('the SKU inventory form', () => {
+  const skuLayout = okAnswer({
+    data_panel: [{ items: [[]] }],
+    data_drop: [{ key: 'ana_a', value: 'ana_a', text: 'text', data: [{ ana_a: '', text: '' }] }],
+    left_nvafld: 'ana_a',
+    data_grid: [{ grc_field: 'stock', grc_caption: 'Item', grc_visible: 0 }],
+    pagesize: 0,
+  })
+  const rows = okAnswer({ data: [{ stock: 'A1001' }], total: 1 })
+  const sku: FormCase = { name: 'sku', page: Skuinvtform, route: 'pages/retail/skuinvtform', root: '[data-skuinvtform]', lines: '[data-row]', body: '.sku__body' }
+  const cases: [string, Reply[]][] = [
+    ...[...BROKEN_ANSWERS, ...LAYOUT_JUNK].map(([name, answer]): [string, Reply[]] => [`the layout: ${name}`, [answer]]),
+    ...BROKEN_ANSWERS.map(([name, answer]): [string, Reply[]] => [`the first list: ${name}`, [skuLayout, answer]]),
+  ]
+
+  it.each(cases)('after %s keeps the title, offers a retry, and the retry gives the goods', async (_name, broken) => {
+    kit.answer(...broken)
+    const { w } = open(sku, { title: 'Goods' })
+    await flushPromises()
+    expect(w.get('.mhead').text()).toContain('Goods')
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    expect(shown(w, sku)).toBe(false)
+    kit.answer(skuLayout, rows)
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-load-failed]').exists()).toBe(false)
+    expect(shown(w, sku)).toBe(true)
+    await linesShown(w, sku, 1)
   })
 })
