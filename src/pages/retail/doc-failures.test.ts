@@ -14,6 +14,8 @@ import Publicdoc2 from './publicdoc2.vue'
 import Publicdocview from './publicdocview.vue'
 import Publicdocview2 from './publicdocview2.vue'
 import Skuinvtform from './skuinvtform.vue'
+import Magnifier from './magnifier.vue'
+import Magnifier2 from './magnifier2.vue'
 
 // The document forms and views when their first calls (layout, then record) fail or
 // answer what cannot be used: the title bar stays, the reason and a retry show, the retry
@@ -190,5 +192,55 @@ describe('the SKU inventory form', () => {
     expect(w.find('[data-load-failed]').exists()).toBe(false)
     expect(shown(w, sku)).toBe(true)
     await linesShown(w, sku, 1)
+  })
+})
+
+describe.each([
+  ['the plain picker', Magnifier, 'pages/retail/magnifier'],
+  ['the richer picker', Magnifier2, 'pages/retail/magnifier2'],
+])('%s', (_name, page, route) => {
+  const settings = okAnswer({
+    data_filter: [{ data: [{ field: 'client', col_caption: 'Customer', col_type: 'T' }] }],
+    data_grid: [{ grc_field: 'client', grc_caption: 'Customer', grc_visible: 0 }],
+    property: { primarykey: 'client' },
+  })
+  const hits = okAnswer({ data: [{ client: 'C1' }, { client: 'C2' }], total: 2 })
+  const picker: FormCase = { name: _name, page, route, root: '[data-magnifier]', lines: '[data-row]' }
+  const SETTINGS_JUNK: BrokenCase[] = [
+    ['code 1 without columns', okAnswer({ property: {} })],
+    ['columns as a text', okAnswer({ data_grid: 'none' })],
+    ['columns of junk entries', okAnswer({ data_grid: [null, 7] })],
+  ]
+  // the plain picker shows the rows its settings preload; the richer one searches at once
+  const preloaded = route.endsWith('magnifier') ? okAnswer({ ...(settings.data as object), dataauotload: 1, data_source: { data: [{ client: 'C1' }] } }) : null
+  // each case: the broken answers, then the answers of the retry (settings once they came, no more)
+  const cases: [string, Reply[], Reply[]][] = [
+    ...[...BROKEN_ANSWERS, ...SETTINGS_JUNK].map(([name, answer]): [string, Reply[], Reply[]] => [`the settings: ${name}`, [answer], preloaded ? [preloaded] : [settings, hits]]),
+    ...(preloaded ? [] : BROKEN_ANSWERS.map(([name, answer]): [string, Reply[], Reply[]] => [`the first rows: ${name}`, [settings, answer], [hits]])),
+  ]
+
+  beforeEach(() => setStorageSync('itemdata', { grc_field: 'client', grc_caption: 'Customer' }))
+
+  it.each(cases)('after %s keeps the title, offers a retry, and the retry gives the rows', async (_case, broken, retried) => {
+    kit.answer(...broken)
+    const { w } = open(picker)
+    await flushPromises()
+    expect(w.get('.mhead').text()).toContain('Customer')
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    expect(w.find('[data-not-found]').exists()).toBe(false)
+    kit.answer(...retried)
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-load-failed]').exists()).toBe(false)
+    expect(w.findAll('[data-row]').length).toBeGreaterThan(0)
+  })
+
+  it('opened without a field says there is nothing to look up, without a retry', async () => {
+    setStorageSync('itemdata', null)
+    kit.answer(okAnswer({ code: 0, msg: '' }))
+    const { w } = open(picker)
+    await flushPromises()
+    expect(w.find('[data-no-lookup]').exists()).toBe(true)
+    expect(w.find('[data-load-failed]').exists()).toBe(false)
   })
 })
