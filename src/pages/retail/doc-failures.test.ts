@@ -14,6 +14,7 @@ import Publicdoc2 from './publicdoc2.vue'
 import Publicdocview from './publicdocview.vue'
 import Publicdocview2 from './publicdocview2.vue'
 import Skuinvtform from './skuinvtform.vue'
+import Publicsimple2 from './publicsimple2.vue'
 import Magnifier from './magnifier.vue'
 import Magnifier2 from './magnifier2.vue'
 
@@ -72,6 +73,7 @@ const FORMS: FormCase[] = [
   { name: 'the main form', page: Publicdoc, route: 'pages/retail/publicdoc', root: '[data-publicdoc]', lines: '[data-line-card]', body: '.publicdoc__body' },
   { name: 'the second form', page: Publicdoc2, route: 'pages/retail/publicdoc2', root: '[data-publicdoc2]', lines: '[data-line-card]', body: '.publicdoc2__body' },
   { name: 'the document view', page: Publicdocview, route: 'pages/retail/publicdocview', root: '[data-docview]', lines: '[data-line-card]' },
+  { name: 'the one-screen form', page: Publicsimple2, route: 'pages/retail/publicsimple2', root: '[data-publicsimple2]', lines: '.publicsimple2__body' },
   { name: 'the second document view', page: Publicdocview2, route: 'pages/retail/publicdocview2', root: '[data-docview2]', lines: '[data-line-card]', body: '[data-view-body]' },
 ]
 
