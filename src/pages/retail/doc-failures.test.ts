@@ -15,6 +15,7 @@ import Publicdocview from './publicdocview.vue'
 import Publicdocview2 from './publicdocview2.vue'
 import Skuinvtform from './skuinvtform.vue'
 import Publicsimple2 from './publicsimple2.vue'
+import Orderadd from './orderadd.vue'
 import Magnifier from './magnifier.vue'
 import Magnifier2 from './magnifier2.vue'
 
@@ -244,5 +245,27 @@ describe.each([
     await flushPromises()
     expect(w.find('[data-no-lookup]').exists()).toBe(true)
     expect(w.find('[data-load-failed]').exists()).toBe(false)
+  })
+})
+
+describe('the restock request entry', () => {
+  const entryLayout = okAnswer({
+    data_panel: [{ items: [[field]] }],
+    data_drop: [{ key: 'mastercode_y', value: 'code', text: 'des', data: [{ code: 'G1', des: 'Drinks', items: [{ stock: 'A1001', dntype: 'G1', pkgqty: 0 }] }] }],
+  })
+  const restock: FormCase = { name: 'restock', page: Orderadd, route: 'pages/retail/orderadd', root: '[data-orderadd]', lines: '.orderadd__body', body: '.orderadd__body' }
+
+  it.each([...BROKEN_ANSWERS, ...LAYOUT_JUNK])('after %s keeps the title, offers a retry, and the retry gives the entry', async (_name, broken) => {
+    kit.answer(broken)
+    const { w } = open(restock, { title: 'Restock' })
+    await flushPromises()
+    expect(w.get('.mhead').text()).toContain('Restock')
+    expect(w.find('[data-load-failed]').exists()).toBe(true)
+    expect(shown(w, restock)).toBe(false)
+    kit.answer(entryLayout)
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-load-failed]').exists()).toBe(false)
+    expect(shown(w, restock)).toBe(true)
   })
 })
