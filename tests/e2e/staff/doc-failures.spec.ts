@@ -46,7 +46,7 @@ for (const [name, route, root, ready, title] of FORMS) {
     await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
     const form = page.locator(`${root}:visible`)
     // the screen's own waiting sign, or the loading toast a view puts up
-    await expect(page.locator(`${root}:visible [data-load-waiting], .van-toast--loading`)).toBeVisible()
+    await expect(page.locator(`${root}:visible [data-load-waiting], .van-toast--loading:visible`).first()).toBeVisible()
     await expect(form.locator('.mhead')).toContainText(title)
     await expect(form.locator(ready)).toBeVisible({ timeout: 10_000 })
     await expect(form.locator('[data-load-waiting]')).toHaveCount(0)
