@@ -12,6 +12,7 @@
 //   BENCH_SKIP_BUILD=1      measure dist/ and dist-retail/ as they are
 //   BENCH_PAGES=cart,home   only these pages (names of the table's first column)
 //   BENCH_NO_TAPS=1         leave out the interaction timings
+//   BENCH_TAP_ROWS=staff    only the interaction rows whose name holds one of these words
 //   BENCH_BEFORE_DIST=dir, BENCH_BEFORE_STAFF_DIST=dir
 //                           another build of each edition (an earlier version, say) measured in
 //                           the same run, its rows marked "(before)": on a busy machine only

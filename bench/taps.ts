@@ -4,7 +4,7 @@
 
 import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
-import { member, olderFlowDevice } from './bench-session'
+import { member, olderFlowDevice, seed, staffLogin, staffSignIn } from './bench-session'
 
 export interface TapFigure {
   name: string
@@ -15,6 +15,9 @@ export interface TapFigure {
 
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
 const TAPS = Number(process.env.BENCH_TAPS ?? 5) || 5
+// BENCH_TAP_ROWS=staff,cart: only the rows whose name holds one of these words
+const ROWS = (process.env.BENCH_TAP_ROWS ?? '').split(',').map((w) => w.trim()).filter(Boolean)
+const wantedRow = (name: string) => ROWS.length === 0 || ROWS.some((w) => name.includes(w))
 
 // notes every event entry (slower than a frame) and the time of the latest change to the page
 const WATCH = `(() => {
@@ -61,17 +64,31 @@ async function tapOnce(page: Page, target: Locator, quietMs = 700): Promise<{ pa
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN
 const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '–')
 
-async function timed(name: string, context: BrowserContext, open: (page: Page) => Promise<Locator>): Promise<TapFigure> {
+/**
+ * Times TAPS taps of the target `open` gives; `before`, when given, readies each tap at
+ * full speed (the pop-up the tap is in, say) and gives its target.
+ */
+async function timed(
+  name: string,
+  context: BrowserContext,
+  open: (page: Page) => Promise<Locator>,
+  before?: (page: Page, i: number) => Promise<Locator>,
+): Promise<TapFigure> {
   const page = await context.newPage()
   try {
     await page.addInitScript(WATCH)
-    const target = await open(page)
+    let target = await open(page)
     await page.waitForTimeout(800)
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const paints: number[] = []
     const settles: number[] = []
     for (let i = 0; i < TAPS; i++) {
+      if (before) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+        target = await before(page, i)
+        await page.waitForTimeout(400)
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       const r = await tapOnce(page, target)
       paints.push(r.paint)
       settles.push(r.settled)
@@ -100,6 +117,41 @@ async function signedIn(context: BrowserContext, shop: string, lines: number, ol
   )
 }
 
+// the staff document of the tap row: 200 lines of a kept, unfinished stock adjustment
+const STAFF_LINES = 200
+const STAFF_FORM = 'pages/retail/publicdoc?zskipapp=ESTKADJ&title=Adjust'
+// goods of the sample server, each new to the document
+const STAFF_GOODS = ['A1001', 'B2002', 'C3003', 'D4004', 'F6006']
+
+/** A staff member signed in (session cookie in the context) with a 200-line unfinished document kept on the device. */
+async function staffWithDocument(context: BrowserContext, staff: string): Promise<void> {
+  await seed(context, staff, staffLogin(staff))
+  await (await staffSignIn(context, staff)).close()
+  const earydata2 = Array.from({ length: STAFF_LINES }, (_, i) => {
+    const code = `Z${String(i + 1).padStart(4, '0')}`
+    return { stock: code, des: `Bench goods ${i + 1}`, pkgunit: 'PC', pkgqty: 1 + (i % 5), pkgprice: 2.5, pkgnetprice: 2.5, amt: 2.5 * (1 + (i % 5)) }
+  })
+  await context.addInitScript(
+    (draft) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.setItem('cacheESTKADJ', JSON.stringify(draft))
+    },
+    { earydata: {}, earydata2 },
+  )
+}
+
+/** Scans goods new to the document and types its quantity: the tap is the Confirm of the pop-up that asks it. */
+async function scanNewGoods(page: Page, i: number): Promise<Locator> {
+  await page.locator('[data-publicdoc] [data-scan]').click()
+  await page.evaluate((code) => (window as unknown as { __vuremScan: { send(c: string): void } }).__vuremScan.send(code), STAFF_GOODS[i % STAFF_GOODS.length]!)
+  // goods of one unit ask the quantity; goods of several units ask the unit too
+  const pop = page.locator('[data-qty-pop]:visible, [data-choice-pop]:visible')
+  await pop.first().waitFor({ state: 'visible', timeout: 30_000 })
+  await pop.first().locator('[data-qty]').fill('2')
+  return pop.first().locator('[data-qty-confirm], [data-choice-confirm]')
+}
+
 /** Times the interactions in a browser of their own, at a phone's size. */
 export async function measureTaps(_lhContext: BrowserContext, o: { shop: string; staff: string }): Promise<TapFigure[]> {
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
@@ -112,6 +164,7 @@ export async function measureTaps(_lhContext: BrowserContext, o: { shop: string;
   ]
   try {
     for (const [name, lines, route, selector] of cases) {
+      if (!wantedRow(name)) continue
       const context = await phone()
       await signedIn(context, o.shop, lines, route === 'pages/shopping/cart')
       out.push(
@@ -121,6 +174,25 @@ export async function measureTaps(_lhContext: BrowserContext, o: { shop: string;
           await target.waitFor({ timeout: 90_000 })
           return target
         }),
+      )
+      await context.close()
+    }
+    const staffRow = `new line in a ${STAFF_LINES}-line staff document`
+    if (wantedRow(staffRow)) {
+      const context = await phone()
+      await staffWithDocument(context, o.staff)
+      out.push(
+        await timed(
+          staffRow,
+          context,
+          async (page) => {
+            await page.goto(`${o.staff}/?scandemo=1#/${STAFF_FORM}`)
+            const cards = page.locator('[data-publicdoc] [data-line-card]')
+            await cards.nth(STAFF_LINES - 1).waitFor({ state: 'attached', timeout: 90_000 })
+            return cards.first()
+          },
+          scanNewGoods,
+        ),
       )
       await context.close()
     }

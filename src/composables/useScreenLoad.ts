@@ -22,11 +22,11 @@ export interface ScreenLoad {
   message: Ref<string>
   /**
    * Runs a load. `job` resolves true when its answer was usable and is shown, false
-   * when it was not; a rejection is a failure too. With `shown` true (the screen
+   * (or the server's reason, a text) when it was not; a rejection is a failure too. With `shown` true (the screen
    * already shows content) a failure keeps the screen and says the refresh failed.
    * Resolves with whether the load succeeded; a load started later wins.
    */
-  run(job: () => Promise<boolean>, shown?: boolean): Promise<boolean>
+  run(job: () => Promise<boolean | string>, shown?: boolean): Promise<boolean>
 }
 
 export function useScreenLoad(): ScreenLoad {
@@ -44,7 +44,7 @@ export function useScreenLoad(): ScreenLoad {
     })
   }
 
-  async function run(job: () => Promise<boolean>, shown = false): Promise<boolean> {
+  async function run(job: () => Promise<boolean | string>, shown = false): Promise<boolean> {
     const mine = ++latest
     busy.value = true
     clearTimeout(timer)
@@ -54,7 +54,9 @@ export function useScreenLoad(): ScreenLoad {
     let ok = false
     let reason = ''
     try {
-      ok = await job()
+      const result = await job()
+      ok = result === true
+      if (typeof result === 'string') reason = result
     } catch (err) {
       reason = refusalText(err)
       console.warn('screen load failed', err)

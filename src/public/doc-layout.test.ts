@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { hasTbarToken, missingRequired, parseLayout, parseRecord, selectGridFields } from './doc-layout'
+import { hasTbarToken, missingRequired, parseLayout, parseRecord, selectGridFields, usableDocLayout, usableDocRecord } from './doc-layout'
 import type { FieldDescriptor } from './types'
+import { docPaths, skuPaths } from './api'
+import { usableAnswer } from './usable-answers'
 import { sampleLayout } from '../../server/data/staff-docs'
 
 const col = (grc_field: string, extra: Partial<FieldDescriptor> = {}): FieldDescriptor => ({ grc_field, grc_visible: 0, ...extra })
@@ -91,5 +93,43 @@ describe('required fields', () => {
   ])('a required date holding %j is missing: %s', (value, missing) => {
     const d = col('date', { grc_type: 'D', required: 1 })
     expect(missingRequired([d], { date: value }).length > 0).toBe(missing)
+  })
+})
+
+describe('the readers of a form’s first answers', () => {
+  it.each([
+    ['panels and grid', { data_panel: [{ items: [] }], data_grid: [{ items: [] }] }, true],
+    ['empty lists', { data_panel: [], data_grid: [] }, true],
+    ['a grid among junk', { data_grid: [null, { items: [] }] }, true],
+    ['neither', { api_record: 'TarnAPP/GetRecord' }, false],
+    ['panels as a text', { data_panel: 'none', data_grid: [] }, false],
+    ['junk entries only', { data_panel: [null, 'x', 7] }, false],
+    ['a list', [], false],
+  ])('a layout with %s is usable: %s', (_name, answer, usable) => {
+    expect(usableDocLayout(answer)).toBe(usable)
+  })
+
+  it.each([
+    ['header and lines', { data: { data: [{}], data2: [] } }, true],
+    ['lines alone', { data: { data2: [{ stock: 'A1' }] } }, true],
+    ['junk lines', { data: { data: [{}], data2: [null, 'x'] } }, true],
+    ['no data', { keycode: '' }, false],
+    ['data as a text', { data: 'none' }, false],
+    ['neither set', { data: {} }, false],
+    ['lines as a record', { data: { data: [{}], data2: { stock: 'A1' } } }, false],
+  ])('a record with %s is usable: %s', (_name, answer, usable) => {
+    expect(usableDocRecord(answer)).toBe(usable)
+  })
+})
+
+describe('the response cache and the form readers', () => {
+  it.each([
+    ['a layout of panels', docPaths.layout, { code: 1, data_panel: [{ id: 1 }], data_grid: [] }, true],
+    ['a layout of junk panels', docPaths.layout, { code: 1, data_panel: [null, 'x'] }, false],
+    ['a record with its lines', docPaths.record, { code: 1, data: { data: [{ docno: 'A1' }], data2: [] } }, true],
+    ['lines sent as a text', docPaths.record, { code: 1, data: { data: [{ docno: 'A1' }], data2: 'none' } }, false],
+    ['the SKU form layout of junk panels', skuPaths.navSetting, { code: 1, data_panel: [7] }, false],
+  ])('%s: kept %s', (_name, path, answer, kept) => {
+    expect(usableAnswer(path, answer)).toBe(kept)
   })
 })

@@ -3,6 +3,8 @@
 // layout keeps, and the storage keys of a type's unfinished copy.
 
 import { isBlank, isFlag, isRecord, textOf } from './flag'
+import { docPaths, skuPaths } from './api'
+import { addReaders } from './usable-answers'
 import type { DocHeader, DocLine, DropSource, FieldDescriptor, DocLayoutAnswer, RecordAnswer, StructEntry } from './types'
 
 export const EMPTY_DATE = '1900-01-01T00:00:00'
@@ -136,6 +138,16 @@ export function parseLayout(answer: unknown): DocLayout {
   }
 }
 
+/** A list as a layout sends it: absent, or a list that is empty or holds a record among any junk. */
+const listOrAbsent = (list: unknown): boolean => list === undefined || (Array.isArray(list) && (list.length === 0 || list.some(isRecord)))
+
+/** Whether a layout answer can draw a form: a record whose field panels and line grids, one of them at least, are such lists. */
+export function usableDocLayout(answer: unknown): boolean {
+  if (!isRecord(answer)) return false
+  const { data_panel: panels, data_grid: grids } = answer
+  return (panels !== undefined || grids !== undefined) && listOrAbsent(panels) && listOrAbsent(grids)
+}
+
 // ---------------------------------------------------------------- record
 
 /** What a form takes of its record answer. */
@@ -171,6 +183,18 @@ export function dropSourcesOf(list: unknown): DropSource[] {
   return list.filter(isDropSource).map((s) => (Array.isArray(s.data) ? { ...s, data: records(s.data) } : s))
 }
 
+/**
+ * Whether a record answer can fill a form: its `data` is a record whose header and line
+ * sets, where sent, are lists (junk entries in them are skipped when read). Lines sent
+ * as anything else would empty an open document.
+ */
+export function usableDocRecord(answer: unknown): boolean {
+  if (!isRecord(answer) || !isRecord(answer.data)) return false
+  const { data: header, data2: lines } = answer.data
+  if (header === undefined && lines === undefined) return false
+  return (header === undefined || Array.isArray(header)) && (lines === undefined || Array.isArray(lines))
+}
+
 /** Reads a record answer; junk inside it is skipped. */
 export function parseRecord(answer: unknown): DocRecord {
   const recordata = (isRecord(answer) ? answer : {}) as RecordAnswer
@@ -189,3 +213,10 @@ export function parseRecord(answer: unknown): DocRecord {
     tblname: textOf(recordata.tblname),
   }
 }
+
+// the staff documents' answers that their readers refuse are not kept in the response cache
+addReaders({
+  [docPaths.layout]: usableDocLayout,
+  [docPaths.record]: usableDocRecord,
+  [skuPaths.navSetting]: usableDocLayout,
+})

@@ -45,6 +45,13 @@ export interface PickerSettings {
   placeholder: string
 }
 
+/** Whether a settings answer can run a picker: a record with its columns among the entries of `data_grid`, and filters, where sent, as a list. */
+export function usablePickerSettings(answer: unknown): boolean {
+  if (!isRecord(answer)) return false
+  const filters = answer.data_filter
+  return Array.isArray(answer.data_grid) && answer.data_grid.some(isRecord) && (filters === undefined || Array.isArray(filters))
+}
+
 export function parseSettings(answer: unknown): PickerSettings {
   const a = isRecord(answer) ? answer : {}
   const filterList = recordsOf(a.data_filter)[0]

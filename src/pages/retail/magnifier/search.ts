@@ -5,9 +5,9 @@
 import { hideLoading, showLoading } from '@/platform/ui'
 import { recordsOf, textOf, isRecord } from '@/public/flag'
 import { docPaths } from '@/public/api'
-import { baseRequest } from '@/public/request'
+import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { FieldDescriptor } from '@/public/types'
-import { clearMatchTargets, lastPageIndex, PAGE_SIZE, parseSettings, withoutRangeEnds, type Condition, type PickerSettings, type Row } from './picker'
+import { clearMatchTargets, lastPageIndex, PAGE_SIZE, parseSettings, usablePickerSettings, withoutRangeEnds, type Condition, type PickerSettings, type Row } from './picker'
 
 export interface PickerState {
   zskipapp: string
@@ -38,25 +38,34 @@ function logFailure(path: string, err: unknown): void {
   console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
 }
 
-/** Loads the field's settings and clears the match targets in the copy; false when they did not come. */
-export async function loadSettings(s: PickerState, usercode: string): Promise<boolean> {
+/**
+ * Loads the field's settings and clears the match targets in the copy: true once they
+ * came, else the server's reason ('' when it gave none); a refused or unusable answer
+ * leaves no settings.
+ */
+export async function loadSettings(s: PickerState, usercode: string): Promise<true | string> {
   showLoading({ title: s.loadingText, mask: true })
   try {
     const answer = await baseRequest(docPaths.fieldSetting, { index: 0, zskipapp: s.zskipapp, zfldname: s.item.grc_field, usercode, earydata: [s.copy] })
+    if (!isSuccess(answer) || !usablePickerSettings(answer)) return refusalText(answer)
     s.settings = parseSettings(answer)
     clearMatchTargets(s.copy, s.settings.matchfield)
     return true
   } catch (err) {
     logFailure(docPaths.fieldSetting, err)
-    return false
+    return refusalText(err)
   } finally {
     hideLoading()
   }
 }
 
-/** A new search (page 0, rows replaced) or the next page (rows appended). */
-export async function search(s: PickerState, where: Condition[], more = false): Promise<void> {
-  if (more && (busy.has(s) || s.index >= s.last)) return
+/**
+ * A new search (page 0, rows replaced) or the next page (rows appended). Resolves true,
+ * or the server's reason when the rows could not come: a refused answer keeps the rows
+ * shown and never reads as nothing found.
+ */
+export async function search(s: PickerState, where: Condition[], more = false): Promise<true | string> {
+  if (more && (busy.has(s) || s.index >= s.last)) return true
   const mine = ++serial
   serials.set(s, mine)
   busy.add(s)
@@ -66,7 +75,8 @@ export async function search(s: PickerState, where: Condition[], more = false): 
   s.copy = withoutRangeEnds(s.copy)
   try {
     const answer = await baseRequest(docPaths.fieldLookup, { zskipapp: s.zskipapp, zfldname: s.item.grc_field, where_data: where, show_del: 0, index, pagesize: PAGE_SIZE, earydata: [s.copy] })
-    if (serials.get(s) !== mine) return
+    if (serials.get(s) !== mine) return true
+    if (!isSuccess(answer) || !isRecord(answer)) return refusalText(answer)
     const rows = recordsOf<Row>(isRecord(answer) ? answer.data : null).map((r) => ({ ...r, is_selected: 0 }))
     if (rows.length === 0 && more) {
       s.last = s.index
@@ -83,8 +93,11 @@ export async function search(s: PickerState, where: Condition[], more = false): 
       s.notFound = false
       s.last = lastPageIndex(isRecord(answer) ? answer.total : 0)
     }
+    return true
   } catch (err) {
-    if (serials.get(s) === mine) logFailure(docPaths.fieldLookup, err)
+    if (serials.get(s) !== mine) return true
+    logFailure(docPaths.fieldLookup, err)
+    return refusalText(err)
   } finally {
     if (serials.get(s) === mine) {
       busy.delete(s)

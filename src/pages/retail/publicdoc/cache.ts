@@ -1,11 +1,10 @@
 // Where the main document form keeps what is typed.
 
+import { toRaw } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { draftKey } from '@/public/doc-layout'
 import type { DocForm } from '@/public/doc-form/state'
 import { callHook } from '@/static/js/lookup'
-
-const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 /** Storage key of the unsaved changes of an existing document, kept apart from new ones. */
 export const editDraftKey = (zskipapp: string, keycode: string): string => `${draftKey(zskipapp)}#${keycode}`
@@ -19,10 +18,11 @@ function cacheKeyOf(form: DocForm): string | null {
   return null
 }
 
-/** Writes the unfinished copy at once: header and lines. */
+/** Writes the unfinished copy at once: header and lines, written out as they are now. */
 export function writeCache(form: DocForm): void {
   callHook(form.extradeal, 'OooSetCacheData', form)
   const key = cacheKeyOf(form)
-  if (key) setStorageSync(key, { earydata: copyOf(form.earydata), earydata2: copyOf(form.earydata2) })
+  // written from the plain records: a long document's lines are read once, not through the form's change tracking
+  if (key) setStorageSync(key, { earydata: toRaw(form.earydata), earydata2: toRaw(form.earydata2) })
 }
 

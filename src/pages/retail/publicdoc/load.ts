@@ -4,7 +4,7 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import { draftKey, layoutRequest, parseLayout, parseRecord } from '@/public/doc-layout'
+import { draftKey, layoutRequest, parseLayout, parseRecord, usableDocLayout, usableDocRecord } from '@/public/doc-layout'
 import { locselectChange } from '@/public/doc-lookup'
 import { convert_defval } from '@/public/date-presets'
 import { isRecord, textOf } from '@/public/flag'
@@ -31,30 +31,36 @@ const cardFields = (form: DocForm): readonly string[] => (form.templet === 'tpl_
 
 const LOCATION_LINK = new Set(['location', 'locname', 'shopid', 'locationto', 'locnameto', 'locationfm', 'locnamefm', 'shopid_in'])
 
-/** Ends the wait of a load that failed; the screen shows the reason and a retry. */
-function loadFailed(form: DocForm, reason: unknown): void {
-  hideLoading()
+/** Ends the wait of a load that failed or came back unusable; the screen shows the reason and a retry. */
+function loadFailed(form: DocForm, reason: unknown, overlay: boolean): false {
+  if (overlay) hideLoading()
   form.failed = true
   form.failure = refusalText(reason)
+  return false
 }
 
-/** Loads layout and record (`initdata`); a failed load leaves the reason and a retry on screen. */
-export async function initdata(form: DocForm): Promise<void> {
+/**
+ * Loads layout and record (`initdata`). A form already on screen is refreshed under the
+ * loading overlay and keeps its lines when the refresh fails; a first load leaves the
+ * waiting sign to the screen. Resolves whether the form could be shown from the answers.
+ */
+export async function initdata(form: DocForm): Promise<boolean> {
   form.failed = false
   form.failure = ''
   callHook(form.extradeal, 'OooBeforeSet', form)
-  showLoading({ title: t(form, 'loading'), mask: true })
+  const overlay = form.ishow
+  if (overlay) showLoading({ title: t(form, 'loading'), mask: true })
   let answer
   try {
     answer = await baseRequest(docPaths.layout, layoutRequest(form.zskipapp))
   } catch (err) {
     logFailure(docPaths.layout, err)
-    return loadFailed(form, err)
+    return loadFailed(form, err, overlay)
   }
-  if (!isSuccess(answer)) return loadFailed(form, answer)
+  if (!isSuccess(answer) || !usableDocLayout(answer)) return loadFailed(form, answer, overlay)
   applyLayout(form, answer)
   callHook(form.extradeal, 'OooAfterSet', form)
-  await getRecord(form)
+  return getRecord(form, '', overlay)
 }
 
 /** Takes a layout answer into the form. */
@@ -84,25 +90,30 @@ function applyLayout(form: DocForm, answer: unknown): void {
   form.isShowAdd = layout.isShowAdd
 }
 
-/** Loads the record through the layout's `api_record`, with the copy date when one was chosen. */
-export async function getRecord(form: DocForm, date = ''): Promise<void> {
+/**
+ * Loads the record through the layout's `api_record`, with the copy date when one was
+ * chosen; `overlay` tells whether the caller put the loading overlay up. An unusable
+ * answer changes nothing on the form.
+ */
+export async function getRecord(form: DocForm, date = '', overlay = true): Promise<boolean> {
   const path = textOf(form.setdata.api_record)
   if (path === '') {
-    hideLoading()
+    if (overlay) hideLoading()
     form.ishow = true
-    return
+    return true
   }
   let answer
   try {
     answer = await baseRequest(path, { date, zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp })
   } catch (err) {
     logFailure(path, err)
-    return loadFailed(form, err)
+    return loadFailed(form, err, overlay)
   }
-  if (!isSuccess(answer)) return loadFailed(form, answer)
+  if (!isSuccess(answer) || !usableDocRecord(answer)) return loadFailed(form, answer, overlay)
   await applyRecord(form, answer)
-  hideLoading()
+  if (overlay) hideLoading()
   form.ishow = true
+  return true
 }
 
 /** Takes a record answer into the form (`GetRecord`'s answer). */

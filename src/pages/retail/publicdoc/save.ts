@@ -2,7 +2,6 @@
 // emptying, the copy from a date, chain lines, the restock submission, the held-cart
 // buttons, the invoice reprint and going back.
 
-import { bluetooth } from '@/platform/bluetooth'
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/page-stack'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -239,6 +238,8 @@ async function reprint(form: DocForm): Promise<void> {
   })
   if (!result.ok) return
   try {
+    // the printer's code is fetched for the reprint
+    const { bluetooth } = await import('@/platform/bluetooth')
     await bluetooth.openAdapter()
     toast(t(form, 'priting'))
   } catch {

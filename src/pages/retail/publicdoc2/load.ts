@@ -5,7 +5,7 @@ import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } fro
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { convert_defval } from '@/public/date-presets'
-import { descriptorsOf, draftKey, parseRecord } from '@/public/doc-layout'
+import { descriptorsOf, draftKey, parseRecord, usableDocLayout, usableDocRecord } from '@/public/doc-layout'
 import { locselectChange } from '@/public/doc-lookup'
 import { panelFields } from '@/public/doc-panels'
 import { deliveryDate, deliveryRuleOf, fromCopyData, LOCATION_FIELDS, recheckDrops, restoreCopy } from '@/public/doc2/header'
@@ -16,7 +16,6 @@ import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, refusalText, type ApiAnswer } from '@/public/request'
 import type { AnswerOf, DocLayoutAnswer, LayoutPanel, OpenRecord, OperationPath, RequestOf } from '@/public/types'
 import { editDraftKey } from '../publicdoc/cache'
-import {  } from './cache'
 import { takeStoredEdit } from './edit-back'
 import { t, type Doc2Form } from './state'
 
@@ -27,35 +26,43 @@ export function logFailure(what: string, err: unknown): void {
   console.warn(`${what} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
 }
 
-/** One loading request; a failure hides the overlay, keeps the server's reason, offers the retry and gives null. */
-async function loaded<P extends OperationPath>(form: Doc2Form, path: P, data: RequestOf<P>): Promise<ApiAnswer<AnswerOf<P>> | null>
+/**
+ * One loading request; a failed or unusable answer hides the overlay the caller put up,
+ * keeps the server's reason, offers the retry and gives null.
+ */
+async function loaded<P extends OperationPath>(form: Doc2Form, path: P, data: RequestOf<P>, usable: (a: unknown) => boolean, overlay: boolean): Promise<ApiAnswer<AnswerOf<P>> | null>
 /** A path the layout names answers an open record. */
-async function loaded(form: Doc2Form, path: string, data: OpenRecord): Promise<ApiAnswer | null>
-async function loaded(form: Doc2Form, path: string, data: OpenRecord): Promise<ApiAnswer | null> {
+async function loaded(form: Doc2Form, path: string, data: OpenRecord, usable: (a: unknown) => boolean, overlay: boolean): Promise<ApiAnswer | null>
+async function loaded(form: Doc2Form, path: string, data: OpenRecord, usable: (a: unknown) => boolean, overlay: boolean): Promise<ApiAnswer | null> {
   let reason: string
   try {
     const answer = await baseRequest(path, data)
-    if (isSuccess(answer) && isRecord(answer)) return answer
+    if (isSuccess(answer) && isRecord(answer) && usable(answer)) return answer
     reason = refusalText(answer)
   } catch (err) {
     logFailure(path, err)
     reason = refusalText(err)
   }
-  hideLoading()
+  if (overlay) hideLoading()
   form.failed = true
   form.failure = reason
   return null
 }
 
-/** Requests the layout, then the record. */
-export async function initdata(form: Doc2Form): Promise<void> {
+/**
+ * Requests the layout, then the record. A form already on screen is refreshed under the
+ * loading overlay and keeps what it shows when that fails; a first load leaves the
+ * waiting sign to the screen. Resolves whether the form could be shown from the answers.
+ */
+export async function initdata(form: Doc2Form): Promise<boolean> {
   form.failed = false
   form.failure = ''
-  showLoading({ title: t(form, 'loading'), mask: true })
-  const answer = await loaded(form, docPaths.layout, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp })
-  if (!answer) return
+  const overlay = form.ishow
+  if (overlay) showLoading({ title: t(form, 'loading'), mask: true })
+  const answer = await loaded(form, docPaths.layout, { zskipapp: form.zskipapp, keyword: '', index: 0, zstatus: form.zstatus, zgroupapp: form.zgroupapp }, usableDocLayout, overlay)
+  if (!answer) return false
   applyLayout(form, answer)
-  await getRecord(form)
+  return getRecord(form, overlay)
 }
 
 /** Takes the layout answer: header panels, extra panels, line descriptors, amount mode. */
@@ -74,21 +81,25 @@ function applyLayout(form: Doc2Form, answer: DocLayoutAnswer): void {
   rememberAmountMode(answer.amtcalctype)
 }
 
-/** Requests the record through the layout's `api_record`; without one the form says so and shows. */
-export async function getRecord(form: Doc2Form): Promise<void> {
+/**
+ * Requests the record through the layout's `api_record`; without one the form says so
+ * and shows. `overlay` tells whether the caller put the loading overlay up.
+ */
+export async function getRecord(form: Doc2Form, overlay = true): Promise<boolean> {
   const path = textOf(form.setdata.api_record)
   if (path === '') {
     // nothing to load: never leave the overlay up
-    hideLoading()
+    if (overlay) hideLoading()
     toast(t(form, 'doc2norecord'))
     form.ishow = true
-    return
+    return true
   }
-  const answer = await loaded(form, path, { date: '', zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp, zgroupapp: form.zgroupapp })
-  if (!answer) return
+  const answer = await loaded(form, path, { date: '', zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp, zgroupapp: form.zgroupapp }, usableDocRecord, overlay)
+  if (!answer) return false
   await applyRecord(form, answer)
-  hideLoading()
+  if (overlay) hideLoading()
   form.ishow = true
+  return true
 }
 
 /** Takes the record answer (`GetRecord`). */

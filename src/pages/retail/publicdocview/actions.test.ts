@@ -64,6 +64,8 @@ describe('the plain view', () => {
     await act.initdata(view)
     act.btn_audit(view)
     expect(view.content).toBe('Are you sure to review?')
+    // the review, then the layout and record of the reload
+    kit.answer(okAnswer(), layout, record)
     await act.confirm(view, now)
     expect(paths().slice(2)).toEqual(['DocView/Review', 'TarnAPP/EditSetting', 'TarnAPP/GetRecord'])
     expect(kit.toasts.map((t) => t.title)).toEqual(['Successful review!'])

@@ -5,26 +5,26 @@ import { docPaths } from '@/public/api'
 import { navigateTo } from '@/platform/page-stack'
 import { hideLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import { layoutRequest } from '@/public/doc-layout'
+import { layoutRequest, usableDocLayout } from '@/public/doc-layout'
 import { textOf } from '@/public/flag'
 import type { Later } from '@/composables/useLater'
 import { callHook } from '@/static/js/lookup'
-import { REPLEN, applyLayout, getRecord, headerList, lclick, once, review, send, t, type DocView } from './view'
+import { REPLEN, applyLayout, getRecord, headerList, lclick, loadOne, once, review, send, t, type DocView } from './view'
 
 
 const enc = (v: unknown) => encodeURIComponent(textOf(v))
 
 /** Loads layout and record (`initdata`), with the type's hooks around the layout. */
-export async function initdata(view: DocView): Promise<void> {
+export async function initdata(view: DocView): Promise<true | string> {
   callHook(view.extradeal, 'OooBeforeSet', view)
-  const answer = await send(docPaths.layout, layoutRequest(view.zskipapp))
-  if (!answer) {
+  const answer = await loadOne(docPaths.layout, layoutRequest(view.zskipapp), usableDocLayout)
+  if (typeof answer === 'string') {
     hideLoading()
-    return
+    return answer
   }
   applyLayout(view, answer)
   callHook(view.extradeal, 'OooAfterSet', view)
-  await getRecord(view)
+  return getRecord(view)
 }
 
 export function btn_delete(view: DocView): void {
@@ -55,7 +55,7 @@ export function btn_audit(view: DocView): void {
 }
 
 function auditconfirm(view: DocView): Promise<void> {
-  return review(view, 'auditsuc', () => initdata(view))
+  return review(view, 'auditsuc', async () => void (await initdata(view)))
 }
 
 /** The pop-up's Yes, once. */

@@ -5,12 +5,12 @@ import { docPaths } from '@/public/api'
 import { navigateBack } from '@/platform/page-stack'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import { parseRecord } from '@/public/doc-layout'
+import { parseRecord, usableDocRecord } from '@/public/doc-layout'
 import { parseViewLayout, rightsOf, type ViewAction, type ViewSection } from '@/public/doc-view/layout'
 import { attachmentsOf, notesOf, photosOf, type ViewAttachment, type ViewNote } from '@/public/doc-view/record'
 import { emitAppEvent, offAppEvent, onceAppEvent } from '@/public/event'
 import { isRecord, textOf } from '@/public/flag'
-import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
+import { baseRequest, isSuccess, refusalText, type ApiAnswer } from '@/public/request'
 import type { AnswerOf, DocHeader, DocLayoutAnswer, DocLine, DropSource, FieldDescriptor, OpenRecord, OperationPath, RequestOf, StaffLoginRecord } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
 
@@ -153,6 +153,20 @@ export async function send(path: string, data: OpenRecord): Promise<ApiAnswer | 
   }
 }
 
+/**
+ * One of the view's first calls: the answer when its reader can use it, else the
+ * server's reason ('' when it gave none), for the screen's failure message.
+ */
+export async function loadOne(path: string, data: OpenRecord, usable: (answer: unknown) => boolean): Promise<ApiAnswer | string> {
+  try {
+    const answer = await baseRequest(path, data)
+    return isSuccess(answer) && usable(answer) ? answer : refusalText(answer)
+  } catch (err) {
+    console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
+    return refusalText(err)
+  }
+}
+
 /** Runs one change at a time: a second tap while one is on its way does nothing. */
 export async function once(view: DocView, job: () => Promise<void>): Promise<void> {
   if (view.busy || view.leaving) return
@@ -197,15 +211,19 @@ function applyRecord(view: DocView, answer: OpenRecord): void {
   else view.earydata2 = record.earydata2
 }
 
-/** Loads the record through the layout's `api_record`, else "TarnAPP/GetRecord". */
-export async function getRecord(view: DocView): Promise<void> {
+/**
+ * Loads the record through the layout's `api_record`, else "TarnAPP/GetRecord": true once
+ * shown, else the reason; a failed or unusable answer changes nothing on the view.
+ */
+export async function getRecord(view: DocView): Promise<true | string> {
   const path = textOf(view.setdata.api_record) || docPaths.record
-  const answer = await send(path, { zstatus: '', keycode: view.keycode, zskipapp: view.zskipapp })
-  if (answer) {
+  const answer = await loadOne(path, { zstatus: '', keycode: view.keycode, zskipapp: view.zskipapp }, usableDocRecord)
+  if (typeof answer !== 'string') {
     applyRecord(view, answer)
     view.ishow = true
   }
   hideLoading()
+  return typeof answer === 'string' ? answer : true
 }
 
 /** Goes back one page; the list beneath reloads when this document changed. */

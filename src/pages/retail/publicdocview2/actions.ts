@@ -6,24 +6,24 @@ import { navigateTo } from '@/platform/page-stack'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
-import { layoutRequest } from '@/public/doc-layout'
+import { layoutRequest, usableDocLayout } from '@/public/doc-layout'
 import type { ViewAction } from '@/public/doc-view/layout'
 import { textOf } from '@/public/flag'
 import type { Later } from '@/composables/useLater'
-import { REPLEN, applyLayout, getRecord, headerList, lclick, loading, once, precheck, review, send, t, type DocView } from '../publicdocview/view'
+import { REPLEN, applyLayout, getRecord, headerList, lclick, loadOne, loading, once, precheck, review, send, t, type DocView } from '../publicdocview/view'
 
 
 const enc = (v: unknown) => encodeURIComponent(textOf(v))
 
 /** Loads layout and record (`initdata`). */
-export async function initdata(view: DocView): Promise<void> {
-  const answer = await send(docPaths.layout, { ...layoutRequest(view.zskipapp), zstatus: view.zstatus })
-  if (!answer) {
+export async function initdata(view: DocView): Promise<true | string> {
+  const answer = await loadOne(docPaths.layout, { ...layoutRequest(view.zskipapp), zstatus: view.zstatus }, usableDocLayout)
+  if (typeof answer === 'string') {
     hideLoading()
-    return
+    return answer
   }
   applyLayout(view, answer)
-  await getRecord(view)
+  return getRecord(view)
 }
 
 function ask(view: DocView, content: string, popuptype: DocView['popuptype']): void {
@@ -61,7 +61,7 @@ export function btn_audit(view: DocView): void {
 }
 
 function auditconfirm(view: DocView): Promise<void> {
-  return review(view, 'savesuc', () => initdata(view))
+  return review(view, 'savesuc', async () => void (await initdata(view)))
 }
 
 export function combtn(view: DocView, action: ViewAction): void {

@@ -5,13 +5,13 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { convert_defval } from '@/public/date-presets'
 import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
-import { EMPTY_DATE, layoutRequest, parseRecord } from '@/public/doc-layout'
+import { EMPTY_DATE, layoutRequest, parseRecord, usableDocLayout, usableDocRecord } from '@/public/doc-layout'
 import { locselectChange } from '@/public/doc-lookup'
 import { panelFields, panelsOf } from '@/public/doc-panels'
 import { isRecord, textOf } from '@/public/flag'
 import { formatDate, parseLocalDate } from '@/public/format'
 import { docPaths } from '@/public/api'
-import { baseRequest } from '@/public/request'
+import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocHeader, DropSource, LayoutPanel, StaffLoginRecord } from '@/public/types'
 import { setStorageSync } from '@/platform/storage'
 
@@ -47,23 +47,30 @@ function logFailure(what: string, err: unknown): void {
   console.warn(`${what} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
 }
 
-/** Loads the layout, then the record; a failure leaves the form hidden. */
-export async function initdata(f: SimpleForm): Promise<void> {
+/**
+ * Loads the layout, then the record: true once the form shows, else the server's reason
+ * ('' when it gave none); a failed or unusable answer leaves the form hidden.
+ */
+export async function initdata(f: SimpleForm): Promise<true | string> {
   showLoading({ title: f.texts.loading ?? '', mask: true })
   try {
     const layout = await baseRequest(docPaths.layout, layoutRequest(f.zskipapp))
-    f.setdata = isRecord(layout) ? layout : {}
+    if (!isSuccess(layout) || !usableDocLayout(layout)) return refusalText(layout)
+    f.setdata = layout
     const panels = panelsOf(f.setdata.data_panel)
     if (panels.length > 0) f.screendata = panels
     const recordPath = textOf(f.setdata.api_record)
     if (recordPath !== '') {
       const answer = await baseRequest(recordPath, { zstatus: f.zstatus, keycode: f.keycode, zskipapp: f.zskipapp })
+      if (!isSuccess(answer) || !usableDocRecord(answer)) return refusalText(answer)
       await applyRecord(f, answer)
     }
     f.defearydata = copy(f.earydata)
     f.ishow = true
+    return true
   } catch (err) {
     logFailure('simple form', err)
+    return refusalText(err)
   } finally {
     hideLoading()
   }
