@@ -1,8 +1,8 @@
 // Controls a screen opens now and then (a calendar, a picker, pop-ups and sheets): each is
 // code of its own, fetched the first time it is drawn, so a screen's first paint waits for
-// none of them. `useOpened` tells a screen when to start drawing one.
+// none of them; `useFirstOpen` tells a screen when to start drawing one.
 
-import { defineAsyncComponent, ref, watch, type Ref } from 'vue'
+import { defineAsyncComponent } from 'vue'
 
 export const LazyCalendar = defineAsyncComponent(async () => {
   await import('vant/es/calendar/style/index')
@@ -23,18 +23,3 @@ export const LazyActionSheet = defineAsyncComponent(async () => {
   await import('vant/es/action-sheet/style/index')
   return (await import('vant/es/action-sheet')).ActionSheet
 })
-
-/**
- * Whether a pop-up has been opened: true from its first opening on, so it is drawn from
- * then (its code fetched then) and closes with its own animation.
- */
-export function useOpened(shown: () => unknown): Ref<boolean> {
-  const opened = ref(!!shown())
-  const stop = watch(shown, (on) => {
-    if (!on) return
-    opened.value = true
-    stop()
-  }, { flush: 'sync' })
-  if (opened.value) stop()
-  return opened
-}
