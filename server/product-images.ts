@@ -11,7 +11,7 @@ interface Kind {
   draw: (label: string, hue: number, w: number, h: number) => string
 }
 
-const PATH = /^\/sample-img\/(goods|banner|icon|store|rank|bg|avatar)\/([A-Za-z0-9_-]{1,64})\.svg$/
+const PATH = /^\/sample-img\/(goods|banner|icon|store|rank|bg|avatar|head)\/([A-Za-z0-9_-]{1,64})\.svg$/
 
 function hueOf(name: string): number {
   let h = 0
@@ -68,6 +68,16 @@ const kinds: Record<string, Kind> = {
     draw: (_label, hue, w, h) =>
       `<circle cx="${w * 0.1}" cy="${h * 0.15}" r="${w * 0.35}" fill="hsl(${(hue + 30) % 360} 70% 85%)"/>` +
       `<circle cx="${w * 0.9}" cy="${h * 0.85}" r="${w * 0.45}" fill="hsl(${(hue + 60) % 360} 70% 88%)"/>`,
+  },
+  // the home page's header picture: the shop's red with soft rings, quiet behind white icons
+  head: {
+    width: 750,
+    height: 260,
+    draw: (_label, _hue, w, h) =>
+      `<rect width="${w}" height="${h}" fill="#c8102e"/>` +
+      `<circle cx="${w * 0.88}" cy="${h * 0.1}" r="${h * 0.7}" fill="#ffffff" fill-opacity="0.08"/>` +
+      `<circle cx="${w * 0.7}" cy="${h * 0.05}" r="${h * 0.35}" fill="#ffffff" fill-opacity="0.06"/>` +
+      `<circle cx="${w * 0.08}" cy="${h * 0.2}" r="${h * 0.28}" fill="#f6b400" fill-opacity="0.16"/>`,
   },
   avatar: {
     width: 160,

@@ -107,7 +107,7 @@ export const bottomTabs = [
 ]
 
 export const pageProperties = {
-  aaaheader: { showlang: 1 },
+  aaaheader: { showlang: 1, hometopimg: '/sample-img/head/home.svg' },
   // the membership card brightens the screen to 80 %
   membership: { screenbright: '80', showbarcode: 0 },
   index: { aaaheader: 1, detailShowSty: 0, skuitem_headline2: 0, skulist_isoutlab: 2 },
