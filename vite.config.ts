@@ -21,6 +21,10 @@ export default defineConfig({
     // so each page chunk carries only the controls it draws.
     Components({ resolvers: [VantDeepResolver()], dts: false, dirs: [] }),
   ],
+  define: {
+    // every component is written with setup: the framework's options layer is left out of the build
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -6,9 +6,10 @@
 // - "launch": the sample server as it is; the launch page shows the start advert and,
 //   on a first open without the notification permission, the notification question,
 //   so Lighthouse sees the launch page;
-// - "home": the update check answers with neither update nor advert (the sample
-//   server's test mode) and notifications are permitted, so the launch goes home as
-//   soon as the check answers and Lighthouse sees the home page's first screen.
+// - "home": the update check answers at once with neither update nor advert (the
+//   sample server's test mode, its 500 ms demo delay of the check left out) and
+//   notifications are permitted, so the launch goes home as soon as the check answers
+//   and Lighthouse sees the home page's first screen.
 //
 //   BENCH_RUNS=5          runs per page (at least 5 are taken)
 //   BENCH_SKIP_BUILD=1    measure the build in dist/ as it is
@@ -45,7 +46,7 @@ async function testModeServer(): Promise<{ port: number; child: ChildProcess }> 
   const port = await listen(probe)
   await new Promise((r) => probe.close(r))
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/index.ts')], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_TEST_MODE: '1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_TEST_MODE: '1', SAMPLE_CHECK_LATENCY_MS: '0' },
     stdio: 'ignore',
   })
   for (let i = 0; i < 100; i++) {
@@ -193,8 +194,8 @@ async function main() {
   }
   console.log('\nLighthouse 12.2.3, mobile (simulated slow 4G), cold start with empty storage at /#/pages/home/home')
   const titles = {
-    home: 'home       no update, no advert, notifications permitted',
-    launch: 'launch     start advert, notification question (sample server as it is)',
+    home: 'home       no update, no advert, notifications permitted; the check answers at once',
+    launch: 'launch     start advert, notification question (sample server as it is, the check held 500 ms)',
     baseline: 'baseline   a bare Vue 3 page, same server',
   }
   for (const name of measured) print(titles[name], summarise(rows[name]))

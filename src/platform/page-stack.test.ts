@@ -225,13 +225,21 @@ describe('a start addressed at a page', () => {
     }
   })
 
-  it('marks the page put beneath the addressed one to be drawn only once it is shown', async () => {
-    await start(beneath)
+  it('marks the page put beneath the addressed one to be drawn only once it is shown, and leaves its code unfetched till then', async () => {
+    let fetched = 0
+    const counted = routes.map((r) => (r.path === 'pages/home/home' ? { ...r, component: async () => (fetched++, Blank) } : r))
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    await startPageStack(counted, { entry: 'pages/index/index', restore: beneath })
     await firstNavigation('/pages/home/home')
     expect(stack.map((e) => [e.route, e.deferred === true])).toEqual([
       ['pages/home/home', true],
       ['pages/goods/detail', false],
     ])
+    expect(fetched).toBe(0)
+    // the host of the page asks for it when the page comes to the top
+    expect(await stack[0]!.loadLater!()).toBe(Blank)
+    expect(fetched).toBe(1)
   })
 
   it.each([
