@@ -136,6 +136,23 @@ describe('page links inside the app', () => {
     await hashTo('#/pages/index/index')
     expect(paths()).toEqual(['pages/index/index'])
   })
+
+  it("opens two links followed one after the other in turn, also while the first page's code is on its way", async () => {
+    let arrive: () => void = () => {}
+    const slow: RouteRecord = { path: 'pages/home/home', style: {}, component: () => new Promise((r) => (arrive = () => r(Blank))) }
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    await startPageStack([...routes.filter((r) => r.path !== 'pages/home/home'), slow], { entry: 'pages/index/index' })
+    // the second link names the page on top when it is followed; it is not on top once the first has opened
+    await hashTo('#/pages/index/index?x=1')
+    location.hash = '#/pages/home/home'
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await hashTo('#/pages/index/index?x=1')
+    arrive()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/index/index?x=1', '/pages/home/home', '/pages/index/index?x=1'])
+    expect(location.hash).toBe('#/pages/index/index?x=1')
+  })
 })
 
 describe('addresses that name no page', () => {
