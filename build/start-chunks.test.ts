@@ -46,8 +46,8 @@ describe('the start chunks', () => {
       'home',
       // the other layout page and the layout blocks fetch the home page's file for what they share
       'home',
-      // the product page fetches only what it shares with the home page
-      'home-shared',
+      // what the product page shares with the home page comes with the launch page
+      'launch',
       null,
     ])
   })

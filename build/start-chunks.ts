@@ -2,10 +2,11 @@
 // cuts each into a couple of dozen small chunks, and a phone's six connections fetch
 // them in waves of round trips. This puts the entry, the framework and the rest of what
 // start-up runs into a chunk each (the entry runs them one task after the other), what
-// the launch page needs beyond that into a fourth, and what the home page's first
-// screen needs beyond all of them into a fifth. The start page asks for the first four
-// at once, and for the fifth only where the start goes home (build/paint-first.ts): a
-// start addressed at another page leaves the home page's code until it is shown.
+// the launch page needs beyond that (and what the home page shares with other pages)
+// into a fourth, and what is the home page's alone into a fifth. The start page asks for
+// the first four at once, and for the fifth only where the start goes home
+// (build/paint-first.ts): a start addressed at another page leaves the home page's code
+// until it is shown.
 
 import type { Plugin } from 'vite'
 
@@ -45,11 +46,12 @@ export const START_GROUPS: StartGroup[] = [
   { name: 'core', roots: ['/src/app/app-start.ts'] },
   // the launch page, which sends the update check
   { name: 'launch', roots: ['/src/pages/index/index.vue'] },
-  // the home page with its first-screen blocks, and the pull-down layer it sits in; what of
-  // it other pages use too (the carousel, the formats, the buttons) is a file of its own
-  // (the other layout pages and the layout blocks draw as the home page does: they take its file)
+  // the home page with its first-screen blocks, and the pull-down layer it sits in (the other
+  // layout pages and the layout blocks draw as the home page does: they take its file); what
+  // of it other pages use too (the carousel, the formats, the buttons) goes with the launch
+  // page, which every start runs: a file fewer for the home page, and none for the others
   { name: 'home', roots: HOME_ROOTS, ownOnly: true, kin: ['/src/pages/home/', '/src/components/design/'] },
-  { name: 'home-shared', roots: HOME_ROOTS },
+  { name: 'launch', roots: HOME_ROOTS },
 ]
 
 /** Every module reachable from `roots` through static imports. */
