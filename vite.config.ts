@@ -8,12 +8,14 @@ import { appIconFont } from './build/app-icon-font.ts'
 import { startChunks } from './build/start-chunks.ts'
 import { VantDeepResolver } from './build/vant-deep-resolver.ts'
 import { paintFirst } from './build/paint-first.ts'
+import { fontFaces } from './build/font-faces.ts'
 
 export default defineConfig({
   plugins: [
     messageTables(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     appIconFont(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+    fontFaces(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     vue(),
     startChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     paintFirst(),
@@ -21,6 +23,10 @@ export default defineConfig({
     // so each page chunk carries only the controls it draws.
     Components({ resolvers: [VantDeepResolver()], dts: false, dirs: [] }),
   ],
+  define: {
+    // every component is written with setup: the framework's options layer is left out of the build
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

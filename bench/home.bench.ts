@@ -6,15 +6,18 @@
 // - "launch": the sample server as it is; the launch page shows the start advert and,
 //   on a first open without the notification permission, the notification question,
 //   so Lighthouse sees the launch page;
-// - "home": the update check answers with neither update nor advert (the sample
-//   server's test mode) and notifications are permitted, so the launch goes home as
-//   soon as the check answers and Lighthouse sees the home page's first screen.
+// - "home": the update check answers at once with neither update nor advert (the
+//   sample server's test mode, its 500 ms demo delay of the check left out) and
+//   notifications are permitted, so the launch goes home as soon as the check answers
+//   and Lighthouse sees the home page's first screen.
 //
 //   BENCH_RUNS=5          runs per page (at least 5 are taken)
 //   BENCH_SKIP_BUILD=1    measure the build in dist/ as it is
 //   BENCH_SAVE=file.json  keep the last home report, to read its request chain
 //   BENCH_PAGES=home      measure only the named pages (home, launch, baseline), for a quick look
 //   BENCH_NO_LONG=1       leave out the long-layout timing
+//   BENCH_BEFORE_DIST=dir another build (an earlier version, say) whose home page is measured in the
+//                         same run, as "home (before)": on a busy machine only figures of one run compare
 //
 // It also times the first picture of the home column with a 5,000-record layout (bench/long-layout.ts).
 
@@ -40,12 +43,12 @@ function listen(server: Server): Promise<number> {
 }
 
 /** The sample server in test mode runs in a process of its own: its switches are process-wide. */
-async function testModeServer(): Promise<{ port: number; child: ChildProcess }> {
+async function testModeServer(extra: Record<string, string> = {}): Promise<{ port: number; child: ChildProcess }> {
   const probe = createSampleServer()
   const port = await listen(probe)
   await new Promise((r) => probe.close(r))
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/index.ts')], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_TEST_MODE: '1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_TEST_MODE: '1', SAMPLE_CHECK_LATENCY_MS: '0', ...extra },
     stdio: 'ignore',
   })
   for (let i = 0; i < 100; i++) {
@@ -159,8 +162,11 @@ async function main() {
   const appPort = await listen(app)
   const basePort = await listen(baseline)
   const quiet = await testModeServer()
+  const beforeDist = process.env.BENCH_BEFORE_DIST
+  const earlier = beforeDist ? await testModeServer({ SAMPLE_DIST: beforeDist }) : null
   const pages = {
     home: `http://127.0.0.1:${quiet.port}/#/pages/home/home`,
+    before: earlier ? `http://127.0.0.1:${earlier.port}/#/pages/home/home` : '',
     launch: `http://127.0.0.1:${appPort}/#/pages/home/home`,
     baseline: `http://127.0.0.1:${basePort}/`,
   }
@@ -168,12 +174,13 @@ async function main() {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
-  const rows: Record<keyof typeof pages, Row[]> = { home: [], launch: [], baseline: [] }
+  const rows: Record<keyof typeof pages, Row[]> = { home: [], before: [], launch: [], baseline: [] }
   let last: Lhr | undefined
   const wanted = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean)
-  const measured = (['home', 'launch', 'baseline'] as const).filter((n) => wanted.length === 0 || wanted.includes(n))
+  const measured = (['home', 'before', 'launch', 'baseline'] as const).filter((n) => (n !== 'before' || earlier) && (wanted.length === 0 || wanted.includes(n) || (n === 'before' && wanted.includes('home'))))
   try {
     await permitNotifications(chrome.port, `http://127.0.0.1:${quiet.port}`)
+    if (earlier) await permitNotifications(chrome.port, `http://127.0.0.1:${earlier.port}`)
     // the pages take turns, so a busy spell of the machine falls on all of them
     for (let i = 0; i < runs; i++) {
       for (const name of measured) {
@@ -190,11 +197,13 @@ async function main() {
     app.close()
     baseline.close()
     quiet.child.kill()
+    earlier?.child.kill()
   }
   console.log('\nLighthouse 12.2.3, mobile (simulated slow 4G), cold start with empty storage at /#/pages/home/home')
   const titles = {
-    home: 'home       no update, no advert, notifications permitted',
-    launch: 'launch     start advert, notification question (sample server as it is)',
+    home: 'home       no update, no advert, notifications permitted; the check answers at once',
+    before: 'home (before)  the same, served from BENCH_BEFORE_DIST',
+    launch: 'launch     start advert, notification question (sample server as it is, the check held 500 ms)',
     baseline: 'baseline   a bare Vue 3 page, same server',
   }
   for (const name of measured) print(titles[name], summarise(rows[name]))

@@ -27,15 +27,17 @@ const bundle = {
   'assets/vue-9.js': chunk('vue', 'assets/vue-9.js', [], false, ['assets/runtime-8.js']),
   'assets/core-10.js': chunk('core', 'assets/core-10.js', ['assets/core-11.css'], false, ['assets/runtime-8.js', 'assets/vue-9.js']),
   'assets/launch-4.js': chunk('launch', 'assets/launch-4.js', ['assets/launch-5.css'], false, ['assets/core-10.js']),
-  'assets/home-6.js': chunk('home', 'assets/home-6.js', ['assets/home-7.css'], false, ['assets/core-10.js', 'assets/launch-4.js']),
+  // a chunk of the start's: no facade, the home page one of its modules
+  'assets/home-6.js': { ...chunk('home', 'assets/home-6.js', ['assets/home-7.css'], false, ['assets/core-10.js', 'assets/launch-4.js']), moduleIds: ['/app/src/components/design/banner.vue', '/app/src/pages/home/home.vue'] },
+  'assets/login-17.js': { ...chunk('regorlogin', 'assets/login-17.js', [], false, ['assets/core-10.js']), facadeModuleId: '/app/src/pages/retail/regorlogin.vue' },
   'assets/stepper-12.js': chunk('stepper', 'assets/stepper-12.js', ['assets/stepper-13.css'], false, ['assets/core-10.js']),
   'assets/detail-14.js': { ...chunk('detail', 'assets/detail-14.js', ['assets/detail-15.css'], false, ['assets/core-10.js', 'assets/stepper-12.js']), facadeModuleId: '/app/src/pages/goods/detail.vue' },
   'assets/sheet-16.js': { ...chunk('sheet', 'assets/sheet-16.js'), facadeModuleId: '/app/src/components/good/addcart.vue' },
 }
 
-function transform(html: string, filename = '/app/index.html'): string {
+function transform(html: string, filename = '/app/index.html', edition?: string): string {
   const plugin = paintFirst()
-  ;(plugin.configResolved as (c: ResolvedConfig) => void)({ base: '/' } as unknown as ResolvedConfig)
+  ;(plugin.configResolved as (c: ResolvedConfig) => void)({ base: '/', env: { VITE_SYSNAME: edition } } as unknown as ResolvedConfig)
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => string }
   return hook.handler(html, { filename, bundle } as unknown as IndexHtmlTransformContext)
 }
@@ -61,12 +63,10 @@ describe('the start page', () => {
   it('fetches what the start runs beside the entry, without running it', () => {
     const out = transform(page)
     const preloads = JSON.parse(/(\["\/assets[^\]]*\])\.forEach\(function\(h\)\{var k=document\.createElement\('link'\);k\.rel='modulepreload'/.exec(out)![1]!) as string[]
-    // each file once, what a file imports before it; the home page is the launch file's (shop)
-    // or waits for its navigation (staff)
+    // each file once, what a file imports before it; the page after the launch page is the address's
     expect(preloads).toEqual(['/assets/boot-2.js', '/assets/runtime-8.js', '/assets/vue-9.js', '/assets/core-10.js', '/assets/launch-4.js'])
     for (const c of ['vue-9', 'core-10', 'launch-4']) expect(out).not.toContain(`import("/assets/${c}.js")`)
     expect(out).toContain('["/assets/core-11.css","/assets/launch-5.css"]')
-    expect(out).not.toContain('home-')
   })
 
   it("fetches the first-screen code of the page a start is addressed at, beyond the start's own", () => {
@@ -79,8 +79,20 @@ describe('the start page', () => {
     // the page is looked up from the address when the start script runs
     const lookup = new Function('location', 'return ' + /pp=(\{[^;]*);if\(pp\)/.exec(out)![1]!) as (l: { hash: string }) => number[] | undefined
     expect(lookup({ hash: '#/pages/goods/detail?zstock=ST001' })).toEqual(pages['pages/goods/detail'])
-    expect(lookup({ hash: '#/pages/home/home' })).toBeUndefined()
-    expect(lookup({ hash: '' })).toBeUndefined()
+    expect(lookup({ hash: '#/pages/user/login' })).toBeUndefined()
+  })
+
+  it.each([
+    // the launch page goes home in the shop, to the staff login in the staff edition
+    [undefined, ['/assets/home-6.js', '/assets/home-7.css']],
+    ['APP-ESHOP', ['/assets/home-6.js', '/assets/home-7.css']],
+    ['APP-RETAIL', ['/assets/login-17.js']],
+  ])("fetches the first page's code at a start that names no page (%s), and the home page's only there", (edition, wanted) => {
+    const out = transform(page, '/app/index.html', edition)
+    const files = JSON.parse(/var pf=(\[[^\]]*\])/.exec(out)![1]!) as string[]
+    const lookup = new Function('location', 'return ' + /pp=(\{[^;]*);if\(pp\)/.exec(out)![1]!) as (l: { hash: string }) => number[] | undefined
+    for (const hash of ['', '#/', '#/pages/index/index']) expect(lookup({ hash })!.map((i) => files[i])).toEqual(wanted)
+    expect(lookup({ hash: '#/pages/goods/detail?zstock=ST001' })!.map((i) => files[i])).not.toContain('/assets/home-6.js')
   })
 
   it('leaves other pages as they are', () => {

@@ -7,8 +7,9 @@
 // at that moment too.
 //
 // The entry runs the framework and the start-up code as steps of its own, and every
-// start runs the launch page (in the shop edition its file holds the home page too):
-// all their code is asked for beside the entry, instead of one after the other.
+// start runs the launch page: all their code is asked for beside the entry, instead of
+// one after the other. The page the start then shows (the one its address names, else
+// the edition's first page) has its first screen's code asked for at the same moment.
 
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 
@@ -26,6 +27,8 @@ export const START_CHUNKS = ['vue', 'core', 'launch']
  * paint, instead of once the start has run and the page's chunk has named its imports.
  */
 export const PRELOADED_PAGES = [
+  'pages/home/home',
+  'pages/retail/regorlogin',
   'pages/goods/list',
   'pages/goods/detail',
   'pages/shopping/cart',
@@ -50,7 +53,7 @@ function scriptSource(ctx: IndexHtmlTransformContext, src: string): string | nul
   return chunk?.type === 'chunk' ? chunk.code : null
 }
 
-type Chunk = { type: 'chunk'; name: string; fileName: string; isEntry: boolean; imports: string[]; facadeModuleId?: string | null; viteMetadata?: { importedCss: Set<string> } }
+type Chunk = { type: 'chunk'; name: string; fileName: string; isEntry: boolean; imports: string[]; facadeModuleId?: string | null; moduleIds?: string[]; viteMetadata?: { importedCss: Set<string> } }
 
 /** Collects the scripts (what a chunk imports first: it runs first) and stylesheets of chunks. */
 function collector(ctx: IndexHtmlTransformContext, base: string) {
@@ -82,11 +85,18 @@ export interface PageFiles {
   pages: Record<string, number[]>
 }
 
-function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<string>): PageFiles {
+/** Where the launch page of each edition goes when the start names no page. */
+export function firstPageOf(edition: string | undefined): string {
+  return edition === 'APP-RETAIL' ? 'pages/retail/regorlogin' : 'pages/home/home'
+}
+
+function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<string>, firstPage: string): PageFiles {
   const out: PageFiles = { files: [], pages: {} }
   const chunks = chunksOf(ctx)
   for (const route of PRELOADED_PAGES) {
-    const chunk = chunks.find((k) => k.facadeModuleId?.endsWith(`/src/${route}.vue`))
+    // a page of a start group shares its chunk with other modules: it is that chunk's, not its facade
+    const file = `/src/${route}.vue`
+    const chunk = chunks.find((k) => k.facadeModuleId?.endsWith(file)) ?? chunks.find((k) => k.moduleIds?.some((m) => m.endsWith(file)))
     if (!chunk) continue
     const c = collector(ctx, base)
     c.add(chunk.fileName)
@@ -96,6 +106,9 @@ function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<strin
       return at >= 0 ? at : out.files.push(f) - 1
     })
   }
+  // a start at the bare address, or at the launch page, goes on to the edition's first page
+  const first = out.pages[firstPage]
+  if (first) out.pages[''] = out.pages['pages/index/index'] = first
   return out
 }
 
@@ -126,7 +139,7 @@ export function bootScript(boot: string[], files: BootFiles): string {
     `${JSON.stringify([...files.entry, ...files.next])}.forEach(${link('modulepreload', '')});` +
     (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
     (files.pages && Object.keys(files.pages.pages).length
-      ? `var pf=${JSON.stringify(files.pages.files)},pp=${JSON.stringify(files.pages.pages)}[(/^#\\/?([^?]*)/.exec(location.hash)||[])[1]];` +
+      ? `var pf=${JSON.stringify(files.pages.files)},pp=${JSON.stringify(files.pages.pages)}[(/^#\\/?([^?]*)/.exec(location.hash)||[])[1]||''];` +
         `if(pp)pp.forEach(function(i){var h=pf[i];/\\.css$/.test(h)?(${link('preload', 'style')})(h):(${link('modulepreload', '')})(h)});`
       : '') +
     // in the page's order
@@ -139,11 +152,13 @@ export function bootScript(boot: string[], files: BootFiles): string {
 
 export function paintFirst(): Plugin {
   let base = '/'
+  let edition: string | undefined
   return {
     name: 'paint-first',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      edition = (config.env as Record<string, string | undefined>).VITE_SYSNAME
     },
     transformIndexHtml: {
       order: 'post',
@@ -178,7 +193,7 @@ export function paintFirst(): Plugin {
           entry,
           next: scripts.filter((src) => !entry.includes(src)),
           styles: styles.filter((href) => !inlined.includes(href)),
-          pages: pageFiles(ctx, base, new Set([...entry, ...scripts, ...styles, ...inlined])),
+          pages: pageFiles(ctx, base, new Set([...entry, ...scripts, ...styles, ...inlined]), firstPageOf(edition)),
         })
         return out.replace('</body>', `  <script>${start}</script>\n  </body>`)
       },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupFinder, startGroups } from './start-chunks'
+import { groupFinder, START_GROUPS } from './start-chunks'
 
 // a small module graph: main → app → shared; launch → shared, widget; home → widget, blocks
 const graph: Record<string, string[]> = {
@@ -25,10 +25,30 @@ describe('the start chunks', () => {
     ).toEqual(['boot', 'boot', 'boot', 'launch', 'home', null])
   })
 
-  it.each([
-    ['APP-ESHOP', ['boot', 'vue', 'core', 'launch', 'launch']],
-    ['APP-RETAIL', ['boot', 'vue', 'core', 'launch', 'home']],
-  ])('put the home page with the launch page where the launch goes home (%s)', (edition, names) => {
-    expect(startGroups(edition).map((g) => g.name)).toEqual(names)
+  it('keep the home page out of the launch file, and what it shares with other pages out of its own', () => {
+    // home uses a widget that the product page uses too, and a block that only layout parts use
+    const g: Record<string, { importedIds: string[]; dynamicallyImportedIds?: string[] }> = {
+      '/r/src/main.ts': { importedIds: [], dynamicallyImportedIds: ['/r/src/app/app-start.ts'] },
+      '/r/src/app/app-start.ts': { importedIds: ['/r/src/pages.ts'] },
+      '/r/src/pages.ts': { importedIds: [], dynamicallyImportedIds: ['/r/src/pages/home/home.vue', '/r/src/pages/goods/detail.vue', '/r/src/pages/home/view.vue'] },
+      '/r/src/pages/index/index.vue': { importedIds: ['/r/src/launch-flow.ts'] },
+      '/r/src/pages/home/home.vue': { importedIds: ['/r/src/carousel.ts', '/r/src/column.ts'], dynamicallyImportedIds: ['/r/src/components/design/grid.vue'] },
+      '/r/src/pages/home/view.vue': { importedIds: ['/r/src/column.ts'] },
+      '/r/src/components/design/grid.vue': { importedIds: ['/r/src/column.ts'] },
+      '/r/src/pages/goods/detail.vue': { importedIds: ['/r/src/carousel.ts', '/r/src/detail-rules.ts'] },
+    }
+    const c = { getModuleInfo: (id: string) => g[id] ?? (id.startsWith('/r/src/') ? { importedIds: [] } : null) }
+    const groupOf = groupFinder('/r', START_GROUPS)
+    const of = (m: string) => groupOf('/r/src/' + m, c)
+    expect(['pages/index/index.vue', 'launch-flow.ts', 'pages/home/home.vue', 'column.ts', 'carousel.ts', 'pages/goods/detail.vue'].map(of)).toEqual([
+      'launch',
+      'launch',
+      'home',
+      // the other layout page and the layout blocks fetch the home page's file for what they share
+      'home',
+      // what the product page shares with the home page comes with the launch page
+      'launch',
+      null,
+    ])
   })
 })

@@ -70,10 +70,11 @@ export function styleOf(path: string): RouteStyle {
 }
 
 // Screens are found by file name, so a route and its file share a name; a route
-// whose screen is not written yet opens the placeholder page that names it.
+// whose screen is not written yet opens the placeholder page that names it. Routes lie
+// one folder deep: the parts of a screen in folders below it are no routes.
 const screens = {
-  ...import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' }),
-  ...import.meta.glob<Component>('./components/**/*.vue', { import: 'default' }),
+  ...import.meta.glob<Component>('./pages/*/*.vue', { import: 'default' }),
+  ...import.meta.glob<Component>('./components/*/*.vue', { import: 'default' }),
 }
 const placeholder = () => import('./pages/placeholder.vue')
 

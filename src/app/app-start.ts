@@ -104,7 +104,9 @@ export async function startApp(): Promise<void> {
   const plan = planStart(routes)
   if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
   await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter: plan.kind === 'restore' ? siteSettingsKnown() : undefined })
-  warmHomePage(routes)
+  // a page the start was addressed at has the network to itself; the home page beneath it comes later
+  if (plan.kind === 'restore') afterFirstScreen(() => warmHomePage(routes), ENTRY_PAGE)
+  else warmHomePage(routes)
   // the screen helpers (payment hand-over, line amounts, look-ups, MD5) are used by no page's
   // first screen: they load once the first page is up, off its path
   afterFirstScreen(() => {

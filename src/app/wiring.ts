@@ -12,10 +12,13 @@ import { onWaitChange } from '@/platform/ui'
 import { applyWait } from '@/store/loading'
 import { setCodeEntry } from '@/platform/scan'
 import { getGroup } from '@/static/lang'
+import { ENTRY_PAGE } from '@/pages'
+import { afterFirstScreen } from './after-first-screen'
 
 export function wireAppState(store: AppStore): void {
   setEnvelopeSource(() => store)
-  setFontLoader(loadFontFamily)
+  // a screen in English draws before the Chinese subsets' long stylesheet is asked for
+  setFontLoader((family) => loadFontFamily(family, store.lang === 1 ? (load) => afterFirstScreen(load, ENTRY_PAGE) : undefined))
   // a wait that ends without its owner saying so (the page left, the time-out) ends in the state too
   onWaitChange((view) => applyWait(store, view))
   // staff uploads (petty-cash photos) send pictures kept by their local address

@@ -136,6 +136,23 @@ describe('page links inside the app', () => {
     await hashTo('#/pages/index/index')
     expect(paths()).toEqual(['pages/index/index'])
   })
+
+  it("opens two links followed one after the other in turn, also while the first page's code is on its way", async () => {
+    let arrive: () => void = () => {}
+    const slow: RouteRecord = { path: 'pages/home/home', style: {}, component: () => new Promise((r) => (arrive = () => r(Blank))) }
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    await startPageStack([...routes.filter((r) => r.path !== 'pages/home/home'), slow], { entry: 'pages/index/index' })
+    // the second link names the page on top when it is followed; it is not on top once the first has opened
+    await hashTo('#/pages/index/index?x=1')
+    location.hash = '#/pages/home/home'
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await hashTo('#/pages/index/index?x=1')
+    arrive()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/index/index?x=1', '/pages/home/home', '/pages/index/index?x=1'])
+    expect(location.hash).toBe('#/pages/index/index?x=1')
+  })
 })
 
 describe('addresses that name no page', () => {
@@ -225,13 +242,21 @@ describe('a start addressed at a page', () => {
     }
   })
 
-  it('marks the page put beneath the addressed one to be drawn only once it is shown', async () => {
-    await start(beneath)
+  it('marks the page put beneath the addressed one to be drawn only once it is shown, and leaves its code unfetched till then', async () => {
+    let fetched = 0
+    const counted = routes.map((r) => (r.path === 'pages/home/home' ? { ...r, component: async () => (fetched++, Blank) } : r))
+    resetPageStack()
+    history.replaceState(null, '', '/')
+    await startPageStack(counted, { entry: 'pages/index/index', restore: beneath })
     await firstNavigation('/pages/home/home')
     expect(stack.map((e) => [e.route, e.deferred === true])).toEqual([
       ['pages/home/home', true],
       ['pages/goods/detail', false],
     ])
+    expect(fetched).toBe(0)
+    // the host of the page asks for it when the page comes to the top
+    expect(await stack[0]!.loadLater!()).toBe(Blank)
+    expect(fetched).toBe(1)
   })
 
   it.each([

@@ -82,3 +82,24 @@ test('a start whose language table does not load shows the no-network page', asy
   await expect(page.locator('[data-route="pages/index/index"]')).toHaveCount(0)
   expect(asked).toBeGreaterThanOrEqual(1)
 })
+
+test('a start at a product page leaves the home page code beneath it until it is shown', async ({ page, request }) => {
+  const device = newDevice()
+  await choose(request, device, 'none')
+  await seedStorage(page, { locale: 'en', uuid: device, firstOpen: 'firstOpen' })
+  const homeCode: number[] = []
+  const started = Date.now()
+  page.on('request', (r) => {
+    if (/\/assets\/home-(?!shared)[^/]*\.js$/.test(r.url())) homeCode.push(Date.now() - started)
+  })
+  await page.goto('/#/pages/goods/detail?id=P1001')
+  await expect(detail(page)).toBeVisible()
+  // the product page drew on its own: the home page's file was not asked for on its way
+  await expect(page.locator('[data-route="pages/home/home"]')).toHaveCount(1)
+  expect(homeCode).toEqual([])
+
+  await page.goBack()
+  await expect(home(page)).toBeVisible()
+  await expect(home(page).locator('[data-banner="BANNER1"]').first()).toBeVisible()
+  expect(homeCode).toHaveLength(1)
+})

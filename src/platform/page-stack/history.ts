@@ -27,6 +27,8 @@ const browser = {
   /** Pages that `navigateBack` asked the browser to step back over, popped when it has. */
   pendingBack: 0,
   listening: false,
+  /** The address of the last page link still opening, if any. */
+  linking: null as string | null,
 }
 
 /** Listens to the browser's history steps and hash changes, once for the page's life. */
@@ -40,6 +42,7 @@ export function listenToBrowser(): void {
 /** Tests: no back step is on its way. */
 export function resetHistory(): void {
   browser.pendingBack = 0
+  browser.linking = null
 }
 
 export function navigateBack(o: { delta?: number } = {}): Promise<void> {
@@ -144,14 +147,22 @@ function onHashChange(): void {
   if (!current || browser.pendingBack > 0) return
   const hash = addressOfHash(location.hash)
   if (isBackStepAddress(hash)) return
-  if (hash === current.fullPath || !isRegisteredRoute(hash)) return
+  // a link followed while the one before it still opens (its code on its way) is measured
+  // against that page, which will be on top by then
+  if (hash === (browser.linking ?? current.fullPath) || !isRegisteredRoute(hash)) return
+  browser.linking = hash
   serial(async () => {
+    if (hash === top()?.fullPath) return
     const entry = await makeEntry(hash)
     call(top(), 'hide')
     stack.push(entry)
     entry.pushed = true
     writeHistory('replace', entry)
-  }).catch((err) => console.error('page link did not open', err))
+  })
+    .catch((err) => console.error('page link did not open', err))
+    .finally(() => {
+      if (browser.linking === hash) browser.linking = null
+    })
 }
 
 /** The page address in the address bar as the app starts ("" for none), registered or not. */

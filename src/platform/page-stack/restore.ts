@@ -184,9 +184,9 @@ async function relaunchBeneath(restore: Restoring, url: string): Promise<void> {
     keepAddresses()
     return
   }
-  const entry = await makeEntry(url)
-  // out of sight until the user goes back to it: the restored page has the network and the phone to itself
-  entry.deferred = true
+  // out of sight until the user goes back to it, its code too: the restored page has the
+  // network and the phone to itself
+  const entry = await makeEntry(url, { codeLater: true })
   // the history entry below the restored page becomes the new page's; its address is
   // put right when the browser steps back onto it
   entry.seq = beneath[0]?.seq ?? 0

@@ -59,6 +59,11 @@ export interface PageEntry {
    * only once it comes to the top.
    */
   deferred?: boolean
+  /**
+   * A deferred page whose code has not been fetched: it loads once the page first comes
+   * to the top, so the page a reload opened has the network to itself.
+   */
+  loadLater?: () => Promise<Component>
 }
 
 const pages = {
@@ -103,14 +108,19 @@ function emptyHooks(): PageHooks {
   return { show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
 }
 
-export async function makeEntry(url: string): Promise<PageEntry> {
+const screenOf = (loaded: unknown): Component => ('default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component))
+
+/** Draws nothing: the place of a page whose code comes once the page is shown. */
+const notYetLoaded: Component = markRaw({ name: 'PageNotLoaded', render: () => null })
+
+export async function makeEntry(url: string, o: { codeLater?: boolean } = {}): Promise<PageEntry> {
   const { route, query } = parseUrl(url)
   const record = pages.routes.get(route)
   if (!record) throw new Error(`page not found: ${route}`)
-  const loaded = await record.component()
-  const component = 'default' in (loaded as object) ? (loaded as { default: Component }).default : (loaded as Component)
+  const component = o.codeLater ? notYetLoaded : screenOf(await record.component())
   const qs = url.includes('?') ? url.slice(url.indexOf('?')) : ''
   return {
+    ...(o.codeLater ? { deferred: true, loadLater: async () => markRaw(screenOf(await record.component())) } : {}),
     id: pages.nextId++,
     route,
     query,
