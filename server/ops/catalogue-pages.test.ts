@@ -97,7 +97,7 @@ describe('product details and reviews', () => {
     const a = await call('IGetComStockInfo', { zstock: 'ST001' })
     expect(a).toMatchObject({ sku_review: 0, reviewimg: 1 })
     expect(a.mdetail).toMatch(/<a href="https:\/\/[^"]+">/)
-    expect(a.mdetail).toMatch(/<video[^>]+src="\/sample-video\/kitchen-tour.webm"/)
+    expect(a.mdetail).toMatch(/<video[^>]+src="http:\/\/[^/"]+\/sample-video\/kitchen-tour.webm"/)
     expect((await call('IGetComStockInfo', { zstock: 'ST009' })).sku_review).toBe(2)
   })
 

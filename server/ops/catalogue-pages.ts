@@ -24,6 +24,7 @@ import {
 } from '../data/listing'
 import { reviewsOf } from './upload'
 import { signedInMember } from '../sessions'
+import { settings } from '../settings'
 import { favouritesOf } from './catalogue'
 
 const T = {
@@ -169,7 +170,14 @@ function reviewAnswer(stock: string) {
   return ok({ reviews: list, reviewsphoto: photos })
 }
 
-const videoDetail = (x: Product, lang: 1 | 2 | 3) => {
+// the sample video as a web address of this server: the app plays description videos from the web only
+const VIDEO = '/sample-video/kitchen-tour.webm'
+function videoAddress(ctx: OpContext): string {
+  const host = ctx.req.headers.host ?? ''
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}${VIDEO}` : `http://${settings.host}:${settings.port}${VIDEO}`
+}
+
+const videoDetail = (x: Product, lang: 1 | 2 | 3, video: string) => {
   const name = localise(x.des, lang) as string
   const intro = pick(lang, ['Fresh from our partners, packed the day it ships.', '由合作夥伴直送，出貨當日包裝。', '由合作伙伴直送，出货当日包装。'])
   const more = pick(lang, ['About the farm', '了解農場', '了解农场'])
@@ -178,7 +186,7 @@ const videoDetail = (x: Product, lang: 1 | 2 | 3) => {
     `<p>${intro}</p>`,
     'Store in a cool, dry place.\nBest before: see pack.',
     `<p><a href="https://example.com/farms/${x.brand.toLowerCase().replace(/[^a-z]+/g, '-')}">${more}</a></p>`,
-    x.stock === 'ST001' ? '<video controls src="/sample-video/kitchen-tour.webm"></video>' : '',
+    x.stock === 'ST001' ? `<video controls src="${video}"></video>` : '',
   ].join('\n')
 }
 
@@ -215,7 +223,7 @@ const TarnShopCataloguePages: Controller<'TarnShop'> = {
     const x = findProduct(str(ctx.body.zstock))
     if (!x) return fail(pick(ctx.lang, T.noProduct))
     const rec = catalogue.filter((y) => y.brand === x.brand && y.stock !== x.stock).slice(0, 7)
-    return ok({ mdetail: videoDetail(x, ctx.lang), rec_data: listed(ctx, rec), sku_review: reviewModes[x.stock] ?? 0, reviewimg: 1 })
+    return ok({ mdetail: videoDetail(x, ctx.lang, videoAddress(ctx)), rec_data: listed(ctx, rec), sku_review: reviewModes[x.stock] ?? 0, reviewimg: 1 })
   },
 
   IGetStockLinkMarket: (ctx) => {

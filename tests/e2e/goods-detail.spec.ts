@@ -74,7 +74,7 @@ test('the description keeps its web link for the in-app window and drops scripts
   await page.goto('/#/pages/goods/detail?zstock=ST001')
   const description = detail(page).locator('[data-description]')
   await expect(description.locator('video')).toHaveCount(2)
-  await expect(description.locator('video').first()).toHaveAttribute('src', '/sample-video/kitchen-tour.webm')
+  await expect(description.locator('video').first()).toHaveAttribute('src', /^http:\/\/[^/]+\/sample-video\/kitchen-tour\.webm$/)
   await expect(description.locator('video').nth(1)).not.toHaveAttribute('src', /data:/)
   await description.locator('a', { hasText: 'bad' }).click()
   await description.locator('a', { hasText: 'About the farm' }).click()

@@ -170,3 +170,20 @@ test.describe('language switch', () => {
     await expect(home(page).locator('[data-menu-entry]').first()).not.toHaveText('Fruit')
   })
 })
+
+test("the top advert strip shows its text over the header's picture, and its close mark hides it", async ({ page }) => {
+  await openApp(page)
+  const strip = home(page).locator('[data-block="topadimg"]')
+  await expect(strip).toContainText('Free delivery on orders over HK$300')
+  // nothing covers the strip: the point at its middle belongs to it
+  await expect
+    .poll(() =>
+      strip.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+      }),
+    )
+    .toBe(true)
+  await strip.locator('[data-topad-close]').click()
+  await expect(strip).toHaveCount(0)
+})
