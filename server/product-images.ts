@@ -66,8 +66,8 @@ const kinds: Record<string, Kind> = {
     width: 750,
     height: 1334,
     draw: (_label, hue, w, h) =>
-      `<circle cx="${w * 0.1}" cy="${h * 0.15}" r="${w * 0.35}" fill="hsl(${(hue + 30) % 360} 70% 85%)"/>` +
-      `<circle cx="${w * 0.9}" cy="${h * 0.85}" r="${w * 0.45}" fill="hsl(${(hue + 60) % 360} 70% 88%)"/>`,
+      `<circle cx="${w * 0.1}" cy="${h * 0.15}" r="${w * 0.35}" fill="hsl(${(hue + 30) % 360} 60% 94%)"/>` +
+      `<circle cx="${w * 0.9}" cy="${h * 0.85}" r="${w * 0.45}" fill="hsl(${(hue + 60) % 360} 60% 95%)"/>`,
   },
   // the home page's header picture: the shop's red with soft rings, quiet behind white icons
   head: {
