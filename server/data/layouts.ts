@@ -385,7 +385,7 @@ const member: LayoutPage = {
   records: [
     { showcase: 'MYSET-01', pagepart: 'PAGE', caption: '', attrjson: { sup_color: '#f7f7f7', sup_img: sitePicture('bg', 'member'), pimgtype: 'fill' }, casedata: [] },
     // `casedata` (the member row and the cart quantity) is filled per caller
-    { showcase: 'MYSET-02', pagepart: 'CLIENTINFO', caption: '', attrjson: { avatarsite: 'headleft', isavatar: 1, iscltgrade: 1, isqrcode: 1, ispoint: 1, background: '#c8102e', cltgrade_bgcolor: '#f6b400' }, casedata: {} },
+    { showcase: 'MYSET-02', pagepart: 'CLIENTINFO', caption: '', attrjson: { avatarsite: 'headleft', isavatar: 1, iscltgrade: 1, isqrcode: 1, ispoint: 1, background: '#fdecee', cltgrade_bgcolor: '#f6b400' }, casedata: {} },
     {
       showcase: 'MYSET-03',
       pagepart: 'SYSMODULES',
