@@ -195,6 +195,9 @@ function html(res: ServerResponse, status: number, body: string): true {
   return true
 }
 
+// the provider's own buttons: wide, rounded, in its colours
+const PAY_BUTTON = 'width:100%;height:44px;border:0;border-radius:22px;font:inherit;font-size:15px;cursor:pointer;'
+
 function providerPage(res: ServerResponse, p: Payment): true {
   const amount = `${p.order.curr} ${p.order.payamt.toFixed(2)}`
   const hidden = `<input type="hidden" name="syssn" value="${p.syssn}">`
@@ -204,8 +207,8 @@ function providerPage(res: ServerResponse, p: Payment): true {
     `<h1 style="font-size:20px">Sample payment provider · 示範付款服務</h1>
 <p>This page stands in for a payment provider. Nothing is charged. · 此頁代替付款服務商，不會扣款。</p>
 <p data-amount>${amount}</p><p>${p.order.orderid}</p>
-<form method="post" action="/sample-pay/accept">${hidden}<button type="submit" style="width:100%;height:44px">Pay ${amount} · 確認付款</button></form>
-<form method="post" action="/sample-pay/cancel" style="margin-top:12px">${hidden}<button type="submit" style="width:100%;height:44px">Cancel · 取消</button></form>`,
+<form method="post" action="/sample-pay/accept">${hidden}<button type="submit" style="${PAY_BUTTON}background:#1a7f4b;color:#fff">Pay ${amount} · 確認付款</button></form>
+<form method="post" action="/sample-pay/cancel" style="margin-top:12px">${hidden}<button type="submit" style="${PAY_BUTTON}background:#fff;color:#333;border:1px solid #ccc">Cancel · 取消</button></form>`,
   )
 }
 
