@@ -177,7 +177,7 @@ test('a staff member without rights sees only Edit, and another shop’s documen
   expect(decodeURIComponent(page.url())).toContain('title=EditQT-S02-0001')
 
   await open(page, 'publicdocview2', 'zskipapp=EQUOT&keycode=QT-S01-0001&zstatus=Q&title=Other')
-  await expect(page.getByText('The document was not found.')).toBeVisible()
+  await expect(top(page).getByText('The document was not found.')).toBeVisible()
   await expect(view2(page).locator('[data-view-body]')).toBeHidden()
 })
 
