@@ -1,7 +1,7 @@
 // Reading a server answer defensively: a success answer as a record, the records of a
 // list field with junk entries skipped, and whether such a list can be used at all.
 
-import { isRecord } from './flag'
+import { isRecord, recordsOf, usableList } from './flag'
 import { isSuccess } from './request-common'
 
 export type AnswerRecord = Record<string, unknown>
@@ -17,9 +17,7 @@ export function successOf(answer: unknown): AnswerRecord | null {
  */
 export function listIn<T extends object = AnswerRecord>(answer: unknown, field: string): T[] | null {
   const list = successOf(answer)?.[field]
-  if (!Array.isArray(list)) return null
-  const records = list.filter(isRecord)
-  return list.length > 0 && records.length === 0 ? null : (records as T[])
+  return usableList(list) ? recordsOf<T>(list) : null
 }
 
 /** The first record of the list `field` of a success answer; null when there is none. */

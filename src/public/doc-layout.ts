@@ -2,7 +2,7 @@
 // one parser for each answer, the action tokens of `allow_tbar`, the line columns a
 // layout keeps, and the storage keys of a type's unfinished copy.
 
-import { isBlank, isFlag, isRecord, textOf } from './flag'
+import { isBlank, isFlag, isRecord, textOf, usableList } from './flag'
 import { docPaths, skuPaths } from './api'
 import { addReaders } from './usable-answers'
 import type { DocHeader, DocLine, DropSource, FieldDescriptor, DocLayoutAnswer, RecordAnswer, StructEntry } from './types'
@@ -139,7 +139,7 @@ export function parseLayout(answer: unknown): DocLayout {
 }
 
 /** A list as a layout sends it: absent, or a list that is empty or holds a record among any junk. */
-const listOrAbsent = (list: unknown): boolean => list === undefined || (Array.isArray(list) && (list.length === 0 || list.some(isRecord)))
+const listOrAbsent = (list: unknown): boolean => list === undefined || usableList(list)
 
 /** Whether a layout answer can draw a form: a record whose field panels and line grids, one of them at least, are such lists. */
 export function usableDocLayout(answer: unknown): boolean {

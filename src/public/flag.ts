@@ -41,6 +41,11 @@ export function recordsOf<T extends object = Record<string, unknown>>(list: unkn
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
 
+/** Whether a list field can be read: a list that is empty or holds at least one record (a list of junk alone cannot). */
+export function usableList(list: unknown): list is unknown[] {
+  return Array.isArray(list) && (list.length === 0 || list.some(isRecord))
+}
+
 /** A text field as shown: a text, or a number as text; a record, a list or a flag is not a text and gives "". */
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value

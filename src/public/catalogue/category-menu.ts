@@ -2,7 +2,7 @@
 // shows, and the list address a tapped node opens.
 
 import type { CategoryAnswer, CategoryNode } from '@/public/types'
-import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
+import { isBlank, isFlag, isRecord, textOf, toInt, usableList } from '@/public/flag'
 import { listAddress } from './addresses'
 
 export const TOP_BATCH = 30
@@ -149,6 +149,5 @@ export function centredOffset(index: number, entryHeight: number, columnHeight: 
 
 /** A category answer the page can show: a success whose tree is a list holding a record, or an empty list. */
 export function usableCategoryAnswer(answer: unknown): boolean {
-  if (!isRecord(answer) || !isFlag(answer.code, 1) || !Array.isArray(answer.cattree)) return false
-  return answer.cattree.length === 0 || answer.cattree.some(isRecord)
+  return isRecord(answer) && isFlag(answer.code, 1) && usableList(answer.cattree)
 }
