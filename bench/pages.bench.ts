@@ -13,13 +13,14 @@
 //   BENCH_PAGES=cart,home   only these pages (names of the table's first column)
 //   BENCH_NO_TAPS=1         leave out the interaction timings
 //   BENCH_TAP_ROWS=staff    only the interaction rows whose name holds one of these words
+//   BENCH_DUMP=dir          keep each run's Lighthouse report (JSON) in dir, to look into
 //   BENCH_BEFORE_DIST=dir, BENCH_BEFORE_STAFF_DIST=dir
 //                           another build of each edition (an earlier version, say) measured in
 //                           the same run, its rows marked "(before)": on a busy machine only
 //                           figures of one run compare
 
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -34,6 +35,8 @@ import { member, olderFlowDevice, seed, staffLogin, staffSignIn } from './bench-
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
+const dumpDir = process.env.BENCH_DUMP
+if (dumpDir) mkdirSync(dumpDir, { recursive: true })
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3)
 
 function listen(server: Server): Promise<number> {
@@ -198,6 +201,7 @@ async function main() {
           await p.prepare(context, origins)
           const result = await lighthouse(p.url(origins), { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] })
           if (result) rows.get(p.name)!.push(figuresOf(result.lhr as unknown as Lhr))
+          if (result && dumpDir) writeFileSync(join(dumpDir, `${p.name.replace(/\W+/g, '-')}-${i + 1}.json`), JSON.stringify(result.lhr))
         } catch (err) {
           console.error(`${p.name}: run ${i + 1} failed:`, err instanceof Error ? err.message : err)
         }
