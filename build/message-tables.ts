@@ -46,8 +46,16 @@ export function messageTables(root: string): Plugin {
       if (code && chunk.facadeModuleId.startsWith(langDir + '/')) files[code] = '/' + chunk.fileName
     }
     if (Object.keys(files).length !== 3) return null
+    // the control kit's own texts in that language (simplified Chinese is the kit's own):
+    // the start loads them beside the table, so they come with it, not a round trip later
+    const kit: Record<string, string> = {}
+    for (const chunk of Object.values(ctx.bundle)) {
+      if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue
+      const code = { 'en-US.mjs': 'en', 'zh-HK.mjs': 'hk' }[chunk.facadeModuleId.split('/').pop()!]
+      if (code && chunk.facadeModuleId.includes('/vant/es/locale/lang/')) kit[code] = '/' + chunk.fileName
+    }
     // a stored choice wins, else the browser's language, as the start decides
-    return `(function(){var f=${JSON.stringify(files)},c;try{c=JSON.parse(localStorage.getItem('locale')||'null')}catch(e){}if(typeof c!=='string'||!c){var l=(navigator.language||'').toLowerCase();c=/^zh-(tw|hk|mo|hant)/.test(l)?'hk':/^zh-(cn|sg|hans)/.test(l)?'zh':'en'}var h=f[c]||f.hk,k=document.createElement('link');k.rel='modulepreload';k.href=h;document.head.appendChild(k)})()`
+    return `(function(){var f=${JSON.stringify(files)},c;try{c=JSON.parse(localStorage.getItem('locale')||'null')}catch(e){}if(typeof c!=='string'||!c){var l=(navigator.language||'').toLowerCase();c=/^zh-(tw|hk|mo|hant)/.test(l)?'hk':/^zh-(cn|sg|hans)/.test(l)?'zh':'en'}if(!f[c])c='hk';[f[c],${JSON.stringify(kit)}[c]].forEach(function(h){if(!h)return;var k=document.createElement('link');k.rel='modulepreload';k.href=h;document.head.appendChild(k)})})()`
   }
 
   return {

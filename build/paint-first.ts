@@ -12,6 +12,7 @@
 // the edition's first page) has its first screen's code asked for at the same moment.
 
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
+import { KIT_TOAST } from './start-chunks.ts'
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g
 const ENTRY_STYLE = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
@@ -38,6 +39,28 @@ export const PRELOADED_PAGES = [
   'pages/retail/publicdocview',
   'pages/retail/publicdocview2',
 ]
+
+/**
+ * Code that the start of an edition loads on demand at once, each time: asked for with the
+ * start's own (the staff edition installs how an attachment's local file is read).
+ */
+export const START_PARTS: Record<string, string[]> = {
+  'APP-RETAIL': ['/src/public/upload.ts'],
+}
+
+/**
+ * Code that a page loads on demand but its first screen draws at once: the loading overlay
+ * over its first call, the cart's add-on list and birthday cards, the document form's usual
+ * line list. It stays in files of its own (other pages load it later, or never), but a start
+ * at the page asks for it with the page's code, instead of once the page has run.
+ */
+export const FIRST_SCREEN_PARTS: Record<string, string[]> = {
+  'pages/goods/list': [KIT_TOAST],
+  'pages/goods/detail': [KIT_TOAST],
+  'pages/shopping/cart': [KIT_TOAST, '/src/components/good/goodlist.vue', '/src/components/good/birthcard.vue'],
+  'pages/shopping/cartorder': [KIT_TOAST, '/src/components/good/goodlist.vue', '/src/components/good/birthcard.vue'],
+  'pages/retail/publicdoc': ['/src/components/retail/mindefault.vue'],
+}
 
 /** The contents of a built asset by its address, from the bundle being written. */
 function assetSource(ctx: IndexHtmlTransformContext, href: string): string | null {
@@ -72,10 +95,14 @@ function collector(ctx: IndexHtmlTransformContext, base: string) {
 const chunksOf = (ctx: IndexHtmlTransformContext) => Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk') as unknown as Chunk[]
 
 /** Script and stylesheet addresses of the named chunks and of the chunks they import. */
-function chunkFiles(ctx: IndexHtmlTransformContext, names: string[], base: string): { scripts: string[]; styles: string[] } {
+function chunkFiles(ctx: IndexHtmlTransformContext, names: string[], base: string, parts: string[] = []): { scripts: string[]; styles: string[] } {
   const c = collector(ctx, base)
   const chunks = chunksOf(ctx)
   for (const name of names) for (const chunk of chunks) if (chunk.name === name && !chunk.isEntry) c.add(chunk.fileName)
+  for (const part of parts) {
+    const chunk = chunkOf(chunks, part)
+    if (chunk) c.add(chunk.fileName)
+  }
   return { scripts: c.scripts, styles: c.styles }
 }
 
@@ -90,16 +117,24 @@ export function firstPageOf(edition: string | undefined): string {
   return edition === 'APP-RETAIL' ? 'pages/retail/regorlogin' : 'pages/home/home'
 }
 
+/** The chunk of a module, by the module's file ending. */
+function chunkOf(chunks: Chunk[], file: string): Chunk | undefined {
+  // a page of a start group shares its chunk with other modules: it is that chunk's, not its facade
+  return chunks.find((k) => k.facadeModuleId?.endsWith(file)) ?? chunks.find((k) => k.moduleIds?.some((m) => m.endsWith(file)))
+}
+
 function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<string>, firstPage: string): PageFiles {
   const out: PageFiles = { files: [], pages: {} }
   const chunks = chunksOf(ctx)
   for (const route of PRELOADED_PAGES) {
-    // a page of a start group shares its chunk with other modules: it is that chunk's, not its facade
-    const file = `/src/${route}.vue`
-    const chunk = chunks.find((k) => k.facadeModuleId?.endsWith(file)) ?? chunks.find((k) => k.moduleIds?.some((m) => m.endsWith(file)))
+    const chunk = chunkOf(chunks, `/src/${route}.vue`)
     if (!chunk) continue
     const c = collector(ctx, base)
     c.add(chunk.fileName)
+    for (const part of FIRST_SCREEN_PARTS[route] ?? []) {
+      const k = chunkOf(chunks, part)
+      if (k) c.add(k.fileName)
+    }
     const wanted = [...c.scripts, ...c.styles].filter((f) => !skip.has(f))
     out.pages[route] = wanted.map((f) => {
       const at = out.files.indexOf(f)
@@ -187,7 +222,7 @@ export function paintFirst(): Plugin {
           // the disabled link fetches nothing; it tells the chunk loader that the sheet is in place
           return `\n    <style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n    <link rel="stylesheet" crossorigin href="${href}" disabled>`
         })
-        const { scripts, styles } = chunkFiles(ctx, START_CHUNKS, base)
+        const { scripts, styles } = chunkFiles(ctx, START_CHUNKS, base, START_PARTS[edition ?? ''])
         const start = bootScript(boot, {
           polyfill,
           entry,

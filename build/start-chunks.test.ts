@@ -46,9 +46,84 @@ describe('the start chunks', () => {
       'home',
       // the other layout page and the layout blocks fetch the home page's file for what they share
       'home',
-      // what the product page shares with the home page comes with the launch page
+      // what the product page shares with the home page comes with the launch page; the rest
+      // of its first screen is a file of its own
       'launch',
-      null,
+      'detail',
     ])
+  })
+})
+
+// the pages a start may be addressed at, with what their first screens import and what they
+// open on demand
+const r = (m: string) => '/r/src/' + m
+const pageGraph: Record<string, { importedIds: string[]; dynamicallyImportedIds?: string[] }> = {
+  [r('main.ts')]: { importedIds: [], dynamicallyImportedIds: [r('app/app-start.ts')] },
+  [r('app/app-start.ts')]: { importedIds: [r('store.ts')], dynamicallyImportedIds: [r('pages.ts')] },
+  [r('pages.ts')]: {
+    importedIds: [],
+    dynamicallyImportedIds: ['goods/list', 'goods/detail', 'shopping/cart', 'shopping/cartorder', 'retail/publicdoc', 'person/collect'].map((p) => r(`pages/${p}.vue`)),
+  },
+  [r('platform/ui.ts')]: { importedIds: [], dynamicallyImportedIds: [r('platform/vant-toast.ts')] },
+  [r('platform/vant-toast.ts')]: { importedIds: ['/r/node_modules/vant/es/toast/index.mjs'] },
+  '/r/node_modules/vant/es/toast/index.mjs': { importedIds: ['/r/node_modules/vant/es/popup/index.mjs'] },
+  [r('pages/goods/list.vue')]: { importedIds: [r('components/common/mhead.vue'), r('components/good/gooditem.vue'), r('platform/ui.ts')], dynamicallyImportedIds: [r('components/good/addcart.vue')] },
+  [r('pages/goods/detail.vue')]: { importedIds: [r('components/common/mhead.vue'), r('public/catalogue/detail.ts'), '/r/node_modules/vant/es/popup/index.mjs'] },
+  [r('pages/shopping/cart.vue')]: {
+    importedIds: [r('components/common/mhead.vue'), r('components/good/newgoodlist.vue'), r('pages/shopping/old-cart-flow.ts')],
+    dynamicallyImportedIds: [r('components/common/popup.vue'), r('components/good/goodlist.vue')],
+  },
+  [r('pages/shopping/cartorder.vue')]: { importedIds: [r('components/common/mhead.vue'), r('components/good/newgoodlist.vue'), r('pages/shopping/checkout-flow.ts')] },
+  [r('components/good/newgoodlist.vue')]: { importedIds: [r('components/common/named-stepper.vue')], dynamicallyImportedIds: [r('components/good/quantity-sheet.vue')] },
+  [r('components/common/named-stepper.vue')]: { importedIds: ['/r/node_modules/vant/es/stepper/index.mjs'] },
+  [r('pages/retail/publicdoc.vue')]: { importedIds: [r('static/js/hooks.ts'), '/r/node_modules/vant/es/stepper/index.mjs'], dynamicallyImportedIds: [r('components/retail/mindefault.vue')] },
+  [r('pages/person/collect.vue')]: { importedIds: [r('components/good/gooditem.vue')] },
+  [r('components/good/addcart.vue')]: { importedIds: ['/r/node_modules/vant/es/action-sheet/index.mjs'] },
+  [r('components/good/goodlist.vue')]: { importedIds: [r('components/common/named-stepper.vue'), r('components/good/birthcard.vue')] },
+}
+const pageCtx = { getModuleInfo: (id: string) => pageGraph[id] ?? (id.startsWith('/r/') ? { importedIds: [] } : null) }
+
+describe('the first screen of a page a start is addressed at', () => {
+  const groupOf = groupFinder('/r', START_GROUPS)
+  const of = (m: string) => groupOf(m.startsWith('/') ? m : r(m), pageCtx)
+
+  it.each([
+    // what the page's first screen alone imports is its own file
+    ['pages/goods/list.vue', 'list'],
+    ['components/good/gooditem.vue', 'list'],
+    ['pages/goods/detail.vue', 'detail'],
+    ['public/catalogue/detail.ts', 'detail'],
+    ['pages/shopping/cart.vue', 'cart'],
+    ['pages/shopping/old-cart-flow.ts', 'cart'],
+    ['pages/shopping/checkout-flow.ts', 'cartorder'],
+    ['static/js/hooks.ts', 'publicdoc'],
+    // the cart's and the checkout's lines are one file that both fetch, and no other page
+    ['components/good/newgoodlist.vue', 'cart-lines'],
+    ['components/common/named-stepper.vue', 'cart-lines'],
+    // what pages of different kinds share is one file, not the first page's
+    ['components/common/mhead.vue', 'pages'],
+    // the kit's controls these pages draw are one file, the messages and the overlay another
+    ['/r/node_modules/vant/es/stepper/index.mjs', 'kit'],
+    ['platform/vant-toast.ts', 'kit-toast'],
+    ['/r/node_modules/vant/es/toast/index.mjs', 'kit-toast'],
+    // the popup that the toast draws in comes with it, though a page draws one of its own
+    ['/r/node_modules/vant/es/popup/index.mjs', 'kit-toast'],
+  ])('puts %s into %s', (m, group) => {
+    expect(of(m)).toBe(group)
+  })
+
+  it.each([
+    // a sheet, a pop-up, a quantity sheet, the add-on list and the line list are opened or drawn later
+    'components/good/addcart.vue',
+    '/r/node_modules/vant/es/action-sheet/index.mjs',
+    'components/common/popup.vue',
+    'components/good/quantity-sheet.vue',
+    'components/good/goodlist.vue',
+    'components/good/birthcard.vue',
+    'components/retail/mindefault.vue',
+    // a page that no start group serves
+    'pages/person/collect.vue',
+  ])('leaves %s, which no first screen imports, out of every group', (m) => {
+    expect(of(m)).toBeNull()
   })
 })

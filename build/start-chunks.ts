@@ -7,6 +7,13 @@
 // the first four at once, and for the fifth only where the start goes home
 // (build/paint-first.ts): a start addressed at another page leaves the home page's code
 // until it is shown.
+//
+// A start addressed at one of the pages a shopper or a staff member spends their time on
+// (the product list, a product, the cart, the checkout, the staff login and document form)
+// fetches that page's first screen in a few files too: the loading overlay and the kit's
+// messages in one, what these pages share in one (the cart and the checkout share their
+// lines in one more), and what is the page's own in one. What a page opens later (pop-ups,
+// sheets, anything imported on demand) stays out of them.
 
 import type { Plugin } from 'vite'
 
@@ -34,7 +41,42 @@ export interface StartGroup {
    * group's file for what they share with it: pages drawn the same way, parts loaded onto it.
    */
   kin?: string[]
+  /**
+   * Only what at least this many of the roots reach: the code that several pages share,
+   * fetched once by each of them, instead of the first page's file fetched by the others.
+   */
+  sharedBy?: number
+  /** only modules under this folder of the project (its ending, say "/node_modules/") */
+  within?: string
+  /** module file endings of pages whose code is left out: what they reach goes to a later group */
+  apart?: string[]
 }
+
+const page = (route: string) => `/src/pages/${route}.vue`
+
+/** Pages whose first screen gets a file of its own (beside the shared ones). */
+export const PAGE_GROUPS: Record<string, string> = {
+  list: page('goods/list'),
+  detail: page('goods/detail'),
+  cart: page('shopping/cart'),
+  cartorder: page('shopping/cartorder'),
+  regorlogin: page('retail/regorlogin'),
+  publicdoc: page('retail/publicdoc'),
+}
+
+/** Pages drawn alike, whose common code is a file of its own that only they fetch. */
+export const PAGE_FAMILIES: Record<string, string[]> = {
+  // the cart's and the checkout's lines
+  'cart-lines': ['cart', 'cartorder'],
+}
+
+/** The pages whose kit controls come in one file: those a shopper or a staff member spends their time on. */
+const KIT_PAGES = ['list', 'detail', 'cart', 'cartorder', 'regorlogin', 'publicdoc']
+
+const pageRoots = (names: string[]) => names.map((n) => PAGE_GROUPS[n]!)
+
+/** The kit's messages and the loading overlay, which the pages above show at once. */
+export const KIT_TOAST = '/src/platform/vant-toast.ts'
 
 /** The groups, in the order they claim modules. */
 export const START_GROUPS: StartGroup[] = [
@@ -52,6 +94,21 @@ export const START_GROUPS: StartGroup[] = [
   // page, which every start runs: a file fewer for the home page, and none for the others
   { name: 'home', roots: HOME_ROOTS, ownOnly: true, kin: ['/src/pages/home/', '/src/components/design/'] },
   { name: 'launch', roots: HOME_ROOTS },
+  // first, so that a page drawing a popup of its own takes the kit's popup from here, not
+  // this from the page
+  { name: 'kit-toast', roots: [KIT_TOAST] },
+  // the kit's controls that these pages draw: the controls are the same on every page, and
+  // a page of the kit's own would be fetched by every other page that draws one
+  { name: 'kit', roots: pageRoots(KIT_PAGES), within: '/node_modules/' },
+  ...Object.entries(PAGE_FAMILIES).map(([name, family]) => ({
+    name,
+    roots: pageRoots(family),
+    sharedBy: 2,
+    apart: pageRoots(Object.keys(PAGE_GROUPS).filter((n) => !family.includes(n))),
+  })),
+  // what the pages of different families share
+  { name: 'pages', roots: Object.values(PAGE_GROUPS), sharedBy: 2 },
+  ...Object.entries(PAGE_GROUPS).map(([name, root]) => ({ name, roots: [root] })),
 ]
 
 /** Every module reachable from `roots` through static imports. */
@@ -67,6 +124,13 @@ export function staticClosure(roots: string[], info: (id: string) => ModuleInfo 
     todo.push(...m.importedIds)
   }
   return seen
+}
+
+/** Every module that at least `least` of `roots` reach through static imports. */
+export function sharedClosure(roots: string[], least: number, info: (id: string) => ModuleInfo | null): Set<string> {
+  const count = new Map<string, number>()
+  for (const r of roots) for (const m of staticClosure([r], info)) count.set(m, (count.get(m) ?? 0) + 1)
+  return new Set([...count].filter(([, n]) => n >= least).map(([m]) => m))
 }
 
 /** Every module that a lazily loaded module outside `own` reaches through static imports. */
@@ -103,14 +167,19 @@ export function groupFinder(root: string, groups: StartGroup[] = START_GROUPS) {
       const taken = new Set<string>()
       const entry = groups.map((g) => g.roots.map((r) => root + r)).flat()
       for (const g of groups) {
-        const mine = staticClosure(
+        const mine = g.sharedBy ? sharedClosure(g.roots.map((r) => root + r), g.sharedBy, info) : staticClosure(
           g.roots.map((r) => root + r),
           info,
         )
         const kin = (m: string) => (g.kin ?? []).some((k) => (k.endsWith('/') ? m.startsWith(root + k) : m === root + k))
         const others = g.ownOnly ? reachedByOthers(entry, mine, kin, info) : null
+        const apart = g.apart ? staticClosure(
+          g.apart.map((r) => root + r),
+          info,
+        ) : null
         for (const m of mine) {
-          if (taken.has(m) || others?.has(m)) continue
+          if (taken.has(m) || others?.has(m) || apart?.has(m)) continue
+          if (g.within && !m.startsWith(root + g.within)) continue
           taken.add(m)
           plan.set(m, g.name)
         }
