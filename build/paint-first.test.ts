@@ -33,6 +33,9 @@ const bundle = {
   'assets/stepper-12.js': chunk('stepper', 'assets/stepper-12.js', ['assets/stepper-13.css'], false, ['assets/core-10.js']),
   'assets/detail-14.js': { ...chunk('detail', 'assets/detail-14.js', ['assets/detail-15.css'], false, ['assets/core-10.js', 'assets/stepper-12.js']), facadeModuleId: '/app/src/pages/goods/detail.vue' },
   'assets/sheet-16.js': { ...chunk('sheet', 'assets/sheet-16.js'), facadeModuleId: '/app/src/components/good/addcart.vue' },
+  // the overlay and messages, loaded on demand, that the product page shows over its first call
+  'assets/kit-toast-18.js': { ...chunk('kit-toast', 'assets/kit-toast-18.js', ['assets/kit-toast-19.css'], false, ['assets/core-10.js']), moduleIds: ['/app/node_modules/vant/es/toast/index.mjs', '/app/src/platform/vant-toast.ts'] },
+  'assets/upload-20.js': { ...chunk('upload', 'assets/upload-20.js', [], false, ['assets/core-10.js']), facadeModuleId: '/app/src/public/upload.ts' },
 }
 
 function transform(html: string, filename = '/app/index.html', edition?: string): string {
@@ -73,7 +76,17 @@ describe('the start page', () => {
     const out = transform(page)
     const files = JSON.parse(/var pf=(\[[^\]]*\])/.exec(out)![1]!) as string[]
     const pages = JSON.parse(/pp=(\{[^}]*\})/.exec(out)![1]!) as Record<string, number[]>
-    expect(pages['pages/goods/detail']!.map((i) => files[i])).toEqual(['/assets/stepper-12.js', '/assets/detail-14.js', '/assets/stepper-13.css', '/assets/detail-15.css'])
+    // with the overlay it shows at once, though that stays a file of its own
+    expect(pages['pages/goods/detail']!.map((i) => files[i])).toEqual([
+      '/assets/stepper-12.js',
+      '/assets/detail-14.js',
+      '/assets/kit-toast-18.js',
+      '/assets/stepper-13.css',
+      '/assets/detail-15.css',
+      '/assets/kit-toast-19.css',
+    ])
+    // the staff login shows no overlay at once
+    expect(pages['pages/retail/regorlogin']!.map((i) => files[i])).toEqual(['/assets/login-17.js'])
     // a sheet the page opens later is not part of its first screen
     expect(out).not.toContain('sheet-16')
     // the page is looked up from the address when the start script runs
@@ -93,6 +106,19 @@ describe('the start page', () => {
     const lookup = new Function('location', 'return ' + /pp=(\{[^;]*);if\(pp\)/.exec(out)![1]!) as (l: { hash: string }) => number[] | undefined
     for (const hash of ['', '#/', '#/pages/index/index']) expect(lookup({ hash })!.map((i) => files[i])).toEqual(wanted)
     expect(lookup({ hash: '#/pages/goods/detail?zstock=ST001' })!.map((i) => files[i])).not.toContain('/assets/home-6.js')
+  })
+
+  it.each([
+    // the staff edition's start installs the attachment reader, whose code it loads on demand
+    ['APP-RETAIL', true],
+    ['APP-ESHOP', false],
+    [undefined, false],
+  ])('fetches the code that the start of %s loads on demand at once beside its own: %s', (edition, wanted) => {
+    const out = transform(page, '/app/index.html', edition)
+    const preloads = JSON.parse(/(\["\/assets[^\]]*\])\.forEach\(function\(h\)\{var k=document\.createElement\('link'\);k\.rel='modulepreload'/.exec(out)![1]!) as string[]
+    expect(preloads.includes('/assets/upload-20.js')).toBe(wanted)
+    // fetched only: the start runs it when it asks for it
+    expect(out).not.toContain('import("/assets/upload-20.js")')
   })
 
   it('leaves other pages as they are', () => {
