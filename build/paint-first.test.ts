@@ -29,7 +29,11 @@ const bundle = {
   'assets/launch-4.js': chunk('launch', 'assets/launch-4.js', ['assets/launch-5.css'], false, ['assets/core-10.js']),
   // a chunk of the start's: no facade, the home page one of its modules
   'assets/home-6.js': { ...chunk('home', 'assets/home-6.js', ['assets/home-7.css'], false, ['assets/core-10.js', 'assets/launch-4.js']), moduleIds: ['/app/src/components/design/banner.vue', '/app/src/pages/home/home.vue'] },
-  'assets/login-17.js': { ...chunk('regorlogin', 'assets/login-17.js', [], false, ['assets/core-10.js']), facadeModuleId: '/app/src/pages/retail/regorlogin.vue' },
+  'assets/login-17.js': {
+    ...chunk('regorlogin', 'assets/login-17.js', [], false, ['assets/core-10.js']),
+    facadeModuleId: '/app/src/pages/retail/regorlogin.vue',
+    code: 'const logo = "/static/img/login_logo3.png"',
+  },
   'assets/stepper-12.js': chunk('stepper', 'assets/stepper-12.js', ['assets/stepper-13.css'], false, ['assets/core-10.js']),
   'assets/detail-14.js': { ...chunk('detail', 'assets/detail-14.js', ['assets/detail-15.css'], false, ['assets/core-10.js', 'assets/stepper-12.js']), facadeModuleId: '/app/src/pages/goods/detail.vue' },
   'assets/sheet-16.js': { ...chunk('sheet', 'assets/sheet-16.js'), facadeModuleId: '/app/src/components/good/addcart.vue' },
@@ -85,8 +89,10 @@ describe('the start page', () => {
       '/assets/detail-15.css',
       '/assets/kit-toast-19.css',
     ])
-    // the staff login shows no overlay at once
-    expect(pages['pages/retail/regorlogin']!.map((i) => files[i])).toEqual(['/assets/login-17.js'])
+    // the staff login shows no overlay at once, but its logo, which comes with the app
+    expect(pages['pages/retail/regorlogin']!.map((i) => files[i])).toEqual(['/assets/login-17.js', '/static/img/login_logo3.png'])
+    // fetched as the page's picture fetches it, so that it is fetched once
+    expect(out).toMatch(/\(function\(h\)\{var k=document\.createElement\('link'\);k\.rel='preload';k\.as='image';k\.href=h;/)
     // a sheet the page opens later is not part of its first screen
     expect(out).not.toContain('sheet-16')
     // the page is looked up from the address when the start script runs
@@ -99,7 +105,7 @@ describe('the start page', () => {
     // the launch page goes home in the shop, to the staff login in the staff edition
     [undefined, ['/assets/home-6.js', '/assets/home-7.css']],
     ['APP-ESHOP', ['/assets/home-6.js', '/assets/home-7.css']],
-    ['APP-RETAIL', ['/assets/login-17.js']],
+    ['APP-RETAIL', ['/assets/login-17.js', '/static/img/login_logo3.png']],
   ])("fetches the first page's code at a start that names no page (%s), and the home page's only there", (edition, wanted) => {
     const out = transform(page, '/app/index.html', edition)
     const files = JSON.parse(/var pf=(\[[^\]]*\])/.exec(out)![1]!) as string[]
@@ -119,6 +125,17 @@ describe('the start page', () => {
     expect(preloads.includes('/assets/upload-20.js')).toBe(wanted)
     // fetched only: the start runs it when it asks for it
     expect(out).not.toContain('import("/assets/upload-20.js")')
+  })
+
+  it('asks for no picture that the page no longer shows', () => {
+    const login = bundle['assets/login-17.js']
+    bundle['assets/login-17.js'] = { ...login, code: 'const logo = "/static/img/new_logo.png"' }
+    try {
+      const out = transform(page, '/app/index.html', 'APP-RETAIL')
+      expect(out).not.toContain('login_logo3')
+    } finally {
+      bundle['assets/login-17.js'] = login
+    }
   })
 
   it('leaves other pages as they are', () => {

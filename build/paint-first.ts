@@ -62,6 +62,14 @@ export const FIRST_SCREEN_PARTS: Record<string, string[]> = {
   'pages/retail/publicdoc': ['/src/components/retail/mindefault.vue'],
 }
 
+/**
+ * The pictures of a page's first screen that come with the app (its logo, say): asked for
+ * with its code, instead of once the page draws and names them.
+ */
+export const FIRST_SCREEN_PICTURES: Record<string, string[]> = {
+  'pages/retail/regorlogin': ['/static/img/login_logo3.png'],
+}
+
 /** The contents of a built asset by its address, from the bundle being written. */
 function assetSource(ctx: IndexHtmlTransformContext, href: string): string | null {
   const file = href.replace(/^\//, '')
@@ -76,7 +84,7 @@ function scriptSource(ctx: IndexHtmlTransformContext, src: string): string | nul
   return chunk?.type === 'chunk' ? chunk.code : null
 }
 
-type Chunk = { type: 'chunk'; name: string; fileName: string; isEntry: boolean; imports: string[]; facadeModuleId?: string | null; moduleIds?: string[]; viteMetadata?: { importedCss: Set<string> } }
+type Chunk = { type: 'chunk'; name: string; fileName: string; isEntry: boolean; imports: string[]; facadeModuleId?: string | null; moduleIds?: string[]; code?: string; viteMetadata?: { importedCss: Set<string> } }
 
 /** Collects the scripts (what a chunk imports first: it runs first) and stylesheets of chunks. */
 function collector(ctx: IndexHtmlTransformContext, base: string) {
@@ -135,7 +143,10 @@ function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<strin
       const k = chunkOf(chunks, part)
       if (k) c.add(k.fileName)
     }
-    const wanted = [...c.scripts, ...c.styles].filter((f) => !skip.has(f))
+    // a picture only while the page still shows it
+    const code = chunk.code ?? ''
+    const pictures = (FIRST_SCREEN_PICTURES[route] ?? []).filter((p) => code.includes(JSON.stringify(p).slice(1, -1))).map((p) => base + p.replace(/^\//, ''))
+    const wanted = [...c.scripts, ...c.styles, ...pictures].filter((f) => !skip.has(f))
     out.pages[route] = wanted.map((f) => {
       const at = out.files.indexOf(f)
       return at >= 0 ? at : out.files.push(f) - 1
@@ -165,8 +176,9 @@ export interface BootFiles {
  * not report paints), or after a second for a page opened out of sight, which draws none.
  */
 export function bootScript(boot: string[], files: BootFiles): string {
+  // a picture is fetched as the page's <img> fetches it (no CORS), or the browser fetches it twice
   const link = (rel: string, as: string) =>
-    `function(h){var k=document.createElement('link');k.rel='${rel}';${as ? `k.as='${as}';` : ''}k.crossOrigin='';k.href=h;document.head.appendChild(k)}`
+    `function(h){var k=document.createElement('link');k.rel='${rel}';${as ? `k.as='${as}';` : ''}${as === 'image' ? '' : "k.crossOrigin='';"}k.href=h;document.head.appendChild(k)}`
   return (
     '(function(){var s=false;function go(){if(s)return;s=true;' +
     (files.polyfill ?? '') +
@@ -175,7 +187,7 @@ export function bootScript(boot: string[], files: BootFiles): string {
     (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
     (files.pages && Object.keys(files.pages.pages).length
       ? `var pf=${JSON.stringify(files.pages.files)},pp=${JSON.stringify(files.pages.pages)}[(/^#\\/?([^?]*)/.exec(location.hash)||[])[1]||''];` +
-        `if(pp)pp.forEach(function(i){var h=pf[i];/\\.css$/.test(h)?(${link('preload', 'style')})(h):(${link('modulepreload', '')})(h)});`
+        `if(pp)pp.forEach(function(i){var h=pf[i];/\\.css$/.test(h)?(${link('preload', 'style')})(h):/\\.js$/.test(h)?(${link('modulepreload', '')})(h):(${link('preload', 'image')})(h)});`
       : '') +
     // in the page's order
     files.entry.map((src) => `import(${JSON.stringify(src)});`).join('') +

@@ -80,3 +80,40 @@ test.describe('a start whose files do not arrive', () => {
     expect(refused).toBeGreaterThanOrEqual(2)
   })
 })
+
+/** Script files the page asked for, by the name before their hash, with when each was asked for and came. */
+function scriptTimes(page: Page): Promise<{ name: string; start: number; end: number }[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => /\/assets\/[^/]+\.js$/.test(r.name))
+      .map((r) => ({ name: r.name.replace(/^.*\/assets\/(.+)-[\w-]{8}\.js$/, '$1'), start: r.startTime, end: r.responseEnd })),
+  )
+}
+
+test.describe('a start addressed at a page', () => {
+  const lists = (page: Page) => page.locator('[data-page="goods-list"] [data-card]')
+  const price = (page: Page) => page.locator('.page-host:not(.page-host--hidden) [data-page="goods-detail"] [data-now]')
+  for (const [name, address, shown, text, wanted] of [
+    ['the product list', '/#/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit', lists, null, ['list', 'pages', 'kit-toast']],
+    ['a product', '/#/pages/goods/detail?zstock=ST001', price, 'HK$39.10', ['detail', 'pages', 'kit-toast']],
+  ] as const) {
+    test(`fetches ${name}'s first screen, the overlay it shows and the kit's texts with the start's own code`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await seedStorage(page, { locale: 'en' })
+      await page.goto(address)
+      if (text) await expect(shown(page)).toHaveText(text)
+      else await expect(shown(page).first()).toBeVisible()
+      const times = await scriptTimes(page)
+      const core = times.find((t) => t.name === 'core')!
+      expect(core).toBeDefined()
+      // asked for before the start's code had even arrived: not once it had run and named them
+      for (const file of [...wanted, 'en-US']) {
+        const t = times.find((x) => x.name === file)
+        expect(t, `${file} in ${JSON.stringify(times.map((x) => x.name))}`).toBeDefined()
+        expect(t!.start, file).toBeLessThan(core.end)
+      }
+      expect(errors).toEqual([])
+    })
+  }
+})
