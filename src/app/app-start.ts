@@ -30,7 +30,8 @@ const SITE_SETTINGS_WAIT_MS = 4000
 
 /**
  * A shop page opened by a link on a phone without the site's settings is drawn once the
- * start has stored them (or gave up waiting): a page reads them as it is drawn.
+ * start has stored them (or gave up waiting): a page reads them as it is drawn. The page
+ * properties come last (after the site configuration), so their arrival is the signal.
  */
 function siteSettingsKnown(): Promise<void> | undefined {
   if (isRetailEdition() || storedSite() !== null) return undefined
@@ -41,7 +42,7 @@ function siteSettingsKnown(): Promise<void> | undefined {
       resolve()
     }
     const stop = onStorageChange((key) => {
-      if (key === 'viewdata' || key === '*') done()
+      if (key === 'pageprop' || key === '*') done()
     })
     const timer = setTimeout(done, SITE_SETTINGS_WAIT_MS)
   })

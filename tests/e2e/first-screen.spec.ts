@@ -95,7 +95,7 @@ test.describe('a start addressed at a page', () => {
   const price = (page: Page) => page.locator('.page-host:not(.page-host--hidden) [data-page="goods-detail"] [data-now]')
   for (const [name, address, shown, text, wanted] of [
     ['the product list', '/#/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit', lists, null, ['list', 'pages', 'kit-toast']],
-    ['a product', '/#/pages/goods/detail?zstock=ST001', price, 'HK$39.10', ['detail', 'pages', 'kit-toast']],
+    ['a product', '/#/pages/goods/detail?zstock=ST001', price, 'HK$38.00', ['detail', 'pages', 'kit-toast']],
   ] as const) {
     test(`fetches ${name}'s first screen, the overlay it shows and the kit's texts with the start's own code`, async ({ page }) => {
       const errors: string[] = []
