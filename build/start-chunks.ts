@@ -70,9 +70,6 @@ export const PAGE_FAMILIES: Record<string, string[]> = {
   'cart-lines': ['cart', 'cartorder'],
 }
 
-/** The pages whose kit controls come in one file: those a shopper or a staff member spends their time on. */
-const KIT_PAGES = ['list', 'detail', 'cart', 'cartorder', 'regorlogin', 'publicdoc']
-
 const pageRoots = (names: string[]) => names.map((n) => PAGE_GROUPS[n]!)
 
 /** The kit's messages and the loading overlay, which the pages above show at once. */
@@ -99,7 +96,7 @@ export const START_GROUPS: StartGroup[] = [
   { name: 'kit-toast', roots: [KIT_TOAST] },
   // the kit's controls that these pages draw: the controls are the same on every page, and
   // a page of the kit's own would be fetched by every other page that draws one
-  { name: 'kit', roots: pageRoots(KIT_PAGES), within: '/node_modules/' },
+  { name: 'kit', roots: Object.values(PAGE_GROUPS), within: '/node_modules/' },
   ...Object.entries(PAGE_FAMILIES).map(([name, family]) => ({
     name,
     roots: pageRoots(family),
@@ -167,16 +164,11 @@ export function groupFinder(root: string, groups: StartGroup[] = START_GROUPS) {
       const taken = new Set<string>()
       const entry = groups.map((g) => g.roots.map((r) => root + r)).flat()
       for (const g of groups) {
-        const mine = g.sharedBy ? sharedClosure(g.roots.map((r) => root + r), g.sharedBy, info) : staticClosure(
-          g.roots.map((r) => root + r),
-          info,
-        )
+        const roots = g.roots.map((r) => root + r)
+        const mine = g.sharedBy ? sharedClosure(roots, g.sharedBy, info) : staticClosure(roots, info)
         const kin = (m: string) => (g.kin ?? []).some((k) => (k.endsWith('/') ? m.startsWith(root + k) : m === root + k))
         const others = g.ownOnly ? reachedByOthers(entry, mine, kin, info) : null
-        const apart = g.apart ? staticClosure(
-          g.apart.map((r) => root + r),
-          info,
-        ) : null
+        const apart = g.apart ? staticClosure(g.apart.map((r) => root + r), info) : null
         for (const m of mine) {
           if (taken.has(m) || others?.has(m) || apart?.has(m)) continue
           if (g.within && !m.startsWith(root + g.within)) continue
