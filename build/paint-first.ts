@@ -90,9 +90,12 @@ type Chunk = { type: 'chunk'; name: string; fileName: string; isEntry: boolean; 
 function collector(ctx: IndexHtmlTransformContext, base: string) {
   const scripts: string[] = []
   const styles: string[] = []
+  // chunks that import each other are each taken once
+  const seen = new Set<string>()
   const add = (fileName: string) => {
     const chunk = ctx.bundle?.[fileName] as Chunk | undefined
-    if (chunk?.type !== 'chunk' || scripts.includes(base + fileName)) return
+    if (chunk?.type !== 'chunk' || seen.has(fileName)) return
+    seen.add(fileName)
     for (const dep of chunk.imports) add(dep)
     scripts.push(base + fileName)
     for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(base + css)) styles.push(base + css)
