@@ -138,6 +138,21 @@ describe('the start page', () => {
     }
   })
 
+  it('takes each file once where chunks import each other', () => {
+    const stepper = bundle['assets/stepper-12.js']
+    bundle['assets/stepper-12.js'] = { ...stepper, imports: ['assets/core-10.js', 'assets/detail-14.js'] }
+    try {
+      const out = transform(page)
+      const files = JSON.parse(/var pf=(\[[^\]]*\])/.exec(out)![1]!) as string[]
+      const pages = JSON.parse(/pp=(\{[^}]*\})/.exec(out)![1]!) as Record<string, number[]>
+      const detail = pages['pages/goods/detail']!.map((i) => files[i])
+      expect(detail.filter((f) => f === '/assets/detail-14.js')).toHaveLength(1)
+      expect(detail.filter((f) => f === '/assets/stepper-12.js')).toHaveLength(1)
+    } finally {
+      bundle['assets/stepper-12.js'] = stepper
+    }
+  })
+
   it('leaves other pages as they are', () => {
     expect(transform(page, '/app/hybrid/html/local.html')).toBe(page)
   })
