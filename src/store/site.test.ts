@@ -377,6 +377,24 @@ describe('the home layout\'s first pictures', () => {
     await store.pagedata([0, 'INDEX'])
     expect(asked).toEqual(['/sample-img/banner/a.svg'])
   })
+
+  it.each([
+    ['the shop, with the home header on', 'APP-ESHOP', 1, '/sample-img/head/home.svg', ['/sample-img/head/home.svg high']],
+    ['the shop, with the home header off', 'APP-ESHOP', 0, '/sample-img/head/home.svg', []],
+    ['the shop, with a header picture no picture may load from', 'APP-ESHOP', 1, 'javascript:alert(1)', []],
+    ['the staff edition', 'APP-RETAIL', 1, '/sample-img/head/home.svg', []],
+  ])('the home header\'s picture is asked for with the page properties: %s', async (_what, sysname, header, picture, want) => {
+    const asked: string[] = []
+    setPictureWarmer((url, priority) => asked.push(`${url} ${priority}`))
+    config.sysname = sysname
+    try {
+      replies['TarnShop/IGetSitePageProperty'] = { body: { code: 1, pageproperty: { index: { aaaheader: header }, aaaheader: { hometopimg: picture } }, language: {} } }
+      await useAppStore().pageproperty()
+      expect(asked).toEqual(want)
+    } finally {
+      config.sysname = build.sysname
+    }
+  })
 })
 
 describe('the warm-up loaders', () => {

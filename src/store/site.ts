@@ -13,7 +13,8 @@ import { imgurl } from '@/public/pictures/imgurl'
 import { colourOf } from '@/public/pictures/safe-style'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { now } from '@/public/clock'
-import { applyPageProperties } from '@/public/pageprop'
+import { applyPageProperties, getproperty, homeHeaderPicture } from '@/public/pageprop'
+import { pictureAllowed } from '@/public/pictures/image-source'
 import { applyTextOverrides } from '@/static/lang'
 import { firstScreenPictures } from '@/public/layout/first-pictures'
 import { warmPicture } from '@/platform/picture-warm'
@@ -178,7 +179,12 @@ export function getConfig(store: AppContext, retry = false): Promise<boolean> {
 /** Page properties and the server's text overrides, after the site configuration loaded. */
 export async function pageproperty(store: AppContext): Promise<void> {
   try {
-    applyPageProperties(await baseRequest(api.GetProperty, {}), (overrides) => applyTextOverrides(overrides, store.lang))
+    const applied = applyPageProperties(await baseRequest(api.GetProperty, {}), (overrides) => applyTextOverrides(overrides, store.lang))
+    // the home header's picture (often the largest of its first screen) starts now, not once the launch page gives way
+    if (applied && isShopEdition() && isFlag(getproperty('index').aaaheader, 1)) {
+      const header = homeHeaderPicture()
+      if (header !== '' && pictureAllowed(header)) warmPicture(header, 'high')
+    }
   } catch {
     // "pageprop" keeps what an earlier start stored; the built-in texts stay
   }
