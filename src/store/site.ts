@@ -5,7 +5,7 @@ import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
 import { baseRequest, isSuccess } from '@/public/request'
 import { hasMessage } from '@/public/request-common'
 import { usableLayoutAnswer } from '@/public/layout/layout-page'
-import { usableCategoryAnswer } from '@/public/catalogue/category-menu'
+import { usableCategoryAnswer } from '@/public/catalogue/category-answer'
 import { api } from '@/public/api'
 import { saveShopSettings, saveSite, storedShopSettings, storedSite } from '@/public/site-record'
 import { earliestDeliveryDate } from '@/public/delivery-date'
@@ -176,15 +176,24 @@ export function getConfig(store: AppContext, retry = false): Promise<boolean> {
   return finished
 }
 
+/**
+ * Asks for the home header's picture (often the largest of the home page's first screen)
+ * as soon as the page properties name it, before their texts are applied, instead of once
+ * the launch page gives way.
+ */
+function warmHomeHeader(): void {
+  if (!isShopEdition() || !isFlag(getproperty('index').aaaheader, 1)) return
+  const header = homeHeaderPicture()
+  if (header !== '' && pictureAllowed(header)) warmPicture(header, 'high')
+}
+
 /** Page properties and the server's text overrides, after the site configuration loaded. */
 export async function pageproperty(store: AppContext): Promise<void> {
   try {
-    const applied = applyPageProperties(await baseRequest(api.GetProperty, {}), (overrides) => applyTextOverrides(overrides, store.lang))
-    // the home header's picture (often the largest of its first screen) starts now, not once the launch page gives way
-    if (applied && isShopEdition() && isFlag(getproperty('index').aaaheader, 1)) {
-      const header = homeHeaderPicture()
-      if (header !== '' && pictureAllowed(header)) warmPicture(header, 'high')
-    }
+    applyPageProperties(await baseRequest(api.GetProperty, {}), (overrides) => {
+      warmHomeHeader()
+      applyTextOverrides(overrides, store.lang)
+    })
   } catch {
     // "pageprop" keeps what an earlier start stored; the built-in texts stay
   }
