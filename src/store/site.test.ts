@@ -368,14 +368,16 @@ describe('the home layout\'s first pictures', () => {
 
   it('are asked for as soon as the first home page arrives, and not for another page type', async () => {
     const asked: string[] = []
-    setPictureWarmer((url) => asked.push(url))
+    setPictureWarmer((url, priority) => asked.push(`${url} ${priority}`))
     const banner = { pagepart: 'BANNER', casedata: [{ image: '/sample-img/banner/a.svg' }, { image: '/sample-img/banner/b.svg' }] }
-    replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [banner], ztotalRecord: 1, pageoffset: 1 } }
+    const carousel = { pagepart: 'ADIMG', casedata: [{ image: '/sample-img/banner/c.svg' }] }
+    replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [banner, carousel], ztotalRecord: 2, pageoffset: 2 } }
     const store = useAppStore()
     await store.pagedata([0, 'MYSET'])
     expect(asked).toEqual([])
     await store.pagedata([0, 'INDEX'])
-    expect(asked).toEqual(['/sample-img/banner/a.svg'])
+    // the first block's picture is likely the largest: it goes first
+    expect(asked).toEqual(['/sample-img/banner/a.svg high', '/sample-img/banner/c.svg auto'])
   })
 
   it.each([

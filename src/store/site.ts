@@ -223,7 +223,8 @@ export function pagedata(store: AppContext, pair: [unknown, string]): Promise<vo
       if (type === 'INDEX') {
         store.homeFailed = false
         // the first screen's pictures start now, not once the launch page gives way
-        for (const url of firstScreenPictures(useHomeLayout().homeTemplate)) warmPicture(url)
+        // the first block's picture is the one likely to be the largest of the first screen
+        firstScreenPictures(useHomeLayout().homeTemplate).forEach((url, i) => warmPicture(url, i === 0 ? 'high' : 'auto'))
       }
     },
     (err: unknown) => {
