@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { routes, styleOf, ENTRY_PAGE, APP_NAME, START_SCREENS } from './pages'
 import { PRELOADED_PAGES, firstPageOf } from '../build/paint-first'
 
@@ -23,6 +23,19 @@ describe('page registry', () => {
     // the pages whose files the start page asks for beforehand must not wait for the registry's other loaders
     const opened = [ENTRY_PAGE, firstPageOf('APP-ESHOP'), firstPageOf('APP-RETAIL'), ...PRELOADED_PAGES]
     expect([...START_SCREENS].sort()).toEqual([...new Set(opened)].sort())
+  })
+
+  it('fetches the other pages\' loaders again after a failed fetch, and opens the page then', async () => {
+    vi.resetModules()
+    vi.doMock('./page-screens', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./pages')
+    const setlang = fresh.routes.find((r) => r.path === 'pages/person/setlang')!
+    await expect(setlang.component()).rejects.toThrow()
+    vi.doUnmock('./page-screens')
+    await expect(setlang.component()).resolves.toBeTruthy()
+    vi.resetModules()
   })
 
   it.each([
