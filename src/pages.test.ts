@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { routes, styleOf, ENTRY_PAGE, APP_NAME } from './pages'
+import { describe, it, expect, vi } from 'vitest'
+import { routes, styleOf, ENTRY_PAGE, APP_NAME, START_SCREENS } from './pages'
+import { PRELOADED_PAGES, firstPageOf } from '../build/paint-first'
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
 
@@ -17,6 +18,25 @@ describe('page registry', () => {
     expect(routes.length).toBe(138)
     for (const r of routes) await expect(r.component()).resolves.toBeTruthy()
   }, 90_000)
+
+  it('loads the screens a start opens at once without the rest of the registry', () => {
+    // the pages whose files the start page asks for beforehand must not wait for the registry's other loaders
+    const opened = [ENTRY_PAGE, firstPageOf('APP-ESHOP'), firstPageOf('APP-RETAIL'), ...PRELOADED_PAGES]
+    expect([...START_SCREENS].sort()).toEqual([...new Set(opened)].sort())
+  })
+
+  it('fetches the other pages\' loaders again after a failed fetch, and opens the page then', async () => {
+    vi.resetModules()
+    vi.doMock('./page-screens', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./pages')
+    const setlang = fresh.routes.find((r) => r.path === 'pages/person/setlang')!
+    await expect(setlang.component()).rejects.toThrow()
+    vi.doUnmock('./page-screens')
+    await expect(setlang.component()).resolves.toBeTruthy()
+    vi.resetModules()
+  })
 
   it.each([
     ['pages/home/home', { enablePullDownRefresh: true, navigationStyle: 'custom' }],

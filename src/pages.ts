@@ -72,21 +72,54 @@ export function styleOf(path: string): RouteStyle {
 // Screens are found by file name, so a route and its file share a name; a route
 // whose screen is not written yet opens the placeholder page that names it. Routes lie
 // one folder deep: the parts of a screen in folders below it are no routes.
-const screens = {
-  ...import.meta.glob<Component>('./pages/*/*.vue', { import: 'default' }),
-  ...import.meta.glob<Component>('./components/*/*.vue', { import: 'default' }),
+//
+// The loaders of the pages a start opens at once (the launch page, each edition's first
+// page, and the pages a start may be addressed at, whose files the start page asks for
+// beforehand) are here; those of every other page, with the lists of files each needs,
+// are in a module of their own that comes when such a page is first opened.
+const startScreens = import.meta.glob<Component>(
+  [
+    './pages/index/index.vue',
+    './pages/home/home.vue',
+    './pages/retail/regorlogin.vue',
+    './pages/goods/list.vue',
+    './pages/goods/detail.vue',
+    './pages/shopping/cart.vue',
+    './pages/shopping/cartorder.vue',
+    './pages/retail/publicdoc.vue',
+    './pages/retail/publicdoc2.vue',
+    './pages/retail/publicdocview.vue',
+    './pages/retail/publicdocview2.vue',
+  ],
+  { import: 'default' },
+)
+
+/** The routes whose screens load without the rest of the registry. */
+export const START_SCREENS = Object.keys(startScreens).map((file) => file.replace(/^\.\/(.*)\.vue$/, '$1'))
+
+let otherScreens: Promise<typeof import('./page-screens')> | null = null
+
+/** Fetches the loaders of the other pages (once; a failed fetch is tried again at the next call). */
+export function loadOtherScreens(): Promise<typeof import('./page-screens')> {
+  otherScreens ??= import('./page-screens').catch((err: unknown) => {
+    otherScreens = null
+    throw err
+  })
+  return otherScreens
 }
-const placeholder = () => import('./pages/placeholder.vue')
+
+function loaderOf(path: string): RouteRecord['component'] {
+  return startScreens[`./${path}.vue`] ?? (() => loadOtherScreens().then((m) => m.screenLoader(path)()))
+}
 
 export const routes: RouteRecord[] = Object.entries(folders).flatMap(([folder, names]) =>
   names.map((name) => {
     const path = `${folder}/${name}`
-    const screen = screens[`./${path}.vue`]
     return {
       path,
       style: styleOf(path),
       meta: path === ENTRY_PAGE ? { quit: true } : undefined,
-      component: screen ?? placeholder,
+      component: loaderOf(path),
     }
   }),
 )

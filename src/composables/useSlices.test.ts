@@ -55,4 +55,19 @@ describe('parts drawn from none', () => {
     expect([count.value, slices.waiting]).toEqual([2, 0])
     scope.stop()
   })
+
+  it.each([
+    // first slice asked for, parts in all → the count after each task
+    [3, 5, [3, 4, 5]],
+    [3, 2, [2]],
+    [0, 3, [1, 2, 3]],
+  ])('draws a first slice of %i together, then one part per task (of %i)', (firstSlice, all, want) => {
+    const scope = effectScope()
+    const count = scope.run(() => useSlices(() => all, 0, () => firstSlice))!
+    expect(count.value).toBe(0)
+    const seen: number[] = []
+    while (slices.runNext()) seen.push(count.value)
+    expect(seen).toEqual(want)
+    scope.stop()
+  })
 })

@@ -7,16 +7,18 @@ import { nextSlice } from '@/platform/main-thread'
 
 /**
  * How many of `total()` parts may be drawn: `first` at once, then one more per task. With
- * `first` 0 not even the total is worked out in the caller's own task.
+ * `first` 0 not even the total is worked out in the caller's own task, and the next task
+ * draws `firstSlice()` parts together (a screen's worth, say), one more per task after.
  */
-export function useSlices(total: () => number, first = 1): Ref<number> {
+export function useSlices(total: () => number, first = 1, firstSlice: () => number = () => 1): Ref<number> {
   const count = ref(first)
   const scope = getCurrentScope()
   let cancel: (() => void) | undefined
   let stopped = false
   function step(): void {
     cancel = undefined
-    if (count.value < total()) count.value++
+    const all = total()
+    if (count.value < all) count.value = count.value === 0 ? Math.min(all, Math.max(1, firstSlice())) : count.value + 1
     if (count.value < total()) cancel = nextSlice(step)
   }
   function begin(drawNow: boolean): void {

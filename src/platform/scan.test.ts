@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scanCode, setCodeEntry, setScanner } from './scan'
 
 // a test build carries the demo scanner: these cases are about a browser without one
@@ -27,6 +27,17 @@ describe('scanning without a scanner', () => {
     setScanner(() => Promise.resolve({ result: '4891234567890', scanType: 'EAN_13' }))
     setCodeEntry(() => Promise.reject(new Error('the box should not open')))
     await expect(scanCode()).resolves.toMatchObject({ result: '4891234567890' })
+  })
+
+  it('uses the box the start installed before the scanner\'s code was loaded', async () => {
+    vi.resetModules()
+    // the start installs the box; the first page that scans brings the scanner's code later
+    const entry = await import('./scan-entry')
+    entry.setCodeEntry(() => Promise.resolve('C3003'))
+    const late = await import('./scan')
+    delete window.__vuremScan
+    await expect(late.scanCode()).resolves.toEqual({ result: 'C3003', scanType: 'TYPED' })
+    vi.resetModules()
   })
 
   it('says so when there is neither a scanner nor a box', async () => {

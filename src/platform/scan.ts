@@ -4,6 +4,9 @@
 // neither, the code is asked for in a box, and goes on as a scanned one.
 
 import { onScanSuccess, scanStandInActive } from './scan-events'
+import { currentCodeEntry } from './scan-entry'
+
+export { setCodeEntry } from './scan-entry'
 
 export interface ScanResult {
   /** the code read */
@@ -57,12 +60,6 @@ async function detectorScanner(): Promise<ScanResult> {
 }
 
 let scanner: Scanner | null = null
-let codeEntry: (() => Promise<string | null>) | null = null
-
-/** Where no scanner is present, codes are asked for by hand (typed or from a keyboard-wedge scanner); null asks nothing. */
-export function setCodeEntry(next: (() => Promise<string | null>) | null): void {
-  codeEntry = next
-}
 
 async function typedCode(entry: () => Promise<string | null>): Promise<ScanResult> {
   const code = await entry()
@@ -80,6 +77,7 @@ export function scanCode(): Promise<ScanResult> {
   if (scanner) return scanner()
   if (scanStandInActive()) return standInScanner()
   if (typeof globalThis !== 'undefined' && 'BarcodeDetector' in globalThis) return detectorScanner()
+  const codeEntry = currentCodeEntry()
   if (codeEntry) return typedCode(codeEntry)
   return Promise.reject(new Error('no barcode scanner'))
 }

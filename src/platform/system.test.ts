@@ -61,6 +61,24 @@ describe('system information of the browser', () => {
     expect(os()).toBe(platform)
   })
 
+  it.each(['resize', 'orientationchange'])('reads the window\'s size once, and again after a %s', (event) => {
+    const size = (w: number, h: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: w, configurable: true })
+      Object.defineProperty(window, 'innerHeight', { value: h, configurable: true })
+    }
+    size(375, 812)
+    window.dispatchEvent(new Event(event))
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 375, windowHeight: 812 })
+    const width = vi.spyOn(window, 'innerWidth', 'get')
+    getSystemInfoSync()
+    expect(width).not.toHaveBeenCalled()
+    width.mockRestore()
+    // the phone turns: the next request reports the new size
+    size(812, 375)
+    window.dispatchEvent(new Event(event))
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 812, windowHeight: 375 })
+  })
+
   it('reports a pinned platform whatever the browser says', () => {
     browser(ANDROID, 5)
     pinPlatform('ios')

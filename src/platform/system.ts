@@ -75,11 +75,16 @@ export function setLocale(locale: string): void {
   localeOverride = locale
 }
 
-// reading them makes the browser work out the page's styles there and then; they change
-// only when the window does (a turn of the phone), so they are read once per window size
+// reading them makes the browser work out the page's styles (and, for the window's size,
+// its layout) there and then; they change only when the window does (a turn of the phone),
+// so they are read once per window size: every request's envelope asks for them
 let insets: SafeAreaInsets | null = null
+let windowSize: { w: number; h: number } | null = null
 if (typeof window !== 'undefined') {
-  const forget = () => (insets = null)
+  const forget = () => {
+    insets = null
+    windowSize = null
+  }
   window.addEventListener('resize', forget)
   window.addEventListener('orientationchange', forget)
 }
@@ -126,8 +131,8 @@ export function getSystemInfoSync(): SystemInfo {
   const ua = userAgent()
   const platform = platformNow()
   const osVersion = osVersionFromUserAgent(ua, platform)
-  const w = typeof window === 'undefined' ? 375 : window.innerWidth
-  const h = typeof window === 'undefined' ? 812 : window.innerHeight
+  windowSize ??= typeof window === 'undefined' ? { w: 375, h: 812 } : { w: window.innerWidth, h: window.innerHeight }
+  const { w, h } = windowSize
   const screenW = typeof screen === 'undefined' ? w : screen.width || w
   const screenH = typeof screen === 'undefined' ? h : screen.height || h
   const browserLocale = typeof navigator === 'undefined' ? 'en' : navigator.language || 'en'

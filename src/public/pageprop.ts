@@ -16,6 +16,12 @@ export function getproperty(key: string): PageProperties {
   return isRecord(entry) ? entry : {}
 }
 
+/** The picture of the home page's header (the `hometopimg` page property), or "". */
+export function homeHeaderPicture(): string {
+  const topimg = getproperty('aaaheader').hometopimg
+  return typeof topimg === 'string' ? topimg : ''
+}
+
 /**
  * Applies an answer of the page properties operation: keeps its `pageproperty` under
  * "pageprop" and hands its `language` overrides to `applyTexts` (the texts of the

@@ -4,7 +4,7 @@
 
 import { api } from './api'
 import { usableLayoutAnswer } from './layout/layout-page'
-import { usableCategoryAnswer } from './catalogue/category-menu'
+import { usableCategoryAnswer } from './catalogue/category-answer'
 import { usableCartAnswer, usablePreCalcAnswer } from './cart/cart-answers'
 
 /** A reader that gives null for an answer it cannot use, as a yes-or-no test. */

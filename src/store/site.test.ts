@@ -368,14 +368,34 @@ describe('the home layout\'s first pictures', () => {
 
   it('are asked for as soon as the first home page arrives, and not for another page type', async () => {
     const asked: string[] = []
-    setPictureWarmer((url) => asked.push(url))
+    setPictureWarmer((url, priority) => asked.push(`${url} ${priority}`))
     const banner = { pagepart: 'BANNER', casedata: [{ image: '/sample-img/banner/a.svg' }, { image: '/sample-img/banner/b.svg' }] }
-    replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [banner], ztotalRecord: 1, pageoffset: 1 } }
+    const carousel = { pagepart: 'ADIMG', casedata: [{ image: '/sample-img/banner/c.svg' }] }
+    replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [banner, carousel], ztotalRecord: 2, pageoffset: 2 } }
     const store = useAppStore()
     await store.pagedata([0, 'MYSET'])
     expect(asked).toEqual([])
     await store.pagedata([0, 'INDEX'])
-    expect(asked).toEqual(['/sample-img/banner/a.svg'])
+    // the first block's picture is likely the largest: it goes first
+    expect(asked).toEqual(['/sample-img/banner/a.svg high', '/sample-img/banner/c.svg auto'])
+  })
+
+  it.each([
+    ['the shop, with the home header on', 'APP-ESHOP', 1, '/sample-img/head/home.svg', ['/sample-img/head/home.svg high']],
+    ['the shop, with the home header off', 'APP-ESHOP', 0, '/sample-img/head/home.svg', []],
+    ['the shop, with a header picture no picture may load from', 'APP-ESHOP', 1, 'javascript:alert(1)', []],
+    ['the staff edition', 'APP-RETAIL', 1, '/sample-img/head/home.svg', []],
+  ])('the home header\'s picture is asked for with the page properties: %s', async (_what, sysname, header, picture, want) => {
+    const asked: string[] = []
+    setPictureWarmer((url, priority) => asked.push(`${url} ${priority}`))
+    config.sysname = sysname
+    try {
+      replies['TarnShop/IGetSitePageProperty'] = { body: { code: 1, pageproperty: { index: { aaaheader: header }, aaaheader: { hometopimg: picture } }, language: {} } }
+      await useAppStore().pageproperty()
+      expect(asked).toEqual(want)
+    } finally {
+      config.sysname = build.sysname
+    }
   })
 })
 

@@ -5,7 +5,7 @@ import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
 import { baseRequest, isSuccess } from '@/public/request'
 import { hasMessage } from '@/public/request-common'
 import { usableLayoutAnswer } from '@/public/layout/layout-page'
-import { usableCategoryAnswer } from '@/public/catalogue/category-menu'
+import { usableCategoryAnswer } from '@/public/catalogue/category-answer'
 import { api } from '@/public/api'
 import { saveShopSettings, saveSite, storedShopSettings, storedSite } from '@/public/site-record'
 import { earliestDeliveryDate } from '@/public/delivery-date'
@@ -13,7 +13,8 @@ import { imgurl } from '@/public/pictures/imgurl'
 import { colourOf } from '@/public/pictures/safe-style'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { now } from '@/public/clock'
-import { applyPageProperties } from '@/public/pageprop'
+import { applyPageProperties, getproperty, homeHeaderPicture } from '@/public/pageprop'
+import { pictureAllowed } from '@/public/pictures/image-source'
 import { applyTextOverrides } from '@/static/lang'
 import { firstScreenPictures } from '@/public/layout/first-pictures'
 import { warmPicture } from '@/platform/picture-warm'
@@ -175,10 +176,24 @@ export function getConfig(store: AppContext, retry = false): Promise<boolean> {
   return finished
 }
 
+/**
+ * Asks for the home header's picture (often the largest of the home page's first screen)
+ * as soon as the page properties name it, before their texts are applied, instead of once
+ * the launch page gives way.
+ */
+function warmHomeHeader(): void {
+  if (!isShopEdition() || !isFlag(getproperty('index').aaaheader, 1)) return
+  const header = homeHeaderPicture()
+  if (header !== '' && pictureAllowed(header)) warmPicture(header, 'high')
+}
+
 /** Page properties and the server's text overrides, after the site configuration loaded. */
 export async function pageproperty(store: AppContext): Promise<void> {
   try {
-    applyPageProperties(await baseRequest(api.GetProperty, {}), (overrides) => applyTextOverrides(overrides, store.lang))
+    applyPageProperties(await baseRequest(api.GetProperty, {}), (overrides) => {
+      warmHomeHeader()
+      applyTextOverrides(overrides, store.lang)
+    })
   } catch {
     // "pageprop" keeps what an earlier start stored; the built-in texts stay
   }
@@ -208,7 +223,8 @@ export function pagedata(store: AppContext, pair: [unknown, string]): Promise<vo
       if (type === 'INDEX') {
         store.homeFailed = false
         // the first screen's pictures start now, not once the launch page gives way
-        for (const url of firstScreenPictures(useHomeLayout().homeTemplate)) warmPicture(url)
+        // the first block's picture is the one likely to be the largest of the first screen
+        firstScreenPictures(useHomeLayout().homeTemplate).forEach((url, i) => warmPicture(url, i === 0 ? 'high' : 'auto'))
       }
     },
     (err: unknown) => {

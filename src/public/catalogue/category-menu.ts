@@ -2,8 +2,10 @@
 // shows, and the list address a tapped node opens.
 
 import type { CategoryAnswer, CategoryNode } from '@/public/types'
-import { isBlank, isFlag, isRecord, textOf, toInt, usableList } from '@/public/flag'
+import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { listAddress } from './addresses'
+
+export { usableCategoryAnswer } from './category-answer'
 
 export const TOP_BATCH = 30
 
@@ -145,9 +147,4 @@ export function openAfterTap(open: readonly MenuNode[], tapped: MenuNode, ancest
 /** The left column's scroll offset that puts an entry in its middle. */
 export function centredOffset(index: number, entryHeight: number, columnHeight: number): number {
   return Math.max(0, index * entryHeight + entryHeight / 2 - columnHeight / 2)
-}
-
-/** A category answer the page can show: a success whose tree is a list holding a record, or an empty list. */
-export function usableCategoryAnswer(answer: unknown): boolean {
-  return isRecord(answer) && isFlag(answer.code, 1) && usableList(answer.cattree)
 }

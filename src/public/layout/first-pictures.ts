@@ -9,7 +9,7 @@ import { pictureSource } from '@/public/pictures/block-pictures'
 import { pictureAllowed } from '@/public/pictures/image-source'
 
 /** Records that can reach a phone's first screen (the page record, headers, a menu, pictures). */
-const FIRST_SCREEN_RECORDS = 6
+export const FIRST_SCREEN_RECORDS = 6
 /** Pictures asked for ahead: a first screen holds no more than a few blocks of pictures. */
 const FIRST_SCREEN_PICTURES = 3
 

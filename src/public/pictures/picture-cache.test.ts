@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -8,6 +8,7 @@ import {
   ensureCachedSrc,
   getCachedSync,
   isRemoteUrl,
+  loadPictureKeys,
   normalizeRemoteUrl,
   PICTURE_MAP_KEY,
   resetPictureCache,
@@ -81,7 +82,39 @@ describe('picture addresses', () => {
   })
 })
 
+describe('the first picture of a run, before the digest code has come', () => {
+  afterEach(() => {
+    vi.doUnmock('spark-md5')
+    vi.resetModules()
+  })
+
+  it.each([
+    ['comes', true, `local:saved/${SparkMD5.hash(A)}`],
+    ['cannot be fetched (offline)', false, A],
+  ])('when the digest code %s, the picture shows and is kept under its MD5', async (_what, loads, shown) => {
+    vi.resetModules()
+    if (!loads)
+      vi.doMock('spark-md5', () => {
+        throw new Error('offline')
+      })
+    const fresh = await import('./picture-cache')
+    const storage = await import('@/platform/storage')
+    storage.setStorageBackend('memory')
+    const files = fakeFiles()
+    fresh.setPictureFiles(files.files)
+    expect(fresh.cachedPictureUrl(A)).toBe(A)
+    expect(await fresh.ensureCachedSrc(A)).toBe(shown)
+    expect(files.downloads).toEqual(loads ? [A] : [])
+    expect(storage.getStorageSync(PICTURE_MAP_KEY)).toEqual(loads ? { [SparkMD5.hash(A)]: `saved/${SparkMD5.hash(A)}` } : undefined)
+  })
+})
+
 describe('remote picture cache', () => {
+  // as once a first picture was kept: a download starts as the picture is asked for
+  beforeAll(async () => {
+    await loadPictureKeys()
+  })
+
   it('downloads a picture once and shows the saved copy from then on', async () => {
     expect(getCachedSync(A)).toBe('')
     const path = `saved/${key(A)}`
@@ -208,5 +241,8 @@ describe('picture entries', () => {
     expect(getStorageSync('cacheimage')).toEqual({ m1: 'saved/c_m1' })
     const bad = await store.getImgurlCacheDowload2({ imageorg: 'https://img.test/missing.png', imagemd5: 'm2' })
     expect(bad.image).toBe('https://img.test/missing.png')
+    // without the server's digest, the file is named by the address's MD5
+    const unnamed = await store.getImgurlCacheDowload2({ imageorg: A })
+    expect(unnamed.image).toBe(`local:saved/c_${SparkMD5.hash(A)}`)
   })
 })

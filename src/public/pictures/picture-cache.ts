@@ -2,7 +2,6 @@
 // the app's saved files (the Cache API in a browser) and shown from there, also
 // after a restart. Screens ask synchronously; an in-memory map answers them.
 
-import SparkMD5 from 'spark-md5'
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/public/flag'
@@ -52,9 +51,23 @@ function storedMap(): Record<string, string> {
   return isRecord(map) ? (map as Record<string, string>) : {}
 }
 
-function keyOf(address: string): string {
-  return SparkMD5.hash(address)
+/** A remote address's key: its MD5. The digest code comes with the first picture kept, not with the start. */
+let digest: ((text: string) => string) | null = null
+let digestLoading: Promise<(text: string) => string> | null = null
+
+/** Loads the digest code once; a failed load is tried again at the next picture. */
+export function loadPictureKeys(): Promise<(text: string) => string> {
+  if (digest) return Promise.resolve(digest)
+  digestLoading ??= import('spark-md5').then(
+    ({ default: SparkMD5 }) => (digest = (text: string) => SparkMD5.hash(text)),
+    (err: unknown) => {
+      digestLoading = null
+      throw err
+    },
+  )
+  return digestLoading
 }
+
 
 /**
  * The address that shows the saved picture, or "" (never waits). A browser cannot
@@ -68,7 +81,14 @@ export function getCachedSync(address: unknown): string {
 }
 
 async function openOrDownload(a: string): Promise<string> {
-  const key = keyOf(a)
+  let key: string
+  try {
+    // once the digest code is in, a download starts at once
+    key = digest ? digest(a) : (await loadPictureKeys())(a)
+  } catch {
+    // without the digest code (offline at its first use) the picture shows from its address
+    return a
+  }
   const saved = storedMap()[key]
   if (typeof saved === 'string' && saved !== '') {
     let src: string | null

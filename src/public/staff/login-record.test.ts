@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { setStorageBackend, setStorageSync, getStorageSync } from '@/platform/storage'
-import { loginRequest, passwordDigest, recordFromAnswer, rememberedLogin, rememberLogin } from './login-record'
+import { loginRequest, recordFromAnswer, rememberedLogin, rememberLogin } from './login-record'
+import { passwordDigest } from '@/public/member/vcode'
 import type { StaffLoginAnswer, StaffLoginRecord } from '@/public/types'
 
 beforeEach(() => setStorageBackend('memory'))

@@ -2,7 +2,6 @@
 // how a login answer becomes the record, what the login request carries, and what a
 // device keeps so that the next start logs in again without the password.
 
-import SparkMD5 from 'spark-md5'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { config, staffSettings } from '@/public/config/config'
 import { isBlank, isRecord, textOf, toInt } from '@/public/flag'
@@ -37,11 +36,6 @@ export function ensureStaffRecord(): StaffLoginRecord {
   const first = firstStaffRecord()
   setStorageSync(STAFF_RECORD_KEY, first)
   return first
-}
-
-/** MD5 of the password's UTF-8 bytes, 32 upper-case hexadecimal digits. */
-export function passwordDigest(password: string): string {
-  return SparkMD5.hash(password).toUpperCase()
 }
 
 /** How the login proves who is logging in: the typed password's digest or a remembered token. */

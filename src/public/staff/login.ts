@@ -10,12 +10,12 @@ import {
   STAFF_RECORD_KEY,
   forgetLogin,
   loginRequest,
-  passwordDigest,
   readStaffRecord,
   recordFromAnswer,
   rememberLogin,
   type StaffCredential,
 } from './login-record'
+import { passwordDigest } from '@/public/member/vcode'
 
 /** The texts the login shows, looked up by the page. */
 interface StaffLoginTexts {

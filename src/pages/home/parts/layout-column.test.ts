@@ -79,17 +79,17 @@ describe('the first screen of a column', () => {
   })
   afterEach(() => setSliceScheduler(null))
 
-  it('goes on screen one block per task, in order, and only then shows the marker', async () => {
+  it('puts the first screen\'s blocks on screen in one task, then one block per task, in order, and only then shows the marker', async () => {
     const w = mount(LayoutColumn, { props: { records: records(20), context } })
     await flushPromises()
     const tiles = () => w.findAll('[data-tile]').map((t) => t.attributes('data-tile'))
-    // the page's own frame comes first, then one block per task
+    // the page's own frame comes first, then the blocks a first screen can hold, together
     expect(tiles()).toEqual([])
     await runSlice()
-    expect(tiles()).toEqual(['B0'])
+    expect(tiles()).toEqual(['B0', 'B1', 'B2', 'B3', 'B4', 'B5'])
     await runSlice()
-    expect(tiles()).toEqual(['B0', 'B1'])
-    for (let i = 0; i < 10; i++) await runSlice()
+    expect(tiles()).toEqual(['B0', 'B1', 'B2', 'B3', 'B4', 'B5', 'B6'])
+    for (let i = 0; i < 5; i++) await runSlice()
     expect(tiles()).toHaveLength(12)
     expect(w.find('[data-column-more]').exists()).toBe(true)
     expect(slices.waiting).toBe(0)
