@@ -71,7 +71,8 @@ async function main() {
     if (traceFile) {
       cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => void traced.push(...e.value))
       await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,disabled-by-default-v8.cpu_profiler',
+        // BENCH_TRACE_JS=1 adds the script profiler (which slows the page)
+        categories: `devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing${process.env.BENCH_TRACE_JS === '1' ? ',disabled-by-default-v8.cpu_profiler' : ''}`,
         transferMode: 'ReportEvents',
       })
     }
