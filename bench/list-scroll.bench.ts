@@ -4,7 +4,7 @@
 // It reports frame times; it never fails on them.
 
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { chromium } from '@playwright/test'
 import { createSampleServer } from '../server/app'
@@ -65,9 +65,21 @@ async function main() {
     await page.locator('[data-page="goods-list"] [data-card]').first().waitFor()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+    // BENCH_TRACE=<file>: a Chrome trace of the scrolling, to open in the browser's performance panel
+    const traceFile = process.env.BENCH_TRACE
+    const traced: unknown[] = []
+    if (traceFile) {
+      cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => void traced.push(...e.value))
+      await cdp.send('Tracing.start', {
+        // BENCH_TRACE_JS=1 adds the script profiler (which slows the page)
+        categories: `devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing${process.env.BENCH_TRACE_JS === '1' ? ',disabled-by-default-v8.cpu_profiler' : ''}`,
+        transferMode: 'ReportEvents',
+      })
+    }
     const result = await page.evaluate(async (total) => {
       const el = document.querySelector<HTMLElement>('.page-host:not(.page-host--hidden)')!
       const frames: number[] = []
+      const counts: number[] = []
       let last = performance.now()
       let running = true
       const tick = (t: number) => {
@@ -83,11 +95,21 @@ async function main() {
         el.dispatchEvent(new Event('scroll'))
         await new Promise((r) => requestAnimationFrame(r))
         const cards = document.querySelectorAll('[data-page="goods-list"] [data-card]').length
+        counts[frames.length - 1] = cards
         if (cards >= total && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) break
       }
       running = false
-      return { frames, cards: document.querySelectorAll('[data-page="goods-list"] [data-card]').length, ms: performance.now() - started }
+      return { frames, counts, cards: document.querySelectorAll('[data-page="goods-list"] [data-card]').length, ms: performance.now() - started }
     }, PRODUCTS)
+    if (traceFile) {
+      const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
+      await cdp.send('Tracing.end')
+      await done
+      writeFileSync(traceFile, JSON.stringify({ traceEvents: traced }))
+      console.log(`trace kept in ${traceFile}`)
+    }
+    // BENCH_FRAMES=<file>: every frame's time and the cards drawn by then, one frame a line
+    if (process.env.BENCH_FRAMES) writeFileSync(process.env.BENCH_FRAMES, result.frames.map((f, i) => `${f.toFixed(1)}\t${result.counts[i] ?? ''}`).join('\n'))
     const sorted = [...result.frames].sort((a, b) => a - b)
     const long = result.frames.filter((f) => f > 50).length
     console.log(`\nproduct list scroll, Chromium at 375×812, CPU ${CPU}×, ${result.cards} cards of ${PRODUCTS}`)

@@ -3,7 +3,8 @@
 // last change of the page that the tap caused (its answers drawn).
 
 import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test'
-import { existsSync } from 'node:fs'
+import { existsSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { member, olderFlowDevice, seed, staffLogin, staffSignIn } from './bench-session'
 
 export interface TapFigure {
@@ -80,6 +81,13 @@ async function timed(
     let target = await open(page)
     await page.waitForTimeout(800)
     const cdp = await context.newCDPSession(page)
+    // BENCH_TAP_TRACE=<folder>: a Chrome trace of each row's taps, to open in the browser's performance panel
+    const traceDir = process.env.BENCH_TAP_TRACE
+    const traced: unknown[] = []
+    if (traceDir) {
+      cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => void traced.push(...e.value))
+      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-v8.cpu_profiler', transferMode: 'ReportEvents' })
+    }
     const paints: number[] = []
     const settles: number[] = []
     for (let i = 0; i < TAPS; i++) {
@@ -94,6 +102,12 @@ async function timed(
       settles.push(r.settled)
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    if (traceDir) {
+      const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
+      await cdp.send('Tracing.end')
+      await done
+      writeFileSync(join(traceDir, `${name.replace(/\W+/g, '-')}.json`), JSON.stringify({ traceEvents: traced }))
+    }
     return { name, paint: ms(median(paints)), settled: ms(median(settles)), runs: paints.length }
   } catch (err) {
     console.error(`${name}: not timed:`, err instanceof Error ? err.message.split('\n')[0] : err)

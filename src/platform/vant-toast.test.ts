@@ -44,4 +44,20 @@ describe('the feedback layers', () => {
     vi.advanceTimersByTime(1500)
     expect(await onScreen()).toEqual(['Stored'])
   })
+
+  it.each([
+    { what: 'a wait with a mask', show: () => loading('Loading', true), guards: 1 },
+    { what: 'a wait without one', show: () => loading('Loading', false), guards: 0 },
+    { what: 'a message with a mask', show: () => toast({ title: 'Saved', icon: 'none', mask: true }), guards: 1 },
+    { what: 'a message without one', show: () => toast({ title: 'Saved', icon: 'none' }), guards: 0 },
+  ])('$what holds the taps with one still layer while it shows, never with a class on the page', async ({ show, guards }) => {
+    show()
+    await nextTick()
+    expect(document.querySelectorAll('[data-tapguard]')).toHaveLength(guards)
+    expect(document.body.className).not.toMatch(/unclickable/)
+    endLoading()
+    closeMessage()
+    await nextTick()
+    expect(document.querySelectorAll('[data-tapguard]')).toHaveLength(0)
+  })
 })

@@ -1,11 +1,17 @@
-// The two feedback layers on screen, drawn with Vant's toast: the loading overlay and,
-// above it, the message. They are separate instances, so ending a wait never closes a
-// message; while a message shows, the overlay keeps its mask but hides its box, so only
-// one thing is read at a time.
+// The two feedback layers on screen: the loading overlay and, above it, the message
+// (Vant's toast). They are separate, so ending a wait never closes a message; while a
+// message shows, the overlay keeps its mask but hides its box, so only one thing is read
+// at a time.
+//
+// The wait comes and goes with every page of a long list, so it is drawn here in the
+// toast's own look without the toast's fade: a fade-out forces a layout of the whole page
+// beneath as it starts, and its spinner turns without repainting.
 
 import { createApp, h, reactive } from 'vue'
 import { Toast, type ToastType } from 'vant/es/toast'
+import { Loading } from 'vant/es/loading'
 import 'vant/es/toast/style'
+import 'vant/es/loading/style'
 import { MESSAGE_MS, type ToastOptions } from './ui-types'
 
 const WAIT_Z = 2100
@@ -26,22 +32,26 @@ function mount(): void {
   document.body.appendChild(host)
   createApp({
     render: () => [
-      h(Toast, {
-        show: wait.show,
-        type: 'loading',
-        message: wait.text,
-        duration: 0,
-        forbidClick: wait.mask,
-        zIndex: WAIT_Z,
-        className: ['app-wait', message.show ? 'app-wait--behind' : ''],
-        'onUpdate:show': (v: boolean) => void (wait.show = v),
-      }),
+      // while a wait or a message holds the taps, one still layer above the page takes them:
+      // a class on the body would restyle every element of a long page as it comes and goes
+      wait.show && wait.mask ? h('div', { class: 'app-tapguard', style: { zIndex: WAIT_Z }, 'data-tapguard': '' }) : null,
+      message.show && message.mask ? h('div', { class: 'app-tapguard', style: { zIndex: MESSAGE_Z }, 'data-tapguard': '' }) : null,
+      wait.show
+        ? h(
+            'div',
+            {
+              class: ['van-popup', 'van-popup--center', 'van-toast', 'van-toast--middle', 'van-toast--loading', 'app-wait', message.show ? 'app-wait--behind' : ''],
+              style: { zIndex: WAIT_Z },
+              role: 'status',
+            },
+            [h(Loading, { class: 'van-toast__loading' }), wait.text ? h('div', { class: 'van-toast__text' }, wait.text) : null],
+          )
+        : null,
       h(Toast, {
         show: message.show,
         type: message.type,
         message: message.text,
         duration: 0,
-        forbidClick: message.mask,
         zIndex: MESSAGE_Z,
         className: 'app-message',
         'onUpdate:show': (v: boolean) => void (message.show = v),
@@ -49,8 +59,14 @@ function mount(): void {
     ],
   }).mount(host)
   const style = document.createElement('style')
-  // a message breaks between words, so a document number stays whole on its line
-  style.textContent = '.app-wait--behind{opacity:0;transition:opacity .2s}.app-message{max-width:88%;word-break:normal;overflow-wrap:anywhere}'
+  style.textContent =
+    '.app-tapguard{position:fixed;inset:0;touch-action:none}' +
+    '.app-wait{animation:app-wait-in .2s}@keyframes app-wait-in{from{opacity:0}}' +
+    // the arc keeps its length; the spinner around it turns (a transform, no repaint)
+    '.app-wait .van-loading__circular circle{animation:none;stroke-dasharray:90,150;stroke-dashoffset:-40}' +
+    '.app-wait--behind{opacity:0;transition:opacity .2s}' +
+    // a message breaks between words, so a document number stays whole on its line
+    '.app-message{max-width:88%;word-break:normal;overflow-wrap:anywhere}'
   document.head.appendChild(style)
 }
 

@@ -99,6 +99,20 @@ describe('cached-image', () => {
     expect(onClick).toHaveBeenCalled()
   })
 
+  it.each([
+    [{ width: 60, height: '60' }, 'width: 60px; height: 60px;'],
+    [{ width: '100%' }, 'width: 100%;'],
+    [{ width: '2.5', height: '3em' }, 'width: 2.5px; height: 3em;'],
+  ])('sizes its box from %j', (size, style) => {
+    expect(place({ src: '/a.png', ...size }).attributes('style')).toBe(style)
+  })
+
+  it('draws a round box when asked, and lets the picture decode off the page\'s turn', () => {
+    const w = place({ src: '/a.png', round: true })
+    expect(w.classes()).toContain('van-image--round')
+    expect(w.find('img').attributes('decoding')).toBe('async')
+  })
+
   it('gives way to the missing-picture image when the picture fails, and tells the parent', async () => {
     const onError = vi.fn()
     const w = place({ src: '/gone.png' }, { onError })
@@ -108,7 +122,8 @@ describe('cached-image', () => {
     expect(src(w)).toBe('/static/img/Noloaded.png')
     // the missing-picture image failing too is left alone
     await w.find('img').trigger('error')
-    expect(w.findComponent({ name: 'van-image' }).props('src')).toBe('/static/img/Noloaded.png')
+    expect(onError).toHaveBeenCalledTimes(2)
+    expect(w.find('img').exists()).toBe(false)
     await w.setProps({ src: '/next.png' })
     expect(src(w)).toBe('/next.png')
   })

@@ -3,7 +3,7 @@
 
 import type { LabelEntry, PageProperties, ProductRecord, PromotionEntry, SiteConfig } from '@/public/types'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
-import { toNumber } from '@/public/format'
+import { amountText, defaultDecimals, toNumber } from '@/public/format'
 
 export interface CardContext {
   /** 1 when the shop has several currencies */
@@ -15,13 +15,23 @@ export interface CardContext {
 
 const enc = (v: unknown) => encodeURIComponent(textOf(v))
 
+// the records already prepared, with the context they were prepared for: a list that grows
+// hands its cards the same records again, and writing into them again costs a long list dearly
+const prepared = new WeakMap<object, string>()
+
 /** Writes the picture and the current currency's prices into each record, in place. */
 export function prepareCards(list: unknown, ctx: CardContext): ProductRecord[] {
   if (!Array.isArray(list)) return []
   const out: ProductRecord[] = []
+  const sign = `${ctx.multiCurrency ? 1 : 0}|${ctx.curr}|${ctx.notloaded}`
   for (const r of list) {
     if (!isRecord(r)) continue
     const p = r as ProductRecord
+    if (prepared.get(p) === sign) {
+      out.push(p)
+      continue
+    }
+    prepared.set(p, sign)
     p.image = !isBlank(p.stockmobileimg) ? p.stockmobileimg : !isBlank(p.stockimg) ? p.stockimg : ctx.notloaded
     if (ctx.multiCurrency && Array.isArray(p.currdata) && p.currdata.length) {
       const row = p.currdata.find((c) => isRecord(c) && c.curr === ctx.curr)
@@ -36,6 +46,22 @@ export function prepareCards(list: unknown, ctx: CardContext): ProductRecord[] {
     out.push(p)
   }
   return out
+}
+
+const amounts = new Map<string, string>()
+const AMOUNTS_KEPT = 2000
+
+/** A card's price after the currency symbol; a long list shows the same few prices many times, each formatted once. */
+export function cardAmount(value: unknown, symbol: string): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return amountText(value, symbol)
+  const key = `${defaultDecimals()}|${symbol}|${typeof value}|${value}`
+  let text = amounts.get(key)
+  if (text === undefined) {
+    if (amounts.size >= AMOUNTS_KEPT) amounts.clear()
+    text = amountText(value, symbol)
+    amounts.set(key, text)
+  }
+  return text
 }
 
 /** Width of a card for the cards a row: 2 and 3 share the row, anything else is full width. */
