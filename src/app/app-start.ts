@@ -11,7 +11,7 @@ import { onLaunch, watchNetworkAtLaunch } from './launch'
 import { handlePush } from './push'
 import { startShowHandler } from './foreground'
 import { confirmPrivacyOnFirstStart } from './privacy'
-import { planStart, restoreStaffSession } from './start'
+import { planStart, restoreStaffSession, warmPageCode } from './start'
 import { loadStartTable, setCurrentLocale } from '@/static/lang'
 import { setKitLanguage } from '@/platform/kit-language'
 import { startPageStack } from '@/platform/page-stack'
@@ -56,6 +56,10 @@ export async function startApp(): Promise<void> {
   app.use(pinia)
   const store = useAppStore(pinia)
   wireAppState(store)
+  // what this start opens; the code of its pages loads while the start fetches its texts and settings
+  const plan = planStart(routes)
+  warmPageCode(routes, ENTRY_PAGE)
+  if (plan.kind === 'restore') warmPageCode(routes, plan.url)
 
   // the two global widgets every screen may place without declaring them
   // both load with the first page that places them
@@ -101,7 +105,6 @@ export async function startApp(): Promise<void> {
   onLaunch(store, { handlePush: () => handlePush(store) })
   await yieldToBrowser()
   // a reload is a new start: the launch page runs, and the addressed page goes over it
-  const plan = planStart(routes)
   if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
   await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter: plan.kind === 'restore' ? siteSettingsKnown() : undefined })
   // a page the start was addressed at has the network to itself; the home page beneath it comes later

@@ -1,6 +1,6 @@
 // Start-up's choice of first pages, and the staff session a restored staff page needs.
 
-import { openedAddress, type RouteRecord } from '@/platform/page-stack'
+import { openedAddress, pageCode, type RouteRecord } from '@/platform/page-stack'
 import { routeOf } from '@/platform/address'
 import { getStorageSync } from '@/platform/storage'
 import { config } from '@/public/config/config'
@@ -8,6 +8,15 @@ import { isBlank, isRecord } from '@/public/flag'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { startPlan, type StartPlan } from '@/public/launch/start-plan'
 import type { OpenRecord, AppStore } from '@/store'
+
+/** Starts fetching the code of the page at `address`; opening it then finds the code loaded (or fetches it again). */
+export function warmPageCode(routes: readonly RouteRecord[], address: string): void {
+  const route = routeOf(address)
+  const record = routes.find((r) => routeOf(r.path) === route)
+  if (record) pageCode(record).catch(() => {
+    // opening the page fetches it again and reports a failure there
+  })
+}
 
 /** A staff login record is stored and the login it made has not been ended by a logout. */
 export function staffLoggedIn(): boolean {
