@@ -1,10 +1,10 @@
 // Start-up: the app and its context, the language, the launch handler, then the page
 // stack with the launch page (or the page a reload was addressed at).
 
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp, defineAsyncComponent, watch } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
-import { useAppStore } from '@/store'
+import { useAppStore, type AppStore } from '@/store'
 import { wireAppState } from './wiring'
 import { bridgeLanguageToStore, chooseLanguage } from './language'
 import { onLaunch, watchNetworkAtLaunch } from './launch'
@@ -30,19 +30,27 @@ const SITE_SETTINGS_WAIT_MS = 4000
 
 /**
  * A shop page opened by a link on a phone without the site's settings is drawn once the
- * start has stored them (or gave up waiting): a page reads them as it is drawn.
+ * start has stored them, or has given up on them (or waited long enough): a page reads
+ * them as it is drawn, and without them shows what it can or its own failure.
  */
-function siteSettingsKnown(): Promise<void> | undefined {
+function siteSettingsKnown(store: AppStore): Promise<void> | undefined {
   if (isRetailEdition() || storedSite() !== null) return undefined
   return new Promise((resolve) => {
     const done = () => {
       stop()
+      stopFailed()
       clearTimeout(timer)
       resolve()
     }
     const stop = onStorageChange((key) => {
       if (key === 'viewdata' || key === '*') done()
     })
+    const stopFailed = watch(
+      () => store.siteFailed,
+      (failed) => {
+        if (failed) done()
+      },
+    )
     const timer = setTimeout(done, SITE_SETTINGS_WAIT_MS)
   })
 }
@@ -106,7 +114,7 @@ export async function startApp(): Promise<void> {
   await yieldToBrowser()
   // a reload is a new start: the launch page runs, and the addressed page goes over it
   if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
-  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter: plan.kind === 'restore' ? siteSettingsKnown() : undefined })
+  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter: plan.kind === 'restore' ? siteSettingsKnown(store) : undefined })
   // a page the start was addressed at has the network to itself; the home page beneath it comes later
   if (plan.kind === 'restore') afterFirstScreen(() => warmHomePage(routes), ENTRY_PAGE)
   else warmHomePage(routes)
