@@ -52,7 +52,10 @@ const vantAdapter: UiAdapter = {
     return m.actionSheet(o)
   },
   showLoading(o) {
-    void loadToast().then((m) => m.loading(o.title, o.mask ?? true))
+    // a wait that ended while the overlay's code was still on its way is not drawn after the fact
+    void loadToast().then((m) => {
+      if (drawn) m.loading(o.title, o.mask ?? true)
+    })
   },
   hideLoading() {
     void loadToast().then((m) => m.endLoading())
