@@ -3,6 +3,7 @@
 
 import { shallowRef, type Component } from 'vue'
 import { isRecord } from '@/public/flag'
+import { nextSlice } from '@/platform/main-thread'
 
 /** The add-on list once fetched. */
 export const GiftList = shallowRef<Component | undefined>()
@@ -28,7 +29,8 @@ export function loadGiftList(): Promise<void> {
  * again by the answer.
  */
 export function fetchGiftListEarly(): void {
-  loadGiftList().catch(() => undefined)
+  // in a task of its own: the page that asked is drawn first
+  nextSlice(() => void loadGiftList().catch(() => undefined))
 }
 
 /** Fetches the add-on list when a cart answer offers add-ons. */
