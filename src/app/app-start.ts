@@ -16,12 +16,11 @@ import { loadStartTable, setCurrentLocale } from '@/static/lang'
 import { setKitLanguage } from '@/platform/kit-language'
 import { startPageStack } from '@/platform/page-stack'
 import { removeStorageSync } from '@/platform/storage'
-import { yieldToBrowser } from '@/platform/main-thread'
+import { nextSlice, yieldToBrowser } from '@/platform/main-thread'
 import { routes, ENTRY_PAGE } from '@/pages'
 import { warmHomePage } from './warm-home'
 import { afterFirstScreen } from './after-first-screen'
 import { watchDialogNames } from '@/platform/dialog-names'
-import { onStorageChange } from '@/platform/storage'
 import { storedSite } from '@/public/site-record'
 import { isRetailEdition } from '@/public/config/config'
 
@@ -30,20 +29,29 @@ const SITE_SETTINGS_WAIT_MS = 4000
 
 /**
  * A shop page opened by a link on a phone without the site's settings is drawn once the
- * start has stored them, or has given up on them (or waited long enough): a page reads
- * them as it is drawn, and without them shows what it can or its own failure.
+ * start has stored them and taken in the page properties that follow them (a page reads
+ * both as it is drawn, its texts included), or has given up on them (or waited long
+ * enough): without them a page shows what it can or its own failure.
  */
 function siteSettingsKnown(store: AppStore): Promise<void> | undefined {
   if (isRetailEdition() || storedSite() !== null) return undefined
   return new Promise((resolve) => {
+    let finished = false
     const done = () => {
-      stop()
+      if (finished) return
+      finished = true
+      stopProperties()
       stopFailed()
       clearTimeout(timer)
-      resolve()
+      // the page opens in a task of its own, not inside the handling of an answer
+      nextSlice(resolve)
     }
-    const stop = onStorageChange((key) => {
-      if (key === 'viewdata' || key === '*') done()
+    // the page properties are asked for once the site configuration is stored; taken in
+    // or failed, their ask is over
+    const stopProperties = store.$onAction(({ name, after, onError }) => {
+      if (name !== 'pageproperty') return
+      after(done)
+      onError(done)
     })
     const stopFailed = watch(
       () => store.siteFailed,
