@@ -63,6 +63,21 @@ function siteSettingsKnown(store: AppStore): Promise<void> | undefined {
   })
 }
 
+/**
+ * A restored staff page is drawn once its session's settings are in (a page reads them as
+ * it is drawn: the report server, the texts), or could not be had, or after the longest wait.
+ */
+function settledInTime(settings: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, SITE_SETTINGS_WAIT_MS)
+    function done() {
+      clearTimeout(timer)
+      nextSlice(resolve)
+    }
+    settings.then(done, done)
+  })
+}
+
 const NO_NETWORK_PAGE = '/pages/setoptions/nonetwork'
 
 /** The start: the app, its state and texts, the launch handler and the first page. */
@@ -121,8 +136,9 @@ export async function startApp(): Promise<void> {
   onLaunch(store, { handlePush: () => handlePush(store) })
   await yieldToBrowser()
   // a reload is a new start: the launch page runs, and the addressed page goes over it
-  if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
-  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter: plan.kind === 'restore' ? siteSettingsKnown(store) : undefined })
+  const staffSettings = plan.kind === 'restore' && plan.staff ? restoreStaffSession(store) : undefined
+  const restoreAfter = plan.kind !== 'restore' ? undefined : staffSettings ? settledInTime(staffSettings) : siteSettingsKnown(store)
+  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter })
   // a page the start was addressed at has the network to itself; the home page beneath it comes later
   if (plan.kind === 'restore') afterFirstScreen(() => warmHomePage(routes), ENTRY_PAGE)
   else warmHomePage(routes)

@@ -33,15 +33,15 @@ export function planStart(routes: RouteRecord[], address: string = openedAddress
 /**
  * Takes the staff session up again from what the staff login stored, before a restored
  * staff page sends its first request: the staff member's server and company id, the
- * shop, location and counter, then the site configuration and page properties.
+ * shop, location and counter, then the site configuration and page properties (the
+ * report server among them). Resolves once those are in, or could not be had.
  */
-export function restoreStaffSession(store: AppStore): void {
+export function restoreStaffSession(store: AppStore): Promise<void> {
   switchStaffServer()
   const staff = getStorageSync<OpenRecord>('appuserinfo2')
   // a record the build wrote before any login holds no staff member to take up
-  if (!isRecord(staff) || isBlank(staff.usercode)) return
+  if (!isRecord(staff) || isBlank(staff.usercode)) return Promise.resolve()
   store.login_qzrerp_sync(staff)
-  void store.getConfig(true).then((ok) => {
-    if (ok) void store.pageproperty()
-  })
+  // resolves once the settings are taken in, or could not be had
+  return store.getConfig(true).then((ok) => (ok ? store.pageproperty() : undefined))
 }
