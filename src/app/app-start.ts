@@ -1,27 +1,26 @@
 // Start-up: the app and its context, the language, the launch handler, then the page
 // stack with the launch page (or the page a reload was addressed at).
 
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp, defineAsyncComponent, watch } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
-import { useAppStore } from '@/store'
+import { useAppStore, type AppStore } from '@/store'
 import { wireAppState } from './wiring'
 import { bridgeLanguageToStore, chooseLanguage } from './language'
 import { onLaunch, watchNetworkAtLaunch } from './launch'
 import { handlePush } from './push'
 import { startShowHandler } from './foreground'
 import { confirmPrivacyOnFirstStart } from './privacy'
-import { planStart, restoreStaffSession } from './start'
+import { planStart, restoreStaffSession, warmPageCode } from './start'
 import { loadStartTable, setCurrentLocale } from '@/static/lang'
 import { setKitLanguage } from '@/platform/kit-language'
 import { startPageStack } from '@/platform/page-stack'
 import { removeStorageSync } from '@/platform/storage'
-import { yieldToBrowser } from '@/platform/main-thread'
+import { nextSlice, yieldToBrowser } from '@/platform/main-thread'
 import { routes, ENTRY_PAGE } from '@/pages'
 import { warmHomePage } from './warm-home'
 import { afterFirstScreen } from './after-first-screen'
 import { watchDialogNames } from '@/platform/dialog-names'
-import { onStorageChange } from '@/platform/storage'
 import { storedSite } from '@/public/site-record'
 import { isRetailEdition } from '@/public/config/config'
 
@@ -30,21 +29,52 @@ const SITE_SETTINGS_WAIT_MS = 4000
 
 /**
  * A shop page opened by a link on a phone without the site's settings is drawn once the
- * start has stored them (or gave up waiting): a page reads them as it is drawn. The page
- * properties come last (after the site configuration), so their arrival is the signal.
+ * start has stored them and taken in the page properties that follow them (a page reads
+ * both as it is drawn, its texts included), or has given up on them (or waited long
+ * enough): without them a page shows what it can or its own failure.
  */
-function siteSettingsKnown(): Promise<void> | undefined {
+function siteSettingsKnown(store: AppStore): Promise<void> | undefined {
   if (isRetailEdition() || storedSite() !== null) return undefined
   return new Promise((resolve) => {
+    let finished = false
     const done = () => {
-      stop()
+      if (finished) return
+      finished = true
+      stopProperties()
+      stopFailed()
       clearTimeout(timer)
-      resolve()
+      // the page opens in a task of its own, not inside the handling of an answer
+      nextSlice(resolve)
     }
-    const stop = onStorageChange((key) => {
-      if (key === 'pageprop' || key === '*') done()
+    // the page properties are asked for once the site configuration is stored; taken in
+    // or failed, their ask is over
+    const stopProperties = store.$onAction(({ name, after, onError }) => {
+      if (name !== 'pageproperty') return
+      after(done)
+      onError(done)
     })
+    const stopFailed = watch(
+      () => store.siteFailed,
+      (failed) => {
+        if (failed) done()
+      },
+    )
     const timer = setTimeout(done, SITE_SETTINGS_WAIT_MS)
+  })
+}
+
+/**
+ * A restored staff page is drawn once its session's settings are in (a page reads them as
+ * it is drawn: the report server, the texts), or could not be had, or after the longest wait.
+ */
+function settledInTime(settings: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, SITE_SETTINGS_WAIT_MS)
+    function done() {
+      clearTimeout(timer)
+      nextSlice(resolve)
+    }
+    settings.then(done, done)
   })
 }
 
@@ -57,6 +87,10 @@ export async function startApp(): Promise<void> {
   app.use(pinia)
   const store = useAppStore(pinia)
   wireAppState(store)
+  // what this start opens; the code of its pages loads while the start fetches its texts and settings
+  const plan = planStart(routes)
+  warmPageCode(routes, ENTRY_PAGE)
+  if (plan.kind === 'restore') warmPageCode(routes, plan.url)
 
   // the two global widgets every screen may place without declaring them
   // both load with the first page that places them
@@ -102,9 +136,9 @@ export async function startApp(): Promise<void> {
   onLaunch(store, { handlePush: () => handlePush(store) })
   await yieldToBrowser()
   // a reload is a new start: the launch page runs, and the addressed page goes over it
-  const plan = planStart(routes)
-  if (plan.kind === 'restore' && plan.staff) restoreStaffSession(store)
-  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter: plan.kind === 'restore' ? siteSettingsKnown() : undefined })
+  const staffSettings = plan.kind === 'restore' && plan.staff ? restoreStaffSession(store) : undefined
+  const restoreAfter = plan.kind !== 'restore' ? undefined : staffSettings ? settledInTime(staffSettings) : siteSettingsKnown(store)
+  await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter })
   // a page the start was addressed at has the network to itself; the home page beneath it comes later
   if (plan.kind === 'restore') afterFirstScreen(() => warmHomePage(routes), ENTRY_PAGE)
   else warmHomePage(routes)

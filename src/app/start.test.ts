@@ -74,6 +74,33 @@ describe('a staff start', () => {
     expect(sent[0]!.body).toMatchObject({ appid: 'B77', shopid: 'S01', shopname: 'Harbour' })
   })
 
+  it.each([
+    ['its site configuration and page properties are in, the report server among them', { code: 1, msg: '', data: [{ shopid: 'S01', pivoturl: 'https://reports.example' }] }, ['IGetSiteConfig', 'IGetSitePageProperty'], 'https://reports.example'],
+    ['the site configuration was refused', { code: 0, msg: 'E01:Site closed' }, ['IGetSiteConfig'], ''],
+  ])('is over once %s', async (_case, site, asked, pivot) => {
+    setStorageSync('appuserinfo2', staff)
+    config.pivoturl = ''
+    const sent: string[] = []
+    const held: (() => void)[] = []
+    const answerProperties = () => held.splice(0).forEach((r) => r())
+    setTransport(async (req: HttpRequest) => {
+      const op = req.url.split('/').pop()!
+      sent.push(op)
+      if (op === 'IGetSiteConfig') return { statusCode: 200, headers: {}, text: JSON.stringify(site), data: site }
+      await new Promise<void>((r) => held.push(r))
+      return { statusCode: 200, headers: {}, text: '{"code":1,"data":[]}', data: { code: 1, data: [] } }
+    })
+    let over = false
+    const restored = restoreStaffSession(useAppStore()).then(() => (over = true))
+    await new Promise((r) => setTimeout(r, 20))
+    // a page drawn now reads the settings: it waits for the page properties too
+    expect(over).toBe(asked.length === 1)
+    answerProperties()
+    await restored
+    expect(sent.filter((op) => op !== 'IGetLayoutData')).toEqual(asked)
+    expect(config.pivoturl).toBe(pivot)
+  })
+
   it('without a staff record only points at the cloud server', () => {
     restoreStaffSession(useAppStore())
     expect(config.url).toBe('https://cloud.example/cloud')

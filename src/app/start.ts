@@ -1,6 +1,6 @@
 // Start-up's choice of first pages, and the staff session a restored staff page needs.
 
-import { openedAddress, type RouteRecord } from '@/platform/page-stack'
+import { openedAddress, pageCode, type RouteRecord } from '@/platform/page-stack'
 import { routeOf } from '@/platform/address'
 import { getStorageSync } from '@/platform/storage'
 import { config } from '@/public/config/config'
@@ -8,6 +8,15 @@ import { isBlank, isRecord } from '@/public/flag'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { startPlan, type StartPlan } from '@/public/launch/start-plan'
 import type { OpenRecord, AppStore } from '@/store'
+
+/** Starts fetching the code of the page at `address`; opening it then finds the code loaded (or fetches it again). */
+export function warmPageCode(routes: readonly RouteRecord[], address: string): void {
+  const route = routeOf(address)
+  const record = routes.find((r) => routeOf(r.path) === route)
+  if (record) pageCode(record).catch(() => {
+    // opening the page fetches it again and reports a failure there
+  })
+}
 
 /** A staff login record is stored and the login it made has not been ended by a logout. */
 export function staffLoggedIn(): boolean {
@@ -24,15 +33,15 @@ export function planStart(routes: RouteRecord[], address: string = openedAddress
 /**
  * Takes the staff session up again from what the staff login stored, before a restored
  * staff page sends its first request: the staff member's server and company id, the
- * shop, location and counter, then the site configuration and page properties.
+ * shop, location and counter, then the site configuration and page properties (the
+ * report server among them). Resolves once those are in, or could not be had.
  */
-export function restoreStaffSession(store: AppStore): void {
+export function restoreStaffSession(store: AppStore): Promise<void> {
   switchStaffServer()
   const staff = getStorageSync<OpenRecord>('appuserinfo2')
   // a record the build wrote before any login holds no staff member to take up
-  if (!isRecord(staff) || isBlank(staff.usercode)) return
+  if (!isRecord(staff) || isBlank(staff.usercode)) return Promise.resolve()
   store.login_qzrerp_sync(staff)
-  void store.getConfig(true).then((ok) => {
-    if (ok) void store.pageproperty()
-  })
+  // resolves once the settings are taken in, or could not be had
+  return store.getConfig(true).then((ok) => (ok ? store.pageproperty() : undefined))
 }

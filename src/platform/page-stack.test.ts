@@ -13,6 +13,7 @@ import {
   stack,
   asFirstNavigation,
   holdRestoredPage,
+  pageCode,
   type RestorePlan,
   type RouteRecord,
 } from './page-stack'
@@ -331,5 +332,60 @@ describe('a start addressed at a page', () => {
     resetPageStack()
     await startPageStack(routes, { entry: 'pages/index/index', first: '/pages/goods/list', restore: beneath })
     expect(paths()).toEqual(['pages/goods/list'])
+  })
+})
+
+describe("a page's code fetched ahead", () => {
+  beforeEach(() => {
+    resetPageStack()
+    history.replaceState(null, '', '/')
+  })
+
+  it.each([
+    // fetched once: opening the page takes the code it already has
+    ['arrived', 0, 1],
+    // a failed fetch is asked again when the page opens
+    ['failed', 1, 2],
+  ])('that %s opens the page with the code, fetching it only as often as needed', async (_case, failures, fetches) => {
+    let fetched = 0
+    const list: RouteRecord = {
+      path: 'pages/goods/list',
+      style: {},
+      component: async () => {
+        fetched++
+        if (fetched <= failures) throw new Error('offline')
+        return Blank
+      },
+    }
+    await pageCode(list).catch(() => undefined)
+    await startPageStack([route('pages/index/index'), list], { entry: 'pages/index/index' })
+    await navigateTo({ url: '/pages/goods/list?key=tea' })
+    await navigateTo({ url: '/pages/goods/list?key=rice' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/goods/list', 'pages/goods/list'])
+    expect(stack[1]!.component).toBe(Blank)
+    expect(fetched).toBe(fetches)
+  })
+
+  it('opens an addressed page whose code came ahead as soon as what it waits for is in', async () => {
+    // a module import answers in a task of its own, after the tasks queued before it
+    const list: RouteRecord = { path: 'pages/goods/list', style: {}, component: () => new Promise((r) => setTimeout(() => r(Blank), 0)) }
+    await pageCode(list)
+    let settingsIn: () => void = () => {}
+    const settings = new Promise<void>((r) => (settingsIn = r))
+    const started = startPageStack([route('pages/index/index'), list], {
+      entry: 'pages/index/index',
+      restore: { url: '/pages/goods/list?key=tea', firstNavigation: 'beneath' },
+      restoreAfter: settings,
+    })
+    const sameTurn = async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve()
+    }
+    await sameTurn()
+    expect(paths()).toEqual(['pages/index/index'])
+    settingsIn()
+    // no import and no task in between: the page is on top within the same turn
+    await sameTurn()
+    expect(paths()).toEqual(['pages/index/index', 'pages/goods/list'])
+    await started
   })
 })

@@ -24,6 +24,7 @@ export {
   getCurrentPages,
   stopPullDownRefresh,
   pageScrollTo,
+  pageCode,
   type RouteStyle,
   type RouteRecord,
   type PageHooks,

@@ -8,6 +8,7 @@ import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from
 import { createWaits, type WaitView } from './waits'
 import { onPageRemoved, topPage } from './page-stack'
 import { onRequestSent } from './http'
+import { nextSlice } from './main-thread'
 
 export type { ActionSheetOptions, ModalOptions, ToastOptions }
 export type { WaitView }
@@ -52,7 +53,13 @@ const vantAdapter: UiAdapter = {
     return m.actionSheet(o)
   },
   showLoading(o) {
-    void loadToast().then((m) => m.loading(o.title, o.mask ?? true))
+    // asked for in a task of its own, so that the first load of its code does not lengthen
+    // the task that started the wait; a wait that ended meanwhile is not drawn after the fact
+    nextSlice(() => {
+      void loadToast().then((m) => {
+        if (drawn) m.loading(o.title, o.mask ?? true)
+      })
+    })
   },
   hideLoading() {
     void loadToast().then((m) => m.endLoading())

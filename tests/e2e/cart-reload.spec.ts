@@ -92,3 +92,34 @@ for (const [name, site, root, quick] of reloads) {
     expect(homeAsks.length).toBeGreaterThan(0)
   })
 }
+
+test.describe('the cart opened by its address while the site configuration is refused', () => {
+  const refused = { code: 0, msg: 'E500:The shop is closed for maintenance' }
+  for (const [name, cartFails] of [
+    ['shows the lines and amounts at once, not after waiting out the settings', false],
+    ['shows its own failure at once, and a retry brings the lines', true],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const member = await signIn(page, { device: newDevice() })
+      await addUnitless(page, member.client, 'ST002')
+      await page.route('**/qzrapi/TarnShop/IGetSiteConfig', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(refused) }))
+      if (cartFails) await page.route('**/qzrapi/TarnShop/IQueryShopCart', (route) => route.fulfill({ status: 502, body: 'bad gateway' }))
+      const opened = Date.now()
+      await page.goto('/#/pages/shopping/cart')
+      const cart = page.locator('[data-page="cart"]').last()
+      if (cartFails) {
+        const failed = cart.locator('[data-load-failed]')
+        await expect(failed).toBeVisible()
+        expect(Date.now() - opened, 'the failure shows without the settings wait').toBeLessThan(3500)
+        await page.unroute('**/qzrapi/TarnShop/IQueryShopCart')
+        await failed.locator('[data-retry]').click()
+      }
+      const line = lineOf(page, 'cart', 'Hokkaido milk 1L')
+      await expect(line).toHaveCount(1)
+      if (!cartFails) expect(Date.now() - opened, 'the lines show without the settings wait').toBeLessThan(3500)
+      await expect(line.locator('.van-stepper__input')).toHaveValue('1')
+      await expect(cart.locator('.detailist')).toContainText('32.5')
+      await expect(page).toHaveURL(/#\/pages\/shopping\/cart$/)
+    })
+  }
+})

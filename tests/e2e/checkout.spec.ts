@@ -180,6 +180,19 @@ test('a double tap and a retry after a lost answer place one order, which is pai
   await expect(page).toHaveURL(/#\/pages\/shopping\/paycompleted\?type=paycallback$/)
 })
 
+test('the remark box starts at two rows and grows with a longer remark', async ({ page }) => {
+  await openCheckout(page)
+  await expect(row(page, 'total')).toContainText('102.00')
+  const box = co(page).locator('[data-remark-input] textarea')
+  const height = () => box.evaluate((el) => el.getBoundingClientRect().height)
+  const empty = await height()
+  expect(empty).toBeGreaterThan(30)
+  await box.click()
+  await box.fill('Please ring twice\nLeave it with the guard\nCall on arrival\nThe gate code is 4711')
+  await expect.poll(height).toBeGreaterThan(empty + 20)
+  await expect(box).toHaveValue(/The gate code is 4711$/)
+})
+
 test('an offline-payment order opens its detail page and never reaches payment', async ({ page }) => {
   await openCheckout(page)
   await expect(row(page, 'total')).toContainText('102.00')

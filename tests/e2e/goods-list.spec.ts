@@ -82,3 +82,20 @@ test("a card's add in the list opens the add-to-cart sheet", async ({ page }) =>
   await list(page).locator('[data-card="ST006"] [data-add]').click()
   await expect(page.locator('[data-addcart] [data-variant]')).toHaveCount(2)
 })
+
+test("a list opened by its address on a fresh phone offers the shop's own sort order, also when the page properties answer late", async ({ page }) => {
+  const calls = watchCalls(page, 'TarnShop/IGetProductToList')
+  await page.route('**/qzrapi/TarnShop/IGetSitePageProperty', async (route) => {
+    const answer = await route.fetch()
+    await new Promise((r) => setTimeout(r, 600))
+    await route.fulfill({ response: answer })
+  })
+  await seedStorage(page, { locale: 'en' })
+  await page.goto('/#/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit')
+  await expect(list(page).locator('[data-card]')).toHaveCount(6)
+  await list(page).locator('[data-sort]').click()
+  const options = list(page).locator('[data-sort-option]')
+  await expect(options).toHaveCount(4)
+  expect(await options.evaluateAll((els) => els.map((e) => e.getAttribute('data-sort-option')))).toEqual(['0', '2', '1', '3'])
+  expect(calls[0]).toMatchObject({ zsorttag: '0', index: 0 })
+})

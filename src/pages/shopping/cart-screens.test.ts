@@ -7,7 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { setCurrentLocale } from '@/static/lang'
-import { okAnswer, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
+import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
 import { BROKEN_ANSWERS, type BrokenCase } from '../../../tests/kits/broken-answers'
 import Cart from './cart.vue'
 import Cartorder from './cartorder.vue'
@@ -144,6 +144,32 @@ describe.each(SCREENS)('the $name when its first answer is broken', (screen) => 
     expect(w.find('[data-load-failed]').exists()).toBe(false)
     expect(w.findAll(screen.lines).length).toBeGreaterThan(0)
     expect(w.get(screen.amount[0]).text()).toContain(screen.amount[1])
+  })
+})
+
+describe('opening the cart', () => {
+  it.each(SCREENS.slice(0, 2))('the $name asks for the cart once, as it opens: before it is drawn or its overlay is on', async (screen) => {
+    screen.prepare()
+    const atQuery: { drawn: boolean; overlay: boolean }[] = []
+    const [cart, ...later] = screen.good()
+    kit.answer(() => {
+      atQuery.push({ drawn: document.querySelector('.mhead') !== null, overlay: useAppStore().loading })
+      return typeof cart === 'function' || cart instanceof Error ? reply(500) : cart!
+    }, ...later)
+    const entry = stack[stack.length - 1]!
+    const w = mount(screen.page, { attachTo: document.body, global: { plugins: [getActivePinia()!], provide: { [PAGE_ENTRY as symbol]: entry } } })
+    // the page host reports the page shown once it is drawn
+    notifyShown(entry)
+    await settle()
+    expect(atQuery).toEqual([{ drawn: false, overlay: false }])
+    expect(kit.sent.filter((r) => r.url.endsWith('/TarnShop/IQueryShopCart'))).toHaveLength(1)
+    expect(w.findAll(screen.lines).length).toBeGreaterThan(0)
+    expect(w.get(screen.amount[0]).text()).toContain(screen.amount[1])
+    expect(useAppStore().loading).toBe(false)
+    // a later return to the page asks again
+    notifyShown(entry)
+    await settle()
+    expect(kit.sent.filter((r) => r.url.endsWith('/TarnShop/IQueryShopCart'))).toHaveLength(2)
   })
 })
 

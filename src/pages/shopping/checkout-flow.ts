@@ -15,7 +15,7 @@ import { rollbackInvalidPromocode, sentProcode, settleCode, takeRemovedCode } fr
 import { bindGiftdata, prepareGiftItem, syncGiftIsadd, type GiftItemRecord } from '@/public/checkout/gifts'
 import { refreshedCart, usableCartAnswer, usablePreCalcAnswer } from '@/public/cart/cart-answers'
 import { mergeGroups } from '@/public/cart/line-merge'
-import { giftListFor } from './gift-list'
+import { fetchGiftListEarly, giftListFor } from './gift-list'
 import { useRequestGuard } from '@/composables/useRequestGuard'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
@@ -151,14 +151,17 @@ export function useCheckoutFlow() {
     }
     if (guard.requesting) return null
     const token = guard.next()
-    overlay.show(i18n.loading ?? '')
     const data = {
       zweid: s.client, zclient: s.client, dataview: 1, needaddr: withAddresses ? 1 : 0,
       shipaddrseq: textOf(s.opts.defaultAddr.seq) || optionsStorage.userSeq() || '-1',
       currency: currencyInUse(s.opts, optionsStorage), shipping: s.opts.dntype,
     }
+    // the query leaves first: the overlay's code and the add-on list may still have to load
+    const asked = baseRequest(api.queryshopcart, data)
+    overlay.show(i18n.loading ?? '')
+    fetchGiftListEarly()
     try {
-      const answer = await baseRequest(api.queryshopcart, data)
+      const answer = await asked
       if (!guard.isCurrent(token)) return null
       if (!usableCartAnswer(answer)) throw answer
       await giftListFor(answer)

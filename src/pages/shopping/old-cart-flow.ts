@@ -19,7 +19,7 @@ import { bindGiftdata, type GiftGroupRecord, type GiftItemRecord } from '@/publi
 import { viewCart } from '@/public/gaAnalytics'
 import { usableCartAnswer } from '@/public/cart/cart-answers'
 import { mergeGroups } from '@/public/cart/line-merge'
-import { giftListFor } from './gift-list'
+import { fetchGiftListEarly, giftListFor } from './gift-list'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useAppStore } from '@/store'
@@ -128,7 +128,9 @@ export function useOldCartFlow() {
   async function readCart(): Promise<boolean> {
     const mine = ++loads
     const req = store.hasLogin ? cartQueryRequest(s.client) : guestCartRequest(readGuestCart(getStorageSync('cartdata')))
-    const answer = await baseRequest(api[req.key], req.data)
+    const asked = baseRequest(api[req.key], req.data)
+    fetchGiftListEarly()
+    const answer = await asked
     if (mine !== loads) return true
     if (!usableCartAnswer(answer)) return false
     await giftListFor(answer)
@@ -147,9 +149,11 @@ export function useOldCartFlow() {
 
   /** Loads the cart under the loading overlay; resolves whether the answer was shown. */
   async function selectshopping(): Promise<boolean> {
+    // the query leaves first: the overlay's code may still have to load
+    const loaded = load.run(readCart, s.loaded)
     overlay.show(i18n.loading ?? '')
     try {
-      return await load.run(readCart, s.loaded)
+      return await loaded
     } finally {
       overlay.hide()
     }

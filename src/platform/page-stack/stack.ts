@@ -113,14 +113,27 @@ const screenOf = (loaded: unknown): Component => ('default' in (loaded as object
 /** Draws nothing: the place of a page whose code comes once the page is shown. */
 const notYetLoaded: Component = markRaw({ name: 'PageNotLoaded', render: () => null })
 
+// each page's code once loaded: opening the page again takes it without waiting for a
+// module import, which the browser answers only after the tasks queued before it
+const loadedScreens = new WeakMap<RouteRecord, Component>()
+
+/** A page's screen component, loaded once. */
+export async function pageCode(record: RouteRecord): Promise<Component> {
+  const kept = loadedScreens.get(record)
+  if (kept) return kept
+  const screen = markRaw(screenOf(await record.component()))
+  loadedScreens.set(record, screen)
+  return screen
+}
+
 export async function makeEntry(url: string, o: { codeLater?: boolean } = {}): Promise<PageEntry> {
   const { route, query } = parseUrl(url)
   const record = pages.routes.get(route)
   if (!record) throw new Error(`page not found: ${route}`)
-  const component = o.codeLater ? notYetLoaded : screenOf(await record.component())
+  const component = o.codeLater ? notYetLoaded : (loadedScreens.get(record) ?? (await pageCode(record)))
   const qs = url.includes('?') ? url.slice(url.indexOf('?')) : ''
   return {
-    ...(o.codeLater ? { deferred: true, loadLater: async () => markRaw(screenOf(await record.component())) } : {}),
+    ...(o.codeLater ? { deferred: true, loadLater: () => pageCode(record) } : {}),
     id: pages.nextId++,
     route,
     query,
