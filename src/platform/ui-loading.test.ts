@@ -11,7 +11,10 @@ const { hideLoading, setUiAdapter, showLoading } = await import('./ui')
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-afterEach(() => {
+afterEach(async () => {
+  // the kit's code is fetched on first use: let every fetch that a case started finish
+  // inside the case's environment, not after it was torn down
+  await vi.dynamicImportSettled()
   drawnWaits.length = 0
   setUiAdapter(null)
 })
