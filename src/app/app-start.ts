@@ -35,37 +35,34 @@ const SITE_SETTINGS_WAIT_MS = 4000
  */
 function siteSettingsKnown(store: AppStore): Promise<void> | undefined {
   if (isRetailEdition() || storedSite() !== null) return undefined
-  return new Promise((resolve) => {
-    let finished = false
-    const done = () => {
-      if (finished) return
-      finished = true
-      stopProperties()
-      stopFailed()
-      clearTimeout(timer)
-      // the page opens in a task of its own, not inside the handling of an answer
-      nextSlice(resolve)
-    }
+  let stopProperties = () => {}
+  let stopFailed = () => {}
+  const settled = new Promise<void>((resolve) => {
     // the page properties are asked for once the site configuration is stored; taken in
     // or failed, their ask is over
-    const stopProperties = store.$onAction(({ name, after, onError }) => {
+    stopProperties = store.$onAction(({ name, after, onError }) => {
       if (name !== 'pageproperty') return
-      after(done)
-      onError(done)
+      after(() => resolve())
+      onError(() => resolve())
     })
-    const stopFailed = watch(
+    stopFailed = watch(
       () => store.siteFailed,
       (failed) => {
-        if (failed) done()
+        if (failed) resolve()
       },
     )
-    const timer = setTimeout(done, SITE_SETTINGS_WAIT_MS)
   })
+  const known = settledInTime(settled)
+  void known.then(() => {
+    stopProperties()
+    stopFailed()
+  })
+  return known
 }
 
 /**
- * A restored staff page is drawn once its session's settings are in (a page reads them as
- * it is drawn: the report server, the texts), or could not be had, or after the longest wait.
+ * A restored page is drawn once the settings it reads as it is drawn are in, or could not
+ * be had, or after the longest wait; in a task of its own, not inside the handling of an answer.
  */
 function settledInTime(settings: Promise<void>): Promise<void> {
   return new Promise((resolve) => {

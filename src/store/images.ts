@@ -2,7 +2,7 @@ import type { AppContext, OpenRecord } from './state'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord, textOf } from '@/public/flag'
 import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
-import { pictureFiles } from '@/public/pictures/picture-cache'
+import { loadPictureKeys, pictureFiles } from '@/public/pictures/picture-cache'
 
 // Picture entries of layout items: the mobile cover picture of the current language.
 
@@ -40,7 +40,7 @@ export async function getImgurlCacheDowload2(_store: AppContext, entry: OpenReco
     const { status, file } = await files.download(address)
     if (status !== 200 || !file) throw new Error(`status ${status}`)
     const small = await files.compress(file, 0.8)
-    const name = textOf(entry.imagemd5) || (await import('spark-md5')).default.hash(address)
+    const name = textOf(entry.imagemd5) || (await loadPictureKeys())(address)
     const { path, src } = await files.save(`c_${name}`, small)
     const map = getStorageSync('cacheimage')
     setStorageSync('cacheimage', { ...(isRecord(map) ? map : {}), [textOf(entry.imagemd5)]: path })
