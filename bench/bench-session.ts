@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto'
 import type { BrowserContext, Page } from '@playwright/test'
 import { settings } from '../server/settings'
 
-const apiHeaders = { Authorization: 'Basic ' + Buffer.from(`${settings.apiUser}:${settings.apiPassword}`).toString('base64'), 'Content-Type': 'application/json;charset=utf-8' }
+export const apiHeaders = { Authorization: 'Basic ' + Buffer.from(`${settings.apiUser}:${settings.apiPassword}`).toString('base64'), 'Content-Type': 'application/json;charset=utf-8' }
 
 /** Calls an operation of the sample server with the context's cookies (the session lands in the browser). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are loosely typed

@@ -14,13 +14,17 @@
 //   BENCH_NO_TAPS=1         leave out the interaction timings
 //   BENCH_TAP_ROWS=staff    only the interaction rows whose name holds one of these words
 //   BENCH_DUMP=dir          keep each run's Lighthouse report (JSON) in dir, to look into
+//   BENCH_NO_FLOOR=1        leave out the floor runs: for each page, a bare Vue page served under
+//                           /__floor/ by the page's own server that sends the calls the page waits for
+//                           before its largest paint, in the app's order, and draws an element of the
+//                           same size (bench/floor-page.ts): the LCP no app code can beat
 //   BENCH_BEFORE_DIST=dir, BENCH_BEFORE_STAFF_DIST=dir
 //                           another build of each edition (an earlier version, say) measured in
 //                           the same run, its rows marked "(before)": on a busy machine only
 //                           figures of one run compare
 
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -28,10 +32,10 @@ import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import { chromium, type BrowserContext } from '@playwright/test'
 import { createSampleServer } from '../server/app'
-import { buildBaseline } from './baseline'
+import { buildBaseline, buildFloor } from './baseline'
 import { spread } from './lighthouse-figures'
 import { measureTaps, type TapFigure } from './taps'
-import { member, olderFlowDevice, seed, staffLogin, staffSignIn } from './bench-session'
+import { apiHeaders, member, olderFlowDevice, seed, staffLogin, staffSignIn } from './bench-session'
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
@@ -75,6 +79,8 @@ interface PageCase {
   url: (o: Origins) => string
   /** storage and session before the run */
   prepare: (context: BrowserContext, o: Origins) => Promise<void>
+  /** the floor page's name for this page, and which server serves it */
+  floor?: { name: string; edition: 'shop' | 'staff' }
 }
 
 interface Origins {
@@ -92,6 +98,12 @@ function before(p: PageCase): PageCase {
   return { name: `${p.name} (before)`, url: (o) => p.url(swap(o)), prepare: (c, o) => p.prepare(c, swap(o)) }
 }
 
+/** The page's floor: its calls and an element of its largest paint's size, without the app. */
+function floorOf(p: PageCase): PageCase {
+  const f = p.floor!
+  return { name: `${p.name} floor`, url: (o) => `${o[f.edition]}/__floor/index.html#${f.name}`, prepare: p.prepare }
+}
+
 const guest = (o: string) => (context: BrowserContext) => seed(context, o, { locale: 'en' })
 const withCart = (lines: number, olderFlow = false) => async (context: BrowserContext, o: Origins) => {
   const m = await member(context, o.shop, lines)
@@ -101,14 +113,15 @@ const withCart = (lines: number, olderFlow = false) => async (context: BrowserCo
 
 const PAGES: PageCase[] = [
   { name: 'bare Vue page', url: (o) => `${o.bare}/`, prepare: async () => {} },
-  { name: 'home', url: (o) => `${o.shop}/#/pages/home/home`, prepare: (c, o) => guest(o.shop)(c) },
-  { name: 'product list', url: (o) => `${o.shop}/#/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit`, prepare: (c, o) => guest(o.shop)(c) },
-  { name: 'product detail', url: (o) => `${o.shop}/#/pages/goods/detail?zstock=ST001`, prepare: (c, o) => guest(o.shop)(c) },
-  { name: 'cart', url: (o) => `${o.shop}/#/pages/shopping/cart`, prepare: withCart(5, true) },
-  { name: 'new-flow checkout', url: (o) => `${o.shop}/#/pages/shopping/cartorder`, prepare: withCart(5) },
-  { name: 'staff login', url: (o) => `${o.staff}/`, prepare: (c, o) => seed(c, o.staff, staffLogin(o.staff)) },
+  { name: 'home', url: (o) => `${o.shop}/#/pages/home/home`, prepare: (c, o) => guest(o.shop)(c), floor: { name: 'home', edition: 'shop' } },
+  { name: 'product list', url: (o) => `${o.shop}/#/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit`, prepare: (c, o) => guest(o.shop)(c), floor: { name: 'list', edition: 'shop' } },
+  { name: 'product detail', url: (o) => `${o.shop}/#/pages/goods/detail?zstock=ST001`, prepare: (c, o) => guest(o.shop)(c), floor: { name: 'detail', edition: 'shop' } },
+  { name: 'cart', url: (o) => `${o.shop}/#/pages/shopping/cart`, prepare: withCart(5, true), floor: { name: 'cart', edition: 'shop' } },
+  { name: 'new-flow checkout', url: (o) => `${o.shop}/#/pages/shopping/cartorder`, prepare: withCart(5), floor: { name: 'checkout', edition: 'shop' } },
+  { name: 'staff login', url: (o) => `${o.staff}/`, prepare: (c, o) => seed(c, o.staff, staffLogin(o.staff)), floor: { name: 'staff-login', edition: 'staff' } },
   {
     name: 'staff document form',
+    floor: { name: 'staff-form', edition: 'staff' },
     url: (o) => `${o.staff}/#/pages/retail/publicdoc?zskipapp=ESTKADJ&title=Adjust`,
     prepare: async (c, o) => {
       await seed(c, o.staff, staffLogin(o.staff))
@@ -169,6 +182,12 @@ async function main() {
     execSync('npx vite build --logLevel warn --outDir dist-retail --emptyOutDir', { stdio: 'inherit', cwd: root, env: { ...process.env, VITE_SYSNAME: 'APP-RETAIL' } })
   }
   const bareDir = await buildBaseline(root)
+  // the floor pages are served by the app's own servers, from a folder of their dist
+  const floors = process.env.BENCH_NO_FLOOR === '1' ? [] : [join(root, 'dist/__floor'), join(root, 'dist-retail/__floor')]
+  if (floors.length) {
+    const floorDir = await buildFloor(root, apiHeaders.Authorization)
+    for (const f of floors) cpSync(floorDir, f, { recursive: true })
+  }
   const bare = createSampleServer({ distDir: bareDir })
   const barePort = await listen(bare)
   const shop = await sampleServer({})
@@ -189,7 +208,7 @@ async function main() {
   const context = await chromium.launchPersistentContext(profile, { executablePath: chromePath, headless: true, args, permissions: ['notifications'] })
   const wanted = (process.env.BENCH_PAGES ?? '').split(',').map((s) => s.trim()).filter(Boolean)
   const chosen = PAGES.filter((p) => p.name === 'bare Vue page' || wanted.length === 0 || wanted.includes(p.name))
-  const cases = beforeServers.length ? chosen.flatMap((p) => (p.name === 'bare Vue page' ? [p] : [p, before(p)])) : chosen
+  const cases = chosen.flatMap((p) => [p, ...(beforeServers.length && p.name !== 'bare Vue page' ? [before(p)] : []), ...(floors.length && p.floor ? [floorOf(p)] : [])])
   const rows = new Map<string, Figures[]>(cases.map((p) => [p.name, []]))
   let taps: TapFigure[] = []
   try {
@@ -221,6 +240,7 @@ async function main() {
     shop.child.kill()
     staff.child.kill()
     for (const b of beforeServers) b.child.kill()
+    for (const f of floors) rmSync(f, { recursive: true, force: true })
   }
   printTable(rows)
   printTaps(taps)
@@ -228,18 +248,23 @@ async function main() {
 
 function printTable(rows: Map<string, Figures[]>): void {
   const med = (xs: Figures[], k: keyof Omit<Figures, 'failed'>) => spread(xs.map((x) => x[k])).median
-  const head = ['page', 'perf', 'LCP', 'CLS', 'TBT', 'JS first screen', 'a11y', 'best pr.', 'failing audits (any run)']
+  const floors = [...rows.keys()].some((k) => k.endsWith(' floor'))
+  const head = ['page', 'perf', 'LCP', ...(floors ? ['floor LCP'] : []), 'CLS', 'TBT', 'JS first screen', 'a11y', 'best pr.', 'failing audits (any run)']
   const out: string[][] = [head]
+  const seconds = (xs: Figures[]) => `${(med(xs, 'lcp') / 1000).toFixed(2)} s`
   for (const [name, xs] of rows) {
+    if (name.endsWith(' floor')) continue
+    const floor = floors ? [name.endsWith(' (before)') || !rows.has(`${name} floor`) ? '' : rows.get(`${name} floor`)!.length ? seconds(rows.get(`${name} floor`)!) : 'no run'] : []
     if (xs.length === 0) {
-      out.push([name, '–', '–', '–', '–', '–', '–', '–', 'no run'])
+      out.push([name, '–', '–', ...floor, '–', '–', '–', '–', '–', 'no run'])
       continue
     }
     const failed = [...new Set(xs.flatMap((x) => x.failed))].join(', ')
     out.push([
       name,
       String(med(xs, 'score')),
-      `${(med(xs, 'lcp') / 1000).toFixed(2)} s`,
+      seconds(xs),
+      ...floor,
       med(xs, 'cls').toFixed(3),
       `${Math.round(med(xs, 'tbt'))} ms`,
       `${Math.round(med(xs, 'scripts'))} files, ${med(xs, 'jsKb').toFixed(0)} KB`,
@@ -249,7 +274,9 @@ function printTable(rows: Map<string, Figures[]>): void {
     ])
   }
   console.log(`\nLighthouse 12, mobile (simulated slow 4G, CPU 4×), median of ${runs} run(s); update check answered at once (its 500 ms demo delay left out)`)
-  console.log('JS first screen: scripts (as sent, compressed) that had arrived by the observed largest paint\n')
+  console.log('JS first screen: scripts (as sent, compressed) that had arrived by the observed largest paint')
+  if (floors) console.log("floor LCP: a bare Vue page with only the page's calls, in the app's order, and an element of its largest paint's size")
+  console.log('')
   const widths = head.map((_, c) => Math.max(...out.map((r) => r[c]!.length)))
   for (const [i, r] of out.entries()) {
     console.log('| ' + r.map((cell, c) => cell.padEnd(widths[c]!)).join(' | ') + ' |')
