@@ -4,8 +4,9 @@
 // The icons draw with `font-display: swap`, so no text or picture waits for the font,
 // and each glyph keeps the square the font gives it, so nothing moves when it arrives.
 //
-// The home page's first screen shows a handful of icons (its headers, the tab bar, the
-// carousel's arrows). Those glyphs are cut into a font of their own, under a
+// The first screens of the main pages show a handful of icons (the headers, the tab bar,
+// the carousel's arrows, the list's sort and filter bar, the product's actions, the
+// cart's ticks, the staff form's buttons). Those glyphs are cut into a font of their own, under a
 // `unicode-range` that the whole font does not claim, so a start fetches the whole
 // font only once a screen shows some other icon.
 
@@ -18,10 +19,11 @@ const ICON_BOX = '\n.van-icon:before{width:1em;text-align:center}\n'
 export const FONT_FACE = /@font-face\{font-weight:400;font-family:vant-icon;([^}]*?)font-display:auto;src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\),url\([^)]*\) format\("woff"\)\}/
 const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]{4})"\}/g
 
-/** Icons of the home page's first screen: the headers' buttons, the usual tab icons, the carousel arrows. */
+/** Icons of the main pages' first screens: the home's headers, the usual tab icons, the carousel arrows, the list's bar, the detail's actions, the cart's ticks, the staff form's buttons. */
 export const FIRST_SCREEN_ICONS = [
   'wap-nav', 'phone-o', 'chat-o', 'user-o', 'search', 'cart-o', 'user-circle-o', 'info-o', 'bell', 'close',
   'arrow', 'arrow-left', 'home-o', 'wap-home', 'wap-home-o', 'apps-o', 'cart', 'manager', 'manager-o',
+  'arrow-down', 'arrow-up', 'filter-o', 'bars', 'like-o', 'description', 'share-o', 'bag-o', 'plus', 'success', 'credit-pay', 'ellipsis', 'scan',
 ]
 
 /** The icon stylesheet's glyphs: icon name to code point. */
