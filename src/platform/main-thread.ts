@@ -52,6 +52,13 @@ export function setIdleScheduler(fake: SliceScheduler | null): void {
   idle = fake ?? browserIdle
 }
 
+/** Runs `work` in the next frame, before it is drawn: a read of the layout there costs no layout of its own. */
+export function beforeNextPaint(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return browserSlice(work)
+  const frame = requestAnimationFrame(() => work())
+  return () => cancelAnimationFrame(frame)
+}
+
 // after the frame the browser is about to draw: a task queued from the frame's own callback
 const browserPaint: SliceScheduler = (work) => {
   if (typeof requestAnimationFrame !== 'function') return browserSlice(work)
