@@ -6,14 +6,16 @@ import { setCurrentLocale } from '@/static/lang'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import type { PageEntry } from '@/platform/page-stack'
 import { setPaintScheduler } from '@/platform/main-thread'
-import { getStorageSync, onStorageChange } from '@/platform/storage'
+import { getStorageSync, onStorageChange, setStorageSync } from '@/platform/storage'
 import { resetAppEvents } from '@/public/event'
 import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
+import { countRedraws } from '../../../tests/kits/redraws'
 import Publicdoc from './publicdoc.vue'
 
-// The main form's unfinished copy: a new line shows first and the copy is written after
-// that frame, once for the changes of the moment; the copy is on the device whenever the
-// page is left or closed, the app goes out of sight or is closed, and before a save.
+// The main form's lines. A new or merged line redraws that line's card alone (and the
+// totals). The unfinished copy: a new line shows first and the copy is written after that
+// frame, once for the changes of the moment; the copy is on the device whenever the page
+// is left or closed, the app goes out of sight or is closed, and before a save.
 
 enableAutoUnmount(afterEach)
 
@@ -47,7 +49,7 @@ const layout = okAnswer({
   api_save: 'TarnAPP/SaveRecord',
   view_searchstock: '1',
   data_panel: [{ items: [[{ grc_field: 'remark', grc_caption: 'Remark', grc_type: 'T', grc_visible: 0 }]] }],
-  data_grid: [{ type: 1, templet: '', items: [{ grc_field: 'stock', grc_caption: 'Item', grc_visible: 0 }, { grc_field: 'pkgqty', grc_caption: 'Qty', grc_visible: 0 }] }],
+  data_grid: [{ type: 1, templet: '', items: [{ grc_field: 'stock', grc_caption: 'Item', grc_visible: 0 }, { grc_field: 'pkgqty', grc_caption: 'Qty', grc_visible: 0, aggregate: 'sum' }] }],
 })
 const record = okAnswer({ keycode: '', data: { data: [{ remark: '' }], data2: [] }, data_model: { data: [{ remark: '' }], data2: [{ stock: '', pkgqty: 0 }] }, data_drop: [] })
 // a labelled price adds the goods at once, without the quantity's pop-up
@@ -73,6 +75,32 @@ async function addLine(w: VueWrapper, stock: string): Promise<void> {
 }
 
 const storedStocks = () => (getStorageSync<{ earydata2: { stock: string }[] }>(KEY)?.earydata2 ?? []).map((l) => l.stock)
+
+describe('the main form’s lines', () => {
+  it('draws a new line alone and redraws only the merged line, with the totals, in a 200-line document', async () => {
+    setStorageSync(KEY, { earydata: {}, earydata2: Array.from({ length: 200 }, (_, i) => ({ stock: `Z${i}`, pkgqty: 1 })) })
+    const { w } = await openForm()
+    await vi.waitFor(() => expect(w.findAll('[data-line-card]')).toHaveLength(200))
+    const total = () => w.get('[data-total]').text()
+    expect(total()).toContain('200')
+    const redraws = countRedraws()
+    try {
+      await addLine(w, 'A1001')
+      await vi.waitFor(() => expect(w.findAll('[data-line-card]')).toHaveLength(201))
+      expect([redraws.added('mindefault-card'), redraws.drawn('mindefault-card')]).toEqual([1, 0])
+      expect(total()).toContain('201')
+      redraws.reset()
+      // the same goods again: its quantity grows on the line it has
+      await addLine(w, 'A1001')
+      await vi.waitFor(() => expect(total()).toContain('202'))
+      expect(w.findAll('[data-line-card]')).toHaveLength(201)
+      expect([redraws.added('mindefault-card'), redraws.drawn('mindefault-card')]).toEqual([0, 1])
+      expect(w.findAll('[data-line-card]')[200]!.text()).toContain('Qty: 2')
+    } finally {
+      redraws.stop()
+    }
+  })
+})
 
 describe('the main form’s unfinished copy', () => {
   it('draws the new lines first and writes them once, after that frame', async () => {
