@@ -1,5 +1,6 @@
 // Counts how often each kind of component draws, through the framework's own hook for its
-// developer tools: `drawn` counts redraws, `added` first draws, both by the component's file name.
+// developer tools: `drawn` counts redraws, `added` first draws, both by the component's file
+// name. The hook also reports a slot drawn for a child as a draw of the slot's owner.
 
 import { setDevtoolsHook } from 'vue'
 
