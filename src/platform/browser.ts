@@ -94,3 +94,17 @@ export function onAppForeground(callback: () => void): () => void {
   document.addEventListener('visibilitychange', listener)
   return () => document.removeEventListener('visibilitychange', listener)
 }
+
+/** Calls back each time the app goes out of sight or is closed (hidden, page hide); returns the unsubscribe. */
+export function onAppBackground(callback: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') callback()
+  }
+  document.addEventListener('visibilitychange', hidden)
+  window.addEventListener('pagehide', callback)
+  return () => {
+    document.removeEventListener('visibilitychange', hidden)
+    window.removeEventListener('pagehide', callback)
+  }
+}

@@ -51,3 +51,33 @@ export function whenIdle(work: () => void): () => void {
 export function setIdleScheduler(fake: SliceScheduler | null): void {
   idle = fake ?? browserIdle
 }
+
+/** Runs `work` in the next frame, before it is drawn: a read of the layout there costs no layout of its own. */
+export function beforeNextPaint(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return browserSlice(work)
+  const frame = requestAnimationFrame(() => work())
+  return () => cancelAnimationFrame(frame)
+}
+
+// after the frame the browser is about to draw: a task queued from the frame's own callback
+const browserPaint: SliceScheduler = (work) => {
+  if (typeof requestAnimationFrame !== 'function') return browserSlice(work)
+  let t: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (t = setTimeout(work, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    if (t !== undefined) clearTimeout(t)
+  }
+}
+
+let paint: SliceScheduler = browserPaint
+
+/** Runs `work` once the next frame has been drawn: what a tap changed shows first. Returns the canceller. */
+export function afterNextPaint(work: () => void): () => void {
+  return paint(work)
+}
+
+/** Tests replace the after-paint scheduler; null restores the browser's. */
+export function setPaintScheduler(fake: SliceScheduler | null): void {
+  paint = fake ?? browserPaint
+}

@@ -9,6 +9,8 @@ import { recordingClipboard, setClipboardAdapter } from '@/platform/clipboard'
 import { navigateTo } from '@/platform/page-stack'
 import { showToast } from '@/platform/ui'
 import type { CartLine, CartLineGroup } from '@/public/types'
+import { mergeGroups } from '@/public/cart/line-merge'
+import { countRedraws } from '../../../tests/kits/redraws'
 import Goodlist from '@/components/good/goodlist.vue'
 import Newgoodlist from '@/components/good/newgoodlist.vue'
 import Commoditylist from './commoditylist.vue'
@@ -80,6 +82,28 @@ describe('newer cart line list', () => {
 
   it('draws nothing for a malformed list', () => {
     expect(mount(Newgoodlist, opts({ goodata: [null, { items: 'x' }] as unknown as CartLineGroup[], pageType: 'cartPage' })).find('[data-group]').exists()).toBe(false)
+  })
+})
+
+describe('a long cart after a quantity change', () => {
+  // the cart and the checkout draw their lines with this list
+  it('redraws only the changed line of 100 once the answer is merged', async () => {
+    const answer = (bumped: number): CartLineGroup[] => [{ promotion: '', items: Array.from({ length: 100 }, (_, i) => line({ stock: `ST${i}`, minstock: `ST${i}`, qty: i === bumped ? 4 : 3 })) }]
+    const state = reactive({ groups: answer(-1) })
+    const w = mount(Newgoodlist, opts({ goodata: state.groups, pageType: 'cartPage' }))
+    await flushPromises()
+    expect(w.findAll('[data-line]')).toHaveLength(100)
+    const redraws = countRedraws()
+    try {
+      state.groups = mergeGroups(state.groups, answer(42))
+      await w.setProps({ goodata: state.groups })
+      await flushPromises()
+      const qty = (i: number) => (w.findAll('[data-line]')[i]!.get('[data-stepper] input').element as HTMLInputElement).value
+      expect([qty(41), qty(42)]).toEqual(['3', '4'])
+      expect([redraws.drawn('cart-line'), redraws.added('cart-line')]).toEqual([1, 0])
+    } finally {
+      redraws.stop()
+    }
   })
 })
 

@@ -16,9 +16,9 @@ import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocLine, RecordAnswer } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { addFound, searchHeld } from './goods'
-import { editDraftKey, writeCache } from './cache'
+import { editDraftKey, flushCache, writeCache } from './cache'
 
-export { writeCache } from './cache'
+export { flushCache, writeCache } from './cache'
 
 function logFailure(what: string, err: unknown): void {
   console.warn(`${what} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
@@ -180,6 +180,7 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
 
 /** An edited document opened again takes up its unsaved changes. */
 function restoreEditDraft(form: DocForm): void {
+  flushCache(form)
   const stored = getStorageSync<{ earydata?: unknown; earydata2?: unknown }>(editDraftKey(form.zskipapp, form.keycode))
   if (!isRecord(stored)) return
   if (isRecord(stored.earydata)) form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
@@ -190,6 +191,8 @@ function restoreEditDraft(form: DocForm): void {
 /** Reads the new document's unfinished copy and the lines handed over for picking (`cache_read`). */
 async function cacheRead(form: DocForm): Promise<void> {
   form.defaultHeader = copyOf(form.earydata)
+  // a copy still owed is on the device before it is read back
+  flushCache(form)
   const key = draftKey(form.zskipapp)
   const stored = getStorageSync<{ earydata?: unknown; earydata2?: unknown }>(key)
   if (isRecord(stored)) {

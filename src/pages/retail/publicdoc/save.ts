@@ -18,7 +18,7 @@ import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
 import type { DocLine, OpenRecord } from '@/public/types'
 import { callHook } from '@/static/js/lookup'
-import { editDraftKey, writeCache } from './cache'
+import { editDraftKey, flushCache, writeCache } from './cache'
 import { delconfirm, finish } from './goods'
 import { getRecord, initdata } from './load'
 
@@ -65,6 +65,8 @@ export function btnSubmitSave(form: DocForm): void {
 async function saveconfirm(form: DocForm): Promise<boolean> {
   if (form.isgoon) return false
   form.isgoon = true
+  // the copy on the device holds what is sent, whatever the answer
+  flushCache(form)
   if (form.zskipapp === 'ESURE_SUPPLEMENT') form.earydata.docrefnum1 = 1
   form.show = false
   showLoading({ title: t(form, 'loading'), mask: true })
@@ -118,6 +120,7 @@ export function btnEmpty(form: DocForm): void {
 async function clearall(form: DocForm): Promise<void> {
   form.show = false
   const z = form.zskipapp
+  flushCache(form)
   for (const k of [`${z}arrange`, 'editIndex', 'editData', `${z}doFresh`, `restore${z}`, draftKey(z), 'imgs']) removeStorageSync(k)
   if (form.zstatus === 'E' && form.keycode !== '') removeStorageSync(editDraftKey(z, form.keycode))
   if (form.templet === 'tpl_skulist02') {
@@ -191,6 +194,7 @@ export async function restockSubmit(form: DocForm, sure: 0 | 1): Promise<void> {
   form.restockshow = false
   if (form.isgoon) return
   form.isgoon = true
+  flushCache(form)
   showLoading({ title: t(form, 'loading'), mask: true })
   const result = await send(textOf(form.setdata.api_save), {
     keycode: form.keycode,
