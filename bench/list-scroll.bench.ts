@@ -115,6 +115,9 @@ async function main() {
       watcher.disconnect()
       return { frames, counts, cards: countCards(), ms: performance.now() - started }
     }, PRODUCTS)
+    // the script heap that the list of cards holds, after a full collection
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
     if (traceFile) {
       const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
       await cdp.send('Tracing.end')
@@ -132,6 +135,7 @@ async function main() {
     console.log(`frame time p95     ${percentile(sorted, 0.95).toFixed(1)} ms`)
     console.log(`frame time p99     ${percentile(sorted, 0.99).toFixed(1)} ms`)
     console.log(`frames over 50 ms  ${long}`)
+    console.log(`script heap kept   ${(heap / 1048576).toFixed(1)} MB`)
   } finally {
     await browser.close()
     server.close()
