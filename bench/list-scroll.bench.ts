@@ -13,6 +13,8 @@ const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium')
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 400)
 // a slow phone: the page's main thread at a quarter of this machine's speed
 const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 4) || 4)
+// BENCH_PICTURES=svg: the products' pictures as the sample's SVG drawings instead of PNG files
+const PICTURES = process.env.BENCH_PICTURES === 'svg' ? 'svg' : 'png'
 
 function product(i: number) {
   const stock = `BX${String(i).padStart(4, '0')}`
@@ -20,8 +22,8 @@ function product(i: number) {
   return {
     stock,
     des: `Sample product ${i}`,
-    stockmobileimg: `/sample-img/goods/${stock}.svg`,
-    stockimg: `/sample-img/goods/${stock}.svg`,
+    stockmobileimg: `/sample-img/goods/${stock}.${PICTURES}`,
+    stockimg: `/sample-img/goods/${stock}.${PICTURES}`,
     netprice: price,
     salesprice: price + (i % 3 === 0 ? 5 : 0),
     currdata: [{ curr: 'HKD', netprice: price, salesprice: price + 5 }],
@@ -78,6 +80,14 @@ async function main() {
     }
     const result = await page.evaluate(async (total) => {
       const el = document.querySelector<HTMLElement>('.page-host:not(.page-host--hidden)')!
+      // the cards are counted again only after the list's elements changed: a query of the
+      // whole list every frame would be the bench's own work in the frames it measures
+      const list = document.querySelector('[data-page="goods-list"]')!
+      const countCards = () => list.querySelectorAll('[data-card]').length
+      let cards = countCards()
+      let changed = false
+      const watcher = new MutationObserver(() => (changed = true))
+      watcher.observe(list, { childList: true, subtree: true })
       const frames: number[] = []
       const counts: number[] = []
       let last = performance.now()
@@ -94,13 +104,20 @@ async function main() {
         el.scrollTop += 40
         el.dispatchEvent(new Event('scroll'))
         await new Promise((r) => requestAnimationFrame(r))
-        const cards = document.querySelectorAll('[data-page="goods-list"] [data-card]').length
+        if (changed) {
+          changed = false
+          cards = countCards()
+        }
         counts[frames.length - 1] = cards
         if (cards >= total && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) break
       }
       running = false
-      return { frames, counts, cards: document.querySelectorAll('[data-page="goods-list"] [data-card]').length, ms: performance.now() - started }
+      watcher.disconnect()
+      return { frames, counts, cards: countCards(), ms: performance.now() - started }
     }, PRODUCTS)
+    // the script heap that the list of cards holds, after a full collection
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
     if (traceFile) {
       const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
       await cdp.send('Tracing.end')
@@ -112,12 +129,13 @@ async function main() {
     if (process.env.BENCH_FRAMES) writeFileSync(process.env.BENCH_FRAMES, result.frames.map((f, i) => `${f.toFixed(1)}\t${result.counts[i] ?? ''}`).join('\n'))
     const sorted = [...result.frames].sort((a, b) => a - b)
     const long = result.frames.filter((f) => f > 50).length
-    console.log(`\nproduct list scroll, Chromium at 375×812, CPU ${CPU}×, ${result.cards} cards of ${PRODUCTS}`)
+    console.log(`\nproduct list scroll, Chromium at 375×812, CPU ${CPU}×, ${result.cards} cards of ${PRODUCTS}, ${PICTURES.toUpperCase()} pictures`)
     console.log(`frames             ${result.frames.length} in ${(result.ms / 1000).toFixed(1)} s`)
     console.log(`frame time median  ${percentile(sorted, 0.5).toFixed(1)} ms`)
     console.log(`frame time p95     ${percentile(sorted, 0.95).toFixed(1)} ms`)
     console.log(`frame time p99     ${percentile(sorted, 0.99).toFixed(1)} ms`)
     console.log(`frames over 50 ms  ${long}`)
+    console.log(`script heap kept   ${(heap / 1048576).toFixed(1)} MB`)
   } finally {
     await browser.close()
     server.close()

@@ -3,9 +3,11 @@
 // codes of the sign-in captcha. Nothing here is a real product photo.
 
 import { createHash } from 'node:crypto'
-import { deflateSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { sendSvg } from './svg-response'
+import { encodePng } from './png'
+import { GLYPH_HEIGHT } from './pixel-font'
+import { Canvas } from './raster'
 
 const IMAGE_PREFIX = '/sample-img/'
 
@@ -83,81 +85,21 @@ export function serveSampleImage(req: IncomingMessage, res: ServerResponse, urlP
 
 // ---------------------------------------------------------------- captcha PNG
 
-const DIGITS: Record<string, string[]> = {
-  '0': ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
-  '1': ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
-  '2': ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
-  '3': ['11111', '00010', '00100', '00010', '00001', '10001', '01110'],
-  '4': ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
-  '5': ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
-  '6': ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
-  '7': ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
-  '8': ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
-  '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
-}
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    t[n] = c >>> 0
-  }
-  return t
-})()
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
 /** A PNG picture of a digit code, with a little noise; `random` gives numbers in [0, 1). */
 export function captchaPng(code: string, random: () => number = Math.random): Buffer {
   const scale = 3
-  const width = 24 + code.length * 6 * scale
-  const height = 36
-  const px = Buffer.alloc(width * height * 3, 0xf4)
-  const set = (x: number, y: number, r: number, g: number, b: number) => {
-    if (x < 0 || y < 0 || x >= width || y >= height) return
-    const i = (y * width + x) * 3
-    px[i] = r
-    px[i + 1] = g
-    px[i + 2] = b
-  }
-  for (let i = 0; i < width * height * 0.08; i++) {
+  const canvas = new Canvas(24 + code.length * 6 * scale, 36)
+  canvas.fill([0xf4, 0xf4, 0xf4])
+  for (let i = 0; i < canvas.width * canvas.height * 0.08; i++) {
     const grey = 150 + Math.floor(random() * 80)
-    set(Math.floor(random() * width), Math.floor(random() * height), grey, grey, grey)
+    canvas.blend(Math.floor(random() * canvas.width), Math.floor(random() * canvas.height), [grey, grey, grey])
   }
   ;[...code].forEach((ch, n) => {
-    const rows = DIGITS[ch]
-    if (!rows) return
+    if (!/^[0-9]$/.test(ch)) return
     const x0 = 12 + n * 6 * scale
     const y0 = 4 + Math.floor(random() * 6)
     const colour = [Math.floor(random() * 120), Math.floor(random() * 120), 60 + Math.floor(random() * 120)] as const
-    rows.forEach((row, ry) => {
-      for (let rx = 0; rx < 5; rx++) {
-        if (row[rx] !== '1') continue
-        for (let dy = 0; dy < scale; dy++) for (let dx = 0; dx < scale; dx++) set(x0 + rx * scale + dx, y0 + ry * scale + dy, ...colour)
-      }
-    })
+    canvas.text(ch, x0 + Canvas.textWidth(ch, scale) / 2, y0 + GLYPH_HEIGHT * scale, scale, colour)
   })
-  const raw = Buffer.alloc((width * 3 + 1) * height)
-  for (let y = 0; y < height; y++) px.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3)
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 2 // RGB
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return encodePng(canvas.width, canvas.height, canvas.pixels)
 }

@@ -1,8 +1,13 @@
 // Generated sample pictures: products, banners, icons, shop fronts and badges,
-// drawn as SVG from their name, so the sample layouts need no image files.
+// drawn as SVG from their name, so the sample layouts need no image files. A product
+// picture is also drawn as a PNG (/sample-img/goods/<name>.png), the kind of picture a
+// real shop serves: the browser decodes it off the page's thread, where an SVG is drawn
+// on it.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { sendSvg } from './svg-response'
+import { sendPicture, sendSvg } from './svg-response'
+import { encodePng } from './png'
+import { Canvas, hsl } from './raster'
 
 interface Kind {
   width: number
@@ -26,14 +31,31 @@ function escapeXml(text: string): string {
 const text = (x: number, y: number, size: number, fill: string, body: string, weight = 600) =>
   `<text x="${x}" y="${y}" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${body}</text>`
 
+type Hsl = readonly [number, number, number]
+const css = ([h, s, l]: Hsl) => `hsl(${h} ${s}% ${l}%)`
+
+/** A product picture's shapes, shared by its SVG and PNG forms. */
+function goodsShapes(hue: number, w: number, h: number) {
+  return {
+    background: [hue, 45, 94] as Hsl,
+    ball: { cx: w / 2, cy: h * 0.42, r: w * 0.26, colour: [hue, 70, 62] as Hsl },
+    shadow: { cx: w / 2, cy: h * 0.74, rx: w * 0.28, ry: h * 0.04, colour: [hue, 30, 80] as Hsl },
+    caption: { x: w / 2, y: h * 0.9, size: 30, colour: [hue, 40, 25] as Hsl },
+  }
+}
+
 const kinds: Record<string, Kind> = {
   goods: {
     width: 400,
     height: 400,
-    draw: (label, hue, w, h) =>
-      `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.26}" fill="hsl(${hue} 70% 62%)"/>` +
-      `<ellipse cx="${w / 2}" cy="${h * 0.74}" rx="${w * 0.28}" ry="${h * 0.04}" fill="hsl(${hue} 30% 80%)"/>` +
-      text(w / 2, h * 0.9, 30, `hsl(${hue} 40% 25%)`, label),
+    draw: (label, hue, w, h) => {
+      const { ball, shadow, caption } = goodsShapes(hue, w, h)
+      return (
+        `<circle cx="${ball.cx}" cy="${ball.cy}" r="${ball.r}" fill="${css(ball.colour)}"/>` +
+        `<ellipse cx="${shadow.cx}" cy="${shadow.cy}" rx="${shadow.rx}" ry="${shadow.ry}" fill="${css(shadow.colour)}"/>` +
+        text(caption.x, caption.y, caption.size, css(caption.colour), label)
+      )
+    },
   },
   banner: {
     width: 750,
@@ -106,10 +128,41 @@ export function sampleImage(path: string): string | null {
   )
 }
 
+const RASTER_PATH = /^\/sample-img\/goods\/([A-Za-z0-9_-]{1,64})\.png$/
+// each product's PNG is drawn once, on its first request, and kept
+const rasters = new Map<string, Buffer>()
+const RASTERS_KEPT = 2000
+
+/** The PNG file for /sample-img/goods/<name>.png (the product picture's look), or null for any other address. */
+export function sampleRaster(path: string): Buffer | null {
+  const m = RASTER_PATH.exec(path)
+  if (!m) return null
+  const name = m[1]!
+  const kept = rasters.get(name)
+  if (kept) return kept
+  const { width: w, height: h } = kinds.goods!
+  const { background, ball, shadow, caption } = goodsShapes(hueOf(name), w, h)
+  const canvas = new Canvas(w, h)
+  canvas.fill(hsl(...background))
+  canvas.ellipse(ball.cx, ball.cy, ball.r, ball.r, hsl(...ball.colour))
+  canvas.ellipse(shadow.cx, shadow.cy, shadow.rx, shadow.ry, hsl(...shadow.colour))
+  const label = name.replace(/[-_]+/g, ' ')
+  // the pixel font at the caption's cap height, smaller where a long name would not fit
+  const scale = Canvas.textWidth(label, 3) <= w - 24 ? 3 : 2
+  canvas.text(label, caption.x, caption.y, scale, hsl(...caption.colour))
+  const png = encodePng(w, h, canvas.pixels)
+  if (rasters.size >= RASTERS_KEPT) rasters.clear()
+  rasters.set(name, png)
+  return png
+}
+
 /** Answers a sample picture request; false when the address is not one. */
 export function serveProductImage(req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false
-  const svg = sampleImage((req.url ?? '/').split('?')[0]!)
-  if (svg === null) return false
-  return sendSvg(req, res, svg, '', 86400)
+  const path = (req.url ?? '/').split('?')[0]!
+  const svg = sampleImage(path)
+  if (svg !== null) return sendSvg(req, res, svg, '', 86400)
+  const png = sampleRaster(path)
+  if (png === null) return false
+  return sendPicture(req, res, png, 'image/png', 86400)
 }

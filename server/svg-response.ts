@@ -7,13 +7,19 @@ export function sendSvg(req: IncomingMessage, res: ServerResponse, svg: string |
     res.end(missing)
     return true
   }
+  // a picture opened on its own may run nothing
+  return sendPicture(req, res, svg, 'image/svg+xml', maxAge, { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" })
+}
+
+/** Sends a generated picture of the given type, kept by the browser for `maxAge` seconds. */
+export function sendPicture(req: IncomingMessage, res: ServerResponse, body: string | Buffer, type: string, maxAge: number, headers: Record<string, string> = {}): true {
   res.writeHead(200, {
-    'Content-Type': 'image/svg+xml',
+    'Content-Type': type,
+    'Content-Length': String(Buffer.byteLength(body)),
     'Cache-Control': `public, max-age=${maxAge}`,
     'X-Content-Type-Options': 'nosniff',
-    // a picture opened on its own may run nothing
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    ...headers,
   })
-  res.end(req.method === 'HEAD' ? undefined : svg)
+  res.end(req.method === 'HEAD' ? undefined : body)
   return true
 }

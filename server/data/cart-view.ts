@@ -131,7 +131,7 @@ function lineRecord(l: CartLine, addons: CartLine[]) {
     stock: l.stock,
     minstock: x?.stock ?? gift?.item.stock ?? l.stock,
     des: gift ? gift.item.des : (x?.des ?? poolGifts.find((g) => l.promtype === 'G' && `${g.stock}-A` === l.stock)?.des ?? l.stock),
-    stockimg: `/sample-img/goods/${x?.stock ?? 'ST001'}.svg`,
+    stockimg: `/sample-img/goods/${x?.stock ?? 'ST001'}.png`,
     qty: l.qty,
     price: l.price,
     oldprice: gift ? gift.item.oldprice : (x?.salesprice ?? l.price) + (variant?.extra ?? 0),
@@ -201,7 +201,7 @@ function giftData() {
     qtygift_set_mode: o.qtygift_set_mode,
     giftstock: o.items.map((i) => ({
       stock: i.stock,
-      stockimg: '/sample-img/goods/ST014.svg',
+      stockimg: '/sample-img/goods/ST014.png',
       des: i.des,
       detail: '',
       oldprice: i.oldprice,

@@ -6,7 +6,7 @@ import { t, type Localised } from './text'
 
 export type { Localised }
 
-const img = (name: string) => `/sample-img/goods/${name}.svg`
+const img = (name: string) => `/sample-img/goods/${name}.png`
 
 const RATES: readonly [string, number, string][] = [
   ['HKD', 1, 'HK$'],

@@ -73,7 +73,7 @@ const DEFAULT_LINES = (o: SampleOrder): OrderLine[] => [{ stock: 'ST001', des: o
 /** The catalogue's picture of a seeded line that is the catalogue's product; none for another. */
 function pictureOf(l: OrderLine): string {
   const x = findProduct(l.stock)
-  return x && localise(x.des, 1) === l.des[0] ? `/sample-img/goods/${x.stock}.svg` : ''
+  return x && localise(x.des, 1) === l.des[0] ? `/sample-img/goods/${x.stock}.png` : ''
 }
 
 /** The member's own first address, for a seeded order that names none. */

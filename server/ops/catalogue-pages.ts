@@ -254,7 +254,7 @@ const TarnShopCataloguePages: Controller<'TarnShop'> = {
     const line = (stock: string, k: number) => {
       const x = findProduct(stock)!
       return localise(
-        { stock: x.stock, stock_des: x.des, pkgprice: x.netprice, pkgunit: x.unit, seq_int: k + 1, stockmobileimg: `/sample-img/goods/${x.stock}.svg`, stockimg: `/sample-img/goods/${x.stock}.svg`, refnum3: 0 },
+        { stock: x.stock, stock_des: x.des, pkgprice: x.netprice, pkgunit: x.unit, seq_int: k + 1, stockmobileimg: `/sample-img/goods/${x.stock}.png`, stockimg: `/sample-img/goods/${x.stock}.png`, refnum3: 0 },
         ctx.lang,
       )
     }

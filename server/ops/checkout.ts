@@ -172,7 +172,7 @@ function giftPool(codes: Priced['codes']) {
   return poolGifts
     .filter((g) => codes.some((c) => c.code === g.procode))
     .map((g) => ({
-      procode: g.procode, stock: g.stock, stockimg: '/sample-img/goods/ST014.svg', des: g.des, promotion: `PC-${g.procode}`, promotion_groupid: 0, qtygift_set_mode: 0,
+      procode: g.procode, stock: g.stock, stockimg: '/sample-img/goods/ST014.png', des: g.des, promotion: `PC-${g.procode}`, promotion_groupid: 0, qtygift_set_mode: 0,
       sizedata: [{ stock: `${g.stock}-A`, netprice: g.netprice, price: g.netprice, salesprice: g.netprice, qty: 1, minqty: 1, maxqty: 1, sizedes: '', specshow: 'sizedes', specshowdes: t('Gift', '贈品', '赠品'), currdata: [] }],
     }))
 }

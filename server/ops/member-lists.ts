@@ -17,7 +17,7 @@ const T = {
   paging: ['Please ask for a page size from 1 to 50 and a page from 0.', '每頁數量須為1至50，頁碼由0起。', '每页数量须为1至50，页码从0起。'],
 } as const
 
-const img = (stock: string) => `/sample-img/goods/${stock}.svg`
+const img = (stock: string) => `/sample-img/goods/${stock}.png`
 
 function paging(ctx: OpContext, fallback: number): { size: number; index: number } | null {
   const size = str(ctx.body.pagesize ?? fallback)

@@ -119,7 +119,7 @@ export const TarnAPPScan: Controller = {
     }
     const lang = ctx.lang
     return ok({
-      picture: p.pictures.map((name) => ({ picpath2: `/sample-img/goods/${name}.svg` })),
+      picture: p.pictures.map((name) => ({ picpath2: `/sample-img/goods/${name}.png` })),
       specification: [
         { des: pick(lang, ['Brand', '品牌', '品牌']), valdes: 'brand' },
         { des: pick(lang, ['Origin', '產地', '产地']), valdes: 'origin' },

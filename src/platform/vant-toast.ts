@@ -4,8 +4,10 @@
 // at a time.
 //
 // The wait comes and goes with every page of a long list, so it is drawn here in the
-// toast's own look without the toast's fade: a fade-out forces a layout of the whole page
-// beneath as it starts, and its spinner turns without repainting.
+// toast's own look without the toast's fades: a fade-out forces a layout of the whole page
+// beneath as it starts, a fade-in gives the box a layer of its own for its first frames
+// (made and dropped again at every page, at a cost to the frames of a scrolling list), and
+// its spinner turns without repainting.
 
 import { createApp, h, reactive } from 'vue'
 import { Toast, type ToastType } from 'vant/es/toast'
@@ -61,7 +63,6 @@ function mount(): void {
   const style = document.createElement('style')
   style.textContent =
     '.app-tapguard{position:fixed;inset:0;touch-action:none}' +
-    '.app-wait{animation:app-wait-in .2s}@keyframes app-wait-in{from{opacity:0}}' +
     // the arc keeps its length; the spinner around it turns (a transform, no repaint)
     '.app-wait .van-loading__circular circle{animation:none;stroke-dasharray:90,150;stroke-dashoffset:-40}' +
     '.app-wait--behind{opacity:0;transition:opacity .2s}' +
