@@ -8,6 +8,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setLocale } from '@/platform/system'
 import { restartApp } from '@/platform/network'
 import { loadWithRetry, START_TABLE_RETRY, type RetryOptions } from './loader'
+import { startTexts, type StartTexts } from '@/platform/start-texts'
 
 export type { LocaleCode, GroupName, Group, MessageTable }
 export { fillText }
@@ -49,12 +50,39 @@ export function loadTable(code: string): Promise<void> {
   return pending
 }
 
+// the pages whose texts the start's part of the table holds, while the whole table may
+// not be in; null where the start took the whole table
+let partRoutes: ReadonlySet<string> | null = null
+
+type PartImport = (href: string) => Promise<{ default: MessageTable }>
+const importPart: PartImport = (href) => import(/* @vite-ignore */ href) as Promise<{ default: MessageTable }>
+
 /**
- * The start language's table, asked for again when it does not arrive; false when the
- * start has to go on without it.
+ * The start language's texts, asked for again when they do not arrive; false when the
+ * start has to go on without them. Where the start page asked for the part of the table
+ * that the start's own pages show, that part comes first; the whole table is the fallback.
  */
-export function loadStartTable(code: string, options: RetryOptions = START_TABLE_RETRY): Promise<boolean> {
-  return loadWithRetry(() => loadTable(code), options)
+export function loadStartTable(code: string, options: RetryOptions = START_TABLE_RETRY, part: StartTexts | null = startTexts(), load: PartImport = importPart): Promise<boolean> {
+  const locale = toLocaleCode(code)
+  if (!part || toLocaleCode(part.locale) !== locale) return loadWithRetry(() => loadTable(code), options)
+  let tries = 0
+  return loadWithRetry(() => {
+    if (tries++ > 0) return loadTable(code)
+    return load(part.href).then((m) => {
+      engine.addBuiltInTexts(locale, m.default)
+      partRoutes = new Set(part.routes)
+    })
+  }, options)
+}
+
+/**
+ * Resolves once the texts of a page's screen are in: at once for the pages the start's
+ * part of the table covers (or once the whole table was taken), else when the current
+ * language's whole table has come. A table that does not come rejects; the next call asks again.
+ */
+export function textsOf(route: string): Promise<void> {
+  if (partRoutes === null || partRoutes.has(route)) return Promise.resolve()
+  return loadTable(engine.currentLocale())
 }
 
 /**
