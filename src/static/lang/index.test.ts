@@ -126,6 +126,23 @@ describe("a start that takes its own pages' part of the table", () => {
     expect(texts.cancel).toBe(en.lang.cancel)
   })
 
+  it("has a page whose code is fetched before the start's texts wait for the whole table, as the start page's link tells", async () => {
+    const link = document.createElement('link')
+    link.setAttribute('data-start-texts', part.routes.join(' '))
+    link.setAttribute('data-locale', 'en')
+    link.href = part.href
+    document.head.appendChild(link)
+    try {
+      const { lang, whole } = await freshStart()
+      await lang.textsOf('pages/goods/list')
+      expect(whole).not.toHaveBeenCalled()
+      await lang.textsOf('pages/person/setlang')
+      expect(whole).toHaveBeenCalledTimes(1)
+    } finally {
+      link.remove()
+    }
+  })
+
   it('asks again at the next page for a whole table that did not come', async () => {
     const { lang, whole } = await freshStart()
     await lang.loadStartTable('en', quick, part, () => Promise.resolve({ default: partTable }))

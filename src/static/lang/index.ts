@@ -50,9 +50,9 @@ export function loadTable(code: string): Promise<void> {
   return pending
 }
 
-// the pages whose texts the start's part of the table holds, while the whole table may
-// not be in; null where the start took the whole table
-let partRoutes: ReadonlySet<string> | null = null
+// the part of its table that the start page asked for (read once); null where it asked for the whole table
+let startPart: StartTexts | null | undefined
+const partOfStart = (): StartTexts | null => (startPart === undefined ? (startPart = startTexts()) : startPart)
 
 type PartImport = (href: string) => Promise<{ default: MessageTable }>
 const importPart: PartImport = (href) => import(/* @vite-ignore */ href) as Promise<{ default: MessageTable }>
@@ -62,27 +62,25 @@ const importPart: PartImport = (href) => import(/* @vite-ignore */ href) as Prom
  * start has to go on without them. Where the start page asked for the part of the table
  * that the start's own pages show, that part comes first; the whole table is the fallback.
  */
-export function loadStartTable(code: string, options: RetryOptions = START_TABLE_RETRY, part: StartTexts | null = startTexts(), load: PartImport = importPart): Promise<boolean> {
+export function loadStartTable(code: string, options: RetryOptions = START_TABLE_RETRY, part: StartTexts | null = partOfStart(), load: PartImport = importPart): Promise<boolean> {
   const locale = toLocaleCode(code)
-  if (!part || toLocaleCode(part.locale) !== locale) return loadWithRetry(() => loadTable(code), options)
+  // a part in another language than the start's (a choice changed since the page came) is not taken
+  startPart = part && toLocaleCode(part.locale) === locale ? part : null
+  if (!startPart) return loadWithRetry(() => loadTable(code), options)
   let tries = 0
-  return loadWithRetry(() => {
-    if (tries++ > 0) return loadTable(code)
-    return load(part.href).then((m) => {
-      engine.addBuiltInTexts(locale, m.default)
-      partRoutes = new Set(part.routes)
-    })
-  }, options)
+  return loadWithRetry(() => (tries++ > 0 ? loadTable(code) : load(startPart!.href).then((m) => engine.addBuiltInTexts(locale, m.default))), options)
 }
 
 /**
- * Resolves once the texts of a page's screen are in: at once for the pages the start's
- * part of the table covers (or once the whole table was taken), else when the current
+ * Resolves once the texts of a page's screen are in: at once for the pages that the start's
+ * part of the table covers (and where the start took the whole table), else when the start
  * language's whole table has come. A table that does not come rejects; the next call asks again.
+ * The code of a page may be fetched before the start has its texts: this holds from the first.
  */
 export function textsOf(route: string): Promise<void> {
-  if (partRoutes === null || partRoutes.has(route)) return Promise.resolve()
-  return loadTable(engine.currentLocale())
+  const part = partOfStart()
+  if (!part || part.routes.includes(route)) return Promise.resolve()
+  return loadTable(part.locale)
 }
 
 /**
