@@ -152,6 +152,16 @@ describe("a start that takes its own pages' part of the table", () => {
     expect(lang.useTexts().cancel).toBe(en.lang.cancel)
   })
 
+  it('has no page wait for a table once the start has gone on without its texts', async () => {
+    const { lang, whole } = await freshStart()
+    whole.mockRejectedValue(new Error('offline'))
+    await expect(lang.loadStartTable('en', quick, part, () => Promise.reject(new Error('offline')))).resolves.toBe(false)
+    whole.mockClear()
+    // the no-network page opens at once
+    await expect(lang.textsOf('pages/setoptions/nonetwork')).resolves.toBeUndefined()
+    expect(whole).not.toHaveBeenCalled()
+  })
+
   it.each([
     // the part does not come: the whole table instead, and every page has its texts
     ['fails', () => Promise.reject(new Error('dropped')), 'en'],

@@ -68,7 +68,12 @@ export function loadStartTable(code: string, options: RetryOptions = START_TABLE
   startPart = part && toLocaleCode(part.locale) === locale ? part : null
   if (!startPart) return loadWithRetry(() => loadTable(code), options)
   let tries = 0
-  return loadWithRetry(() => (tries++ > 0 ? loadTable(code) : load(startPart!.href).then((m) => engine.addBuiltInTexts(locale, m.default))), options)
+  const href = startPart.href
+  return loadWithRetry(() => (tries++ > 0 ? loadTable(code) : load(href).then((m) => engine.addBuiltInTexts(locale, m.default))), options).then((ok) => {
+    // a start without its texts shows the no-network page, which waits for no table
+    if (!ok) startPart = null
+    return ok
+  })
 }
 
 /**
