@@ -73,10 +73,10 @@ const pageGraph: Record<string, { importedIds: string[]; dynamicallyImportedIds?
     importedIds: [r('components/common/mhead.vue'), r('components/good/newgoodlist.vue'), r('pages/shopping/old-cart-flow.ts')],
     dynamicallyImportedIds: [r('components/common/popup.vue'), r('components/good/goodlist.vue')],
   },
-  [r('pages/shopping/cartorder.vue')]: { importedIds: [r('components/common/mhead.vue'), r('components/good/newgoodlist.vue'), r('pages/shopping/checkout-flow.ts')] },
+  [r('pages/shopping/cartorder.vue')]: { importedIds: [r('components/common/mhead.vue'), r('components/good/newgoodlist.vue'), r('pages/shopping/checkout-flow.ts'), '/r/node_modules/vant/es/field/index.mjs'] },
   [r('components/good/newgoodlist.vue')]: { importedIds: [r('components/common/named-stepper.vue')], dynamicallyImportedIds: [r('components/good/quantity-sheet.vue')] },
   [r('components/common/named-stepper.vue')]: { importedIds: ['/r/node_modules/vant/es/stepper/index.mjs'] },
-  [r('pages/retail/publicdoc.vue')]: { importedIds: [r('static/js/hooks.ts'), '/r/node_modules/vant/es/stepper/index.mjs'], dynamicallyImportedIds: [r('components/retail/mindefault.vue')] },
+  [r('pages/retail/publicdoc.vue')]: { importedIds: [r('static/js/hooks.ts'), '/r/node_modules/vant/es/stepper/index.mjs', '/r/node_modules/vant/es/switch/index.mjs'], dynamicallyImportedIds: [r('components/retail/mindefault.vue')] },
   [r('pages/person/collect.vue')]: { importedIds: [r('components/good/gooditem.vue')] },
   [r('components/good/addcart.vue')]: { importedIds: ['/r/node_modules/vant/es/action-sheet/index.mjs'] },
   [r('components/good/goodlist.vue')]: { importedIds: [r('components/common/named-stepper.vue'), r('components/good/birthcard.vue')] },
@@ -102,8 +102,11 @@ describe('the first screen of a page a start is addressed at', () => {
     ['components/common/named-stepper.vue', 'cart-lines'],
     // what pages of different kinds share is one file, not the first page's
     ['components/common/mhead.vue', 'pages'],
-    // the kit's controls these pages draw are one file, the messages and the overlay another
+    // the kit's controls that several of these pages draw are one file, the messages and the overlay another
     ['/r/node_modules/vant/es/stepper/index.mjs', 'kit'],
+    // a control that one of them draws alone is a file of that page's: the cart does not fetch the checkout's field
+    ['/r/node_modules/vant/es/field/index.mjs', 'kit-cartorder'],
+    ['/r/node_modules/vant/es/switch/index.mjs', 'kit-publicdoc'],
     ['platform/vant-toast.ts', 'kit-toast'],
     ['/r/node_modules/vant/es/toast/index.mjs', 'kit-toast'],
     // the popup that the toast draws in comes with it, though a page draws one of its own

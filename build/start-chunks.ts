@@ -95,8 +95,11 @@ export const START_GROUPS: StartGroup[] = [
   // this from the page
   { name: 'kit-toast', roots: [KIT_TOAST] },
   // the kit's controls that these pages draw: the controls are the same on every page, and
-  // a page of the kit's own would be fetched by every other page that draws one
-  { name: 'kit', roots: Object.values(PAGE_GROUPS), within: '/node_modules/' },
+  // a page of the kit's own would be fetched by every other page that draws one. Those that
+  // several of them draw are one file; those that one of them draws alone are a file of that
+  // page's, which the others do not fetch
+  { name: 'kit', roots: Object.values(PAGE_GROUPS), within: '/node_modules/', sharedBy: 2 },
+  ...Object.entries(PAGE_GROUPS).map(([name, root]) => ({ name: `kit-${name}`, roots: [root], within: '/node_modules/' })),
   ...Object.entries(PAGE_FAMILIES).map(([name, family]) => ({
     name,
     roots: pageRoots(family),

@@ -37,6 +37,33 @@ describe('page registry', () => {
     await expect(setlang.component()).resolves.toBeTruthy()
     vi.resetModules()
   })
+  it.each([
+    ['pages/person/setlang', 'a page the registry fetches'],
+    ['pages/goods/detail', 'a page whose code comes with the start'],
+  ])("opens %s (%s) once its texts are in; a table that did not come fails the open, and the next open asks again", async (path) => {
+    vi.resetModules()
+    let release = () => {}
+    const textsOf = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(() => new Promise<void>((r) => (release = r)))
+    vi.doMock('./static/lang', async (original) => ({ ...(await original<object>()), textsOf }))
+    const fresh = await import('./pages')
+    const route = fresh.routes.find((r) => r.path === path)!
+    await expect(route.component()).rejects.toThrow('offline')
+    let opened = false
+    const open = route.component().then((c) => (opened = Boolean(c)))
+    await route.component().catch(() => {})
+    await new Promise((r) => setTimeout(r, 50))
+    expect(opened).toBe(false)
+    release()
+    await open
+    expect(opened).toBe(true)
+    expect(textsOf).toHaveBeenCalledWith(path)
+    vi.doUnmock('./static/lang')
+    vi.resetModules()
+  })
+
 
   it.each([
     ['pages/home/home', { enablePullDownRefresh: true, navigationStyle: 'custom' }],

@@ -2,6 +2,7 @@
 
 import type { Component } from 'vue'
 import type { RouteRecord, RouteStyle } from './platform/page-stack'
+import { textsOf } from './static/lang'
 
 export { APP_NAME } from './public/config/config'
 export const ENTRY_PAGE = 'pages/index/index'
@@ -109,7 +110,9 @@ export function loadOtherScreens(): Promise<typeof import('./page-screens')> {
 }
 
 function loaderOf(path: string): RouteRecord['component'] {
-  return startScreens[`./${path}.vue`] ?? (() => loadOtherScreens().then((m) => m.screenLoader(path)()))
+  const screen = startScreens[`./${path}.vue`] ?? (() => loadOtherScreens().then((m) => m.screenLoader(path)()))
+  // a start may have taken only its own pages' texts: a page's texts come with its code
+  return () => Promise.all([screen(), textsOf(path)]).then(([component]) => component)
 }
 
 export const routes: RouteRecord[] = Object.entries(folders).flatMap(([folder, names]) =>

@@ -12,7 +12,7 @@ import { handlePush } from './push'
 import { startShowHandler } from './foreground'
 import { confirmPrivacyOnFirstStart } from './privacy'
 import { planStart, restoreStaffSession, warmPageCode } from './start'
-import { loadStartTable, setCurrentLocale } from '@/static/lang'
+import { loadStartTable, loadTable, setCurrentLocale } from '@/static/lang'
 import { setKitLanguage } from '@/platform/kit-language'
 import { startPageStack } from '@/platform/page-stack'
 import { removeStorageSync } from '@/platform/storage'
@@ -143,6 +143,9 @@ export async function startApp(): Promise<void> {
   // first screen: they load once the first page is up, off its path
   afterFirstScreen(() => {
     watchDialogNames()
+    // the rest of the language's texts (the start may have taken its own pages' only), for
+    // the pages opened next; one that does not come is asked for again as a page opens
+    loadTable(locale).catch(() => {})
     void import('./helpers').then(({ buildHelpers, installHelpers }) => installHelpers(app, buildHelpers(store)))
   }, ENTRY_PAGE)
   startShowHandler(store)

@@ -11,7 +11,7 @@ function deps(answer: Promise<Record<string, unknown>>) {
     request: vi.fn(() => answer) as unknown as StaffLoginDeps['request'],
     toast: vi.fn(),
     loading: vi.fn(),
-    texts: { usernot: 'usernot', passwornot: 'passwornot', logining: 'logining', loadStorageError: 'load Storage error' },
+    texts: { usernot: 'usernot', passwornot: 'passwornot', logining: 'logining', loadStorageError: 'load Storage error', nonetwork: 'nonetwork' },
     getConfig: vi.fn(async () => {
       order.push('getConfig')
       return true
@@ -63,6 +63,37 @@ describe('the staff login', () => {
     expect(getStorageSync('userLogged') ?? null).toEqual(kept)
     expect(d.loading).toHaveBeenLastCalledWith()
     expect(d.openHome).not.toHaveBeenCalled()
+  })
+})
+
+describe("the staff login's digest code, fetched at the first login typed", () => {
+  it('sends the digest of the typed password', async () => {
+    setStorageSync('appuserinfo2', { shopid: 'S01' })
+    const { d } = deps(ok)
+    await submitLogin(d, { user: 'amy', password: 'pw' })
+    // MD5 of "pw", upper-case
+    expect(JSON.stringify(vi.mocked(d.request).mock.calls[0]![1])).toContain('8FE4C11451281C094A6578E6DDBF5EED')
+  })
+
+  it('offline at that moment, shows the network message, ends the wait and sends nothing; the next try logs in', async () => {
+    vi.resetModules()
+    vi.doMock('@/public/member/vcode', () => {
+      throw new Error('offline')
+    })
+    const offline = await import('./login')
+    const storage = await import('@/platform/storage')
+    storage.setStorageBackend('memory')
+    storage.setStorageSync('appuserinfo2', { shopid: 'S01' })
+    const { d } = deps(ok)
+    await expect(offline.submitLogin(d, { user: 'amy', password: 'pw' })).rejects.toThrow()
+    expect(d.toast).toHaveBeenCalledWith('nonetwork')
+    expect(d.loading).toHaveBeenLastCalledWith()
+    expect(d.request).not.toHaveBeenCalled()
+    vi.doUnmock('@/public/member/vcode')
+    await offline.submitLogin(d, { user: 'amy', password: 'pw' })
+    expect(d.request).toHaveBeenCalledTimes(1)
+    expect(d.openHome).toHaveBeenCalled()
+    vi.resetModules()
   })
 })
 

@@ -15,7 +15,6 @@ import {
   rememberLogin,
   type StaffCredential,
 } from './login-record'
-import { passwordDigest } from '@/public/member/vcode'
 
 /** The texts the login shows, looked up by the page. */
 interface StaffLoginTexts {
@@ -23,7 +22,11 @@ interface StaffLoginTexts {
   passwornot: string
   logining: string
   loadStorageError: string
+  nonetwork: string
 }
+
+/** A typed password's digest: the digest code comes with the first login typed, not with the login page. */
+const typedDigest = (password: string): Promise<string> => import('@/public/member/vcode').then((m) => m.passwordDigest(password))
 
 /** What the login asks of the outside. */
 export interface StaffLoginDeps {
@@ -59,14 +62,21 @@ export async function submitLogin(deps: StaffLoginDeps, input: StaffLoginInput):
     deps.toast(deps.texts.usernot)
     throw new StaffLoginError('user')
   }
-  let credential: StaffCredential
-  if ('token' in input) credential = { token: input.token }
-  else if (input.password === '') {
+  if (!('token' in input) && input.password === '') {
     deps.toast(deps.texts.passwornot)
     throw new StaffLoginError('password')
-  } else credential = { digest: passwordDigest(input.password) }
+  }
 
   deps.loading(deps.texts.logining)
+  let credential: StaffCredential
+  try {
+    credential = 'token' in input ? { token: input.token } : { digest: await typedDigest(input.password) }
+  } catch {
+    // the digest code did not come: nothing was sent, the typed values stay
+    deps.loading()
+    deps.toast(deps.texts.nonetwork)
+    throw new StaffLoginError('refused')
+  }
   let answer: ApiAnswer<StaffLoginAnswer>
   try {
     answer = await deps.request(api.commonlogin, loginRequest(user, credential, record))

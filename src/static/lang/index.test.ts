@@ -91,3 +91,88 @@ describe('loading a message table', () => {
     expect(texts.cancel).toBe(hk.lang.cancel)
   })
 })
+
+describe("a start that takes its own pages' part of the table", () => {
+  const quick = { attempts: 2, waitMs: 0, timeoutMs: 50 }
+  const part = { href: '/assets/en-list-x.js', locale: 'en', routes: ['pages/index/index', 'pages/goods/list'] }
+  const partTable = { lang: { goodlist: en.lang.goodlist! }, app: {} }
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined))
+
+  /** The lookup as a start finds it: no table loaded yet. */
+  async function freshStart() {
+    vi.resetModules()
+    const lang = await import('./index')
+    lang.setCurrentLocale('en')
+    const whole = vi.fn(() => Promise.resolve({ default: en }))
+    lang.setTableLoader('en', whole)
+    return { lang, whole }
+  }
+
+  it('shows its pages with the part alone, and another page once the whole table has come', async () => {
+    const { lang, whole } = await freshStart()
+    const load = vi.fn(() => Promise.resolve({ default: partTable }))
+    await expect(lang.loadStartTable('en', quick, part, load)).resolves.toBe(true)
+    expect(load).toHaveBeenCalledWith(part.href)
+    const texts = lang.useTexts()
+    expect(texts.goodlist).toBe(en.lang.goodlist)
+    // the launch page and the page the start opened need nothing more
+    await lang.textsOf('pages/goods/list')
+    await lang.textsOf('pages/index/index')
+    expect(whole).not.toHaveBeenCalled()
+    // a text of another page: none yet, then there once the page has waited for its texts
+    expect(texts.cancel).toBe('')
+    await lang.textsOf('pages/person/setlang')
+    expect(whole).toHaveBeenCalledTimes(1)
+    expect(texts.cancel).toBe(en.lang.cancel)
+  })
+
+  it("has a page whose code is fetched before the start's texts wait for the whole table, as the start page's link tells", async () => {
+    const link = document.createElement('link')
+    link.setAttribute('data-start-texts', part.routes.join(' '))
+    link.setAttribute('data-locale', 'en')
+    link.href = part.href
+    document.head.appendChild(link)
+    try {
+      const { lang, whole } = await freshStart()
+      await lang.textsOf('pages/goods/list')
+      expect(whole).not.toHaveBeenCalled()
+      await lang.textsOf('pages/person/setlang')
+      expect(whole).toHaveBeenCalledTimes(1)
+    } finally {
+      link.remove()
+    }
+  })
+
+  it('asks again at the next page for a whole table that did not come', async () => {
+    const { lang, whole } = await freshStart()
+    await lang.loadStartTable('en', quick, part, () => Promise.resolve({ default: partTable }))
+    whole.mockRejectedValueOnce(new Error('offline'))
+    await expect(lang.textsOf('pages/shopping/cart')).rejects.toThrow('offline')
+    await expect(lang.textsOf('pages/shopping/cart')).resolves.toBeUndefined()
+    expect(lang.useTexts().cancel).toBe(en.lang.cancel)
+  })
+
+  it('has no page wait for a table once the start has gone on without its texts', async () => {
+    const { lang, whole } = await freshStart()
+    whole.mockRejectedValue(new Error('offline'))
+    await expect(lang.loadStartTable('en', quick, part, () => Promise.reject(new Error('offline')))).resolves.toBe(false)
+    whole.mockClear()
+    // the no-network page opens at once
+    await expect(lang.textsOf('pages/setoptions/nonetwork')).resolves.toBeUndefined()
+    expect(whole).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    // the part does not come: the whole table instead, and every page has its texts
+    ['fails', () => Promise.reject(new Error('dropped')), 'en'],
+    // a part of another language than the start's (a choice changed since the page came) is not taken
+    ['is of another language', () => Promise.resolve({ default: partTable }), 'hk'],
+  ])('takes the whole table where the part %s', async (_name, load, locale) => {
+    const { lang, whole } = await freshStart()
+    await expect(lang.loadStartTable('en', quick, { ...part, locale }, load)).resolves.toBe(true)
+    expect(whole).toHaveBeenCalledTimes(1)
+    await lang.textsOf('pages/person/setlang')
+    expect(whole).toHaveBeenCalledTimes(1)
+    expect(lang.useTexts().cancel).toBe(en.lang.cancel)
+  })
+})

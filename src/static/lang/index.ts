@@ -8,6 +8,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setLocale } from '@/platform/system'
 import { restartApp } from '@/platform/network'
 import { loadWithRetry, START_TABLE_RETRY, type RetryOptions } from './loader'
+import { startTexts, type StartTexts } from '@/platform/start-texts'
 
 export type { LocaleCode, GroupName, Group, MessageTable }
 export { fillText }
@@ -49,12 +50,42 @@ export function loadTable(code: string): Promise<void> {
   return pending
 }
 
+// the part of its table that the start page asked for (read once); null where it asked for the whole table
+let startPart: StartTexts | null | undefined
+const partOfStart = (): StartTexts | null => (startPart === undefined ? (startPart = startTexts()) : startPart)
+
+type PartImport = (href: string) => Promise<{ default: MessageTable }>
+const importPart: PartImport = (href) => import(/* @vite-ignore */ href) as Promise<{ default: MessageTable }>
+
 /**
- * The start language's table, asked for again when it does not arrive; false when the
- * start has to go on without it.
+ * The start language's texts, asked for again when they do not arrive; false when the
+ * start has to go on without them. Where the start page asked for the part of the table
+ * that the start's own pages show, that part comes first; the whole table is the fallback.
  */
-export function loadStartTable(code: string, options: RetryOptions = START_TABLE_RETRY): Promise<boolean> {
-  return loadWithRetry(() => loadTable(code), options)
+export function loadStartTable(code: string, options: RetryOptions = START_TABLE_RETRY, part: StartTexts | null = partOfStart(), load: PartImport = importPart): Promise<boolean> {
+  const locale = toLocaleCode(code)
+  // a part in another language than the start's (a choice changed since the page came) is not taken
+  startPart = part && toLocaleCode(part.locale) === locale ? part : null
+  if (!startPart) return loadWithRetry(() => loadTable(code), options)
+  let tries = 0
+  const href = startPart.href
+  return loadWithRetry(() => (tries++ > 0 ? loadTable(code) : load(href).then((m) => engine.addBuiltInTexts(locale, m.default))), options).then((ok) => {
+    // a start without its texts shows the no-network page, which waits for no table
+    if (!ok) startPart = null
+    return ok
+  })
+}
+
+/**
+ * Resolves once the texts of a page's screen are in: at once for the pages that the start's
+ * part of the table covers (and where the start took the whole table), else when the start
+ * language's whole table has come. A table that does not come rejects; the next call asks again.
+ * The code of a page may be fetched before the start has its texts: this holds from the first.
+ */
+export function textsOf(route: string): Promise<void> {
+  const part = partOfStart()
+  if (!part || part.routes.includes(route)) return Promise.resolve()
+  return loadTable(part.locale)
 }
 
 /**
