@@ -23,6 +23,7 @@ import { afterFirstScreen } from './after-first-screen'
 import { watchDialogNames } from '@/platform/dialog-names'
 import { storedSite } from '@/public/site-record'
 import { isRetailEdition } from '@/public/config/config'
+import { startAwayFromHome } from '@/store/site'
 
 /** The longest a linked page waits for the site's settings on a phone that has none stored. */
 const SITE_SETTINGS_WAIT_MS = 4000
@@ -87,7 +88,10 @@ export async function startApp(): Promise<void> {
   // what this start opens; the code of its pages loads while the start fetches its texts and settings
   const plan = planStart(routes)
   warmPageCode(routes, ENTRY_PAGE)
-  if (plan.kind === 'restore') warmPageCode(routes, plan.url)
+  if (plan.kind === 'restore') {
+    warmPageCode(routes, plan.url)
+    startAwayFromHome()
+  }
 
   // the two global widgets every screen may place without declaring them
   // both load with the first page that places them

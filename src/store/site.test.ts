@@ -6,7 +6,7 @@ import { setUiAdapter } from '@/platform/ui'
 import { config } from '@/public/config/config'
 import { setClock } from '@/public/clock'
 import { useAppStore } from './index'
-import { CONFIG_RETRY_MS, WARMUP_FRESH_MS } from './site'
+import { CONFIG_RETRY_MS, WARMUP_FRESH_MS, resetHomeFirst, startAwayFromHome } from './site'
 import { setPictureWarmer } from '@/platform/picture-warm'
 import { useHomeLayout } from './home-layout'
 
@@ -364,7 +364,24 @@ describe('the home layout at start-up', () => {
 })
 
 describe('the home layout\'s first pictures', () => {
-  afterEach(() => setPictureWarmer(null))
+  afterEach(() => {
+    setPictureWarmer(null)
+    resetHomeFirst()
+  })
+
+  it('are not asked for ahead when the start opens another page over the home page', async () => {
+    const asked: string[] = []
+    setPictureWarmer((url) => asked.push(url))
+    startAwayFromHome()
+    replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [{ pagepart: 'BANNER', casedata: [{ image: '/sample-img/banner/a.svg' }] }], ztotalRecord: 1, pageoffset: 1 } }
+    replies['TarnShop/IGetSitePageProperty'] = { body: { code: 1, pageproperty: { index: { aaaheader: 1 }, aaaheader: { hometopimg: '/sample-img/head/home.svg' } }, language: {} } }
+    const store = useAppStore()
+    await store.pageproperty()
+    await store.pagedata([0, 'INDEX'])
+    expect(asked).toEqual([])
+    // the layout itself is still taken in for when the home page is shown
+    expect(home().homeTemplate.map((r) => r.pagepart)).toEqual(['BANNER'])
+  })
 
   it('are asked for as soon as the first home page arrives, and not for another page type', async () => {
     const asked: string[] = []

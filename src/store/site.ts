@@ -177,12 +177,28 @@ export function getConfig(store: AppContext, retry = false): Promise<boolean> {
 }
 
 /**
+ * A start addressed at another page draws that page first: the home page's pictures would
+ * only compete with its own, and load as the home page is shown.
+ */
+let homeFirst = true
+
+/** The start opens a page over the home page: its pictures are not asked for ahead. */
+export function startAwayFromHome(): void {
+  homeFirst = false
+}
+
+/** Tests: the next start heads for the home page again. */
+export function resetHomeFirst(): void {
+  homeFirst = true
+}
+
+/**
  * Asks for the home header's picture (often the largest of the home page's first screen)
  * as soon as the page properties name it, before their texts are applied, instead of once
  * the launch page gives way.
  */
 function warmHomeHeader(): void {
-  if (!isShopEdition() || !isFlag(getproperty('index').aaaheader, 1)) return
+  if (!homeFirst || !isShopEdition() || !isFlag(getproperty('index').aaaheader, 1)) return
   const header = homeHeaderPicture()
   if (header !== '' && pictureAllowed(header)) warmPicture(header, 'high')
 }
@@ -224,7 +240,7 @@ export function pagedata(store: AppContext, pair: [unknown, string]): Promise<vo
         store.homeFailed = false
         // the first screen's pictures start now, not once the launch page gives way
         // the first block's picture is the one likely to be the largest of the first screen
-        firstScreenPictures(useHomeLayout().homeTemplate).forEach((url, i) => warmPicture(url, i === 0 ? 'high' : 'auto'))
+        if (homeFirst) firstScreenPictures(useHomeLayout().homeTemplate).forEach((url, i) => warmPicture(url, i === 0 ? 'high' : 'auto'))
       }
     },
     (err: unknown) => {
