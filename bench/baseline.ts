@@ -27,9 +27,10 @@ async function buildPage(root: string, name: string, main: string, extra: { base
   const dir = join(root, 'node_modules/.vurem-cache', name)
   const src = join(dir, 'src')
   mkdirSync(src, { recursive: true })
+  // an icon of its own, so that the browser's ask for /favicon.ico puts no error in its console
   writeFileSync(
     join(src, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Baseline</title></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>\n',
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><link rel="icon" href="data:," /><title>Baseline</title></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>\n',
   )
   writeFileSync(
     join(src, 'main.ts'),

@@ -226,6 +226,22 @@ test('a guest sent from the cart tab to sign in is told why and goes on to the c
   await expect(cart.locator('[data-cart]')).toContainText('Hokkaido milk 1L')
 })
 
+test("a guest sent from the product page's cart button to sign in is told why and goes on to the cart", async ({ page, request }) => {
+  const member = await freshMember(request)
+  await seedStorage(page, { locale: 'en', uuid: newDevice('detail-cart-why') })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await page.goto('/#/pages/goods/detail?zstock=ST002')
+  const detail = top(page, 'goods-detail')
+  await detail.locator('[data-detail-bar] [data-cart]').click()
+  const login = top(page, 'login')
+  await expect(login.locator('[data-login-why]')).toHaveText('Please sign in to see your cart.')
+  await login.locator('[data-field="name"]').fill(member.loginname)
+  await login.locator('[data-field="password"]').fill('test1234')
+  await login.locator('[data-login]').click()
+  await expect(top(page, 'cartorder')).toBeVisible()
+})
+
 test('a sign-in the member asked for from the Me page says nothing about the cart', async ({ page }) => {
   await openMe(page, 'en', newDevice('no-why'))
   await me(page).locator('[data-block="clientinfo"] [data-login]').click()
