@@ -24,6 +24,7 @@ export {
   getCurrentPages,
   stopPullDownRefresh,
   pageScrollTo,
+  pageScrollToElement,
   pageCode,
   type RouteStyle,
   type RouteRecord,

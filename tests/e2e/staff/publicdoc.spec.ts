@@ -85,6 +85,24 @@ test('scanned goods become lines that merge, edit, survive a reload and save', a
   await expect(cards).toHaveCount(0)
 })
 
+test('a new line of a form with a long header stands in view, right under the header panel, also when it merges', async ({ page, baseURL }) => {
+  await signIn(page, baseURL)
+  await openForm(page)
+  const card = page.locator('[data-line-card]').first()
+  const search = page.locator('[data-publicdoc] [data-search="1"]')
+  for (const qty of ['2', '3']) {
+    // the scan starts from the top of the form, where the new line lies below the screen's edge
+    await page.locator('.page-host:not(.page-host--hidden)').evaluate((host) => host.scrollTo({ top: 0 }))
+    await page.locator('[data-publicdoc] [data-scan]').evaluate((button: HTMLElement) => button.click())
+    await page.evaluate((c) => window.__vuremScan!.send(c), 'C3003')
+    await typeQty(page, qty)
+    await expect(card).toBeInViewport()
+    // only the list's title lies between the header panel's search row and the first line: no empty band
+    await expect.poll(async () => (await card.boundingBox())!.y - ((await search.boundingBox())!.y + (await search.boundingBox())!.height)).toBeLessThan(60)
+  }
+  await expect(card).toContainText('94.00')
+})
+
 test('a refused save keeps the lines and the copy, and a second tap sends again', async ({ page, baseURL }) => {
   await signIn(page, baseURL)
   await openForm(page)
