@@ -353,9 +353,9 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
  * Scrolls the page on top so that `target` stands `below` px under the page's top edge,
  * wherever it sits inside the page's boxes.
  */
-export function pageScrollToElement(target: HTMLElement, below = 0): void {
+export function pageScrollToElement(target: HTMLElement, below = 0, smooth = false): void {
   const el = top()?.scrollEl.value
   if (!el) return
   const at = target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
-  el.scrollTo({ top: Math.max(0, at - below), behavior: 'auto' })
+  el.scrollTo({ top: Math.max(0, at - below), behavior: smooth ? 'smooth' : 'auto' })
 }
