@@ -181,10 +181,12 @@ const videoDetail = (x: Product, lang: 1 | 2 | 3, video: string) => {
   const name = localise(x.des, lang) as string
   const intro = pick(lang, ['Fresh from our partners, packed the day it ships.', '由合作夥伴直送，出貨當日包裝。', '由合作伙伴直送，出货当日包装。'])
   const more = pick(lang, ['About the farm', '了解農場', '了解农场'])
+  // a plain-text part with a line break, as the shop's back office writes it
+  const storage = pick(lang, ['Store in a cool, dry place.\nBest before: see pack.', '請存放於陰涼乾爽處。\n最佳食用日期：見包裝。', '请存放于阴凉干爽处。\n最佳食用日期：见包装。'])
   return [
     `<h2>${name}</h2>`,
     `<p>${intro}</p>`,
-    'Store in a cool, dry place.\nBest before: see pack.',
+    storage,
     `<p><a href="https://example.com/farms/${x.brand.toLowerCase().replace(/[^a-z]+/g, '-')}">${more}</a></p>`,
     x.stock === 'ST001' ? `<video controls src="${video}"></video>` : '',
   ].join('\n')
