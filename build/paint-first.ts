@@ -50,15 +50,15 @@ export const START_PARTS: Record<string, string[]> = {
 
 /**
  * Code that a page loads on demand but its first screen draws at once: the loading overlay
- * over its first call, the cart's add-on list and birthday cards, the document form's usual
+ * over its first call, the cart's add-on list, the document form's usual
  * line list. It stays in files of its own (other pages load it later, or never), but a start
  * at the page asks for it with the page's code, instead of once the page has run.
  */
 export const FIRST_SCREEN_PARTS: Record<string, string[]> = {
   'pages/goods/list': [KIT_TOAST],
   'pages/goods/detail': [KIT_TOAST],
-  'pages/shopping/cart': [KIT_TOAST, '/src/components/good/goodlist.vue', '/src/components/good/birthcard.vue'],
-  'pages/shopping/cartorder': [KIT_TOAST, '/src/components/good/goodlist.vue', '/src/components/good/birthcard.vue'],
+  'pages/shopping/cart': [KIT_TOAST, '/src/components/good/goodlist.vue'],
+  'pages/shopping/cartorder': [KIT_TOAST, '/src/components/good/goodlist.vue'],
   'pages/retail/publicdoc': ['/src/components/retail/mindefault.vue'],
 }
 
