@@ -114,17 +114,12 @@ describe('the start page', () => {
     expect(lookup({ hash: '#/pages/goods/detail?zstock=ST001' })!.map((i) => files[i])).not.toContain('/assets/home-6.js')
   })
 
-  it.each([
-    // the staff edition's start installs the attachment reader, whose code it loads on demand
-    ['APP-RETAIL', true],
-    ['APP-ESHOP', false],
-    [undefined, false],
-  ])('fetches the code that the start of %s loads on demand at once beside its own: %s', (edition, wanted) => {
+  it.each(['APP-RETAIL', 'APP-ESHOP', undefined])('leaves the upload code, which %s loads on first use, out of the start', (edition) => {
     const out = transform(page, '/app/index.html', edition)
     const preloads = JSON.parse(/(\["\/assets[^\]]*\])\.forEach\(function\(h\)\{var k=document\.createElement\('link'\);k\.rel='modulepreload'/.exec(out)![1]!) as string[]
-    expect(preloads.includes('/assets/upload-20.js')).toBe(wanted)
-    // fetched only: the start runs it when it asks for it
-    expect(out).not.toContain('import("/assets/upload-20.js")')
+    expect(preloads).toContain('/assets/core-10.js')
+    expect(preloads).not.toContain('/assets/upload-20.js')
+    expect(out).not.toContain('upload-20.js')
   })
 
   it('asks for no picture that the page no longer shows', () => {

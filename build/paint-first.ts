@@ -41,24 +41,16 @@ export const PRELOADED_PAGES = [
 ]
 
 /**
- * Code that the start of an edition loads on demand at once, each time: asked for with the
- * start's own (the staff edition installs how an attachment's local file is read).
- */
-export const START_PARTS: Record<string, string[]> = {
-  'APP-RETAIL': ['/src/public/upload.ts'],
-}
-
-/**
  * Code that a page loads on demand but its first screen draws at once: the loading overlay
- * over its first call, the cart's add-on list and birthday cards, the document form's usual
+ * over its first call, the cart's add-on list, the document form's usual
  * line list. It stays in files of its own (other pages load it later, or never), but a start
  * at the page asks for it with the page's code, instead of once the page has run.
  */
 export const FIRST_SCREEN_PARTS: Record<string, string[]> = {
   'pages/goods/list': [KIT_TOAST],
   'pages/goods/detail': [KIT_TOAST],
-  'pages/shopping/cart': [KIT_TOAST, '/src/components/good/goodlist.vue', '/src/components/good/birthcard.vue'],
-  'pages/shopping/cartorder': [KIT_TOAST, '/src/components/good/goodlist.vue', '/src/components/good/birthcard.vue'],
+  'pages/shopping/cart': [KIT_TOAST, '/src/components/good/goodlist.vue'],
+  'pages/shopping/cartorder': [KIT_TOAST, '/src/components/good/goodlist.vue'],
   'pages/retail/publicdoc': ['/src/components/retail/mindefault.vue'],
 }
 
@@ -106,14 +98,10 @@ function collector(ctx: IndexHtmlTransformContext, base: string) {
 const chunksOf = (ctx: IndexHtmlTransformContext) => Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk') as unknown as Chunk[]
 
 /** Script and stylesheet addresses of the named chunks and of the chunks they import. */
-function chunkFiles(ctx: IndexHtmlTransformContext, names: string[], base: string, parts: string[] = []): { scripts: string[]; styles: string[] } {
+function chunkFiles(ctx: IndexHtmlTransformContext, names: string[], base: string): { scripts: string[]; styles: string[] } {
   const c = collector(ctx, base)
   const chunks = chunksOf(ctx)
   for (const name of names) for (const chunk of chunks) if (chunk.name === name && !chunk.isEntry) c.add(chunk.fileName)
-  for (const part of parts) {
-    const chunk = chunkOf(chunks, part)
-    if (chunk) c.add(chunk.fileName)
-  }
   return { scripts: c.scripts, styles: c.styles }
 }
 
@@ -237,7 +225,7 @@ export function paintFirst(): Plugin {
           // the disabled link fetches nothing; it tells the chunk loader that the sheet is in place
           return `\n    <style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n    <link rel="stylesheet" crossorigin href="${href}" disabled>`
         })
-        const { scripts, styles } = chunkFiles(ctx, START_CHUNKS, base, START_PARTS[edition ?? ''])
+        const { scripts, styles } = chunkFiles(ctx, START_CHUNKS, base)
         const start = bootScript(boot, {
           polyfill,
           entry,

@@ -115,6 +115,16 @@ describe('the first screen of a page a start is addressed at', () => {
     expect(of(m)).toBe(group)
   })
 
+  it('groups the kit the same where the packages are linked from outside the project', () => {
+    const linked = (id: string) => id.replace('/r/node_modules/', '/elsewhere/node_modules/')
+    const info = (id: string) => {
+      const m = pageCtx.getModuleInfo(id.replace('/elsewhere/node_modules/', '/r/node_modules/'))
+      return m && { ...m, importedIds: m.importedIds.map(linked) }
+    }
+    const groupOfLinked = groupFinder('/r', START_GROUPS)
+    expect(['stepper', 'field', 'switch'].map((c) => groupOfLinked(`/elsewhere/node_modules/vant/es/${c}/index.mjs`, { getModuleInfo: info }))).toEqual(['kit', 'kit-cartorder', 'kit-publicdoc'])
+  })
+
   it.each([
     // a sheet, a pop-up, a quantity sheet, the add-on list and the line list are opened or drawn later
     'components/good/addcart.vue',

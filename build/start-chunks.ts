@@ -46,7 +46,10 @@ export interface StartGroup {
    * fetched once by each of them, instead of the first page's file fetched by the others.
    */
   sharedBy?: number
-  /** only modules under this folder of the project (its ending, say "/node_modules/") */
+  /**
+   * only modules in a folder of this name (its ending, say "/node_modules/"), wherever it
+   * lies: a checkout that links its packages from elsewhere resolves them outside the project
+   */
   within?: string
   /** module file endings of pages whose code is left out: what they reach goes to a later group */
   apart?: string[]
@@ -174,7 +177,7 @@ export function groupFinder(root: string, groups: StartGroup[] = START_GROUPS) {
         const apart = g.apart ? staticClosure(g.apart.map((r) => root + r), info) : null
         for (const m of mine) {
           if (taken.has(m) || others?.has(m) || apart?.has(m)) continue
-          if (g.within && !m.startsWith(root + g.within)) continue
+          if (g.within && !m.includes(g.within)) continue
           taken.add(m)
           plan.set(m, g.name)
         }

@@ -22,7 +22,7 @@ export function wireAppState(store: AppStore): void {
   // a wait that ends without its owner saying so (the page left, the time-out) ends in the state too
   onWaitChange((view) => applyWait(store, view))
   // staff uploads (petty-cash photos) send pictures kept by their local address
-  if (config.sysname === 'APP-RETAIL') void setLocalFileReader(readLocalFile)
+  if (config.sysname === 'APP-RETAIL') setLocalFileReader(readLocalFile)
   // a browser without a scanner asks for the code in a box, in the current language
   setCodeEntry(async () => {
     const { askCode } = await import('@/platform/code-entry')

@@ -40,10 +40,7 @@ export async function baseUpload(...args: Parameters<UploadModule['baseUpload']>
 export async function baseUploadFile(...args: Parameters<UploadModule['baseUploadFile']>): ReturnType<UploadModule['baseUploadFile']> {
   return (await import('./upload')).baseUploadFile(...args)
 }
-/** The platform's file access installs how a local path is read; see upload.ts. */
-export function setLocalFileReader(...args: Parameters<UploadModule['setLocalFileReader']>): Promise<void> {
-  return import('./upload').then((m) => m.setLocalFileReader(...args))
-}
+export { setLocalFileReader } from './local-file-reader'
 
 export const REQUEST_TIMEOUT_MS = 15000
 

@@ -8,6 +8,9 @@ import { envelopeState } from './envelope-source'
 import { checkNetwork } from './request-network'
 import { answerOf, appVersion, basicAuth, given, hasMessage, isSuccess, joinTag, ResponseError, toastFailure, type ApiAnswer, type DataRecord } from './request-common'
 import { textOf } from './flag'
+import { readLocalFile } from './local-file-reader'
+
+export { setLocalFileReader } from './local-file-reader'
 
 const DEFAULT_UPLOAD_PATH = 'UpLoadFile/ISubmit'
 /** The platform's upload time-out; an upload never waits longer for its answer. */
@@ -35,16 +38,6 @@ export interface FilePart {
   name: string
   uri?: LocalFile
   file?: Blob
-}
-
-type FileReader = (path: string) => Promise<Blob>
-
-const noReader: FileReader = (path) => Promise.reject(new Error(`upload: no reader for the local file ${path}`))
-let readLocalFile: FileReader = noReader
-
-/** The platform's file access installs how a local path is read; null removes it. */
-export function setLocalFileReader(reader: FileReader | null): void {
-  readLocalFile = reader ?? noReader
 }
 
 function baseName(path: string): string {

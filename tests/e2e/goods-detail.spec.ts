@@ -14,6 +14,22 @@ test('prices follow the layout and the chosen currency', async ({ page }) => {
   await expect(detail(page).locator('[data-code]')).toContainText('ST001')
 })
 
+test("the related products' row shows under the product, its code fetched only once the product's picture has come", async ({ page }) => {
+  await seedStorage(page, { locale: 'en' })
+  await page.goto('/#/pages/goods/detail?zstock=ST001')
+  const row = detail(page).locator('[data-recommend]')
+  await expect(row.locator('[data-card]').first()).toBeVisible()
+  await expect(row.locator('[data-card="ST001"]')).toHaveCount(0)
+  const times = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd })),
+  )
+  const rowCode = times.find((t) => /\/assets\/swiperlist-[\w-]{8}\.js$/.test(t.name))
+  const picture = times.find((t) => /\/sample-img\/goods\/ST001[^/]*$/.test(t.name))
+  expect(rowCode, JSON.stringify(times.map((t) => t.name))).toBeDefined()
+  expect(picture, JSON.stringify(times.map((t) => t.name))).toBeDefined()
+  expect(rowCode!.start).toBeGreaterThanOrEqual(picture!.end)
+})
+
 test('the plain layout names the price, and a variant with units shows its default unit', async ({ page }) => {
   await page.route('**/qzrapi/TarnShop/IGetSiteConfig', async (route) => {
     const res = await route.fetch()

@@ -83,6 +83,17 @@ describe('newer cart line list', () => {
   it('draws nothing for a malformed list', () => {
     expect(mount(Newgoodlist, opts({ goodata: [null, { items: 'x' }] as unknown as CartLineGroup[], pageType: 'cartPage' })).find('[data-group]').exists()).toBe(false)
   })
+
+  it.each([
+    ['the cart', Newgoodlist, 'cartPage'],
+    ['the add-on list', Goodlist, 'tradeIn'],
+  ])("draws a birthday card row under a card line of %s, which fetches the row's code itself", async (_name, list, pageType) => {
+    const w = mount(list, opts({ goodata: [{ items: [line({ seq: 1 }), line({ seq: 2, is_bdaycard: 1 })] }], pageType }))
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.findAll('[data-birthcard]')).toHaveLength(1)
+    })
+  })
 })
 
 describe('a long cart after a quantity change', () => {

@@ -15,7 +15,7 @@ import { rollbackInvalidPromocode, sentProcode, settleCode, takeRemovedCode } fr
 import { bindGiftdata, prepareGiftItem, syncGiftIsadd, type GiftItemRecord } from '@/public/checkout/gifts'
 import { refreshedCart, usableCartAnswer, usablePreCalcAnswer } from '@/public/cart/cart-answers'
 import { mergeGroups } from '@/public/cart/line-merge'
-import { fetchGiftListEarly, giftListFor } from './gift-list'
+import { fetchGiftListEarly, linePartsFor } from './gift-list'
 import { useRequestGuard } from '@/composables/useRequestGuard'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
@@ -164,7 +164,7 @@ export function useCheckoutFlow() {
       const answer = await asked
       if (!guard.isCurrent(token)) return null
       if (!usableCartAnswer(answer)) throw answer
-      await giftListFor(answer)
+      await linePartsFor(answer)
       if (!guard.isCurrent(token)) return null
       const mode: AddressMode = withAddresses ? 'select' : 'keep'
       overlay.clear()
@@ -222,7 +222,7 @@ export function useCheckoutFlow() {
     const view = refreshedCart(answer)
     return load.run(async () => {
       if (view) {
-        await giftListFor(view)
+        await linePartsFor(view)
         await guard.bind(() => bindQuerySide(view))
         return (await getPreCalc(true)) !== false
       }

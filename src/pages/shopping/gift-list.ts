@@ -1,27 +1,19 @@
-// The add-on list of the cart and the checkout is code of its own. An answer with add-ons
-// fetches it before it is bound, so the add-ons draw with the lines and push nothing down.
+// The add-on list of the cart and the checkout is code of its own, and so is a line's
+// birthday card row. An answer with add-ons or with a birthday card line fetches their code
+// before it is bound, so they draw with the lines and push nothing down.
 
-import { shallowRef, type Component } from 'vue'
 import { isRecord } from '@/public/flag'
 import { nextSlice } from '@/platform/main-thread'
+import { partCode } from '@/components/common/part-code'
+import { birthcardFor } from '@/components/good/birthcard-part'
+
+const giftList = partCode(() => import('@/components/good/goodlist.vue'))
 
 /** The add-on list once fetched. */
-export const GiftList = shallowRef<Component | undefined>()
-
-let fetching: Promise<void> | null = null
+export const GiftList = giftList.part
 
 /** Fetches the add-on list (once; callers meanwhile share the fetch, a failed one is tried again). */
-export function loadGiftList(): Promise<void> {
-  if (GiftList.value) return Promise.resolve()
-  fetching ??= import('@/components/good/goodlist.vue')
-    .then((m) => {
-      GiftList.value = m.default as Component
-    })
-    .finally(() => {
-      fetching = null
-    })
-  return fetching
-}
+export const loadGiftList = giftList.load
 
 /**
  * Starts fetching the add-on list while the cart query is on its way, so that an answer
@@ -33,7 +25,8 @@ export function fetchGiftListEarly(): void {
   nextSlice(() => void loadGiftList().catch(() => undefined))
 }
 
-/** Fetches the add-on list when a cart answer offers add-ons. */
-export async function giftListFor(answer: unknown): Promise<void> {
-  if (isRecord(answer) && Array.isArray(answer.giftdata) && answer.giftdata.length) await loadGiftList()
+/** Fetches the add-on list when a cart answer offers add-ons, and the birthday card row when a line carries a card. */
+export async function linePartsFor(answer: unknown): Promise<void> {
+  const gifts = isRecord(answer) && Array.isArray(answer.giftdata) && answer.giftdata.length ? loadGiftList() : undefined
+  await Promise.all([gifts, birthcardFor(answer)])
 }

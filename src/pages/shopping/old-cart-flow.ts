@@ -19,7 +19,7 @@ import { bindGiftdata, type GiftGroupRecord, type GiftItemRecord } from '@/publi
 import { viewCart } from '@/public/gaAnalytics'
 import { usableCartAnswer } from '@/public/cart/cart-answers'
 import { mergeGroups } from '@/public/cart/line-merge'
-import { fetchGiftListEarly, giftListFor } from './gift-list'
+import { fetchGiftListEarly, linePartsFor } from './gift-list'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useAppStore } from '@/store'
@@ -133,7 +133,7 @@ export function useOldCartFlow() {
     const answer = await asked
     if (mine !== loads) return true
     if (!usableCartAnswer(answer)) return false
-    await giftListFor(answer)
+    await linePartsFor(answer)
     if (mine !== loads) return true
     s.currency = textOf(answer.currency)
     if (Array.isArray(answer.data) && answer.data.length) viewCart(answer)

@@ -3,11 +3,28 @@
 import type { DocForm } from '@/public/doc-form/state'
 import { writeCache } from './cache'
 import { addFound } from './goods'
-import { lclick } from './save'
+
+export type SaveFlow = typeof import('./save')
+
+let fetching: Promise<SaveFlow> | null = null
+
+/** The save and submit flow, fetched once (a failed fetch is tried again at the next call). */
+export function saveFlow(): Promise<SaveFlow> {
+  fetching ??= import('./save').catch((err: unknown) => {
+    fetching = null
+    throw err
+  })
+  return fetching
+}
 
 /** Gives the form `dealdata`, `cache_save` and `lclick` for its hooks. */
 export function bindHookOperations(form: DocForm): void {
   form.dealdata = (hit: Record<string, unknown>) => addFound(form, hit)
   form.cache_save = () => writeCache(form)
-  form.lclick = () => lclick(form)
+  form.lclick = () => {
+    saveFlow().then(
+      (save) => save.lclick(form),
+      (err: unknown) => console.error('document form: the back step did not load', err),
+    )
+  }
 }
