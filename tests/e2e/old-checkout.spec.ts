@@ -84,6 +84,7 @@ test('a guest changes and deletes lines of the phone cart, and a corrupt cart re
 
   await page.evaluate(() => localStorage.setItem('cartdata', '{"earydata": "junk"'))
   await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]').last()).toBeVisible()
   await page.goto('/#/pages/shopping/cart')
   await expect(cart(page).locator('[data-cart-empty]')).toBeVisible()
 })
@@ -104,13 +105,17 @@ test('a pending add is sent once after sign-in and removed; a failed one stays f
   await expect.poll(() => adds.length).toBe(1)
   expect(await stored(page, 'cartpost')).not.toBeNull()
   refuse = false
+  // the cart is shown again as a shopper does it: home first, then the cart once home is up
+  const home = page.locator('[data-page="home"]').last()
   await page.goto('/#/pages/home/home')
+  await expect(home).toBeVisible()
   await page.goto('/#/pages/shopping/cart')
   await expect(lines(page)).toHaveCount(1)
   expect(adds).toHaveLength(2)
   expect(adds[1]).toMatchObject({ zclient: member.client, earydata: [{ stock: 'ST004', shopcart: member.client, weid: member.client }] })
   expect(await stored(page, 'cartpost')).toBeNull()
   await page.goto('/#/pages/home/home')
+  await expect(home).toBeVisible()
   await page.goto('/#/pages/shopping/cart')
   await expect(lines(page)).toHaveCount(1)
   expect(adds).toHaveLength(2)
