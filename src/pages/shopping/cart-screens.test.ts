@@ -7,6 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { setCurrentLocale } from '@/static/lang'
+import { setSliceScheduler } from '@/platform/main-thread'
 import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
 import { BROKEN_ANSWERS, type BrokenCase } from '../../../tests/kits/broken-answers'
 import Cart from './cart.vue'
@@ -170,6 +171,33 @@ describe('opening the cart', () => {
     notifyShown(entry)
     await settle()
     expect(kit.sent.filter((r) => r.url.endsWith('/TarnShop/IQueryShopCart'))).toHaveLength(2)
+  })
+})
+
+describe('drawing the checkout', () => {
+  it('draws the lines with the cart answer and each section below them in a task of its own', async () => {
+    const queued: (() => void)[] = []
+    setSliceScheduler((work) => {
+      queued.push(work)
+      return () => queued.splice(queued.indexOf(work) >>> 0, 1)
+    })
+    SCREENS[1]!.prepare()
+    kit.answer(...SCREENS[1]!.good())
+    const w = open(Cartorder)
+    const sections = ['delivery', 'payment', 'prices', 'remark']
+    const drawn = () => sections.filter((k) => w.find(`[data-${k}]`).exists())
+    const seen: string[][] = []
+    for (let i = 0; i < 20 && drawn().length < sections.length; i++) {
+      await settle()
+      if (w.findAll('[data-line]').length) seen.push(drawn())
+      queued.shift()?.()
+    }
+    await settle()
+    // the first draw of the lines comes without the sections; each task adds at most one, in page order
+    expect(seen[0]).toEqual([])
+    expect(seen.every((d, i) => i === 0 || d.length - seen[i - 1]!.length <= 1)).toBe(true)
+    expect(drawn()).toEqual(sections)
+    expect(w.get('[data-row="total"]').text()).toContain('HK$102.0')
   })
 })
 
