@@ -162,7 +162,7 @@ function summarise(events: TraceEvent[]) {
       if (total) console.log('    script, share of samples by function (self):')
       for (const [fn, n] of fns.sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`      ${((100 * n) / total).toFixed(0).padStart(3)} %  ${fn}`)
       // the app's own functions with what they call: which component or step the time goes to
-      const own = [...stacks.entries()].filter(([fn]) => !/^\S+ vue-|^\S+ (:|$)|\(root\)|\(program\)/.test(fn)).map(([fn, ts]) => [fn, ts.filter((x) => x >= t.ts && x <= t.ts + t.dur!).length] as const).filter(([, n]) => n > 0)
+      const own = [...stacks.entries()].filter(([fn]) => process.env.TRACE_ALL === '1' || !/^\S+ vue-|^\S+ (:|$)|\(root\)|\(program\)/.test(fn)).map(([fn, ts]) => [fn, ts.filter((x) => x >= t.ts && x <= t.ts + t.dur!).length] as const).filter(([, n]) => n > 0)
       if (own.length) console.log('    app functions, share with what they call:')
       for (const [fn, n] of own.sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TRACE_TOP ?? 25))) console.log(`      ${((100 * n) / total).toFixed(0).padStart(3)} %  ${fn}`)
     }

@@ -174,30 +174,33 @@ describe('opening the cart', () => {
   })
 })
 
-describe('drawing the checkout', () => {
-  it('draws the lines with the cart answer and each section below them in a task of its own', async () => {
+describe('drawing the cart', () => {
+  const PARTS = [
+    { name: 'new-flow checkout', screen: SCREENS[1]!, below: ['[data-delivery]', '[data-payment]', '[data-prices]', '[data-remark]'], amount: ['[data-row="total"]', 'HK$102.0'] },
+    { name: 'old-flow cart', screen: SCREENS[0]!, below: ['[data-summary]', '.bottombtn'], amount: ['[data-summary]', '72.0'] },
+  ]
+  it.each(PARTS)('the $name draws the lines with the cart answer and each part below them in a task of its own', async ({ screen, below, amount }) => {
     const queued: (() => void)[] = []
     setSliceScheduler((work) => {
       queued.push(work)
       return () => queued.splice(queued.indexOf(work) >>> 0, 1)
     })
-    SCREENS[1]!.prepare()
-    kit.answer(...SCREENS[1]!.good())
-    const w = open(Cartorder)
-    const sections = ['delivery', 'payment', 'prices', 'remark']
-    const drawn = () => sections.filter((k) => w.find(`[data-${k}]`).exists())
+    screen.prepare()
+    kit.answer(...screen.good())
+    const w = open(screen.page)
+    const drawn = () => below.filter((k) => w.find(k).exists())
     const seen: string[][] = []
-    for (let i = 0; i < 20 && drawn().length < sections.length; i++) {
+    for (let i = 0; i < 20 && drawn().length < below.length; i++) {
       await settle()
-      if (w.findAll('[data-line]').length) seen.push(drawn())
+      if (w.findAll(screen.lines).length) seen.push(drawn())
       queued.shift()?.()
     }
     await settle()
-    // the first draw of the lines comes without the sections; each task adds at most one, in page order
+    // the first draw of the lines comes without the parts below; each task adds at most one, in page order
     expect(seen[0]).toEqual([])
     expect(seen.every((d, i) => i === 0 || d.length - seen[i - 1]!.length <= 1)).toBe(true)
-    expect(drawn()).toEqual(sections)
-    expect(w.get('[data-row="total"]').text()).toContain('HK$102.0')
+    expect(drawn()).toEqual(below)
+    expect(w.get(amount[0]!).text()).toContain(amount[1])
   })
 })
 
