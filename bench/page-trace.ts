@@ -10,21 +10,37 @@
 //   TRACE_DIST=dir                                another build than dist/
 //   TRACE_JS=1                                    add the script profiler (slows the page)
 //   TRACE_CSS='rules'                             a style sheet added to the page, to try a change out
+//   TRACE_LONG_MS=12.5                            the shortest task listed (default 50 ms over the slow-down)
+//   TRACE_TOP=25, TRACE_ALL=1                     how many functions per task; with the framework's own
+//   TRACE_CATS=fonts,blink                        further trace categories (font look-ups inside a layout, say)
+//   TRACE_PORT=4711                               the sample server's port (default: a free one)
+//
+// Lighthouse's figures come from an unthrottled run whose tasks it counts four times over:
+// TRACE_CPU=1 TRACE_LONG_MS=12.5 lists the tasks it calls long.
 
 import { existsSync, writeFileSync } from 'node:fs'
 import { spawn } from 'node:child_process'
 import { join } from 'node:path'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { chromium } from '@playwright/test'
 import { member, seed } from './bench-session'
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
 const CPU = Math.max(1, Number(process.env.TRACE_CPU ?? 4) || 4)
-// Lighthouse's simulation runs the page unthrottled and counts each task four times over: TRACE_CPU=1 TRACE_LONG_MS=12.5
 const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 50 / CPU)
 const pages: Record<string, string> = { cart: '#/pages/shopping/cart', checkout: '#/pages/shopping/cartorder' }
 const target = process.env.TRACE_PAGE ?? 'checkout'
-const port = Number(process.env.TRACE_PORT ?? 4711)
+
+/** A port free at the moment: the one a server on port 0 was given. */
+async function freePort(): Promise<number> {
+  const probe = createServer()
+  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', () => r()))
+  const { port } = probe.address() as AddressInfo
+  await new Promise((r) => probe.close(r))
+  return port
+}
 
 interface TraceEvent {
   name: string
@@ -37,6 +53,7 @@ interface TraceEvent {
 }
 
 async function main() {
+  const port = Number(process.env.TRACE_PORT) || (await freePort())
   const origin = `http://127.0.0.1:${port}`
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/index.ts')], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_TEST_MODE: '1', SAMPLE_CHECK_LATENCY_MS: '0', ...(process.env.TRACE_DIST ? { SAMPLE_DIST: process.env.TRACE_DIST } : {}) },
