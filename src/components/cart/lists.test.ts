@@ -80,6 +80,16 @@ describe('newer cart line list', () => {
     expect(w.find('[data-lens]').text()).toBe('Power : -1.00')
   })
 
+  it.each([
+    [1, 1, 1],
+    [2, 1, 2],
+    [3, 2, 3],
+    [undefined, 2, 4],
+  ])('with %s lines drawn so far shows %i groups and %i lines: a group comes with its first line', (drawnLines, groups, lines) => {
+    const w = mount(Newgoodlist, opts({ goodata: [{ items: [line({ seq: 1 }), line({ seq: 2 })] }, { items: [line({ seq: 3 }), line({ seq: 4 })] }], pageType: 'cartPage', drawnLines }))
+    expect([w.findAll('[data-group]').length, w.findAll('[data-line]').length]).toEqual([groups, lines])
+  })
+
   it('draws nothing for a malformed list', () => {
     expect(mount(Newgoodlist, opts({ goodata: [null, { items: 'x' }] as unknown as CartLineGroup[], pageType: 'cartPage' })).find('[data-group]').exists()).toBe(false)
   })

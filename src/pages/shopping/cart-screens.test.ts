@@ -7,6 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { setCurrentLocale } from '@/static/lang'
+import { setSliceScheduler } from '@/platform/main-thread'
 import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
 import { BROKEN_ANSWERS, type BrokenCase } from '../../../tests/kits/broken-answers'
 import Cart from './cart.vue'
@@ -170,6 +171,38 @@ describe('opening the cart', () => {
     notifyShown(entry)
     await settle()
     expect(kit.sent.filter((r) => r.url.endsWith('/TarnShop/IQueryShopCart'))).toHaveLength(2)
+  })
+})
+
+describe('drawing the cart', () => {
+  const four = [line('ST001', 1, 10), line('ST002', 1, 12), line('ST004', 2, 36), line('ST005', 1, 8)]
+  const PARTS = [
+    { name: 'new-flow checkout', screen: SCREENS[1]!, answers: () => [okAnswer(cartOf(four)), precalc(cartOf(four).data)], first: 2, below: ['[data-delivery]', '[data-payment]', '[data-prices]', '[data-remark]'], amount: ['[data-row="total"]', 'HK$102.0'] },
+    { name: 'old-flow cart', screen: SCREENS[0]!, answers: () => [okAnswer(cartOf(four))], first: 4, below: ['[data-summary]', '.bottombtn'], amount: ['[data-summary]', '72.0'] },
+  ]
+  it.each(PARTS)('the $name draws its first lines with the cart answer, then each further line and each part below them in a task of its own', async ({ screen, answers, first, below, amount }) => {
+    const queued: (() => void)[] = []
+    setSliceScheduler((work) => {
+      queued.push(work)
+      return () => queued.splice(queued.indexOf(work) >>> 0, 1)
+    })
+    screen.prepare()
+    kit.answer(...answers())
+    const w = open(screen.page)
+    const drawn = () => ({ lines: w.findAll(screen.lines).length, parts: below.filter((k) => w.find(k).exists()).length })
+    const seen: { lines: number; parts: number }[] = []
+    for (let i = 0; i < 30 && drawn().parts < below.length; i++) {
+      await settle()
+      if (drawn().lines) seen.push(drawn())
+      queued.shift()?.()
+    }
+    await settle()
+    expect(seen[0]).toEqual({ lines: first, parts: 0 })
+    // one more line or part per task, and no part below a line that is still to come
+    expect(seen.every((d, i) => i === 0 || d.lines + d.parts - seen[i - 1]!.lines - seen[i - 1]!.parts <= 1)).toBe(true)
+    expect(seen.every((d) => d.parts === 0 || d.lines === four.length)).toBe(true)
+    expect(drawn()).toEqual({ lines: four.length, parts: below.length })
+    expect(w.get(amount[0]!).text()).toContain(amount[1])
   })
 })
 

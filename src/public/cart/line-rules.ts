@@ -177,3 +177,11 @@ export function showsOldPrice(now: unknown, old: unknown): boolean {
 export function giftTag(price: unknown): 'complimentary' | 'tradein' {
   return (toNumber(price) ?? 0) === 0 ? 'complimentary' : 'tradein'
 }
+
+/** How many lines the groups hold as a line list draws them: a group without a line list holds none. */
+export function countLines(groups: readonly CartLineGroup[] | null | undefined): number {
+  return Array.isArray(groups) ? groups.reduce((n, g) => n + (g && Array.isArray(g.items) ? g.items.length : 0), 0) : 0
+}
+
+/** The lines a cart's answer draws at once; each further line follows in a task of its own. */
+export const FIRST_LINES = 2

@@ -166,7 +166,10 @@ export function createTextEngine(source: TableSet, initial: LocaleCode = 'hk'): 
         if (!Object.hasOwn(app, key) || app[key] !== text) t.app[key] = text
       }
       wroteApp(t)
-      if (!language || typeof language !== 'object' || Array.isArray(language)) return
+      // both groups are written in step here: the next screen has nothing to copy, and the
+      // first screen after the site's answer does not go through the two thousand keys again
+      const inStep = () => formedAt.set(toRaw(t), appWrites.get(toRaw(t)) ?? 0)
+      if (!language || typeof language !== 'object' || Array.isArray(language)) return void inStep()
       for (const [key, texts] of Object.entries(language as Record<string, unknown>)) {
         if (!MESSAGE_KEY.test(key)) continue
         const text = overrideText(texts, langNumber)
@@ -175,6 +178,7 @@ export function createTextEngine(source: TableSet, initial: LocaleCode = 'hk'): 
         t.lang[key] = text
       }
       wroteApp(t)
+      inStep()
     },
     addBuiltInTexts(locale, builtIn) {
       const t = tables[locale]
