@@ -10,12 +10,12 @@ export interface PartCode {
   load(): Promise<void>
 }
 
-export function partCode(fetch: () => Promise<{ default: unknown }>): PartCode {
+export function partCode(importPart: () => Promise<{ default: unknown }>): PartCode {
   const part = shallowRef<Component | undefined>()
   let fetching: Promise<void> | null = null
   function load(): Promise<void> {
     if (part.value) return Promise.resolve()
-    fetching ??= fetch()
+    fetching ??= importPart()
       .then((m) => {
         part.value = markRaw(m.default as Component)
       })
