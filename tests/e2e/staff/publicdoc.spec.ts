@@ -95,6 +95,8 @@ test('a new line of a form with a long header stands in view, right under the he
     await page.locator('.page-host:not(.page-host--hidden)').evaluate((host) => host.scrollTo({ top: 0 }))
     await page.locator('[data-publicdoc] [data-scan]').evaluate((button: HTMLElement) => button.click())
     await page.evaluate((c) => window.__vuremScan!.send(c), 'C3003')
+    // the quantity is typed once the pop-up has put the caret in its box, as a staff member types it
+    await expect(page.locator('[data-qty-pop] [data-qty]')).toBeFocused()
     await typeQty(page, qty)
     await expect(card).toBeInViewport()
     // only the list's title lies between the header panel's search row and the first line: no empty band
