@@ -10,7 +10,7 @@ import { serveProductImage } from './product-images'
 import { controllers } from './ops'
 import type { OpResult } from './ops/types'
 import { settings as defaults } from './settings'
-import { chosenLatency, SELF_TIMED_OPERATIONS, testScenarioRoute } from './test-scenarios'
+import { chosenLatency, chosenRefusal, SELF_TIMED_OPERATIONS, testScenarioRoute } from './test-scenarios'
 import { orderSeedRoute } from './order-seed'
 import { deviceOf, serveAdvertPicture } from './ops/appupdate'
 import { serveSamplePay } from './ops/order'
@@ -94,6 +94,9 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
   }
   // a test can slow the next answers of an operation for its device
   if (!SELF_TIMED_OPERATIONS.has(action)) await chosenLatency(deviceOf(body), action)
+  // a test can have the next calls of an operation refused for its device, with or without a message
+  const refused = chosenRefusal(deviceOf(body), action)
+  if (refused) return sendJson(res, 200, refused)
   const result = await handler({ body, lang: langOf(body.zlangtag), req })
   if (isRaw(result)) {
     if (result.body === undefined) {

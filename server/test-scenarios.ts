@@ -47,6 +47,20 @@ export async function chosenLatency(device: string, operation: string): Promise<
   await new Promise((r) => setTimeout(r, l.ms))
 }
 
+const refusals = new Map<string, { msg: string | null; times: number }>()
+
+/**
+ * The refusal a test chose for this device's next call of an operation: `{code: 0, msg}`,
+ * or `{code: 0}` for a refusal without a message; null when none is chosen.
+ */
+export function chosenRefusal(device: string, operation: string): { code: 0; msg?: string } | null {
+  const key = `${device}\u0000${operation}`
+  const r = refusals.get(key)
+  if (!r) return null
+  if (--r.times <= 0) refusals.delete(key)
+  return r.msg === null ? { code: 0 } : { code: 0, msg: r.msg }
+}
+
 let fresh = 0
 /** A new member with an empty cart, so parallel checkout flows never share a cart. */
 async function freshMember(): Promise<{ loginname: string; password: string; client: string }> {
@@ -134,6 +148,17 @@ export function testScenarioRoute(enabled: boolean) {
       const account = findAccount(body.client)
       if (!account) return reply(res, 400, { code: 0, msg: 'No such member.' })
       account.point = points
+      return reply(res, 200, { code: 1 })
+    }
+    // the next calls of an operation are refused: {device, refuse: {operation, msg?, times?}}; no msg, no message
+    const refuse = (body as { refuse?: unknown } | null)?.refuse as { operation?: unknown; msg?: unknown; times?: unknown } | undefined
+    if (refuse !== undefined) {
+      const msg = refuse.msg === undefined ? null : refuse.msg
+      if (!DEVICE.test(device) || typeof refuse.operation !== 'string' || (msg !== null && typeof msg !== 'string')) {
+        return reply(res, 400, { code: 0, msg: 'Send {device, refuse: {operation, msg, times}}.' })
+      }
+      if (refusals.size >= MAX_DEVICES) refusals.delete(refusals.keys().next().value!)
+      refusals.set(`${device}\u0000${refuse.operation}`, { msg, times: Math.max(1, Math.min(50, Number(refuse.times) || 1)) })
       return reply(res, 200, { code: 1 })
     }
     const lat = body?.latency as { operation?: unknown; ms?: unknown; times?: unknown } | undefined

@@ -3,7 +3,7 @@
 // buying again, confirming receipt, and the show and back rules.
 
 import { computed, reactive, ref } from 'vue'
-import type { CartLineGroup, DeliverySlot, OrderInfoAnswer, OrderRecord, PayingPage, PaymentMethod } from '@/public/types'
+import type { CartLineGroup, Outcome, DeliverySlot, OrderInfoAnswer, OrderRecord, PayingPage, PaymentMethod } from '@/public/types'
 import type { SummaryDetail } from '@/public/cart/summary-rows'
 import { useAppStore } from '@/store'
 import { onBackPress, onLoad, onShow, usePageEntry } from '@/platform/page-hooks'
@@ -152,8 +152,8 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
       return
     }
     try {
-      const answer = await checkMaxDnQty(textOf(data.value.dntype), day)
-      if (isDateFull(answer)) dealdatetips(refusalText(answer))
+      const checked = await checkMaxDnQty(textOf(data.value.dntype), day)
+      if (!checked.ok && isDateFull(checked.refusal)) dealdatetips(refusalText(checked.refusal))
       chosenDay.value = day
     } catch (err) {
       console.warn('order: the date check failed', err)
@@ -190,9 +190,9 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
       return
     }
     dateChangeRunning = true
-    let answer: unknown
+    let changed: Outcome
     try {
-      answer = await modifyOrderDntime(wborderid.value, chosenDay.value, dndatetime.value)
+      changed = await modifyOrderDntime(wborderid.value, chosenDay.value, dndatetime.value)
     } catch (err) {
       // the pay flag stays: the next tap hands the order over at once
       dateChangeRunning = false
@@ -201,9 +201,10 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
     }
     dateChangeRunning = false
     submitKey = false
-    if (!isFlag((answer as { code?: unknown })?.code, 1)) {
+    if (!changed.ok) {
       // any refused date change stops the hand-over; a date-full one says why
-      dealdatetips(isDateFull(answer) ? refusalText(answer) : refusalText(answer) || (i18n.reselect ?? ''))
+      const refused = changed.refusal
+      dealdatetips(isDateFull(refused) ? refusalText(refused) : refusalText(refused) || (i18n.reselect ?? ''))
       return
     }
     await handOver()

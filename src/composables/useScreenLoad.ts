@@ -5,7 +5,7 @@
 
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { toast } from '@/platform/toast'
-import { refusalText } from '@/public/request-common'
+import { isRefusal, refusalText } from '@/public/request-common'
 import { getGroup } from '@/static/lang'
 
 /** How long an answer may take before the screen says that it is loading. */
@@ -18,7 +18,7 @@ export interface ScreenLoad {
   busy: Ref<boolean>
   /** A load has been on its way for a moment. */
   slow: Ref<boolean>
-  /** The server's reason for the last failure; '' when it gave none. */
+  /** Why the last load failed when the server refused it (its reason, else a refusal text); '' for a network failure. */
   message: Ref<string>
   /**
    * Runs a load. `job` resolves true when its answer was usable and is shown, false
@@ -58,7 +58,8 @@ export function useScreenLoad(): ScreenLoad {
       ok = result === true
       if (typeof result === 'string') reason = result
     } catch (err) {
-      reason = refusalText(err)
+      // a refusal is no network failure: its reason, else that the server would not give it
+      reason = refusalText(err) || (isRefusal(err) ? getGroup('lang').paypoptip10 ?? '' : '')
       console.warn('screen load failed', err)
     }
     if (mine !== latest || gone) return ok

@@ -9,7 +9,7 @@ import { textOf } from './flag'
 
 import type { ApiAnswer } from '@/public/types'
 
-export type { ApiAnswer, DataRecord } from '@/public/types'
+export type { ApiAnswer, DataRecord, Outcome, RefusedAnswer } from '@/public/types'
 
 /** True when an answer reports success (`code` 1 or "1"). */
 export function isSuccess(answer: unknown): boolean {
@@ -53,6 +53,14 @@ export function refusalText(answer: unknown): string {
   return shownMessage(textOf(msg))
 }
 
+/**
+ * True for what a call rejected with when the server refused (a refused answer), as
+ * against a failed transfer or an unusable HTTP answer.
+ */
+export function isRefusal(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && !(err instanceof Error) && !Array.isArray(err) && !isSuccess(err)
+}
+
 /** This build's app id shows no failure toasts. */
 const SILENT_APPID = '1400027ESHOP'
 
@@ -63,6 +71,21 @@ export function hasMessage(answer: ApiAnswer): boolean {
 export function toastFailure(answer: ApiAnswer): void {
   if (config.appid === SILENT_APPID) return
   toast(shownMessage(textOf(answer.msg)))
+}
+
+/** True when the request layer has already shown why a call failed: a refusal with a message, as a toast. */
+export function failureShown(err: unknown): boolean {
+  return isRefusal(err) && refusalText(err) !== '' && config.appid !== SILENT_APPID
+}
+
+/**
+ * Tells the user that a call failed, unless the request layer has shown the server's
+ * message already: the refusal's own reason, else `fallback` (the screen's failure text).
+ */
+export function tellFailure(err: unknown, fallback: string): void {
+  if (failureShown(err)) return
+  if (config.appid === SILENT_APPID) return
+  if (fallback) toast(fallback)
 }
 
 export function appVersion(): string {

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { baseRequest, isSuccess, ResponseError, REQUEST_TIMEOUT_MS } from './request'
+import { baseOutcome, baseRequest, failureShown, isRefusal, ResponseError, REQUEST_TIMEOUT_MS, tellFailure } from './request'
 import { setupKit, teardownKit, reply, okAnswer, type Kit } from '../../tests/kits/request-kit'
 import { config, apiSettings } from './config/config'
 import { useAppStore } from '@/store'
@@ -320,32 +320,63 @@ describe('the answer', () => {
     expect(kit.toasts).toEqual([])
   })
 
-  it('resolves a failure answer without a message, so callers test the code', async () => {
-    kit.answer(reply(200, { code: 0, msg: '' }))
-    const answer = await baseRequest('TarnShop/IGetNewest', {})
-    expect(isSuccess(answer)).toBe(false)
+  it.each([
+    ['code 0 with an empty message', { code: 0, msg: '' }],
+    ['code 0 without a message', { code: 0 }],
+    ['no code at all', { data: [] }],
+    ['code "2"', { code: '2' }],
+  ])('never resolves a refusal: %s rejects without a toast, for the caller to tell', async (_, answer) => {
+    kit.answer(reply(200, answer))
+    const err = await baseRequest('TarnShop/IGetNewest', {}).catch((e: unknown) => e)
+    expect(err).toEqual(answer)
+    expect(isRefusal(err)).toBe(true)
+    expect(failureShown(err)).toBe(false)
     expect(kit.toasts).toEqual([])
   })
 
-  it('hands a failure to the caller that handles it, then resolves', async () => {
+  it('tells a refusal without a message by the screen\'s own text, and one with a message only once', async () => {
+    kit.answer(reply(200, { code: 0 }), reply(200, { code: 0, msg: 'E1:Sold out' }))
+    tellFailure(await baseRequest('TarnShop/IGetNewest', {}).catch((e: unknown) => e), 'Save failed')
+    tellFailure(await baseRequest('TarnShop/IGetNewest', {}).catch((e: unknown) => e), 'Save failed')
+    expect(kit.toasts.map((t) => t.title)).toEqual(['Save failed', 'Sold out'])
+  })
+})
+
+describe('the outcome of a call whose caller reads refusals', () => {
+  it('hands a success over only behind ok', async () => {
+    kit.answer(reply(200, { code: 1, data: [1] }))
+    const outcome = await baseOutcome<{ data: number[] }>('TarnShop/IGetNewest', {})
+    expect(outcome).toEqual({ ok: true, answer: { code: 1, data: [1] } })
+  })
+
+  it('resolves a refusal without a message, with no toast', async () => {
+    kit.answer(reply(200, { code: 0, msg: '' }))
+    await expect(baseOutcome('TarnShop/IGetNewest', {})).resolves.toEqual({ ok: false, refusal: { code: 0, msg: '' } })
+    expect(kit.toasts).toEqual([])
+  })
+
+  it('shows a refusal\'s message and rejects, unless the caller handles refusals', async () => {
+    const onFailure = vi.fn()
+    kit.answer(reply(200, { code: 0, msg: 'x:No' }))
+    await expect(baseOutcome('TarnShop/IGetNewest', {}, false, onFailure)).rejects.toEqual({ code: 0, msg: 'x:No' })
+    expect(onFailure).not.toHaveBeenCalled()
+    expect(kit.toasts.map((t) => t.title)).toEqual(['No'])
+  })
+
+  it('hands every refusal to the caller that handles it, with no toast', async () => {
     const onFailure = vi.fn()
     const answer = { code: 0, msg: '101306', level: 10016 }
     kit.answer(reply(200, answer), reply(200, answer))
-    await expect(baseRequest('TarnShopOrder/IShopCartOrder', {}, true, onFailure)).resolves.toEqual(answer)
+    await expect(baseOutcome('TarnShopOrder/IShopCartOrder', {}, true, onFailure)).resolves.toEqual({ ok: false, refusal: answer })
     expect(onFailure).toHaveBeenCalledWith(answer)
-    await expect(baseRequest('TarnShopOrder/IShopCartOrder', {}, true)).resolves.toEqual(answer)
+    await expect(baseOutcome('TarnShopOrder/IShopCartOrder', {}, true)).resolves.toEqual({ ok: false, refusal: answer })
     expect(kit.toasts).toEqual([])
   })
 
-  it('does not call onFailure unless the caller handles failures', async () => {
-    const onFailure = vi.fn()
-    kit.answer(reply(200, { code: 0, msg: 'x' }))
-    await expect(baseRequest('TarnShop/IGetNewest', {}, false, onFailure)).rejects.toBeDefined()
-    expect(onFailure).not.toHaveBeenCalled()
-  })
-
-  it('ignores a further argument', async () => {
-    await expect(baseRequest('TarnShop/IGetNewest', {}, false, undefined, 'extra')).resolves.toMatchObject({ code: 1 })
+  it('fails with the error a failure handler raises', async () => {
+    kit.answer(reply(200, { code: 0 }))
+    const boom = new Error('handler broke')
+    await expect(baseOutcome('TarnShop/IGetNewest', {}, true, () => { throw boom })).rejects.toBe(boom)
   })
 
   it.each([
@@ -367,12 +398,6 @@ describe('the answer', () => {
     const error = new HttpError('network', 'request:fail offline')
     kit.answer(error)
     await expect(baseRequest('TarnShop/IGetNewest', {})).rejects.toBe(error)
-  })
-
-  it('fails with the error a failure handler raises', async () => {
-    kit.answer(reply(200, { code: 0 }))
-    const boom = new Error('handler broke')
-    await expect(baseRequest('TarnShop/IGetNewest', {}, true, () => { throw boom })).rejects.toBe(boom)
   })
 })
 

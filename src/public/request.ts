@@ -1,7 +1,9 @@
 // The one road to the application server. A call checks the network, answers from
 // the response cache while a fresh answer is stored, completes the envelope in the
 // caller's record, posts it with the app's credential and a 15-second time-out, and
-// turns the answer into success (`code` 1, or a 304 of a cached answer) or failure.
+// turns the answer into success (`code` 1, or a 304 of a cached answer) or a refusal.
+// `baseRequest` resolves only with a success; `baseOutcome` hands a refusal to the caller
+// that reads it, as a result it must test before it can read a success's fields.
 
 import { config } from './config/config'
 import { request, type HttpRequest } from '@/platform/http'
@@ -23,10 +25,12 @@ import {
   toastFailure,
   type ApiAnswer,
   type DataRecord,
+  type Outcome,
+  type RefusedAnswer,
 } from './request-common'
 import type { AnswerOf, OpenRecord, OperationPath, RequestOf } from '@/public/types/operations'
 
-export { isSuccess, refusalText, shownMessage, ResponseError, type ApiAnswer, type DataRecord } from './request-common'
+export { isSuccess, isRefusal, refusalText, shownMessage, failureShown, tellFailure, ResponseError, type ApiAnswer, type DataRecord, type Outcome, type RefusedAnswer } from './request-common'
 export { checkNetwork } from './request-network'
 
 type UploadModule = typeof import('./upload')
@@ -49,33 +53,36 @@ export function operationUrl(path: string): string {
 }
 
 /**
- * Calls one server operation. `data` is completed in place and stays the caller's.
- * Resolves with the answer; rejects with a failure answer (after its toast), a
- * ResponseError (unusable HTTP answer) or the transport's error. With
- * `handleFailure` a failure answer resolves, after `onFailure` has seen it.
+ * Calls one server operation and settles it the way the contract does: a success
+ * resolves `{ ok: true, answer }`; a refusal with a message, unless the caller handles
+ * refusals, is shown as a toast and rejects with the refused answer; any other refusal
+ * resolves `{ ok: false, refusal }` (after `onFailure` has seen it, with `handleFailure`).
+ * An unusable HTTP answer rejects with a ResponseError, a failed transfer with the
+ * transport's error. `data` is completed in place and stays the caller's.
+ *
+ * For a caller that reads refusals itself: the update check, a look-up that takes a
+ * refusal for "nothing", a save that shows its own text. Every other caller uses
+ * `baseRequest`.
  */
-export function baseRequest<P extends OperationPath>(
+export function baseOutcome<P extends OperationPath>(
   path: P,
   data?: RequestOf<P> | null,
   handleFailure?: boolean,
-  onFailure?: (answer: ApiAnswer) => void,
-  ...ignored: unknown[]
-): Promise<ApiAnswer<AnswerOf<P>>>
+  onFailure?: (refusal: RefusedAnswer) => void,
+): Promise<Outcome<AnswerOf<P>>>
 /** An operation outside the table (a path a server-described form names): the caller names what it reads. */
-export function baseRequest<T extends object = OpenRecord>(
+export function baseOutcome<T extends object = OpenRecord>(
   path: string,
   data?: DataRecord | null,
   handleFailure?: boolean,
-  onFailure?: (answer: ApiAnswer) => void,
-  ...ignored: unknown[]
-): Promise<ApiAnswer<T>>
-export async function baseRequest<T extends object = OpenRecord>(
+  onFailure?: (refusal: RefusedAnswer) => void,
+): Promise<Outcome<T>>
+export async function baseOutcome<T extends object = OpenRecord>(
   path: string,
   data?: DataRecord | null,
   handleFailure = false,
-  onFailure?: (answer: ApiAnswer) => void,
-  ..._ignored: unknown[]
-): Promise<ApiAnswer<T>> {
+  onFailure?: (refusal: RefusedAnswer) => void,
+): Promise<Outcome<T>> {
   const startedAt = now()
   checkNetwork()
   const env: DataRecord = data ?? {}
@@ -92,7 +99,7 @@ export async function baseRequest<T extends object = OpenRecord>(
   if (cached?.fresh && cached.entry) {
     trace.start(cached.slot, cached.storageKey, env)
     trace.end(`cache:${cached.slot}`)
-    return cached.entry.payload as ApiAnswer<T>
+    return { ok: true, answer: cached.entry.payload as ApiAnswer<T> }
   }
 
   let url = operationUrl(path)
@@ -138,7 +145,7 @@ export async function baseRequest<T extends object = OpenRecord>(
   try {
     if (res.statusCode === 304 && cached?.entry) {
       trace.end('304')
-      return cached.entry.payload as ApiAnswer<T>
+      return { ok: true, answer: cached.entry.payload as ApiAnswer<T> }
     }
     if (res.statusCode !== 200) {
       trace.end('http_error')
@@ -161,7 +168,7 @@ export async function baseRequest<T extends object = OpenRecord>(
         else dropCachedAnswer(cached)
       }
       trace.end('success')
-      return answer as ApiAnswer<T>
+      return { ok: true, answer: answer as ApiAnswer<T> }
     }
     if (!handleFailure && hasMessage(answer)) {
       toastFailure(answer)
@@ -170,11 +177,27 @@ export async function baseRequest<T extends object = OpenRecord>(
     }
     if (handleFailure && onFailure) onFailure(answer)
     trace.end('biz_error')
-    return answer as ApiAnswer<T>
+    return { ok: false, refusal: answer }
   } catch (err) {
     if (err instanceof Error && !(err instanceof ResponseError)) trace.end('fail')
     throw err
   }
+}
+
+/**
+ * Calls one server operation; resolves with its answer only when the server did what
+ * was asked. Every refusal rejects with the refused answer: one with a message after
+ * the request layer has shown it as a toast, one without a message silently, for the
+ * caller to say that it failed (`tellFailure`). An unusable HTTP answer rejects with a
+ * ResponseError, a failed transfer with the transport's error.
+ */
+export function baseRequest<P extends OperationPath>(path: P, data?: RequestOf<P> | null): Promise<ApiAnswer<AnswerOf<P>>>
+/** An operation outside the table (a path a server-described form names): the caller names what it reads. */
+export function baseRequest<T extends object = OpenRecord>(path: string, data?: DataRecord | null): Promise<ApiAnswer<T>>
+export async function baseRequest<T extends object = OpenRecord>(path: string, data?: DataRecord | null): Promise<ApiAnswer<T>> {
+  const outcome = await baseOutcome<T>(path, data)
+  if (!outcome.ok) throw outcome.refusal
+  return outcome.answer
 }
 
 export default baseRequest

@@ -5,7 +5,7 @@ import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
 import { siteConfig } from '@/public/site-record'
 import { isFlag, isRecord, textOf } from '@/public/flag'
-import { baseRequest } from '@/public/request'
+import { baseOutcome } from '@/public/request'
 import { api } from '@/public/api'
 import { forgetLogin } from '@/public/staff/login-record'
 
@@ -57,7 +57,7 @@ export function login_qzrerp_sync(store: AppContext, staff: OpenRecord): void {
 function revokeStaffToken(): void {
   const kept = forgetLogin()
   if (!kept) return
-  baseRequest(api.logout, { zclient: kept.usercode, zlogintoken: kept.token }, true).catch(() => {
+  baseOutcome(api.logout, { zclient: kept.usercode, zlogintoken: kept.token }, true).catch(() => {
     // the token still runs out by itself; the device keeps nothing of it
     console.warn('logout: token revocation did not reach the server')
   })

@@ -6,7 +6,7 @@ import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { getClientId } from '@/platform/push'
 import { api } from '@/public/api'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseOutcome, baseRequest, isSuccess } from '@/public/request'
 import { emitAppEvent } from '@/public/event'
 import { isBlank, isFlag, isRecord, toInt } from '@/public/flag'
 import { siteConfig } from '@/public/site-record'
@@ -77,7 +77,7 @@ export async function registerPushId(wait = (ms: number) => new Promise((r) => s
       await wait(2000)
       cid = await getClientId()
     }
-    if (cid) await baseRequest(api.updatecid, { cid }, true)
+    if (cid) await baseOutcome(api.updatecid, { cid }, true)
   } catch (err) {
     console.warn('push id: not registered', err)
   }

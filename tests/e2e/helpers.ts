@@ -81,3 +81,16 @@ export async function expectReadable(message: Locator, ms = 1500): Promise<void>
   await message.page().waitForTimeout(ms)
   await expect(message, `still on screen ${ms} ms after it showed`).toBeVisible({ timeout: 100 })
 }
+
+/**
+ * Has the sample server refuse the next `times` calls of an operation (its action name,
+ * `IShopCartOrder`, say) for the page's device: with `msg`, a refusal carrying that
+ * message; without, `{code: 0}` and no message. The device is the app's stored `uuid`.
+ */
+export async function refuseNext(page: Page, operation: string, opts: { msg?: string; times?: number; origin?: string } = {}): Promise<void> {
+  const device = await page.evaluate(() => JSON.parse(localStorage.getItem('uuid') ?? '""') as string)
+  if (!device) throw new Error('refuseNext: the page has no device id yet')
+  const at = opts.origin ? `${opts.origin}/__test/scenario` : '/__test/scenario'
+  const res = await page.request.post(at, { data: { device, refuse: { operation, ...(opts.msg === undefined ? {} : { msg: opts.msg }), times: opts.times ?? 1 } } })
+  expect(res.ok()).toBe(true)
+}

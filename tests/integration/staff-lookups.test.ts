@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startSampleServer, useServer, teardownKit, type Running } from '../kits/sample-server'
-import { baseRequest } from '@/public/request'
+import { baseOutcome, baseRequest } from '@/public/request'
 import { docPaths } from '@/public/api'
 import { comenter, locselectChange, type LookupHost } from '@/public/doc-lookup'
 import type { DocHeader } from '@/public/types'
@@ -45,9 +45,9 @@ describe('header look-ups on the sample server', () => {
     ['a second condition', { zfldname: 'client', where_data: [{ field: 'client', fm_value: 'C0001', operator: '=' }, { field: 'client', fm_value: 'C0002', operator: '=' }] }],
     ['a field without a look-up', { zfldname: 'pwd', where_data: [{ field: 'pwd', fm_value: 'x', operator: '=' }] }],
   ])('refuses a filter with %s', async (_n, data) => {
-    const answer = await baseRequest(docPaths.fieldLookup, data, true)
-    expect(answer.code).toBe(0)
-    expect(answer.msg).not.toBe('')
+    const outcome = await baseOutcome(docPaths.fieldLookup, data, true)
+    expect(outcome.ok).toBe(false)
+    expect(outcome.refusal?.msg).not.toBe('')
   })
 
   it('matches a code as data, not as a pattern', async () => {

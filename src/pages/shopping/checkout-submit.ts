@@ -3,10 +3,10 @@
 // the read-back, and the hand-over to payment or the order page for offline payment.
 
 import { orderQuery } from '@/public/order/orders'
-import type { OrderAnswer, OrderHeader } from '@/public/types'
-import { baseRequest, isSuccess } from '@/public/request'
+import type { OrderAnswer, OrderHeader, Outcome } from '@/public/types'
+import { baseOutcome, baseRequest, isSuccess, tellFailure } from '@/public/request'
 import { api } from '@/public/api'
-import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
+import { isFlag, isRecord, textOf } from '@/public/flag'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
@@ -79,19 +79,27 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
       return toast(i18n.paypoptip1)
     }
     overlay.show(i18n.loading ?? '')
-    let answer: OrderAnswer
+    let placed: Outcome<OrderAnswer>
     try {
-      answer = await baseRequest(api[req.key], req.data, true)
+      placed = await baseOutcome(api[req.key], req.data, true)
     } catch (err) {
       overlay.clear()
       s.submitKey = false
       console.warn('checkout: placing the order failed', err)
+      tellFailure(err, i18n.paypoptip9 ?? '')
       return
     }
     overlay.clear()
-    if (!isSuccess(answer) || textOf(answer.orderid) === '') {
-      if (!isSuccess(answer) && toInt(answer.level) === 10016) toast(refusalText(answer.msg))
+    if (!placed.ok) {
+      // the server's reason where it gave one, else that the order did not go through
       s.submitKey = false
+      toast(refusalText(placed.refusal.msg) || (i18n.paypoptip9 ?? ''))
+      return
+    }
+    const answer = placed.answer
+    if (textOf(answer.orderid) === '') {
+      s.submitKey = false
+      toast(i18n.paypoptip9 ?? '')
       return
     }
     removeStorageSync('userCurr')

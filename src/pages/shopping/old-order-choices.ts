@@ -3,7 +3,7 @@
 // currency or kind re-prices; the others go with the next pre-calculation.
 
 import type { PickupNode } from '@/public/types'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseOutcome } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
 import { setStorageSync } from '@/platform/storage'
@@ -155,8 +155,8 @@ export function useOldOrderChoices(f: OldOrderFlow) {
       return
     }
     try {
-      const answer = await baseRequest(api.checkmaxdnqty, { dntype: textOf(s.deliverChoice.dntype), dndate: day }, true)
-      if (!isSuccess(answer) && isDateFull(answer)) dealdatetips(answer.msg)
+      const checked = await baseOutcome(api.checkmaxdnqty, { dntype: textOf(s.deliverChoice.dntype), dndate: day }, true)
+      if (!checked.ok && isDateFull(checked.refusal)) dealdatetips(checked.refusal.msg)
       s.chosenDay = day
     } catch (err) {
       console.warn('order confirmation: date check failed', err)

@@ -2,8 +2,8 @@
 // placement per page (a retry sends the stored header's `order_id`, which the server
 // answers with the order already placed), the read-back and the payment hand-over.
 
-import type { OrderAnswer, OrderHeader } from '@/public/types'
-import { baseRequest, isSuccess } from '@/public/request'
+import type { OrderAnswer, OrderHeader, Outcome } from '@/public/types'
+import { baseOutcome, baseRequest, isSuccess, tellFailure } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { removeStorageSync } from '@/platform/storage'
@@ -64,23 +64,27 @@ export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, dis
       return
     }
     overlay.show(i18n.loading ?? '')
-    let answer: OrderAnswer
+    let placed: Outcome<OrderAnswer>
     try {
-      answer = await baseRequest(api[req.key], req.data, true)
+      placed = await baseOutcome(api[req.key], req.data, true)
     } catch (err) {
       overlay.hide()
       console.warn('order confirmation: placing the order failed', err)
+      tellFailure(err, i18n.paypoptip9 ?? '')
       return
     }
     overlay.hide()
-    if (!isSuccess(answer)) {
-      if (toInt(answer.level) === 10016) {
-        if (isDateFull(answer)) choices.dealdatetips(answer.msg)
-        else toast(refusalText(answer.msg))
-      }
+    if (!placed.ok) {
+      const refused = placed.refusal
+      if (isDateFull(refused)) choices.dealdatetips(refused.msg)
+      else toast(refusalText(refused.msg) || (i18n.paypoptip9 ?? ''))
       return
     }
-    if (textOf(answer.orderid) === '') return
+    const answer = placed.answer
+    if (textOf(answer.orderid) === '') {
+      toast(i18n.paypoptip9 ?? '')
+      return
+    }
     s.isSubmit = true
     s.orderInfo.wborderid = textOf(answer.orderid)
     removeStorageSync('userCurr')

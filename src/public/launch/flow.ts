@@ -6,7 +6,7 @@ import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/st
 import { getAppId, getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { notificationsPermitted, openNotificationSettings } from '@/platform/notifications'
 import { openExternal } from '@/platform/browser'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseOutcome, baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { uidAndDeinfos } from '@/public/device'
 import { config } from '@/public/config/config'
@@ -95,7 +95,8 @@ export function initialLaunchState(): LaunchState {
 
 /** What the flow asks of the outside; tests replace any of them. */
 export interface LaunchDeps {
-  request: (path: string, data: OpenRecord, handleFailure?: boolean, onFailure?: (a: OpenRecord) => void) => Promise<OpenRecord>
+  /** a server call that resolves only with a success; `quiet` keeps a refusal's message off the screen */
+  request: (path: string, data: OpenRecord, quiet?: boolean) => Promise<OpenRecord>
   deviceInfo: () => Promise<{ deinfos: string }>
   packageProperties: () => Promise<{ version: string; versionCode: string }> | null
   comItemClick: (item: OpenRecord) => void
@@ -120,7 +121,13 @@ export interface LaunchStore {
 
 export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrides: Partial<LaunchDeps> = {}) {
   const deps: LaunchDeps = {
-    request: (path, data, handleFailure, onFailure) => baseRequest(path, data, handleFailure, onFailure),
+    request: (path, data, quiet) =>
+      quiet
+        ? baseOutcome(path, data, true).then((o) => {
+            if (!o.ok) throw o.refusal
+            return o.answer
+          })
+        : baseRequest(path, data),
     deviceInfo: uidAndDeinfos,
     packageProperties: getAppProperty,
     comItemClick: (item) => store.comItemClick(item),
@@ -179,7 +186,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     if (permitted === state.pushStatus) return
     state.pushStatus = permitted
     deps
-      .request(api.changeIsPush, { ispush: permitted ? 1 : 0 }, true, (a) => deps.log('changeIsPush failed', a))
+      .request(api.changeIsPush, { ispush: permitted ? 1 : 0 }, true)
       .catch((err: unknown) => deps.log('changeIsPush failed', err))
   }
 
@@ -324,7 +331,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
       fallback('appupdate_error')
       return
     }
-    // a refusal without a message resolves; it is no update answer
+    // whatever is not a success answer is no update answer
     if (!isRecord(answer) || ('code' in answer && !isSuccess(answer))) {
       fallback('appupdate_error')
       return

@@ -3,9 +3,9 @@
 // date change and buy again; the internal number (`orderid`) in the remark, receipt
 // and payment-method change.
 
-import type { ApiAnswer, OrderInfoAnswer, OrderRecord, PaymentMethod, PaymentMethodsAnswer, QueryCondition } from '@/public/types'
+import type { ApiAnswer, Outcome, OrderInfoAnswer, OrderRecord, PaymentMethod, PaymentMethodsAnswer, QueryCondition } from '@/public/types'
 import { api, orderPaths } from '@/public/api'
-import { baseRequest, refusalText } from '@/public/request'
+import { baseOutcome, baseRequest, refusalText } from '@/public/request'
 import { isRecord, textOf, toInt } from '@/public/flag'
 import { EMPTY_DATE, toDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
@@ -70,13 +70,13 @@ export function isNoDate(value: unknown): boolean {
 }
 
 /** The daily-capacity check of a date; the caller reads refusals itself. */
-export function checkMaxDnQty(dntype: string, dndate: string): Promise<ApiAnswer> {
-  return baseRequest(api.checkmaxdnqty, { dntype, dndate }, true)
+export function checkMaxDnQty(dntype: string, dndate: string): Promise<Outcome> {
+  return baseOutcome(api.checkmaxdnqty, { dntype, dndate }, true)
 }
 
 /** Moves the order to a new date (and slot); the caller reads refusals itself. */
-export function modifyOrderDntime(wborderid: string, dndate: string, dntime: string): Promise<ApiAnswer> {
-  return baseRequest(orderPaths.modifyOrderDntime, { orderid: wborderid, dndate, dntime }, true)
+export function modifyOrderDntime(wborderid: string, dndate: string, dntime: string): Promise<Outcome> {
+  return baseOutcome(orderPaths.modifyOrderDntime, { orderid: wborderid, dndate, dntime }, true)
 }
 
 export function modifyOrderRem(orderid: string, rem: string): Promise<ApiAnswer> {

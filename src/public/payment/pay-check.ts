@@ -4,8 +4,7 @@
 
 import type { PayCheckAnswer, PendingPayment } from '@/public/types'
 import { orderPaths } from '@/public/api'
-import { baseRequest } from '@/public/request'
-import { isFlag } from '@/public/flag'
+import { baseOutcome, type Outcome } from '@/public/request'
 import { PENDING_KEY } from './gotopay'
 import { removeStorageSync } from '@/platform/storage'
 
@@ -17,7 +16,7 @@ const LAST_ATTEMPT = 2
 
 export interface PayCheckDeps {
   /** sends one check; rejects on a failed call */
-  send(record: PendingPayment): Promise<PayCheckAnswer & { code?: unknown }>
+  send(record: PendingPayment): Promise<Outcome<PayCheckAnswer>>
   /** a timer; tests pass fake ones */
   later(fn: () => void, ms: number): void
   /** the status the page shows */
@@ -27,21 +26,22 @@ export interface PayCheckDeps {
 }
 
 /** Sends the check through the request layer with no toast of its own. */
-export function sendPayCheck(record: PendingPayment): Promise<PayCheckAnswer & { code?: unknown }> {
-  return baseRequest(orderPaths.payCheckResult, { ...record }, true, () => {})
+export function sendPayCheck(record: PendingPayment): Promise<Outcome<PayCheckAnswer>> {
+  return baseOutcome(orderPaths.payCheckResult, { ...record }, true, () => {})
 }
 
 /** One check attempt (`CheckResult`); later attempts use the record read at load. */
 export function CheckResult(attempt: number, record: PendingPayment, deps: PayCheckDeps): Promise<void> {
   const retry = () => deps.later(() => void CheckResult(attempt + 1, record, deps), RETRY_MS)
   return deps.send(record).then(
-    (answer) => {
+    (outcome) => {
       removeStorageSync(PENDING_KEY)
-      if (!isFlag(answer.code, 1)) {
+      if (!outcome.ok) {
         if (attempt < LAST_ATTEMPT) retry()
         else deps.setStatus('FAIL')
         return
       }
+      const answer = outcome.answer
       if (answer.ispaysuccess === 0 && attempt < LAST_ATTEMPT) {
         retry()
         return

@@ -18,8 +18,8 @@ function run(steps: Step[]) {
       sent.push(record)
       const next = queue.shift()
       if (next === 'failed') return Promise.reject(new Error('offline'))
-      if (next === 'refused') return Promise.resolve({ code: 0 })
-      return Promise.resolve({ code: 1, ispaysuccess: next, ...(next === 1 ? { orderinfo: { wborderid: 'W1' } } : {}) })
+      if (next === 'refused') return Promise.resolve({ ok: false as const, refusal: { code: 0 } })
+      return Promise.resolve({ ok: true as const, answer: { code: 1, ispaysuccess: next, ...(next === 1 ? { orderinfo: { wborderid: 'W1' } } : {}) } })
     },
     later: (fn, ms) => void setTimeout(fn, ms),
     setStatus: (s) => void statuses.push(s),

@@ -13,3 +13,17 @@ export type ApiAnswer<T extends object = Record<string, unknown>> = {
 
 /** The record a caller sends; the request layer completes it in place. */
 export type DataRecord = Record<string, unknown>
+
+/** A refused answer (`code` other than 1): only its code and message are read. */
+export interface RefusedAnswer {
+  code?: Loose
+  msg?: string
+}
+
+/**
+ * What a call that hands refusals to its caller settles with: a success's fields can be
+ * read only once `ok` has been tested.
+ */
+export type Outcome<T extends object = Record<string, unknown>> =
+  | { ok: true; answer: ApiAnswer<T>; refusal?: never }
+  | { ok: false; refusal: RefusedAnswer; answer?: never }

@@ -4,7 +4,7 @@
 import { nowDate } from '@/public/clock'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
-import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
+import { baseOutcome, type ApiAnswer } from '@/public/request'
 import { readStaffRecord } from '@/public/staff/login-record'
 import type { AnswerOf, DocLine, FieldDescriptor, OpenRecord, OperationPath, RequestOf, StaffLoginRecord } from '@/public/types'
 import { fillText, useTexts } from '@/static/lang'
@@ -55,9 +55,9 @@ export async function quietCall<P extends OperationPath>(path: P, data: RequestO
 export async function quietCall(path: string, data: OpenRecord, silent?: boolean): Promise<ApiAnswer | null>
 export async function quietCall(path: string, data: OpenRecord, silent = false): Promise<ApiAnswer | null> {
   try {
-    const answer = await baseRequest(path, data, silent)
-    if (isSuccess(answer)) return answer
-    console.warn(`${path} was refused`, textOf(answer.msg))
+    const outcome = await baseOutcome(path, data, silent)
+    if (outcome.ok) return outcome.answer
+    console.warn(`${path} was refused`, textOf(outcome.refusal.msg))
   } catch (err) {
     console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
   }

@@ -5,7 +5,10 @@ import type { DocLine, FieldDescriptor } from '@/public/types'
 import type { DocFormOwner, PanelOwner } from './owners'
 
 const request = vi.hoisted(() => vi.fn())
-vi.mock('@/public/request', async (orig) => ({ ...(await orig<typeof import('@/public/request')>()), baseRequest: request }))
+vi.mock('@/public/request', async (orig) => ({
+  ...(await orig<typeof import('@/public/request')>()),
+  ...(await import('../../../tests/kits/request-double')).layerOver(request),
+}))
 
 const D = await import('./EABCDFROM_D')
 const DUPD = await import('./EABCDFROM_DUPD')

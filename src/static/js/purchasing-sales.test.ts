@@ -5,7 +5,10 @@ import type { DocFormOwner, PanelOwner } from './owners'
 
 const request = vi.hoisted(() => vi.fn())
 const navigate = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('@/public/request', async (orig) => ({ ...(await orig<typeof import('@/public/request')>()), baseRequest: request }))
+vi.mock('@/public/request', async (orig) => ({
+  ...(await orig<typeof import('@/public/request')>()),
+  ...(await import('../../../tests/kits/request-double')).layerOver(request),
+}))
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<typeof import('@/platform/page-stack')>()), navigateTo: navigate }))
 vi.mock('@/public/config/config', async (orig) => {
   const real = await orig<typeof import('@/public/config/config')>()

@@ -5,7 +5,10 @@ import type { DocFormOwner } from './owners'
 const request = vi.hoisted(() => vi.fn())
 const toast = vi.hoisted(() => vi.fn())
 const navigate = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('@/public/request', async (orig) => ({ ...(await orig<typeof import('@/public/request')>()), baseRequest: request }))
+vi.mock('@/public/request', async (orig) => ({
+  ...(await orig<typeof import('@/public/request')>()),
+  ...(await import('../../../tests/kits/request-double')).layerOver(request),
+}))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), showToast: toast }))
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<typeof import('@/platform/page-stack')>()), navigateTo: navigate }))
 

@@ -15,7 +15,7 @@ import { parseRecord } from '@/public/doc-layout'
 import { checkBeforeSave, confirmStep, faultText } from '@/public/doc-form/rules'
 import { CARTON_TYPES, isPicker, t, type DocForm } from '@/public/doc-form/state'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
+import { baseOutcome, type ApiAnswer } from '@/public/request'
 import type { DocLine, OpenRecord } from '@/public/types'
 import { callHook } from '@/static/js/lookup'
 import { editDraftKey, flushCache, writeCache } from './cache'
@@ -34,9 +34,9 @@ function ask(form: DocForm, content: string, popuptype: string, isrich = false):
 /** What the server answered counts only when it is a success; anything else says so. */
 async function send(path: string, data: OpenRecord, handleFailure = false): Promise<{ ok: true; answer: ApiAnswer } | { ok: false; answer: OpenRecord | null; told: boolean }> {
   try {
-    const answer = await baseRequest(path, data, handleFailure)
-    if (isSuccess(answer)) return { ok: true, answer }
-    return { ok: false, answer, told: false }
+    const outcome = await baseOutcome(path, data, handleFailure)
+    if (outcome.ok) return { ok: true, answer: outcome.answer }
+    return { ok: false, answer: { ...outcome.refusal }, told: false }
   } catch (err) {
     // a refusal with a message has had its toast from the request layer
     return { ok: false, answer: isRecord(err) ? err : null, told: isRecord(err) && textOf(err.msg) !== '' }
