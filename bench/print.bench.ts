@@ -60,7 +60,7 @@ function run(
     ...Array.from({ length: 9 }, (_, i) => ({ stock: 'S' + i, qty: i + 1, des: '貨品描述' + i })),
   ]
   time('redemption receipt, 10 lines', () => receiptWrites(cs, lines, true, 'R88', null))
-  const invoice = previewpage(sampleInvoice())
+  const invoice = previewpage(sampleInvoice({ shopname: '海港店', addr: '尖沙咀廣東道3號', locname: 'Back store', usercode: 'AMY', username: 'Amy' }))
   time('preview receipt', () => previewWrites(cs, invoice))
 }
 

@@ -1,5 +1,5 @@
-// The printer link's shapes, the address forms and the low-energy link that splits
-// writes to the link's MTU.
+// The printer link's shapes, its failures, the routes a browser offers to a printer
+// and the address forms.
 
 /** Bytes on their way to the printer. */
 export type Bytes = Uint8Array
@@ -23,6 +23,69 @@ export interface FoundDevice {
   deviceId?: string
   name?: string
   localName?: string
+}
+
+/** Why a printer could not be reached or fed; pages say each plainly. */
+export type PrinterFailure =
+  /** the address names a route this browser lacks (a Bluetooth printer where only serial ports are offered) */
+  | 'no-route'
+  /** a typed hardware address, which only the phone app opens */
+  | 'typed-address'
+  /** the browser no longer holds the user's grant of that printer (another browser, a reload that forgets it) */
+  | 'not-granted'
+  /** the printer is off, out of range or busy */
+  | 'unreachable'
+  /** the printer offers nothing this app can write to */
+  | 'refused'
+  /** the link broke or stalled during the job */
+  | 'lost'
+
+export class PrinterError extends Error {
+  constructor(
+    readonly reason: PrinterFailure,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options)
+    this.name = 'PrinterError'
+  }
+}
+
+/** The failure behind any error of a print job; an error of no known kind counts as a printer not reached. */
+export function failureOf(err: unknown): PrinterFailure {
+  return err instanceof PrinterError ? err.reason : 'unreachable'
+}
+
+/** Fails the work as a lost link when it has not finished within `ms` (none when `ms` is 0). */
+export function withStall<T>(work: Promise<T>, ms: number): Promise<T> {
+  if (!(ms > 0)) return work
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PrinterError('lost', 'the printer stopped taking data')), ms)
+  })
+  return Promise.race([work, stalled]).finally(() => clearTimeout(timer))
+}
+
+/** A browser's own chooser for a printer: Bluetooth low energy, or a serial port (Classic Bluetooth SPP, USB). */
+export type ChooserRoute = 'ble' | 'serial'
+
+export interface PrinterRoutes {
+  /** The choosers this platform offers, low energy first. */
+  choosers: ChooserRoute[]
+  /** False on an address that is not secure (not https nor the machine itself): browsers then hide both. */
+  secure: boolean
+}
+
+/** Why a browser's chooser did not give a printer: Bluetooth off or missing, the browser refused to ask, anything else. */
+export class ChooserError extends Error {
+  constructor(
+    readonly reason: 'off' | 'denied' | 'failed',
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options)
+    this.name = 'ChooserError'
+  }
 }
 
 interface AdapterState {
@@ -49,10 +112,10 @@ export interface BluetoothAdapter {
   opensAddress(): boolean
   /** True where discovery reports nearby devices by itself. */
   discovers(): boolean
-  /** True where the platform has its own chooser for a printer (a browser's Bluetooth or serial-port chooser). */
-  canRequest(): boolean
-  /** Opens that chooser (only from a tap); the granted printer, or null when none was chosen. */
-  requestPrinter(): Promise<PairedDevice | null>
+  /** The browser choosers for a printer; none on the phone app, which opens addresses. */
+  routes(): PrinterRoutes
+  /** Opens one chooser (only from a tap); the granted printer, or null when none was chosen. */
+  requestPrinter(route: ChooserRoute): Promise<PairedDevice | null>
 }
 
 const MAC = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){5}$/
@@ -66,38 +129,4 @@ export function isMacAddress(text: unknown): boolean {
 /** A hardware address, or the token of a device granted to this browser ("ble:…", "serial:…"). */
 export function isPrinterAddress(text: unknown): text is string {
   return isMacAddress(text) || (typeof text === 'string' && TOKEN.test(text))
-}
-
-/** Low-energy writes carry at most this many bytes unless the link negotiated more. */
-export const DEFAULT_MTU = 20
-
-/** The part of a GATT characteristic a printer link writes to. */
-export interface WritableCharacteristic {
-  writeValueWithoutResponse?(value: Bytes): Promise<void>
-  writeValue(value: Bytes): Promise<void>
-}
-
-/**
- * A printer link over a low-energy characteristic: every write is split into pieces
- * of at most `mtu` bytes, sent in order, each awaited before the next.
- */
-export function gattLink(ch: WritableCharacteristic, mtu: number, disconnect: () => void | Promise<void>): PrinterLink {
-  const size = Number.isInteger(mtu) && mtu > 0 ? mtu : DEFAULT_MTU
-  let queue: Promise<void> = Promise.resolve()
-  const send = (piece: Bytes) => (ch.writeValueWithoutResponse ? ch.writeValueWithoutResponse(piece) : ch.writeValue(piece))
-  return {
-    write(bytes) {
-      const run = async () => {
-        for (let at = 0; at < bytes.length; at += size) await send(bytes.slice(at, at + size))
-      }
-      // writes that overlap still leave in the order they were asked for
-      queue = queue.then(run, run)
-      return queue
-    },
-    drain: () => queue,
-    async close() {
-      await queue.catch(() => undefined)
-      await disconnect()
-    },
-  }
 }

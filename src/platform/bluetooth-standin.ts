@@ -2,8 +2,9 @@
 // connection, every chunk written and the close, and can be told to fail.
 
 import { setBluetoothAdapter } from './bluetooth'
+import { gattLink } from './bluetooth-gatt'
 import {
-  gattLink,
+  PrinterError,
   isPrinterAddress,
   type BluetoothAdapter,
   type FoundDevice,
@@ -58,7 +59,7 @@ export function createStandInPrinter(options: StandInOptions = {}): StandInPrint
     async connectPrinter(address) {
       await tick()
       if (!isPrinterAddress(address)) throw new Error('not a printer address')
-      if (options.failConnect) throw new Error(typeof options.failConnect === 'string' ? options.failConnect : 'the printer did not answer')
+      if (options.failConnect) throw new PrinterError('unreachable', typeof options.failConnect === 'string' ? options.failConnect : 'the printer did not answer')
       const rec: RecordedConnection = { address, chunks: [], drained: false, closed: false }
       printer.connections.push(rec)
       let writes = 0
@@ -66,13 +67,19 @@ export function createStandInPrinter(options: StandInOptions = {}): StandInPrint
         await tick()
         if (rec.closed) throw new Error('the link is closed')
         writes += 1
-        if (options.failWriteAt === writes) throw new Error('the printer went away')
+        if (options.failWriteAt === writes) throw new PrinterError('lost', 'the printer went away')
         rec.chunks.push([...bytes])
       }
       if (address.startsWith('ble:')) {
-        return gattLink({ writeValue: record }, options.mtu ?? 20, () => {
-          rec.closed = true
-        })
+        return gattLink(
+          { writeValue: record },
+          {
+            mtu: options.mtu ?? 20,
+            disconnect: () => {
+              rec.closed = true
+            },
+          },
+        )
       }
       const link: PrinterLink = {
         write: record,
@@ -132,7 +139,7 @@ export function createStandInPrinter(options: StandInOptions = {}): StandInPrint
     // like the phone app: typed addresses open, discovery reports, no chooser of its own
     opensAddress: () => true,
     discovers: () => true,
-    canRequest: () => false,
+    routes: () => ({ choosers: [], secure: true }),
     requestPrinter: async () => null,
   }
   return printer

@@ -4,9 +4,10 @@
 // install a stand-in.
 
 import { browserBluetooth } from './bluetooth-browser'
-import type { BluetoothAdapter, FoundDevice } from './bluetooth-link'
+import type { BluetoothAdapter, ChooserRoute, FoundDevice } from './bluetooth-link'
 
 export * from './bluetooth-link'
+export { DEFAULT_MTU, gattLink, writeModes, type WritableCharacteristic } from './bluetooth-gatt'
 
 let adapter: BluetoothAdapter = browserBluetooth
 
@@ -27,6 +28,6 @@ export const bluetooth = {
   bleClose: (deviceId: string) => adapter.bleClose(deviceId),
   opensAddress: () => adapter.opensAddress(),
   discovers: () => adapter.discovers(),
-  canRequest: () => adapter.canRequest(),
-  requestPrinter: () => adapter.requestPrinter(),
+  routes: () => adapter.routes(),
+  requestPrinter: (route: ChooserRoute) => adapter.requestPrinter(route),
 }

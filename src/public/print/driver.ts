@@ -40,7 +40,8 @@ export class PrinterDriver {
     try {
       await link.drain()
     } finally {
-      await link.close()
+      // once the bytes have gone, a link that will not close does not undo the print
+      await link.close().catch((err: unknown) => console.warn('printer link close', err))
     }
   }
 

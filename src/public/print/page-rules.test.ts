@@ -49,8 +49,26 @@ describe('the printer lists', () => {
   })
 })
 
+const HARBOUR = { shopid: 'S01', shopname: 'Harbour Shop', addr: '3 Canton Road, Tsim Sha Tsui', locname: 'Back store', usercode: 'AMY', username: 'Amy' }
+
 describe('the receipt preview', () => {
-  const inv = previewpage(sampleInvoice())
+  const inv = previewpage(sampleInvoice(HARBOUR))
+
+  it.each([
+    ['the signed-in shop, its address, location and staff member', HARBOUR, ['店鋪名稱:Harbour Shop', '店鋪地址:3 Canton Road, Tsim Sha Tsui', '營業員:Amy']],
+    ['another shop', { shopname: '九龍灣店', addr: '九龍灣常悅道8號', usercode: 'WONG' }, ['店鋪名稱:九龍灣店', '店鋪地址:九龍灣常悅道8號', '營業員:WONG']],
+    ['a shop known only by its description', { shopdes: 'Harbour City flagship' }, ['店鋪名稱:Harbour City flagship']],
+  ])('is the sample receipt of %s', (_name, staff, lines) => {
+    const header = headerLines(previewpage(sampleInvoice(staff)))
+    for (const l of lines) expect(header).toContain(l)
+    expect(header.join('\n')).not.toContain('海港城店')
+  })
+
+  it('prints no shop line without a staff login record', () => {
+    const header = headerLines(previewpage(sampleInvoice(null)))
+    expect(header.some((l) => l.startsWith('店鋪名稱') || l.startsWith('店鋪地址'))).toBe(false)
+    expect(header).toContain('交易時間:20:00')
+  })
 
   it('shows and prints minutes and seconds, grouped numbers, and no line for an empty field', () => {
     const header = headerLines(inv)

@@ -2,6 +2,8 @@
 // for screen and print alike, and the receipt stream that prints them.
 
 import { format } from '@/public/format'
+import { textOf } from '@/public/flag'
+import type { StaffLoginRecord } from '@/public/types'
 import type { Charsets } from './charset'
 import { code39Data } from './code39'
 import * as e from './escpos'
@@ -35,7 +37,10 @@ const line = (seq: number, stock: string, stockdes: string, qty: number, price: 
   zzzorgtag: '', stockimg: '', showonhand: 1,
 })
 
-export function sampleInvoice(): Invoice {
+/** The sample receipt of the signed-in staff member's shop and location, sold by that staff member. */
+export function sampleInvoice(staff: StaffLoginRecord | null): Invoice {
+  const shop = textOf(staff?.shopname) || textOf(staff?.shopdes)
+  const user = textOf(staff?.username) || textOf(staff?.usercode)
   return {
     data: {
       papersize: '80mm',
@@ -54,9 +59,9 @@ export function sampleInvoice(): Invoice {
     data2: {
       datadet: [
         {
-          cinv: 'PS1021060003', locname: '前舖', shopname: '海港城店', shopaddr: '尖沙咀廣東道3號', date: '2024-03-05T23:20:00',
+          cinv: 'PS1021060003', locname: textOf(staff?.locname), shopname: shop, shopaddr: textOf(staff?.addr), date: '2024-03-05T23:20:00',
           dtime: '2024-03-05T23:20:00', client: 'C0001', clientname1: 'Chan Tai Man', clientname2: '陳大文', addr1: 'Canton Road 3',
-          addr2: '廣東道3號', dnaddr1: 'Canton Road 3', dnaddr2: '廣東道3號', curr: 'HKD', sales: 'AMY', salesdes1: 'Amy', salesdes2: '艾美', rem: '',
+          addr2: '廣東道3號', dnaddr1: 'Canton Road 3', dnaddr2: '廣東道3號', curr: 'HKD', sales: textOf(staff?.usercode), salesdes1: user, salesdes2: user, rem: '',
         },
       ],
       datadet2: [

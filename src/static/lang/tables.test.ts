@@ -13,9 +13,9 @@ describe('the three message tables', () => {
     ['en', 'lang', 913],
     ['hk', 'lang', 914],
     ['cn', 'lang', 913],
-    ['en', 'app', 337],
-    ['hk', 'app', 337],
-    ['cn', 'app', 336],
+    ['en', 'app', 355],
+    ['hk', 'app', 355],
+    ['cn', 'app', 354],
   ] as const)('%s holds %s keys: %i', (table, group, count) => {
     expect(Object.keys(tables[table][group]).length).toBe(count)
   })

@@ -82,16 +82,16 @@ test('the search button asks the browser for the printer, lists and saves it; a 
   await openPrinterPage(page, baseURL)
   const printerPage = top(page)
   // a browser does not discover by itself: the page says how to find the printer
-  await expect(printerPage.locator('[data-nearby-empty]')).toHaveText('此瀏覽器不會自動搜尋附近設備，請按「搜尋印表機」選擇印表機')
+  await expect(printerPage.locator('[data-nearby-empty]')).toHaveText('This browser does not look for nearby devices by itself: choose the printer with a button above.')
   expect((await bt(page)).asked).toBe(0)
 
   // an address this browser cannot open is not saved
   await printerPage.locator('[data-address]').fill('00:11:22:33:44:55')
   await printerPage.locator('[data-add]').click()
-  await expect(toast(page)).toContainText('此瀏覽器不能用MAC地址連接印表機')
+  await expect(toast(page)).toContainText('This browser cannot open a printer by its address: choose it with a button above.')
   expect(await stored(page, 'printer')).toBeNull()
 
-  await printerPage.locator('[data-search-printer]').click()
+  await printerPage.locator('[data-choose="ble"]').click()
   await expect(toast(page)).toContainText('連接成功【GP-3120TU】')
   expect((await bt(page)).asked).toBe(1)
   // saved under the device's own id, which stays the same across visits
@@ -100,23 +100,25 @@ test('the search button asks the browser for the printer, lists and saves it; a 
   await expect(printerPage.locator('[data-current]')).toHaveText('目前印表機：GP-3120TU --- ble:Rk9PLXByaW50ZXI=')
 })
 
-test('a chooser closed without a choice saves nothing', async ({ page, baseURL }) => {
+test('a chooser closed without a choice saves nothing and says so', async ({ page, baseURL }) => {
   await openPrinterPage(page, baseURL, false)
-  await top(page).locator('[data-search-printer]').click()
+  await top(page).locator('[data-choose="ble"]').click()
   await expect.poll(async () => (await bt(page)).asked).toBe(1)
+  await expect(toast(page)).toContainText('No Bluetooth LE printer was chosen.')
   await expect(top(page).locator('[data-current]')).toHaveCount(0)
   expect(await stored(page, 'printer')).toBeNull()
 })
 
 test('a label and a receipt reach the granted printer as their command streams', async ({ page, baseURL }) => {
   await openPrinterPage(page, baseURL)
-  await top(page).locator('[data-search-printer]').click()
+  await top(page).locator('[data-choose="ble"]').click()
   await expect(toast(page)).toContainText('連接成功【GP-3120TU】')
 
   // the receipt preview, from the printer page
   await top(page).locator('[data-preview]').click()
   const preview = page.locator('[data-route="pages/retail/previewprint"]')
-  await expect(preview.locator('[data-header-line]').first()).toBeVisible()
+  await expect(preview.locator('[data-title]').first()).toHaveText('Receipt preview')
+  await expect(preview.locator('[data-header-line]').first()).toHaveText('店鋪名稱:Harbour Shop')
   const header = await preview.locator('[data-header-line]').allTextContents()
   // the redemption code's picture is CODE128 in its paper's proportions, read back from a screenshot
   expect(await readScreenshot(page, '[data-route="pages/retail/previewprint"] [data-barcode]')).toBe('*PS1021060003*')

@@ -104,6 +104,78 @@ const topic: Topic = {
   printerr: ['The printer was not reached or stopped printing, please check it and try again', '未能連接印表機或打印中斷，請檢查印表機後再試', '未能连接打印机或打印中断，请检查打印机后再试'],
   scplaceholder: ['Enter article number or barcode', '輸入貨品編號或條碼', '输入货品编号或条码'],
 
+  // Printers a browser reaches
+  printpreview: ['Receipt preview', '收據預覽', '收据预览'],
+  printer_choose_ble: ['Bluetooth LE', '藍牙 BLE', '蓝牙 BLE'],
+  printer_choose_serial: ['Serial port (SPP)', '序列埠 (SPP)', '串口 (SPP)'],
+  printer_routes_both: [
+    'This browser reaches Bluetooth LE printers, and printers on a serial port: a Classic Bluetooth (SPP) printer paired in the system\'s Bluetooth settings, or a USB printer.',
+    '此瀏覽器可連接藍牙 BLE 印表機，以及序列埠上的印表機：已在系統藍牙設定中配對的傳統藍牙 (SPP) 印表機，或 USB 印表機。',
+    '此浏览器可连接蓝牙 BLE 打印机，以及串口上的打印机：已在系统蓝牙设置中配对的传统蓝牙 (SPP) 打印机，或 USB 打印机。',
+  ],
+  printer_routes_ble: [
+    'This browser reaches Bluetooth LE printers only. For a Classic Bluetooth (SPP) printer, open the app in Chrome or Edge on a computer.',
+    '此瀏覽器只可連接藍牙 BLE 印表機。傳統藍牙 (SPP) 印表機請在電腦上以 Chrome 或 Edge 開啟本應用。',
+    '此浏览器只可连接蓝牙 BLE 打印机。传统蓝牙 (SPP) 打印机请在电脑上以 Chrome 或 Edge 打开本应用。',
+  ],
+  printer_routes_serial: [
+    'This browser has no Web Bluetooth: it reaches printers on a serial port only. Pair a Classic Bluetooth (SPP) printer in the system\'s Bluetooth settings, or plug in a USB printer, then tap Serial port. For a Bluetooth LE printer, use Chrome on Android, Windows or macOS.',
+    '此瀏覽器沒有 Web Bluetooth，只可連接序列埠上的印表機。請先在系統藍牙設定中配對傳統藍牙 (SPP) 印表機，或接上 USB 印表機，再按「序列埠」。藍牙 BLE 印表機請用 Android、Windows 或 macOS 上的 Chrome。',
+    '此浏览器没有 Web Bluetooth，只可连接串口上的打印机。请先在系统蓝牙设置中配对传统蓝牙 (SPP) 打印机，或接上 USB 打印机，再按“串口”。蓝牙 BLE 打印机请用 Android、Windows 或 macOS 上的 Chrome。',
+  ],
+  printer_routes_none: [
+    'This browser cannot reach a printer: it has neither Web Bluetooth nor Web Serial. Open the app in Chrome or Edge.',
+    '此瀏覽器無法連接印表機：它既沒有 Web Bluetooth，也沒有 Web Serial。請以 Chrome 或 Edge 開啟本應用。',
+    '此浏览器无法连接打印机：它既没有 Web Bluetooth，也没有 Web Serial。请以 Chrome 或 Edge 打开本应用。',
+  ],
+  printer_routes_insecure: [
+    'The browser offers Bluetooth and serial ports only to secure pages: open the app over https.',
+    '瀏覽器只向安全網頁提供藍牙及序列埠：請以 https 開啟本應用。',
+    '浏览器只向安全网页提供蓝牙及串口：请以 https 打开本应用。',
+  ],
+  printer_ble_off: [
+    'Bluetooth is off or missing on this device: turn it on to choose a Bluetooth LE printer.',
+    '此裝置的藍牙已關閉或不可用：請先打開藍牙，再選擇藍牙 BLE 印表機。',
+    '此设备的蓝牙已关闭或不可用：请先打开蓝牙，再选择蓝牙 BLE 打印机。',
+  ],
+  printer_no_discovery: [
+    'This browser does not look for nearby devices by itself: choose the printer with a button above.',
+    '此瀏覽器不會自動搜尋附近設備：請按上面的按鈕選擇印表機。',
+    '此浏览器不会自动搜索附近设备：请按上面的按钮选择打印机。',
+  ],
+  printer_typed_refused: [
+    'This browser cannot open a printer by its address: choose it with a button above.',
+    '此瀏覽器不能用地址連接印表機：請按上面的按鈕選擇印表機。',
+    '此浏览器不能用地址连接打印机：请按上面的按钮选择打印机。',
+  ],
+  printer_none_chosen: ['No printer was chosen.', '未有選擇印表機。', '未有选择打印机。'],
+  printer_try_serial: [
+    'No Bluetooth LE printer was chosen. A Classic Bluetooth (SPP) printer is found under Serial port.',
+    '未有選擇藍牙 BLE 印表機。傳統藍牙 (SPP) 印表機請按「序列埠」選擇。',
+    '未有选择蓝牙 BLE 打印机。传统蓝牙 (SPP) 打印机请按“串口”选择。',
+  ],
+  printer_chooser_denied: [
+    'The browser did not open its list of printers: allow Bluetooth and serial ports for this site, then try again.',
+    '瀏覽器沒有開啟印表機清單：請允許此網站使用藍牙及序列埠，然後再試。',
+    '浏览器没有打开打印机列表：请允许此网站使用蓝牙及串口，然后再试。',
+  ],
+  printer_chooser_failed: ['The list of printers could not be opened, please try again.', '無法開啟印表機清單，請再試。', '无法打开打印机列表，请再试。'],
+  printer_regrant: [
+    'This browser no longer holds the saved printer: choose it again on the printer page.',
+    '此瀏覽器已不再保留已儲存的印表機：請到印表機頁面重新選擇。',
+    '此浏览器已不再保留已保存的打印机：请到打印机页面重新选择。',
+  ],
+  printer_noroute: [
+    'This browser cannot reach the saved printer: choose a printer on the printer page.',
+    '此瀏覽器無法連接已儲存的印表機：請到印表機頁面選擇印表機。',
+    '此浏览器无法连接已保存的打印机：请到打印机页面选择打印机。',
+  ],
+  printer_refused: [
+    'The printer takes no print data over Bluetooth LE: choose its serial port (SPP) on the printer page, or another printer.',
+    '此印表機不經藍牙 BLE 接收打印資料：請到印表機頁面選擇它的序列埠 (SPP)，或另一部印表機。',
+    '此打印机不经蓝牙 BLE 接收打印数据：请到打印机页面选择它的串口 (SPP)，或另一台打印机。',
+  ],
+
   // Transfer-in document
   notfounddoc: ['This number: {0} has not been defined yet', '此編號：{0} 尚未定義', '此编号：{0} 尚未定义'],
 }
