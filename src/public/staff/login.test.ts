@@ -11,7 +11,7 @@ function deps(answer: Promise<Record<string, unknown>>) {
     request: vi.fn(() => answer) as unknown as StaffLoginDeps['request'],
     toast: vi.fn(),
     loading: vi.fn(),
-    texts: { usernot: 'usernot', passwornot: 'passwornot', logining: 'logining', loadStorageError: 'load Storage error', nonetwork: 'nonetwork' },
+    texts: { usernot: 'usernot', passwornot: 'passwornot', logining: 'logining', loadStorageError: 'load Storage error', nonetwork: 'nonetwork', loginfailed: 'loginfailed' },
     getConfig: vi.fn(async () => {
       order.push('getConfig')
       return true
