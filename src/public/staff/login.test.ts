@@ -66,6 +66,21 @@ describe('the staff login', () => {
   })
 })
 
+describe('a refused login', () => {
+  it.each([
+    ['without a reason', { code: 0 }, ['loginfailed']],
+    // the request layer has shown the server's reason
+    ['with its reason', { code: 0, msg: 'E2:Wrong password' }, []],
+    ['that never arrived', new Error('socket hang up'), ['loginfailed']],
+  ])('%s is told once and opens nothing', async (_, refusal, told) => {
+    setStorageSync('appuserinfo2', { shopid: 'S01' })
+    const { d } = deps(Promise.reject(refusal))
+    await expect(submitLogin(d, { user: 'amy', password: 'pw' })).rejects.toThrow()
+    expect(vi.mocked(d.toast).mock.calls.map((c) => c[0])).toEqual(told)
+    expect(d.openHome).not.toHaveBeenCalled()
+  })
+})
+
 describe("the staff login's digest code, fetched at the first login typed", () => {
   it('sends the digest of the typed password', async () => {
     setStorageSync('appuserinfo2', { shopid: 'S01' })
