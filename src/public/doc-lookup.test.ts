@@ -86,6 +86,19 @@ describe('comenter', () => {
     expect(header.vender).toBe('v9')
   })
 
+  it.each([
+    ['without a reason', reply(200, { code: 0 }), ['Please try again later']],
+    // the request layer toasts the server's reason itself
+    ['with its reason', reply(200, { code: 0, msg: 'E1:Look-ups are closed' }), []],
+  ])('keeps the typed code when the look-up is refused %s, and says it failed', async (_, refusal, shown) => {
+    const header: DocHeader = { client: 'c0005', clientname1: 'typed' }
+    const h = host(header, { i18n: { notexist: 'This code does not exist', paypoptip10: 'Please try again later' } })
+    kit.answer(refusal)
+    await comenter({ grc_field: 'client' }, h)
+    expect(header).toEqual({ client: 'c0005', clientname1: 'typed' })
+    expect(h.shown).toEqual(shown)
+  })
+
   it('drops a late answer of an earlier look-up of the same field', async () => {
     const header: DocHeader = { client: 'a1', name1: '' }
     const first = held()

@@ -4,7 +4,7 @@
 
 import { toast } from '@/platform/toast'
 import { docPaths } from './api'
-import { baseRequest, isSuccess } from './request'
+import { baseRequest, failureShown } from './request'
 import { isBlank, isRecord, textOf } from './flag'
 import type { DocField, DocHeader, HandClickRecord, LocationEntry } from './types'
 
@@ -79,10 +79,14 @@ export function applyPickerChoice(header: DocHeader, choice: HandClickRecord): v
   magnifier(header, val_matchfield, val_itemobj)
 }
 
-function notFound(host: LookupHost, field: string): void {
-  const text = host.i18n?.notexist ?? ''
+/** A text in the component's message pop-up, else the app's toast. */
+function tell(host: LookupHost, text: string): void {
   if (host.popup) host.popup.showToast(text)
   else if (text !== '') toast(text)
+}
+
+function notFound(host: LookupHost, field: string): void {
+  tell(host, host.i18n?.notexist ?? '')
   const header = host.earydata
   header[field] = ''
   if (field === 'client' || field === 'vender') {
@@ -110,13 +114,11 @@ export async function comenter(field: DocField, host: LookupHost): Promise<void>
     })
   } catch (err) {
     logFailure(docPaths.fieldLookup, err)
+    // the typed code stays; unless the request layer showed the server's reason, the user is told it was not looked up
+    if (current() && !failureShown(err)) tell(host, host.i18n?.paypoptip10 ?? '')
     return
   }
   if (!current()) return
-  if (!isSuccess(answer)) {
-    logFailure(docPaths.fieldLookup, answer)
-    return
-  }
   const hits = Array.isArray(answer.data) ? answer.data.filter(isRecord) : []
   const matchfield = isRecord(answer.property) ? textOf(answer.property.matchfield) : ''
   if (host.doc2type !== 'doc2simple' && hits.length > 0) {
@@ -176,7 +178,7 @@ export async function locselectChange(header: DocHeader, field: string, tblname:
     logFailure(docPaths.locationList, err)
     return
   }
-  if (!current() || !isSuccess(answer)) return
+  if (!current()) return
   const fields = locationFields(answer.list, field, value, tblname)
   if (fields) Object.assign(header, fields)
 }

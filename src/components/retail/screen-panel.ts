@@ -8,7 +8,7 @@
 import { joinPrompt } from '@/public/text-join'
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
+import { baseRequest, tellFailure, type ApiAnswer } from '@/public/request'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { multiplyMoney } from '@/public/money'
 import { formatdata, toNumber } from '@/public/format'
@@ -175,12 +175,13 @@ async function openDrop(p: PanelState, field: string): Promise<void> {
   openList(p, field, !source ? [] : source.data && source.data.length > 0 ? optionsOf(source) : [{ value: '', label: '', extra: 0 }])
 }
 
-async function ask<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<ApiAnswer<AnswerOf<P>> | null> {
+/** A look-up; null on a failure, which a choice list opened by a tap tells (`p`), a suggestion as one types does not. */
+async function ask<P extends OperationPath>(path: P, data: RequestOf<P>, p?: PanelState): Promise<ApiAnswer<AnswerOf<P>> | null> {
   try {
-    const answer = await baseRequest(path, data)
-    return isSuccess(answer) ? answer : null
+    return await baseRequest(path, data)
   } catch (err) {
     logFailure(path, err)
+    if (p) tellFailure(err, p.texts.paypoptip10 ?? '')
     return null
   }
 }
@@ -188,7 +189,7 @@ async function ask<P extends OperationPath>(path: P, data: RequestOf<P>): Promis
 const statusOf = (p: PanelState) => (p.statusInRequests ? { zstatus: p.zstatus } : {})
 
 async function openUnits(p: PanelState, field: string, current: () => boolean): Promise<void> {
-  const answer = await ask(docPaths.pkgUnit, { ...statusOf(p), zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] })
+  const answer = await ask(docPaths.pkgUnit, { ...statusOf(p), zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] }, p)
   const units = Array.isArray(answer?.aryunit) ? answer.aryunit.filter(isRecord) : []
   if (!current() || units.length === 0) return
   const english = getStorageText('locale') === 'en'
@@ -211,7 +212,7 @@ async function openServerSource(p: PanelState, field: string, current: () => boo
     index: 0,
     earydata: [p.earydata],
     where_base: [],
-  })
+  }, p)
   const source = dropSourcesOf(answer?.data_drop)[0]
   if (!current() || !source || !source.data || source.data.length === 0) return
   openList(p, field, optionsOf(source))

@@ -16,7 +16,7 @@ import { formatDate, parseLocalDate } from '@/public/format'
 import { magnifier } from '@/public/doc-lookup'
 import { panelFields, readOnlyPanels } from '@/public/doc-panels'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest, tellFailure } from '@/public/request'
 import type { ChoiceOption, FieldDescriptor, LayoutPanel } from '@/public/types'
 import { hookDate, latestRequest, logFailure, openCalendar, openPresetList, presetList, standardPresets, type DateEnd } from './panel-steps'
 import { confirmChoice, createPanelState, presetButtonText, type PanelState } from './screen-panel'
@@ -203,12 +203,14 @@ export async function onSearchBlur(p: Screen2State, d: FieldDescriptor, text: st
       earydata: [p.earydata],
     })
   } catch (err) {
+    // the typed text stays; the user is told the look-up did not come through
     logFailure(docPaths.fieldLookup, err)
+    if (current()) tellFailure(err, p.texts.paypoptip10 ?? '')
     return
   } finally {
     hideLoading()
   }
-  if (!current() || !isRecord(answer) || !isSuccess(answer)) return
+  if (!current() || !isRecord(answer)) return
   const rows = recordsOf(answer.data)
   const matchfield = isRecord(answer.property) ? textOf(answer.property.matchfield) : ''
   if (rows.length === 1) takeHit(p, field, rows[0]!, matchfield)

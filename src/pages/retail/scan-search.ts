@@ -9,7 +9,8 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { scanPaths } from '@/public/api'
 import { isRecord, recordsOf, textOf } from '@/public/flag'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
+import { tellFailed } from './failures'
 import { readStaffRecord } from '@/public/staff/login-record'
 import type { StaffLoginRecord } from '@/public/types'
 
@@ -68,12 +69,13 @@ async function searchGoods(zskipapp: string, code: string, staff: StaffLoginReco
   showLoading({ title: t.loading ?? '', mask: true })
   try {
     const answer = await baseRequest(scanPaths.searchStock, stockSearchRequest(zskipapp, code, staff))
-    const hit = isSuccess(answer) ? firstHit(answer) : null
+    const hit = firstHit(answer)
     if (hit) return { hit, answer }
     toast(t.checkgoodscode)
     return 'none'
   } catch (err) {
     console.warn('goods search', err instanceof Error ? err.message : '')
+    tellFailed(err)
     return 'failed'
   } finally {
     hideLoading()

@@ -11,7 +11,7 @@ function deps(answer: Promise<Record<string, unknown>>) {
     request: vi.fn(() => answer) as unknown as StaffLoginDeps['request'],
     toast: vi.fn(),
     loading: vi.fn(),
-    texts: { usernot: 'usernot', passwornot: 'passwornot', logining: 'logining', loadStorageError: 'load Storage error', nonetwork: 'nonetwork' },
+    texts: { usernot: 'usernot', passwornot: 'passwornot', logining: 'logining', loadStorageError: 'load Storage error', nonetwork: 'nonetwork', loginfailed: 'loginfailed' },
     getConfig: vi.fn(async () => {
       order.push('getConfig')
       return true
@@ -62,6 +62,21 @@ describe('the staff login', () => {
     expect(getStorageSync('appuserinfo2')).toEqual(record)
     expect(getStorageSync('userLogged') ?? null).toEqual(kept)
     expect(d.loading).toHaveBeenLastCalledWith()
+    expect(d.openHome).not.toHaveBeenCalled()
+  })
+})
+
+describe('a refused login', () => {
+  it.each([
+    ['without a reason', { code: 0 }, ['loginfailed']],
+    // the request layer has shown the server's reason
+    ['with its reason', { code: 0, msg: 'E2:Wrong password' }, []],
+    ['that never arrived', new Error('socket hang up'), ['loginfailed']],
+  ])('%s is told once and opens nothing', async (_, refusal, told) => {
+    setStorageSync('appuserinfo2', { shopid: 'S01' })
+    const { d } = deps(Promise.reject(refusal))
+    await expect(submitLogin(d, { user: 'amy', password: 'pw' })).rejects.toThrow()
+    expect(vi.mocked(d.toast).mock.calls.map((c) => c[0])).toEqual(told)
     expect(d.openHome).not.toHaveBeenCalled()
   })
 })

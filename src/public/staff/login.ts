@@ -3,7 +3,7 @@
 // The page supplies the outside (request, toasts, the store's mutations, navigation).
 
 import { api } from '@/public/api'
-import { isSuccess, type ApiAnswer } from '@/public/request'
+import { failureShown, type ApiAnswer } from '@/public/request'
 import { setStorageSync } from '@/platform/storage'
 import type { AnswerOf, RequestOf, StaffLoginAnswer, StaffLoginRecord } from '@/public/types'
 import {
@@ -23,6 +23,8 @@ interface StaffLoginTexts {
   logining: string
   loadStorageError: string
   nonetwork: string
+  /** a refused login without the server's reason */
+  loginfailed: string
 }
 
 /** A typed password's digest: the digest code comes with the first login typed, not with the login page. */
@@ -80,16 +82,13 @@ export async function submitLogin(deps: StaffLoginDeps, input: StaffLoginInput):
   let answer: ApiAnswer<StaffLoginAnswer>
   try {
     answer = await deps.request(api.commonlogin, loginRequest(user, credential, record))
-  } catch {
-    // the request layer has shown the server's message; the record stays as it was
+  } catch (err) {
+    // the record stays as it was; the request layer has shown the server's message, else the login says it failed
+    if (!failureShown(err)) deps.toast(deps.texts.loginfailed)
     if ('token' in credential) forgetLogin()
     throw new StaffLoginError('refused')
   } finally {
     deps.loading()
-  }
-  if (!isSuccess(answer)) {
-    if ('token' in credential) forgetLogin()
-    throw new StaffLoginError('refused')
   }
 
   // read again: the record is written whole, over whatever another screen kept meanwhile

@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/page-stack'
 import { backThenEmit } from '@/public/enquiry/hand-back'
 import { isRecord, recordsOf, textOf, toInt } from '@/public/flag'
 import { docPaths, enquiryPaths } from '@/public/api'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { barLayout, columnsOf, filterFields, missingRequired, shownText, startValues } from '@/public/enquiry/settings'
 import { DEFAULT_PAGESIZE, flagConditions, pagesizeOf, rowRequest } from '@/public/enquiry/request'
 import type { EnquirySettings } from '@/public/enquiry/types'
@@ -15,6 +15,7 @@ import { callHook, type HookObject } from '@/static/js/lookup'
 import { say, type EnquiryState, type Row, logFailure } from '../enquiry2/state'
 import type { Overlay } from '../enquiry2/search'
 import { toast } from '@/platform/toast'
+import { tellFailed } from '../failures'
 
 
 /** The first variant's extra state. */
@@ -119,10 +120,12 @@ export async function codeLookup(s: EnquiryState, field: FieldDescriptor): Promi
   try {
     answer = await baseRequest(docPaths.fieldLookup, request)
   } catch (err) {
+    // nothing changes on the page; the user is told the look-up did not come through
     logFailure(docPaths.fieldLookup, err)
+    tellFailed(err)
     return
   }
-  if (!isSuccess(answer) || !isRecord(answer)) return
+  if (!isRecord(answer)) return
   const rows = recordsOf(answer.data)
   if (rows.length === 0) {
     s.earydata[name] = ''
@@ -140,11 +143,12 @@ export async function openDetail(s: EnquiryState, f: FirstVariant, row: Row, ove
     answer = await baseRequest(enquiryPaths.firstSubDetailItem, request)
   } catch (err) {
     logFailure(enquiryPaths.firstSubDetailItem, err)
+    tellFailed(err)
     return
   } finally {
     overlay.hide()
   }
-  if (!isSuccess(answer) || !isRecord(answer)) return
+  if (!isRecord(answer)) return
   const columns = recordsOf<FieldDescriptor>(answer.data_grid).filter((c) => toInt(c.grc_visible, 1) === 0)
   f.popdata = { columns, rows: recordsOf(answer.data).slice(0, -1) }
   f.detailshow = true

@@ -7,7 +7,7 @@ import { config } from '@/public/config/config'
 import { backThenEmit } from '@/public/enquiry/hand-back'
 import { isFlag, isRecord, recordsOf, textOf, toInt } from '@/public/flag'
 import { enquiryPaths } from '@/public/api'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { boundColumn, detailListAddress, drillAddress, moduleButtonAddress, newDocAddress, operationPath, topageAddress } from '@/public/enquiry/drill'
 import { totalQty } from '@/public/enquiry/goods-lines'
 import { deletePicked, mergePicked, takePicked } from '@/public/enquiry/picked'
@@ -18,16 +18,17 @@ import type { FieldDescriptor } from '@/public/types'
 import { say, type EnquiryState, type Row, logFailure } from './state'
 import { search, type Overlay } from './search'
 import { toast } from '@/platform/toast'
+import { tellFailed } from '../failures'
 
 
-/** A request under the overlay; null on a failure (the request layer has shown its message). */
+/** A request under the overlay; null on a failure, after the server's message or "Please try again later". */
 async function ask(path: string, data: Record<string, unknown>, overlay: Overlay, title: string): Promise<Record<string, unknown> | null> {
   overlay.show(title)
   try {
-    const answer = await baseRequest(path, data)
-    return isSuccess(answer) ? (answer as Record<string, unknown>) : null
+    return (await baseRequest(path, data)) as Record<string, unknown>
   } catch (err) {
     logFailure(path, err)
+    tellFailed(err)
     return null
   } finally {
     overlay.hide()

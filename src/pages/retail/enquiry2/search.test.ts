@@ -4,13 +4,15 @@ import { applyData, loadDate, loadSettings, retry, search } from './search'
 
 const answers: ((data: Record<string, unknown>) => Promise<unknown>)[] = []
 const sent: Record<string, unknown>[] = []
-vi.mock('@/public/request', () => ({
-  baseRequest: (_path: string, data: Record<string, unknown>) => {
-    sent.push(data)
-    return answers.shift()!(data)
-  },
-  isSuccess: (a: unknown) => !!a && typeof a === 'object' && (a as { code?: unknown }).code === 1,
+const server = vi.hoisted(() => vi.fn())
+vi.mock('@/public/request', async (orig) => ({
+  ...(await orig<typeof import('@/public/request')>()),
+  ...(await import('../../../../tests/kits/request-double')).layerOver(server),
 }))
+server.mockImplementation((_path: string, data: Record<string, unknown>) => {
+  sent.push(data)
+  return answers.shift()!(data)
+})
 
 const overlay = { show: vi.fn(), hide: vi.fn(), clear: vi.fn() }
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ docno: `D${from + i}` }))

@@ -8,12 +8,13 @@ import { isRecord, recordsOf, textOf } from '@/public/flag'
 import { nowDate } from '@/public/clock'
 import { formatDate } from '@/public/format'
 import { docPaths, enquiryPaths } from '@/public/api'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { barLabels, differsFromDefaults, dropMatch, type DropCheck } from '@/public/enquiry/settings'
 import { lastPage, markExpired, prepareSearch, requestCopy } from '@/public/enquiry/request'
 import type { EnquiryDataAnswer, EnquirySettings } from '@/public/enquiry/types'
 import { applySettings, say, searchesAtOnce, type EnquiryState, logFailure } from './state'
 import { toast } from '@/platform/toast'
+import { loadFailureText, tellFailed } from '../failures'
 
 /** The page's loading overlay (counted by the page). */
 export interface Overlay {
@@ -23,25 +24,19 @@ export interface Overlay {
 }
 
 /**
- * Asks for a page's settings (the overlay already shown); a failed call or answer clears
- * the overlay, marks the page failed and gives null.
+ * Asks for a page's settings (the overlay already shown); a failed call clears the
+ * overlay, marks the page failed with the server's reason and gives null.
  */
-export async function requestSettings(s: { failed: boolean }, overlay: Overlay, fields: Record<string, unknown>): Promise<EnquirySettings | null> {
-  let answer: unknown
+export async function requestSettings(s: { failed: boolean; message: string }, overlay: Overlay, fields: Record<string, unknown>): Promise<EnquirySettings | null> {
   try {
-    answer = await baseRequest(enquiryPaths.navSetting, fields)
+    return (await baseRequest(enquiryPaths.navSetting, fields)) as EnquirySettings
   } catch (err) {
     logFailure(enquiryPaths.navSetting, err)
     overlay.clear()
     s.failed = true
+    s.message = loadFailureText(err)
     return null
   }
-  if (!isSuccess(answer)) {
-    overlay.clear()
-    s.failed = true
-    return null
-  }
-  return answer as EnquirySettings
 }
 
 /** Asks for the settings and applies them; a failure leaves the screen without filters and rows. */
@@ -102,7 +97,10 @@ export async function search(s: EnquiryState, overlay: Overlay, append: boolean)
     logFailure(enquiryPaths.navSearch, err)
     if (mine === s.ticket) {
       s.busy = false
-      if (!append && s.goodata.length === 0) s.failed = true
+      if (!append && s.goodata.length === 0) {
+        s.failed = true
+        s.message = loadFailureText(err)
+      } else tellFailed(err)
       // the page asked for stays the one shown
       if (append && s.post.index > 0) s.post.index -= 1
       s.status = 'loadmore'
@@ -113,13 +111,8 @@ export async function search(s: EnquiryState, overlay: Overlay, append: boolean)
   if (mine !== s.ticket) return
   s.busy = false
   overlay.clear()
-  if (!isSuccess(answer)) {
-    if (append && s.post.index > 0) s.post.index -= 1
-    if (!append && s.goodata.length === 0) s.failed = true
-    s.status = 'loadmore'
-    return
-  }
   s.failed = false
+  s.message = ''
   applyData(s, answer as EnquiryDataAnswer, append)
 }
 

@@ -63,6 +63,8 @@ export interface EnquiryState {
   busy: boolean
   /** nothing could be loaded: the screen offers to try again */
   failed: boolean
+  /** why, when the server refused (its reason, else a refusal text); '' for a network failure */
+  message: string
   /** the settings arrived */
   ready: boolean
   // actions and picking
@@ -91,7 +93,7 @@ export function createEnquiry(): EnquiryState {
     title: '', zskipapp: '', picker: false, doc_zskipapp: '', formRecord: undefined, enquiry_stock: '', searchkey: '', issearchpo: '', issearchdeord: '', zgroupapp: '', fldname: '', presets: {},
     data: {}, tblkey: '', addIcon: false, appuserinfo: null, post: newPost('', {}), keyword: '', earydata: {}, defearydata: {}, fields: [], filterbar: [], filterval: {}, isfilter: false, hasfilter: false, sortdata: [], data_drop: [],
     data_grid_detial: [], datacolumn: [], imgdata: [], rstatus: '', rstatusdata: null, totals: { server: [], summed: [] }, paddingtop: 0,
-    goodata: [], totalpage: 999, status: 'loadmore', nogood: false, ishow: false, totalamthk: '', sumtotal: {}, ticket: 0, busy: false, failed: false, ready: false,
+    goodata: [], totalpage: 999, status: 'loadmore', nogood: false, ishow: false, totalamthk: '', sumtotal: {}, ticket: 0, busy: false, failed: false, message: '', ready: false,
     changeitem: null, docitem: null, popuptype: '', dialog: false, dialogText: '', childtitle: '', gwidth: 0, childdata: null, isshow: false, istotal: false,
     cartlist: [], count: 0, seldata: [], ptype: 1, rowpkname: '', isopen: false, delAt: -1, texts: {},
   }

@@ -5,7 +5,8 @@
 import { hideLoading, showLoading } from '@/platform/ui'
 import { recordsOf, textOf, isRecord } from '@/public/flag'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess, refusalText } from '@/public/request'
+import { baseRequest, refusalText } from '@/public/request'
+import { loadFailureText, tellFailed } from '../failures'
 import type { FieldDescriptor } from '@/public/types'
 import { clearMatchTargets, lastPageIndex, PAGE_SIZE, parseSettings, usablePickerSettings, withoutRangeEnds, type Condition, type PickerSettings, type Row } from './picker'
 
@@ -47,13 +48,13 @@ export async function loadSettings(s: PickerState, usercode: string): Promise<tr
   showLoading({ title: s.loadingText, mask: true })
   try {
     const answer = await baseRequest(docPaths.fieldSetting, { index: 0, zskipapp: s.zskipapp, zfldname: s.item.grc_field, usercode, earydata: [s.copy] })
-    if (!isSuccess(answer) || !usablePickerSettings(answer)) return refusalText(answer)
+    if (!usablePickerSettings(answer)) return refusalText(answer)
     s.settings = parseSettings(answer)
     clearMatchTargets(s.copy, s.settings.matchfield)
     return true
   } catch (err) {
     logFailure(docPaths.fieldSetting, err)
-    return refusalText(err)
+    return loadFailureText(err)
   } finally {
     hideLoading()
   }
@@ -76,8 +77,7 @@ export async function search(s: PickerState, where: Condition[], more = false): 
   try {
     const answer = await baseRequest(docPaths.fieldLookup, { zskipapp: s.zskipapp, zfldname: s.item.grc_field, where_data: where, show_del: 0, index, pagesize: PAGE_SIZE, earydata: [s.copy] })
     if (serials.get(s) !== mine) return true
-    if (!isSuccess(answer) || !isRecord(answer)) return refusalText(answer)
-    const rows = recordsOf<Row>(isRecord(answer) ? answer.data : null).map((r) => ({ ...r, is_selected: 0 }))
+    const rows = recordsOf<Row>(answer.data).map((r) => ({ ...r, is_selected: 0 }))
     if (rows.length === 0 && more) {
       s.last = s.index
     } else if (rows.length === 0) {
@@ -91,13 +91,15 @@ export async function search(s: PickerState, where: Condition[], more = false): 
       if (!more) s.tapped = null
       s.index = index
       s.notFound = false
-      s.last = lastPageIndex(isRecord(answer) ? answer.total : 0)
+      s.last = lastPageIndex(answer.total)
     }
     return true
   } catch (err) {
     if (serials.get(s) !== mine) return true
     logFailure(docPaths.fieldLookup, err)
-    return refusalText(err)
+    // a further page's caller drops the reason: the failure is told here
+    if (more) tellFailed(err)
+    return loadFailureText(err)
   } finally {
     if (serials.get(s) === mine) {
       busy.delete(s)

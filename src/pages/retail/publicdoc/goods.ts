@@ -17,10 +17,11 @@ import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
 import { isPromotion, t, type DocForm } from '@/public/doc-form/state'
 import { stockSearchRequest } from '@/public/doc-form/stock-request'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess, type ApiAnswer } from '@/public/request'
+import { baseRequest, type ApiAnswer } from '@/public/request'
 import type { AnswerOf, DocLine, FieldDescriptor, OperationPath, PkgUnit, RequestOf } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { writeCache } from './cache'
+import { tellFailed } from '../failures'
 
 const today = (): string => formatDate(nowDate(), 'yyyy-MM-dd')
 const english = (form: DocForm): boolean => form.locale === 'en'
@@ -48,12 +49,13 @@ export async function search(form: DocForm, typed: unknown): Promise<void> {
   let answer
   try {
     answer = await baseRequest(docPaths.searchStock, request)
-  } catch {
+  } catch (err) {
+    // nothing is added; the user is told the search did not come through
     hideLoading()
+    tellFailed(err)
     return
   }
   hideLoading()
-  if (!isSuccess(answer)) return
   const hits = Array.isArray(answer.arystock) ? answer.arystock.filter(isRecord) : []
   if (hits.length === 1) {
     const hit = hits[0]!
@@ -189,11 +191,12 @@ export async function opensel(form: DocForm, field: string, line?: DocLine): Pro
   form.selshow = true
 }
 
+/** A look-up whose failure changes nothing: null, after the server's message or "Please try again later". */
 async function quietly<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<ApiAnswer<AnswerOf<P>> | null> {
   try {
-    const answer = await baseRequest(path, data)
-    return isSuccess(answer) ? answer : null
-  } catch {
+    return await baseRequest(path, data)
+  } catch (err) {
+    tellFailed(err)
     return null
   }
 }

@@ -12,11 +12,12 @@ import { rememberAmountMode } from '@/public/line-amount'
 import { SIMPLE_CARD_FIELDS, appendHandedLines, linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { CARTON_TYPES, isPicker, isPromotion, t, type DocForm } from '@/public/doc-form/state'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess, refusalText } from '@/public/request'
+import { baseRequest, refusalText } from '@/public/request'
 import type { DocLine, RecordAnswer } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { addFound, searchHeld } from './goods'
 import { editDraftKey, flushCache, writeCache } from './cache'
+import { loadFailureText } from '../failures'
 
 export { flushCache, writeCache } from './cache'
 
@@ -32,10 +33,11 @@ const cardFields = (form: DocForm): readonly string[] => (form.templet === 'tpl_
 const LOCATION_LINK = new Set(['location', 'locname', 'shopid', 'locationto', 'locnameto', 'locationfm', 'locnamefm', 'shopid_in'])
 
 /** Ends the wait of a load that failed or came back unusable; the screen shows the reason and a retry. */
-function loadFailed(form: DocForm, reason: unknown, overlay: boolean): false {
+function loadFailed(form: DocForm, reason: unknown, overlay: boolean, refused = false): false {
   if (overlay) hideLoading()
   form.failed = true
-  form.failure = refusalText(reason)
+  // a refusal without a reason says so, never the network text
+  form.failure = refused ? loadFailureText(reason) : refusalText(reason)
   return false
 }
 
@@ -55,9 +57,9 @@ export async function initdata(form: DocForm): Promise<boolean> {
     answer = await baseRequest(docPaths.layout, layoutRequest(form.zskipapp))
   } catch (err) {
     logFailure(docPaths.layout, err)
-    return loadFailed(form, err, overlay)
+    return loadFailed(form, err, overlay, true)
   }
-  if (!isSuccess(answer) || !usableDocLayout(answer)) return loadFailed(form, answer, overlay)
+  if (!usableDocLayout(answer)) return loadFailed(form, answer, overlay)
   applyLayout(form, answer)
   callHook(form.extradeal, 'OooAfterSet', form)
   return getRecord(form, '', overlay)
@@ -107,9 +109,9 @@ export async function getRecord(form: DocForm, date = '', overlay = true): Promi
     answer = await baseRequest(path, { date, zstatus: form.zstatus, keycode: form.keycode, zskipapp: form.zskipapp })
   } catch (err) {
     logFailure(path, err)
-    return loadFailed(form, err, overlay)
+    return loadFailed(form, err, overlay, true)
   }
-  if (!isSuccess(answer) || !usableDocRecord(answer)) return loadFailed(form, answer, overlay)
+  if (!usableDocRecord(answer)) return loadFailed(form, answer, overlay)
   await applyRecord(form, answer)
   if (overlay) hideLoading()
   form.ishow = true

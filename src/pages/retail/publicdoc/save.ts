@@ -159,6 +159,7 @@ export async function copyFrom(form: DocForm, day: string): Promise<void> {
   const result = await send(path, { date: day, zstatus: 'C', keycode: form.keycode, zskipapp: form.zskipapp })
   if (!result.ok) {
     form.zstatus = 'A'
+    if (!result.told) toast(t(form, 'paypoptip10'))
     return
   }
   form.copiedLines = parseRecord(result.answer).earydata2
@@ -240,7 +241,10 @@ async function reprint(form: DocForm): Promise<void> {
     reprint: 1,
     aasync: 1,
   })
-  if (!result.ok) return
+  if (!result.ok) {
+    if (!result.told) toast(t(form, 'paypoptip10'))
+    return
+  }
   try {
     // the printer's code is fetched for the reprint
     const { bluetooth } = await import('@/platform/bluetooth')

@@ -14,12 +14,13 @@ import { checkDoc2 } from '@/public/doc2/header'
 import { addCharges, applyEditedLine, dealdata2 } from '@/public/doc2/lines'
 import { isRecord, textOf, toInt } from '@/public/flag'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import type { DocLine, HandClickRecord } from '@/public/types'
 import { callHook, hasHook } from '@/static/js/lookup'
 import { cache_save } from './cache'
 import { logFailure } from './load'
 import { t, type Doc2Form } from './state'
+import { tellFailed } from '../failures'
 
 const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 const template = (form: Doc2Form) => parseRecord(form.recordata).lineTemplate
@@ -60,10 +61,10 @@ export async function scangoods(form: Doc2Form, code: string): Promise<void> {
   } catch (err) {
     logFailure(docPaths.searchStock, err)
     hideLoading()
+    tellFailed(err)
     return
   }
   hideLoading()
-  if (!isSuccess(answer) || !isRecord(answer)) return
   const hit = records(answer.arystock)[0]
   if (!hit) {
     toast(t(form, 'checkgoodscode'))
@@ -87,9 +88,10 @@ export async function addconfirm(form: Doc2Form, sets?: Record<string, unknown>[
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
     const answer = await baseRequest(docPaths.combTradePro, { data: [form.earydata], earydata: sets, earydata2: form.earydata2, zskipapp: form.zskipapp })
-    if (isSuccess(answer) && isRecord(answer)) for (const row of records(answer.arystock)) dealdata(form, row)
+    for (const row of records(answer.arystock)) dealdata(form, row)
   } catch (err) {
     logFailure(docPaths.combTradePro, err)
+    tellFailed(err)
   } finally {
     hideLoading()
   }

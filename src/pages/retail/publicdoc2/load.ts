@@ -13,11 +13,12 @@ import { linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess, refusalText, type ApiAnswer } from '@/public/request'
+import { baseRequest, refusalText, type ApiAnswer } from '@/public/request'
 import type { AnswerOf, DocLayoutAnswer, LayoutPanel, OpenRecord, OperationPath, RequestOf } from '@/public/types'
 import { editDraftKey } from '../publicdoc/cache'
 import { takeStoredEdit } from './edit-back'
 import { t, type Doc2Form } from './state'
+import { loadFailureText } from '../failures'
 
 const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 const panelsOf = (v: unknown): LayoutPanel[] => (Array.isArray(v) ? (v.filter(isRecord) as LayoutPanel[]) : [])
@@ -37,11 +38,12 @@ async function loaded(form: Doc2Form, path: string, data: OpenRecord, usable: (a
   let reason: string
   try {
     const answer = await baseRequest(path, data)
-    if (isSuccess(answer) && isRecord(answer) && usable(answer)) return answer
+    if (usable(answer)) return answer
     reason = refusalText(answer)
   } catch (err) {
     logFailure(path, err)
-    reason = refusalText(err)
+    // a refusal without a reason says so, never the network text
+    reason = loadFailureText(err)
   }
   if (overlay) hideLoading()
   form.failed = true

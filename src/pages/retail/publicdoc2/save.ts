@@ -10,16 +10,17 @@ import { draftKey, parseRecord } from '@/public/doc-layout'
 import { panelFields } from '@/public/doc-panels'
 import { deleteTextKey, linesAfterDelete2 } from '@/public/doc2/lines'
 import { emitAppEvent } from '@/public/event'
-import { isFlag, isRecord, textOf } from '@/public/flag'
+import { isFlag, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { editDraftKey } from '../publicdoc/cache'
 import { cache_save } from './cache'
 import { SubmitSave_Before } from './goods'
 import { getRecord, logFailure } from './load'
 import { t, type BarButton, type Doc2Form } from './state'
+import { tellFailed } from '../failures'
 
 export const STKTFO_TYPE = 'APP_ESTKTF2'
 const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
@@ -47,8 +48,7 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
       zzz_count: '',
       zgroupapp: form.zgroupapp,
     })
-    // only a plain success counts; anything else keeps what was typed
-    if (!isSuccess(answer) || !isRecord(answer) || !isFlag(answer.code, 1)) return
+    // only a success resolves; a refusal keeps what was typed
     form.isedit = true
     toast(`${t(form, 'savesuc')} ${t(form, 'receipts')}:${textOf(answer.msg)}`)
     form.earydata = copyOf(parseRecord(form.recordata).headerTemplate ?? {})
@@ -60,6 +60,7 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
     await getRecord(form)
   } catch (err) {
     logFailure(path, err)
+    tellFailed(err, 'savepdferr')
   } finally {
     form.isgoon = false
     hideLoading()
@@ -115,7 +116,6 @@ export async function searchStktfo(form: Doc2Form, typed: string): Promise<void>
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
     const answer = await baseRequest(docPaths.record, { zstatus: '', keycode: number, zskipapp: 'APP_ESTKTFO' })
-    if (!isSuccess(answer) || !isRecord(answer)) return
     const record = parseRecord(answer)
     form.ishow = true
     form.data_drop = record.data_drop
@@ -129,6 +129,7 @@ export async function searchStktfo(form: Doc2Form, typed: string): Promise<void>
     }
   } catch (err) {
     logFailure(docPaths.record, err)
+    tellFailed(err)
   } finally {
     hideLoading()
   }

@@ -10,9 +10,10 @@ import { parseViewLayout, rightsOf, type ViewAction, type ViewSection } from '@/
 import { attachmentsOf, notesOf, photosOf, type ViewAttachment, type ViewNote } from '@/public/doc-view/record'
 import { emitAppEvent, offAppEvent, onceAppEvent } from '@/public/event'
 import { isRecord, textOf } from '@/public/flag'
-import { baseRequest, isSuccess, refusalText, type ApiAnswer } from '@/public/request'
+import { baseRequest, refusalText, type ApiAnswer } from '@/public/request'
 import type { AnswerOf, DocHeader, DocLayoutAnswer, DocLine, DropSource, FieldDescriptor, OpenRecord, OperationPath, RequestOf, StaffLoginRecord } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
+import { loadFailureText, tellFailed, type FailureKey } from '../failures'
 
 export type Texts = Record<string, string | undefined>
 
@@ -139,31 +140,35 @@ export function loading(view: DocView, key = 'loading'): void {
   showLoading({ title: t(view, key), mask: true })
 }
 
-/** Sends a request; the answer on success, null on a refusal or failure (the request layer has told the user). */
-export async function send<P extends OperationPath>(path: P, data: RequestOf<P>): Promise<ApiAnswer<AnswerOf<P>> | null>
+/**
+ * Sends a request; the answer on success, null on a refusal or failure, after the
+ * server's message or the text `failed` ("Please try again later" by default).
+ */
+export async function send<P extends OperationPath>(path: P, data: RequestOf<P>, failed?: FailureKey): Promise<ApiAnswer<AnswerOf<P>> | null>
 /** A path the layout or an action names answers an open record. */
-export async function send(path: string, data: OpenRecord): Promise<ApiAnswer | null>
-export async function send(path: string, data: OpenRecord): Promise<ApiAnswer | null> {
+export async function send(path: string, data: OpenRecord, failed?: FailureKey): Promise<ApiAnswer | null>
+export async function send(path: string, data: OpenRecord, failed: FailureKey = 'paypoptip10'): Promise<ApiAnswer | null> {
   try {
-    const answer = await baseRequest(path, data)
-    return isSuccess(answer) ? answer : null
+    return await baseRequest(path, data)
   } catch (err) {
     console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
+    tellFailed(err, failed)
     return null
   }
 }
 
 /**
  * One of the view's first calls: the answer when its reader can use it, else the
- * server's reason ('' when it gave none), for the screen's failure message.
+ * server's reason, for the screen's failure message ('' for a network failure or an
+ * unusable answer without one).
  */
 export async function loadOne(path: string, data: OpenRecord, usable: (answer: unknown) => boolean): Promise<ApiAnswer | string> {
   try {
     const answer = await baseRequest(path, data)
-    return isSuccess(answer) && usable(answer) ? answer : refusalText(answer)
+    return usable(answer) ? answer : refusalText(answer)
   } catch (err) {
     console.warn(`${path} failed`, err instanceof Error ? err.message : isRecord(err) ? textOf(err.msg) : String(err))
-    return refusalText(err)
+    return loadFailureText(err)
   }
 }
 
@@ -259,7 +264,7 @@ export async function precheck(view: DocView, state: 'D' | 'CMDEDIT'): Promise<b
  */
 export async function review(view: DocView, doneKey: string, reload: () => Promise<void>): Promise<void> {
   view.show = false
-  const answer = await send(textOf(view.setdata.api_review), { keycode: view.keycode, zskipapp: view.zskipapp, earydata: headerList(view) })
+  const answer = await send(textOf(view.setdata.api_review), { keycode: view.keycode, zskipapp: view.zskipapp, earydata: headerList(view) }, 'savepdferr')
   if (!answer) return
   view.newsearch = true
   if (view.zskipapp === REPLEN) {

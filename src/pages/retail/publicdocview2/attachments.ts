@@ -36,7 +36,8 @@ export function nodeconfirm(view: DocView): Promise<void> {
     return Promise.resolve()
   }
   return once(view, async () => {
-    const answer = await send(NOTES_PATH, { zskipapp: view.zskipapp, keycode: view.keycode, content: view.input_textnote })
+    // a refused note stays in the box to be sent again
+    const answer = await send(NOTES_PATH, { zskipapp: view.zskipapp, keycode: view.keycode, content: view.input_textnote }, 'savepdferr')
     if (!answer) return
     view.input_textnote = ''
     view.nodedata = notesOf(answer.data_notes) ?? []

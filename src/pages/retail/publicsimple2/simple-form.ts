@@ -11,9 +11,10 @@ import { panelFields, panelsOf } from '@/public/doc-panels'
 import { isRecord, textOf } from '@/public/flag'
 import { formatDate, parseLocalDate } from '@/public/format'
 import { docPaths } from '@/public/api'
-import { baseRequest, isSuccess, refusalText } from '@/public/request'
+import { baseRequest, refusalText } from '@/public/request'
 import type { DocHeader, DropSource, LayoutPanel, StaffLoginRecord } from '@/public/types'
 import { setStorageSync } from '@/platform/storage'
+import { loadFailureText, tellFailed } from '../failures'
 
 /** The toast after a save, the same in every language. */
 export const SAVED_TEXT = '添加成功'
@@ -55,14 +56,14 @@ export async function initdata(f: SimpleForm): Promise<true | string> {
   showLoading({ title: f.texts.loading ?? '', mask: true })
   try {
     const layout = await baseRequest(docPaths.layout, layoutRequest(f.zskipapp))
-    if (!isSuccess(layout) || !usableDocLayout(layout)) return refusalText(layout)
+    if (!usableDocLayout(layout)) return refusalText(layout)
     f.setdata = layout
     const panels = panelsOf(f.setdata.data_panel)
     if (panels.length > 0) f.screendata = panels
     const recordPath = textOf(f.setdata.api_record)
     if (recordPath !== '') {
       const answer = await baseRequest(recordPath, { zstatus: f.zstatus, keycode: f.keycode, zskipapp: f.zskipapp })
-      if (!isSuccess(answer) || !usableDocRecord(answer)) return refusalText(answer)
+      if (!usableDocRecord(answer)) return refusalText(answer)
       await applyRecord(f, answer)
     }
     f.defearydata = copy(f.earydata)
@@ -70,7 +71,7 @@ export async function initdata(f: SimpleForm): Promise<true | string> {
     return true
   } catch (err) {
     logFailure('simple form', err)
-    return refusalText(err)
+    return loadFailureText(err)
   } finally {
     hideLoading()
   }
@@ -116,7 +117,7 @@ export function missingText(f: SimpleForm): string | null {
   return fault ? faultText(fault, f.texts) : null
 }
 
-/** DONE: checks, then saves once; a success starts the next entry from the loaded values. */
+/** DONE: checks, then saves once; a success starts the next entry from the loaded values, a refusal keeps what was typed. */
 export async function confirm(f: SimpleForm): Promise<boolean> {
   if (f.saving) return false
   const missing = missingText(f)
@@ -137,6 +138,8 @@ export async function confirm(f: SimpleForm): Promise<boolean> {
   } catch (err) {
     hideLoading()
     logFailure(savePath, err)
+    // the entry stays on screen to be sent again; the user is told it was not saved
+    tellFailed(err, 'savepdferr')
     return false
   } finally {
     f.saving = false
