@@ -18,6 +18,8 @@ import { siteConfig } from '@/public/site-record'
 import { addToCart, beginCheckout } from '@/public/gaAnalytics'
 import { dtimeshow, checkdate } from '@/public/delivery-picker'
 import { Gotopay, PENDING_KEY, type PayDeps } from '@/public/payment/gotopay'
+import { tellActionFailure } from '@/public/cart/action-failure'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import {
   changePaymentMethod, checkMaxDnQty, confirmReceipt, fetchOrder, isDateFull, isNoDate, methodsFor, modifyOrderDntime,
   modifyOrderRem, orderOf, orderToShopCart, queryPaymentMethods, refusalText, serverMoment,
@@ -57,6 +59,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   const showmoudel = ref(false)
   let submitKey = false
   let dateChangeRunning = false
+  const load = useScreenLoad()
   const payPage = reactive<PayingPage>({ orderInfo: null, selshow: false, content: '', popshow: false })
   const isoptional = computed(() => dates.value?.isoptional === true)
   const deps: PayDeps = { loading: (title) => store.switchLoading(title), text: (k) => String(i18n[k] ?? '') }
@@ -71,17 +74,20 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
       paymentdata.value = methodsFor(answer.data, curr)
     } catch (err) {
       console.warn('order: the payment methods did not load', err)
+      tellActionFailure(err, i18n.paypoptip10, i18n.nonetwork)
     }
   }
 
   async function selectOrder() {
     loading(true)
-    let answer: OrderInfoAnswer
-    try {
+    let answer: OrderInfoAnswer | undefined
+    // a failed first load shows why, with a retry; a failed reload keeps the order shown and says so
+    await load.run(async () => {
       answer = await fetchOrder(client, wborderid.value, { pushmsg: pushmsg.value, dataview: true })
-    } catch (err) {
+      return true
+    }, showmoudel.value)
+    if (!answer) {
       loading(false)
-      console.warn('order: the order did not load', err)
       return
     }
     const r = orderOf(answer)
@@ -118,7 +124,9 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
     try {
       await changePaymentMethod(code, textOf(data.value.orderid))
     } catch (err) {
+      // the order keeps the method the server has
       console.warn('order: the payment method was not changed', err)
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
       return
     }
     payment.value = code
@@ -229,7 +237,9 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
     try {
       await modifyOrderRem(textOf(data.value.orderid), remarkContent.value)
     } catch (err) {
+      // the box keeps the typed remark
       console.warn('order: the remark was not changed', err)
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
     }
   }
 
@@ -249,6 +259,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
     } catch (err) {
       loading(false)
       console.warn('order: buy again failed', err)
+      tellActionFailure(err, i18n.paypoptip10, i18n.nonetwork)
     }
   }
 
@@ -259,8 +270,10 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
       loading(false)
       void navigateBack()
     } catch (err) {
+      // the page stays on the order as it is
       loading(false)
       console.warn('order: confirm receipt failed', err)
+      tellActionFailure(err, i18n.paypoptip10, i18n.nonetwork)
     }
   }
 
@@ -321,7 +334,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   }
 
   return {
-    i18n, site, wholesale, wborderid, type, reviseText, data, goodsdata, detail, payment, paymentdata, btnname, defaultAddr, dates, isoptional,
+    i18n, site, wholesale, load, selectOrder, wborderid, type, reviseText, data, goodsdata, detail, payment, paymentdata, btnname, defaultAddr, dates, isoptional,
     calendar, dntime, chosenDay, dndatetime, showDntime, remarkContent, odifyChange, showmoudel, payPage,
     paymentChange, opendate, deliDateChange, pay, selconfirm, reopen, odifyRemark, odifyConfirm, changeAddr, onceagain, receipt, copyOrderid, goBack,
   }

@@ -4,12 +4,11 @@
 
 import { setStorageSync } from '@/platform/storage'
 import { api } from './api'
-import { baseRequest, isSuccess } from './request'
+import { baseRequest } from './request'
 
-/** Asks the server to take `date`: true once it did; a refusal rejects as any call does. */
-export async function changeDeliveryDate(date: string): Promise<boolean> {
-  const answer = await baseRequest(api.updatedate, { dndate: date })
-  if (!isSuccess(answer)) return false
+/** Asks the server to take `date`; resolves true once it did, and a refusal rejects as any call does. */
+export async function changeDeliveryDate(date: string): Promise<true> {
+  await baseRequest(api.updatedate, { dndate: date })
   setStorageSync('dndate', date)
   return true
 }

@@ -10,7 +10,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { toInt } from '@/public/flag'
 import { addToCart } from '@/public/gaAnalytics'
-import { addToGuestCart, buildAddRequest, cartDestination, type CartChoice } from '@/public/add-to-cart/lines'
+import { addCartRequest } from '@/public/cart/changes'
+import { tellActionFailure } from '@/public/cart/action-failure'
+import { addLines, addToGuestCart, buildAddRequest, cartDestination, type CartChoice } from '@/public/add-to-cart/lines'
 
 export interface AddSideEffects {
   loading(text?: string): void
@@ -18,8 +20,11 @@ export interface AddSideEffects {
   guestCarts: unknown
   /** the member code; "" for a guest */
   client: string
-  /** texts: waiting, done */
+  /** texts: waiting */
   adding: string
+  /** texts: a refused add without the server's reason, and a call that failed on its way */
+  refused: string | undefined
+  network: string | undefined
 }
 
 /** 'added' with the new count; 'pending' when the login page opened; 'failed' when the server refused. */
@@ -30,15 +35,17 @@ export async function placeInCart(choice: CartChoice, fx: AddSideEffects): Promi
   if (where === 'server') {
     fx.loading(fx.adding)
     try {
-      const answer = await baseRequest(api.addcart, { ...buildAddRequest(choice, fx.client) })
+      const req = addCartRequest(fx.client, addLines(choice, fx.client))
+      const answer = await baseRequest(api[req.key], req.data)
       fx.loading()
       choice.variant.spacenum = choice.quantity
       addToCart('single', choice.variant)
       return { kind: 'added', count: toInt(answer.shopcart) }
     } catch (err) {
-      // the request layer has shown the server's message; the sheet keeps the choice
+      // the sheet keeps the choice; the shopper is told once why it was not added
       fx.loading()
       console.warn('add to cart: not added', err)
+      tellActionFailure(err, fx.refused, fx.network)
       return { kind: 'failed' }
     }
   }

@@ -2,16 +2,15 @@
 // codes, gifts, line edits. Submission lives in checkout-submit.ts.
 
 import type { CartLine, PromoCodeEntry } from '@/public/types'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { textOf } from '@/public/flag'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { emptyCartRequest, orderCouponRequest } from '@/public/cart/checkout'
-import { undoQuantityChange } from '@/public/cart/changes'
-import { refusalText } from '@/public/request-common'
-import { getGroup } from '@/static/lang'
+import { quantityChangeRequest, undoQuantityChange } from '@/public/cart/changes'
+import { tellActionFailure } from '@/public/cart/action-failure'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
 import { applyCode, clearCodes, removeCode } from '@/public/checkout/promo-codes'
 import { onlyOneRefused, syncSizesQty, type GiftItemRecord, type GiftSizeRecord } from '@/public/checkout/gifts'
@@ -108,12 +107,12 @@ export function useCheckoutActions(f: CheckoutFlow) {
     const req = orderCouponRequest(s.client, { shipfee: s.shipfee as never, discount: s.discount as never })
     try {
       const answer = await baseRequest(api[req.key], req.data)
-      if (!isSuccess(answer)) return
       const lists = splitCoupons(answer.data, s.storageCoupon, store.Notloaded)
       s.available = lists.available
       s.unavailable = lists.unavailable
     } catch (err) {
       console.warn('checkout: coupons failed', err)
+      tellActionFailure(err, i18n.paypoptip10, i18n.nonetwork)
     }
   }
 
@@ -154,6 +153,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     const item = s.sizeitems
     if (!item) return
     overlay.show(i18n.loading ?? '')
+    const was = { qty: item.qty, isadd: item.isadd, stock: item.stock, nowprice: item.nowprice }
     item.qty = size.qty as CartLine['qty']
     item.isadd = true
     item.stock = textOf(size.stock)
@@ -170,15 +170,16 @@ export function useCheckoutActions(f: CheckoutFlow) {
       ...(procode !== '' ? { procode } : {}),
     }
     try {
-      const answer = await baseRequest(api.igiftaddshopcart, { dataview: 1, zclient: s.client, earydata: [line] })
+      await baseRequest(api.igiftaddshopcart, { dataview: 1, zclient: s.client, earydata: [line] })
       overlay.clear()
-      if (!isSuccess(answer)) throw answer
       s.sizeshow = false
       await f.getPreCalc(true)
     } catch (err) {
+      // the add-on stays as the server has it: not taken, in the size it showed
       overlay.clear()
-      item.isadd = false
+      Object.assign(item, was)
       console.warn('checkout: gift add failed', err)
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
     }
   }
 
@@ -220,20 +221,15 @@ export function useCheckoutActions(f: CheckoutFlow) {
 
   // ---- line edits
   async function updatenum(change: number, line: CartLine) {
-    const base = { shopcart: s.client, weid: s.client, qty: change, cid: '', appid: '', systype: 3, deinfo: '' }
-    const earydata = [
-      { ...base, stock: line.stock, price: line.price, stock_groupid: line.stock_groupid, unit: line.unit ?? '' },
-      ...(Array.isArray(line.stuffing) ? line.stuffing : []).map((a) => ({ ...base, stock: a.stock, price: a.price, stock_p: line.stock, stock_groupid: line.stock_groupid, unit: '' })),
-    ]
     let answer
     try {
-      answer = await baseRequest(api.addcart, { zclient: s.client, returnquerycart: 1, dataview: 1, earydata })
-      if (!isSuccess(answer)) throw answer
+      const req = quantityChangeRequest(line, change, s.client, true)
+      answer = await baseRequest(api[req.key], req.data)
     } catch (err) {
-      // the cart stays as the server has it; a refusal with a reason was already shown
+      // the line goes back to the quantity the server has, and the shopper is told
       console.warn('checkout: quantity change failed', err)
       undoQuantityChange(line, change)
-      if (!refusalText(err)) toast(getGroup('app').nonetwork ?? '')
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
       return
     }
     await f.afterMutationRefresh(answer)
@@ -270,13 +266,14 @@ export function useCheckoutActions(f: CheckoutFlow) {
       const answer = await baseRequest(trade ? api.idelgiftstock : api.updateshopcart, data)
       overlay.clear()
       cancel()
-      if (!isSuccess(answer)) throw answer
       if (trade) await f.getPreCalc(true)
       else await f.afterMutationRefresh(answer)
     } catch (err) {
+      // the line stays in the cart
       overlay.clear()
       cancel()
       console.warn('checkout: deletion failed', err)
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
     }
   }
 
@@ -284,18 +281,19 @@ export function useCheckoutActions(f: CheckoutFlow) {
     overlay.show(i18n.deling ?? '')
     const req = emptyCartRequest(s.client)
     try {
-      const answer = await baseRequest(api[req.key], req.data)
+      await baseRequest(api[req.key], req.data)
       overlay.clear()
       cancel()
-      if (!isSuccess(answer)) throw answer
       s.storageCoupon = []
       clearCodes(s.promo)
       await f.queryShopCart(false)
       await f.getPreCalc(true)
     } catch (err) {
+      // the cart, its coupons and codes stay
       overlay.clear()
       cancel()
       console.warn('checkout: emptying the cart failed', err)
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
     }
   }
 

@@ -4,7 +4,7 @@
 
 import { nextTick, reactive } from 'vue'
 import type { CartAnswer, PreCalcAnswer } from '@/public/types'
-import { baseRequest } from '@/public/request'
+import { baseRequest, isRefusal, refusalText } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -42,6 +42,13 @@ export function useCheckoutFlow() {
   const pickup = usePickup(s, guard)
   // the page's load: a failed first answer offers a retry, a failed refresh keeps the lines
   const load = useScreenLoad()
+  // why the last cart query or pre-calculation failed, when the server refused it
+  let refusal = ''
+  function noteFailure(err: unknown) {
+    refusal = isRefusal(err) ? refusalText(err) || (i18n.paypoptip10 ?? '') : ''
+  }
+  /** A load's result: true, else the server's reason for a refusal, else false. */
+  const outcome = (ok: boolean): boolean | string => ok || refusal || false
 
   function isBlank(v: unknown) {
     return v === undefined || v === null || v === '' || v === 0 || v === '0'
@@ -179,6 +186,7 @@ export function useCheckoutFlow() {
     } catch (err) {
       if (!guard.isCurrent(token)) return null
       console.warn('checkout: cart query failed', err)
+      noteFailure(err)
       overlay.clear()
       guard.requesting = false
       s.cartShown = true
@@ -207,6 +215,7 @@ export function useCheckoutFlow() {
     } catch (err) {
       if (!guard.isCurrent(token)) return null
       console.warn('checkout: pre-calculation failed', err)
+      noteFailure(err)
       overlay.clear()
       guard.requesting = false
       rollbackInvalidPromocode(s.promo)
@@ -221,24 +230,29 @@ export function useCheckoutFlow() {
   function afterMutationRefresh(answer: { shopcartview?: CartAnswer }): Promise<boolean> {
     const view = refreshedCart(answer)
     return load.run(async () => {
+      refusal = ''
       if (view) {
         await linePartsFor(view)
         await guard.bind(() => bindQuerySide(view))
-        return (await getPreCalc(true)) !== false
+        return outcome((await getPreCalc(true)) !== false)
       }
-      if (guard.requesting) return (await getPreCalc(true)) !== false
+      if (guard.requesting) return outcome((await getPreCalc(true)) !== false)
       const r = await queryShopCart(false)
-      return r !== false && (await getPreCalc(true)) !== false
+      return outcome(r !== false && (await getPreCalc(true)) !== false)
     }, s.loaded)
   }
 
-  /** The show sequence's reload: the cart with addresses, then a silent pre-calculation. Resolves false when either failed. */
-  async function reload(): Promise<boolean> {
+  /**
+   * The show sequence's reload: the cart with addresses, then a silent pre-calculation.
+   * Resolves true, or, when either failed, the server's reason for a refusal, else false.
+   */
+  async function reload(): Promise<boolean | string> {
+    refusal = ''
     const r = await queryShopCart(true)
     if (r === null) return true
     const p = await getPreCalc(true)
     if (r && p !== false) s.loaded = true
-    return r !== false && p !== false
+    return outcome(r !== false && p !== false)
   }
 
   /** Loads the page's cart and prices; before anything was shown a failure offers a retry. */

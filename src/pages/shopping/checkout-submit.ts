@@ -4,7 +4,7 @@
 
 import { orderQuery } from '@/public/order/orders'
 import type { OrderAnswer, OrderHeader, Outcome } from '@/public/types'
-import { baseOutcome, baseRequest, isSuccess, tellFailure } from '@/public/request'
+import { baseOutcome, baseRequest, tellFailure } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf } from '@/public/flag'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -37,7 +37,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
     try {
       const answer = await baseRequest(api.order, orderQuery(textOf(s.client), wborderid))
       const rec = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : null
-      if (!isSuccess(answer) || !rec) return
+      if (!rec) return
       if (isFlag(rec.is_offlinepay, 1)) {
         removeStorageSync(PRECALC_KEY)
         await navigateTo({ url: `/pages/shopping/cartorderinfo?orderid=${encodeURIComponent(textOf(rec.wborderid))}` })

@@ -3,7 +3,7 @@
 // promotion, add-ons, the delivery date and settling the cart.
 
 import type { CartLine, GiftGroup, GiftSize } from '@/public/types'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -13,8 +13,7 @@ import { emitAppEvent } from '@/public/event'
 import { changeDeliveryDate } from '@/public/delivery-date-change'
 import { now } from '@/public/clock'
 import { deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest, undoQuantityChange } from '@/public/cart/changes'
-import { refusalText } from '@/public/request-common'
-import { getGroup } from '@/static/lang'
+import { tellActionFailure } from '@/public/cart/action-failure'
 import { PRECALC_KEY, tradeOrderRequest } from '@/public/cart/checkout'
 import { cartOrderHeader, earlyDateToast, everyLineChosen, gatherDeletion, guestDelete, guestQuantityChange, readGuestCart, setAllChosen } from '@/public/checkout/old-cart'
 import type { GiftItemRecord } from '@/public/checkout/gifts'
@@ -93,8 +92,10 @@ export function useOldCartActions(f: OldCartFlow) {
         for (const g of s.giftdata) for (const i of g.items) if (textOf(i.minstock) === first) i.isadd = false
       } else await f.selectshopping()
     } catch (err) {
+      // the lines stay in the cart
       overlay.hide()
       console.warn('cart: deletion failed', err)
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
     }
   }
 
@@ -103,15 +104,14 @@ export function useOldCartActions(f: OldCartFlow) {
       setStorageSync('cartdata', guestQuantityChange(readGuestCart(getStorageSync('cartdata')), textOf(line.stock), change))
       return f.selectshopping()
     }
-    const req = quantityChangeRequest(line, change, s.client)
     try {
-      const answer = await baseRequest(api[req.key], req.data)
-      if (!isSuccess(answer)) throw answer
+      const req = quantityChangeRequest(line, change, s.client)
+      await baseRequest(api[req.key], req.data)
     } catch (err) {
-      // the line keeps the quantity the server has; a refusal with a reason was already shown
+      // the line goes back to the quantity the server has, and the shopper is told
       console.warn('cart: quantity change failed', err)
       undoQuantityChange(line, change)
-      if (!refusalText(err)) toast(getGroup('app').nonetwork ?? '')
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
       return
     }
     await f.selectshopping()
@@ -135,13 +135,14 @@ export function useOldCartActions(f: OldCartFlow) {
     const entry = s.promotiondata.find((p) => p.value === value)
     const req = selectPromoRequest(line, value, s.client)
     try {
-      const answer = await baseRequest(api[req.key], req.data)
-      if (!isSuccess(answer)) return
+      await baseRequest(api[req.key], req.data)
       s.promshow = false
       if (entry?.pmttype === 'P110') void navigateTo({ url: `/pages/promotion/promote?promotion=${encodeURIComponent(value)}` })
       else await f.selectshopping()
     } catch (err) {
+      // the line keeps its promotion; the choice stays open for another try
       console.warn('cart: promotion choice failed', err)
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
     }
   }
 
@@ -150,6 +151,7 @@ export function useOldCartActions(f: OldCartFlow) {
     const group = s.tradedata
     if (!item || !group) return
     overlay.show(i18n.loading ?? '')
+    const was = { qty: item.qty, stock: item.stock, isadd: item.isadd, nowprice: item.nowprice }
     Object.assign(item, { qty: size.qty, stock: textOf(size.stock), isadd: true, ...(size.show_netprice !== undefined ? { nowprice: size.show_netprice } : {}) })
     const req = giftAddRequest(group as unknown as GiftGroup, size, s.client)
     try {
@@ -158,9 +160,11 @@ export function useOldCartActions(f: OldCartFlow) {
       s.sizeshow = false
       if (Array.isArray(answer.data) && answer.data.length) f.takeLines(answer, false)
     } catch (err) {
+      // the add-on stays as the server has it: not taken, in the size it showed
       overlay.hide()
-      item.isadd = false
+      Object.assign(item, was)
       console.warn('cart: add-on not taken', err)
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
     }
   }
 
@@ -186,9 +190,11 @@ export function useOldCartActions(f: OldCartFlow) {
     const shown = s.delidate
     s.delidate = day
     try {
-      if (await changeDeliveryDate(day)) return void emitAppEvent('refresh')
+      await changeDeliveryDate(day)
+      return void emitAppEvent('refresh')
     } catch (err) {
       console.warn('cart: delivery date not sent', err)
+      tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
     }
     // the server kept the date it had, and so does the cart
     s.delidate = shown
@@ -237,14 +243,14 @@ export function useOldCartActions(f: OldCartFlow) {
     }
     const req = tradeOrderRequest(header)
     try {
-      const answer = await baseRequest(api[req.key], req.data)
-      if (isSuccess(answer)) {
-        tradeId = null
-        openDialog('gorder', i18n.isgoder ?? '')
-        showEmpty()
-      }
+      await baseRequest(api[req.key], req.data)
+      tradeId = null
+      openDialog('gorder', i18n.isgoder ?? '')
+      showEmpty()
     } catch (err) {
+      // the cart stays, and the same order id goes with the next try
       console.warn('cart: the wholesale order failed', err)
+      tellActionFailure(err, i18n.paypoptip9, i18n.nonetwork)
     } finally {
       s.submitKey = false
     }

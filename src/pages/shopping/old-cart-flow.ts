@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue'
 import type { CartAnswer, CartLine, CartLineGroup } from '@/public/types'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
 import { getStorageSync, onStorageChange, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -13,7 +13,7 @@ import { wishAfterLogin } from '@/public/member/login-wish'
 import { siteConfig, storedSite } from '@/public/site-record'
 import { cartRoute } from '@/public/links/flow-routes'
 import { earliestDeliveryDate } from '@/public/delivery-date'
-import { cartQueryRequest, guestCartRequest } from '@/public/cart/changes'
+import { cartQueryRequest, guestCartRequest, pendingAddRequest } from '@/public/cart/changes'
 import { bindCartLines, emptyCartDetail, noTerms, readGuestCart, termsOf, type CartDetail, type TermsView } from '@/public/checkout/old-cart'
 import { bindGiftdata, type GiftGroupRecord, type GiftItemRecord } from '@/public/checkout/gifts'
 import { viewCart } from '@/public/gaAnalytics'
@@ -161,16 +161,14 @@ export function useOldCartFlow() {
 
   /** The pending add of a guest who signed in, sent once and removed only when it was taken. */
   async function sendPendingAdd(): Promise<void> {
-    const pending = getStorageSync<unknown>('cartpost')
-    if (posting || !isRecord(pending)) return void selectshopping()
+    const req = pendingAddRequest(getStorageSync<unknown>('cartpost'), s.client)
+    if (posting || !req) return void selectshopping()
     posting = true
     overlay.show(i18n.loading ?? '')
-    const lines = (Array.isArray(pending.earydata) ? pending.earydata.filter(isRecord) : []).map((l) => ({ ...l, shopcart: s.client, weid: s.client }))
     try {
       // a refused add keeps it stored, and the page offers to try again
       await load.run(async () => {
-        const answer = await baseRequest(api.addcart, { ...pending, zclient: s.client, earydata: lines })
-        if (!isSuccess(answer)) throw answer
+        await baseRequest(api[req.key], req.data)
         removeStorageSync('cartpost')
         return readCart()
       }, s.loaded)

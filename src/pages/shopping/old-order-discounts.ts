@@ -1,7 +1,8 @@
 // Cash coupons, promo codes and promo-code gifts of the old-flow order confirmation.
 // They reach the server only through the pre-calculation.
 
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
+import { tellActionFailure } from '@/public/cart/action-failure'
 import { api } from '@/public/api'
 import { textOf, toInt } from '@/public/flag'
 import { toast } from '@/platform/toast'
@@ -23,12 +24,12 @@ export function useOldOrderDiscounts(f: OldOrderFlow) {
     const req = orderCouponRequest(s.zclient, { shipfee: s.shipfee as never, discount: s.discount as never })
     try {
       const answer = await baseRequest(api[req.key], req.data)
-      if (!isSuccess(answer)) return
       const lists = splitCoupons(answer.data, [], store.Notloaded)
       s.available = lists.available
       s.unavailable = lists.unavailable
     } catch (err) {
       console.warn('order confirmation: coupons failed', err)
+      tellActionFailure(err, i18n.paypoptip10, i18n.nonetwork)
     }
   }
 

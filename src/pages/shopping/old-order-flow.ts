@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import type { OrderHeader } from '@/public/types'
-import { baseRequest } from '@/public/request'
+import { baseRequest, isRefusal, refusalText } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -37,6 +37,8 @@ export function useOldOrderFlow(reduced: boolean) {
   // the code applied by the last answer (one-code mode), sent again until cancelled
   let appliedCode = ''
   let inflight: Promise<unknown> | null = null
+  // why the last pre-calculation failed, when the server refused it
+  let refusal = ''
 
   function requestCurrency(): string {
     const def = getStorageSync<unknown>('defaultCurr')
@@ -191,6 +193,7 @@ export function useOldOrderFlow(reduced: boolean) {
         if (guard.isCurrent(token)) {
           guard.requesting = false
           rollback(appended)
+          refusal = isRefusal(err) ? refusalText(err) || (i18n.paypoptip10 ?? '') : ''
         }
         console.warn('order confirmation: pre-calculation failed', err)
         return false
@@ -202,9 +205,12 @@ export function useOldOrderFlow(reduced: boolean) {
     return ok
   }
 
-  /** The show's pre-calculation: before the page was shown, a failure offers a retry. */
+  /** The show's pre-calculation: before the page was shown, a failure offers a retry and says why the server refused. */
   function loadPage(): Promise<boolean> {
-    return load.run(() => getInitData(1), s.ishow)
+    return load.run(async () => {
+      refusal = ''
+      return (await getInitData(1)) || refusal || false
+    }, s.ishow)
   }
 
   /** Resolves once no pre-calculation is in flight. */

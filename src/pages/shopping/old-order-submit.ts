@@ -3,7 +3,7 @@
 // answers with the order already placed), the read-back and the payment hand-over.
 
 import type { OrderAnswer, OrderHeader, Outcome } from '@/public/types'
-import { baseOutcome, baseRequest, isSuccess, tellFailure } from '@/public/request'
+import { baseOutcome, baseRequest, tellFailure } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { removeStorageSync } from '@/platform/storage'
@@ -34,7 +34,7 @@ export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, dis
     try {
       const answer = await baseRequest(api.order, orderQuery(s.zclient, wborderid))
       const rec = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : null
-      if (!isSuccess(answer) || !rec) return
+      if (!rec) return
       s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt, is_offlinepay: rec.is_offlinepay, payment: textOf(s.paymentChoice.mpayment) }
       removeStorageSync(PRECALC_KEY)
       // an order paid outside the app is shown as an order; there is nothing to hand over

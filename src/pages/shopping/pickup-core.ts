@@ -3,7 +3,10 @@
 // keeps the tiers in its own state under the same field names.
 
 import type { PickupNode } from '@/public/types'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
+import { recordsOf } from '@/public/flag'
+import { tellActionFailure } from '@/public/cart/action-failure'
+import { getGroup } from '@/static/lang'
 import { pickupRequest } from '@/public/cart/checkout'
 
 export interface PickupTiers {
@@ -30,12 +33,13 @@ export async function fetchPickupTree(t: PickupTiers, f: PickupFetch): Promise<P
   const req = pickupRequest(f.client, f.dntype, f.page < 1 ? 0 : f.page, { whole: f.whole, keyword: f.keyword ?? '', parent: f.parent ?? '' })
   try {
     const answer = await baseRequest(req.path, req.data)
-    if (!isSuccess(answer)) return null
     t.total = Number(answer.total) || 0
     t.currentpage = (Number(answer.page) || 0) + 1
-    return Array.isArray(answer.datatree) ? (answer.datatree as PickupNode[]) : []
+    // a node that is no record names no point
+    return recordsOf<PickupNode>(answer.datatree)
   } catch (err) {
     console.warn('checkout: pickup points failed', err)
+    tellActionFailure(err, getGroup('lang').paypoptip10, getGroup('app').nonetwork)
     return null
   }
 }

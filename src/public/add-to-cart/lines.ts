@@ -4,6 +4,7 @@
 import type { CartAddRequest, GuestCart, GuestCartLine, LensCodes, PlacingEntry, ServerCartLine, VariantRecord } from '@/public/types'
 import { priceText } from '@/public/format'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
+import { addCartRequest } from '@/public/cart/changes'
 
 /** What the customer chose in the sheet. */
 export interface CartChoice {
@@ -63,8 +64,8 @@ function valuesOf(c: CartChoice): LineValues {
   }
 }
 
-/** The server cart add for a client code ("" for a pending add), groups running 1 to the quantity. */
-export function buildAddRequest(c: CartChoice, client: string): CartAddRequest {
+/** The sheet's change lines for a client code ("" for a pending add), groups running 1 to the quantity. */
+export function addLines(c: CartChoice, client: string): ServerCartLine[] {
   const v = c.variant
   const x = valuesOf(c)
   const stock = textOf(v.stock)
@@ -110,7 +111,12 @@ export function buildAddRequest(c: CartChoice, client: string): CartAddRequest {
       lines.push(main(1, g))
       for (const a of c.addons) lines.push(addon(a, g))
     }
-  return { zclient: client, earydata: lines }
+  return lines
+}
+
+/** The sheet's cart add for a client code ("" for a pending add, kept until the guest signs in). */
+export function buildAddRequest(c: CartChoice, client: string): CartAddRequest {
+  return addCartRequest(client, addLines(c, client)).data
 }
 
 /** The stored guest cart's lines; anything that is not a line record is left out. */

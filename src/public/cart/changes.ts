@@ -1,7 +1,8 @@
-// Cart records and the requests that read and change a cart: quantity changes with
-// their add-on lines, deletions (routed by their first line), add-on takes, a line's
-// promotion choice, the guest cart query. Each builder returns the operation key
-// and the request; the pages send it through `baseRequest`.
+// Cart records and the requests that read and change a cart: the one cart add (a
+// quantity change with its add-on lines, the sheet's add, the buy-and-gift lines, the
+// pending add of a guest who signed in), deletions (routed by their first line), add-on
+// takes, a line's promotion choice, the guest cart query. Each builder returns the
+// operation key and the request; the pages send it through `baseRequest`.
 
 import { deliveryDateOf as serverDeliveryDate } from '@/public/delivery-date'
 import type { CartAnswer, CartLine, CartLineGroup, ChangeLine, GiftGroup, GiftSize, GuestCart, Loose } from '@/public/types'
@@ -44,9 +45,23 @@ function changeLine(client: string, fields: Partial<ChangeLine> & Pick<ChangeLin
   return { shopcart: client, weid: client, cid: '', appid: '', deinfo: '', systype: 3, ...fields }
 }
 
+/** The record of a cart add: the client and its change lines, and the flags of a checkout that wants the cart back. */
+export type AddCartData<L extends object = ChangeLine> = { zclient: string; earydata: L[]; dataview?: 1; returnquerycart?: 1 }
+
+/**
+ * The cart add (`addcart`), the one request that puts change lines into the cart, from
+ * every page that does: `withCart` asks for the refreshed cart with the answer.
+ */
+export function addCartRequest<L extends object>(client: string, earydata: L[], withCart = false): { key: 'addcart'; data: AddCartData<L> } {
+  const data: AddCartData<L> = { zclient: client, earydata }
+  if (withCart) Object.assign(data, { dataview: 1, returnquerycart: 1 })
+  return { key: 'addcart', data }
+}
+
 /**
  * The change lines of a quantity change of a cart line: one for the line, then one
- * per add-on line with the same change, so a set moves as a whole.
+ * per add-on line with the same change, so a set moves as a whole. An add-on entry
+ * that is no record is left out.
  */
 export function quantityChangeLines(line: CartLine, change: number, client: string): ChangeLine[] {
   const out = [changeLine(client, { stock: textOf(line.stock), price: line.price ?? '', qty: change, stock_groupid: line.stock_groupid ?? 0, unit: textOf(line.unit) })]
@@ -58,9 +73,19 @@ export function quantityChangeLines(line: CartLine, change: number, client: stri
 
 /** The add request of a quantity change; the checkout asks for the refreshed cart with it. */
 export function quantityChangeRequest(line: CartLine, change: number, client: string, withCart = false): CartCall<'addcart'> {
-  const data: Record<string, unknown> = { zclient: client, earydata: quantityChangeLines(line, change, client) }
-  if (withCart) Object.assign(data, { dataview: 1, returnquerycart: 1 })
-  return { key: 'addcart', data }
+  return addCartRequest(client, quantityChangeLines(line, change, client), withCart)
+}
+
+/**
+ * The pending add of a guest (storage `cartpost`) sent for the member who signed in:
+ * the stored record with the member's code in it and on each line; entries that are
+ * no record are left out. Null when nothing usable is stored.
+ */
+export function pendingAddRequest(stored: unknown, client: string): CartCall<'addcart'> | null {
+  if (!isRecord(stored)) return null
+  const earydata = (Array.isArray(stored.earydata) ? stored.earydata.filter(isRecord) : []).map((l) => ({ ...l, shopcart: client, weid: client }))
+  const req = addCartRequest(client, earydata)
+  return { key: req.key, data: { ...stored, ...req.data } }
 }
 
 /** The deletion line of a cart line. */

@@ -3,7 +3,7 @@
 // rows and the addresses a list opens. No Vue here.
 
 import type { CartLine, CartLineGroup, GiftSize, SiteConfig } from '@/public/types'
-import { isBlank, isFlag, textOf, toInt } from '@/public/flag'
+import { isBlank, isFlag, recordsOf, textOf, toInt } from '@/public/flag'
 import { format, toNumber } from '@/public/format'
 
 /** Page types the pages pass to the line lists. */
@@ -23,6 +23,11 @@ export interface ListSettings {
 export function listSettings(site: Readonly<SiteConfig> | null | undefined): ListSettings {
   const max = toInt(site?.buymaxqty)
   return { sheet: isFlag(site?.buyqtymod, 1), maxQty: max > 0 ? max : 999, showUnit: !isBlank(site?.showstk_unit) && !isFlag(site?.showstk_unit, 0), wholesale: textOf(site?.custtype) === 'W' }
+}
+
+/** A main line's add-on lines as the lists show them; an entry that is no record is left out. */
+export function addonsOf(line: Pick<CartLine, 'stuffing'>): CartLine[] {
+  return recordsOf<CartLine>(line.stuffing)
 }
 
 /** Taken off sale, or out of stock where the shop enforces stock. */

@@ -14,6 +14,7 @@ import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
 import { baseRequest, type DataRecord } from '@/public/request'
 import { isBlank, textOf } from '@/public/flag'
+import { tellActionFailure } from '@/public/cart/action-failure'
 import { lookupClientIp } from './client-ip'
 import { PENDING_KEY } from './pending'
 
@@ -47,9 +48,10 @@ const WEB_FORMS: Record<string, string> = {
 }
 const PAYDOLLAR_PATH = 'TarnShopOrder/IPaymentsEntrance'
 
-function fail(where: string, err: unknown): void {
-  // the request layer has shown the server's message already
+function fail(where: string, err: unknown, deps: PayDeps): void {
+  // the order stays unpaid on the page; the shopper is told once that the payment did not start
   console.error(`payment: ${where} failed`, err)
+  tellActionFailure(err, deps.text('payfailuretip'), deps.text('nonetwork'))
 }
 
 /** The address when it is written out as http or https, else null. */
@@ -97,7 +99,7 @@ async function entrance(page: PayingPage, data: DataRecord, deps: PayDeps): Prom
   try {
     answer = await baseRequest(api.compayment, data)
   } catch (err) {
-    fail('the payment entrance', err)
+    fail('the payment entrance', err, deps)
     return
   }
   if (answer.pay_result !== 'SUCCEED') {
@@ -138,7 +140,7 @@ async function webPayment(page: PayingPage, path: string, data: DataRecord, deps
     answer = await baseRequest<PaymentEntranceAnswer>(path, data)
   } catch (err) {
     deps.loading()
-    fail('the web payment', err)
+    fail('the web payment', err, deps)
     return
   }
   deps.loading()
