@@ -2,7 +2,7 @@
 // whose other calls carry the stored date, and it becomes the stored date only once the
 // server took it, so a refused date is never kept.
 
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { api } from './api'
 import { baseRequest, isSuccess } from './request'
 
@@ -10,6 +10,6 @@ import { baseRequest, isSuccess } from './request'
 export async function changeDeliveryDate(date: string): Promise<boolean> {
   const answer = await baseRequest(api.updatedate, { dndate: date })
   if (!isSuccess(answer)) return false
-  setStorageSync('dndate', date)
+  setStored('dndate', date)
   return true
 }

@@ -7,26 +7,30 @@ beforeEach(() => setStorageBackend('memory'))
 
 describe('the storage key table', () => {
   it('does not compile a misspelt key or a value of the wrong type', () => {
-    // @ts-expect-error a misspelt key
-    getStored('userCur')
-    // @ts-expect-error a misspelt key
-    setStored('userInf', {})
-    // @ts-expect-error a misspelt key
-    removeStored('ispaypst')
-    // @ts-expect-error a key that is no text is not read as one
-    getStoredText('userInfo')
-    // @ts-expect-error a text key takes a text
-    setStored('userCurr', 5)
-    // @ts-expect-error a record key takes a record
-    setStored('userInfo', 'M1')
-    // @ts-expect-error a number key takes a number
-    setStored('editIndex', '3')
-    // @ts-expect-error a family's member takes the family's type
-    setStored(`${'EPO'}arrange`, {})
-    const currency: string | undefined = getStored('userCurr')
-    const width: number | undefined = getStored('screenWidth')
-    const draftLines: unknown[] | undefined = getStored(`cache${'EPO'}`)?.earydata2
-    expect([currency, width, draftLines]).toEqual([undefined, undefined, undefined])
+    // checked by the compiler only: never run, so nothing is written
+    const compileOnly = () => {
+      // @ts-expect-error a misspelt key
+      getStored('userCur')
+      // @ts-expect-error a misspelt key
+      setStored('userInf', {})
+      // @ts-expect-error a misspelt key
+      removeStored('ispaypst')
+      // @ts-expect-error a key that is no text is not read as one
+      getStoredText('userInfo')
+      // @ts-expect-error a text key takes a text
+      setStored('userCurr', 5)
+      // @ts-expect-error a record key takes a record
+      setStored('userInfo', 'M1')
+      // @ts-expect-error a number key takes a number
+      setStored('editIndex', '3')
+      // @ts-expect-error a family's member takes the family's type
+      setStored(`${'EPO'}arrange`, {})
+      const currency: string | undefined = getStored('userCurr')
+      const width: number | undefined = getStored('screenWidth')
+      const draftLines: unknown[] | undefined = getStored(`cache${'EPO'}`)?.earydata2
+      return [currency, width, draftLines]
+    }
+    expect(compileOnly).toBeTypeOf('function')
   })
 
   it.each([

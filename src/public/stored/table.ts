@@ -12,7 +12,6 @@ import type {
   GuestCart,
   MemberRecord,
   OpenRecord,
-  PageProperties,
   PendingPayment,
   PreCalcStorage,
   RememberedStaffLogin,
@@ -76,7 +75,7 @@ export const storageKeys = {
   viewdata: record<SiteConfig>(),
   shopconfig: record<ShopConfig>(),
   /** each page's display settings by page */
-  pageprop: record<Record<string, PageProperties>>(),
+  pageprop: record<OpenRecord>(),
   /** the tab bar's entries */
   botdata: list<BottomEntry>(),
   /** currencies offered */
