@@ -4,9 +4,7 @@
 
 import type {
   AddressRecord,
-  BottomEntry,
   CardRecord,
-  CurrencyRecord,
   DocHeader,
   DocLine,
   GuestCart,
@@ -77,13 +75,13 @@ export const storageKeys = {
   /** each page's display settings by page */
   pageprop: record<OpenRecord>(),
   /** the tab bar's entries */
-  botdata: list<BottomEntry>(),
+  botdata: list<unknown>(),
   /** currencies offered */
-  curr: list<CurrencyRecord>(),
+  curr: list<unknown>(),
   /** the currency chosen last */
   defaultCurr: record<{ curr: string; symbol: string }>(),
   /** the response-cache rules of the site configuration */
-  cacheapi_rules: list<OpenRecord>(),
+  cacheapi_rules: list<unknown>(),
   /** the response-cache index: store key → time of its last write */
   cacheapi: record<OpenRecord>(),
   /** the home page's last fresh first page */
