@@ -18,7 +18,7 @@ export function layoutRequest(zskipapp: string): Record<string, unknown> {
 }
 
 /** Storage key of a type's unfinished copy {earydata, earydata2}. */
-export const draftKey = (zskipapp: string): string => `cache${zskipapp}`
+export const draftKey = (zskipapp: string): `cache${string}` => `cache${zskipapp}`
 
 // ---------------------------------------------------------------- allow_tbar
 

@@ -50,3 +50,6 @@ export function list<T>(): Codec<T[]> {
 export function recordOrList<T extends object>(): Codec<T | T[]> {
   return { decode: (raw) => (typeof raw === 'object' && raw !== null ? (raw as T | T[]) : undefined) }
 }
+
+/** A loosely typed server value as a scalar, or undefined when it is none (a record, a list, null). */
+export const asScalar = (value: unknown): Scalar | undefined => scalar.decode(value)

@@ -8,7 +8,7 @@ import { codecOf, type StorageKey, type StoredValue, type TextKey } from './tabl
 
 export type { StorageKey, StoredValue, TextKey } from './table'
 export type { DocDraft, LineEntryDraft } from './table'
-export type { Scalar } from './codecs'
+export { asScalar, type Scalar } from './codecs'
 
 /** The value kept under `key`, or undefined when none is kept or it is not of the key's type. */
 export function getStored<K extends StorageKey>(key: K): StoredValue<K> | undefined {
