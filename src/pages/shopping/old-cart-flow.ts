@@ -6,7 +6,7 @@ import type { CartAnswer, CartLine, CartLineGroup } from '@/public/types'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
-import { getStorageSync, onStorageChange, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, getStoredText, onStoredChange, removeStored, setStored } from '@/public/stored'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, stack } from '@/platform/page-stack'
 import { onUnload, usePageEntry } from '@/platform/page-hooks'
 import { wishAfterLogin } from '@/public/member/login-wish'
@@ -107,7 +107,7 @@ export function useOldCartFlow() {
     const est = textOf(answer.est_deli_date)
     if (est !== '' && est !== '1900-01-01T00:00:00') {
       s.delidate = est.split('T')[0]!
-      setStorageSync('dndate', s.delidate)
+      setStored('dndate', s.delidate)
     }
     if (Number(answer.freigthamt) > 0) {
       s.showShipfee = true
@@ -127,7 +127,7 @@ export function useOldCartFlow() {
   /** Asks for the cart and binds a usable answer; false when it could not be used. Only the newest ask binds. */
   async function readCart(): Promise<boolean> {
     const mine = ++loads
-    const req = store.hasLogin ? cartQueryRequest(s.client) : guestCartRequest(readGuestCart(getStorageSync('cartdata')))
+    const req = store.hasLogin ? cartQueryRequest(s.client) : guestCartRequest(readGuestCart(getStored('cartdata')))
     const asked = baseRequest(api[req.key], req.data)
     fetchGiftListEarly()
     const answer = await asked
@@ -161,7 +161,7 @@ export function useOldCartFlow() {
 
   /** The pending add of a guest who signed in, sent once and removed only when it was taken. */
   async function sendPendingAdd(): Promise<void> {
-    const pending = getStorageSync<unknown>('cartpost')
+    const pending = getStored('cartpost')
     if (posting || !isRecord(pending)) return void selectshopping()
     posting = true
     overlay.show(i18n.loading ?? '')
@@ -171,7 +171,7 @@ export function useOldCartFlow() {
       await load.run(async () => {
         const answer = await baseRequest(api.addcart, { ...pending, zclient: s.client, earydata: lines })
         if (!isSuccess(answer)) throw answer
-        removeStorageSync('cartpost')
+        removeStored('cartpost')
         return readCart()
       }, s.loaded)
     } catch (err) {
@@ -189,7 +189,7 @@ export function useOldCartFlow() {
   /** A start opened at the cart before the site's settings came: the cart of the site's flow once they do. */
   function followSiteFlow() {
     if (stopWaiting || storedSite() !== null) return
-    stopWaiting = onStorageChange((key) => {
+    stopWaiting = onStoredChange((key) => {
       if (key !== 'viewdata' && key !== '*') return
       stopWaiting?.()
       stopWaiting = null
@@ -204,7 +204,7 @@ export function useOldCartFlow() {
     if (cart !== '/pages/shopping/cart') return void redirectTo({ url: cart })
     followSiteFlow()
     s.client = store.hasLogin ? textOf((store.userInfo as Record<string, unknown>).client) : ''
-    s.delidate = textOf(getStorageSync('dndate'))
+    s.delidate = getStoredText('dndate')
     s.mindate = earliestDeliveryDate(store.dndateday)
     s.nologinadd = s.vdata.isnlogincart
     s.zcusttype = textOf(s.vdata.custtype)

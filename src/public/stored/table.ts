@@ -79,7 +79,7 @@ export const storageKeys = {
   /** currencies offered */
   curr: list<unknown>(),
   /** the currency chosen last */
-  defaultCurr: record<{ curr: string; symbol: string }>(),
+  defaultCurr: record<{ curr?: string; symbol?: string }>(),
   /** the response-cache rules of the site configuration */
   cacheapi_rules: list<unknown>(),
   /** the response-cache index: store key → time of its last write */
@@ -139,8 +139,9 @@ export const storageKeys = {
   cartpost: record<object>(),
   shopCartOrderPreCalc: record<Partial<PreCalcStorage>>(),
   carddata: list<CardRecord>(),
-  bdaycardfen: scalar,
-  bdaycardfcn: scalar,
+  /** the longest English and Chinese birthday-card wording */
+  bdaycardfen: number,
+  bdaycardfcn: number,
   giftdata: list<unknown>(),
   ispaypost: record<PendingPayment>(),
   /** JSON text of the payment form answer */
