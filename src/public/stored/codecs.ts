@@ -36,6 +36,16 @@ export const scalar: Codec<Scalar> = {
   decode: (raw) => (typeof raw === 'string' || typeof raw === 'boolean' || (typeof raw === 'number' && Number.isFinite(raw)) ? raw : undefined),
 }
 
+/** Any value, handed over unchanged: a form field's value as the form held it. */
+export const field: Codec<unknown> = {
+  decode: (raw) => raw,
+}
+
+/** A JSON text handed to the next page; the record or list itself, as an older writer kept it, reads too. */
+export const handOver: Codec<string | object> = {
+  decode: (raw) => (typeof raw === 'string' || (typeof raw === 'object' && raw !== null) ? raw : undefined),
+}
+
 /** A plain record (not a list); its fields are the writer's and are read by the reader as before. */
 export function record<T extends object>(): Codec<T> {
   return { decode: (raw) => (typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as T) : undefined) }

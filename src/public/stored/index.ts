@@ -7,7 +7,7 @@ import { getStorageKeys, getStorageSync, onStorageChange, removeStorageSync, set
 import { codecOf, type StorageKey, type StoredValue, type TextKey } from './table'
 
 export type { StorageKey, StoredValue, TextKey } from './table'
-export type { DocDraft, LineEntryDraft } from './table'
+export type { DocDraft, DocDraftKey, LineEntryDraft } from './table'
 export { asScalar, type Scalar } from './codecs'
 
 /** The value kept under `key`, or undefined when none is kept or it is not of the key's type. */

@@ -17,7 +17,7 @@ import type {
   SiteConfig,
   StaffLoginRecord,
 } from '@/public/types'
-import { bool, list, number, record, recordOrList, scalar, text, type Codec } from './codecs'
+import { bool, field, handOver, list, number, record, recordOrList, scalar, text, type Codec } from './codecs'
 
 /** A document kept on the phone while it is entered: its header and its lines. */
 export interface DocDraft {
@@ -28,10 +28,14 @@ export interface DocDraft {
 
 /** A line being entered in the line editor, kept until it is confirmed. */
 export interface LineEntryDraft {
-  type?: unknown
-  earydata?: DocLine
-  imageList?: unknown[]
+  /** "1" a new line, "2" an edited one */
+  type?: string
+  earydata?: DocHeader
+  imageList?: string[]
 }
+
+/** The key of a document kept while it is entered or edited. */
+export type DocDraftKey = `cache${string}`
 
 /** The fixed keys. */
 export const storageKeys = {
@@ -145,7 +149,7 @@ export const storageKeys = {
   giftdata: list<unknown>(),
   ispaypost: record<PendingPayment>(),
   /** JSON text of the payment form answer */
-  paydatas: text,
+  paydatas: handOver,
   /** the web number of the order the pay-completed page checks */
   paycheckorder: text,
 
@@ -172,20 +176,21 @@ export const storageKeys = {
   sc_data2: list<DocLine>(),
   po_earydata: recordOrList<DocHeader>(),
   po_earydata2: list<unknown>(),
-  po_doccat_a: scalar,
-  po_vendor: scalar,
-  deord_deord: scalar,
-  deord_locnameto: scalar,
+  /** header fields a picker form hands to the form that opened it, as the form held them */
+  po_doccat_a: field,
+  po_vendor: field,
+  deord_deord: field,
+  deord_locnameto: field,
   cut_count: number,
   cut_weight: number,
   cut_stocklot: text,
   cut_zzz_count: text,
   /** JSON texts handed to the next page */
-  goodsData: text,
-  jsonData: text,
+  goodsData: handOver,
+  jsonData: handOver,
   enquiryData: text,
-  allData: text,
-  doc_earydata: text,
+  allData: handOver,
+  doc_earydata: handOver,
   /** an edited goods line handed back to its form */
   editdataBack: record<OpenRecord>(),
 
@@ -224,7 +229,7 @@ export const storageFamilies = [
   family('', 'Temp', record<OpenRecord>()),
   /** the lines the line editor hands back to its document form, and how */
   family('', 'arrange', list<unknown>()),
-  family('', 'doFresh', scalar),
+  family('', 'doFresh', text),
 ] as const
 
 type Fixed = typeof storageKeys

@@ -13,7 +13,7 @@ import { formatDate, parseLocalDate } from '@/public/format'
 import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocHeader, DropSource, LayoutPanel, StaffLoginRecord } from '@/public/types'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 
 /** The toast after a save, the same in every language. */
 export const SAVED_TEXT = '添加成功'
@@ -85,7 +85,7 @@ export async function applyRecord(f: SimpleForm, answer: unknown): Promise<void>
   }
   f.recordata = isRecord(answer) ? answer : {}
   f.data_drop = record.data_drop
-  setStorageSync('data_drop', record.data_drop)
+  setStored('data_drop', record.data_drop)
   const header = record.earydata
   if (f.zstatus === 'A') {
     const staff = f.appuserinfo
