@@ -15,6 +15,8 @@ describe('the storage key table', () => {
       setStored('userInf', {})
       // @ts-expect-error a misspelt key
       removeStored('ispaypst')
+      // @ts-expect-error a misspelt member of a family
+      getStored(`${'EPO'}arange`)
       // @ts-expect-error a key that is no text is not read as one
       getStoredText('userInfo')
       // @ts-expect-error a text key takes a text
