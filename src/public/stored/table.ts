@@ -223,7 +223,7 @@ export const storageFamilies = [
   family('cache', '', record<DocDraft>()),
   /** an older form of the document kept on the phone; only ever removed */
   family('maindata', '', record<OpenRecord>()),
-  /** the line editor opened to add a line again after a save of the document form */
+  /** left by the line editor: the document form writes its local copy again when it shows */
   family('restore', '', bool),
   /** the line template of a one-screen document type */
   family('', 'Temp', record<OpenRecord>()),
