@@ -2,7 +2,7 @@ import { now } from '@/public/clock'
 import type { AppContext, OpenRecord } from './state'
 import type { LayoutRecord } from '@/public/types'
 import { reLaunch } from '@/platform/page-stack'
-import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
+import { getStored, getStoredText, setStored } from '@/public/stored'
 import { isRecord } from '@/public/flag'
 import { saveSite, siteConfig, storedShopSettings } from '@/public/site-record'
 import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
@@ -40,7 +40,7 @@ export function setTemplateData(store: AppContext, answer: LayoutAnswer): void {
   Object.assign(store, patch)
   if (plan.saveSnapshot) {
     // a full storage only costs the next cold start its snapshot
-    setStorageSync(SNAPSHOT_KEY, buildSnapshot(home, getStorageText('locale'), now()))
+    setStored(SNAPSHOT_KEY, buildSnapshot(home, getStoredText('locale'), now()))
   }
   if (plan.restartAtHome) {
     reLaunch({ url: '/pages/home/home' }).catch((err) => console.error('setTemplateData: home page did not open', err))
@@ -58,14 +58,14 @@ export function setpagedata(store: AppContext, record: OpenRecord): void {
 /** The ranking badges, worked out once and kept under "rankimg". */
 function rankingBadges(store: AppContext): string[] {
   if (store.rankingImg.length) return store.rankingImg
-  const kept = getStorageSync('rankimg')
+  const kept = getStored('rankimg')
   if (Array.isArray(kept)) {
     store.rankingImg = kept.filter((b): b is string => typeof b === 'string')
     return store.rankingImg
   }
   const badges = rankBadgesFromSettings(storedShopSettings(), siteImgurl)
   store.rankingImg = badges
-  setStorageSync('rankimg', badges)
+  setStored('rankimg', badges)
   return badges
 }
 

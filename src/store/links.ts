@@ -1,6 +1,6 @@
 import type { AppContext, OpenRecord } from './state'
 import { isRegisteredRoute, navigateTo, reLaunch, redirectTo } from '@/platform/page-stack'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { restartApp } from '@/platform/network'
 import { openExternal } from '@/platform/browser'
 import { isRetailEdition } from '@/public/config/config'
@@ -30,7 +30,7 @@ export function comItemClick(store: AppContext, item: OpenRecord): void {
       return
     case 'currency':
       // the site configuration takes the currency from here after the restart
-      setStorageSync('defaultCurr', { curr: action.curr, symbol: action.symbol })
+      setStored('defaultCurr', { curr: action.curr, symbol: action.symbol })
       restartApp()
       return
   }
@@ -54,14 +54,14 @@ export function getSearchKey(_store: AppContext, keyword: string): void {
     go('/pages/goods/list')
     return
   }
-  const history = nextHistory(getStorageSync(HISTORY_KEY), k)
-  if (history) setStorageSync(HISTORY_KEY, history)
+  const history = nextHistory(getStored(HISTORY_KEY), k)
+  if (history) setStored(HISTORY_KEY, history)
   go(`/pages/goods/list?keyword=${encodeURIComponent(k)}`)
 }
 
 /** Opens the member layout page; mode 1 replaces the current page. */
 export function comgoperson(_store: AppContext, replace?: number): void {
-  const tabs = getStorageSync('botdata')
+  const tabs = getStored('botdata')
   if (!Array.isArray(tabs) || tabs.length === 0) return
   const entry = [...tabs].reverse().find((t) => isRecord(t) && t.pagecategory2 === 'MYSET') as OpenRecord | undefined
   if (!entry) return

@@ -1,6 +1,6 @@
 import { dropResponseCache } from '@/public/cache'
 import type { AppContext, OpenRecord, MemberRecord } from './state'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStored, setStored } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
 import { siteConfig } from '@/public/site-record'
@@ -35,7 +35,7 @@ export function login(store: AppContext, member: OpenRecord): void {
   store.userInfo = record
   // prices hidden from guests only become visible; hidden from everybody stay hidden
   if (isFlag(hiddenPriceSetting(), 1)) store.showprice = 1
-  setStorageSync(USER_KEY, record)
+  setStored(USER_KEY, record)
 }
 
 export function login_qzrerp_sync(store: AppContext, staff: OpenRecord): void {
@@ -50,7 +50,7 @@ export function login_qzrerp_sync(store: AppContext, staff: OpenRecord): void {
   store.coprodept = textOf(s.coprodept)
   const record: MemberRecord = { client: s.usercode as MemberRecord['client'], clientname: s.username as string | undefined }
   store.userInfo = record
-  setStorageSync(USER_KEY, record)
+  setStored(USER_KEY, record)
 }
 
 /** Drops the remembered staff login and asks the server to revoke its token. */
@@ -71,7 +71,7 @@ export function logout(store: AppContext): void {
   // another member's answers must not be shown; the cache rules, kept pictures and
   // unfinished staff documents stay
   dropResponseCache()
-  removeStorageSync(USER_KEY)
+  removeStored(USER_KEY)
   if (isRetailEdition()) {
     // the login page must not log straight back in, and the token must stop working
     revokeStaffToken()

@@ -3,7 +3,7 @@
 
 import type { AppContext } from './state'
 import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/page-stack'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStored, removeStored } from '@/public/stored'
 import { getClientId } from '@/platform/push'
 import { api } from '@/public/api'
 import { baseOutcome, baseRequest, isSuccess } from '@/public/request'
@@ -28,12 +28,12 @@ export function takeSignInCounts(store: AppContext, answer: SignInAnswer): void 
 }
 
 function mergeGuestCart(): void {
-  const cart = getStorageSync('cartdata')
+  const cart = getStored('cartdata')
   if (!isRecord(cart) || !Array.isArray(cart.earydata) || cart.earydata.length === 0) return
   // the page goes on; a failed merge keeps the cart for the next sign-in
   baseRequest(api.localaddcart, { earydata: cart.earydata }).then(
     (answer) => {
-      if (isSuccess(answer)) removeStorageSync('cartdata')
+      if (isSuccess(answer)) removeStored('cartdata')
     },
     (err: unknown) => console.warn('guest cart: not merged', err),
   )
@@ -49,7 +49,7 @@ export function loginactive(store: AppContext & { switchLoading(t?: string): voi
   const first = Array.isArray(answer.member) ? answer.member[0] : undefined
   if (isRecord(first)) login(store, first as MemberRecord)
   const site = siteConfig()
-  const pending = !isBlank(getStorageSync('cartpost'))
+  const pending = !isBlank(getStored('cartpost'))
   if (source === 'login' && isSet(site.isnlogincart)) mergeGuestCart()
   else if (pending) {
     redirectTo({ url: cartRoute(site.use_neworder) }).catch(report('cart'))

@@ -1,6 +1,6 @@
 import type { AppContext, OpenRecord, Theme } from './state'
 import type { ShopConfig, SiteConfig } from '@/public/types'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
 import { baseRequest, isSuccess } from '@/public/request'
 import { hasMessage } from '@/public/request-common'
@@ -50,18 +50,18 @@ function applySite(store: AppContext, site: Readonly<SiteConfig>): void {
   if (isFlag(site.is_hiddenprice, 1) && !store.hasLogin) store.showprice = 0
 
   const earliest = earliestDeliveryDate(store.dndateday)
-  const stored = getStorageSync('dndate')
-  if (typeof stored !== 'string' || stored === '') setStorageSync('dndate', earliest)
-  else if (!store.hasLogin && stored < earliest) setStorageSync('dndate', earliest)
+  const stored = getStored('dndate')
+  if (typeof stored !== 'string' || stored === '') setStored('dndate', earliest)
+  else if (!store.hasLogin && stored < earliest) setStored('dndate', earliest)
 
-  const chosen = getStorageSync('defaultCurr')
+  const chosen = getStored('defaultCurr')
   if (isFlag(site.is_mulitcurr, 1) && isRecord(chosen) && !isBlank(chosen.curr)) {
     store.curr = textOf(chosen.curr)
     store.symbol = textOf(chosen.symbol)
   } else {
     store.curr = textOf(site.curr)
     store.symbol = textOf(site.symbol)
-    setStorageSync('defaultCurr', { curr: store.curr, symbol: store.symbol })
+    setStored('defaultCurr', { curr: store.curr, symbol: store.symbol })
   }
 }
 
@@ -117,7 +117,7 @@ export const CONFIG_RETRY_MS = [1000, 2000, 4000]
 /** Asks for the site configuration and takes it in; resolves true once it is in, false when it could not be had (`siteFailed`). */
 export function getConfig(store: AppContext, retry = false): Promise<boolean> {
   if (isRetailEdition()) {
-    const staff = getStorageSync('appuserinfo2')
+    const staff = getStored('appuserinfo2')
     if (isRecord(staff)) {
       store.shopid = textOf(staff.shopid)
       store.shopname = textOf(staff.shopname)
@@ -151,12 +151,12 @@ export function getConfig(store: AppContext, retry = false): Promise<boolean> {
           return
         }
         try {
-          setStorageSync('curr', listOr(answer.curr))
+          setStored('curr', listOr(answer.curr))
           saveShopSettings(isRecord(answer.shopconfig2) ? answer.shopconfig2 : {})
           saveSite(site)
-          setStorageSync('cacheapi_rules', listOr(answer.cacheapis))
+          setStored('cacheapi_rules', listOr(answer.cacheapis))
           if (isFlag(site.is_hiddenprice, 2)) store.showprice = 0
-          setStorageSync('botdata', listOr(answer.bottom))
+          setStored('botdata', listOr(answer.bottom))
           store.comparadata()
           store.isstartpage = toInt(site.isstartpage)
           if (isShopEdition() && !store.hasLogin && store.isstartpage === 1) void pagedata(store, [0, 'START'])
@@ -280,15 +280,15 @@ export function initCountryData(store: AppContext): Promise<void> {
   )
 }
 
-function fresh(key: string): boolean {
-  const at = getStorageSync(key)
+function fresh(key: (typeof WARMUP_KEYS)[keyof typeof WARMUP_KEYS]): boolean {
+  const at = getStored(key)
   return typeof at === 'number' && now() - at < WARMUP_FRESH_MS
 }
 
 // the time is noted when the request goes out; a failed load leaves the data empty,
 // so the next call sends it again
-function stamp(key: string): void {
-  setStorageSync(key, now())
+function stamp(key: (typeof WARMUP_KEYS)[keyof typeof WARMUP_KEYS]): void {
+  setStored(key, now())
 }
 
 export function ensureMySetData(store: AppContext, force: boolean): Promise<void> {
@@ -321,17 +321,17 @@ export function warmupSecondaryData(store: AppContext): void {
 
 /** Drops the stored answers of every response-cache rule and their lines in the cache index. */
 export function clearApiCacheByLang(_store: AppContext): void {
-  const rules = getStorageSync('cacheapi_rules')
+  const rules = getStored('cacheapi_rules')
   if (!Array.isArray(rules) || rules.length === 0) return
-  const stored = getStorageSync('cacheapi')
+  const stored = getStored('cacheapi')
   const index: OpenRecord = isRecord(stored) ? { ...stored } : {}
   for (const rule of rules) {
     if (!isRecord(rule)) continue
     const key = !isBlank(rule.cachekey) ? rule.cachekey : rule.key
     if (isBlank(key)) continue
-    const storeKey = 'cacheapik_' + textOf(key)
-    removeStorageSync(storeKey)
+    const storeKey = `cacheapik_${textOf(key)}` as const
+    removeStored(storeKey)
     delete index[storeKey]
   }
-  setStorageSync('cacheapi', index)
+  setStored('cacheapi', index)
 }

@@ -6,7 +6,7 @@
 // panel asks for them.
 
 import { joinPrompt } from '@/public/text-join'
-import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
+import { getStored, getStoredText, setStored } from '@/public/stored'
 import { docPaths } from '@/public/api'
 import { baseRequest, tellFailure, type ApiAnswer } from '@/public/request'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
@@ -192,7 +192,7 @@ async function openUnits(p: PanelState, field: string, current: () => boolean): 
   const answer = await ask(docPaths.pkgUnit, { ...statusOf(p), zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] }, p)
   const units = Array.isArray(answer?.aryunit) ? answer.aryunit.filter(isRecord) : []
   if (!current() || units.length === 0) return
-  const english = getStorageText('locale') === 'en'
+  const english = getStoredText('locale') === 'en'
   p.units = units
   const at = units.findIndex((u) => textOf(u.unit) === textOf(p.earydata.unit))
   p.nums = at < 0 ? 0 : at
@@ -379,9 +379,9 @@ export function normaliseHeader(p: PanelState): FieldDescriptor[] {
 export function writeDraft(p: PanelState): boolean {
   if (p.zstatus !== 'A' || !p.touched || p.zskipapp === '') return false
   const key = draftKey(p.zskipapp)
-  const stored = getStorageSync<{ earydata2?: unknown }>(key)
+  const stored = getStored(key)
   const lines = isRecord(stored) && Array.isArray(stored.earydata2) ? stored.earydata2 : []
-  return setStorageSync(key, { earydata: JSON.parse(JSON.stringify(p.earydata)) as DocHeader, earydata2: lines })
+  return setStored(key, { earydata: JSON.parse(JSON.stringify(p.earydata)) as DocHeader, earydata2: lines })
 }
 
 /**

@@ -13,7 +13,7 @@ import {
   addedList, areaChoices, areaDigits, checkForm, defaultAreaCode, editedList, formOfOrder, HIDDEN, orderChangeRequest, pickerPath, rulesFor, withForm,
   type AddressForm, type FieldRules, type FormErrors, type OrderAddress,
 } from '@/public/member/address-form'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { navigateBack } from '@/platform/page-stack'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useAppStore } from '@/store'
@@ -67,14 +67,14 @@ export function useAddressEdit() {
     const ready = store.ensureCountryData()
     if (textOf(query.tempType) === '1') {
       mode.value = 'order'
-      const stored = getStorageSync('orderdata')
+      const stored = getStored('orderdata')
       order = isRecord(stored) ? (stored as OrderAddress) : {}
       Object.assign(form, formOfOrder(order))
       title.value = i18n.updateadd ?? ''
     } else if (textOf(query.type) === '2') {
       mode.value = 'edit'
       title.value = i18n.updateadd ?? ''
-      list = recordsOf<AddressRecord>(getStorageSync('allAddr'))
+      list = recordsOf<AddressRecord>(getStored('allAddr'))
       editIndex = toInt(query.editIndex, -1)
       const a = list[editIndex] ?? {}
       Object.assign(form, {
@@ -87,7 +87,7 @@ export function useAddressEdit() {
     } else {
       mode.value = 'new'
       title.value = i18n.addadd ?? ''
-      list = recordsOf<AddressRecord>(getStorageSync('allAddr'))
+      list = recordsOf<AddressRecord>(getStored('allAddr'))
       form.zipcode = '0000'
       form.contact = textOf(store.userInfo?.clientname)
     }
@@ -137,8 +137,8 @@ export function useAddressEdit() {
     const client = textOf(store.userInfo?.client)
     if (mode.value === 'order') {
       if (!(await send(ORDER_CHANGE_PATH, orderChangeRequest(form, textOf(order.orderid))))) return
-      removeStorageSync('orderdata')
-      setStorageSync('signal', 1)
+      removeStored('orderdata')
+      setStored('signal', 1)
       void navigateBack()
       return
     }

@@ -7,7 +7,7 @@ import { useAppStore } from '@/store'
 import { useTexts } from '@/static/lang'
 import { onLoad } from '@/platform/page-hooks'
 import { navigateBack } from '@/platform/page-stack'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
 import { baseRequest, isSuccess, type DataRecord } from '@/public/request'
@@ -26,7 +26,7 @@ async function exchangePoints(body: DataRecord, backToWallet: boolean): Promise<
   const point = isBlank(a.point) ? null : Number(a.point) || 0
   if (point !== null) keepPoints(point)
   if (backToWallet) {
-    setStorageSync('exchangeSucceed', '1')
+    setStored('exchangeSucceed', '1')
     setTimeout(() => void navigateBack().catch(() => undefined), 300)
   }
   return point

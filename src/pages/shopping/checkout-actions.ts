@@ -5,7 +5,7 @@ import type { CartLine, PromoCodeEntry } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { textOf } from '@/public/flag'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { emptyCartRequest, orderCouponRequest } from '@/public/cart/checkout'
@@ -37,7 +37,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     if (!a) return
     s.opts.selectedAddressSeq = seq
     s.opts.defaultAddr = a
-    setStorageSync('userSeq', seq)
+    setStored('userSeq', seq)
     if (s.opts.selfpickup === 1) clearDelivery()
     void f.getPreCalc(true)
   }
@@ -55,7 +55,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     s.opts.paymentChoice = {}
     s.opts.paymentCurrent = null
     s.opts.chosenCurr = code
-    setStorageSync('userCurr', code)
+    setStored('userCurr', code)
     const at = s.opts.currency.findIndex((c) => c.curr === code)
     if (at >= 0) {
       s.opts.current = at

@@ -7,7 +7,7 @@ import type { CartAnswer, PreCalcAnswer } from '@/public/types'
 import { baseRequest, isRefusal, refusalText } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStoredText, setStored } from '@/public/stored'
 import { buildHeader, ensurePreCalcStorage, preCalcRequest, storedPreCalc, type PreCalcChoices } from '@/public/cart/checkout'
 import { bindOrderOptions, currencyInUse, type AddressMode, type OptionsStorage } from '@/public/checkout/order-options'
 import { applyDetailFromOrder, applyShipfeeFromResponse } from '@/public/checkout/price-summary'
@@ -27,9 +27,9 @@ import { usePickup } from './checkout-pickup'
 type Rec = Record<string, unknown>
 
 export const optionsStorage: OptionsStorage = {
-  userSeq: () => textOf(getStorageSync('userSeq')),
-  setUserSeq: (seq) => setStorageSync('userSeq', seq),
-  userCurr: () => textOf(getStorageSync('userCurr')),
+  userSeq: () => getStoredText('userSeq'),
+  setUserSeq: (seq) => setStored('userSeq', seq),
+  userCurr: () => getStoredText('userCurr'),
 }
 
 export function useCheckoutFlow() {

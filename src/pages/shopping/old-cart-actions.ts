@@ -6,7 +6,7 @@ import type { CartLine, GiftGroup, GiftSize } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { emitAppEvent } from '@/public/event'
@@ -70,7 +70,7 @@ export function useOldCartActions(f: OldCartFlow) {
   async function deleteLines() {
     const gathered = s.deldata
     if (!store.hasLogin) {
-      setStorageSync('cartdata', guestDelete(readGuestCart(getStorageSync('cartdata')), gathered))
+      setStored('cartdata', guestDelete(readGuestCart(getStored('cartdata')), gathered))
       s.show = false
       s.checkbox_btn = false
       await f.selectshopping()
@@ -101,7 +101,7 @@ export function useOldCartActions(f: OldCartFlow) {
 
   async function updatenum(change: number, line: CartLine) {
     if (!store.hasLogin) {
-      setStorageSync('cartdata', guestQuantityChange(readGuestCart(getStorageSync('cartdata')), textOf(line.stock), change))
+      setStored('cartdata', guestQuantityChange(readGuestCart(getStored('cartdata')), textOf(line.stock), change))
       return f.selectshopping()
     }
     try {
@@ -222,7 +222,7 @@ export function useOldCartActions(f: OldCartFlow) {
     if (!s.isagree) return toast(i18n.agreeterms ?? '')
     if (s.submitKey) return
     s.submitKey = true
-    removeStorageSync(PENDING_KEY)
+    removeStored(PENDING_KEY)
     if (s.isoutofstock) {
       s.submitKey = false
       return toast(i18n.deltorder ?? '')
@@ -235,7 +235,7 @@ export function useOldCartActions(f: OldCartFlow) {
     const wholesale = s.zcusttype === 'W'
     if (wholesale && tradeId === null) tradeId = now()
     const header = cartOrderHeader({ client: s.client, currency: store.curr, delidate: s.delidate, at: wholesale ? tradeId! : now() })
-    setStorageSync(PRECALC_KEY, { earycartorg: [], earydata: [header] })
+    setStored(PRECALC_KEY, { earycartorg: [], earydata: [header] })
     if (!wholesale) {
       s.submitKey = false
       s.giftshow = false

@@ -6,7 +6,7 @@ import type { OrderAnswer, OrderHeader, Outcome } from '@/public/types'
 import { baseOutcome, baseRequest, tellFailure } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
-import { removeStorageSync } from '@/platform/storage'
+import { removeStored } from '@/public/stored'
 import { navigateTo, redirectTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { checkdate } from '@/public/delivery-picker'
@@ -36,7 +36,7 @@ export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, dis
       const rec = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : null
       if (!rec) return
       s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt, is_offlinepay: rec.is_offlinepay, payment: textOf(s.paymentChoice.mpayment) }
-      removeStorageSync(PRECALC_KEY)
+      removeStored(PRECALC_KEY)
       // an order paid outside the app is shown as an order; there is nothing to hand over
       if (isFlag(rec.is_offlinepay, 1)) return void navigateTo({ url: detailUrl() })
       await pay()
@@ -87,9 +87,9 @@ export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, dis
     }
     s.isSubmit = true
     s.orderInfo.wborderid = textOf(answer.orderid)
-    removeStorageSync('userCurr')
-    removeStorageSync('userSeq')
-    if (s.reduced) removeStorageSync('giftdata')
+    removeStored('userCurr')
+    removeStored('userSeq')
+    if (s.reduced) removeStored('giftdata')
     s.submitKey = false
     await readBack(textOf(answer.orderid))
   }

@@ -2,12 +2,12 @@
 // so the app state, storage and every page that shows the points agree.
 
 import { useAppStore } from '@/store'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { isBlank, isRecord } from '@/public/flag'
 
 export function keepPoints(point: unknown): void {
   if (isBlank(point) || (typeof point !== 'number' && typeof point !== 'string')) return
   const store = useAppStore()
-  const stored = getStorageSync('userInfo')
+  const stored = getStored('userInfo')
   store.login({ ...(isRecord(stored) ? stored : store.userInfo), point })
 }

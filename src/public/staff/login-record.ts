@@ -2,7 +2,7 @@
 // how a login answer becomes the record, what the login request carries, and what a
 // device keeps so that the next start logs in again without the password.
 
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { config, staffSettings } from '@/public/config/config'
 import { isBlank, isRecord, textOf, toInt } from '@/public/flag'
 import type { RememberedStaffLogin, StaffLoginAnswer, StaffLoginRecord, StaffShopRecord } from '@/public/types'
@@ -12,7 +12,7 @@ const REMEMBERED_KEY = 'userLogged'
 
 /** The stored record, or null when there is none (or it is not an object). */
 export function readStaffRecord(): StaffLoginRecord | null {
-  const r = getStorageSync(STAFF_RECORD_KEY)
+  const r = getStored(STAFF_RECORD_KEY)
   return isRecord(r) ? (r as StaffLoginRecord) : null
 }
 
@@ -34,7 +34,7 @@ export function ensureStaffRecord(): StaffLoginRecord {
   const kept = readStaffRecord()
   if (kept) return kept
   const first = firstStaffRecord()
-  setStorageSync(STAFF_RECORD_KEY, first)
+  setStored(STAFF_RECORD_KEY, first)
   return first
 }
 
@@ -85,7 +85,7 @@ export function recordFromAnswer(record: StaffLoginRecord, usercode: string, ans
 
 /** The remembered login, when one is kept and its token has not run out. */
 export function rememberedLogin(nowMs: number): RememberedStaffLogin | null {
-  const r = getStorageSync(REMEMBERED_KEY)
+  const r = getStored(REMEMBERED_KEY)
   if (!isRecord(r) || isBlank(r.usercode) || typeof r.token !== 'string' || r.token === '') return null
   const expires = toInt(r.expires)
   if (expires > 0 && expires <= nowMs) return null
@@ -95,16 +95,16 @@ export function rememberedLogin(nowMs: number): RememberedStaffLogin | null {
 /** Keeps the login answer's token for the next start; an answer without one keeps nothing. */
 export function rememberLogin(usercode: string, answer: StaffLoginAnswer): void {
   if (typeof answer.apptoken !== 'string' || answer.apptoken === '') {
-    removeStorageSync(REMEMBERED_KEY)
+    removeStored(REMEMBERED_KEY)
     return
   }
   const login: RememberedStaffLogin = { usercode, token: answer.apptoken, expires: toInt(answer.apptoken_expires) }
-  setStorageSync(REMEMBERED_KEY, login)
+  setStored(REMEMBERED_KEY, login)
 }
 
 /** Drops the remembered login; returns what was kept, so the caller can revoke its token. */
 export function forgetLogin(): RememberedStaffLogin | null {
-  const r = getStorageSync(REMEMBERED_KEY)
-  removeStorageSync(REMEMBERED_KEY)
+  const r = getStored(REMEMBERED_KEY)
+  removeStored(REMEMBERED_KEY)
   return isRecord(r) && typeof r.token === 'string' && r.token !== '' ? { usercode: textOf(r.usercode), token: r.token, expires: toInt(r.expires) } : null
 }

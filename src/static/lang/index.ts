@@ -4,7 +4,7 @@
 import { createTextEngine, langNumberOf, platformLocaleOf, toLocaleCode, fillText, type LocaleCode, type GroupName } from './engine'
 import { dropResponseCache } from '@/public/cache'
 import type { Group, MessageTable } from './tables'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { setLocale } from '@/platform/system'
 import { restartApp } from '@/platform/network'
 import { loadWithRetry, START_TABLE_RETRY, type RetryOptions } from './loader'
@@ -146,7 +146,7 @@ export function onLanguageChange(listener: LanguageListener): () => void {
  * server answers and restarts the app, whose start-up reads "locale" again.
  */
 export function changelang(code: string): void {
-  setStorageSync('locale', code)
+  setStored('locale', code)
   setCurrentLocale(code)
   const lang = langNumberOf(code)
   for (const listener of [...languageListeners]) listener(lang)

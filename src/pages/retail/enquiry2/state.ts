@@ -1,6 +1,6 @@
 // The enquiry screen's state and the applying of its settings answer.
 
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { textOf, isRecord, recordsOf, toInt } from '@/public/flag'
 import { barLabels, barLayout, columnsOf, filterFields, shownPictures, shownText, startValues, topOffset, totalsPlan, type DropCheck, type TotalsPlan } from '@/public/enquiry/settings'
 import { newPost, pagesizeOf, parseRecordText, DEFAULT_PAGESIZE } from '@/public/enquiry/request'
@@ -124,7 +124,7 @@ export function readAddress(s: EnquiryState, query: Query, withStoredRecord: boo
     presets: { vendor: q('vendor'), grn_locname: q('grn_locname'), grn_doca: q('grn_doca'), stktfo_locnamefm: q('stktfo_locnamefm') },
   })
   if (withStoredRecord) {
-    const stored = getStorageSync<unknown>('doc_earydata')
+    const stored = getStored('doc_earydata')
     const parsed = typeof stored === 'string' ? parseRecordText(stored) : isRecord(stored) || Array.isArray(stored) ? stored : undefined
     if (parsed !== undefined) s.formRecord = parsed
   }

@@ -2,7 +2,7 @@
 // check before the filter values go back.
 
 import { joinPrompt } from '@/public/text-join'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStored, removeStored } from '@/public/stored'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import { EMPTY_DATE, dropSourcesOf } from '@/public/doc-layout'
 import { fieldsOfPanel, panelsOf } from '@/public/doc-panels'
@@ -22,7 +22,7 @@ const recordOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? (JSON.p
 
 /** The hand-over, or null when the key is missing or unreadable. */
 export function readFilterHandOver(): FilterHandOver | null {
-  let raw: unknown = getStorageSync(HAND_OVER_KEY)
+  let raw: unknown = getStored(HAND_OVER_KEY)
   if (typeof raw === 'string') {
     try {
       raw = JSON.parse(raw)
@@ -61,6 +61,6 @@ export function confirmFilter(panels: readonly LayoutPanel[], values: Record<str
 
 /** Reset: the hand-over is dropped and the defaults go back, unchecked. */
 export function resetFilter(defaults: Record<string, unknown>): Record<string, unknown> {
-  removeStorageSync(HAND_OVER_KEY)
+  removeStored(HAND_OVER_KEY)
   return copyOf(defaults)
 }

@@ -7,16 +7,16 @@
 import { toRaw } from 'vue'
 import { onAppBackground } from '@/platform/browser'
 import { afterNextPaint } from '@/platform/main-thread'
-import { setStorageSync } from '@/platform/storage'
+import { setStored, type DocDraftKey } from '@/public/stored'
 import { draftKey } from '@/public/doc-layout'
 import type { DocForm } from '@/public/doc-form/state'
 import { callHook } from '@/static/js/lookup'
 
 /** Storage key of the unsaved changes of an existing document, kept apart from new ones. */
-export const editDraftKey = (zskipapp: string, keycode: string): string => `${draftKey(zskipapp)}#${keycode}`
+export const editDraftKey = (zskipapp: string, keycode: string): DocDraftKey => `${draftKey(zskipapp)}#${keycode}`
 
 /** Where this form keeps what is typed: a new document's copy, an edited document's own, or none. */
-function cacheKeyOf(form: DocForm): string | null {
+function cacheKeyOf(form: DocForm): DocDraftKey | null {
   if (form.zskipapp === '') return null
   // a copy from a date fills a new document
   if (form.zstatus === 'A' || form.zstatus === 'C') return draftKey(form.zskipapp)
@@ -25,14 +25,14 @@ function cacheKeyOf(form: DocForm): string | null {
 }
 
 /** The header and lines, written out as they are now. */
-function writeNow(form: DocForm, key: string | null): void {
+function writeNow(form: DocForm, key: DocDraftKey | null): void {
   callHook(form.extradeal, 'OooSetCacheData', form)
   // written from the plain records: a long document's lines are read once, not through the form's change tracking
-  if (key) setStorageSync(key, { earydata: toRaw(form.earydata), earydata2: toRaw(form.earydata2) })
+  if (key) setStored(key, { earydata: toRaw(form.earydata), earydata2: toRaw(form.earydata2) })
 }
 
 // forms that owe a write (by their plain record), each with the key it was asked for under
-const owed = new Map<DocForm, { form: DocForm; key: string | null }>()
+const owed = new Map<DocForm, { form: DocForm; key: DocDraftKey | null }>()
 let cancelWrite: (() => void) | null = null
 let watchingBackground = false
 

@@ -1,7 +1,7 @@
 // Where the second form keeps what is typed: a new document under "cache" + type, an
 // existing one under a key of its own, written at once after every change of lines.
 
-import { setStorageSync } from '@/platform/storage'
+import { setStored, type DocDraftKey } from '@/public/stored'
 import { draftKey } from '@/public/doc-layout'
 import { editDraftKey } from '../publicdoc/cache'
 import type { Doc2Form } from './state'
@@ -9,7 +9,7 @@ import type { Doc2Form } from './state'
 const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 /** The storage key of the form's local copy; none before the type is known. */
-function copyKey(form: Doc2Form): string | null {
+function copyKey(form: Doc2Form): DocDraftKey | null {
   if (form.zskipapp === '') return null
   if (form.zstatus === 'A') return draftKey(form.zskipapp)
   if (form.zstatus === 'E' && form.keycode !== '') return editDraftKey(form.zskipapp, form.keycode)
@@ -19,5 +19,5 @@ function copyKey(form: Doc2Form): string | null {
 /** Writes the local copy {earydata, earydata2} (`cache_save`). */
 export function cache_save(form: Doc2Form): void {
   const key = copyKey(form)
-  if (key) setStorageSync(key, { earydata: copyOf(form.earydata), earydata2: copyOf(form.earydata2) })
+  if (key) setStored(key, { earydata: copyOf(form.earydata), earydata2: copyOf(form.earydata2) })
 }

@@ -13,7 +13,7 @@ import { formatDate, parseLocalDate } from '@/public/format'
 import { docPaths } from '@/public/api'
 import { baseRequest, refusalText } from '@/public/request'
 import type { DocHeader, DropSource, LayoutPanel, StaffLoginRecord } from '@/public/types'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { loadFailureText, tellFailed } from '../failures'
 
 /** The toast after a save, the same in every language. */
@@ -86,7 +86,7 @@ export async function applyRecord(f: SimpleForm, answer: unknown): Promise<void>
   }
   f.recordata = isRecord(answer) ? answer : {}
   f.data_drop = record.data_drop
-  setStorageSync('data_drop', record.data_drop)
+  setStored('data_drop', record.data_drop)
   const header = record.earydata
   if (f.zstatus === 'A') {
     const staff = f.appuserinfo
