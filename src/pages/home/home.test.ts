@@ -211,8 +211,8 @@ describe('home page when answers fail', () => {
   })
 
   it.each([
-    ['with a message', { code: 0, msg: 'E1:The shop is closed today' }, () => 'The shop is closed today'],
-    ['without a message', { code: 0 }, () => getGroup('lang').paypoptip10!],
+    ['with a message', { code: 0, msg: 'E1:The shop is closed today' }, (): string => 'The shop is closed today'],
+    ['without a message', { code: 0 }, (): string => getGroup('lang').paypoptip10!],
   ])('a refused first page %s shows why with a retry, never the network text', async (_name, refusal, said) => {
     const store = useAppStore()
     store.homeFailed = true

@@ -65,6 +65,8 @@ afterEach(() => {
 
 const lang = () => ({ ...getGroup('lang'), ...getGroup('app') })
 const toasts = () => kit.toasts.map((t) => t.title)
+/** The text of `key` was shown as a toast. */
+const shown = (key: string) => toasts().includes(lang()[key] ?? '\u0000')
 const navigated = () => [navigateBack, navigateTo, redirectTo, reLaunch].some((fn) => vi.mocked(fn).mock.calls.length > 0)
 const settle = async (ms = 2000) => {
   await flushPromises()
@@ -131,7 +133,7 @@ const ACTIONS: RefusedAction[] = [
     act: (h) => (h as VueWrapper).get('[data-save]').trigger('click'),
     typed: (h) => valueOf(h as VueWrapper, '[data-field="name"]'),
     kept: 'Wong Siu-Ling',
-    reported: () => toasts().includes(lang().savesuc) || navigated() || useAppStore().userInfo.clientname === 'Wong Siu-Ling',
+    reported: () => shown('savesuc') || navigated() || useAppStore().userInfo.clientname === 'Wong Siu-Ling',
     fallback: () => lang().savepdferr!,
   },
   {
@@ -187,7 +189,7 @@ const ACTIONS: RefusedAction[] = [
     act: (h) => (h as VueWrapper).get('[data-submit]').trigger('click'),
     typed: (h) => [valueOf(h as VueWrapper, '[data-field="describe"]'), (h as VueWrapper).get('[data-type="T1"]').classes('fb__chip--on')],
     kept: ['The parcel came a day late', true],
-    reported: () => toasts().includes(lang().submitSuccess) || navigated(),
+    reported: () => shown('submitSuccess') || navigated(),
     fallback: () => lang().paypoptip10!,
   },
   {
@@ -197,7 +199,7 @@ const ACTIONS: RefusedAction[] = [
     act: async (h) => void (await (h as ReturnType<typeof useExchangeStep>).send({ zskipapp: 'EEXCOUPON', stock: 'C1', expoint: 'C1', iscoupon: 1 }, true)),
     typed: () => (getStorageSync('userInfo') as { point: number }).point,
     kept: 500,
-    reported: () => toasts().includes(lang().changesuc) || getStorageSync('exchangeSucceed') === '1' || navigated(),
+    reported: () => shown('changesuc') || getStorageSync('exchangeSucceed') === '1' || navigated(),
     fallback: () => lang().changefail!,
   },
   {
@@ -216,7 +218,7 @@ const ACTIONS: RefusedAction[] = [
     act: async (h) => void (h as VueWrapper).findComponent(Popup).vm.$emit('confirm'),
     typed: (h) => [valueOf(h as VueWrapper, '[data-amount] input'), valueOf(h as VueWrapper, '[data-tel] input'), (h as VueWrapper).get('[data-balance]').text()],
     kept: ['150', '66123456', 'Current balance:800'],
-    reported: () => toasts().includes(lang().pointsOk),
+    reported: () => shown('pointsOk'),
     fallback: () => lang().pointsErr!,
   },
   {
@@ -230,7 +232,7 @@ const ACTIONS: RefusedAction[] = [
       return w
     },
     act: (h) => (h as VueWrapper).get('[data-push-switch]').trigger('click'),
-    reported: () => toasts().includes(lang().upsucc),
+    reported: () => shown('upsucc'),
     fallback: () => lang().savepdferr!,
   },
   {
@@ -245,7 +247,7 @@ const ACTIONS: RefusedAction[] = [
     act: (h) => (h as VueWrapper).get('[data-message="P1"] [data-delete]').trigger('click'),
     typed: (h) => (h as VueWrapper).find('[data-message="P1"]').exists(),
     kept: true,
-    reported: () => toasts().includes(lang().delsuc),
+    reported: () => shown('delsuc'),
     fallback: () => lang().paypoptip10!,
   },
   {
@@ -261,7 +263,7 @@ const ACTIONS: RefusedAction[] = [
     act: (h) => (h as ReturnType<typeof useOrderList>).confirmCancel('R1'),
     typed: (h) => (h as ReturnType<typeof useOrderList>).rows.value.map((r) => r.wborderid),
     kept: ['W1'],
-    reported: () => toasts().includes(lang().cansuc),
+    reported: () => shown('cansuc'),
     fallback: () => lang().paypoptip10!,
   },
   {
@@ -269,7 +271,7 @@ const ACTIONS: RefusedAction[] = [
     op: api.onceagain,
     start: async () => useOrderList(),
     act: (h) => (h as ReturnType<typeof useOrderList>).buyAgain({ wborderid: 'W1', orderid: 'O1' }),
-    reported: () => toasts().includes(lang().onceagain1),
+    reported: () => shown('onceagain1'),
     fallback: () => lang().paypoptip10!,
   },
 ]
