@@ -46,7 +46,7 @@ export function useBlockGoods(): BlockGoods {
       mergeGoods(first as GoodsEntry, row.item)
       return true
     } catch (err) {
-      // the request layer has shown the server's message
+      // the block stays as it was; a refusal with a message has been shown by the request layer
       console.warn('goods block: goods did not arrive', err)
       return false
     } finally {

@@ -6,7 +6,7 @@ import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/
 import { getStored, removeStored } from '@/public/stored'
 import { getClientId } from '@/platform/push'
 import { api } from '@/public/api'
-import { baseOutcome, baseRequest, isSuccess } from '@/public/request'
+import { baseOutcome, baseRequest } from '@/public/request'
 import { emitAppEvent } from '@/public/event'
 import { isBlank, isFlag, isRecord, toInt } from '@/public/flag'
 import { siteConfig } from '@/public/site-record'
@@ -32,9 +32,8 @@ function mergeGuestCart(): void {
   if (!isRecord(cart) || !Array.isArray(cart.earydata) || cart.earydata.length === 0) return
   // the page goes on; a failed merge keeps the cart for the next sign-in
   baseRequest(api.localaddcart, { earydata: cart.earydata }).then(
-    (answer) => {
-      if (isSuccess(answer)) removeStored('cartdata')
-    },
+    () => removeStored('cartdata'),
+    // a refused merge is no success: the cart stays for the next sign-in
     (err: unknown) => console.warn('guest cart: not merged', err),
   )
 }

@@ -2,7 +2,7 @@ import type { AppContext, OpenRecord, Theme } from './state'
 import type { ShopConfig, SiteConfig } from '@/public/types'
 import { getStored, removeStored, setStored } from '@/public/stored'
 import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { hasMessage } from '@/public/request-common'
 import { usableLayoutAnswer } from '@/public/layout/layout-page'
 import { usableCategoryAnswer } from '@/public/catalogue/category-answer'
@@ -15,7 +15,8 @@ import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { now } from '@/public/clock'
 import { applyPageProperties, getproperty, homeHeaderPicture } from '@/public/pageprop'
 import { pictureAllowed } from '@/public/pictures/image-source'
-import { applyTextOverrides } from '@/static/lang'
+import { applyTextOverrides, getGroup } from '@/static/lang'
+import { failureReason } from '@/public/layout/failure-reason'
 import { firstScreenPictures } from '@/public/layout/first-pictures'
 import { warmPicture } from '@/platform/picture-warm'
 import { useHomeLayout } from './home-layout'
@@ -130,6 +131,7 @@ export function getConfig(store: AppContext, retry = false): Promise<boolean> {
   const fail = (why: unknown) => {
     console.warn('getConfig failed', why)
     store.siteFailed = true
+    store.homeFailReason = refusedReason(why)
     done(false)
   }
   const again = (why: unknown) => {
@@ -144,8 +146,8 @@ export function getConfig(store: AppContext, retry = false): Promise<boolean> {
   const ask = () =>
     baseRequest(api.igetsiteconfig, { pageid: '' }).then(
       (answer) => {
-        // a refusal without a message still resolves; only a success with a settings row counts
-        const site = isSuccess(answer) ? firstRow(answer) : null
+        // only a success with a settings row counts
+        const site = firstRow(answer)
         if (!site) {
           again(answer)
           return
@@ -167,6 +169,7 @@ export function getConfig(store: AppContext, retry = false): Promise<boolean> {
           return
         }
         store.siteFailed = false
+        if (!store.homeFailed) store.homeFailReason = ''
         done(true)
       },
       // a refusal the server explained (its message was shown) is its answer, not a glitch to retry
@@ -215,8 +218,16 @@ export async function pageproperty(store: AppContext): Promise<void> {
   }
 }
 
-/** Fetches the first layout page of a page type ("START", "INDEX", "MYSET") and applies it. */
-export function pagedata(store: AppContext, pair: [unknown, string]): Promise<void> {
+/** What a screen says of a load the server refused: its reason, else that it would not give it; '' for a network failure. */
+function refusedReason(why: unknown): string {
+  return failureReason(why, getGroup('lang').paypoptip10 ?? '')
+}
+
+/**
+ * Fetches the first layout page of a page type ("START", "INDEX", "MYSET") and applies it;
+ * resolves with why it did not come when the server refused it, '' otherwise.
+ */
+export function pagedata(store: AppContext, pair: [unknown, string]): Promise<string> {
   const type = pair[1]
   return baseRequest(api.getlayoutdata, {
     pagecategory2: type,
@@ -227,44 +238,59 @@ export function pagedata(store: AppContext, pair: [unknown, string]): Promise<vo
     asynchilddata: 1,
   }).then(
     (answer) => {
-      // a refused or malformed first page leaves what is shown, and the home page offers a retry
+      // a malformed first page leaves what is shown, and the home page offers a retry
       if (!usableLayoutAnswer(answer)) {
-        console.warn('pagedata refused', type, answer)
-        if (type === 'INDEX') store.homeFailed = true
-        return
+        console.warn('pagedata unusable', type, answer)
+        if (type === 'INDEX') {
+          store.homeFailed = true
+          store.homeFailReason = ''
+        }
+        return ''
       }
       answer.type = type
       answer.clear = true
       store.setTemplateData(answer)
       if (type === 'INDEX') {
         store.homeFailed = false
+        store.homeFailReason = ''
         // the first screen's pictures start now, not once the launch page gives way
         // the first block's picture is the one likely to be the largest of the first screen
         if (homeFirst) firstScreenPictures(useHomeLayout().homeTemplate).forEach((url, i) => warmPicture(url, i === 0 ? 'high' : 'auto'))
       }
+      return ''
     },
     (err: unknown) => {
+      // a refused first page is no network failure: the page shows the server's reason
       console.warn('pagedata failed', type, err)
-      if (type === 'INDEX') store.homeFailed = true
+      const reason = refusedReason(err)
+      if (type === 'INDEX') {
+        store.homeFailed = true
+        store.homeFailReason = reason
+      }
+      return reason
     },
   )
 }
 
-/** Fetches the product category tree; resolves with whether a tree the page can show came. */
-export function pagedata2(store: AppContext): Promise<boolean> {
+/**
+ * Fetches the product category tree; resolves with whether a tree the page can show came,
+ * or, when the server refused it, with why (its reason, else that it would not give it).
+ */
+export function pagedata2(store: AppContext): Promise<boolean | string> {
   return baseRequest(api.stockcate, { code: '', starters: 2, category: '' }).then(
     (answer) => {
-      // a refused or malformed tree leaves the one held, and the page offers a retry
+      // a malformed tree leaves the one held, and the page offers a retry
       if (!usableCategoryAnswer(answer)) {
-        console.warn('pagedata2 refused', answer)
+        console.warn('pagedata2 unusable', answer)
         return false
       }
       store.setCategoryData(answer)
       return true
     },
     (err: unknown) => {
+      // a refused tree leaves the one held; the page says the server's reason, not the network text
       console.warn('pagedata2 failed', err)
-      return false
+      return refusedReason(err) || false
     },
   )
 }
@@ -272,10 +298,7 @@ export function pagedata2(store: AppContext): Promise<boolean> {
 /** Fetches the area list (SMS area codes, first-level regions, address rules). */
 export function initCountryData(store: AppContext): Promise<void> {
   return baseRequest(api.countryarea, {}).then(
-    (answer) => {
-      if (isSuccess(answer)) store.saveCountryData(answer)
-      else console.warn('initCountryData refused', answer)
-    },
+    (answer) => store.saveCountryData(answer),
     (err: unknown) => console.warn('initCountryData failed', err),
   )
 }
@@ -291,14 +314,15 @@ function stamp(key: (typeof WARMUP_KEYS)[keyof typeof WARMUP_KEYS]): void {
   setStored(key, now())
 }
 
-export function ensureMySetData(store: AppContext, force: boolean): Promise<void> {
-  if (!force && store.userTemplate.length > 0 && fresh(WARMUP_KEYS.myset)) return Promise.resolve()
+/** Loads the member layout unless a fresh one is held; resolves with why the server refused it, '' otherwise. */
+export function ensureMySetData(store: AppContext, force: boolean): Promise<string> {
+  if (!force && store.userTemplate.length > 0 && fresh(WARMUP_KEYS.myset)) return Promise.resolve('')
   stamp(WARMUP_KEYS.myset)
   return pagedata(store, [0, 'MYSET'])
 }
 
-/** Loads the category tree unless a fresh one is held; resolves with whether a usable tree is held. */
-export function ensureCategoryData(store: AppContext, force: boolean): Promise<boolean> {
+/** Loads the category tree unless a fresh one is held; resolves with whether a usable tree is held, or why the server refused it. */
+export function ensureCategoryData(store: AppContext, force: boolean): Promise<boolean | string> {
   if (!force && usableCategoryAnswer(store.categoryTemplate) && fresh(WARMUP_KEYS.category)) return Promise.resolve(true)
   stamp(WARMUP_KEYS.category)
   return pagedata2(store)

@@ -5,7 +5,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { AddressRecord } from '@/public/types'
 import { api } from '@/public/api'
-import { baseRequest } from '@/public/request'
+import { baseRequest, tellFailure } from '@/public/request'
 import { isRecord, recordsOf, textOf, toInt } from '@/public/flag'
 import { siteConfig } from '@/public/site-record'
 import type { PickerLevel } from '@/public/region-picker'
@@ -121,9 +121,10 @@ export function useAddressEdit() {
       overlay.clear()
       return true
     } catch (err) {
-      // the form stays as entered; the server's message has been shown
+      // the form stays as entered, and the member is told the save did not go through
       console.warn('address form: the save was refused', err)
       overlay.clear()
+      tellFailure(err, i18n.savepdferr ?? '')
       return false
     } finally {
       saving.value = false
