@@ -9,6 +9,7 @@ import { startChunks } from './build/start-chunks.ts'
 import { VantDeepResolver } from './build/vant-deep-resolver.ts'
 import { paintFirst } from './build/paint-first.ts'
 import { fontFaces } from './build/font-faces.ts'
+import { startCalls } from './build/start-calls.ts'
 
 export default defineConfig({
   plugins: [
@@ -19,6 +20,7 @@ export default defineConfig({
     vue(),
     startChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     paintFirst(),
+    startCalls(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     // Vant components and their styles are pulled in where a template uses them,
     // so each page chunk carries only the controls it draws.
     Components({ resolvers: [VantDeepResolver()], dts: false, dirs: [] }),

@@ -1,6 +1,8 @@
 // HTTP transfers with a time-out. The answer carries the status code, the raw text
 // and the parsed JSON body (undefined when the body is empty or not JSON).
 
+import { takeStartAnswer } from './start-calls'
+
 export interface HttpRequest {
   url: string
   method?: 'GET' | 'POST'
@@ -91,9 +93,15 @@ function sent(timeout: number | undefined): void {
   for (const fn of [...sentListeners]) fn(timeout ?? 0)
 }
 
+/**
+ * Sends a call, or takes the answer of the same call that the start sent from the page
+ * before the app's code had come; a start call that failed is sent again.
+ */
 export function request(req: HttpRequest): Promise<HttpResponse> {
   sent(req.timeout)
-  return transport(req)
+  const early = takeStartAnswer(req.url, req.method ?? 'POST', req.headers ?? {}, req.body)
+  if (!early) return transport(req)
+  return early.then((a) => (a ? { statusCode: a.statusCode, headers: a.headers, text: a.text, data: parseBody(a.text) } : transport(req)))
 }
 
 export interface UploadFile {

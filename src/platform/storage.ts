@@ -1,7 +1,7 @@
 // Synchronous key-value storage over localStorage. Values are JSON-encoded; an entry
 // that cannot be read or decoded reads as absent, so a damaged entry never stops start-up.
 
-interface Backend {
+export interface Backend {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
   removeItem(key: string): void
@@ -45,6 +45,11 @@ function changed(key: string): void {
 export function onStorageChange(listener: ChangeListener): () => void {
   listeners.add(listener)
   return () => listeners.delete(listener)
+}
+
+/** The backing store in use (the start's storage view puts it back when done). */
+export function storageBackend(): Backend {
+  return backend
 }
 
 /** Swaps the backing store (tests). */

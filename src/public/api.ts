@@ -19,6 +19,9 @@ export const docPaths = {
   addSupplementQty: 'TarnAPP/IAdd_Supplement_Qty',
 } as const
 
+/** The change of the chosen delivery date: the one call whose own `dndate` is not replaced by the stored one. */
+export const DELIVERY_DATE_CHANGE = 'TarnShop/ModifyDndate'
+
 export const api = {
   // TarnAPP
   startup: 'TarnAPP/StartAdImage',
@@ -92,7 +95,7 @@ export const api = {
   icartselectpromo: 'TarnShop/ICartSelectPromo',
   viewmoreproduct: 'TarnShop/IViewAllProducts',
   promotiondetails: 'TarnShop/IGetTradePromotionInfo',
-  updatedate: 'TarnShop/ModifyDndate',
+  updatedate: DELIVERY_DATE_CHANGE,
   getnewmessage: 'TarnShop/IGetNewMessage',
   readnewmessage: 'TarnShop/IReadNewMessage',
   getmessagedetail: 'TarnShop/IGetCaseitemHtmlById',

@@ -3,6 +3,7 @@
 
 import { getStored, setStored } from '@/public/stored'
 import { getAppProperty, getSystemInfoSync, userAgent, type SystemInfo } from '@/platform/system'
+import { startDeviceId } from '@/platform/start-calls'
 
 /** User-agent marker of the phone build's web view; a plain browser page lacks it. */
 const APP_USER_AGENT_MARKER = 'VuremApp/'
@@ -27,11 +28,14 @@ function randomId(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
-/** This installation's device id: the stored one, or a new random id that is stored. */
+/**
+ * This installation's device id: the stored one, or a new one that is stored (the one
+ * the start's own update check already named, so that it and the app's agree).
+ */
 function deviceId(): string {
   const stored = getStored('uuid')
   if (typeof stored === 'string' && stored !== '') return stored
-  const id = randomId()
+  const id = startDeviceId() || randomId()
   setStored('uuid', id)
   return id
 }
@@ -60,6 +64,11 @@ function systemInfo(): Partial<SystemInfo> {
  * returns) and, once the platform answers, the app's version under "version".
  */
 export async function uidAndDeinfos(): Promise<DeviceInfos> {
+  return deviceInfosNow()
+}
+
+/** `uidAndDeinfos` at once: the start's own update check reads it before any app code runs. */
+export function deviceInfosNow(): DeviceInfos {
   const platforms = platformKind()
   const sys = systemInfo()
   const id = deviceId()

@@ -1,9 +1,8 @@
 // What the calls and the uploads share: the credential, the answer record, the
 // failure toast, the client-tag fields and the reading of an HTTP answer.
 
-import { config, apiSettings } from './config/config'
+import { config } from './config/config'
 import type { HttpResponse } from '@/platform/http'
-import { getStoredText } from '@/public/stored'
 import { toast } from '@/platform/toast'
 import { textOf } from './flag'
 
@@ -17,22 +16,7 @@ export function isSuccess(answer: unknown): boolean {
   return code === 1 || code === '1'
 }
 
-/** Set with a value other than "", 0, false or nothing. */
-export function given(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== false && !(typeof v === 'number' && Number.isNaN(v))
-}
-
-
-function base64(s: string): string {
-  const bytes = new TextEncoder().encode(s)
-  let bin = ''
-  for (const b of bytes) bin += String.fromCharCode(b)
-  return btoa(bin)
-}
-
-export function basicAuth(): string {
-  return 'Basic ' + base64(`${apiSettings.apiuser}:${apiSettings.apipassword}`)
-}
+export { given, basicAuth, appVersion, joinTag } from './request-fields'
 
 /** Headers as they may be shown or kept: the credential never leaves the layer. */
 export function redactHeaders(headers: Record<string, string>): Record<string, string> {
@@ -86,14 +70,6 @@ export function tellFailure(err: unknown, fallback: string): void {
   if (failureShown(err)) return
   if (config.appid === SILENT_APPID) return
   if (fallback) toast(fallback)
-}
-
-export function appVersion(): string {
-  return getStoredText('versionapp') || '1.0'
-}
-
-export function joinTag(fields: unknown[]): string {
-  return fields.map((f) => `${textOf(f)};;`).join('')
 }
 
 /**

@@ -3,14 +3,15 @@
 // envelope travels (a JSON string of its JSON text, or form fields).
 
 import { config, EDITION_RETAIL } from './config/config'
-import { given, joinTag, appVersion, type DataRecord } from './request-common'
+import { given, joinTag, appVersion } from './request-fields'
+import type { DataRecord } from '@/public/types'
 import { textOf } from './flag'
 import { getStoredText, setStored } from '@/public/stored'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { getClientId } from '@/platform/push'
 import type { EnvelopeState } from './envelope-source'
 import { storedSite } from './site-record'
-import { api } from './api'
+import { DELIVERY_DATE_CHANGE } from './api'
 
 export type { EnvelopeState }
 
@@ -148,7 +149,7 @@ export function fillEnvelope(path: string, env: DataRecord, state: EnvelopeState
   env.zclienttag = tag
   setStored('zclienttag', tag)
   // a wholesale site's calls carry the stored delivery date; a change of it carries the new one
-  if (custtypeIsW() && !(path === api.updatedate && given(env.dndate))) env.dndate = getStoredText('dndate')
+  if (custtypeIsW() && !(path === DELIVERY_DATE_CHANGE && given(env.dndate))) env.dndate = getStoredText('dndate')
   if (path === UPDATE_CHECK_PATH) {
     env.code = config.code
     env.vertype = config.vertype

@@ -5,19 +5,17 @@
 // `baseRequest` resolves only with a success; `baseOutcome` hands a refusal to the caller
 // that reads it, as a result it must test before it can read a success's fields.
 
-import { config } from './config/config'
 import { request, type HttpRequest } from '@/platform/http'
 import { envelopeState } from './envelope-source'
 import { dropCachedAnswer, lookupCache, storeAnswer } from './cache'
 import { usableAnswer } from './usable-answers'
 import { now } from './clock'
 import { checkNetwork } from './request-network'
-import { fillEnvelope, formBody, jsonBody } from './request-envelope'
+import { fillEnvelope, formBody } from './request-envelope'
+import { callBody, callHeaders, operationUrl, REQUEST_TIMEOUT_MS } from './request-call'
 import { traceCall } from './request-trace'
 import {
   answerOf,
-  basicAuth,
-  given,
   hasMessage,
   isSuccess,
   redactHeaders,
@@ -46,11 +44,9 @@ export async function baseUploadFile(...args: Parameters<UploadModule['baseUploa
 }
 export { setLocalFileReader } from './local-file-reader'
 
-export const REQUEST_TIMEOUT_MS = 15000
+export { REQUEST_TIMEOUT_MS }
 
-export function operationUrl(path: string): string {
-  return `${config.url}/qzrapi/${path}`
-}
+export { operationUrl }
 
 /**
  * Calls one server operation and settles it the way the contract does: a success
@@ -107,24 +103,9 @@ export async function baseOutcome<T extends object = OpenRecord>(
   const method: 'GET' | 'POST' = env.method === 'get' ? 'GET' : 'POST'
   const verno = cached?.entry?.data_lastverno ?? ''
 
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json;charset=utf-8',
-    Authorization: basicAuth(),
-  }
-  if (verno !== '') headers['If-None-Match'] = verno
+  const headers = callHeaders(verno)
   trace.start(cached?.slot ?? 'def', cached?.storageKey ?? '', env)
-
-  let body: string
-  if (given(env.isformdata)) {
-    delete headers.Accept
-    headers['Content-Type'] = 'application/x-www-form-urlencoded'
-    headers['If-None-Match'] = verno
-    delete env.isformdata
-    body = formBody(env)
-  } else {
-    body = jsonBody(env)
-  }
+  const body = callBody(env, headers, verno)
   const req: HttpRequest = { url, method, headers, body, timeout: REQUEST_TIMEOUT_MS }
   if (method === 'GET') {
     // a GET carries the envelope in its address
