@@ -137,6 +137,31 @@ describe("the start's own calls", () => {
     }
   })
 
+  it('on a repeated start ask for what follows from the stored site configuration without waiting for the new one, as the app will ask it', async () => {
+    seed({ locale: 'en', uuid: 'dev-3', versionapp: '622', viewdata: { shopid: 'HK01', shopname: 'Vurem Online', isstartpage: 0 }, cacheapi_rules: [LAYOUT_RULE], pageprop: { goodslist: { stklistsortseq: '2,0' } } })
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const server = serverFetch(answers())
+    vi.stubGlobal('fetch', vi.fn(async (address: string) => (opOf(address) === 'TarnShop/IGetSiteConfig' ? held.then(() => server(address)) : server(address))))
+    sendStartCalls({ address: '/pages/goods/list?codetag=category&code=FRUIT' })
+    setStorageBackend(localStorage)
+    await settle()
+    const before = drainStartCalls()
+    expect(before.map((c) => opOf(c.url)).sort()).toEqual([
+      'AppUpdate/CheckVUpdate', 'TarnShop/IGetLayoutData', 'TarnShop/IGetProductToList', 'TarnShop/IGetProductToSort', 'TarnShop/IGetSiteConfig', 'TarnShop/IGetSitePageProperty',
+    ])
+    // the list is asked for sorted by the stored page properties' first sort
+    expect(JSON.parse(JSON.parse(before.find((c) => c.url.endsWith('IGetProductToList'))!.body)).zsorttag).toBe('2')
+    release()
+    const sent = appTransport({ ...answers(), 'TarnShop/IGetSitePageProperty': { code: 1, pageproperty: { goodslist: { stklistsortseq: '2,0' } }, language: {} } })
+    await appStart()
+    for (const call of before.filter((c) => !/IGetProductTo/.test(c.url))) {
+      const own = sent.find((s) => s.url === call.url)
+      expect(own, opOf(call.url)).toBeDefined()
+      expect({ headers: call.headers, body: call.body }).toEqual({ headers: own!.headers, body: own!.body })
+    }
+  })
+
   it("carry the stored layout's version and date, as the layer's revalidation does", async () => {
     seed({ locale: 'en', cacheapi_rules: [LAYOUT_RULE], cacheapik_layoutdata: { INDEXp0_0: stale } })
     const early = await startCalls('', answers())

@@ -184,13 +184,15 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
   const shopUpdate = () => {
     if (shop) checkUpdate(state)
   }
-  then(site, (answer) => {
-    const rows = answer.data
-    const first = Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : null
-    if (!first) return shopUpdate()
+
+  /**
+   * What start-up asks once it has the site configuration `first` (as the answer brought it
+   * or, on a repeated start, as the last one stored it; `taken` is what the app will then
+   * have stored of it): the shop's update check, the layouts, the page properties, the page's calls.
+   */
+  const afterSite = (first: OpenRecord, taken: StorageOverrides, storedProperties: OpenRecord | null) => {
     // a wholesale site's calls carry a delivery date that start-up works out first: they are the app's
     if (first.custtype === 'W') return
-    const taken: StorageOverrides = { cacheapi_rules: Array.isArray(answer.cacheapis) ? answer.cacheapis : [], viewdata: first }
     const next: EnvelopeState = shop ? { ...state, shopid: textOf(first.shopid), shopname: textOf(first.shopname) } : state
     if (shop) checkUpdate(next)
     // the layouts go out while the site configuration is taken in, before the app has stored the device id
@@ -201,13 +203,31 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
     if (!pageCalls || pageCalls.after === 'nothing') return
     const ctx = { query, site: first, client, pendingCartAdd: isRecord(getStored('cartpost')) }
     const pageOverrides = { ...later, ...taken }
+    const withProperties = (all: OpenRecord | null) =>
+      pageCall(pageCalls.calls({ ...ctx, properties: all }), { ...pageOverrides, ...(all ? { pageprop: all } : {}) }, next)
     if (pageCalls.after === 'site') pageCall(pageCalls.calls({ ...ctx, properties: null }), pageOverrides, next)
-    else
-      then(properties, (p) => {
-        const all = isRecord(p.pageproperty) ? p.pageproperty : null
-        pageCall(pageCalls.calls({ ...ctx, properties: all }), { ...pageOverrides, ...(all ? { pageprop: all } : {}) }, next)
-      })
-  }, shopUpdate)
+    else if (storedProperties) withProperties(storedProperties)
+    else then(properties, (p) => withProperties(isRecord(p.pageproperty) ? p.pageproperty : null))
+  }
+
+  // a repeated start asks again for the site configuration, and meanwhile for what follows
+  // from the one it stored: when the new one differs, the app asks for those itself
+  const storedSite = getStored('viewdata')
+  if (isRecord(storedSite)) {
+    const props = getStored('pageprop')
+    afterSite(storedSite, {}, isRecord(props) ? props : null)
+    return
+  }
+  then(
+    site,
+    (answer) => {
+      const rows = answer.data
+      const first = Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : null
+      if (!first) return shopUpdate()
+      afterSite(first, { cacheapi_rules: Array.isArray(answer.cacheapis) ? answer.cacheapis : [], viewdata: first }, null)
+    },
+    shopUpdate,
+  )
 }
 
 /** The first layout page of a page type, as start-up asks for it. */
