@@ -10,6 +10,7 @@ import { VantDeepResolver } from './build/vant-deep-resolver.ts'
 import { paintFirst } from './build/paint-first.ts'
 import { fontFaces } from './build/font-faces.ts'
 import { startCalls } from './build/start-calls.ts'
+import { inlineHashesFile } from './build/inline-hashes.ts'
 
 export default defineConfig({
   plugins: [
@@ -21,6 +22,7 @@ export default defineConfig({
     startChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     paintFirst(),
     startCalls(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+    inlineHashesFile(),
     // Vant components and their styles are pulled in where a template uses them,
     // so each page chunk carries only the controls it draws.
     Components({ resolvers: [VantDeepResolver()], dts: false, dirs: [] }),

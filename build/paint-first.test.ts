@@ -67,6 +67,14 @@ describe('the start page', () => {
     expect(boot.indexOf('pickTable()')).toBeLessThan(boot.indexOf('import("/assets/boot-2.js")'))
   })
 
+  it("runs the start's own calls once the code has been asked for, inside the start script", () => {
+    const out = transform(page.replace('</body>', '<script data-boot-after>sendCalls()</script></body>'))
+    expect(out).not.toContain('data-boot-after')
+    const boot = out.slice(out.indexOf('<script>', out.indexOf('</head>')))
+    expect(boot.indexOf('import("/assets/boot-2.js")')).toBeLessThan(boot.indexOf('try{sendCalls()}catch(e){}'))
+    expect(boot.indexOf('try{sendCalls()}catch(e){}')).toBeLessThan(boot.indexOf('PerformanceObserver'))
+  })
+
   it('fetches what the start runs beside the entry, without running it', () => {
     const out = transform(page)
     const preloads = JSON.parse(/(\["\/assets[^\]]*\])\.forEach\(function\(h\)\{var k=document\.createElement\('link'\);k\.rel='modulepreload'/.exec(out)![1]!) as string[]

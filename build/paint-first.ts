@@ -4,7 +4,8 @@
 // entry's small stylesheet goes into the page, and a few lines ask for the entry's
 // scripts once the first paint has come, so the start frame shows as soon as the page
 // itself has arrived. Scripts marked `data-boot` (the start language's table, say) run
-// at that moment too.
+// at that moment too; those marked `data-boot-after` (the start's own calls) run once the
+// code has been asked for, while it is on its way.
 //
 // The entry runs the framework and the start-up code as steps of its own, and every
 // start runs the launch page: all their code is asked for beside the entry, instead of
@@ -17,6 +18,7 @@ import { KIT_TOAST } from './start-chunks.ts'
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g
 const ENTRY_STYLE = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
 const BOOT_SCRIPT = /\s*<script data-boot>([^]*?)<\/script>/g
+const BOOT_AFTER_SCRIPT = /\s*<script data-boot-after>([^]*?)<\/script>/g
 const POLYFILL = /\/modulepreload-polyfill-[^/]*\.js$/
 
 /** The chunks that every start runs after the entry, by name (see start-chunks.ts). */
@@ -160,6 +162,8 @@ export interface BootFiles {
   styles: string[]
   /** the first-screen files of pages a start may be addressed at: fetched only, for the page the address names */
   pages?: PageFiles
+  /** scripts run once all of the above has been asked for */
+  after?: string[]
 }
 
 /**
@@ -182,6 +186,7 @@ export function bootScript(boot: string[], files: BootFiles): string {
       : '') +
     // in the page's order
     files.entry.map((src) => `import(${JSON.stringify(src)});`).join('') +
+    (files.after ?? []).map((b) => `try{${b}}catch(e){}`).join('') +
     '}' +
     'try{new PerformanceObserver(function(l){l.getEntries().length&&go()}).observe({type:"paint",buffered:true})}' +
     'catch(e){requestAnimationFrame(function(){requestAnimationFrame(go)})}setTimeout(go,1000)})()'
@@ -217,6 +222,11 @@ export function paintFirst(): Plugin {
           boot.push(body)
           return ''
         })
+        const after: string[] = []
+        out = out.replace(BOOT_AFTER_SCRIPT, (_m, body: string) => {
+          after.push(body)
+          return ''
+        })
         const inlined: string[] = []
         out = out.replace(ENTRY_STYLE, (m, href: string) => {
           const css = assetSource(ctx, href)
@@ -232,6 +242,7 @@ export function paintFirst(): Plugin {
           next: scripts.filter((src) => !entry.includes(src)),
           styles: styles.filter((href) => !inlined.includes(href)),
           pages: pageFiles(ctx, base, new Set([...entry, ...scripts, ...styles, ...inlined]), firstPageOf(edition)),
+          after,
         })
         return out.replace('</body>', `  <script>${start}</script>\n  </body>`)
       },

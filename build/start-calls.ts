@@ -1,6 +1,7 @@
-// The start's own calls go into the start page as a script of its own (the code of
-// src/app/start-calls, bundled on its own with the app's settings): the calls leave as
-// the page arrives, beside the fetching of the app's code, instead of once it has run.
+// The start's own calls go into the start page (the code of src/app/start-calls, bundled
+// on its own with the app's settings): the calls leave as the page has drawn its first
+// look and asked for the app's code, beside the fetching of that code, instead of once it
+// has run.
 
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 
@@ -36,15 +37,6 @@ export async function bundleStartCalls(root: string, config: Pick<ResolvedConfig
   return chunk.code.trim()
 }
 
-/** The page with the script before its first script: the calls leave before the app's code is asked for. */
-export function withStartCalls(html: string, code: string): string {
-  const script = `<script>${code.replace(/<\/script/gi, '<\\/script')}</script>\n    `
-  const body = html.indexOf('<body')
-  const first = body < 0 ? -1 : html.indexOf('<script', body)
-  if (first >= 0) return html.slice(0, first) + script + html.slice(first)
-  return html.replace('</body>', `  ${script}</body>`)
-}
-
 export function startCalls(root: string): Plugin {
   let resolved: ResolvedConfig
   let code: Promise<string> | null = null
@@ -54,12 +46,14 @@ export function startCalls(root: string): Plugin {
     configResolved(config) {
       resolved = config
     },
+    // the start script (build/paint-first.ts) runs it once the app's code has been asked for:
+    // its work is done while the code is on its way, not before the first paint
     transformIndexHtml: {
-      order: 'post',
+      order: 'pre',
       async handler(html, ctx) {
         if (!ctx.filename.endsWith('/index.html') || ctx.filename.includes('/hybrid/')) return html
         code ??= bundleStartCalls(root, resolved)
-        return withStartCalls(html, await code)
+        return { html, tags: [{ tag: 'script', attrs: { 'data-boot-after': true }, children: (await code).replace(/<\/script/gi, '<\\/script'), injectTo: 'body' }] }
       },
     },
   }

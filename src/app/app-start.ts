@@ -134,11 +134,14 @@ export async function startApp(): Promise<void> {
     return
   }
   await yieldToBrowser()
+  // decided before the launch handler asks: the start's answers may be in at once (sent from
+  // the page before this code came), and the settings they store are not the ones stored before
+  const siteSettings = plan.kind === 'restore' && !plan.staff ? siteSettingsKnown(store) : undefined
   onLaunch(store, { handlePush: () => handlePush(store) })
   await yieldToBrowser()
   // a reload is a new start: the launch page runs, and the addressed page goes over it
   const staffSettings = plan.kind === 'restore' && plan.staff ? restoreStaffSession(store) : undefined
-  const restoreAfter = plan.kind !== 'restore' ? undefined : staffSettings ? settledInTime(staffSettings) : siteSettingsKnown(store)
+  const restoreAfter = plan.kind !== 'restore' ? undefined : staffSettings ? settledInTime(staffSettings) : siteSettings
   await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter })
   // a page the start was addressed at has the network to itself; the home page beneath it comes later
   if (plan.kind === 'restore') afterFirstScreen(() => warmHomePage(routes), ENTRY_PAGE)

@@ -75,3 +75,32 @@ test.describe("a start's own calls", () => {
     expect(repeated(calls)).toEqual([])
   })
 })
+
+test('the start page runs under a policy that allows its inline code by the hashes the build wrote, and nothing inline else', async ({ page, request }) => {
+  const hashes = (await (await request.get('/inline-hashes.json')).json())['/index.html'] as { 'script-src': string[]; 'style-src': string[] }
+  expect(hashes['script-src'].length).toBeGreaterThan(0)
+  const policy = [
+    "default-src 'self'",
+    `script-src 'self' ${hashes['script-src'].join(' ')}`,
+    `style-src-elem 'self' ${hashes['style-src'].join(' ')}`,
+    "style-src-attr 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self' data:",
+  ].join('; ')
+  await page.route(/\/(index\.html)?(\?.*)?$/, async (route) => {
+    if (route.request().resourceType() !== 'document') return route.fallback()
+    const res = await route.fetch()
+    await route.fulfill({ response: res, headers: { ...res.headers(), 'content-security-policy': policy } })
+  })
+  const refused: string[] = []
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text())
+  })
+  const calls = watchCalls(page)
+  await seedStorage(page, { locale: 'en', uuid: newDevice() })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toContainText('Free delivery on orders over HK$300')
+  await expect.poll(async () => (await startCalls(page)).taken).toBeGreaterThanOrEqual(START.length)
+  expect(repeated(calls)).toEqual([])
+  expect(refused).toEqual([])
+})
