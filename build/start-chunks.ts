@@ -25,7 +25,19 @@ interface ChunkingContext {
   getModuleInfo(id: string): ModuleInfo | null
 }
 
-const HOME_ROOTS = ['/src/pages/home/home.vue', '/src/app/pull-refresh.vue', '/src/components/design/topadimg.vue']
+/**
+ * The home page, the pull-down layer it sits in, and the blocks its first screen draws: the
+ * page asks for their code as it loads, and finds it in its own file.
+ */
+export const HOME_ROOTS = [
+  '/src/pages/home/home.vue',
+  '/src/app/pull-refresh.vue',
+  '/src/components/design/topadimg.vue',
+  '/src/components/common/head.vue',
+  '/src/components/common/menu.vue',
+  '/src/components/design/adimg.vue',
+  '/src/components/design/banner.vue',
+]
 
 export interface StartGroup {
   name: string

@@ -1,15 +1,54 @@
-// The chart kit, loaded only by the report charts block: the chart kinds and parts
-// it draws, on a canvas.
+// The chart kit, loaded only by the report charts block: the kit's core, its canvas and
+// the parts every chart has (title, legend, tooltip). Each chart kind, the axes and the
+// scrolling of a long axis are fetched when an option first names them, so a page loads
+// only what it draws.
 
 import * as echarts from 'echarts/core'
-import { BarChart, FunnelChart, LineChart, PieChart, RadarChart, ScatterChart } from 'echarts/charts'
-import { DataZoomComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import { LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-echarts.use([BarChart, LineChart, PieChart, FunnelChart, ScatterChart, RadarChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, DataZoomComponent, CanvasRenderer])
+echarts.use([TitleComponent, LegendComponent, TooltipComponent, CanvasRenderer])
+
+type Part = Parameters<typeof echarts.use>[0]
+
+/** The kit's further parts by the option's name for them. */
+const PARTS: Record<string, () => Promise<{ part: Part }>> = {
+  bar: () => import('./chart-parts/bar'),
+  line: () => import('./chart-parts/line'),
+  pie: () => import('./chart-parts/pie'),
+  funnel: () => import('./chart-parts/funnel'),
+  scatter: () => import('./chart-parts/scatter'),
+  radar: () => import('./chart-parts/radar'),
+  grid: () => import('./chart-parts/grid'),
+  dataZoom: () => import('./chart-parts/dataZoom'),
+}
+
+const installed = new Map<string, Promise<void>>()
+
+/** The parts an option needs beyond the core: its series' kinds, its axes, its scrolling. */
+export function partsOf(option: Record<string, unknown>): string[] {
+  const series = Array.isArray(option.series) ? option.series : []
+  const kinds = series.map((s) => (typeof s === 'object' && s !== null ? (s as { type?: unknown }).type : undefined)).filter((t): t is string => typeof t === 'string')
+  const parts = new Set(kinds.filter((k) => Object.hasOwn(PARTS, k)))
+  if (option.grid !== undefined || option.xAxis !== undefined) parts.add('grid')
+  if (Array.isArray(option.dataZoom) && option.dataZoom.length > 0) parts.add('dataZoom')
+  return [...parts]
+}
+
+function install(name: string): Promise<void> {
+  let pending = installed.get(name)
+  if (!pending) {
+    pending = PARTS[name]!().then((m) => echarts.use(m.part))
+    // a part that did not come is asked for again by the next chart that needs it
+    pending.catch(() => installed.delete(name))
+    installed.set(name, pending)
+  }
+  return pending
+}
 
 export interface ChartHandle {
-  draw(option: Record<string, unknown>): void
+  /** Draws the option once the parts it names have come; a later option wins over an earlier one. */
+  draw(option: Record<string, unknown>): Promise<void>
   resize(): void
   dispose(): void
 }
@@ -17,14 +56,20 @@ export interface ChartHandle {
 /** A chart on the element; touch interaction is on. */
 export function chartOn(el: HTMLElement): ChartHandle {
   const chart = echarts.init(el, undefined, { renderer: 'canvas' })
+  let latest = 0
+  let gone = false
   return {
-    draw(option) {
+    async draw(option) {
+      const mine = ++latest
+      await Promise.all(partsOf(option).map(install))
+      if (gone || mine !== latest) return
       chart.setOption(option, { notMerge: true })
     },
     resize() {
       chart.resize()
     },
     dispose() {
+      gone = true
       chart.dispose()
     },
   }
