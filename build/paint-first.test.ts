@@ -67,12 +67,12 @@ describe('the start page', () => {
     expect(boot.indexOf('pickTable()')).toBeLessThan(boot.indexOf('import("/assets/boot-2.js")'))
   })
 
-  it("runs the start's own calls once the code has been asked for, inside the start script", () => {
+  it("runs the start's own calls in a task of their own once the code has been asked for", () => {
     const out = transform(page.replace('</body>', '<script data-boot-after>sendCalls()</script></body>'))
     expect(out).not.toContain('data-boot-after')
     const boot = out.slice(out.indexOf('<script>', out.indexOf('</head>')))
-    expect(boot.indexOf('import("/assets/boot-2.js")')).toBeLessThan(boot.indexOf('try{sendCalls()}catch(e){}'))
-    expect(boot.indexOf('try{sendCalls()}catch(e){}')).toBeLessThan(boot.indexOf('PerformanceObserver'))
+    expect(boot.indexOf('import("/assets/boot-2.js")')).toBeLessThan(boot.indexOf('setTimeout(function(){try{sendCalls()}catch(e){}},0)'))
+    expect(boot.indexOf('sendCalls()')).toBeLessThan(boot.indexOf('PerformanceObserver'))
   })
 
   it('fetches what the start runs beside the entry, without running it', () => {

@@ -4,8 +4,8 @@
 // entry's small stylesheet goes into the page, and a few lines ask for the entry's
 // scripts once the first paint has come, so the start frame shows as soon as the page
 // itself has arrived. Scripts marked `data-boot` (the start language's table, say) run
-// at that moment too; those marked `data-boot-after` (the start's own calls) run once the
-// code has been asked for, while it is on its way.
+// at that moment too; those marked `data-boot-after` (the start's own calls) run in a task
+// of their own once the code has been asked for, while it is on its way.
 //
 // The entry runs the framework and the start-up code as steps of its own, and every
 // start runs the launch page: all their code is asked for beside the entry, instead of
@@ -124,6 +124,16 @@ function chunkOf(chunks: Chunk[], file: string): Chunk | undefined {
   return chunks.find((k) => k.facadeModuleId?.endsWith(file)) ?? chunks.find((k) => k.moduleIds?.some((m) => m.endsWith(file)))
 }
 
+/**
+ * Scripts, the largest first: a phone fetches over a few connections at a time, and the
+ * largest files are the ones the start waits for longest; the small ones go out as the
+ * first connections come free.
+ */
+function bySize(ctx: IndexHtmlTransformContext, base: string, scripts: string[]): string[] {
+  const size = (src: string) => scriptSource(ctx, src.startsWith(base) ? src.slice(base.length - 1) : src)?.length ?? 0
+  return [...scripts].sort((a, b) => size(b) - size(a))
+}
+
 function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<string>, firstPage: string): PageFiles {
   const out: PageFiles = { files: [], pages: {} }
   const chunks = chunksOf(ctx)
@@ -139,7 +149,7 @@ function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<strin
     // a picture only while the page still shows it
     const code = chunk.code ?? ''
     const pictures = (FIRST_SCREEN_PICTURES[route] ?? []).filter((p) => code.includes(JSON.stringify(p).slice(1, -1))).map((p) => base + p.replace(/^\//, ''))
-    const wanted = [...c.scripts, ...c.styles, ...pictures].filter((f) => !skip.has(f))
+    const wanted = [...bySize(ctx, base, c.scripts), ...c.styles, ...pictures].filter((f) => !skip.has(f))
     out.pages[route] = wanted.map((f) => {
       const at = out.files.indexOf(f)
       return at >= 0 ? at : out.files.push(f) - 1
@@ -158,6 +168,8 @@ export interface BootFiles {
   entry: string[]
   /** scripts that the start opens next: fetched only */
   next: string[]
+  /** the entry's and the next scripts in the order they are asked for (the largest first); by default the entry's, then the next */
+  preloads?: string[]
   /** their stylesheets: fetched only */
   styles: string[]
   /** the first-screen files of pages a start may be addressed at: fetched only, for the page the address names */
@@ -177,16 +189,18 @@ export function bootScript(boot: string[], files: BootFiles): string {
   return (
     '(function(){var s=false;function go(){if(s)return;s=true;' +
     (files.polyfill ?? '') +
-    boot.map((b) => `try{${b}}catch(e){}`).join('') +
-    `${JSON.stringify([...files.entry, ...files.next])}.forEach(${link('modulepreload', '')});` +
-    (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
+    // the code first, the start's and the page's, then the start's texts and stylesheets
+    `${JSON.stringify(files.preloads ?? [...files.entry, ...files.next])}.forEach(${link('modulepreload', '')});` +
     (files.pages && Object.keys(files.pages.pages).length
       ? `var pf=${JSON.stringify(files.pages.files)},pp=${JSON.stringify(files.pages.pages)}[(/^#\\/?([^?]*)/.exec(location.hash)||[])[1]||''];` +
         `if(pp)pp.forEach(function(i){var h=pf[i];/\\.css$/.test(h)?(${link('preload', 'style')})(h):/\\.js$/.test(h)?(${link('modulepreload', '')})(h):(${link('preload', 'image')})(h)});`
       : '') +
+    boot.map((b) => `try{${b}}catch(e){}`).join('') +
+    (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
     // in the page's order
     files.entry.map((src) => `import(${JSON.stringify(src)});`).join('') +
-    (files.after ?? []).map((b) => `try{${b}}catch(e){}`).join('') +
+    // a task of their own: the code's requests leave first, and the work overlaps its fetching
+    (files.after ?? []).map((b) => `setTimeout(function(){try{${b}}catch(e){}},0);`).join('') +
     '}' +
     'try{new PerformanceObserver(function(l){l.getEntries().length&&go()}).observe({type:"paint",buffered:true})}' +
     'catch(e){requestAnimationFrame(function(){requestAnimationFrame(go)})}setTimeout(go,1000)})()'
@@ -236,10 +250,12 @@ export function paintFirst(): Plugin {
           return `\n    <style>${css.replace(/<\/style/gi, '<\\/style')}</style>\n    <link rel="stylesheet" crossorigin href="${href}" disabled>`
         })
         const { scripts, styles } = chunkFiles(ctx, START_CHUNKS, base)
+        const next = scripts.filter((src) => !entry.includes(src))
         const start = bootScript(boot, {
           polyfill,
           entry,
-          next: scripts.filter((src) => !entry.includes(src)),
+          next,
+          preloads: bySize(ctx, base, [...entry, ...next]),
           styles: styles.filter((href) => !inlined.includes(href)),
           pages: pageFiles(ctx, base, new Set([...entry, ...scripts, ...styles, ...inlined]), firstPageOf(edition)),
           after,

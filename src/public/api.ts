@@ -2,6 +2,8 @@
 // odd spellings; the server knows the operations by exactly these names.
 // Screens name an operation by its key and hand the path to `baseRequest`.
 
+import { DELIVERY_DATE_CHANGE } from './api-delivery'
+
 /** Operations of the staff documents: their layouts and records, the header panels' look-ups and the goods search. */
 export const docPaths = {
   layout: 'TarnAPP/EditSetting',
@@ -18,9 +20,6 @@ export const docPaths = {
   searchPO: 'TarnAPP/SearchPO',
   addSupplementQty: 'TarnAPP/IAdd_Supplement_Qty',
 } as const
-
-/** The change of the chosen delivery date: the one call whose own `dndate` is not replaced by the stored one. */
-export const DELIVERY_DATE_CHANGE = 'TarnShop/ModifyDndate'
 
 export const api = {
   // TarnAPP

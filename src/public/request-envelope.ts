@@ -11,7 +11,7 @@ import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { getClientId } from '@/platform/push'
 import type { EnvelopeState } from './envelope-source'
 import { storedSite } from './site-record'
-import { DELIVERY_DATE_CHANGE } from './api'
+import { DELIVERY_DATE_CHANGE } from './api-delivery'
 
 export type { EnvelopeState }
 

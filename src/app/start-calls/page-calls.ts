@@ -4,8 +4,8 @@
 // know, or whose first call depends on more than that, sends its own.
 
 import { listSetup } from '@/public/catalogue/list-query'
-import { docPaths } from '@/public/api'
-import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
+import { isBlank, isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
+import { pictureAddress } from '@/public/pictures/picture-address'
 import type { OpenRecord } from '@/public/types'
 
 /** What a page's first calls are built from. */
@@ -27,6 +27,8 @@ export interface PageCalls {
   /** the answers the page's first calls are built from: the site configuration alone, or the page properties too */
   after: 'site' | 'properties' | 'nothing'
   calls: (ctx: PageCallContext) => PageCall[]
+  /** the picture an answer names that the page's first screen shows first, as the page addresses it */
+  firstPicture?: (path: string, answer: OpenRecord) => string
 }
 
 /** One page's properties record, or null when it has none (as the page reads it). */
@@ -57,6 +59,12 @@ export const PAGE_CALLS: Record<string, PageCalls> = {
       if (textOf(site.goodsinfoview) === 'style2') calls.push(['TarnShop/IGetStockLinkMarket', { zclient: client, zstock, isreview: 0 }])
       return calls
     },
+    // the first of the product's phone pictures, at the top of the page
+    firstPicture(path, answer) {
+      if (path !== 'TarnShop/IGetStockInfo') return ''
+      const first = recordsOf<{ app?: unknown; picpath2?: unknown }>(answer.picture).find((p) => p.app === 'MOBILE')
+      return first?.picpath2 ? pictureAddress(first.picpath2) : ''
+    },
   },
   // the older flow's cart of a signed-in member (the newer flow's cart is another page)
   'pages/shopping/cart': {
@@ -70,6 +78,6 @@ export const PAGE_CALLS: Record<string, PageCalls> = {
   // the staff document form's layout: it needs only the address and the staff login
   'pages/retail/publicdoc': {
     after: 'nothing',
-    calls: ({ query }) => (textOf(query.zskipapp) === '' ? [] : [[docPaths.layout, { zskipapp: textOf(query.zskipapp), keyword: '', index: 0 }]]),
+    calls: ({ query }) => (textOf(query.zskipapp) === '' ? [] : [['TarnAPP/EditSetting', { zskipapp: textOf(query.zskipapp), keyword: '', index: 0 }]]),
   },
 }

@@ -1,6 +1,7 @@
 // The calls every start makes, sent from the page as it arrives, beside the fetching of
-// the app's code: the update check, the site configuration and, once it has answered,
-// the home layout, the page properties and the first calls of the page the address names.
+// the app's code: the update check (and, on a first start that may notify, the push
+// setting it leads to), the site configuration and, once it has answered, the home
+// layout, the page properties and the first calls of the page the address names.
 // Each is the very record the request layer will send for it (the same envelope, client
 // tag, cache date and headers, built by the layer's own code through a view of the
 // storage as the app will have it by then), so the layer takes its answer when it asks
@@ -16,9 +17,12 @@ import { deviceInfosNow } from '@/public/device'
 import { now } from '@/public/clock'
 import { startPlan } from '@/public/launch/start-plan'
 import { switchStaffServer } from '@/public/staff/staff-switch'
-import { isBlank, isRecord, textOf, toInt } from '@/public/flag'
+import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { getAppId, getSystemInfoSync } from '@/platform/system'
 import { addressOfHash, parseUrl } from '@/platform/address'
+import { warmPicture } from '@/platform/picture-warm'
+import { notificationsPermitted } from '@/platform/notifications'
+import { pictureAllowed } from '@/public/pictures/image-source'
 import { useStorageView, type StorageOverrides } from '@/platform/storage-view'
 import { keepStartDeviceId, sendStartCall, type StartAnswer, type StartCall } from '@/platform/start-calls'
 import type { MemberRecord, OpenRecord } from '@/public/types'
@@ -28,6 +32,7 @@ const SITE_CONFIG = 'TarnShop/IGetSiteConfig'
 const PAGE_PROPERTIES = 'TarnShop/IGetSitePageProperty'
 const LAYOUT = 'TarnShop/IGetLayoutData'
 const UPDATE_CHECK = 'AppUpdate/CheckVUpdate'
+const PUSH_STATUS = 'Push/ChangeIsPush'
 
 /** The start-up language: a stored "locale" wins, else the phone's locale (as start-up chooses it). */
 function startLang(): number {
@@ -96,22 +101,43 @@ function answered(a: StartAnswer | null): OpenRecord | null {
   }
 }
 
+/** Runs `work` in a task of its own (not inside the task in which the app's code handles an answer). */
+function nextTask(work: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(work, 0)
+    return
+  }
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    work()
+  }
+  channel.port2.postMessage(null)
+}
+
 /**
  * After the call's answer has come and before the app reads it: the calls that follow
- * from a success (`next`), or from anything else (`otherwise`).
+ * from a success (`next`), or from anything else (`otherwise`). They are sent in a task
+ * of their own, and the app reads the answer in the task after: they never wait for the
+ * app's code, which may be handling other answers as this one comes.
  */
 function then(call: StartCall | null, next: (answer: OpenRecord) => void, otherwise: () => void = () => {}): void {
   if (!call) return
-  const answer = call.answer.then((a) => {
-    const record = answered(a)
-    try {
-      if (record) next(record)
-      else otherwise()
-    } catch {
-      // the app sends these calls itself
-    }
-    return a
-  })
+  const answer = call.answer.then(
+    (a) =>
+      new Promise<StartAnswer | null>((resolve) =>
+        nextTask(() => {
+          const record = answered(a)
+          try {
+            if (record) next(record)
+            else otherwise()
+          } catch {
+            // the app sends these calls itself
+          }
+          nextTask(() => resolve(a))
+        }),
+      ),
+  )
   // the layer reads the answer only once the calls that follow from it are kept
   call.answer = answer
 }
@@ -166,7 +192,14 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
   if (deviceId !== '') keepStartDeviceId(deviceId)
   // from the update check on, the app's calls carry the device id it stored
   const later: StorageOverrides = deviceId ? { ...version, uuid: deviceId } : version
-  const checkUpdate = (callState: EnvelopeState) => send(UPDATE_CHECK, update, callState, later)
+  const checkUpdate = (callState: EnvelopeState, taken: StorageOverrides = {}) => {
+    const check = send(UPDATE_CHECK, update, callState, later)
+    // a first start that may notify tells the server so once the check found no update
+    if (getStoredText('firstOpen') !== '' || !notificationsPermitted()) return
+    then(check, (answer) => {
+      if (isFlag(answer.hasnew, 0)) send(PUSH_STATUS, { ispush: 1 }, callState, { ...later, ...taken })
+    })
+  }
 
   // the staff edition's shop is its login's: the check needs nothing else
   if (retail) checkUpdate(state)
@@ -176,7 +209,12 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
   const query = page?.query ?? {}
   const client = textOf(state.userInfo.client)
   const pageCall = (calls: PageCall[], overrides: StorageOverrides, callState: EnvelopeState) => {
-    for (const [path, rec] of calls) send(path, rec, callState, overrides)
+    for (const [path, rec] of calls) {
+      const call = send(path, rec, callState, overrides)
+      const picture = pageCalls?.firstPicture
+      // the first screen's picture as soon as the answer names it, addressed as the page will
+      if (picture) then(call, (answer) => warmWith(overrides, () => picture(path, answer)))
+    }
   }
   if (pageCalls?.after === 'nothing') pageCall(pageCalls.calls({ query, site: {}, properties: null, client, pendingCartAdd: false }), later, state)
 
@@ -194,12 +232,17 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
     // a wholesale site's calls carry a delivery date that start-up works out first: they are the app's
     if (first.custtype === 'W') return
     const next: EnvelopeState = shop ? { ...state, shopid: textOf(first.shopid), shopname: textOf(first.shopname) } : state
-    if (shop) checkUpdate(next)
+    if (shop) checkUpdate(next, taken)
     // the layouts go out while the site configuration is taken in, before the app has stored the device id
     const layouts = { ...version, ...taken }
     if (shop && !hasLogin && toInt(first.isstartpage) === 1) send(LAYOUT, layoutRecord('START'), next, layouts)
     send(LAYOUT, layoutRecord('INDEX'), next, layouts)
     const properties = send(PAGE_PROPERTIES, {}, next, layouts)
+    // the home header's picture, likely the largest of the home page's first screen, as start-up asks for it once the properties name it
+    if (shop && plan.kind === 'launch') {
+      if (storedProperties) warmHomeHeader(storedProperties)
+      else then(properties, (p) => (isRecord(p.pageproperty) ? warmHomeHeader(p.pageproperty) : undefined))
+    }
     if (!pageCalls || pageCalls.after === 'nothing') return
     const ctx = { query, site: first, client, pendingCartAdd: isRecord(getStored('cartpost')) }
     const pageOverrides = { ...later, ...taken }
@@ -228,6 +271,27 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
     },
     shopUpdate,
   )
+}
+
+/** Asks for the picture that `address` gives while storage holds `overrides` (the site's image address among them). */
+function warmWith(overrides: StorageOverrides, address: () => string): void {
+  const view = useStorageView(overrides)
+  let picture = ''
+  try {
+    picture = address()
+  } finally {
+    view.close()
+  }
+  if (picture !== '' && pictureAllowed(picture)) warmPicture(picture, 'high')
+}
+
+/** Asks for the home header's picture when the page properties give the home page a header. */
+function warmHomeHeader(properties: OpenRecord): void {
+  const index = properties.index
+  const header = properties.aaaheader
+  if (!isRecord(index) || !isFlag(index.aaaheader, 1) || !isRecord(header)) return
+  const picture = typeof header.hometopimg === 'string' ? header.hometopimg : ''
+  if (picture !== '' && pictureAllowed(picture)) warmPicture(picture, 'high')
 }
 
 /** The first layout page of a page type, as start-up asks for it. */
