@@ -276,7 +276,7 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
 /** Asks for the picture that `address` gives while storage holds `overrides` (the site's image address among them). */
 function warmWith(overrides: StorageOverrides, address: () => string): void {
   const view = useStorageView(overrides)
-  let picture = ''
+  let picture: string
   try {
     picture = address()
   } finally {
