@@ -64,6 +64,29 @@ export const FIRST_SCREEN_PICTURES: Record<string, string[]> = {
   'pages/retail/regorlogin': ['/static/img/login_logo3.png'],
 }
 
+/**
+ * The font an edition's screens are drawn in when the device has chosen none (start-up
+ * commits it at once): its stylesheet and its Latin face are asked for with the start's
+ * code, unless the stored "font" names one of the other families.
+ */
+export const EDITION_FONTS: Record<string, { sheet: string; otherFonts: string[] }> = {
+  'APP-RETAIL': { sheet: '@fontsource/noto-sans-hk/600-latin.css', otherFonts: ['notosans', 'KumbhSans', 'berkshire'] },
+}
+
+/** A font sheet's address and its Latin face's (the face whose range begins with the first 256 code points). */
+function fontFiles(ctx: IndexHtmlTransformContext, base: string, sheet: string): { sheet: string; face: string } | null {
+  const asset = Object.values(ctx.bundle ?? {}).find(
+    (a) => a.type === 'asset' && a.fileName.endsWith('.css') && ((a as { originalFileNames?: string[] }).originalFileNames ?? []).some((n) => n.endsWith(sheet)),
+  )
+  if (!asset || asset.type !== 'asset') return null
+  const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
+  // the range begins with U+0000-00FF, which a minifier writes as U+??
+  const latin = css.split('@font-face').find((face) => /unicode-range:\s*U\+(?:0000-00FF|00\?\?|\?\?)(?![0-9A-F?])/i.test(face))
+  const url = latin ? /url\(([^)]+\.woff2)\)/.exec(latin)?.[1] : undefined
+  if (!url) return null
+  return { sheet: base + asset.fileName, face: url.replace(/^["']|["']$/g, '') }
+}
+
 /** The contents of a built asset by its address, from the bundle being written. */
 function assetSource(ctx: IndexHtmlTransformContext, href: string): string | null {
   const file = href.replace(/^\//, '')
@@ -176,6 +199,8 @@ export interface BootFiles {
   pages?: PageFiles
   /** scripts run once all of the above has been asked for */
   after?: string[]
+  /** the edition's font, asked for unless the stored "font" names one of `otherFonts` */
+  font?: { sheet: string; face: string; otherFonts: string[] }
 }
 
 /**
@@ -197,6 +222,9 @@ export function bootScript(boot: string[], files: BootFiles): string {
       : '') +
     boot.map((b) => `try{${b}}catch(e){}`).join('') +
     (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
+    (files.font
+      ? `var fc;try{fc=JSON.parse(localStorage.getItem('font')||'null')}catch(e){}if(${JSON.stringify(files.font.otherFonts)}.indexOf(fc)<0){(${link('preload', 'style')})(${JSON.stringify(files.font.sheet)});(${link('preload', 'font')})(${JSON.stringify(files.font.face)})}`
+      : '') +
     // in the page's order
     files.entry.map((src) => `import(${JSON.stringify(src)});`).join('') +
     // a task of their own: the code's requests leave first, and the work overlaps its fetching
@@ -205,6 +233,12 @@ export function bootScript(boot: string[], files: BootFiles): string {
     'try{new PerformanceObserver(function(l){l.getEntries().length&&go()}).observe({type:"paint",buffered:true})}' +
     'catch(e){requestAnimationFrame(function(){requestAnimationFrame(go)})}setTimeout(go,1000)})()'
   )
+}
+
+function editionFont(ctx: IndexHtmlTransformContext, base: string, edition: string | undefined): BootFiles['font'] {
+  const font = EDITION_FONTS[edition ?? '']
+  const files = font ? fontFiles(ctx, base, font.sheet) : null
+  return font && files ? { ...files, otherFonts: font.otherFonts } : undefined
 }
 
 export function paintFirst(): Plugin {
@@ -256,6 +290,7 @@ export function paintFirst(): Plugin {
           entry,
           next,
           preloads: bySize(ctx, base, [...entry, ...next]),
+          font: editionFont(ctx, base, edition),
           styles: styles.filter((href) => !inlined.includes(href)),
           pages: pageFiles(ctx, base, new Set([...entry, ...scripts, ...styles, ...inlined]), firstPageOf(edition)),
           after,

@@ -4,7 +4,7 @@
 // know, or whose first call depends on more than that, sends its own.
 
 import { listSetup } from '@/public/catalogue/list-query'
-import { isBlank, isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
+import { isBlank, isFlag, isRecord, recordsOf, textOf, usableList } from '@/public/flag'
 import { pictureAddress } from '@/public/pictures/picture-address'
 import type { OpenRecord } from '@/public/types'
 
@@ -29,6 +29,8 @@ export interface PageCalls {
   calls: (ctx: PageCallContext) => PageCall[]
   /** the picture an answer names that the page's first screen shows first, as the page addresses it */
   firstPicture?: (path: string, answer: OpenRecord) => string
+  /** the calls the page sends once an answer has come, as far as the answer and the address tell them */
+  followUp?: (path: string, answer: OpenRecord, ctx: PageCallContext) => PageCall[]
 }
 
 /** One page's properties record, or null when it has none (as the page reads it). */
@@ -36,6 +38,8 @@ function propertyOf(properties: OpenRecord | null, key: string): OpenRecord | nu
   const entry = properties && Object.hasOwn(properties, key) ? properties[key] : undefined
   return isRecord(entry) ? entry : null
 }
+
+const DOC_LAYOUT = 'TarnAPP/EditSetting'
 
 export const PAGE_CALLS: Record<string, PageCalls> = {
   // the filter groups at once, the first products half a second later (both from the address)
@@ -75,9 +79,18 @@ export const PAGE_CALLS: Record<string, PageCalls> = {
       return [['TarnShop/IQueryShopCart', { zweid: client, dataview: 1 }]]
     },
   },
-  // the staff document form's layout: it needs only the address and the staff login
+  // the staff document form's layout: it needs only the address and the staff login; then the
+  // new record through the operation the layout names (a type's hooks that change the form
+  // before it asks make the form ask itself)
   'pages/retail/publicdoc': {
     after: 'nothing',
-    calls: ({ query }) => (textOf(query.zskipapp) === '' ? [] : [['TarnAPP/EditSetting', { zskipapp: textOf(query.zskipapp), keyword: '', index: 0 }]]),
+    calls: ({ query }) => (textOf(query.zskipapp) === '' ? [] : [[DOC_LAYOUT, { zskipapp: textOf(query.zskipapp), keyword: '', index: 0 }]]),
+    followUp(path, answer, { query }) {
+      const record = textOf(answer.api_record)
+      const lists = [answer.data_panel, answer.data_grid]
+      const usable = lists.some((l) => l !== undefined) && lists.every((l) => l === undefined || usableList(l))
+      if (path !== DOC_LAYOUT || record === '' || !usable) return []
+      return [[record, { date: '', zstatus: textOf(query.zstatus) || 'A', keycode: textOf(query.keycode), zskipapp: textOf(query.zskipapp) }]]
+    },
   },
 }

@@ -26,7 +26,7 @@ import { pictureAllowed } from '@/public/pictures/image-source'
 import { useStorageView, type StorageOverrides } from '@/platform/storage-view'
 import { keepStartDeviceId, sendStartCall, type StartAnswer, type StartCall } from '@/platform/start-calls'
 import type { MemberRecord, OpenRecord } from '@/public/types'
-import { PAGE_CALLS, type PageCall } from './page-calls'
+import { PAGE_CALLS, type PageCall, type PageCallContext } from './page-calls'
 
 const SITE_CONFIG = 'TarnShop/IGetSiteConfig'
 const PAGE_PROPERTIES = 'TarnShop/IGetSitePageProperty'
@@ -208,15 +208,22 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
   const site = send(SITE_CONFIG, { pageid: '' }, state, retail ? version : {})
   const query = page?.query ?? {}
   const client = textOf(state.userInfo.client)
-  const pageCall = (calls: PageCall[], overrides: StorageOverrides, callState: EnvelopeState) => {
+  const pageCall = (calls: PageCall[], overrides: StorageOverrides, callState: EnvelopeState, ctx: PageCallContext) => {
     for (const [path, rec] of calls) {
       const call = send(path, rec, callState, overrides)
-      const picture = pageCalls?.firstPicture
-      // the first screen's picture as soon as the answer names it, addressed as the page will
-      if (picture) then(call, (answer) => warmWith(overrides, () => picture(path, answer)))
+      const { firstPicture, followUp } = pageCalls ?? {}
+      if (!firstPicture && !followUp) continue
+      then(call, (answer) => {
+        // the first screen's picture as soon as the answer names it, addressed as the page will
+        if (firstPicture) warmWith(overrides, () => firstPicture(path, answer))
+        if (followUp) pageCall(followUp(path, answer, ctx), overrides, callState, ctx)
+      })
     }
   }
-  if (pageCalls?.after === 'nothing') pageCall(pageCalls.calls({ query, site: {}, properties: null, client, pendingCartAdd: false }), later, state)
+  if (pageCalls?.after === 'nothing') {
+    const ctx: PageCallContext = { query, site: {}, properties: null, client, pendingCartAdd: false }
+    pageCall(pageCalls.calls(ctx), later, state, ctx)
+  }
 
   // a shop's launch page asks once the site configuration is in (its shop with it)
   const shopUpdate = () => {
@@ -247,8 +254,8 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
     const ctx = { query, site: first, client, pendingCartAdd: isRecord(getStored('cartpost')) }
     const pageOverrides = { ...later, ...taken }
     const withProperties = (all: OpenRecord | null) =>
-      pageCall(pageCalls.calls({ ...ctx, properties: all }), { ...pageOverrides, ...(all ? { pageprop: all } : {}) }, next)
-    if (pageCalls.after === 'site') pageCall(pageCalls.calls({ ...ctx, properties: null }), pageOverrides, next)
+      pageCall(pageCalls.calls({ ...ctx, properties: all }), { ...pageOverrides, ...(all ? { pageprop: all } : {}) }, next, { ...ctx, properties: all })
+    if (pageCalls.after === 'site') pageCall(pageCalls.calls({ ...ctx, properties: null }), pageOverrides, next, { ...ctx, properties: null })
     else if (storedProperties) withProperties(storedProperties)
     else then(properties, (p) => withProperties(isRecord(p.pageproperty) ? p.pageproperty : null))
   }
