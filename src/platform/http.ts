@@ -95,7 +95,7 @@ function sent(timeout: number | undefined): void {
 
 /**
  * Sends a call, or takes the answer of the same call that the start sent from the page
- * before the app's code had come; a start call that failed is sent again.
+ * before the app's code had come; a start call that got no answer is sent again.
  */
 export function request(req: HttpRequest): Promise<HttpResponse> {
   sent(req.timeout)

@@ -1,8 +1,8 @@
 // The calls a start sends from the page itself, before the app's code has come (see
 // src/app/start-calls): each is kept here with its answer on the way, and the request
 // layer takes the answer when it asks for exactly the same call (address, method,
-// headers and body), once. A call that failed, or that the app asks differently, is
-// sent again by the layer as any other.
+// headers and body), once, and judges it as its own call's answer. A call that got no
+// answer, or that the app asks differently, is sent by the layer as any other.
 
 /** An answer as it came: status, headers (lower-case names) and the body's text. */
 export interface StartAnswer {
@@ -16,7 +16,7 @@ export interface StartCall {
   method: 'GET' | 'POST'
   headers: Record<string, string>
   body: string
-  /** null when the call failed (no answer, a time-out, an unusable status): the layer asks again */
+  /** null when no answer came (a failed transfer, a time-out): the layer asks again */
   answer: Promise<StartAnswer | null>
 }
 
@@ -40,17 +40,14 @@ function box(create = false): StartCalls | null {
   return made
 }
 
-/** Statuses the layer reads as an answer; anything else is asked again. */
-const ANSWERED = new Set([200, 304])
-
 /** Sends one call of the start and keeps it for the layer. */
 export function sendStartCall(call: Omit<StartCall, 'answer'>, timeoutMs: number): StartCall {
   const controller = typeof AbortController === 'function' ? new AbortController() : null
   const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined
   const answer = fetch(call.url, { method: call.method, headers: call.headers, body: call.method === 'GET' ? undefined : call.body, signal: controller?.signal })
     .then(async (res): Promise<StartAnswer | null> => {
+      // any status is the server's answer, which the layer judges as its own call's
       const text = await res.text()
-      if (!ANSWERED.has(res.status)) return null
       const headers: Record<string, string> = {}
       res.headers.forEach((value, key) => {
         headers[key.toLowerCase()] = value

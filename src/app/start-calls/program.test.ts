@@ -203,6 +203,18 @@ describe("the start's own calls", () => {
     expect(sent.map((s) => opOf(s.url))).toEqual(['TarnShop/IGetSiteConfig', 'TarnShop/IGetLayoutData', 'TarnShop/IGetSitePageProperty', 'AppUpdate/CheckVUpdate'])
   })
 
+  it("take a failed answer (HTTP 500) as the layer's own: start-up asks again later, as after its own call, not at once", async () => {
+    seed({ locale: 'en' })
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>Bad gateway</html>', { status: 500, headers: { 'content-type': 'text/html' } })))
+    sendStartCalls({ address: '' })
+    setStorageBackend(localStorage)
+    const sent = appTransport(answers())
+    await appStart()
+    expect(sent.map((s) => opOf(s.url))).not.toContain('TarnShop/IGetSiteConfig')
+    expect(useAppStore().siteFailed).toBe(false)
+    expect(startCallCounts().taken).toBeGreaterThanOrEqual(1)
+  })
+
   it("settle a refusal as the layer's own call does: it is shown and nothing follows from it", async () => {
     seed({ locale: 'en' })
     const refused = { ...answers(), 'TarnShop/IGetSiteConfig': { code: 0, msg: 'E01:Site closed' } }

@@ -24,6 +24,8 @@ const PARTS: Record<string, () => Promise<{ part: Part }>> = {
 }
 
 const installed = new Map<string, Promise<void>>()
+/** The parts installed so far: a chart made before a part was installed cannot draw it. */
+const present = new Set<string>()
 
 /** The parts an option needs beyond the core: its series' kinds, its axes, its scrolling. */
 export function partsOf(option: Record<string, unknown>): string[] {
@@ -38,7 +40,10 @@ export function partsOf(option: Record<string, unknown>): string[] {
 function install(name: string): Promise<void> {
   let pending = installed.get(name)
   if (!pending) {
-    pending = PARTS[name]!().then((m) => echarts.use(m.part))
+    pending = PARTS[name]!().then((m) => {
+      echarts.use(m.part)
+      present.add(name)
+    })
     // a part that did not come is asked for again by the next chart that needs it
     pending.catch(() => installed.delete(name))
     installed.set(name, pending)
@@ -53,24 +58,36 @@ export interface ChartHandle {
   dispose(): void
 }
 
-/** A chart on the element; touch interaction is on. */
+/**
+ * A chart on the element; touch interaction is on. The kit's chart is made at the first
+ * draw, once the option's parts are in, and made anew when a later option needs a part
+ * that came after it (the kit takes a chart's processors from the parts it has at that time).
+ */
 export function chartOn(el: HTMLElement): ChartHandle {
-  const chart = echarts.init(el, undefined, { renderer: 'canvas' })
+  let chart: ReturnType<typeof echarts.init> | null = null
+  let madeWith = new Set<string>()
   let latest = 0
   let gone = false
   return {
     async draw(option) {
       const mine = ++latest
-      await Promise.all(partsOf(option).map(install))
+      const parts = partsOf(option)
+      await Promise.all(parts.map(install))
       if (gone || mine !== latest) return
+      if (!chart || parts.some((p) => !madeWith.has(p))) {
+        chart?.dispose()
+        chart = echarts.init(el, undefined, { renderer: 'canvas' })
+        madeWith = new Set(present)
+      }
       chart.setOption(option, { notMerge: true })
     },
     resize() {
-      chart.resize()
+      chart?.resize()
     },
     dispose() {
       gone = true
-      chart.dispose()
+      chart?.dispose()
+      chart = null
     },
   }
 }
