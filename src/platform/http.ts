@@ -1,7 +1,7 @@
 // HTTP transfers with a time-out. The answer carries the status code, the raw text
 // and the parsed JSON body (undefined when the body is empty or not JSON).
 
-import { takeStartAnswer } from './start-calls'
+import { noteOwnCall, takeStartAnswer } from './start-calls'
 
 export interface HttpRequest {
   url: string
@@ -100,7 +100,10 @@ function sent(timeout: number | undefined): void {
 export function request(req: HttpRequest): Promise<HttpResponse> {
   sent(req.timeout)
   const early = takeStartAnswer(req.url, req.method ?? 'POST', req.headers ?? {}, req.body)
-  if (!early) return transport(req)
+  if (!early) {
+    noteOwnCall(req.url)
+    return transport(req)
+  }
   return early.then((a) => (a ? { statusCode: a.statusCode, headers: a.headers, text: a.text, data: parseBody(a.text) } : transport(req)))
 }
 

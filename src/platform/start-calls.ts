@@ -22,6 +22,8 @@ export interface StartCall {
 
 interface StartCalls {
   calls: StartCall[]
+  /** addresses the app has called itself: a later start call to one of them would come too late */
+  own?: string[]
   /** the device id the start's update check named, on a device that kept none */
   deviceId?: string
   /** how many calls the layer took over */
@@ -29,6 +31,8 @@ interface StartCalls {
 }
 
 const KEY = '__startCalls'
+/** How many of the app's own first calls are noted. */
+const OWN_CALLS_KEPT = 40
 
 function box(create = false): StartCalls | null {
   const g = globalThis as unknown as Record<string, StartCalls | undefined>
@@ -40,8 +44,12 @@ function box(create = false): StartCalls | null {
   return made
 }
 
-/** Sends one call of the start and keeps it for the layer. */
-export function sendStartCall(call: Omit<StartCall, 'answer'>, timeoutMs: number): StartCall {
+/**
+ * Sends one call of the start and keeps it for the layer; null, sending nothing, when the
+ * app has already made a call to that address itself (its answer came after the app asked).
+ */
+export function sendStartCall(call: Omit<StartCall, 'answer'>, timeoutMs: number): StartCall | null {
+  if (box()?.own?.includes(call.url)) return null
   const controller = typeof AbortController === 'function' ? new AbortController() : null
   const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined
   const answer = fetch(call.url, { method: call.method, headers: call.headers, body: call.method === 'GET' ? undefined : call.body, signal: controller?.signal })
@@ -59,6 +67,13 @@ export function sendStartCall(call: Omit<StartCall, 'answer'>, timeoutMs: number
   const kept: StartCall = { ...call, answer }
   box(true)!.calls.push(kept)
   return kept
+}
+
+/** The app sends a call itself: a start call to the same address that would follow it is not sent. */
+export function noteOwnCall(url: string): void {
+  const held = box()
+  // only a start's first calls matter; later ones are not kept
+  if (held && (held.own?.length ?? 0) < OWN_CALLS_KEPT) (held.own ??= []).push(url)
 }
 
 /** Keeps the device id that the start's calls named, for the device-identity step to store. */

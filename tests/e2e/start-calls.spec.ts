@@ -5,6 +5,11 @@ import { callApi, seedStorage, signIn } from './helpers'
 // the app takes their answers when it asks the same. The server sees every call of the
 // start once, and the page shows what those answers hold.
 
+// calls still on their way through a route when a flow ends are dropped
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
 let seq = 0
 const newDevice = () => `startcalls-${process.pid}-${Date.now().toString(36)}-${seq++}`
 
@@ -60,6 +65,20 @@ test.describe("a start's own calls", () => {
     await expect.poll(async () => (await startCalls(page)).waiting).toEqual([])
     expect(operations(calls)).toContain('TarnShop/IQueryShopCart')
     expect(repeated(calls)).toEqual([])
+  })
+
+  test('with a site configuration slower than the code, the server still sees each call once and the home page comes', async ({ page }) => {
+    await page.route('**/qzrapi/TarnShop/IGetSiteConfig', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+    const calls = watchCalls(page)
+    await seedStorage(page, { locale: 'en', uuid: newDevice() })
+    await page.goto('/#/pages/home/home')
+    await expect(page.locator('[data-page="home"]')).toContainText('Free delivery on orders over HK$300', { timeout: 10_000 })
+    await page.waitForTimeout(500)
+    expect(repeated(calls)).toEqual([])
+    expect(operations(calls)).toEqual(expect.arrayContaining(START))
   })
 
   test('a repeated start that finds the home layout stored and fresh asks the server for it no more', async ({ page }) => {

@@ -17,7 +17,7 @@ import { deviceInfosNow } from '@/public/device'
 import { now } from '@/public/clock'
 import { startPlan } from '@/public/launch/start-plan'
 import { switchStaffServer } from '@/public/staff/staff-switch'
-import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
+import { isBlank, isFlag, isRecord, recordsOf, textOf, toInt } from '@/public/flag'
 import { getAppId, getSystemInfoSync } from '@/platform/system'
 import { addressOfHash, parseUrl } from '@/platform/address'
 import { warmPicture } from '@/platform/picture-warm'
@@ -101,43 +101,23 @@ function answered(a: StartAnswer | null): OpenRecord | null {
   }
 }
 
-/** Runs `work` in a task of its own (not inside the task in which the app's code handles an answer). */
-function nextTask(work: () => void): void {
-  if (typeof MessageChannel !== 'function') {
-    setTimeout(work, 0)
-    return
-  }
-  const channel = new MessageChannel()
-  channel.port1.onmessage = () => {
-    channel.port1.close()
-    work()
-  }
-  channel.port2.postMessage(null)
-}
-
 /**
  * After the call's answer has come and before the app reads it: the calls that follow
- * from a success (`next`), or from anything else (`otherwise`). They are sent in a task
- * of their own, and the app reads the answer in the task after: they never wait for the
- * app's code, which may be handling other answers as this one comes.
+ * from a success (`next`), or from anything else (`otherwise`). They are kept before the
+ * app's own handling of the answer runs, so that the app finds them when it asks.
  */
 function then(call: StartCall | null, next: (answer: OpenRecord) => void, otherwise: () => void = () => {}): void {
   if (!call) return
-  const answer = call.answer.then(
-    (a) =>
-      new Promise<StartAnswer | null>((resolve) =>
-        nextTask(() => {
-          const record = answered(a)
-          try {
-            if (record) next(record)
-            else otherwise()
-          } catch {
-            // the app sends these calls itself
-          }
-          nextTask(() => resolve(a))
-        }),
-      ),
-  )
+  const answer = call.answer.then((a) => {
+    const record = answered(a)
+    try {
+      if (record) next(record)
+      else otherwise()
+    } catch {
+      // the app sends these calls itself
+    }
+    return a
+  })
   // the layer reads the answer only once the calls that follow from it are kept
   call.answer = answer
 }
@@ -243,12 +223,14 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
     // the layouts go out while the site configuration is taken in, before the app has stored the device id
     const layouts = { ...version, ...taken }
     if (shop && !hasLogin && toInt(first.isstartpage) === 1) send(LAYOUT, layoutRecord('START'), next, layouts)
-    send(LAYOUT, layoutRecord('INDEX'), next, layouts)
+    const index = send(LAYOUT, layoutRecord('INDEX'), next, layouts)
     const properties = send(PAGE_PROPERTIES, {}, next, layouts)
     // the home header's picture, likely the largest of the home page's first screen, as start-up asks for it once the properties name it
     if (shop && plan.kind === 'launch') {
       if (storedProperties) warmHomeHeader(storedProperties)
       else then(properties, (p) => (isRecord(p.pageproperty) ? warmHomeHeader(p.pageproperty) : undefined))
+      // and the first pictures of its first blocks, as start-up asks for them once the layout names them
+      then(index, warmFirstBlocks)
     }
     if (!pageCalls || pageCalls.after === 'nothing') return
     const ctx = { query, site: first, client, pendingCartAdd: isRecord(getStored('cartpost')) }
@@ -290,6 +272,27 @@ function warmWith(overrides: StorageOverrides, address: () => string): void {
     view.close()
   }
   if (picture !== '' && pictureAllowed(picture)) warmPicture(picture, 'high')
+}
+
+/** Records of a layout that can reach a phone's first screen, and the pictures asked for ahead (as start-up counts them). */
+const FIRST_SCREEN_RECORDS = 6
+const FIRST_SCREEN_PICTURES = 3
+
+/**
+ * Asks for the first picture of each of the home layout's first picture blocks, the first
+ * likely the largest. Only addresses of this site: a remote picture may be shown from a
+ * kept copy, which start-up alone knows.
+ */
+function warmFirstBlocks(answer: OpenRecord): void {
+  const out: string[] = []
+  for (const record of recordsOf<OpenRecord>(answer.layout).slice(0, FIRST_SCREEN_RECORDS)) {
+    const image = recordsOf<OpenRecord>(record.casedata)[0]?.image
+    const src = typeof image === 'string' ? image.trim() : ''
+    if (src === '' || /^(https?:)?\/\//i.test(src) || !pictureAllowed(src) || out.includes(src)) continue
+    out.push(src)
+    if (out.length === FIRST_SCREEN_PICTURES) break
+  }
+  out.forEach((src, i) => warmPicture(src, i === 0 ? 'high' : 'auto'))
 }
 
 /** Asks for the home header's picture when the page properties give the home page a header. */
