@@ -4,7 +4,7 @@ import { signInStaff } from './staff-session'
 
 // One shop device, several staff members one after another in the same browser: what one
 // of them typed and left unsaved is theirs alone, every one of them reaches a shop of
-// their own, and the entries they make keep what the Parts of the forms say.
+// their own, and the lines they enter keep the names, units and prices they were given.
 
 const top = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')
 // each log-out lays the login over the stack and each login a home over it: the one in sight counts
