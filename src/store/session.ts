@@ -1,6 +1,5 @@
-import { dropResponseCache } from '@/public/cache'
 import type { AppContext, OpenRecord, MemberRecord } from './state'
-import { removeStored, setStored } from '@/public/stored'
+import { removeStored, setStored, storedKeysWith } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
 import { siteConfig } from '@/public/site-record'
@@ -12,6 +11,8 @@ import { forgetLogin } from '@/public/staff/login-record'
 // Login state: who is logged in, what a login keeps and what a logout drops.
 
 const USER_KEY = 'userInfo'
+/** Stored answers, their index and rules, the older picture map and the unfinished staff documents. */
+const DROPPED_PREFIX = 'cache'
 const STAFF_LOGIN_PAGE = '/pages/retail/regorlogin'
 
 // Passwords and their digests never stay in the login record (it is stored as it is).
@@ -68,9 +69,9 @@ export function logout(store: AppContext): void {
   store.userInfo = {}
   store.unreadqty = 0
   if (isFlag(hiddenPriceSetting(), 1)) store.showprice = 0
-  // another member's answers must not be shown; the cache rules, kept pictures and
-  // unfinished staff documents stay
-  dropResponseCache()
+  // nothing of this person's is seen by the next one: answers kept for them, their
+  // unfinished documents and the line they were entering all go
+  for (const key of storedKeysWith(DROPPED_PREFIX)) removeStored(key)
   removeStored(USER_KEY)
   if (isRetailEdition()) {
     // the login page must not log straight back in, and the token must stop working

@@ -95,7 +95,12 @@ export function useScanCodeBox(
   take: (found: SearchOutcome, code: string) => void,
 ) {
   const staff = ref<StaffLoginRecord | null>(null)
-  const refocus = () => void nextTick(() => codeBox.value?.focus())
+  // the code searched stays in view, selected: the next scan's keys take its place instead of joining it
+  const refocus = () =>
+    void nextTick(() => {
+      codeBox.value?.focus()
+      codeBox.value?.select()
+    })
 
   onLoad((query) => {
     page.title = textOf(query.title)

@@ -133,3 +133,17 @@ export function productOf(answer: unknown): KioskProduct | null {
   p.skuspec = textOf(answer.skuspec)
   return p
 }
+
+/** A code typed key by key and not ended by Enter is looked up once the keys have paused this long. */
+export const KEY_PAUSE_MS = 400
+
+/**
+ * What a change of the code box starts in scanner mode: a code filled in whole at once is
+ * looked up "now"; a key added to the end (a keyboard-wedge scanner types the code key by
+ * key, then Enter) "waits" for the Enter or a pause, so the code is looked up whole; an
+ * emptied box starts nothing.
+ */
+export function scannerChange(before: string, text: string): 'now' | 'wait' | 'none' {
+  if (text.trim() === '') return 'none'
+  return text.length === before.length + 1 && text.startsWith(before) ? 'wait' : 'now'
+}

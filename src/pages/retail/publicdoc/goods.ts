@@ -12,7 +12,7 @@ import { isFlag, isRecord, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
 import { CalRowAmt } from '@/public/line-amount'
-import { applyCategoryRule, dealdata, highest, linesAfterDelete } from '@/public/doc-form/lines'
+import { addReceived, applyCategoryRule, dealdata, highest, linesAfterDelete } from '@/public/doc-form/lines'
 import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
 import { isPromotion, t, type DocForm } from '@/public/doc-form/state'
 import { stockSearchRequest } from '@/public/doc-form/stock-request'
@@ -82,6 +82,15 @@ export async function search(form: DocForm, typed: unknown): Promise<void> {
 
 /** Adds a found item to the lines and marks it for scrolling; false when it was refused. */
 export function addFound(form: DocForm, hit: Record<string, unknown>, fromDraft = false): boolean {
+  // a receipt against an order counts what arrived on the order's own line
+  if (form.templet === 'tpl_skulist03' && !isFlag(hit.active, 0)) {
+    const at = addReceived(form.earydata2, hit)
+    if (at >= 0) {
+      form.marked = at
+      writeCache(form)
+      return true
+    }
+  }
   const result = dealdata(form.earydata2, parseRecord(form.recordata).lineTemplate, hit, { fromDraft, formattype: form.formattype, promotion: isPromotion(form) })
   if (result.kind === 'inactive') {
     toast(t(form, 'nactive'))

@@ -18,7 +18,7 @@ import { docPaths } from '@/public/api'
 import { baseOutcome, type ApiAnswer } from '@/public/request'
 import type { DocLine, OpenRecord } from '@/public/types'
 import { callHook } from '@/static/js/lookup'
-import { editDraftKey, flushCache, writeCache } from './cache'
+import { flushCache, writeCache } from './cache'
 import { delconfirm, finish } from './goods'
 import { getRecord, initdata } from './load'
 
@@ -71,7 +71,6 @@ async function saveconfirm(form: DocForm): Promise<boolean> {
   form.show = false
   showLoading({ title: t(form, 'loading'), mask: true })
   const wasEdit = form.zstatus === 'E'
-  const keycode = form.keycode
   const result = await send(textOf(form.setdata.api_save), {
     keycode: form.keycode,
     zstatus: form.zstatus,
@@ -90,7 +89,6 @@ async function saveconfirm(form: DocForm): Promise<boolean> {
   toast(form.zskipapp === 'EDEORD_PO_GRN' ? t(form, 'submitSuccess') : `${t(form, 'savesuc')} ${t(form, 'receipts')}:${number}`)
   removeStored(draftKey(form.zskipapp))
   removeStored(`maindata${form.zskipapp}`)
-  if (keycode !== '') removeStored(editDraftKey(form.zskipapp, keycode))
   if (form.issearchpo === '1') for (const k of ['courseIdList', 'po_doccat_a', 'po_vendor'] as const) removeStored(k)
   if (form.is_promotion === '2') for (const k of ['sc_data', 'sc_data2'] as const) removeStored(k)
   if (wasEdit) form.newsearch = true
@@ -122,7 +120,6 @@ async function clearall(form: DocForm): Promise<void> {
   const z = form.zskipapp
   flushCache(form)
   for (const k of [`${z}arrange`, 'editIndex', 'editData', `${z}doFresh`, `restore${z}`, draftKey(z), 'imgs'] as const) removeStored(k)
-  if (form.zstatus === 'E' && form.keycode !== '') removeStored(editDraftKey(z, form.keycode))
   if (form.templet === 'tpl_skulist02') {
     const result = await send(docPaths.addSupplementQty, { earydata: [form.earydata], nowdata: [], is_empty: 1 })
     if (result.ok) {

@@ -15,7 +15,6 @@ import { formatDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
 import { docPaths } from '@/public/api'
 import { baseRequest } from '@/public/request'
-import { editDraftKey } from '../publicdoc/cache'
 import { cache_save } from './cache'
 import { SubmitSave_Before } from './goods'
 import { getRecord, logFailure } from './load'
@@ -55,7 +54,6 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
     form.earydata2 = []
     removeStored(draftKey(form.zskipapp))
     removeStored(`maindata${form.zskipapp}`)
-    if (form.keycode !== '') removeStored(editDraftKey(form.zskipapp, form.keycode))
     form.isgoon = false
     await getRecord(form)
   } catch (err) {
