@@ -12,6 +12,7 @@ import { isRecord, recordsOf, textOf } from '@/public/flag'
 import { baseRequest, isSuccess } from '@/public/request'
 import { readStaffRecord } from '@/public/staff/login-record'
 import type { StaffLoginRecord } from '@/public/types'
+import type { TextsByKey } from '@/public/message-keys'
 
 /** A hit of the goods search, as these pages read it. */
 export interface ScanGoods {
@@ -64,7 +65,7 @@ export type SearchOutcome = { hit: ScanGoods; answer: Record<string, unknown> } 
  * Searches one code under the loading overlay: "none" after the toast `checkgoodscode`,
  * "failed" when the request layer has told the failure.
  */
-async function searchGoods(zskipapp: string, code: string, staff: StaffLoginRecord | null, t: Record<string, string | undefined>): Promise<SearchOutcome> {
+async function searchGoods(zskipapp: string, code: string, staff: StaffLoginRecord | null, t: TextsByKey): Promise<SearchOutcome> {
   showLoading({ title: t.loading ?? '', mask: true })
   try {
     const answer = await baseRequest(scanPaths.searchStock, stockSearchRequest(zskipapp, code, staff))
@@ -88,7 +89,7 @@ async function searchGoods(zskipapp: string, code: string, staff: StaffLoginReco
 export function useScanCodeBox(
   page: { title: string; zskipapp: string },
   codeBox: Ref<HTMLInputElement | null>,
-  t: Record<string, string | undefined>,
+  t: TextsByKey,
   box: { keyword: string },
   take: (found: SearchOutcome, code: string) => void,
 ) {

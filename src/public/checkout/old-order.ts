@@ -25,7 +25,7 @@ export interface ChoiceFacts {
  * The message key of the first choice still missing, or null when every choice is made:
  * the kind, the pickup point of a pickup kind, the date and slot the kind asks for, the payment.
  */
-export function missingChoice(f: ChoiceFacts): string | null {
+export function missingChoice(f: ChoiceFacts): 'dtimetip4' | 'paypoptip4' | 'paypoptip2' | 'selectdndate' | 'dtimetip2' | 'paypoptip12' | null {
   if (f.dntype === '') return 'dtimetip4'
   if (isFlag(f.selfpickup, 1)) {
     if (f.pickupCode === '') return 'paypoptip4'

@@ -14,6 +14,7 @@ import { docPaths } from '@/public/api'
 import { baseRequest, isSuccess, refusalText } from '@/public/request'
 import type { DocHeader, DropSource, LayoutPanel, StaffLoginRecord } from '@/public/types'
 import { setStorageSync } from '@/platform/storage'
+import type { TextsByKey } from '@/public/message-keys'
 
 /** The toast after a save, the same in every language. */
 export const SAVED_TEXT = '添加成功'
@@ -34,7 +35,7 @@ export interface SimpleForm {
   ishow: boolean
   /** a save is on its way: DONE waits for it */
   saving: boolean
-  texts: Record<string, string | undefined>
+  texts: TextsByKey
 }
 
 export function createSimpleForm(init: Partial<SimpleForm> = {}): SimpleForm {
