@@ -11,6 +11,7 @@ import type { MessageKey, TextsByKey } from '@/public/message-keys'
 /** The part of a panel's state these steps read and set. */
 export interface PanelBase {
   earydata: DocHeader
+  screendata: FieldDescriptor[]
   texts: TextsByKey
   extradeal: HookObject
   toolTip: string
