@@ -1,7 +1,7 @@
 // What the member does on the checkout page: choices that re-price, coupons, promo
 // codes, gifts, line edits. Submission lives in checkout-submit.ts.
 
-import type { CartLine, PromoCodeEntry } from '@/public/types'
+import type { CartLine, GiftItem, GiftSize, PromoCodeEntry } from '@/public/types'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { textOf } from '@/public/flag'
@@ -14,7 +14,7 @@ import { refusalText } from '@/public/request-common'
 import { getGroup } from '@/static/lang'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
 import { applyCode, clearCodes, removeCode } from '@/public/checkout/promo-codes'
-import { onlyOneRefused, syncSizesQty, type GiftItemRecord, type GiftSizeRecord } from '@/public/checkout/gifts'
+import { onlyOneRefused, syncSizesQty } from '@/public/checkout/gifts'
 import type { CheckoutFlow } from './checkout-flow'
 
 export function useCheckoutActions(f: CheckoutFlow) {
@@ -105,7 +105,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     s.descripe = ''
     s.available = []
     s.unavailable = []
-    const req = orderCouponRequest(s.client, { shipfee: s.shipfee as never, discount: s.discount as never })
+    const req = orderCouponRequest(s.client, { shipfee: s.shipfee, discount: s.discount })
     try {
       const answer = await baseRequest(api[req.key], req.data)
       if (!isSuccess(answer)) return
@@ -150,7 +150,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   // ---- gifts and add-ons
-  async function choosesize(size: GiftSizeRecord) {
+  async function choosesize(size: GiftSize) {
     const item = s.sizeitems
     if (!item) return
     overlay.show(i18n.loading ?? '')
@@ -182,7 +182,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     }
   }
 
-  function startAdd(item: GiftItemRecord, passed?: GiftSizeRecord) {
+  function startAdd(item: GiftItem, passed?: GiftSize) {
     const sizes = item.sizedata ?? []
     if (sizes.length > 1) {
       syncSizesQty(sizes, passed)
