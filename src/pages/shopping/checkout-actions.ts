@@ -9,7 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { emptyCartRequest, orderCouponRequest } from '@/public/cart/checkout'
-import { undoQuantityChange } from '@/public/cart/changes'
+import { applyQuantityChange, undoQuantityChange } from '@/public/cart/changes'
 import { refusalText } from '@/public/request-common'
 import { getGroup } from '@/static/lang'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
@@ -220,6 +220,8 @@ export function useCheckoutActions(f: CheckoutFlow) {
 
   // ---- line edits
   async function updatenum(change: number, line: CartLine) {
+    // the line shows the change at once; a failure takes it back
+    applyQuantityChange(line, change)
     const base = { shopcart: s.client, weid: s.client, qty: change, cid: '', appid: '', systype: 3, deinfo: '' }
     const earydata = [
       { ...base, stock: line.stock, price: line.price, stock_groupid: line.stock_groupid, unit: line.unit ?? '' },

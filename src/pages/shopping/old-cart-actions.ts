@@ -12,7 +12,7 @@ import { toast } from '@/platform/toast'
 import { emitAppEvent } from '@/public/event'
 import { changeDeliveryDate } from '@/public/delivery-date-change'
 import { now } from '@/public/clock'
-import { deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest, undoQuantityChange } from '@/public/cart/changes'
+import { applyQuantityChange, deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest, undoQuantityChange } from '@/public/cart/changes'
 import { refusalText } from '@/public/request-common'
 import { getGroup } from '@/static/lang'
 import { PRECALC_KEY, tradeOrderRequest } from '@/public/cart/checkout'
@@ -98,6 +98,8 @@ export function useOldCartActions(f: OldCartFlow) {
   }
 
   async function updatenum(change: number, line: CartLine) {
+    // the line shows the change at once; a failure takes it back
+    applyQuantityChange(line, change)
     if (!store.hasLogin) {
       setStorageSync('cartdata', guestQuantityChange(readGuestCart(getStorageSync('cartdata')), textOf(line.stock), change))
       return f.selectshopping()
