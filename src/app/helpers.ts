@@ -45,7 +45,7 @@ function md5(text: string): string {
 function payDeps(store: AppStore): PayDeps {
   return {
     loading: (title?: string) => store.switchLoading(title),
-    text: (key: string) => String(useTexts()[key] ?? ''),
+    text: (key) => String(useTexts()[key] ?? ''),
   }
 }
 

@@ -46,7 +46,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   const detail = ref<SummaryDetail>({})
   const payment = ref('')
   const paymentdata = ref<PaymentMethod[]>([])
-  const btnname = ref('')
+  const btnname = ref<ReturnType<typeof actionLabel> | ''>('')
   const defaultAddr = ref({ contact: '', mobile: '', dnaddr2: '' })
   const dates = ref<DateState | null>(null)
   const calendar = reactive({ show: false, minDate: '', maxDate: '3000-01-01', closeDay: {} as Record<string, 'X' | 'F'>, closeWeek: '' })

@@ -66,7 +66,7 @@ afterEach(() => {
 const lang = () => ({ ...getGroup('lang'), ...getGroup('app') })
 const toasts = () => kit.toasts.map((t) => t.title)
 /** The text of `key` was shown as a toast. */
-const shown = (key: string) => toasts().includes(lang()[key] ?? '\u0000')
+const shown = (key: string) => toasts().includes((lang() as Record<string, string>)[key] ?? '\u0000')
 const navigated = () => [navigateBack, navigateTo, redirectTo, reLaunch].some((fn) => vi.mocked(fn).mock.calls.length > 0)
 const settle = async (ms = 2000) => {
   await flushPromises()

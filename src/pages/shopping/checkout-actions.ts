@@ -1,7 +1,7 @@
 // What the member does on the checkout page: choices that re-price, coupons, promo
 // codes, gifts, line edits. Submission lives in checkout-submit.ts.
 
-import type { CartLine, PromoCodeEntry } from '@/public/types'
+import type { CartLine, GiftItem, GiftSize, PromoCodeEntry } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { textOf } from '@/public/flag'
@@ -9,11 +9,11 @@ import { setStored } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { emptyCartRequest, orderCouponRequest } from '@/public/cart/checkout'
-import { quantityChangeRequest, undoQuantityChange } from '@/public/cart/changes'
+import { applyQuantityChange, quantityChangeRequest, undoQuantityChange } from '@/public/cart/changes'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
 import { applyCode, clearCodes, removeCode } from '@/public/checkout/promo-codes'
-import { onlyOneRefused, syncSizesQty, type GiftItemRecord, type GiftSizeRecord } from '@/public/checkout/gifts'
+import { onlyOneRefused, syncSizesQty } from '@/public/checkout/gifts'
 import type { CheckoutFlow } from './checkout-flow'
 
 export function useCheckoutActions(f: CheckoutFlow) {
@@ -104,7 +104,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     s.descripe = ''
     s.available = []
     s.unavailable = []
-    const req = orderCouponRequest(s.client, { shipfee: s.shipfee as never, discount: s.discount as never })
+    const req = orderCouponRequest(s.client, { shipfee: s.shipfee, discount: s.discount })
     try {
       const answer = await baseRequest(api[req.key], req.data)
       const lists = splitCoupons(answer.data, s.storageCoupon, store.Notloaded)
@@ -149,7 +149,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   // ---- gifts and add-ons
-  async function choosesize(size: GiftSizeRecord) {
+  async function choosesize(size: GiftSize) {
     const item = s.sizeitems
     if (!item) return
     overlay.show(i18n.loading ?? '')
@@ -183,7 +183,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     }
   }
 
-  function startAdd(item: GiftItemRecord, passed?: GiftSizeRecord) {
+  function startAdd(item: GiftItem, passed?: GiftSize) {
     const sizes = item.sizedata ?? []
     if (sizes.length > 1) {
       syncSizesQty(sizes, passed)
@@ -221,6 +221,8 @@ export function useCheckoutActions(f: CheckoutFlow) {
 
   // ---- line edits
   async function updatenum(change: number, line: CartLine) {
+    // the line shows the change at once; a failure takes it back
+    applyQuantityChange(line, change)
     let answer
     try {
       const req = quantityChangeRequest(line, change, s.client, true)

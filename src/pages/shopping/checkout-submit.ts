@@ -3,7 +3,7 @@
 // the read-back, and the hand-over to payment or the order page for offline payment.
 
 import { orderQuery } from '@/public/order/orders'
-import type { OrderAnswer, OrderHeader, Outcome } from '@/public/types'
+import type { OrderAnswer, OrderHeader, OrderRecord, Outcome } from '@/public/types'
 import { baseOutcome, baseRequest, tellFailure } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf } from '@/public/flag'
@@ -30,7 +30,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
   let orderId: unknown = null
 
   async function pay(regionTag?: string) {
-    await Gotopay(s as never, regionTag, { loading: (t) => store.switchLoading(t), text: (k) => textOf(i18n[k]) })
+    await Gotopay(s, regionTag, { loading: (t) => store.switchLoading(t), text: (k) => textOf(i18n[k]) })
   }
 
   async function readBack(wborderid: string, code: string) {
@@ -43,7 +43,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
         await navigateTo({ url: `/pages/shopping/cartorderinfo?orderid=${encodeURIComponent(textOf(rec.wborderid))}` })
         return
       }
-      s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt, is_offlinepay: rec.is_offlinepay, payment: code }
+      s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt as OrderRecord['payamt'], is_offlinepay: rec.is_offlinepay, payment: code }
       await pay()
       removeStored(PRECALC_KEY)
     } catch (err) {

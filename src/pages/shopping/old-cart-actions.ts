@@ -2,7 +2,7 @@
 // (guest lines on the phone, member lines on the server), quantities, a line's
 // promotion, add-ons, the delivery date and settling the cart.
 
-import type { CartLine, GiftGroup, GiftSize } from '@/public/types'
+import type { CartLine, GiftItem, GiftSize } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
@@ -12,11 +12,10 @@ import { toast } from '@/platform/toast'
 import { emitAppEvent } from '@/public/event'
 import { changeDeliveryDate } from '@/public/delivery-date-change'
 import { now } from '@/public/clock'
-import { deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest, undoQuantityChange } from '@/public/cart/changes'
+import { applyQuantityChange, deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest, undoQuantityChange } from '@/public/cart/changes'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { PRECALC_KEY, tradeOrderRequest } from '@/public/cart/checkout'
 import { cartOrderHeader, earlyDateToast, everyLineChosen, gatherDeletion, guestDelete, guestQuantityChange, readGuestCart, setAllChosen } from '@/public/checkout/old-cart'
-import type { GiftItemRecord } from '@/public/checkout/gifts'
 import { removeFromCart } from '@/public/gaAnalytics'
 import { PENDING_KEY } from '@/public/payment/pending'
 import { isOn, type OldCartFlow } from './old-cart-flow'
@@ -74,7 +73,7 @@ export function useOldCartActions(f: OldCartFlow) {
       s.show = false
       s.checkbox_btn = false
       await f.selectshopping()
-      removeFromCart(gathered as never, s.currency)
+      removeFromCart(gathered, s.currency)
       return
     }
     const req = deletionRequest(gathered, s.client)
@@ -82,7 +81,7 @@ export function useOldCartActions(f: OldCartFlow) {
     overlay.show(i18n.deling ?? '')
     try {
       const answer = await baseRequest(api[req.key], req.data)
-      removeFromCart(gathered as never, s.currency)
+      removeFromCart(gathered, s.currency)
       overlay.hide()
       s.show = false
       leaveEdit()
@@ -100,6 +99,8 @@ export function useOldCartActions(f: OldCartFlow) {
   }
 
   async function updatenum(change: number, line: CartLine) {
+    // the line shows the change at once; a failure takes it back
+    applyQuantityChange(line, change)
     if (!store.hasLogin) {
       setStored('cartdata', guestQuantityChange(readGuestCart(getStored('cartdata')), textOf(line.stock), change))
       return f.selectshopping()
@@ -153,7 +154,7 @@ export function useOldCartActions(f: OldCartFlow) {
     overlay.show(i18n.loading ?? '')
     const was = { qty: item.qty, stock: item.stock, isadd: item.isadd, nowprice: item.nowprice }
     Object.assign(item, { qty: size.qty, stock: textOf(size.stock), isadd: true, ...(size.show_netprice !== undefined ? { nowprice: size.show_netprice } : {}) })
-    const req = giftAddRequest(group as unknown as GiftGroup, size, s.client)
+    const req = giftAddRequest(group, size, s.client)
     try {
       const answer = await baseRequest(api[req.key], req.data)
       overlay.hide()
@@ -170,7 +171,7 @@ export function useOldCartActions(f: OldCartFlow) {
 
   function tradetocart(group: number, index: number, size?: GiftSize) {
     const g = s.giftdata[group]
-    const item: GiftItemRecord | undefined = g?.items[index]
+    const item: GiftItem | undefined = g?.items[index]
     if (!g || !item) return
     s.tradedata = g
     s.sizeitems = item
@@ -281,7 +282,7 @@ export function useOldCartActions(f: OldCartFlow) {
   }
 
   function openTerm(term: Record<string, unknown>) {
-    store.comItemClick(term as never)
+    store.comItemClick(term)
   }
 
   return { rclick, checkboxChange, checkedAlls, comdelete, updatenum, promopen, chooseprom_item, tradetocart, choosesize, opendate, changedate, showsty, submit, yes, no, startShopping, favourites, openTerm, isFlag }

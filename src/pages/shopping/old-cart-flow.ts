@@ -2,7 +2,7 @@
 // sent once after sign-in) and the loading and binding of a cart answer.
 
 import { reactive } from 'vue'
-import type { CartAnswer, CartLine, CartLineGroup } from '@/public/types'
+import type { CartAnswer, CartLine, CartLineGroup, GiftGroup, GiftItem } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
@@ -15,7 +15,7 @@ import { cartRoute } from '@/public/links/flow-routes'
 import { earliestDeliveryDate } from '@/public/delivery-date'
 import { cartQueryRequest, guestCartRequest, pendingAddRequest } from '@/public/cart/changes'
 import { bindCartLines, emptyCartDetail, noTerms, readGuestCart, termsOf, type CartDetail, type TermsView } from '@/public/checkout/old-cart'
-import { bindGiftdata, type GiftGroupRecord, type GiftItemRecord } from '@/public/checkout/gifts'
+import { bindGiftdata } from '@/public/checkout/gifts'
 import { viewCart } from '@/public/gaAnalytics'
 import { usableCartAnswer } from '@/public/cart/cart-answers'
 import { mergeGroups } from '@/public/cart/line-merge'
@@ -38,11 +38,11 @@ export interface OldCartState {
   showShipfee: boolean
   shipfeeData: { freigthamt?: unknown; freigthnote?: unknown; amount?: unknown }
   notalldisdata: { des?: string }[]
-  giftdata: GiftGroupRecord[]
+  giftdata: GiftGroup[]
   gift_showmode: number
   giftshow: boolean
-  tradedata: GiftGroupRecord | null
-  sizeitems: GiftItemRecord | null
+  tradedata: GiftGroup | null
+  sizeitems: GiftItem | null
   sizeshow: boolean
   checkbox_btn: boolean
   rstatus: boolean

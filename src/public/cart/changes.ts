@@ -159,8 +159,13 @@ export function cartQueryRequest(client: string): CartCall<'queryshopcart'> {
   return { key: 'queryshopcart', data: { zweid: client, dataview: 1 } }
 }
 
+/** Shows a quantity change on the line while the server has not answered (a text stays a text). */
+export function applyQuantityChange(line: CartLine, change: number): void {
+  undoQuantityChange(line, -change)
+}
+
 /**
- * Takes back a quantity change the stepper already showed, when the server did not take
+ * Takes back a quantity change the line already showed, when the server did not take
  * it: the line's quantity as it was, in the same form (a text stays a text).
  */
 export function undoQuantityChange(line: CartLine, change: number): void {

@@ -165,8 +165,8 @@ export function orderRequest(last: OrderHeader, earycartorg: unknown, choices: O
   }
 }
 
-/** The member's cash coupons for the order being priced. */
-export function orderCouponRequest(client: string, last: Pick<OrderHeader, 'shipfee' | 'discount'>): CartCall<'ordercoupon'> {
+/** The member's cash coupons for the order being priced; the last pricing's fee and discount go back as they came. */
+export function orderCouponRequest(client: string, last: { shipfee: unknown; discount: unknown }): CartCall<'ordercoupon'> {
   return { key: 'ordercoupon', data: { zclient: client, isorder: 1, shipfee: last.shipfee, discount: last.discount } }
 }
 

@@ -33,7 +33,7 @@ export interface PayDeps {
   /** The loading switch: a text starts the overlay, none ends it. */
   loading(title?: string): void
   /** The current language's text of a message key. */
-  text(key: string): string
+  text(key: 'paypoptip11' | 'loading' | 'checknet' | 'payfailuretip' | 'nonetwork'): string
 }
 
 const noDeps: PayDeps = { loading: () => {}, text: (key) => key }

@@ -236,7 +236,7 @@ export function isDoFresh(form: DocForm): void {
     form.nogood = false
     writeCache(form)
   } else if (mode === '2' && lines.length > 0) {
-    if (hasHook(form.extradeal, 'OoorestoreEary')) callHook(form.extradeal, 'OoorestoreEary', form, form.earydata2, lines[0])
+    if (hasHook(form.extradeal, 'OoorestoreEary')) callHook(form.extradeal, 'OoorestoreEary', form, form.earydata2, lines[0]!)
     else {
       const at = Number(getStored('editIndex'))
       const target = form.earydata2[at]
