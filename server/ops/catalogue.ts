@@ -4,7 +4,7 @@
 // priced from the catalogue, never from the price the app sends.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok } from './types'
+import { fail, ok, openBody } from './types'
 import { say, str } from './shared'
 import { localise } from '../data/text'
 import { layoutPages } from '../data/layouts'
@@ -163,7 +163,7 @@ const TarnShopCatalogue: Controller<'TarnShop'> = {
     if (!client) return fail(say(ctx.lang, T.signIn))
     if (namesOther(ctx.body.client, client)) return fail(say(ctx.lang, T.otherMember))
     // the detail page names a brand by `doctype` "B" and the brand's code in `stock`
-    const brand = (str(ctx.body.doctype).toUpperCase() === 'B' ? str(ctx.body.stock) : str(ctx.body.brand)).toUpperCase()
+    const brand = (str(ctx.body.doctype).toUpperCase() === 'B' ? str(ctx.body.stock) : str(openBody(ctx).brand)).toUpperCase()
     if (brand !== '') {
       if (!brands.includes(brand)) return fail(say(ctx.lang, T.noBrand))
       const s = setOf(favourites, client)

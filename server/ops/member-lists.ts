@@ -3,7 +3,7 @@
 // session names the member; a body naming another member is refused.
 
 import type { Controller, OpContext } from './types'
-import { fail, ok } from './types'
+import { fail, ok, openBody } from './types'
 import { pick, str } from './shared'
 import { catalogue, findProduct, productRecord } from '../data/catalogue'
 import { localise, t, type Localised } from '../data/text'
@@ -63,14 +63,14 @@ function productReviews(ctx: OpContext, client: string) {
 
 export const MemberLists: Controller<'TarnShop'> = {
   IGetReviewToOwn(ctx) {
-    const who = sessionMember(ctx, ctx.body.client, ctx.body.zclient)
+    const who = sessionMember(ctx, ctx.body.client, openBody(ctx).zclient)
     if ('refusal' in who) return who.refusal
     const articles = (articleReviews[who.client.toUpperCase()] ?? []).map((a) => ({ ...a, caption: localise(a.caption, ctx.lang), imagesurl: '' }))
     return ok({ data: productReviews(ctx, who.client), article_review: articles })
   },
 
   IGetFavoriteToList(ctx) {
-    const who = sessionMember(ctx, ctx.body.zclient, ctx.body.client)
+    const who = sessionMember(ctx, ctx.body.zclient, openBody(ctx).client)
     if ('refusal' in who) return who.refusal
     const page = paging(ctx, 6)
     if (!page) return fail(pick(ctx.lang, T.paging))
@@ -90,7 +90,7 @@ export const MemberLists: Controller<'TarnShop'> = {
   },
 
   IGetBrowseToList(ctx) {
-    const who = sessionMember(ctx, ctx.body.zclient, ctx.body.client)
+    const who = sessionMember(ctx, ctx.body.zclient, openBody(ctx).client)
     if ('refusal' in who) return who.refusal
     const page = paging(ctx, 10)
     if (!page) return fail(pick(ctx.lang, T.paging))

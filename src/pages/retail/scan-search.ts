@@ -11,7 +11,7 @@ import { scanPaths } from '@/public/api'
 import { isRecord, recordsOf, textOf } from '@/public/flag'
 import { baseRequest, isSuccess } from '@/public/request'
 import { readStaffRecord } from '@/public/staff/login-record'
-import type { StaffLoginRecord } from '@/public/types'
+import type { StaffLoginRecord, StockSearchRequest } from '@/public/types'
 
 /** A hit of the goods search, as these pages read it. */
 export interface ScanGoods {
@@ -35,7 +35,7 @@ export interface ScanGoods {
 }
 
 /** The `Doc2/SearchStock` record for a code, in the staff member's shop and location. */
-function stockSearchRequest(zskipapp: string, code: string, staff: StaffLoginRecord | null): Record<string, unknown> {
+function stockSearchRequest(zskipapp: string, code: string, staff: StaffLoginRecord | null): StockSearchRequest {
   return {
     zskipapp,
     zstock: code,

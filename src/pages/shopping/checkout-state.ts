@@ -1,6 +1,6 @@
 // The state of the combined cart and checkout page, one record the screen draws.
 
-import type { CartLine, CartLineGroup, OrderCouponRecord, PickupNode } from '@/public/types'
+import type { CartLine, CartLineGroup, Loose, OrderCouponRecord, PickupNode } from '@/public/types'
 import { newOptionsState, type OptionsState } from '@/public/checkout/order-options'
 import { newPromoState, type PromoState } from '@/public/checkout/promo-codes'
 import { newDetail, type CheckoutDetail, type ShipfeeData } from '@/public/checkout/price-summary'
@@ -51,7 +51,7 @@ export interface CheckoutState {
   showPromoGift: boolean
   giftAddSource: 'cart' | 'promo'
   /** the group of the item being added */
-  tradedata: { promotion?: unknown; promotion_groupid?: unknown; [key: string]: unknown }
+  tradedata: { promotion?: unknown; promotion_groupid?: Loose; qtygift_set_mode?: Loose; [key: string]: unknown }
   sizeitems: GiftItemRecord | null
   sizeshow: boolean
   sizes: GiftSizeRecord[]

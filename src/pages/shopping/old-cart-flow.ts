@@ -2,7 +2,7 @@
 // sent once after sign-in) and the loading and binding of a cart answer.
 
 import { reactive } from 'vue'
-import type { CartAnswer, CartLine, CartLineGroup } from '@/public/types'
+import type { CartAddRequest, CartAnswer, CartLine, CartLineGroup } from '@/public/types'
 import { baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
@@ -165,7 +165,8 @@ export function useOldCartFlow() {
     if (posting || !isRecord(pending)) return void selectshopping()
     posting = true
     overlay.show(i18n.loading ?? '')
-    const lines = (Array.isArray(pending.earydata) ? pending.earydata.filter(isRecord) : []).map((l) => ({ ...l, shopcart: s.client, weid: s.client }))
+    // the add-to-cart sheet stored these lines as its add's own
+    const lines = (Array.isArray(pending.earydata) ? pending.earydata.filter(isRecord) : []).map((l) => ({ ...l, shopcart: s.client, weid: s.client })) as CartAddRequest['earydata']
     try {
       // a refused add keeps it stored, and the page offers to try again
       await load.run(async () => {

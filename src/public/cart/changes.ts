@@ -4,15 +4,15 @@
 // and the request; the pages send it through `baseRequest`.
 
 import { deliveryDateOf as serverDeliveryDate } from '@/public/delivery-date'
-import type { CartAnswer, CartLine, CartLineGroup, ChangeLine, GiftGroup, GiftSize, GuestCart, Loose } from '@/public/types'
-import type { ApiKey } from '@/public/api'
+import type { CartAddRequest, CartAnswer, CartDeleteRequest, CartLine, CartLineGroup, ChangeLine, GiftGroup, GiftSize, GuestCart, Loose, RequestOf } from '@/public/types'
+import type { api, ApiKey } from '@/public/api'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import { fixedText } from '@/public/money'
 
 /** An operation of the table and the data record to send with it; the key names the answer's record. */
 export interface CartCall<K extends ApiKey = ApiKey> {
   key: K
-  data: Record<string, unknown>
+  data: RequestOf<(typeof api)[K]>
 }
 
 const lines = (value: unknown): CartLine[] => (Array.isArray(value) ? value.filter((l): l is CartLine => isRecord(l)) : [])
@@ -58,7 +58,7 @@ export function quantityChangeLines(line: CartLine, change: number, client: stri
 
 /** The add request of a quantity change; the checkout asks for the refreshed cart with it. */
 export function quantityChangeRequest(line: CartLine, change: number, client: string, withCart = false): CartCall<'addcart'> {
-  const data: Record<string, unknown> = { zclient: client, earydata: quantityChangeLines(line, change, client) }
+  const data: CartAddRequest = { zclient: client, earydata: quantityChangeLines(line, change, client) }
   if (withCart) Object.assign(data, { dataview: 1, returnquerycart: 1 })
   return { key: 'addcart', data }
 }
@@ -95,7 +95,7 @@ export function deletionRequest(chosen: readonly CartLine[], client: string, wit
   const list = chosen.filter(isRecord) as CartLine[]
   if (list.length === 0) return null
   const trade = textOf(list[0]!.promtype) === 'G'
-  const data: Record<string, unknown> = { dataview: 1, zstatus: 'D', zclient: '', earydata: list.map((l) => deletionLine(l, client)) }
+  const data: CartDeleteRequest = { dataview: 1, zstatus: 'D', zclient: '', earydata: list.map((l) => deletionLine(l, client)) }
   if (withCart && !trade) data.returnquerycart = 1
   return { key: trade ? 'idelgiftstock' : 'updateshopcart', data }
 }

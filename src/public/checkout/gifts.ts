@@ -1,16 +1,16 @@
 // Add-on groups and the promo-code gift pool of the checkout: quantity bounds of a
 // size, items prepared for the line list, and the marking of items already taken.
 
-import type { CartLine, CartLineGroup } from '@/public/types'
+import type { CartLine, CartLineGroup, Loose } from '@/public/types'
 import { isFlag, isRecord, textOf } from '@/public/flag'
 import { amountOf as toNum } from '@/public/money'
 
 /** A size of an add-on item or pool gift. */
 export interface GiftSizeRecord {
   stock?: string
-  netprice?: unknown
-  price?: unknown
-  qty?: unknown
+  netprice?: Loose
+  price?: Loose
+  qty?: Loose
   minqty?: unknown
   maxqty?: unknown
   specshow?: string
@@ -23,6 +23,8 @@ export interface GiftSizeRecord {
 /** An add-on item or pool gift as the line list shows it. */
 export interface GiftItemRecord extends CartLine {
   sizedata?: GiftSizeRecord[]
+  /** the item's take rule, when its group gives none */
+  qtygift_set_mode?: Loose
   procode?: string
   isadd?: boolean
 }
@@ -30,7 +32,7 @@ export interface GiftItemRecord extends CartLine {
 export interface GiftGroupRecord {
   items: GiftItemRecord[]
   giftstock?: GiftItemRecord[]
-  qtygift_set_mode?: unknown
+  qtygift_set_mode?: Loose
   promotiondes?: string
   [key: string]: unknown
 }

@@ -157,6 +157,9 @@ export async function send(path: string, data: OpenRecord): Promise<ApiAnswer | 
  * One of the view's first calls: the answer when its reader can use it, else the
  * server's reason ('' when it gave none), for the screen's failure message.
  */
+export async function loadOne<P extends OperationPath>(path: P, data: RequestOf<P>, usable: (answer: unknown) => boolean): Promise<ApiAnswer<AnswerOf<P>> | string>
+/** A path the layout names answers an open record. */
+export async function loadOne(path: string, data: OpenRecord, usable: (answer: unknown) => boolean): Promise<ApiAnswer | string>
 export async function loadOne(path: string, data: OpenRecord, usable: (answer: unknown) => boolean): Promise<ApiAnswer | string> {
   try {
     const answer = await baseRequest(path, data)
