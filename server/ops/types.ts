@@ -1,7 +1,10 @@
 import type { IncomingMessage } from 'node:http'
 import type { Envelope } from '../body'
-import type { AnswerOf, OperationPath, RequestOf } from '../../src/public/types/operations'
+import type { AnswerOf, Envelope as RequestEnvelope, OperationPath, RequestOf } from '../../src/public/types/operations'
 import type { Lang } from './shared'
+
+/** The members of the request envelope as a body holds them: what every call carries, each value untrusted. */
+export type EnvelopeBody = { [K in keyof RequestEnvelope]?: unknown }
 
 /**
  * The decoded request body as the handler of the operation at `P` reads it: the names
@@ -10,14 +13,20 @@ import type { Lang } from './shared'
  */
 export type BodyOf<P extends string> = P extends OperationPath ? { [K in keyof RequestOf<P>]?: unknown } : Envelope
 
-/** One call of the operation at `P` (any operation, by default). */
-export interface OpContext<P extends string = string> {
+/** One call as a handler or a helper sees it. */
+export interface Call<B extends object> {
   /** The decoded request envelope. */
-  body: BodyOf<P>
+  body: B
   /** Language number of the call: 1 English, 2 traditional Chinese, 3 simplified Chinese. */
   lang: Lang
   req: IncomingMessage
 }
+
+/** One call of the operation at `P` (of any operation, its body open, by default). */
+export type OpContext<P extends string = string> = Call<BodyOf<P>>
+
+/** A call as a helper that reads only the envelope sees it: the member, the device, the language. */
+export type EnvelopeContext = Call<EnvelopeBody>
 
 /** An answer with its own HTTP status and headers. */
 export interface RawResult {
@@ -67,4 +76,12 @@ export function fail(msg: string, fields: Record<string, unknown> = {}): Refusal
  */
 export function openBody(ctx: { body: object }): Envelope {
   return ctx.body as Envelope
+}
+
+/** What a shared helper answers for any operation: an open answer record, a refusal, or a raw answer. */
+export type OpenServed = Served<string>
+
+/** Hands a call on to another part's handler of the same operation, through its typed signature. */
+export function passOn<P extends string>(handler: TypedHandler<P> | undefined, ctx: OpContext<P>): Served<P> | Promise<Served<P>> {
+  return handler!(ctx)
 }

@@ -176,7 +176,7 @@ function langOfTag(tag: unknown): Lang {
   return n === 1 || n === 3 ? n : 2
 }
 
-function requestRecord(body: Record<string, unknown>): Record<string, unknown> | null {
+function requestRecord(body: { reqcontent?: unknown }): Record<string, unknown> | null {
   let v = body.reqcontent
   if (typeof v === 'string') {
     try {

@@ -17,8 +17,8 @@ export interface StockHit {
   barcode?: string
   /** the shop's selling price of this unit */
   salesprice_stk3?: Loose
-  /** the promotion's net price, when one runs */
-  promotion_netprice?: Loose
+  /** the promotion's net price, when one runs (null or absent when none) */
+  promotion_netprice?: Loose | null
   /** the unit's conversion ratio to the base unit */
   conv_ratio?: Loose
   [key: string]: unknown
