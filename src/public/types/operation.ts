@@ -65,9 +65,6 @@ export interface Operation<Req extends object = OpenRecord, Ans extends object =
   answer: Ans
 }
 
-/** An operation whose request is open: the fields come from a server-described form, not from the app. */
-export type Answers<Ans extends object> = Operation<OpenRecord, Ans>
-
 /**
  * An operation the server offers and no screen sends: its fields are not known, so only
  * the envelope goes through until a caller names the record it sends.

@@ -13,7 +13,7 @@ import type { OrderOperations } from './operations-orders'
 import type { StaffOperations } from './operations-staff'
 import type { Envelope, OpenRecord } from './operation'
 
-export type { OpenRecord, Operation, Answers, Envelope, NoFields, Unsent } from './operation'
+export type { OpenRecord, Operation, Envelope, NoFields, Unsent } from './operation'
 
 /** Every operation whose records the app sends and reads by name, by path. */
 export interface Operations extends ShopOperations, OrderOperations, StaffOperations {}
