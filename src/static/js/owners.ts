@@ -1,7 +1,8 @@
 // The screens that call a document type's hooks, as the hooks see them: each hook
 // gets its owner first and reads and changes the owner's fields directly.
 
-import type { ChoiceOption, DocHeader, DocLine, FieldDescriptor, Loose, RecordAnswer, StockSearchRequest } from '@/public/types'
+import type { ChoiceOption, DocHeader, DocLayoutAnswer, DocLine, FieldDescriptor, Loose, RecordAnswer, StaffLoginRecord, StockSearchRequest } from '@/public/types'
+import type { TextsByKey } from '@/public/message-keys'
 
 /** A document form (main or second form) or a document view. */
 export interface DocFormOwner {
@@ -13,6 +14,42 @@ export interface DocFormOwner {
   earydata2: DocLine[]
   /** the record answer; `data_model.data2[0]` is the empty line template */
   recordata?: RecordAnswer | null
+  /** the layout answer (`apply_lot_lv2` and the like) */
+  setdata?: DocLayoutAnswer
+  /** the staff login record the screen read */
+  appuserinfo?: StaffLoginRecord
+  /** the screen's message table; a hook falls back to the app's */
+  texts?: TextsByKey
+  /** line column descriptors; hooks hide columns in place */
+  data_grid_detial?: FieldDescriptor[]
+  /** document view: the descriptors shown in each line card */
+  itemdata?: FieldDescriptor[]
+  /** document view: the untouched copy of the line descriptors */
+  defgridetial?: FieldDescriptor[]
+  /** the lines a daily plan returns to on "Empty" */
+  defearydata2?: DocLine[]
+  /** the layout's line kind ("doc2simple", "doc2stock", …) */
+  doc2type?: string
+  /** 1 when the form was opened to pick purchase-order lines */
+  issearchpo?: Loose
+  /** the main form's goods hit waiting for its quantity */
+  arystock?: Record<string, unknown> | null
+  /** the quantity typed in the quantity pop-up */
+  numval?: string
+  /** the line a delete confirmation is about */
+  delindex?: number
+  /** the line open in the line detail sheet (-1 none) */
+  detailIndex?: number
+  /** batch state of a line scanned by batch label: labels scanned */
+  count?: number
+  /** their total weight */
+  weight?: number
+  /** the batch number */
+  stocklot?: string
+  /** the scanned weights, each followed by a comma */
+  zzz_count?: string
+  /** the latest line recalculation sent; an older answer is dropped */
+  calcTicket?: number
   /** picking flag: 1 hands ticked lines back when the form is a line picker */
   booble?: Loose
   /** the confirmation pop-up */
@@ -26,7 +63,6 @@ export interface DocFormOwner {
   cache_save?: () => void
   /** leaves the form as its back arrow does */
   lclick?: () => void
-  [field: string]: unknown
 }
 
 /** The line editor (`pages/retail/publicdocadd`). */

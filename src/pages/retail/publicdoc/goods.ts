@@ -62,7 +62,7 @@ export async function search(form: DocForm, typed: unknown): Promise<void> {
     hit.pkgunit = english(form) ? hit.pkgunitdes1 : hit.pkgunitdes2
     if (isFlag(answer.stock_labelprice, 1) || form.pattern === 'one') addFound(form, hit)
     else {
-      form.stockdata = hit
+      form.arystock = hit
       form.numval = ''
       form.pshow = true
     }
@@ -117,7 +117,7 @@ export function comnumconfirm(form: DocForm, more = false): boolean {
     toast(joinPrompt(t(form, more ? 'penter' : 'pchoose'), t(form, 'num')))
     return false
   }
-  const hit = more ? form.stockarray[form.chosen] : form.stockdata
+  const hit = more ? form.stockarray[form.chosen] : form.arystock
   if (!hit) return false
   callHook(form.extradeal, 'OooAfterNumPop', form, hit)
   const typed = Number(form.numval)
@@ -171,7 +171,7 @@ export async function opensel(form: DocForm, field: string, line?: DocLine): Pro
     form.selshow = true
     return
   }
-  const target = field === 'num' ? form.stockdata : form.earydata2[form.detailIndex]
+  const target = field === 'num' ? form.arystock : form.earydata2[form.detailIndex]
   if (!target) return
   if (field === 'num' || field === 'pkgunit' || field === 'unit') {
     const data: RequestOf<typeof docPaths.pkgUnit> = { zskipapp: form.zskipapp, zstock: textOf(target.stock), zcurr: [target], earydata: [form.earydata] }
@@ -217,7 +217,7 @@ export function selconfirm(form: DocForm, index: number): void {
   if (!option) return
   const field = form.seltype
   if (field === 'num') {
-    const hit = form.stockdata
+    const hit = form.arystock
     const unit = option.extra as PkgUnit | undefined
     if (hit && unit) Object.assign(hit, { pkgunit: option.label, conv_ratio: unit.unitratio, zdefpkgprice: unit.zdefpkgprice })
     return

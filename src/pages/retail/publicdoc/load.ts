@@ -172,7 +172,7 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
       form.zstatus = 'A'
     }
   }
-  form.defaultLines = copyOf(form.zskipapp === 'EABCDFROM_D' ? (record.earydata2 as DocLine[]) : [])
+  form.defearydata2 = copyOf(form.zskipapp === 'EABCDFROM_D' ? (record.earydata2 as DocLine[]) : [])
   if (isPicker(form)) for (const l of form.earydata2) l.is_selected = 0
   if (form.templet === 'tpl_skulist03') {
     for (const l of form.earydata2) {

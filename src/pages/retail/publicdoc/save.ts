@@ -28,7 +28,7 @@ const CANCEL_ORDER_PATH = 'TarnAPP/ICancelOrder'
 const today = (): string => formatDate(nowDate(), 'yyyy-MM-dd')
 
 function ask(form: DocForm, content: string, popuptype: string, isrich = false): void {
-  Object.assign(form, { content, popuptype, isrich, showcancelbtn: true, show: true })
+  Object.assign(form, { content, popuptype, isrich, showcancelbtn: true, show: true } satisfies Partial<DocForm>)
 }
 
 /** What the server answered counts only when it is a success; anything else says so. */
@@ -131,7 +131,7 @@ async function clearall(form: DocForm): Promise<void> {
     }
     return
   }
-  form.earydata2 = z === 'EABCDFROM_D' ? (JSON.parse(JSON.stringify(form.defaultLines)) as DocLine[]) : []
+  form.earydata2 = z === 'EABCDFROM_D' ? (JSON.parse(JSON.stringify(form.defearydata2)) as DocLine[]) : []
   form.nogood = form.earydata2.length === 0
   form.earydata = JSON.parse(JSON.stringify(form.defaultHeader)) as Record<string, unknown>
 }
@@ -318,7 +318,7 @@ export async function confirm(form: DocForm): Promise<void> {
 /** No of the confirmation pop-up (`publicCancel`). */
 export function publicCancel(form: DocForm): void {
   if (form.zskipapp === 'EMERWORK' && form.popuptype === 'getNewData' && form.previousChain) Object.assign(form.earydata, form.previousChain)
-  Object.assign(form, { show: false, isrich: false, showcancelbtn: false, copiedLines: null, previousChain: null })
+  Object.assign(form, { show: false, isrich: false, showcancelbtn: false, copiedLines: null, previousChain: null } satisfies Partial<DocForm>)
 }
 
 /** The entry-mode menu: "popup" asks the quantity, "one" adds a single hit at once. */

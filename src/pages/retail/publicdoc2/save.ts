@@ -27,7 +27,7 @@ const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 /** DONE: the checks, then the confirmation. */
 export function btnSave(form: Doc2Form): void {
   if (SubmitSave_Before(form, 'save')) return
-  Object.assign(form, { content: t(form, 'suresave'), popuptype: 'save', show: true })
+  Object.assign(form, { content: t(form, 'suresave'), popuptype: 'save', show: true } satisfies Partial<Doc2Form>)
 }
 
 /** Yes on the save confirmation (`saveconfirm`); a second Yes while one is in flight sends nothing. */
@@ -67,7 +67,7 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
 
 /** A line card asks to delete its line (`delstock`). */
 export function delstock(form: Doc2Form, index: number): void {
-  Object.assign(form, { delindex: index, content: t(form, deleteTextKey(form.earydata2[index])), popuptype: 'del', show: true })
+  Object.assign(form, { delindex: index, content: t(form, deleteTextKey(form.earydata2[index])), popuptype: 'del', show: true } satisfies Partial<Doc2Form>)
 }
 
 /** Yes on the delete confirmation: the line, its quotation set or its promotion group. */
