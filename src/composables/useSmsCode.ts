@@ -2,7 +2,7 @@
 // code request, its toast and the resend countdown.
 
 import { computed, ref, type Ref } from 'vue'
-import { useAppStore } from '@/store'
+import { useLoading } from '@/store'
 import { useTexts } from '@/static/lang'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
@@ -28,7 +28,7 @@ export interface SmsCodeOptions {
 }
 
 export function useSmsCode(o: SmsCodeOptions) {
-  const store = useAppStore()
+  const loadingStore = useLoading()
   const i18n = useTexts()
   const countdown = useCountdown()
   const imgKey = ref('')
@@ -40,10 +40,10 @@ export function useSmsCode(o: SmsCodeOptions) {
   async function send(values: CodeValues): Promise<boolean> {
     const withPopup = o.popup.value !== null && o.caller !== 'recoverEmail'
     // a code request is no sign-in: the wait says "Loading", not "logging in"
-    store.switchLoading(i18n.loading)
+    loadingStore.switchLoading(i18n.loading)
     try {
       const answer = await baseRequest(api.getCode, { ...codeRequest(o.caller, { ...values, key: imgKey.value, code: imgCode.value }) })
-      store.switchLoading()
+      loadingStore.switchLoading()
       if (!isSuccess(answer)) return false
       if (withPopup) o.popup.value?.close()
       toast(`${i18n.codetip ?? ''}${answer.msg ?? ''}`)
@@ -52,7 +52,7 @@ export function useSmsCode(o: SmsCodeOptions) {
       return true
     } catch {
       // the request layer has shown the server's message
-      store.switchLoading()
+      loadingStore.switchLoading()
       if (withPopup && o.redrawOnFail) void o.popup.value?.draw()
       return false
     }

@@ -19,10 +19,12 @@ import { cartOrderHeader, earlyDateToast, everyLineChosen, gatherDeletion, guest
 import type { GiftItemRecord } from '@/public/checkout/gifts'
 import { removeFromCart } from '@/public/gaAnalytics'
 import { PENDING_KEY } from '@/public/payment/pending'
+import { useCart, useLinks } from '@/store'
 import { isOn, type OldCartFlow } from './old-cart-flow'
 
 export function useOldCartActions(f: OldCartFlow) {
   const { s, store, i18n, overlay } = f
+  const cartStore = useCart()
   const guestSite = () => isOn(s.nologinadd)
   // the wholesale order being placed keeps its id, so a retry is the same order
   let tradeId: number | null = null
@@ -213,7 +215,7 @@ export function useOldCartActions(f: OldCartFlow) {
 
   function showEmpty() {
     s.nogoods = true
-    store.count = 0
+    cartStore.setCount(0)
     s.rtitle = ''
     s.newdata = []
   }
@@ -281,7 +283,7 @@ export function useOldCartActions(f: OldCartFlow) {
   }
 
   function openTerm(term: Record<string, unknown>) {
-    store.comItemClick(term as never)
+    useLinks().comItemClick(term as never)
   }
 
   return { rclick, checkboxChange, checkedAlls, comdelete, updatenum, promopen, chooseprom_item, tradetocart, choosesize, opendate, changedate, showsty, submit, yes, no, startShopping, favourites, openTerm, isFlag }

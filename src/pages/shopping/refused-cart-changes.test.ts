@@ -10,6 +10,7 @@ import { setCurrentLocale } from '@/static/lang'
 import { okAnswer, reply, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import Cart from './cart.vue'
 import Cartorder from './cartorder.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 // A cart change the server refuses leaves the cart as the server has it and says so:
 // the server's reason (the request layer's toast), else "Modification failed".
@@ -27,9 +28,8 @@ beforeEach(async () => {
   resetPageStack()
   history.replaceState(null, '', '/')
   await startPageStack(routes, { entry: 'pages/home/home' })
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client: 'M0001' } as never
+  setAppState({ hasLogin: true })
+  setAppState({ userInfo: { client: 'M0001' } as never })
 })
 afterEach(() => teardownKit())
 
