@@ -106,6 +106,21 @@ describe('newer cart line list', () => {
   })
 })
 
+describe('the quantity stepper of a cart line', () => {
+  it.each([
+    ['plus', 1],
+    ['minus', -1],
+  ])('asks the page for %s and leaves the line to it', async (button, change) => {
+    const held = line({ qty: 3 })
+    const w = mount(Newgoodlist, opts({ goodata: [{ items: [held] }], pageType: 'cartPage' }))
+    await w.get(`[data-stepper] .van-stepper__${button}`).trigger('click')
+    await flushPromises()
+    expect(w.emitted('updatenum')).toEqual([[change, held]])
+    // the page applies the change (and takes it back when the server refuses it)
+    expect(held.qty).toBe(3)
+  })
+})
+
 describe('a long cart after a quantity change', () => {
   // the cart and the checkout draw their lines with this list
   it('redraws only the changed line of 100 once the answer is merged', async () => {

@@ -12,7 +12,7 @@ import { toast } from '@/platform/toast'
 import { emitAppEvent } from '@/public/event'
 import { changeDeliveryDate } from '@/public/delivery-date-change'
 import { now } from '@/public/clock'
-import { deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest, undoQuantityChange } from '@/public/cart/changes'
+import { giftAddRequest, selectPromoRequest, shiftedQuantity } from '@/public/cart/changes'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { PRECALC_KEY, tradeOrderRequest } from '@/public/cart/checkout'
 import { cartOrderHeader, earlyDateToast, everyLineChosen, gatherDeletion, guestDelete, guestQuantityChange, readGuestCart, setAllChosen } from '@/public/checkout/old-cart'
@@ -79,17 +79,17 @@ export function useOldCartActions(f: OldCartFlow) {
       removeFromCart(gathered as never, s.currency)
       return
     }
-    const req = deletionRequest(gathered, s.client)
-    if (!req) return void (s.show = false)
+    const sent = cartStore.removeLines(gathered, s.client)
+    if (!sent) return void (s.show = false)
     overlay.show(i18n.deling ?? '')
     try {
-      const answer = await baseRequest(api[req.key], req.data)
+      const { key, answer } = await sent
       removeFromCart(gathered as never, s.currency)
       overlay.hide()
       s.show = false
       leaveEdit()
       if (Array.isArray(answer.data) && answer.data.length) f.takeLines(answer, false)
-      if (req.key === 'idelgiftstock') {
+      if (key === 'idelgiftstock') {
         const first = textOf(gathered[0]?.minstock)
         for (const g of s.giftdata) for (const i of g.items) if (textOf(i.minstock) === first) i.isadd = false
       } else await f.selectshopping()
@@ -102,17 +102,18 @@ export function useOldCartActions(f: OldCartFlow) {
   }
 
   async function updatenum(change: number, line: CartLine) {
+    // the line shows the change at once; the server's refusal takes it back
+    line.qty = shiftedQuantity(line.qty, change)
     if (!store.hasLogin) {
       setStorageSync('cartdata', guestQuantityChange(readGuestCart(getStorageSync('cartdata')), textOf(line.stock), change))
       return f.selectshopping()
     }
     try {
-      const req = quantityChangeRequest(line, change, s.client)
-      await baseRequest(api[req.key], req.data)
+      await cartStore.changeQuantity(line, change, s.client)
     } catch (err) {
       // the line goes back to the quantity the server has, and the shopper is told
       console.warn('cart: quantity change failed', err)
-      undoQuantityChange(line, change)
+      line.qty = shiftedQuantity(line.qty, -change)
       tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
       return
     }

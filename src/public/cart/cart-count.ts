@@ -14,7 +14,7 @@ export interface CountSource {
 
 /** The count a source gives, or null when it carries none. */
 export function countIn(source: CountSource): number | null {
-  if (!isBlank(source.totalnum)) return Number(source.totalnum) || 0
   if (!isBlank(source.shopcart)) return toInt(source.shopcart)
+  if (!isBlank(source.totalnum)) return Number(source.totalnum) || 0
   return null
 }
