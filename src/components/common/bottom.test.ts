@@ -93,8 +93,7 @@ describe('tab bar', () => {
 
   it('draws the first site template in the theme colour without a raised entry', () => {
     setStorageSync('pageprop', { aaaheader: { aaatemplate: 'template1' } })
-    setAppState({ ThemeColor: '#123456' })
-    setAppState({ theme: { '--fontcolor': '#fefefe' } })
+    setAppState({ ThemeColor: '#123456', theme: { '--fontcolor': '#fefefe' } })
     setStorageSync('botdata', tabs.slice(0, 3))
     const w = place()
     expect(w.findAll('.tabbar__item--mid')).toHaveLength(0)

@@ -71,8 +71,7 @@ describe('delivery date', () => {
 
   it('refuses a date before the earliest one without asking the server', async () => {
     setCurrentLocale('en')
-    setAppState({ dndateday: 1 })
-    setAppState({ lang: 1 })
+    setAppState({ dndateday: 1, lang: 1 })
     const w = place()
     await (w.vm as unknown as Exposed).changedate('2030-01-11')
     expect(kit.sent).toHaveLength(0)
@@ -89,8 +88,7 @@ describe('delivery date', () => {
 
   it('asks for an empty cart before the date may change', async () => {
     setCurrentLocale('en')
-    setAppState({ count: 2 })
-    setAppState({ lang: 1 })
+    setAppState({ count: 2, lang: 1 })
     const w = place()
     await w.get('[data-delivery-date]').trigger('click')
     expect(kit.toasts.map((t) => t.title)).toEqual(['Please empty the shopping cart first, and then modify the delivery date!'])
@@ -100,8 +98,7 @@ describe('delivery date', () => {
 describe('member information', () => {
   it('takes the cart quantity, the delivery date and the unread count after the first drawing', async () => {
     const store = useAppStore()
-    setAppState({ hasLogin: true })
-    setAppState({ userInfo: { client: 'M0001' } })
+    setAppState({ hasLogin: true, userInfo: { client: 'M0001' } })
     kit.answer(okAnswer({ shopcart: 4, est_deli_date: '2030-02-03T00:00:00', unreadqty: 7 }))
     place()
     await new Promise((r) => setTimeout(r, 10))

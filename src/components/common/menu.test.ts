@@ -83,8 +83,7 @@ describe('navigation menu', { timeout: 15000 }, () => {
   })
 
   it('puts the currency group first in a shop of several currencies; a currency switches and restarts', async () => {
-    setAppState({ is_mulitcurr: 1 })
-    setAppState({ curr: 'HKD' })
+    setAppState({ is_mulitcurr: 1, curr: 'HKD' })
     const restarts: number[] = []
     setRestartHandler(() => restarts.push(1))
     await openDrawer([drawerAnswer, okAnswer({ data: [] }), new Error('offline')])

@@ -83,8 +83,7 @@ describe('mhead cart shortcut', () => {
   })
 
   it('shows a member the cart count of the moment it was created', async () => {
-    setAppState({ hasLogin: true })
-    setAppState({ count: 2 })
+    setAppState({ hasLogin: true, count: 2 })
     const w = place({ card: 1 })
     setAppState({ count: 5 })
     await w.vm.$nextTick()

@@ -260,9 +260,7 @@ describe('loading overlay', () => {
     [true, '', false],
     [false, 'Loading', false],
   ])('loading %s with title %j is drawn: %s', async (loading, title, drawn) => {
-    setAppState({ loadingimg: '/sample-img/loading.gif' })
-    setAppState({ loading: loading })
-    setAppState({ loadingtitle: title })
+    setAppState({ loadingimg: '/sample-img/loading.gif', loading: loading, loadingtitle: title })
     const w = mount(Loading, { global: global() })
     expect(w.find('.app-loading').exists()).toBe(drawn)
     if (drawn) expect(w.find('img').attributes('src')).toBe('/sample-img/loading.gif')

@@ -307,8 +307,7 @@ beforeEach(() => {
     return typeof next === 'function' ? next(req) : next
   })
   setCurrentLocale('en')
-  setAppState({ userInfo: { client: 'M01' } })
-  setAppState({ hasLogin: true })
+  setAppState({ userInfo: { client: 'M01' }, hasLogin: true })
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })

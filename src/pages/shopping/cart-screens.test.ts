@@ -29,8 +29,7 @@ beforeEach(async () => {
   resetPageStack()
   history.replaceState(null, '', '/')
   await startPageStack(routes, { entry: 'pages/home/home' })
-  setAppState({ hasLogin: true })
-  setAppState({ userInfo: { client: 'M0001' } as never })
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
 })
 afterEach(() => teardownKit())
 

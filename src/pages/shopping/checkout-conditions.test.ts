@@ -12,8 +12,7 @@ let flow: CheckoutFlow
 
 beforeEach(() => {
   kit = setupKit()
-  setAppState({ hasLogin: true })
-  setAppState({ userInfo: { client: 'M0001' } as never })
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   mount(defineComponent({ setup: () => ((flow = useCheckoutFlow()), () => h('div')) }))
   flow.s.client = 'M0001'

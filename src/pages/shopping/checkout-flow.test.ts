@@ -24,8 +24,7 @@ const priced = (amount: number) => ({ earydata: [{ amount, total_amount: amount 
 
 beforeEach(() => {
   kit = setupKit()
-  setAppState({ hasLogin: true })
-  setAppState({ userInfo: { client: 'M0001' } as never })
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   mount(defineComponent({ setup: () => ((flow = useCheckoutFlow()), (actions = useCheckoutActions(flow)), () => h('div')) }))
   flow.s.client = 'M0001'

@@ -23,8 +23,7 @@ const cartAnswer = (lines: string[]) => ({ data: lines.length ? [{ items: lines.
 
 function open(site: Record<string, unknown>, login = true) {
   setStorageSync('viewdata', { use_neworder: 0, ...site })
-  setAppState({ hasLogin: login })
-  setAppState({ userInfo: (login ? { client: 'M0001' } : {}) as never })
+  setAppState({ hasLogin: login, userInfo: (login ? { client: 'M0001' } : {}) as never })
   mount(defineComponent({ setup: () => ((flow = useOldCartFlow()), (act = useOldCartActions(flow)), () => h('div')) }))
 }
 

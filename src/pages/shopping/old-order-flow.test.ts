@@ -52,8 +52,7 @@ function mountPage(reduced = false) {
 
 beforeEach(() => {
   kit = setupKit()
-  setAppState({ hasLogin: true })
-  setAppState({ userInfo: { client: 'M0001' } as never })
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
   setCurrentLocale('en')
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.mocked(navigateTo).mockClear()

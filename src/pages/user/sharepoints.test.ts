@@ -23,8 +23,7 @@ beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
   setStorageSync('userInfo', { client: 'M0001', clientname: 'Chan', point: 500 })
-  setAppState({ userInfo: { client: 'M0001', clientname: 'Chan', point: 500 } })
-  setAppState({ saveCountryTemplate: { smsarea: [{ code: '852', caption: 'Hong Kong' }] } as never })
+  setAppState({ userInfo: { client: 'M0001', clientname: 'Chan', point: 500 }, saveCountryTemplate: { smsarea: [{ code: '852', caption: 'Hong Kong' }] } as never })
   vi.mocked(baseRequest).mockReset()
 })
 

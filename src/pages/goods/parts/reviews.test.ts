@@ -30,8 +30,7 @@ beforeEach(() => {
   media.permission.mockReset().mockResolvedValue(1)
   media.openSettings.mockReset()
   setMediaAdapter(media)
-  setAppState({ hasLogin: true })
-  setAppState({ userInfo: { client: 'M0002' } })
+  setAppState({ hasLogin: true, userInfo: { client: 'M0002' } })
 })
 afterEach(() => {
   setMediaAdapter(null)
