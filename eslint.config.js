@@ -8,6 +8,8 @@ import comments from '@eslint-community/eslint-plugin-eslint-comments/configs'
 /** Browser objects that only the platform layer (and the wiring) touches. */
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'history']
 
+const STORAGE_MESSAGE = 'storage is read and written through the key table: getStored, setStored, removeStored from @/public/stored'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'bench/results/**'] },
   js.configs.recommended,
@@ -61,6 +63,15 @@ export default tseslint.config(
           ['globalThis', 'self'].map((object) => ({ object, property, message: `${property} is reached through src/platform` })),
         ),
       ],
+    },
+  },
+  {
+    // storage is read and written through the key table, never by a raw key; tests may seed raw storage
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/public/stored/index.ts', 'src/**/*.test.ts', 'src/test-setup.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/platform/storage', '**/platform/storage.ts'], message: STORAGE_MESSAGE }] }],
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/platform\\/storage/]', message: STORAGE_MESSAGE }],
     },
   },
   {

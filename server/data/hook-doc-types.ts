@@ -9,6 +9,8 @@ interface HookDocType {
   header: { field: string; caption: Texts; type?: string; format?: string; aggregate?: string; read?: number }[]
   lines: { field: string; caption: Texts; type?: string; format?: string; aggregate?: string }[]
   line: Record<string, unknown>
+  /** the caption of the line grid */
+  caption?: Texts
   /** layout fields of the type beside the common ones */
   extra?: Record<string, unknown>
   /** documents a number opens */
@@ -48,7 +50,8 @@ const requestLines = [
 export const hookDocTypes: Record<string, SampleType> = {
   // EPETTYCASH itself is the one-screen sample of simple-doc-types
   EPETTYCASH_D: pettyCash,
-  EPETTYCASH_S: { ...pettyCash, extra: { view_searchstock: 0, property: { doc2type: 'doc2simple', doc2gridfld: '' } } },
+  // lines entered one by one in the line editor, under the grid's add button
+  EPETTYCASH_S: { ...pettyCash, caption: ['Expenses', '費用明細', '费用明细'], extra: { view_searchstock: 0, property: { doc2type: 'doc2simple', doc2gridfld: '' } } },
   ESTKTFO: {
     header: [LOCNAME, LOCNAMETO, DEORD],
     lines: [STOCK, DES, UNIT, QTY, POCOST, COST, PRICE, AMT, col('refvar1', ['Batch', '批次', '批次']), col('weight', ['Weight', '重量', '重量'], 'N', 'n2')],

@@ -32,6 +32,8 @@ export interface SampleType {
   extra?: Record<string, unknown>
   /** the empty line of the type */
   line: Record<string, unknown>
+  /** the caption of the line grid, under which a one-screen form offers its add button */
+  caption?: Texts
   /** the lines a record shows, by the copy date asked ("" a new document) */
   rows?: (date: string) => Record<string, unknown>[]
   /** documents a number opens */
@@ -129,7 +131,7 @@ export function typeLayout(code: string, lang: Lang): Record<string, unknown> | 
     formattype: 0,
     view_searchstock: code === 'ESURE_SUPPLEMENT' || code.startsWith('EABCDFROM') ? 0 : '1',
     data_panel: [{ items: [columns(lang, type.header)], templet: '', caption: '', isfold: 0 }],
-    data_grid: [{ items: columns(lang, type.lines), caption: '', templet: type.templet ?? '', type: 1 }],
+    data_grid: [{ items: columns(lang, type.lines), caption: type.caption ? pick(lang, type.caption) : '', templet: type.templet ?? '', type: 1 }],
     property: { doc2type: '', doc2gridfld: '' },
     api_record: 'TarnAPP/GetRecord',
     api_save: 'TarnAPP/SaveRecord',

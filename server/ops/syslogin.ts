@@ -59,10 +59,11 @@ const SysLogin: Controller = {
     const now = Date.now()
     const { staff, error } = await check(ctx, user, now)
     if (!staff) return fail(pick(ctx.lang, error!))
-    // the device's shop, else the staff member's home shop; never a shop not theirs
+    // the device's shop when it is one of theirs, else the staff member's home shop: a
+    // shared device serves every staff member, and nobody reaches a shop not theirs
     const asked = str(ctx.body.shopid)
-    const shopid = asked === '' ? staff.shops[0]! : asked
-    const shop = staff.shops.includes(shopid) ? findShop(shopid) : undefined
+    const shopid = staff.shops.includes(asked) ? asked : staff.shops[0]
+    const shop = shopid === undefined ? undefined : findShop(shopid)
     if (!shop) return fail(say(ctx.lang, T.noShop, { 0: asked }))
     const counter = shop.counters[0] ?? ''
     const { token, expires } = issueStaffToken(staff.usercode, now)

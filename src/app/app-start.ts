@@ -15,7 +15,7 @@ import { planStart, restoreStaffSession, warmPageCode } from './start'
 import { loadStartTable, loadTable, setCurrentLocale } from '@/static/lang'
 import { setKitLanguage } from '@/platform/kit-language'
 import { startPageStack } from '@/platform/page-stack'
-import { removeStorageSync } from '@/platform/storage'
+import { removeStored } from '@/public/stored'
 import { nextSlice, yieldToBrowser } from '@/platform/main-thread'
 import { routes, ENTRY_PAGE } from '@/pages'
 import { warmHomePage } from './warm-home'
@@ -128,7 +128,7 @@ export async function startApp(): Promise<void> {
   app.mount('#app')
   if (!textsLoaded) {
     // no screen can be drawn without its texts: the no-network page's retry starts afresh
-    removeStorageSync('urlWithArgs')
+    removeStored('urlWithArgs')
     void watchNetworkAtLaunch()
     await startPageStack(routes, { entry: ENTRY_PAGE, first: NO_NETWORK_PAGE })
     return

@@ -7,7 +7,7 @@ import { clearLaunchArgument, getLaunchArgument, onAppForeground } from '@/platf
 import { closeSplashscreen } from '@/platform/splash'
 import { onWebWindowReturn } from '@/platform/web-window'
 import { setBadgeNumber } from '@/platform/push-messages'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { siteConfig } from '@/public/site-record'
 import { isFlag, isBlank } from '@/public/flag'
 import { deepLinkTarget, launchRest } from '@/public/links/deeplink'
@@ -26,7 +26,7 @@ export function onAppShow(): void {
     // ignored: the splash may be gone already
   }
   const target = deepLinkTarget(rest, {
-    paymentPending: !isBlank(getStorageSync('ispaypost')),
+    paymentPending: !isBlank(getStored('ispaypost')),
     useNewOrder: isFlag(siteConfig().use_neworder, 1),
   })
   if (!target) return

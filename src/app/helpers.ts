@@ -45,7 +45,7 @@ function md5(text: string): string {
 function payDeps(): PayDeps {
   return {
     loading: (title?: string) => useLoading().switchLoading(title),
-    text: (key: string) => String(useTexts()[key] ?? ''),
+    text: (key) => String(useTexts()[key] ?? ''),
   }
 }
 

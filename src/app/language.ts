@@ -1,4 +1,4 @@
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getStoredText, setStored } from '@/public/stored'
 import { getSystemInfoSync } from '@/platform/system'
 import { onLanguageChange, type LocaleCode } from '@/static/lang'
 import type { SessionStore } from '@/store/session'
@@ -22,10 +22,10 @@ function localeFromSystem(systemLocale: string): LocaleCode {
 
 /** A stored "locale" wins; otherwise the system locale decides and is stored. */
 export function chooseLanguage(systemLocale: () => string = () => getSystemInfoSync().locale): LanguageChoice {
-  const stored = getStorageText('locale')
+  const stored = getStoredText('locale')
   if (stored !== '') return { locale: stored, lang: langNumber(stored) }
   const locale = localeFromSystem(systemLocale())
-  setStorageSync('locale', locale)
+  setStored('locale', locale)
   return { locale, lang: langNumber(locale) }
 }
 

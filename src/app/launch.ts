@@ -2,9 +2,9 @@
 
 import { getNetworkType, onNetworkStatusChange, restartApp } from '@/platform/network'
 import { getAppProperty, getSystemInfoSync } from '@/platform/system'
-import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, getStoredText, removeStored, setStored } from '@/public/stored'
 import { config, EDITION_SHOP } from '@/public/config/config'
-import { useSession, useSite, type OpenRecord, type AppStore } from '@/store'
+import { useSession, useSite, type AppStore } from '@/store'
 
 /** Restarts the app once, at the first report of a network after a start without one. */
 export async function watchNetworkAtLaunch(): Promise<void> {
@@ -22,30 +22,30 @@ function storeVersion(): void {
   if (!pending) return
   pending.then(
     (p) => {
-      if (p.versionCode !== undefined && p.versionCode !== '') setStorageSync('versionapp', p.versionCode)
+      if (p.versionCode !== undefined && p.versionCode !== '') setStored('versionapp', p.versionCode)
     },
     () => undefined,
   )
 }
 
 function restoreLogin(): void {
-  const saved = getStorageSync<OpenRecord>('userInfo')
+  const saved = getStored('userInfo')
   if (saved && typeof saved === 'object' && !Array.isArray(saved)) useSession().login(saved)
 }
 
 function applyFont(store: AppStore): void {
-  const font = getStorageText('font')
+  const font = getStoredText('font')
   if (font !== '') useSite().comsetfont(font)
   else if (config.sysname !== store.eshop) useSite().comsetfont('notosanshk')
 }
 
 function storeScreenMetrics(): void {
   const info = getSystemInfoSync()
-  setStorageSync('system', info.system)
-  setStorageSync('phonemodel', info.osName)
-  setStorageSync('screenWidth', info.screenWidth)
-  setStorageSync('screenHeight', info.screenHeight)
-  setStorageSync('safeAreaInsets', info.safeAreaInsets)
+  setStored('system', info.system)
+  setStored('phonemodel', info.osName)
+  setStored('screenWidth', info.screenWidth)
+  setStored('screenHeight', info.screenHeight)
+  setStored('safeAreaInsets', info.safeAreaInsets)
 }
 
 /** Page properties and the server's text overrides, after the site configuration loaded. */
@@ -71,6 +71,6 @@ export function onLaunch(store: AppStore, hooks: LaunchHooks = {}): void {
     })
   }
   hooks.handlePush?.()
-  removeStorageSync('popMsg')
-  removeStorageSync('popimage')
+  removeStored('popMsg')
+  removeStored('popimage')
 }

@@ -1,7 +1,7 @@
 // First-start terms prompt of the phone build (a build setting; off in the browser build).
 
 import { privacyPrompt } from '@/public/config/config'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 
@@ -39,7 +39,7 @@ function phoneLanguage(locale: string): keyof typeof texts {
 export async function confirmPrivacyOnFirstStart(): Promise<boolean> {
   const info = getSystemInfoSync()
   if (!privacyPrompt.enabled || info.platform !== 'android') return true
-  if (getStorageSync('privacy_agreed') === true) return true
+  if (getStored('privacy_agreed') === true) return true
   const t = texts[phoneLanguage(info.locale)]
   const answer = await showModal({
     title: t.title,
@@ -48,6 +48,6 @@ export async function confirmPrivacyOnFirstStart(): Promise<boolean> {
     cancelText: t.refuse,
   })
   if (!answer.confirm) return false
-  setStorageSync('privacy_agreed', true)
+  setStored('privacy_agreed', true)
   return true
 }

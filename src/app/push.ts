@@ -11,7 +11,7 @@ import {
   onPushReceive,
   type PushMessage,
 } from '@/platform/push-messages'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 
@@ -46,11 +46,8 @@ export async function gotodetail(payload: OpenRecord): Promise<void> {
   try {
     answer = await baseRequest(api.readnewmessage, { pushmsg: payload.pushmsg })
   } catch (err) {
+    // a refused or failed mark opens nothing
     console.warn('push message: marking it read failed, nothing opened', err)
-    return
-  }
-  if (!isSuccess(answer)) {
-    console.warn('push message: marking it read was refused, nothing opened')
     return
   }
   // the opened page must stay in front of the launch page's move to the first page

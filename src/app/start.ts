@@ -2,12 +2,12 @@
 
 import { openedAddress, pageCode, type RouteRecord } from '@/platform/page-stack'
 import { routeOf } from '@/platform/address'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { config } from '@/public/config/config'
 import { isBlank, isRecord } from '@/public/flag'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { startPlan, type StartPlan } from '@/public/launch/start-plan'
-import { useSession, useSite, type OpenRecord } from '@/store'
+import { useSession, useSite } from '@/store'
 
 /** Starts fetching the code of the page at `address`; opening it then finds the code loaded (or fetches it again). */
 export function warmPageCode(routes: readonly RouteRecord[], address: string): void {
@@ -20,8 +20,8 @@ export function warmPageCode(routes: readonly RouteRecord[], address: string): v
 
 /** A staff login record is stored and the login it made has not been ended by a logout. */
 export function staffLoggedIn(): boolean {
-  const user = getStorageSync<OpenRecord>('userInfo')
-  return isRecord(getStorageSync('appuserinfo2')) && isRecord(user) && !isBlank(user.client)
+  const user = getStored('userInfo')
+  return isRecord(getStored('appuserinfo2')) && isRecord(user) && !isBlank(user.client)
 }
 
 /** What this start opens, from the address it was opened at. */
@@ -38,7 +38,7 @@ export function planStart(routes: RouteRecord[], address: string = openedAddress
  */
 export function restoreStaffSession(): Promise<void> {
   switchStaffServer()
-  const staff = getStorageSync<OpenRecord>('appuserinfo2')
+  const staff = getStored('appuserinfo2')
   // a record the build wrote before any login holds no staff member to take up
   if (!isRecord(staff) || isBlank(staff.usercode)) return Promise.resolve()
   useSession().login_qzrerp_sync(staff)

@@ -10,7 +10,7 @@ import { setLocalFileReader } from '@/public/request'
 import { readLocalFile } from '@/platform/local-files'
 import { onWaitChange } from '@/platform/ui'
 import { setCodeEntry } from '@/platform/scan-entry'
-import { getGroup } from '@/static/lang'
+import { useTexts } from '@/static/lang'
 import { ENTRY_PAGE } from '@/pages'
 import { afterFirstScreen } from './after-first-screen'
 
@@ -26,7 +26,7 @@ export function wireAppState(store: AppStore): void {
   // a browser without a scanner asks for the code in a box, in the current language
   setCodeEntry(async () => {
     const { askCode } = await import('@/platform/code-entry')
-    const t = getGroup('lang')
+    const t = useTexts()
     return askCode({ title: t.reprompt ?? '', placeholder: t.numorbarcode ?? '', confirm: t.sure ?? '', cancel: t.cancel ?? '' })
   })
   // tracing loads only in builds where it can switch on; it arrives while the start-up texts load

@@ -6,7 +6,7 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { api } from '@/public/api'
 import { baseRequest } from '@/public/request'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import type { LayoutRecord } from '@/public/types'
 import { isRecord } from '@/public/flag'
 import { layoutGoodsRequest, mergeGoods, nextPageIndex, type GoodsEntry } from '@/public/layout/goods'
@@ -38,7 +38,7 @@ export function useBlockGoods(): BlockGoods {
     if (busy.value || !isRecord(first)) return false
     busy.value = true
     try {
-      const answer = await baseRequest(api.GetProduct, layoutGoodsRequest(record, getStorageSync('botdata')))
+      const answer = await baseRequest(api.GetProduct, layoutGoodsRequest(record, getStored('botdata')))
       if (gone) return false
       const row = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : {}
       first.totalrecord = row.totalrecord
@@ -46,7 +46,7 @@ export function useBlockGoods(): BlockGoods {
       mergeGoods(first as GoodsEntry, row.item)
       return true
     } catch (err) {
-      // the request layer has shown the server's message
+      // the block stays as it was; a refusal with a message has been shown by the request layer
       console.warn('goods block: goods did not arrive', err)
       return false
     } finally {

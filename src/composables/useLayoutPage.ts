@@ -7,7 +7,7 @@
 import { computed, ref, useTemplateRef, type ComputedRef, type Ref } from 'vue'
 import { useAppStore, useLayout } from '@/store'
 import { useTexts } from '@/static/lang'
-import { removeStorageSync } from '@/platform/storage'
+import { removeStored } from '@/public/stored'
 import { onBackPress, onPageScroll, onUnload, usePageEntry } from '@/platform/page-hooks'
 import type { Query } from '@/platform/page-stack'
 import { baseRequest } from '@/public/request'
@@ -199,7 +199,7 @@ export function useLayoutPage(o: LayoutPageOptions): LayoutPage {
   }
 
   function deleteHistory(): void {
-    removeStorageSync('hotkey')
+    removeStored('hotkey')
     hotkey.value = readHistory()
   }
 

@@ -8,7 +8,7 @@ import type { SummaryDetail } from '@/public/cart/summary-rows'
 import { useAppStore, useLoading } from '@/store'
 import { onBackPress, onLoad, onShow, usePageEntry } from '@/platform/page-hooks'
 import { navigateBack, navigateTo, redirectTo, reLaunch, stack } from '@/platform/page-stack'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/platform/toast'
 import { useTexts } from '@/static/lang'
@@ -47,7 +47,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   const detail = ref<SummaryDetail>({})
   const payment = ref('')
   const paymentdata = ref<PaymentMethod[]>([])
-  const btnname = ref('')
+  const btnname = ref<ReturnType<typeof actionLabel> | ''>('')
   const defaultAddr = ref({ contact: '', mobile: '', dnaddr2: '' })
   const dates = ref<DateState | null>(null)
   const calendar = reactive({ show: false, minDate: '', maxDate: '3000-01-01', closeDay: {} as Record<string, 'X' | 'F'>, closeWeek: '' })
@@ -246,7 +246,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
 
   function changeAddr() {
     if (!isFlag(data.value.paystatus, 1)) return
-    setStorageSync('orderdata', data.value)
+    setStored('orderdata', data.value)
     void navigateTo({ url: `/pages/person/addressedit?tempType=${type.value}` })
   }
 
@@ -303,12 +303,12 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   let shownOnce = false
   onShow(() => {
     if (replaced) return
-    if (!isBlank(getStorageSync(PENDING_KEY))) {
+    if (!isBlank(getStored(PENDING_KEY))) {
       void redirectTo({ url: '/pages/shopping/paycompleted' })
       return
     }
     // the first showing has the load's own query running
-    if (shownOnce && getStorageSync('signal')) void selectOrder()
+    if (shownOnce && getStored('signal')) void selectOrder()
     shownOnce = true
   })
 
@@ -318,7 +318,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   }
 
   function leaveBack(): boolean {
-    removeStorageSync(PENDING_KEY)
+    removeStored(PENDING_KEY)
     if (LEAVE_TO_HOME[route].includes(belowRoute())) {
       void reLaunch({ url: '/pages/home/home' })
       return true

@@ -4,6 +4,8 @@
 // so a slow page can neither duplicate nor reorder records.
 
 import { ref, toRaw, type Ref } from 'vue'
+import { failureReason } from '@/public/layout/failure-reason'
+import { getGroup } from '@/static/lang'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -31,6 +33,8 @@ export interface PagedLayout {
   busy: Ref<boolean>
   /** An answer added nothing although the total promised more: no further page is asked for. */
   ended: Ref<boolean>
+  /** Why the last first page failed when the server refused it (its reason, else a refusal text); '' after a network failure or a success. */
+  failure: Ref<string>
   /** Loads index 0 again; resolves once its answer was taken, failed, or was overtaken. */
   reload(): Promise<ReloadResult>
   /** Asks for the next page unless one is on its way or none is left; true when it asked. */
@@ -62,6 +66,7 @@ export function usePagedLayout<A>(o: PagedLayoutOptions<A>): PagedLayout {
   const pageindex = ref(0)
   const busy = ref(false)
   const ended = ref(false)
+  const failure = ref('')
   let generation = 0
 
   function settle(): void {
@@ -77,6 +82,7 @@ export function usePagedLayout<A>(o: PagedLayoutOptions<A>): PagedLayout {
       (answer) => {
         if (gen !== generation) return 'stale'
         busy.value = false
+        failure.value = ''
         o.apply(answer, 0)
         if (o.held) rememberPages(o.held(), 1)
         settle()
@@ -86,6 +92,7 @@ export function usePagedLayout<A>(o: PagedLayoutOptions<A>): PagedLayout {
         if (gen !== generation) return 'stale'
         busy.value = false
         status.value = 'loadmore'
+        failure.value = failureReason(err, getGroup('lang').paypoptip10 ?? '')
         console.error('layout: first page failed', err)
         return 'failed'
       },
@@ -130,5 +137,5 @@ export function usePagedLayout<A>(o: PagedLayoutOptions<A>): PagedLayout {
     if (o.held) pageindex.value = Math.max(0, pagesHeld(o.held()) - 1)
   }
 
-  return { status, pageindex, busy, ended, reload, next, dispose, resume }
+  return { status, pageindex, busy, ended, failure, reload, next, dispose, resume }
 }

@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import { useLoadingOverlay } from './useLoadingOverlay'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest, tellFailure } from '@/public/request'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { addToWishlist, viewItem } from '@/public/gaAnalytics'
 import { defaultUnit, detailMarkup, holdsVideo, priceRecord, rowsOfThree } from '@/public/catalogue/detail'
@@ -21,6 +21,8 @@ export interface ProductDetailTexts {
   cusreview?: string
   collectedpro?: string
   collectproduct?: string
+  /** said when a tap's call was refused without a reason */
+  paypoptip10?: string
 }
 
 export function useProductDetail(texts: ProductDetailTexts) {
@@ -64,7 +66,7 @@ export function useProductDetail(texts: ProductDetailTexts) {
     wait.show(texts.loading ?? '')
     try {
       const answer = await baseRequest(api.stockinfo, { zstock: zstock.value, zloginuser: client.value, zclient: client.value })
-      if (!isSuccess(answer) || !Array.isArray(answer.data)) return false
+      if (!Array.isArray(answer.data)) return false
       const first = answer.data.find(isRecord)
       if (!first) {
         // no variants is the product's empty state; a list of junk is a broken answer
@@ -92,7 +94,6 @@ export function useProductDetail(texts: ProductDetailTexts) {
   async function loadDetails(): Promise<void> {
     try {
       const answer = await baseRequest(api.comstockinfo, { zstock: zstock.value, zclient: client.value, zloginuser: client.value, isreview: 0 })
-      if (!isSuccess(answer)) return
       Details.value = detailMarkup(answer.mdetail)
       hasVideo.value = holdsVideo(Details.value)
       if (answer.rec_data !== undefined) recstock.value = rowsOfThree(answer.rec_data)
@@ -136,7 +137,9 @@ export function useProductDetail(texts: ProductDetailTexts) {
       } else toast(texts.collectproduct)
       pageData.value = { ...pageData.value, favoritetag: answer.favoritetag }
     } catch (err) {
+      // the heart stays as it was, and the member is told the tap did not go through
       console.warn('product detail: favourite not changed', err)
+      tellFailure(err, texts.paypoptip10 ?? '')
     }
   }
 
@@ -146,6 +149,7 @@ export function useProductDetail(texts: ProductDetailTexts) {
       focusbrand.value = isFlag(answer.favoritetag, 1)
     } catch (err) {
       console.warn('product detail: brand not followed', err)
+      tellFailure(err, texts.paypoptip10 ?? '')
     }
   }
 
@@ -153,11 +157,12 @@ export function useProductDetail(texts: ProductDetailTexts) {
   async function arrival(): Promise<void> {
     try {
       const answer = await baseRequest(api.signinfo, { doctype: 'S', stock: zstock.value, zclient: client.value })
-      if (!isSuccess(answer) || !data.value) return
+      if (!data.value) return
       data.value = { ...data.value, is_booking: answer.is_booking }
       toast(textOf(answer.data))
     } catch (err) {
       console.warn('product detail: arrival notice not changed', err)
+      tellFailure(err, texts.paypoptip10 ?? '')
     }
   }
 

@@ -5,7 +5,7 @@
 
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { toast } from '@/platform/toast'
-import { isRefusal, refusalText } from '@/public/request-common'
+import { failureShown, isRefusal, refusalText } from '@/public/request-common'
 import { getGroup } from '@/static/lang'
 
 /** How long an answer may take before the screen says that it is loading. */
@@ -53,6 +53,8 @@ export function useScreenLoad(): ScreenLoad {
     }, SLOW_MS)
     let ok = false
     let reason = ''
+    // the request layer has shown the server's message already
+    let told = false
     try {
       const result = await job()
       ok = result === true
@@ -60,6 +62,7 @@ export function useScreenLoad(): ScreenLoad {
     } catch (err) {
       // a refusal is no network failure: its reason, else that the server would not give it
       reason = refusalText(err) || (isRefusal(err) ? getGroup('lang').paypoptip10 ?? '' : '')
+      told = failureShown(err)
       console.warn('screen load failed', err)
     }
     if (mine !== latest || gone) return ok
@@ -71,7 +74,7 @@ export function useScreenLoad(): ScreenLoad {
       failed.value = false
     } else if (shown) {
       // what is shown stays; the customer is told the refresh did not come through
-      toast(reason || getGroup('app').nonetwork)
+      if (!told) toast(reason || getGroup('app').nonetwork)
     } else {
       failed.value = true
     }

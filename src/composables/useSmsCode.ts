@@ -6,7 +6,8 @@ import { useLoading } from '@/store'
 import { useTexts } from '@/static/lang'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest, tellFailure } from '@/public/request'
+import { textOf } from '@/public/flag'
 import { codeButtonLabel, codeRequest, POPUP_CODETYPE, type CodeCaller, type CodeValues } from '@/public/member/vcode'
 import { useCountdown } from './useCountdown'
 
@@ -41,21 +42,21 @@ export function useSmsCode(o: SmsCodeOptions) {
     const withPopup = o.popup.value !== null && o.caller !== 'recoverEmail'
     // a code request is no sign-in: the wait says "Loading", not "logging in"
     loadingStore.switchLoading(i18n.loading)
-    try {
-      const answer = await baseRequest(api.getCode, { ...codeRequest(o.caller, { ...values, key: imgKey.value, code: imgCode.value }) })
+    const answer = await baseRequest(api.getCode, { ...codeRequest(o.caller, { ...values, key: imgKey.value, code: imgCode.value }) }).catch((err: unknown) => {
+      // no countdown starts; a refusal without a message still says the code was not sent
+      console.warn('code request: refused', err)
       loadingStore.switchLoading()
-      if (!isSuccess(answer)) return false
-      if (withPopup) o.popup.value?.close()
-      toast(`${i18n.codetip ?? ''}${answer.msg ?? ''}`)
-      countdown.start(o.seconds())
-      o.onSent?.()
-      return true
-    } catch {
-      // the request layer has shown the server's message
-      loadingStore.switchLoading()
+      tellFailure(err, i18n.senderror ?? '')
       if (withPopup && o.redrawOnFail) void o.popup.value?.draw()
-      return false
-    }
+      return null
+    })
+    if (!answer) return false
+    loadingStore.switchLoading()
+    if (withPopup) o.popup.value?.close()
+    toast(`${i18n.codetip ?? ''}${textOf(answer.msg)}`)
+    countdown.start(o.seconds())
+    o.onSent?.()
+    return true
   }
 
   /** The code button: nothing while the countdown runs; the pop-up first when the page has one. */

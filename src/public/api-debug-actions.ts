@@ -2,7 +2,7 @@
 // record for an API test tool, open or share the private log. Everything they hand on
 // was masked when it was recorded, and is masked once more on its way out.
 
-import { getStorageSync, getStorageText } from '@/platform/storage'
+import { getStored, getStoredText } from '@/public/stored'
 import { toast } from '@/platform/toast'
 import { setClipboardData } from '@/platform/clipboard'
 import { canShare, shareContent } from '@/platform/share'
@@ -38,9 +38,9 @@ export async function copyApiDebugLogs(): Promise<void> {
   let text: string
   try {
     const record = {
-      current: getStorageSync('api_debug_current') ?? {},
-      history: getStorageSync('api_debug_history') ?? [],
-      logPath: getStorageText('api_debug_log_path'),
+      current: getStored('api_debug_current') ?? {},
+      history: getStored('api_debug_history') ?? [],
+      logPath: getStoredText('api_debug_log_path'),
     }
     text = JSON.stringify(maskValue(record), null, 2)
   } catch {
@@ -68,7 +68,7 @@ export async function copyPostApiReplay(rec: Partial<CallRecord> | null | undefi
 }
 
 export async function openApiDebugLogFile(): Promise<void> {
-  const path = getStorageText('api_debug_log_path')
+  const path = getStoredText('api_debug_log_path')
   if (!path) {
     toast('暂无日志文件')
     return
@@ -80,7 +80,7 @@ export async function openApiDebugLogFile(): Promise<void> {
 }
 
 export async function shareApiDebugLogFile(): Promise<void> {
-  const path = getStorageText('api_debug_log_path')
+  const path = getStoredText('api_debug_log_path')
   let text: string | null = null
   if (path) {
     try {

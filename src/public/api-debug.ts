@@ -4,7 +4,7 @@
 // a record in storage, a dialog when it is slow or fails, and a replay record.
 // Nothing it keeps holds the credential, a password, a code, card data or a token.
 
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { showActionSheet, showModal } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { getCurrentPages } from '@/platform/page-stack'
@@ -70,7 +70,7 @@ export function resolveDebugClient(data: Record<string, unknown>, state: unknown
   if (fromState) return fromState
   let stored: unknown
   try {
-    stored = getStorageSync('userInfo')
+    stored = getStored('userInfo')
   } catch {
     stored = undefined
   }
@@ -81,7 +81,7 @@ export function resolveDebugClient(data: Record<string, unknown>, state: unknown
 export function isApiDebugEnabled(user: string): boolean {
   if (forceAllowed) {
     try {
-      if (getStorageSync(DEBUG_KEYS.force) === true) return true
+      if (getStored(DEBUG_KEYS.force) === true) return true
     } catch {
       // an unreadable flag is off
     }
@@ -96,7 +96,7 @@ function queueWrite(line: string): void {
   run.writes = run.writes.then(async () => {
     try {
       await logFiles().append(path, line + '\n')
-      setStorageSync(DEBUG_KEYS.logPath, path)
+      setStored(DEBUG_KEYS.logPath, path)
     } catch {
       // a lost log line never stops the queue
     }
@@ -105,9 +105,9 @@ function queueWrite(line: string): void {
 
 function appendHistory(record: Record<string, unknown>): void {
   try {
-    const list = getStorageSync<unknown>(DEBUG_KEYS.history)
+    const list = getStored(DEBUG_KEYS.history)
     const next = [...(Array.isArray(list) ? list : []), record]
-    setStorageSync(DEBUG_KEYS.history, next.slice(-HISTORY_MAX))
+    setStored(DEBUG_KEYS.history, next.slice(-HISTORY_MAX))
   } catch {
     // the history is a convenience
   }
@@ -116,7 +116,7 @@ function appendHistory(record: Record<string, unknown>): void {
 function startTracing(): void {
   for (const key of [DEBUG_KEYS.current, DEBUG_KEYS.history, DEBUG_KEYS.logPath]) {
     try {
-      removeStorageSync(key)
+      removeStored(key)
     } catch {
       // nothing to remove
     }
@@ -180,7 +180,7 @@ export function traceApiStart(api: string, call: { zcachekyunique: string; zcach
   run.calls.set(seq, rec)
   const startAt = now()
   const start = { api, status: 'pending', startAt, costMs: 0, seq, phase: 'start', ...rec }
-  setStorageSync(DEBUG_KEYS.current, start)
+  setStored(DEBUG_KEYS.current, start)
   appendHistory(start)
   const line = `${timeStamp(new Date(startAt))} [#${seq} START] ${api} [${rec.zcachekyunique}] curr=${curr} prev=${prev} data=${rec.reqData}`
   queueWrite(line)
@@ -218,7 +218,7 @@ export function traceApiEnd(api: string, seq: number, costMs: number, status: st
   const rec: CallRecord = run.calls.get(seq) ?? { zcachekyunique: '', zcacheky: '', currPage: '', prevPage: '', reqData: '' }
   run.calls.delete(seq)
   const endAt = now()
-  setStorageSync(DEBUG_KEYS.current, { api, status, startAt: endAt - costMs, costMs, seq, ...rec })
+  setStored(DEBUG_KEYS.current, { api, status, startAt: endAt - costMs, costMs, seq, ...rec })
   appendHistory({ api, status, costMs, seq, phase: 'end', timestamp: endAt, ...rec })
   const shown = status || 'done'
   const line = `${timeStamp(new Date(endAt))} [#${seq} END  ] ${api} ${costMs}ms ${shown} [${rec.zcachekyunique || 'def'}] curr=${rec.currPage || '(none)'} data=${rec.reqData}`

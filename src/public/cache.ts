@@ -2,7 +2,7 @@
 // in its cache rules, kept per slot in storage, served while fresh and otherwise
 // revalidated with the stored version (If-None-Match) and date (`lastucdate`).
 
-import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored, storedKeysWith } from '@/public/stored'
 import { isRecord } from './flag'
 
 import type { OpenRecord } from '@/public/types'
@@ -35,7 +35,7 @@ export interface CacheLookup {
   rule: CacheRule
   slot: string
   /** "cacheapik_" + the rule's key. */
-  storageKey: string
+  storageKey: `cacheapik_${string}`
   entry: CacheEntry | null
   fresh: boolean
 }
@@ -80,7 +80,7 @@ export function parseLocalStamp(value: unknown): number {
 }
 
 function readRules(): OpenRecord[] {
-  const rules = getStorageSync(RULES_KEY)
+  const rules = getStored(RULES_KEY)
   return Array.isArray(rules) ? rules.filter(isRecord) : []
 }
 
@@ -147,8 +147,8 @@ export function isFresh(entry: CacheEntry | null, lifeSeconds: number, now: numb
   return Number.isFinite(stored) && now - stored <= limit
 }
 
-function readStore(storageKey: string): OpenRecord {
-  const store = getStorageSync(storageKey)
+function readStore(storageKey: `cacheapik_${string}`): OpenRecord {
+  const store = getStored(storageKey)
   return isRecord(store) ? store : {}
 }
 
@@ -157,7 +157,7 @@ export function lookupCache(path: string, data: OpenRecord, now: number): CacheL
   const rule = findCacheRule(path, data)
   if (!rule) return null
   const slot = slotOf(data)
-  const storageKey = STORE_PREFIX + rule.key
+  const storageKey = `${STORE_PREFIX}${rule.key}` as const
   const entry = readEntry(readStore(storageKey)[slot])
   return { rule, slot, storageKey, entry, fresh: isFresh(entry, rule.seconds, now) }
 }
@@ -174,11 +174,11 @@ export function storeAnswer(lookup: CacheLookup, answer: OpenRecord, now: number
     lastcacheMs: now,
   }
   store[lookup.slot] = entry
-  setStorageSync(lookup.storageKey, store)
-  const index = getStorageSync(INDEX_KEY)
+  setStored(lookup.storageKey, store)
+  const index = getStored(INDEX_KEY)
   const next = isRecord(index) ? index : {}
   next[lookup.storageKey] = stamp
-  setStorageSync(INDEX_KEY, next)
+  setStored(INDEX_KEY, next)
 }
 
 /** Removes the stored answer of a call's slot. */
@@ -186,7 +186,7 @@ export function dropCachedAnswer(lookup: CacheLookup): void {
   const store = readStore(lookup.storageKey)
   if (!(lookup.slot in store)) return
   delete store[lookup.slot]
-  setStorageSync(lookup.storageKey, store)
+  setStored(lookup.storageKey, store)
 }
 
 /**
@@ -197,19 +197,19 @@ export function dropCachedAnswer(lookup: CacheLookup): void {
  */
 export function dropResponseCache(): void {
   try {
-    const indexRaw = getStorageSync(INDEX_KEY)
+    const indexRaw = getStored(INDEX_KEY)
     const index: OpenRecord = isRecord(indexRaw) ? { ...indexRaw } : {}
     const named = readRules()
       .flatMap((r) => [keyPart(r.key), keyPart(r.cachekey)])
       .filter((k) => k !== '')
-      .map((k) => STORE_PREFIX + k)
-    const stores = new Set([...named, ...getStorageKeys().filter((k) => k.startsWith(STORE_PREFIX))])
+      .map((k) => `${STORE_PREFIX}${k}` as const)
+    const stores = new Set([...named, ...storedKeysWith(STORE_PREFIX)])
     for (const key of stores) {
-      removeStorageSync(key)
+      removeStored(key)
       delete index[key]
     }
     for (const key of Object.keys(index)) if (key.startsWith(STORE_PREFIX)) delete index[key]
-    setStorageSync(INDEX_KEY, index)
+    setStored(INDEX_KEY, index)
   } catch (err) {
     // a language switch goes on whatever the storage does
     console.warn('response cache: drop failed', err instanceof Error ? err.message : String(err))

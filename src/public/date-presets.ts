@@ -1,7 +1,7 @@
 // Default values of the staff forms' and enquiries' fields: date presets (`setdate`)
 // and default-value tokens (`convert_defval`).
 
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import type { StaffRecord } from '@/public/types'
 import { formatDate } from './format'
 import { isRecord, textOf } from './flag'
@@ -94,6 +94,6 @@ export function convert_defval(token: string): string {
   if (token === 'DAY') return formatDate(nowDate(), 'yyyy-MM-dd')
   const field = Object.hasOwn(STAFF_TOKENS, token) ? STAFF_TOKENS[token] : undefined
   if (field === undefined) return token
-  const staff = getStorageSync('appuserinfo2')
+  const staff = getStored('appuserinfo2')
   return isRecord(staff) ? textOf((staff as StaffRecord)[field]) : ''
 }

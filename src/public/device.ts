@@ -1,7 +1,7 @@
 // Device identity: the installation's device id (kept under "uuid" and sent with
 // every request) and the device information text of the update check.
 
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { getAppProperty, getSystemInfoSync, userAgent, type SystemInfo } from '@/platform/system'
 
 /** User-agent marker of the phone build's web view; a plain browser page lacks it. */
@@ -29,10 +29,10 @@ function randomId(): string {
 
 /** This installation's device id: the stored one, or a new random id that is stored. */
 function deviceId(): string {
-  const stored = getStorageSync('uuid')
+  const stored = getStored('uuid')
   if (typeof stored === 'string' && stored !== '') return stored
   const id = randomId()
-  setStorageSync('uuid', id)
+  setStored('uuid', id)
   return id
 }
 
@@ -84,7 +84,7 @@ export async function uidAndDeinfos(): Promise<DeviceInfos> {
     const props = getAppProperty()
     if (props) {
       props.then(
-        (p) => void setStorageSync('version', p.version),
+        (p) => void setStored('version', p.version),
         () => console.warn('uidAndDeinfos getProperty skip'),
       )
     }

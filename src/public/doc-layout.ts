@@ -6,6 +6,7 @@ import { isBlank, isFlag, isRecord, textOf, usableList } from './flag'
 import { docPaths, skuPaths } from './api'
 import { addReaders } from './usable-answers'
 import type { DocHeader, DocLine, DropSource, FieldDescriptor, DocLayoutAnswer, RecordAnswer, StructEntry } from './types'
+import type { DocDraftKey } from './stored'
 
 export const EMPTY_DATE = '1900-01-01T00:00:00'
 
@@ -18,7 +19,7 @@ export function layoutRequest(zskipapp: string): Record<string, unknown> {
 }
 
 /** Storage key of a type's unfinished copy {earydata, earydata2}. */
-export const draftKey = (zskipapp: string): string => `cache${zskipapp}`
+export const draftKey = (zskipapp: string): DocDraftKey => `cache${zskipapp}`
 
 // ---------------------------------------------------------------- allow_tbar
 

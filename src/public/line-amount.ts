@@ -3,18 +3,18 @@
 // figures match what the back office computes; products and differences are taken on
 // the decimals the server sent (3 × 18.8 is 56.4), so no float noise is stored or saved.
 
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { formatNumber, toNumber } from './format'
 import { isBlank, isFlag } from './flag'
 import { multiplyMoney, subtractMoney } from './money'
-import type { DocLine } from './types'
+import type { DocLine, Loose } from './types'
 
 /** Storage key of the amount-calculation type of the document form opened last. */
 export const AMTCAL_KEY = 'amtcal'
 
 /** The document form keeps its layout's `amtcalctype` for the lines it recalculates. */
-export function rememberAmountMode(amtcalctype: unknown): void {
-  setStorageSync(AMTCAL_KEY, amtcalctype ?? '')
+export function rememberAmountMode(amtcalctype: Loose | null | undefined): void {
+  setStored(AMTCAL_KEY, amtcalctype ?? '')
 }
 
 const DISCOUNTS = ['dis', 'dis1', 'dis2', 'dis3', 'dis4'] as const
@@ -130,7 +130,7 @@ export function CalRowAmt(line: DocLine, field: string, pattern?: string | null)
   if (refuses(line, field)) return false
   let p = num(line.pkgprice)
   if (field === 'pkgprice' && pattern) p = roundLineFigure(p, pattern)
-  if (isFlag(getStorageSync(AMTCAL_KEY), 1)) return amountMode(line, field, p)
+  if (isFlag(getStored(AMTCAL_KEY), 1)) return amountMode(line, field, p)
   plainMode(line, field, p)
   return undefined
 }

@@ -1,7 +1,7 @@
 // Page properties: each page's display settings, sent by the server with the text
 // overrides and kept under "pageprop".
 
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { isRecord } from './flag'
 import { isSuccess } from './request'
 import type { PageProperties } from '@/public/types'
@@ -10,7 +10,7 @@ export type { PageProperties }
 
 /** One page's settings record; an empty record when the page has none or nothing is stored. */
 export function getproperty(key: string): PageProperties {
-  const all = getStorageSync('pageprop')
+  const all = getStored('pageprop')
   if (!isRecord(all) || !Object.hasOwn(all, key)) return {}
   const entry = all[key]
   return isRecord(entry) ? entry : {}
@@ -29,14 +29,14 @@ export function homeHeaderPicture(): string {
  */
 export function applyPageProperties(answer: unknown, applyTexts: (overrides: unknown) => void): boolean {
   if (!isRecord(answer) || !isSuccess(answer)) return false
-  if (isRecord(answer.pageproperty)) setStorageSync('pageprop', answer.pageproperty)
+  if (isRecord(answer.pageproperty)) setStored('pageprop', answer.pageproperty)
   applyTexts(answer.language)
   return true
 }
 
 /** One page's settings record, or null when the page has none (unlike `getproperty`, which gives {}). */
 export function propertyRecord(key: string): PageProperties | null {
-  const all = getStorageSync('pageprop')
+  const all = getStored('pageprop')
   if (!isRecord(all) || !Object.hasOwn(all, key)) return null
   const entry = all[key]
   return isRecord(entry) ? entry : null

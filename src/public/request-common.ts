@@ -3,7 +3,7 @@
 
 import { config, apiSettings } from './config/config'
 import type { HttpResponse } from '@/platform/http'
-import { getStorageText } from '@/platform/storage'
+import { getStoredText } from '@/public/stored'
 import { toast } from '@/platform/toast'
 import { textOf } from './flag'
 
@@ -89,7 +89,7 @@ export function tellFailure(err: unknown, fallback: string): void {
 }
 
 export function appVersion(): string {
-  return getStorageText('versionapp') || '1.0'
+  return getStoredText('versionapp') || '1.0'
 }
 
 export function joinTag(fields: unknown[]): string {

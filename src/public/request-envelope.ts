@@ -5,7 +5,7 @@
 import { config, EDITION_RETAIL } from './config/config'
 import { given, joinTag, appVersion, type DataRecord } from './request-common'
 import { textOf } from './flag'
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getStoredText, setStored } from '@/public/stored'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { getClientId } from '@/platform/push'
 import type { EnvelopeState } from './envelope-source'
@@ -109,7 +109,7 @@ function baseFilter(env: DataRecord, state: EnvelopeState): FilterRow[] {
 function refreshPushId(): void {
   getClientId()
     .then((id) => {
-      if (id) setStorageSync('push_cid', id)
+      if (id) setStored('push_cid', id)
     })
     .catch(() => console.warn('getClientInfoAsync skip'))
 }
@@ -136,19 +136,19 @@ export function fillEnvelope(path: string, env: DataRecord, state: EnvelopeState
   if (!given(env.coproid)) env.coproid = state.coproid
   if (!given(env.coprodept)) env.coprodept = state.coprodept
   if (!given(env.cid)) {
-    env.cid = getStorageText('push_cid')
+    env.cid = getStoredText('push_cid')
     refreshPushId()
   }
-  env.uuid = getStorageText('uuid')
+  env.uuid = getStoredText('uuid')
   const info = getSystemInfoSync()
   const ios = info.platform === 'ios'
   env.sysname = ios ? 'IOS' : 'Android'
   env.systype = ios ? 1 : 0
   const tag = clientTag(env, state, deviceString(info, textOf(env.uuid), textOf(env.cid)))
   env.zclienttag = tag
-  setStorageSync('zclienttag', tag)
+  setStored('zclienttag', tag)
   // a wholesale site's calls carry the stored delivery date; a change of it carries the new one
-  if (custtypeIsW() && !(path === api.updatedate && given(env.dndate))) env.dndate = getStorageText('dndate')
+  if (custtypeIsW() && !(path === api.updatedate && given(env.dndate))) env.dndate = getStoredText('dndate')
   if (path === UPDATE_CHECK_PATH) {
     env.code = config.code
     env.vertype = config.vertype

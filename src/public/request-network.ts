@@ -4,7 +4,7 @@
 
 import { getNetworkType } from '@/platform/network'
 import { getCurrentPages, isRegisteredRoute, navigateTo } from '@/platform/page-stack'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 
 const NO_NETWORK_PAGE = 'pages/setoptions/nonetwork'
 const RETURN_KEY = 'urlWithArgs'
@@ -27,7 +27,7 @@ async function check(): Promise<void> {
   if (opening) return
   const top = topPageAddress()
   if (top?.route === NO_NETWORK_PAGE) return
-  setStorageSync(RETURN_KEY, top && isRegisteredRoute(top.route) ? top.address : '')
+  setStored(RETURN_KEY, top && isRegisteredRoute(top.route) ? top.address : '')
   opening = true
   try {
     await navigateTo({ url: '/' + NO_NETWORK_PAGE })

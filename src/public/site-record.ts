@@ -2,7 +2,7 @@
 // from storage once and kept in memory; any write of either key through the storage
 // module drops the kept copy, so the next read sees the new record.
 
-import { getStorageSync, onStorageChange, setStorageSync } from '@/platform/storage'
+import { getStored, onStoredChange, setStored } from '@/public/stored'
 import type { ShopConfig, SiteConfig } from '@/public/types'
 import { isRecord } from './flag'
 
@@ -10,14 +10,14 @@ const SITE_KEY = 'viewdata'
 const SHOP_SETTINGS_KEY = 'shopconfig'
 
 /** A stored record read once; a write of its key (or a new store) makes the next read fresh. */
-function keptRecord<T>(key: string): () => Readonly<T> | null {
+function keptRecord<T>(key: typeof SITE_KEY | typeof SHOP_SETTINGS_KEY): () => Readonly<T> | null {
   let kept: { record: Readonly<T> | null } | null = null
-  onStorageChange((changed) => {
+  onStoredChange((changed) => {
     if (changed === key || changed === '*') kept = null
   })
   return () => {
     if (!kept) {
-      const value = getStorageSync(key)
+      const value = getStored(key)
       kept = { record: isRecord(value) ? (value as T) : null }
     }
     return kept.record
@@ -49,10 +49,10 @@ export function shopSettings(): Readonly<ShopConfig> {
 
 /** Stores the site configuration. */
 export function saveSite(record: SiteConfig): void {
-  setStorageSync(SITE_KEY, record)
+  setStored(SITE_KEY, record)
 }
 
 /** Stores the shop settings. */
 export function saveShopSettings(record: ShopConfig): void {
-  setStorageSync(SHOP_SETTINGS_KEY, record)
+  setStored(SHOP_SETTINGS_KEY, record)
 }

@@ -138,6 +138,12 @@ describe('baseUploadFile', () => {
     expect(data).not.toHaveProperty('files')
     expect(data.zclienttag).toBe(uploadClientTag())
   })
+
+  it('sends the client tag the caller names in place of the short one', async () => {
+    const full = '1;;AMY;;M;;622;;S01;;Harbour Shop;;;;APP-RETAIL;;CP1;;D1;;;;Amy Leong;;0;;VUE;;;;;;A23300042;;;;web,app;;'
+    await baseUploadFile('UpLoadFile/ISubmit_DOC', { files: [], keycode: 'PO001' }, full)
+    expect(sentForm().get('zclienttag')).toBe(full)
+  })
 })
 
 describe('uploads settle on every outcome', () => {

@@ -139,10 +139,12 @@ export async function baseUpload(path: string | undefined, files: UploadFiles = 
 
 /**
  * Sends the file parts of `data.files` with the other members as form fields.
- * `data` gets the upload client tag and loses `files`, as callers expect.
+ * `data` gets the client tag and loses `files`, as callers expect: the upload client tag,
+ * unless the caller names the tag its upload goes with (a document's attachments go up with
+ * the full tag of the calls that opened the document).
  */
-export async function baseUploadFile(path: string, data: DataRecord & { files?: FilePart[] }): Promise<ApiAnswer> {
-  data.zclienttag = uploadClientTag()
+export async function baseUploadFile(path: string, data: DataRecord & { files?: FilePart[] }, clientTag: string = uploadClientTag()): Promise<ApiAnswer> {
+  data.zclienttag = clientTag
   const list = data.files ?? []
   delete data.files
   const parts: UploadFile[] = []

@@ -1,5 +1,5 @@
 import type { OpenRecord } from './state'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { isRecord, textOf } from '@/public/flag'
 import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
 import { loadPictureKeys, pictureFiles } from '@/public/pictures/picture-cache'
@@ -42,8 +42,8 @@ export async function getImgurlCacheDowload2(entry: OpenRecord): Promise<OpenRec
     const small = await files.compress(file, 0.8)
     const name = textOf(entry.imagemd5) || (await loadPictureKeys())(address)
     const { path, src } = await files.save(`c_${name}`, small)
-    const map = getStorageSync('cacheimage')
-    setStorageSync('cacheimage', { ...(isRecord(map) ? map : {}), [textOf(entry.imagemd5)]: path })
+    const map = getStored('cacheimage')
+    setStored('cacheimage', { ...(isRecord(map) ? map : {}), [textOf(entry.imagemd5)]: path })
     entry.image = src
   } catch {
     console.warn('picture not kept:', address)

@@ -40,7 +40,7 @@ const useView = defineStore('app', () => {
     retail: computed(() => EDITION_RETAIL),
     ...readThrough(session, ['hasLogin', 'userInfo', 'unreadqty', 'lang', 'showprice', 'shopid', 'shopname', 'coproid', 'coprodept', 'location', 'counter', 'ddate']),
     ...readThrough(site, [
-      'siteFailed', 'homeFailed', 'theme', 'ThemeColor', 'Notloaded', 'lazyimg3', 'lazyimg4', 'curr', 'symbol', 'is_mulitcurr', 'chkaviqty', 'dndateday',
+      'siteFailed', 'homeFailed', 'homeFailReason', 'theme', 'ThemeColor', 'Notloaded', 'lazyimg3', 'lazyimg4', 'curr', 'symbol', 'is_mulitcurr', 'chkaviqty', 'dndateday',
       'goodsinfoview', 'isstartpage', 'categoryTemplate', 'saveCountryTemplate',
     ]),
     ...readThrough(useLayout(), ['pagestyle', 'rankingImg', 'userTemplate', 'usertotal', 'usernoTemplate', 'startTemplate', 'starttotal', 'startnoTemplate']),

@@ -4,7 +4,7 @@ import { now } from '@/public/clock'
 import type { AppState, OpenRecord } from './state'
 import type { LayoutRecord } from '@/public/types'
 import { reLaunch } from '@/platform/page-stack'
-import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
+import { getStored, getStoredText, setStored } from '@/public/stored'
 import { isRecord } from '@/public/flag'
 import { saveSite, siteConfig, storedShopSettings } from '@/public/site-record'
 import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
@@ -78,7 +78,7 @@ export const useLayout = owned(
       applyPageLists(patch)
       if (plan.saveSnapshot) {
         // a full storage only costs the next cold start its snapshot
-        setStorageSync(SNAPSHOT_KEY, buildSnapshot(home, getStorageText('locale'), now()))
+        setStored(SNAPSHOT_KEY, buildSnapshot(home, getStoredText('locale'), now()))
       }
       if (plan.restartAtHome) {
         reLaunch({ url: '/pages/home/home' }).catch((err) => console.error('setTemplateData: home page did not open', err))
@@ -96,14 +96,14 @@ export const useLayout = owned(
     /** The ranking badges, worked out once and kept under "rankimg". */
     function rankingBadges(): string[] {
       if (rankingImg.value.length) return rankingImg.value
-      const kept = getStorageSync('rankimg')
+      const kept = getStored('rankimg')
       if (Array.isArray(kept)) {
         rankingImg.value = kept.filter((b): b is string => typeof b === 'string')
         return rankingImg.value
       }
       const badges = rankBadgesFromSettings(storedShopSettings(), siteImgurl)
       rankingImg.value = badges
-      setStorageSync('rankimg', badges)
+      setStored('rankimg', badges)
       return badges
     }
 

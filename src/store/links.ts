@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import type { AppState, OpenRecord } from './state'
 import { isRegisteredRoute, navigateTo, reLaunch, redirectTo } from '@/platform/page-stack'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { restartApp } from '@/platform/network'
 import { openExternal } from '@/platform/browser'
 import { isRetailEdition } from '@/public/config/config'
@@ -40,7 +40,7 @@ export const useLinks = owned(
           return
         case 'currency':
           // the site configuration takes the currency from here after the restart
-          setStorageSync('defaultCurr', { curr: action.curr, symbol: action.symbol })
+          setStored('defaultCurr', { curr: action.curr, symbol: action.symbol })
           restartApp()
           return
       }
@@ -64,14 +64,14 @@ export const useLinks = owned(
         go('/pages/goods/list')
         return
       }
-      const history = nextHistory(getStorageSync(HISTORY_KEY), k)
-      if (history) setStorageSync(HISTORY_KEY, history)
+      const history = nextHistory(getStored(HISTORY_KEY), k)
+      if (history) setStored(HISTORY_KEY, history)
       go(`/pages/goods/list?keyword=${encodeURIComponent(k)}`)
     }
 
     /** Opens the member layout page; mode 1 replaces the current page. */
     function comgoperson(replace?: number): void {
-      const tabs = getStorageSync('botdata')
+      const tabs = getStored('botdata')
       if (!Array.isArray(tabs) || tabs.length === 0) return
       const entry = [...tabs].reverse().find((t) => isRecord(t) && t.pagecategory2 === 'MYSET') as OpenRecord | undefined
       if (!entry) return

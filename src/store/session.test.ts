@@ -83,7 +83,8 @@ describe('logout', () => {
   function filledStorage() {
     setStorageSync('cacheapi_rules', [{ api: 'TarnShop/IGetLayoutData', key: 'layout', sec: 60 }])
     setStorageSync('cacheapi', { cacheapik_layout: '2024-01-01', cacheapik_other: '2024-01-01', note: 1 })
-    for (const key of ['cacheapik_layout', 'cacheapik_other', 'cacheimage', 'cache_doc_PO1']) setStorageSync(key, { a: 1 })
+    // stored answers, the older picture map, a new document's copy and the line under entry
+    for (const key of ['cacheapik_layout', 'cacheapik_other', 'cacheimage', 'cacheGRN', 'cacheEPETTYCASH_lineentry']) setStorageSync(key, { a: 1 })
     for (const key of ['viewdata', 'botdata', 'home_layout_snapshot', 'locale', 'font', 'hotkey', 'rankimg', 'defaultCurr', 'dndate', 'appuserinfo2', 'mycache']) {
       setStorageSync(key, { b: 1 })
     }
@@ -93,7 +94,7 @@ describe('logout', () => {
   it.each([
     ['while logged in', true],
     ['while nobody is logged in', false],
-  ])('drops the cached answers and the login, keeping the cache rules and the rest, %s', (_name, loggedIn) => {
+  ])('drops every key beginning with "cache" and the login, keeping the rest, %s', (_name, loggedIn) => {
     filledStorage()
     const store = useAppStore()
     if (loggedIn) useSession().login({ client: 'M001' })
@@ -104,9 +105,8 @@ describe('logout', () => {
     expect(store.unreadqty).toBe(0)
     expect(store.count).toBe(2)
     expect(getStorageKeys().sort()).toEqual(
-      ['appuserinfo2', 'botdata', 'cache_doc_PO1', 'cacheapi', 'cacheapi_rules', 'cacheimage', 'defaultCurr', 'dndate', 'font', 'home_layout_snapshot', 'hotkey', 'locale', 'mycache', 'rankimg', 'viewdata'],
+      ['appuserinfo2', 'botdata', 'defaultCurr', 'dndate', 'font', 'home_layout_snapshot', 'hotkey', 'locale', 'mycache', 'rankimg', 'viewdata'],
     )
-    expect(getStorageSync('cacheapi')).toEqual({ note: 1 })
   })
 
   it.each([

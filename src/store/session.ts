@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { dropResponseCache } from '@/public/cache'
 import type { AppState, OpenRecord, MemberRecord } from './state'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStored, setStored, storedKeysWith } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
 import { siteConfig } from '@/public/site-record'
@@ -17,6 +16,8 @@ import { owned } from './owned'
 // call carries. Whether prices show lives here too: the site's rule for guests meets the login.
 
 const USER_KEY = 'userInfo'
+/** Stored answers, their index and rules, the older picture map and the unfinished staff documents. */
+const DROPPED_PREFIX = 'cache'
 const STAFF_LOGIN_PAGE = '/pages/retail/regorlogin'
 
 // Passwords and their digests never stay in the login record (it is stored as it is).
@@ -65,7 +66,7 @@ export const useSession = owned(
       userInfo.value = record
       // prices hidden from guests only become visible; hidden from everybody stay hidden
       if (isFlag(hiddenPriceSetting(), 1)) showprice.value = 1
-      setStorageSync(USER_KEY, record)
+      setStored(USER_KEY, record)
     }
 
     function login_qzrerp_sync(staff: OpenRecord): void {
@@ -80,7 +81,7 @@ export const useSession = owned(
       coprodept.value = textOf(s.coprodept)
       const record: MemberRecord = { client: s.usercode as MemberRecord['client'], clientname: s.username as string | undefined }
       userInfo.value = record
-      setStorageSync(USER_KEY, record)
+      setStored(USER_KEY, record)
     }
 
     function logout(): void {
@@ -88,10 +89,10 @@ export const useSession = owned(
       userInfo.value = {}
       unreadqty.value = 0
       if (isFlag(hiddenPriceSetting(), 1)) showprice.value = 0
-      // another member's answers must not be shown; the cache rules, kept pictures and
-      // unfinished staff documents stay
-      dropResponseCache()
-      removeStorageSync(USER_KEY)
+      // nothing of this person's is seen by the next one: answers kept for them, their
+      // unfinished documents and the line they were entering all go
+      for (const key of storedKeysWith(DROPPED_PREFIX)) removeStored(key)
+      removeStored(USER_KEY)
       if (isRetailEdition()) {
         // the login page must not log straight back in, and the token must stop working
         revokeStaffToken()

@@ -2,10 +2,10 @@
 // open pages to reload and return to where the member came from.
 
 import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/page-stack'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStored, removeStored } from '@/public/stored'
 import { getClientId } from '@/platform/push'
 import { api } from '@/public/api'
-import { baseOutcome, baseRequest, isSuccess } from '@/public/request'
+import { baseOutcome, baseRequest } from '@/public/request'
 import { emitAppEvent } from '@/public/event'
 import { isBlank, isFlag, isRecord, toInt } from '@/public/flag'
 import { siteConfig } from '@/public/site-record'
@@ -29,13 +29,12 @@ export function takeSignInCounts(answer: SignInAnswer): void {
 }
 
 function mergeGuestCart(): void {
-  const cart = getStorageSync('cartdata')
+  const cart = getStored('cartdata')
   if (!isRecord(cart) || !Array.isArray(cart.earydata) || cart.earydata.length === 0) return
   // the page goes on; a failed merge keeps the cart for the next sign-in
   baseRequest(api.localaddcart, { earydata: cart.earydata }).then(
-    (answer) => {
-      if (isSuccess(answer)) removeStorageSync('cartdata')
-    },
+    () => removeStored('cartdata'),
+    // a refused merge is no success: the cart stays for the next sign-in
     (err: unknown) => console.warn('guest cart: not merged', err),
   )
 }
@@ -50,7 +49,7 @@ export function loginactive(answer: SignInAnswer, source: SignInSource, toCart =
   const first = Array.isArray(answer.member) ? answer.member[0] : undefined
   if (isRecord(first)) useSession().login(first as MemberRecord)
   const site = siteConfig()
-  const pending = !isBlank(getStorageSync('cartpost'))
+  const pending = !isBlank(getStored('cartpost'))
   if (source === 'login' && isSet(site.isnlogincart)) mergeGuestCart()
   else if (pending) {
     redirectTo({ url: cartRoute(site.use_neworder) }).catch(report('cart'))

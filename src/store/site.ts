@@ -2,9 +2,9 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import type { AppState, OpenRecord, Theme } from './state'
 import type { ShopConfig, SiteConfig } from '@/public/types'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { config, isRetailEdition, isShopEdition } from '@/public/config/config'
-import { baseRequest, isSuccess } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { hasMessage } from '@/public/request-common'
 import { usableLayoutAnswer } from '@/public/layout/layout-page'
 import { usableCategoryAnswer } from '@/public/catalogue/category-answer'
@@ -17,7 +17,8 @@ import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { now } from '@/public/clock'
 import { applyPageProperties, getproperty, homeHeaderPicture } from '@/public/pageprop'
 import { pictureAllowed } from '@/public/pictures/image-source'
-import { applyTextOverrides } from '@/static/lang'
+import { applyTextOverrides, getGroup } from '@/static/lang'
+import { failureReason } from '@/public/layout/failure-reason'
 import { firstScreenPictures } from '@/public/layout/first-pictures'
 import { warmPicture } from '@/platform/picture-warm'
 import { useHomeLayout } from './home-layout'
@@ -89,15 +90,20 @@ function warmHomeHeader(): void {
   if (header !== '' && pictureAllowed(header)) warmPicture(header, 'high')
 }
 
-function fresh(key: string): boolean {
-  const at = getStorageSync(key)
+function fresh(key: (typeof WARMUP_KEYS)[keyof typeof WARMUP_KEYS]): boolean {
+  const at = getStored(key)
   return typeof at === 'number' && now() - at < WARMUP_FRESH_MS
 }
 
 // the time is noted when the request goes out; a failed load leaves the data empty,
 // so the next call sends it again
-function stamp(key: string): void {
-  setStorageSync(key, now())
+function stamp(key: (typeof WARMUP_KEYS)[keyof typeof WARMUP_KEYS]): void {
+  setStored(key, now())
+}
+
+/** What a screen says of a load the server refused: its reason, else that it would not give it; '' for a network failure. */
+function refusedReason(why: unknown): string {
+  return failureReason(why, getGroup('lang').paypoptip10 ?? '')
 }
 
 export const useSite = owned(
@@ -106,6 +112,8 @@ export const useSite = owned(
     const siteFailed = ref(false)
     /** the home layout's first page could not be loaded: a failed, refused or malformed answer */
     const homeFailed = ref(false)
+    /** why the site configuration or the home layout did not come when the server refused it */
+    const homeFailReason = ref('')
 
     const theme = ref<AppState['theme']>({})
     const ThemeColor = ref('')
@@ -134,18 +142,18 @@ export const useSite = owned(
       if (isFlag(site.is_hiddenprice, 1) && !session.hasLogin) session.setShowprice(0)
 
       const earliest = earliestDeliveryDate(dndateday.value)
-      const stored = getStorageSync('dndate')
-      if (typeof stored !== 'string' || stored === '') setStorageSync('dndate', earliest)
-      else if (!session.hasLogin && stored < earliest) setStorageSync('dndate', earliest)
+      const stored = getStored('dndate')
+      if (typeof stored !== 'string' || stored === '') setStored('dndate', earliest)
+      else if (!session.hasLogin && stored < earliest) setStored('dndate', earliest)
 
-      const chosen = getStorageSync('defaultCurr')
+      const chosen = getStored('defaultCurr')
       if (isFlag(site.is_mulitcurr, 1) && isRecord(chosen) && !isBlank(chosen.curr)) {
         curr.value = textOf(chosen.curr)
         symbol.value = textOf(chosen.symbol)
       } else {
         curr.value = textOf(site.curr)
         symbol.value = textOf(site.symbol)
-        setStorageSync('defaultCurr', { curr: curr.value, symbol: symbol.value })
+        setStored('defaultCurr', { curr: curr.value, symbol: symbol.value })
       }
     }
 
@@ -185,7 +193,7 @@ export const useSite = owned(
     function getConfig(retry = false): Promise<boolean> {
       const session = useSession()
       if (isRetailEdition()) {
-        const staff = getStorageSync('appuserinfo2')
+        const staff = getStored('appuserinfo2')
         if (isRecord(staff)) session.setShop(textOf(staff.shopid), textOf(staff.shopname))
       }
       siteFailed.value = false
@@ -195,6 +203,7 @@ export const useSite = owned(
       const fail = (why: unknown) => {
         console.warn('getConfig failed', why)
         siteFailed.value = true
+        homeFailReason.value = refusedReason(why)
         done(false)
       }
       const again = (why: unknown) => {
@@ -209,19 +218,19 @@ export const useSite = owned(
       const ask = () =>
         baseRequest(api.igetsiteconfig, { pageid: '' }).then(
           (answer) => {
-            // a refusal without a message still resolves; only a success with a settings row counts
-            const site = isSuccess(answer) ? firstRow(answer) : null
+            // only a success with a settings row counts
+            const site = firstRow(answer)
             if (!site) {
               again(answer)
               return
             }
             try {
-              setStorageSync('curr', listOr(answer.curr))
+              setStored('curr', listOr(answer.curr))
               saveShopSettings(isRecord(answer.shopconfig2) ? answer.shopconfig2 : {})
               saveSite(site)
-              setStorageSync('cacheapi_rules', listOr(answer.cacheapis))
+              setStored('cacheapi_rules', listOr(answer.cacheapis))
               if (isFlag(site.is_hiddenprice, 2)) session.setShowprice(0)
-              setStorageSync('botdata', listOr(answer.bottom))
+              setStored('botdata', listOr(answer.bottom))
               useSite().comparadata()
               isstartpage.value = toInt(site.isstartpage)
               if (isShopEdition() && !session.hasLogin && isstartpage.value === 1) void pagedata([0, 'START'])
@@ -232,6 +241,7 @@ export const useSite = owned(
               return
             }
             siteFailed.value = false
+            if (!homeFailed.value) homeFailReason.value = ''
             done(true)
           },
           // a refusal the server explained (its message was shown) is its answer, not a glitch to retry
@@ -253,8 +263,11 @@ export const useSite = owned(
       }
     }
 
-    /** Fetches the first layout page of a page type ("START", "INDEX", "MYSET") and applies it. */
-    function pagedata(pair: [unknown, string]): Promise<void> {
+    /**
+     * Fetches the first layout page of a page type ("START", "INDEX", "MYSET") and applies it;
+     * resolves with why it did not come when the server refused it, '' otherwise.
+     */
+    function pagedata(pair: [unknown, string]): Promise<string> {
       const type = pair[1]
       return baseRequest(api.getlayoutdata, {
         pagecategory2: type,
@@ -265,44 +278,59 @@ export const useSite = owned(
         asynchilddata: 1,
       }).then(
         (answer) => {
-          // a refused or malformed first page leaves what is shown, and the home page offers a retry
+          // a malformed first page leaves what is shown, and the home page offers a retry
           if (!usableLayoutAnswer(answer)) {
-            console.warn('pagedata refused', type, answer)
-            if (type === 'INDEX') homeFailed.value = true
-            return
+            console.warn('pagedata unusable', type, answer)
+            if (type === 'INDEX') {
+              homeFailed.value = true
+              homeFailReason.value = ''
+            }
+            return ''
           }
           answer.type = type
           answer.clear = true
           useLayout().setTemplateData(answer)
           if (type === 'INDEX') {
             homeFailed.value = false
+            homeFailReason.value = ''
             // the first screen's pictures start now, not once the launch page gives way
             // the first block's picture is the one likely to be the largest of the first screen
             if (homeFirst) firstScreenPictures(useHomeLayout().homeTemplate).forEach((url, i) => warmPicture(url, i === 0 ? 'high' : 'auto'))
           }
+          return ''
         },
         (err: unknown) => {
+          // a refused first page is no network failure: the page shows the server's reason
           console.warn('pagedata failed', type, err)
-          if (type === 'INDEX') homeFailed.value = true
+          const reason = refusedReason(err)
+          if (type === 'INDEX') {
+            homeFailed.value = true
+            homeFailReason.value = reason
+          }
+          return reason
         },
       )
     }
 
-    /** Fetches the product category tree; resolves with whether a tree the page can show came. */
-    function pagedata2(): Promise<boolean> {
+    /**
+     * Fetches the product category tree; resolves with whether a tree the page can show came,
+     * or, when the server refused it, with why (its reason, else that it would not give it).
+     */
+    function pagedata2(): Promise<boolean | string> {
       return baseRequest(api.stockcate, { code: '', starters: 2, category: '' }).then(
         (answer) => {
-          // a refused or malformed tree leaves the one held, and the page offers a retry
+          // a malformed tree leaves the one held, and the page offers a retry
           if (!usableCategoryAnswer(answer)) {
-            console.warn('pagedata2 refused', answer)
+            console.warn('pagedata2 unusable', answer)
             return false
           }
           setCategoryData(answer)
           return true
         },
         (err: unknown) => {
+          // a refused tree leaves the one held; the page says the server's reason, not the network text
           console.warn('pagedata2 failed', err)
-          return false
+          return refusedReason(err) || false
         },
       )
     }
@@ -314,10 +342,7 @@ export const useSite = owned(
     /** Fetches the area list (SMS area codes, first-level regions, address rules). */
     function initCountryData(): Promise<void> {
       return baseRequest(api.countryarea, {}).then(
-        (answer) => {
-          if (isSuccess(answer)) saveCountryData(answer)
-          else console.warn('initCountryData refused', answer)
-        },
+        (answer) => saveCountryData(answer),
         (err: unknown) => console.warn('initCountryData failed', err),
       )
     }
@@ -326,14 +351,15 @@ export const useSite = owned(
       saveCountryTemplate.value = answer
     }
 
-    function ensureMySetData(force = false): Promise<void> {
-      if (!force && useLayout().userTemplate.length > 0 && fresh(WARMUP_KEYS.myset)) return Promise.resolve()
+    /** Loads the member layout unless a fresh one is held; resolves with why the server refused it, '' otherwise. */
+    function ensureMySetData(force = false): Promise<string> {
+      if (!force && useLayout().userTemplate.length > 0 && fresh(WARMUP_KEYS.myset)) return Promise.resolve('')
       stamp(WARMUP_KEYS.myset)
       return pagedata([0, 'MYSET'])
     }
 
-    /** Loads the category tree unless a fresh one is held; resolves with whether a usable tree is held. */
-    function ensureCategoryData(force = false): Promise<boolean> {
+    /** Loads the category tree unless a fresh one is held; resolves with whether a usable tree is held, or why the server refused it. */
+    function ensureCategoryData(force = false): Promise<boolean | string> {
       if (!force && usableCategoryAnswer(categoryTemplate.value) && fresh(WARMUP_KEYS.category)) return Promise.resolve(true)
       stamp(WARMUP_KEYS.category)
       return pagedata2()
@@ -356,19 +382,19 @@ export const useSite = owned(
 
     /** Drops the stored answers of every response-cache rule and their lines in the cache index. */
     function clearApiCacheByLang(): void {
-      const rules = getStorageSync('cacheapi_rules')
+      const rules = getStored('cacheapi_rules')
       if (!Array.isArray(rules) || rules.length === 0) return
-      const stored = getStorageSync('cacheapi')
+      const stored = getStored('cacheapi')
       const index: OpenRecord = isRecord(stored) ? { ...stored } : {}
       for (const rule of rules) {
         if (!isRecord(rule)) continue
         const key = !isBlank(rule.cachekey) ? rule.cachekey : rule.key
         if (isBlank(key)) continue
-        const storeKey = 'cacheapik_' + textOf(key)
-        removeStorageSync(storeKey)
+        const storeKey = `cacheapik_${textOf(key)}` as const
+        removeStored(storeKey)
         delete index[storeKey]
       }
-      setStorageSync('cacheapi', index)
+      setStored('cacheapi', index)
     }
 
     function comsetfont(code: string): void {
@@ -377,13 +403,14 @@ export const useSite = owned(
       theme.value = { ...theme.value, '--fontfamily': family }
     }
 
-    /** The home page's own first load of its layout: failed, or got through. */
-    function setHomeFailed(failed: boolean): void {
+    /** The home page's own load of its layout: failed (and why, when the server said), or got through. */
+    function setHomeFailed(failed: boolean, reason = ''): void {
       homeFailed.value = failed
+      homeFailReason.value = reason
     }
 
     return {
-      siteFailed, homeFailed, theme, ThemeColor, Notloaded, lazyimg3, lazyimg4, curr, symbol, is_mulitcurr, chkaviqty, dndateday, goodsinfoview, isstartpage,
+      siteFailed, homeFailed, homeFailReason, theme, ThemeColor, Notloaded, lazyimg3, lazyimg4, curr, symbol, is_mulitcurr, chkaviqty, dndateday, goodsinfoview, isstartpage,
       categoryTemplate, saveCountryTemplate,
       comparadata, getConfig, pageproperty, pagedata, pagedata2, setCategoryData, initCountryData, saveCountryData,
       ensureMySetData, ensureCategoryData, ensureCountryData, warmupSecondaryData, clearApiCacheByLang, comsetfont, setHomeFailed,

@@ -22,6 +22,8 @@ export interface AppState extends PageLists, EnvelopeState {
   siteFailed: boolean
   /** the home layout's first page could not be loaded: a failed, refused or malformed answer */
   homeFailed: boolean
+  /** why the site configuration or the home layout did not come when the server refused it; '' for a network failure */
+  homeFailReason: string
 
   /** the shop's colours and font, bound as CSS variables */
   theme: Theme

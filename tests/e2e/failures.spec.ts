@@ -66,7 +66,9 @@ test('a failed home layout keeps the tab bar and says so, and a pull-down brings
   await seedStorage(page, { locale: 'en' })
   await page.goto('/#/pages/home/home')
   await expect(notice(page)).toBeVisible()
-  await expect(notice(page)).toContainText(NO_NETWORK)
+  // a refusal is no network failure: the page says the server would not give it
+  await expect(notice(page)).toContainText('Please try again later')
+  await expect(notice(page)).not.toContainText(NO_NETWORK)
   await expect(home(page).locator('[data-tabbar]')).toBeVisible()
   await expect(blocks(page)).toHaveCount(0)
 

@@ -30,7 +30,9 @@ test('no page properties are asked for when the site configuration fails', async
   await seedStorage(page, { locale: 'en' })
   await page.goto('/')
   await expect(page.locator('[data-page="home"]')).toBeVisible()
-  await expect(page.getByText('The shop is closed for maintenance')).toBeVisible()
+  // the server's reason is its toast and stays as the home page's failure text
+  await expect(page.locator('.van-toast__text').getByText('The shop is closed for maintenance')).toBeVisible()
+  await expect(page.locator('[data-load-failed]')).toContainText('The shop is closed for maintenance')
   await page.waitForTimeout(500)
   expect(order).toContain('TarnShop/IGetSiteConfig')
   expect(order).not.toContain('TarnShop/IGetSitePageProperty')

@@ -1,6 +1,6 @@
 // What the page action bars draw, by their properties.
 
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { isFlag } from '@/public/flag'
 
 export type ActionBarMode = 'paystatus' | 'cart' | 'single'
@@ -31,7 +31,7 @@ export function barButtonHeight(phonemodel: string, screenWidth: number): number
 
 /** The system and screen width as start-up stored them. */
 export function storedScreen(): { phonemodel: string; screenWidth: number } {
-  const model = getStorageSync('phonemodel')
-  const width = Number(getStorageSync('screenWidth'))
+  const model = getStored('phonemodel')
+  const width = Number(getStored('screenWidth'))
   return { phonemodel: typeof model === 'string' ? model : '', screenWidth: Number.isFinite(width) ? width : 0 }
 }

@@ -4,7 +4,7 @@
 // Every page with product cards adds through the sheet, so the add's request is the
 // sheet's, not each page's.
 
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { addToCart } from '@/public/gaAnalytics'
 import { countIn } from '@/public/cart/cart-count'
@@ -48,12 +48,12 @@ export async function placeInCart(choice: CartChoice, fx: AddSideEffects): Promi
   }
   if (where === 'pending') {
     fx.loading()
-    if (!setStorageSync('cartpost', buildAddRequest(choice, ''))) return { kind: 'failed' }
+    if (!setStored('cartpost', buildAddRequest(choice, ''))) return { kind: 'failed' }
     navigateTo({ url: '/pages/user/login' }).catch((err) => console.warn('add to cart: login did not open', err))
     return { kind: 'pending' }
   }
-  const { cart, count } = addToGuestCart(getStorageSync('cartdata'), choice)
+  const { cart, count } = addToGuestCart(getStored('cartdata'), choice)
   // a phone whose storage is full keeps the sheet open rather than report an add it lost
-  if (!setStorageSync('cartdata', cart)) return { kind: 'failed' }
+  if (!setStored('cartdata', cart)) return { kind: 'failed' }
   return { kind: 'added', count }
 }

@@ -27,6 +27,18 @@ const open = (props: Record<string, unknown>) => mount(Addgoods, { props: { adds
 const q = (sel: string) => document.body.querySelector<HTMLElement>(sel)
 
 describe('addgoods', () => {
+  it('gives the quantity the caret as it opens, and a typed count with Enter confirms it', async () => {
+    const record = goods()
+    const w = open({ arystock: record })
+    await vi.waitFor(() => expect(document.activeElement).toBe(q('[data-addgoods-qty] input')))
+    const box = document.activeElement as HTMLInputElement
+    box.value = '3'
+    box.dispatchEvent(new Event('input'))
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await vi.waitFor(() => expect(w.emitted('addconfirm')).toHaveLength(1))
+    expect(record.pkgqty).toBe(3)
+  })
+
   it('shows the unit as text without choices, and keeps its price read-only when asked', async () => {
     open({ arystock: goods(), priceread: '1' })
     await Promise.resolve()

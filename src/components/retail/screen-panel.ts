@@ -6,7 +6,7 @@
 // panel asks for them.
 
 import { joinPrompt } from '@/public/text-join'
-import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
+import { getStored, getStoredText, setStored } from '@/public/stored'
 import { docPaths } from '@/public/api'
 import { baseRequest, tellFailure, type ApiAnswer } from '@/public/request'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
@@ -18,6 +18,7 @@ import { draftKey, dropSourcesOf, isShown } from '@/public/doc-layout'
 import type { AnswerOf, ChoiceOption, DocHeader, DropSource, FieldDescriptor, OperationPath, PkgUnit, RequestOf, StaffLoginRecord } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
 import { hookDate, latestRequest, logFailure, openCalendar, openPresetList, presetList, type DateEnd } from './panel-steps'
+import type { TextsByKey } from '@/public/message-keys'
 
 export type PanelEvent = 'search' | 'goenquiry' | 'scan' | 'enter' | 'enteregrn' | 'geteary2' | 'switchval' | 'empty' | 'osearch'
 
@@ -58,7 +59,7 @@ export interface PanelState {
   /** the header was changed by the user since it was handed over */
   touched: boolean
   /** the panel's texts */
-  texts: Record<string, string | undefined>
+  texts: TextsByKey
   /** the second panel names the document state in its list requests */
   statusInRequests?: boolean
   emit: (event: PanelEvent, ...args: unknown[]) => void
@@ -192,7 +193,7 @@ async function openUnits(p: PanelState, field: string, current: () => boolean): 
   const answer = await ask(docPaths.pkgUnit, { ...statusOf(p), zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] }, p)
   const units = Array.isArray(answer?.aryunit) ? answer.aryunit.filter(isRecord) : []
   if (!current() || units.length === 0) return
-  const english = getStorageText('locale') === 'en'
+  const english = getStoredText('locale') === 'en'
   p.units = units
   const at = units.findIndex((u) => textOf(u.unit) === textOf(p.earydata.unit))
   p.nums = at < 0 ? 0 : at
@@ -379,16 +380,16 @@ export function normaliseHeader(p: PanelState): FieldDescriptor[] {
 export function writeDraft(p: PanelState): boolean {
   if (p.zstatus !== 'A' || !p.touched || p.zskipapp === '') return false
   const key = draftKey(p.zskipapp)
-  const stored = getStorageSync<{ earydata2?: unknown }>(key)
+  const stored = getStored(key)
   const lines = isRecord(stored) && Array.isArray(stored.earydata2) ? stored.earydata2 : []
-  return setStorageSync(key, { earydata: JSON.parse(JSON.stringify(p.earydata)) as DocHeader, earydata2: lines })
+  return setStored(key, { earydata: JSON.parse(JSON.stringify(p.earydata)) as DocHeader, earydata2: lines })
 }
 
 /**
  * What every field row of a panel reads and does: the value as shown and as stored, whether
  * it is read-only, the choose and enter prompts, typing into it and Enter (only with a value).
  */
-export function fieldCells<P extends PanelState>(p: P, texts: Readonly<Record<string, string | undefined>>, onEnter: (d: FieldDescriptor, panel: P) => void) {
+export function fieldCells<P extends PanelState>(p: P, texts: TextsByKey, onEnter: (d: FieldDescriptor, panel: P) => void) {
   const show = (d: FieldDescriptor) => formatdata(p.earydata, d, undefined, undefined, { data_drop: p.data_drop })
   const raw = (d: FieldDescriptor) => textOf(p.earydata[d.grc_field])
   const readOnly = (d: FieldDescriptor) => isFlag(d.grc_read, 1)

@@ -7,7 +7,7 @@
 
 import { navigateTo } from '@/platform/page-stack'
 import { deliveryDate } from '@/public/doc2/header'
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getStoredText, setStored } from '@/public/stored'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { now } from '@/public/clock'
@@ -157,15 +157,15 @@ export function rememberUnitPosition(p: Screen2State): void {
 /** Opens the look-up picker; for 3 seconds a search answer opens no hit list. */
 export function gomagnifier(p: Screen2State, d: FieldDescriptor): void {
   if (isFlag(d.grc_read, 1)) return
-  setStorageSync('itemdata', d)
-  setStorageSync('earydata', p.earydata)
+  setStored('itemdata', d)
+  setStored('earydata', p.earydata)
   p.glassUntil = now() + GLASS_MS
   void navigateTo({ url: `${MAGNIFIER2}?zskipapp=${encodeURIComponent(p.zskipapp)}` })
 }
 
 const isGlass = (p: Screen2State): boolean => now() < p.glassUntil
 
-const english = () => getStorageText('locale') === 'en'
+const english = () => getStoredText('locale') === 'en'
 
 /** A hit's name in the app's language. */
 export function hitName(field: string, hit: Record<string, unknown>): string {

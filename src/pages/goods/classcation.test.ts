@@ -6,7 +6,7 @@ import { useSite } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import type { PageEntry } from '@/platform/page-stack'
-import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
+import { okAnswer, reply, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { brokenListAnswers } from '../../../tests/kits/broken-answers'
 import Classcation from './classcation.vue'
 
@@ -47,6 +47,22 @@ describe('category page when the tree fails', () => {
     expect(tops(w)).toEqual(['Drinks'])
     expect(w.findAll('[data-entry]').map((e) => e.text())).toEqual(['Tea'])
     expect(w.find('[data-load-failed]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['with a message', { code: 0, msg: 'E4:The catalogue is being updated' }, 'The catalogue is being updated'],
+    ['without a message', { code: 0 }, 'Please try again later'],
+  ])('after a refusal %s says why, never the network text, and a retry brings the tree', async (_name, refusal, said) => {
+    kit.answer(reply(200, refusal))
+    const w = open()
+    await flushPromises()
+    expect(w.get('[data-load-failed]').text()).toContain(said)
+    expect(w.text()).not.toContain('The network connection is abnormal')
+    expect(w.text()).not.toContain(NONE)
+    kit.answer(tree)
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(tops(w)).toEqual(['Drinks'])
   })
 
   it('says there are no categories only once an empty tree came', async () => {

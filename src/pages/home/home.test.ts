@@ -201,8 +201,27 @@ describe('home page when answers fail', () => {
     expect(tiles(w)).toEqual(['B0', 'B1'])
     expect(entry.refreshing.value).toBe(false)
     expect(store.loading).toBe(false)
-    expect(kit.toasts.at(-1)?.title).toBe(getGroup('app').nonetwork)
+    // a refusal is no network failure: it says that the server would not give the page
+    expect(kit.toasts.at(-1)?.title).toBe(_name === 'code 0 without a message' ? getGroup('lang').paypoptip10 : getGroup('app').nonetwork)
     expect(w.find('[data-tabbar]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['with a message', { code: 0, msg: 'E1:The shop is closed today' }, (): string => 'The shop is closed today'],
+    ['without a message', { code: 0 }, (): string => getGroup('lang').paypoptip10!],
+  ])('a refused first page %s shows why with a retry, never the network text', async (_name, refusal, said) => {
+    setAppState({ homeFailed: true })
+    const { w } = open()
+    await flushPromises()
+    kit.answer(reply(200, refusal))
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(w.get('[data-load-failed]').text()).toContain(said())
+    expect(w.get('[data-load-failed]').text()).not.toContain(getGroup('app').nonetwork)
+    kit.answer(layoutAnswer(0, 2, 2))
+    await w.get('[data-retry]').trigger('click')
+    await flushPromises()
+    expect(tiles(w)).toEqual(['B0', 'B1'])
   })
 
   it.each(BROKEN_LAYOUTS)('after %s with nothing shown draws the tab bar and a retry that recovers', async (_name, broken) => {

@@ -5,7 +5,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { AddressRecord } from '@/public/types'
 import { api } from '@/public/api'
-import { baseRequest } from '@/public/request'
+import { baseRequest, tellFailure } from '@/public/request'
 import { isRecord, recordsOf, textOf, toInt } from '@/public/flag'
 import { siteConfig } from '@/public/site-record'
 import type { PickerLevel } from '@/public/region-picker'
@@ -13,7 +13,7 @@ import {
   addedList, areaChoices, areaDigits, checkForm, defaultAreaCode, editedList, formOfOrder, HIDDEN, orderChangeRequest, pickerPath, rulesFor, withForm,
   type AddressForm, type FieldRules, type FormErrors, type OrderAddress,
 } from '@/public/member/address-form'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { navigateBack } from '@/platform/page-stack'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useAppStore, useSite } from '@/store'
@@ -68,14 +68,14 @@ export function useAddressEdit() {
     const ready = siteStore.ensureCountryData()
     if (textOf(query.tempType) === '1') {
       mode.value = 'order'
-      const stored = getStorageSync('orderdata')
+      const stored = getStored('orderdata')
       order = isRecord(stored) ? (stored as OrderAddress) : {}
       Object.assign(form, formOfOrder(order))
       title.value = i18n.updateadd ?? ''
     } else if (textOf(query.type) === '2') {
       mode.value = 'edit'
       title.value = i18n.updateadd ?? ''
-      list = recordsOf<AddressRecord>(getStorageSync('allAddr'))
+      list = recordsOf<AddressRecord>(getStored('allAddr'))
       editIndex = toInt(query.editIndex, -1)
       const a = list[editIndex] ?? {}
       Object.assign(form, {
@@ -88,7 +88,7 @@ export function useAddressEdit() {
     } else {
       mode.value = 'new'
       title.value = i18n.addadd ?? ''
-      list = recordsOf<AddressRecord>(getStorageSync('allAddr'))
+      list = recordsOf<AddressRecord>(getStored('allAddr'))
       form.zipcode = '0000'
       form.contact = textOf(store.userInfo?.clientname)
     }
@@ -122,9 +122,10 @@ export function useAddressEdit() {
       overlay.clear()
       return true
     } catch (err) {
-      // the form stays as entered; the server's message has been shown
+      // the form stays as entered, and the member is told the save did not go through
       console.warn('address form: the save was refused', err)
       overlay.clear()
+      tellFailure(err, i18n.savepdferr ?? '')
       return false
     } finally {
       saving.value = false
@@ -138,8 +139,8 @@ export function useAddressEdit() {
     const client = textOf(store.userInfo?.client)
     if (mode.value === 'order') {
       if (!(await send(ORDER_CHANGE_PATH, orderChangeRequest(form, textOf(order.orderid))))) return
-      removeStorageSync('orderdata')
-      setStorageSync('signal', 1)
+      removeStored('orderdata')
+      setStored('signal', 1)
       void navigateBack()
       return
     }

@@ -10,7 +10,7 @@ import { PAGE_ENTRY } from '@/platform/page-hooks'
 import type { PageEntry } from '@/platform/page-stack'
 import { api } from '@/public/api'
 import { accountOps } from '@/public/member/account-ops'
-import { okAnswer, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
+import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
 import { BROKEN_ANSWERS, brokenListAnswers, type BrokenCase } from '../../../tests/kits/broken-answers'
 import { setAppState } from '../../../tests/kits/app-state'
 
@@ -342,6 +342,23 @@ describe('member pages on a broken first answer', () => {
     await flushPromises()
     expect(w.get(s.content[0]).text()).toContain(s.content[1])
     expect(w.find('[data-load-failed]').exists()).toBe(false)
+  })
+})
+
+const REFUSALS = [
+  ['with a message', { code: 0, msg: 'E3:This service is paused' }, 'This service is paused'],
+  ['without a message', { code: 0 }, 'Please try again later'],
+] as const
+const refusedCases = SCREENS.flatMap((s) => REFUSALS.map(([form, answer, said]) => [s.route, form, s, answer, said] as const))
+
+describe('member pages on a refused first answer', () => {
+  it.each(refusedCases)('%s refused %s says why, never the network text', async (_route, _form, s, answer, said) => {
+    answers.set(s.op, reply(200, answer))
+    const { w } = await open(s)
+    const failed = w.get('[data-load-failed]')
+    expect(failed.text()).toContain(said)
+    expect(failed.text()).not.toContain(NO_NETWORK)
+    expect(w.find('[data-retry]').exists()).toBe(true)
   })
 })
 

@@ -5,7 +5,7 @@
 import { computed, ref } from 'vue'
 import type { CancelReason, OrderListRow } from '@/public/types'
 import { api } from '@/public/api'
-import { baseRequest } from '@/public/request'
+import { baseRequest, tellFailure } from '@/public/request'
 import { isRecord, recordsOf, textOf } from '@/public/flag'
 import { siteConfig } from '@/public/site-record'
 import { orderToShopCart } from '@/public/order/orders'
@@ -57,7 +57,7 @@ export function useOrderList() {
     totalpage.value = 999
     if (!quiet) overlay.show(i18n.loading ?? '')
     // orders already shown stay when the reload fails
-    await load.run(async () => (await pages.reload()) !== 'failed', rows.value.length > 0)
+    await load.run(async () => ((await pages.reload()) === 'failed' ? pages.failure.value || false : true), rows.value.length > 0)
     if (!pages.busy.value) overlay.clear()
   }
 
@@ -92,7 +92,10 @@ export function useOrderList() {
       const answer = await baseRequest(api.canreson, {})
       reasons.value = recordsOf<CancelReason>(answer.data).map((r, i) => ({ label: textOf(r.des), value: textOf(r.hold_d_reason), extra: i }))
     } catch (err) {
+      // without reasons nothing can be chosen: the pop-up closes and says why
       console.warn('orders: no cancel reasons', err)
+      reasonShow.value = false
+      tellFailure(err, i18n.paypoptip10 ?? '')
     } finally {
       overlay.hide()
     }
@@ -110,9 +113,10 @@ export function useOrderList() {
       rows.value = []
       await reload(true)
     } catch (err) {
-      // the list stays as it was; the server's message has been shown
+      // the list stays as it was, and the member is told the order was not cancelled
       overlay.hide()
       console.warn('orders: cancel refused', err)
+      tellFailure(err, i18n.paypoptip10 ?? '')
     } finally {
       cancelling.value = false
     }
@@ -129,6 +133,7 @@ export function useOrderList() {
     } catch (err) {
       overlay.hide()
       console.warn('orders: buy again failed', err)
+      tellFailure(err, i18n.paypoptip10 ?? '')
     }
   }
 

@@ -7,10 +7,10 @@ import { useAppStore } from '@/store'
 import { useTexts } from '@/static/lang'
 import { onLoad } from '@/platform/page-hooks'
 import { navigateBack } from '@/platform/page-stack'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
-import { baseRequest, isSuccess, type DataRecord } from '@/public/request'
+import { baseRequest, tellFailure, type DataRecord } from '@/public/request'
 import { isBlank, textOf } from '@/public/flag'
 import { readOfferAnswer } from '@/public/member/answers'
 import type { GiftRecord, OpenRecord } from '@/public/types'
@@ -18,15 +18,14 @@ import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useScreenAnswer, type ScreenAnswer } from '@/composables/useScreenAnswer'
 import { keepPoints } from '../user/member-points'
 
-/** The balance after the exchange; null when it was refused. Rejects as the request layer does. */
+/** The balance after the exchange (null when the answer gives none); rejects with every refusal, as the request layer does. */
 async function exchangePoints(body: DataRecord, backToWallet: boolean): Promise<number | null> {
   const a = await baseRequest(api.change, body)
-  if (!isSuccess(a)) return null
   toast(useTexts().changesuc ?? '')
   const point = isBlank(a.point) ? null : Number(a.point) || 0
   if (point !== null) keepPoints(point)
   if (backToWallet) {
-    setStorageSync('exchangeSucceed', '1')
+    setStored('exchangeSucceed', '1')
     setTimeout(() => void navigateBack().catch(() => undefined), 300)
   }
   return point
@@ -47,8 +46,10 @@ export function useExchangeStep(): { sending: Ref<boolean>; send(body: DataRecor
       overlay.show(useTexts().loading ?? '')
       try {
         return await exchangePoints(body, backToWallet)
-      } catch {
-        // the request layer has shown the server's message
+      } catch (err) {
+        // nothing was exchanged: the server's message, else that the exchange failed
+        console.warn('points exchange: refused', err)
+        tellFailure(err, useTexts().changefail ?? '')
         return null
       } finally {
         sending.value = false

@@ -239,6 +239,24 @@ describe('a quantity change that does not come through', () => {
     expect(kit.toasts.at(-1)?.title).toBe('The network connection is abnormal. Please check the network Settings')
   })
 
+  // the quantity picked from the sheet had not been shown on the line: taking it back left the line short
+  it.each([
+    ['old-flow cart', Cart, 0, [okAnswer(cartOf())]],
+    ['new-flow checkout', Cartorder, 1, [okAnswer(cartOf()), precalc()]],
+  ] as const)('picked from the sheet, on the %s keeps the line at its quantity', async (_name, page, flow, first) => {
+    setStorageSync('viewdata', { use_neworder: flow, buyqtymod: 1, buymaxqty: 5 })
+    kit.answer(...first)
+    const w = open(page)
+    await settle()
+    kit.answer(new Error('socket hang up'))
+    await w.get('[data-line] [data-sheet-field]').trigger('click')
+    await vi.waitFor(() => expect(w.findComponent({ name: 'van-picker' }).exists()).toBe(true))
+    w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: ['4'] })
+    await settle()
+    expect(w.get('[data-line] [data-sheet-field]').text()).toBe('2')
+    expect(kit.toasts.at(-1)?.title).toBe('The network connection is abnormal. Please check the network Settings')
+  })
+
   it.each([
     ['a refused refresh', [okAnswer({ code: 1 }), new Error('socket hang up')]],
     ['a refreshed cart of junk, then a failed query', [okAnswer({ shopcartview: { data: [null, 'x'] } }), new Error('socket hang up')]],

@@ -1,11 +1,11 @@
 // What the member does on the checkout page: choices that re-price, coupons, promo
 // codes, gifts, line edits. Submission lives in checkout-submit.ts.
 
-import type { CartLine, PromoCodeEntry } from '@/public/types'
+import type { CartLine, GiftItem, GiftSize, PromoCodeEntry } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { textOf } from '@/public/flag'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { emptyCartRequest, orderCouponRequest } from '@/public/cart/checkout'
@@ -14,7 +14,7 @@ import { useCart } from '@/store'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
 import { applyCode, clearCodes, removeCode } from '@/public/checkout/promo-codes'
-import { onlyOneRefused, syncSizesQty, type GiftItemRecord, type GiftSizeRecord } from '@/public/checkout/gifts'
+import { onlyOneRefused, syncSizesQty } from '@/public/checkout/gifts'
 import type { CheckoutFlow } from './checkout-flow'
 
 export function useCheckoutActions(f: CheckoutFlow) {
@@ -39,7 +39,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     if (!a) return
     s.opts.selectedAddressSeq = seq
     s.opts.defaultAddr = a
-    setStorageSync('userSeq', seq)
+    setStored('userSeq', seq)
     if (s.opts.selfpickup === 1) clearDelivery()
     void f.getPreCalc(true)
   }
@@ -57,7 +57,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     s.opts.paymentChoice = {}
     s.opts.paymentCurrent = null
     s.opts.chosenCurr = code
-    setStorageSync('userCurr', code)
+    setStored('userCurr', code)
     const at = s.opts.currency.findIndex((c) => c.curr === code)
     if (at >= 0) {
       s.opts.current = at
@@ -106,7 +106,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     s.descripe = ''
     s.available = []
     s.unavailable = []
-    const req = orderCouponRequest(s.client, { shipfee: s.shipfee as never, discount: s.discount as never })
+    const req = orderCouponRequest(s.client, { shipfee: s.shipfee, discount: s.discount })
     try {
       const answer = await baseRequest(api[req.key], req.data)
       const lists = splitCoupons(answer.data, s.storageCoupon, store.Notloaded)
@@ -151,7 +151,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   // ---- gifts and add-ons
-  async function choosesize(size: GiftSizeRecord) {
+  async function choosesize(size: GiftSize) {
     const item = s.sizeitems
     if (!item) return
     overlay.show(i18n.loading ?? '')
@@ -185,7 +185,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     }
   }
 
-  function startAdd(item: GiftItemRecord, passed?: GiftSizeRecord) {
+  function startAdd(item: GiftItem, passed?: GiftSize) {
     const sizes = item.sizedata ?? []
     if (sizes.length > 1) {
       syncSizesQty(sizes, passed)

@@ -3,16 +3,16 @@
 // change of the cart. The choice, gift, coupon and submission verbs build on these.
 
 import { nextTick, reactive } from 'vue'
-import type { CartAnswer, PreCalcAnswer } from '@/public/types'
+import type { CartAnswer, GiftItem, PreCalcAnswer } from '@/public/types'
 import { baseRequest, isRefusal, refusalText } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStoredText, setStored } from '@/public/stored'
 import { buildHeader, ensurePreCalcStorage, preCalcRequest, storedPreCalc, type PreCalcChoices } from '@/public/cart/checkout'
 import { bindOrderOptions, currencyInUse, type AddressMode, type OptionsStorage } from '@/public/checkout/order-options'
 import { applyDetailFromOrder, applyShipfeeFromResponse } from '@/public/checkout/price-summary'
 import { rollbackInvalidPromocode, sentProcode, settleCode, takeRemovedCode } from '@/public/checkout/promo-codes'
-import { bindGiftdata, prepareGiftItem, syncGiftIsadd, type GiftItemRecord } from '@/public/checkout/gifts'
+import { bindGiftdata, prepareGiftItem, syncGiftIsadd } from '@/public/checkout/gifts'
 import { refreshedCart, usableCartAnswer, usablePreCalcAnswer } from '@/public/cart/cart-answers'
 import { mergeGroups } from '@/public/cart/line-merge'
 import { fetchGiftListEarly, linePartsFor } from './gift-list'
@@ -27,9 +27,9 @@ import { usePickup } from './checkout-pickup'
 type Rec = Record<string, unknown>
 
 export const optionsStorage: OptionsStorage = {
-  userSeq: () => textOf(getStorageSync('userSeq')),
-  setUserSeq: (seq) => setStorageSync('userSeq', seq),
-  userCurr: () => textOf(getStorageSync('userCurr')),
+  userSeq: () => getStoredText('userSeq'),
+  setUserSeq: (seq) => setStored('userSeq', seq),
+  userCurr: () => getStoredText('userCurr'),
 }
 
 export function useCheckoutFlow() {
@@ -119,7 +119,7 @@ export function useCheckoutFlow() {
     const pool = Array.isArray(answer.giftstock) ? answer.giftstock : []
     if (!pool.length) return clearPromoGiftPool()
     const code = (wasApplying && applied) || s.promoGiftCode || s.promo.appliedProcode || textOf(s.promo.procodeitem[0]?.code) || ''
-    s.promoGiftstock = pool.filter(isRecord).map((i) => prepareGiftItem(i as GiftItemRecord, { multiCurrency: isFlag(store.is_mulitcurr, 1), curr: store.curr, pool: true }))
+    s.promoGiftstock = pool.filter(isRecord).map((i) => prepareGiftItem(i as GiftItem, { multiCurrency: isFlag(store.is_mulitcurr, 1), curr: store.curr, pool: true }))
     if (code !== '') buildPromoGiftList(code, wasApplying)
     else if (wasApplying) {
       s.promoGiftCode = textOf(s.promoGiftstock[0]?.procode)

@@ -3,11 +3,11 @@
 // the read-back, and the hand-over to payment or the order page for offline payment.
 
 import { orderQuery } from '@/public/order/orders'
-import type { OrderAnswer, OrderHeader, Outcome } from '@/public/types'
+import type { OrderAnswer, OrderHeader, OrderRecord, Outcome } from '@/public/types'
 import { baseOutcome, baseRequest, tellFailure } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf } from '@/public/flag'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStoredText, removeStored } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { sys, userAgent } from '@/platform/system'
@@ -31,7 +31,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
   let orderId: unknown = null
 
   async function pay(regionTag?: string) {
-    await Gotopay(s as never, regionTag, { loading: (t) => useLoading().switchLoading(t), text: (k) => textOf(i18n[k]) })
+    await Gotopay(s, regionTag, { loading: (t) => useLoading().switchLoading(t), text: (k) => textOf(i18n[k]) })
   }
 
   async function readBack(wborderid: string, code: string) {
@@ -40,13 +40,13 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
       const rec = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : null
       if (!rec) return
       if (isFlag(rec.is_offlinepay, 1)) {
-        removeStorageSync(PRECALC_KEY)
+        removeStored(PRECALC_KEY)
         await navigateTo({ url: `/pages/shopping/cartorderinfo?orderid=${encodeURIComponent(textOf(rec.wborderid))}` })
         return
       }
-      s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt, is_offlinepay: rec.is_offlinepay, payment: code }
+      s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt as OrderRecord['payamt'], is_offlinepay: rec.is_offlinepay, payment: code }
       await pay()
-      removeStorageSync(PRECALC_KEY)
+      removeStored(PRECALC_KEY)
     } catch (err) {
       console.warn('checkout: reading the order back failed', err)
     }
@@ -68,7 +68,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
       header,
       base.earycartorg,
       {
-        payment: code, shipping: s.opts.dntype, order_rem: s.remarkContent.slice(0, 1024), dnrem: textOf(getStorageSync('dnrem')), dndate: s.chosenDay, dntime: '',
+        payment: code, shipping: s.opts.dntype, order_rem: s.remarkContent.slice(0, 1024), dnrem: getStoredText('dnrem'), dndate: s.chosenDay, dntime: '',
         must_addrcode: s.dntype_addr, must_addr: s.dntype_address, coupon: s.storageCoupon.join(','),
         ...(f.multi() ? { procodeitem: s.promo.procodeitem } : { procode: s.promo.couponCode || s.promo.appliedProcode || textOf(header.procode) }),
         currency: curr || currencyInUse(s.opts, optionsStorage), shipaddrseq: textOf(s.opts.defaultAddr.seq) || textOf(header.shipaddrseq) || '-1',
@@ -103,8 +103,8 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
       toast(i18n.paypoptip9 ?? '')
       return
     }
-    removeStorageSync('userCurr')
-    removeStorageSync('userSeq')
+    removeStored('userCurr')
+    removeStored('userSeq')
     await readBack(textOf(answer.orderid), code)
   }
 

@@ -2,11 +2,11 @@
 // (guest lines on the phone, member lines on the server), quantities, a line's
 // promotion, add-ons, the delivery date and settling the cart.
 
-import type { CartLine, GiftGroup, GiftSize } from '@/public/types'
+import type { CartLine, GiftItem, GiftSize } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { emitAppEvent } from '@/public/event'
@@ -16,7 +16,6 @@ import { giftAddRequest, selectPromoRequest, shiftedQuantity } from '@/public/ca
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { PRECALC_KEY, tradeOrderRequest } from '@/public/cart/checkout'
 import { cartOrderHeader, earlyDateToast, everyLineChosen, gatherDeletion, guestDelete, guestQuantityChange, readGuestCart, setAllChosen } from '@/public/checkout/old-cart'
-import type { GiftItemRecord } from '@/public/checkout/gifts'
 import { removeFromCart } from '@/public/gaAnalytics'
 import { PENDING_KEY } from '@/public/payment/pending'
 import { useCart, useLinks } from '@/store'
@@ -72,11 +71,11 @@ export function useOldCartActions(f: OldCartFlow) {
   async function deleteLines() {
     const gathered = s.deldata
     if (!store.hasLogin) {
-      setStorageSync('cartdata', guestDelete(readGuestCart(getStorageSync('cartdata')), gathered))
+      setStored('cartdata', guestDelete(readGuestCart(getStored('cartdata')), gathered))
       s.show = false
       s.checkbox_btn = false
       await f.selectshopping()
-      removeFromCart(gathered as never, s.currency)
+      removeFromCart(gathered, s.currency)
       return
     }
     const sent = cartStore.removeLines(gathered, s.client)
@@ -84,7 +83,7 @@ export function useOldCartActions(f: OldCartFlow) {
     overlay.show(i18n.deling ?? '')
     try {
       const { key, answer } = await sent
-      removeFromCart(gathered as never, s.currency)
+      removeFromCart(gathered, s.currency)
       overlay.hide()
       s.show = false
       leaveEdit()
@@ -105,7 +104,7 @@ export function useOldCartActions(f: OldCartFlow) {
     // the line shows the change at once; the server's refusal takes it back
     line.qty = shiftedQuantity(line.qty, change)
     if (!store.hasLogin) {
-      setStorageSync('cartdata', guestQuantityChange(readGuestCart(getStorageSync('cartdata')), textOf(line.stock), change))
+      setStored('cartdata', guestQuantityChange(readGuestCart(getStored('cartdata')), textOf(line.stock), change))
       return f.selectshopping()
     }
     try {
@@ -156,7 +155,7 @@ export function useOldCartActions(f: OldCartFlow) {
     overlay.show(i18n.loading ?? '')
     const was = { qty: item.qty, stock: item.stock, isadd: item.isadd, nowprice: item.nowprice }
     Object.assign(item, { qty: size.qty, stock: textOf(size.stock), isadd: true, ...(size.show_netprice !== undefined ? { nowprice: size.show_netprice } : {}) })
-    const req = giftAddRequest(group as unknown as GiftGroup, size, s.client)
+    const req = giftAddRequest(group, size, s.client)
     try {
       const answer = await baseRequest(api[req.key], req.data)
       overlay.hide()
@@ -173,7 +172,7 @@ export function useOldCartActions(f: OldCartFlow) {
 
   function tradetocart(group: number, index: number, size?: GiftSize) {
     const g = s.giftdata[group]
-    const item: GiftItemRecord | undefined = g?.items[index]
+    const item: GiftItem | undefined = g?.items[index]
     if (!g || !item) return
     s.tradedata = g
     s.sizeitems = item
@@ -225,7 +224,7 @@ export function useOldCartActions(f: OldCartFlow) {
     if (!s.isagree) return toast(i18n.agreeterms ?? '')
     if (s.submitKey) return
     s.submitKey = true
-    removeStorageSync(PENDING_KEY)
+    removeStored(PENDING_KEY)
     if (s.isoutofstock) {
       s.submitKey = false
       return toast(i18n.deltorder ?? '')
@@ -238,7 +237,7 @@ export function useOldCartActions(f: OldCartFlow) {
     const wholesale = s.zcusttype === 'W'
     if (wholesale && tradeId === null) tradeId = now()
     const header = cartOrderHeader({ client: s.client, currency: store.curr, delidate: s.delidate, at: wholesale ? tradeId! : now() })
-    setStorageSync(PRECALC_KEY, { earycartorg: [], earydata: [header] })
+    setStored(PRECALC_KEY, { earycartorg: [], earydata: [header] })
     if (!wholesale) {
       s.submitKey = false
       s.giftshow = false
@@ -284,7 +283,7 @@ export function useOldCartActions(f: OldCartFlow) {
   }
 
   function openTerm(term: Record<string, unknown>) {
-    useLinks().comItemClick(term as never)
+    useLinks().comItemClick(term)
   }
 
   return { rclick, checkboxChange, checkedAlls, comdelete, updatenum, promopen, chooseprom_item, tradetocart, choosesize, opendate, changedate, showsty, submit, yes, no, startShopping, favourites, openTerm, isFlag }

@@ -2,11 +2,11 @@
 // sent once after sign-in) and the loading and binding of a cart answer.
 
 import { reactive } from 'vue'
-import type { CartAnswer, CartLine, CartLineGroup } from '@/public/types'
+import type { CartAnswer, CartLine, CartLineGroup, GiftGroup, GiftItem } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
-import { getStorageSync, onStorageChange, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, getStoredText, onStoredChange, removeStored, setStored } from '@/public/stored'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, stack } from '@/platform/page-stack'
 import { onUnload, usePageEntry } from '@/platform/page-hooks'
 import { wishAfterLogin } from '@/public/member/login-wish'
@@ -15,7 +15,7 @@ import { cartRoute } from '@/public/links/flow-routes'
 import { earliestDeliveryDate } from '@/public/delivery-date'
 import { cartQueryRequest, guestCartRequest, pendingAddRequest } from '@/public/cart/changes'
 import { bindCartLines, emptyCartDetail, noTerms, readGuestCart, termsOf, type CartDetail, type TermsView } from '@/public/checkout/old-cart'
-import { bindGiftdata, type GiftGroupRecord, type GiftItemRecord } from '@/public/checkout/gifts'
+import { bindGiftdata } from '@/public/checkout/gifts'
 import { viewCart } from '@/public/gaAnalytics'
 import { usableCartAnswer } from '@/public/cart/cart-answers'
 import { mergeGroups } from '@/public/cart/line-merge'
@@ -38,11 +38,11 @@ export interface OldCartState {
   showShipfee: boolean
   shipfeeData: { freigthamt?: unknown; freigthnote?: unknown; amount?: unknown }
   notalldisdata: { des?: string }[]
-  giftdata: GiftGroupRecord[]
+  giftdata: GiftGroup[]
   gift_showmode: number
   giftshow: boolean
-  tradedata: GiftGroupRecord | null
-  sizeitems: GiftItemRecord | null
+  tradedata: GiftGroup | null
+  sizeitems: GiftItem | null
   sizeshow: boolean
   checkbox_btn: boolean
   rstatus: boolean
@@ -108,7 +108,7 @@ export function useOldCartFlow() {
     const est = textOf(answer.est_deli_date)
     if (est !== '' && est !== '1900-01-01T00:00:00') {
       s.delidate = est.split('T')[0]!
-      setStorageSync('dndate', s.delidate)
+      setStored('dndate', s.delidate)
     }
     if (Number(answer.freigthamt) > 0) {
       s.showShipfee = true
@@ -128,7 +128,7 @@ export function useOldCartFlow() {
   /** Asks for the cart and binds a usable answer; false when it could not be used. Only the newest ask binds. */
   async function readCart(): Promise<boolean> {
     const mine = ++loads
-    const req = store.hasLogin ? cartQueryRequest(s.client) : guestCartRequest(readGuestCart(getStorageSync('cartdata')))
+    const req = store.hasLogin ? cartQueryRequest(s.client) : guestCartRequest(readGuestCart(getStored('cartdata')))
     const asked = baseRequest(api[req.key], req.data)
     fetchGiftListEarly()
     const answer = await asked
@@ -162,7 +162,7 @@ export function useOldCartFlow() {
 
   /** The pending add of a guest who signed in, sent once and removed only when it was taken. */
   async function sendPendingAdd(): Promise<void> {
-    const req = pendingAddRequest(getStorageSync<unknown>('cartpost'), s.client)
+    const req = pendingAddRequest(getStored('cartpost'), s.client)
     if (posting || !req) return void selectshopping()
     posting = true
     overlay.show(i18n.loading ?? '')
@@ -170,7 +170,7 @@ export function useOldCartFlow() {
       // a refused add keeps it stored, and the page offers to try again
       await load.run(async () => {
         await baseRequest(api[req.key], req.data)
-        removeStorageSync('cartpost')
+        removeStored('cartpost')
         return readCart()
       }, s.loaded)
     } catch (err) {
@@ -188,7 +188,7 @@ export function useOldCartFlow() {
   /** A start opened at the cart before the site's settings came: the cart of the site's flow once they do. */
   function followSiteFlow() {
     if (stopWaiting || storedSite() !== null) return
-    stopWaiting = onStorageChange((key) => {
+    stopWaiting = onStoredChange((key) => {
       if (key !== 'viewdata' && key !== '*') return
       stopWaiting?.()
       stopWaiting = null
@@ -203,7 +203,7 @@ export function useOldCartFlow() {
     if (cart !== '/pages/shopping/cart') return void redirectTo({ url: cart })
     followSiteFlow()
     s.client = store.hasLogin ? textOf((store.userInfo as Record<string, unknown>).client) : ''
-    s.delidate = textOf(getStorageSync('dndate'))
+    s.delidate = getStoredText('dndate')
     s.mindate = earliestDeliveryDate(store.dndateday)
     s.nologinadd = s.vdata.isnlogincart
     s.zcusttype = textOf(s.vdata.custtype)

@@ -6,7 +6,7 @@ import type { PickupNode } from '@/public/types'
 import { baseOutcome } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { checkdate } from '@/public/delivery-picker'
@@ -35,7 +35,7 @@ export function useOldOrderChoices(f: OldOrderFlow) {
     const at = s.currency.findIndex((c) => textOf(c.curr) === code)
     if (at < 0) return
     s.chosenCurr = code
-    setStorageSync('userCurr', code)
+    setStored('userCurr', code)
     s.current = at
     s.currentSymbol = textOf(s.currency[at]!.symbol) || s.currentSymbol
     if (!s.reduced) {

@@ -6,8 +6,8 @@ import { reactive } from 'vue'
 import type { OrderHeader } from '@/public/types'
 import { baseRequest, isRefusal, refusalText } from '@/public/request'
 import { api } from '@/public/api'
-import { isBlank, isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { isBlank, isFlag, isRecord, recordsOf, textOf, toInt } from '@/public/flag'
+import { getStored, getStoredText, setStored } from '@/public/stored'
 import { nowDate } from '@/public/clock'
 import { formatDate, toDate } from '@/public/format'
 import { dtimeshow } from '@/public/delivery-picker'
@@ -41,8 +41,8 @@ export function useOldOrderFlow(reduced: boolean) {
   let refusal = ''
 
   function requestCurrency(): string {
-    const def = getStorageSync<unknown>('defaultCurr')
-    return textOf(getStorageSync('userCurr')) || (isRecord(def) ? textOf(def.curr) : '')
+    const def = getStored('defaultCurr')
+    return getStoredText('userCurr') || (isRecord(def) ? textOf(def.curr) : '')
   }
 
   /** The datedata record of the chosen kind. */
@@ -90,7 +90,7 @@ export function useOldOrderFlow(reduced: boolean) {
     if (Array.isArray(answer.currency)) s.currency = recordsOf(answer.currency)
     if (s.currency.length > 1) {
       s.showCurrency = true
-      const at = s.currency.findIndex((c) => textOf(c.curr) === textOf(getStorageSync('userCurr')))
+      const at = s.currency.findIndex((c) => textOf(c.curr) === getStoredText('userCurr'))
       if (!reduced && at >= 0) s.current = at
     }
     const chosenPoint = s.deliverCurrent !== null ? s.deliverKinds[s.deliverCurrent] : undefined
@@ -128,18 +128,18 @@ export function useOldOrderFlow(reduced: boolean) {
       s.showShipfee = kindShipNotice(s.deliverChoice).show
       s.deliverTips = textOf(s.deliverChoice.note)
     } else if ('ffreigthamt' in header) s.shipfeeData = { ...s.shipfeeData, freigthamt: header.ffreigthamt, amount: header.ffreigthdiff }
-    setStorageSync('bdaycardfcn', answer.bdaycardfcn)
-    setStorageSync('bdaycardfen', answer.bdaycardfen)
+    setStored('bdaycardfcn', toInt(answer.bdaycardfcn))
+    setStored('bdaycardfen', toInt(answer.bdaycardfen))
     if (!reduced && textOf(header.dndate) !== '' && textOf(header.dndate) !== '1900-01-01') s.chosenDay = textOf(header.dndate).slice(0, 10)
     s.codeContent = ''
   }
 
   function choices(): { c: PreCalcChoices; appended: string } {
-    const seq = textOf(getStorageSync('userSeq'))
+    const seq = getStoredText('userSeq')
     let appended = ''
     const c: PreCalcChoices = {
       coupon: s.storageCoupon.join(','),
-      must_addr: reduced ? (textOf(getStorageSync('dntype_addr')) !== '' ? textOf(getStorageSync('address')) : '') : s.dntype_address,
+      must_addr: reduced ? (getStoredText('dntype_addr') !== '' ? getStoredText('address') : '') : s.dntype_address,
       must_addrcode: s.dntype_addr,
       shipaddrseq: seq !== '' ? seq : reduced ? 1 : '-1',
       currency: requestCurrency(),
@@ -154,7 +154,7 @@ export function useOldOrderFlow(reduced: boolean) {
       }
       c.procodeitem = s.procodeitem.map((e) => ({ ...e }))
     } else c.procode = s.codeContent || appliedCode
-    const stored = getStorageSync<unknown>('giftdata')
+    const stored = getStored('giftdata')
     c.giftdata = reduced ? (Array.isArray(stored) ? stored : []) : s.giftdataed.map((g) => ({ ...g }))
     return { c, appended }
   }
@@ -170,7 +170,7 @@ export function useOldOrderFlow(reduced: boolean) {
 
   /** The pre-calculation; flag 1 also reports begin-checkout. Resolves whether an answer was bound. */
   async function getInitData(flag?: number): Promise<boolean> {
-    s.vdata = { ...(getStorageSync<Rec>('viewdata') ?? {}) }
+    s.vdata = { ...(getStored('viewdata') ?? {}) }
     const stored = storedPreCalc()
     if (!Array.isArray(stored.earydata) || !isRecord(stored.earydata[0])) return false
     const { c, appended } = choices()

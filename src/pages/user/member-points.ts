@@ -2,13 +2,13 @@
 // so the app state, storage and every page that shows the points agree.
 
 import { useAppStore, useSession } from '@/store'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { isBlank, isRecord } from '@/public/flag'
 
 export function keepPoints(point: unknown): void {
   if (isBlank(point) || (typeof point !== 'number' && typeof point !== 'string')) return
   const store = useAppStore()
   const sessionStore = useSession()
-  const stored = getStorageSync('userInfo')
+  const stored = getStored('userInfo')
   sessionStore.login({ ...(isRecord(stored) ? stored : store.userInfo), point })
 }

@@ -3,7 +3,7 @@
 
 import type { CardRecord, CartLine } from '@/public/types'
 import { isRecord, textOf, toInt } from '@/public/flag'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 
 const CARD_KEY = 'carddata'
 
@@ -32,12 +32,12 @@ export function wordingWarning(text: string, limitEn: unknown, limitCn: unknown)
 
 /** The limits as stored (0 when absent). */
 export function storedLimits(): { en: number; cn: number } {
-  return { en: toInt(getStorageSync('bdaycardfen')), cn: toInt(getStorageSync('bdaycardfcn')) }
+  return { en: toInt(getStored('bdaycardfen')), cn: toInt(getStored('bdaycardfcn')) }
 }
 
 /** The stored card records; junk is skipped. */
 function storedCards(): CardRecord[] {
-  const list = getStorageSync<unknown>(CARD_KEY)
+  const list = getStored(CARD_KEY)
   return Array.isArray(list) ? (list.filter(isRecord) as unknown as CardRecord[]) : []
 }
 
@@ -68,7 +68,7 @@ export function applyCard(records: readonly CardRecord[], key: string, position:
 /** Applies a choice to the line and the stored records. */
 export function chooseWording(line: CartLine, key: string, position: number, kind: WordingKind, wording: string): void {
   line.birthcardWord = kind === undefined ? '' : wording
-  setStorageSync(CARD_KEY, applyCard(storedCards(), key, position, kind, wording))
+  setStored(CARD_KEY, applyCard(storedCards(), key, position, kind, wording))
   line.isBdaycard_word = !line.isBdaycard_word
 }
 

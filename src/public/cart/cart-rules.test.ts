@@ -47,7 +47,7 @@ describe('cart changes', () => {
   })
 
   it('takes an add-on size at its net price when it has no price, with its group', () => {
-    const call = giftAddRequest({ promotion: 'PM05', promotion_groupid: 1, qtygift_set_mode: 4 }, { stock: 'GF001-S', netprice: 10, qty: 2 }, 'M0001', 'SAVE10')
+    const call = giftAddRequest({ promotion: 'PM05', promotion_groupid: 1, qtygift_set_mode: 4, items: [] }, { stock: 'GF001-S', netprice: 10, qty: 2 }, 'M0001', 'SAVE10')
     expect(call.data.earydata).toEqual([expect.objectContaining({ stock: 'GF001-S', price: 10, qty: 2, promotion: 'PM05', promotion_groupid: 1, qtygift_set_mode: 4, fullgift_set_mode: '', procode: 'SAVE10' })])
   })
 

@@ -7,7 +7,7 @@ import type { CartCall } from './changes'
 import { isRecord, textOf, toInt } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { now } from '@/public/clock'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, getStoredText, setStored } from '@/public/stored'
 import { shownMessage } from '@/public/request-common'
 
 export const PRECALC_KEY = 'shopCartOrderPreCalc'
@@ -91,7 +91,7 @@ export function getEarydataHeader(source: unknown, defaults: HeaderDefaults = {}
 
 /** The stored header record, an empty one when absent or unreadable. */
 export function storedPreCalc(): Partial<PreCalcStorage> {
-  const s = getStorageSync<unknown>(PRECALC_KEY)
+  const s = getStored(PRECALC_KEY)
   return isRecord(s) ? (s as Partial<PreCalcStorage>) : {}
 }
 
@@ -102,7 +102,7 @@ export function ensurePreCalcStorage(answer: PreCalcAnswer | null | undefined, d
   const source = fromAnswer ?? (Array.isArray(stored.earydata) ? stored.earydata : null)
   const earycartorg = Array.isArray(answer?.earycartorg) ? answer!.earycartorg : Array.isArray(stored.earycartorg) ? stored.earycartorg : []
   const record: PreCalcStorage = { earycartorg, earydata: getEarydataHeader(source, defaults) }
-  setStorageSync(PRECALC_KEY, record)
+  setStored(PRECALC_KEY, record)
   return record
 }
 
@@ -134,7 +134,7 @@ export function preCalcRequest(base: OrderHeader, choices: PreCalcChoices): Cart
   }
   if (choices.procode !== undefined && choices.procodeitem === undefined) header.procode = choices.procode
   header.ispromotion = 1
-  header.dnrem = textOf(getStorageSync('dnrem'))
+  header.dnrem = getStoredText('dnrem')
   const data: Record<string, unknown> = { earycartorg: '', earydata: [header], giftdata: choices.giftdata ?? [], dataview: 1 }
   if (choices.procodeitem !== undefined) data.procodeitem = choices.procodeitem
   if (choices.removedCode !== undefined && choices.removedCode.trim() !== '') Object.assign(data, { del_promogift: 1, del_procode: choices.removedCode.trim() })
@@ -165,8 +165,8 @@ export function orderRequest(last: OrderHeader, earycartorg: unknown, choices: O
   }
 }
 
-/** The member's cash coupons for the order being priced. */
-export function orderCouponRequest(client: string, last: Pick<OrderHeader, 'shipfee' | 'discount'>): CartCall<'ordercoupon'> {
+/** The member's cash coupons for the order being priced; the last pricing's fee and discount go back as they came. */
+export function orderCouponRequest(client: string, last: { shipfee: unknown; discount: unknown }): CartCall<'ordercoupon'> {
   return { key: 'ordercoupon', data: { zclient: client, isorder: 1, shipfee: last.shipfee, discount: last.discount } }
 }
 

@@ -4,6 +4,7 @@
 import { isBlank, textOf } from '@/public/flag'
 import { toNumber } from '@/public/format'
 import { multiplyMoney, subtractMoney } from '@/public/money'
+import type { TextsByKey } from '../message-keys'
 
 export interface ShipFeeRecord {
   /** the free-shipping threshold */
@@ -21,7 +22,7 @@ export interface ShipNotice {
 }
 
 /** The message texts the notice is built from (`freightip1` to `freightip5`). */
-export type NoticeTexts = Readonly<Record<string, string>>
+export type NoticeTexts = TextsByKey
 
 // amounts scaled to whole units before dividing, so 29 of 100 is 29, never 28.999…
 const SCALE = 1_000_000

@@ -2,9 +2,10 @@
 // reads and what the hooks of its document type read and change.
 
 import type { DocHeader, DocLayoutAnswer, DocLine, DropSource, FieldDescriptor, RecordAnswer, StaffLoginRecord } from '../types'
-import { checkZstatus, type FooterButton } from './rules'
+import { checkZstatus, type FooterButton, type FooterSetup } from './rules'
+import type { TextsByKey, MessageKey } from '../message-keys'
 
-type Texts = Record<string, string | undefined>
+type Texts = TextsByKey
 /** The hooks of the form's document type, by name. */
 type HookObject = Readonly<Record<string, unknown>>
 
@@ -42,7 +43,7 @@ export interface DocForm {
   recordata: RecordAnswer | null
   data_drop: DropSource[]
   appuserinfo: StaffLoginRecord
-  btn_save_name: string
+  btn_save_name: FooterSetup['btn_save_name']
   saveBtn: boolean
   showSave: boolean
   btnList: FooterButton[]
@@ -179,7 +180,7 @@ export function createDocForm(init: Partial<DocForm> & Pick<DocForm, 'zskipapp'>
 }
 
 /** A text of the current language; nothing for a missing key. */
-export const t = (form: DocForm, key: string): string => form.texts[key] ?? ''
+export const t = (form: DocForm, key: MessageKey): string => form.texts[key] ?? ''
 
 /** Picking mode: the form was opened to pick lines of a purchase order or request. */
 /** Types that count the cartons taken in by carton id in the header's `cartonid_qty`; no other type's header carries it. */

@@ -2,7 +2,7 @@
 // notification question and the first navigation. The page holds the state (reactive)
 // and wires taps and page hooks to the steps below.
 
-import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStoredText, removeStored, setStored } from '@/public/stored'
 import { getAppId, getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { notificationsPermitted, openNotificationSettings } from '@/platform/notifications'
 import { openExternal } from '@/platform/browser'
@@ -89,7 +89,7 @@ export function initialLaunchState(): LaunchState {
     show: false,
     pushStatus: false,
     getPushFlag: false,
-    osName: getStorageText('phonemodel'),
+    osName: getStoredText('phonemodel'),
   }
 }
 
@@ -210,9 +210,9 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
   }
 
   function noUpdate(answer: UpdateAnswer) {
-    if (getStorageText('firstOpen') === '') {
+    if (getStoredText('firstOpen') === '') {
       setPushStatus(notificationsPermitted())
-      setStorageSync('firstOpen', 'firstOpen')
+      setStored('firstOpen', 'firstOpen')
       if (!state.pushStatus && state.osName === 'android') {
         holdRestoredPage()
         state.firstTime = true
@@ -232,7 +232,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
   function fillPanel(answer: UpdateAnswer, record: OpenRecord) {
     holdRestoredPage()
     closeSplashscreen()
-    if (getStorageText('firstOpen') !== '' && state.osName === 'android') removeStorageSync('firstOpen')
+    if (getStoredText('firstOpen') !== '' && state.osName === 'android') removeStored('firstOpen')
     state.vertype = textOf(record.vertype)
     state.sysname = textOf(record.sysname)
     state.version1 = textOf(answer.version)
@@ -267,7 +267,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     answer.sysname = state.osName
     if (!hasUpdate(answer)) {
       // an answer without a true hasnew is kept for the home page, whose prompt will not open for it
-      setStorageSync(UPDATE_STORAGE_KEY, JSON.stringify(answer))
+      setStored(UPDATE_STORAGE_KEY, JSON.stringify(answer))
       closeSplashAndGoHome()
       return
     }
@@ -285,13 +285,13 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
       armSplashTimer()
       return
     }
-    setStorageSync(UPDATE_STORAGE_KEY, JSON.stringify(answer))
+    setStored(UPDATE_STORAGE_KEY, JSON.stringify(answer))
     closeSplashAndGoHome()
   }
 
   /** The update check, started when the page loads. */
   async function updatespe(): Promise<void> {
-    removeStorageSync(UPDATE_STORAGE_KEY)
+    removeStored(UPDATE_STORAGE_KEY)
     fallbackTimer = setTimeout(() => fallback('timeout_8000ms'), UPDATE_FALLBACK_MS)
     const info = getSystemInfoSync()
     state.version = info.appVersion

@@ -1,6 +1,6 @@
 // The update check's answer as the update prompt and the home page read it.
 
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { externalAddress } from '@/platform/browser'
 import { isBlank, isFlag, isRecord } from '@/public/flag'
 import type { StartAdvert, UpdateAnswer } from '@/public/types'
@@ -57,7 +57,7 @@ export function panelAddress(value: unknown): string {
 
 /** The answer that the launch page kept for the home page, or null. */
 export function readStoredUpdate(): UpdateAnswer | null {
-  const text = getStorageSync(UPDATE_STORAGE_KEY)
+  const text = getStored(UPDATE_STORAGE_KEY)
   if (typeof text !== 'string' || text === '') return null
   try {
     const parsed: unknown = JSON.parse(text)

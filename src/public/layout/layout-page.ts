@@ -3,20 +3,20 @@
 // that "updateqty" sets.
 
 import type { BottomEntry, DataRecord, LayoutRecord } from '@/public/types'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { isBlank, isFlag, isRecord } from '../flag'
 import { isSuccess } from '../request-common'
 import { parseSettings } from './settings'
 
 /** The search history as the layout pages read it: the stored words, or none. */
 export function readHistory(): string[] {
-  const stored = getStorageSync('hotkey')
+  const stored = getStored('hotkey')
   return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string') : []
 }
 
 /** The stored tab entries (`botdata`); an empty list when none are stored. */
 export function readTabEntries(): BottomEntry[] {
-  const tabs = getStorageSync('botdata')
+  const tabs = getStored('botdata')
   return Array.isArray(tabs) ? (tabs.filter(isRecord) as BottomEntry[]) : []
 }
 

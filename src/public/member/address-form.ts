@@ -85,7 +85,9 @@ export interface AddressForm {
 
 type FormField = 'contact' | 'mobile' | 'region' | 'address' | 'idcard' | 'zipcode'
 /** Message per field: a message key, or a list of keys shown joined without a blank. */
-export type FormErrors = Partial<Record<FormField, string[]>>
+/** Message keys of the form's checks, joined in order where a field names two. */
+type ErrorKey = 'noname' | 'special' | 'tolong' | 'nomobile' | 'tel_correct' | 'pchoose' | 'areacode' | 'noaddress' | 'nocountry' | 'idcard_correct' | 'zipcode_correct' | 'locationIn'
+export type FormErrors = Partial<Record<FormField, ErrorKey[]>>
 
 /** Checks every field; an empty result lets the save go on. */
 export function checkForm(f: AddressForm, rules: FieldRules, orderChange: boolean): FormErrors {

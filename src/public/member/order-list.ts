@@ -4,6 +4,7 @@
 import type { OrderListRow } from '@/public/types'
 import { isFlag, textOf, toInt } from '@/public/flag'
 import { orderInfoRoute } from '@/public/links/flow-routes'
+import type { TextsByKey } from '../message-keys'
 
 /** The list's fixed query view. */
 const LIST_VIEW = 'ESRH_SC_APPSHOP'
@@ -20,7 +21,7 @@ export const ORDER_TABS = [
 ] as const
 
 export const WHOLE = '0'
-type Texts = Record<string, string | undefined>
+type Texts = TextsByKey
 
 /** The tab of a status code; a code outside the table keeps the first tab. */
 export function tabOfCode(code: string): number {

@@ -3,6 +3,7 @@
 // card number and code live only in the form and the one request that carries them.
 
 import { joinPrompt } from '@/public/text-join'
+import type { TextsByKey } from '../message-keys'
 
 export interface CardForm {
   cardnum: string
@@ -25,7 +26,7 @@ export function groupCardDigits(text: string): string {
   return text.replace(/\D/g, '').replace(/(\d{4})(?=\d)/g, '$1 ')
 }
 
-type Texts = Record<string, string | undefined>
+type Texts = TextsByKey
 
 export interface FieldRule {
   required?: string

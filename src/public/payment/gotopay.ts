@@ -6,7 +6,7 @@
 
 import type { PayingPage, PaymentEntranceAnswer, PendingPayment } from '@/public/types'
 import { navigateTo, redirectTo } from '@/platform/page-stack'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStored, setStored } from '@/public/stored'
 import { externalAddress, openExternal } from '@/platform/browser'
 import { openWebWindow } from '@/platform/web-window'
 import { requestPayment } from '@/platform/payment'
@@ -33,7 +33,7 @@ export interface PayDeps {
   /** The loading switch: a text starts the overlay, none ends it. */
   loading(title?: string): void
   /** The current language's text of a message key. */
-  text(key: string): string
+  text(key: 'paypoptip11' | 'loading' | 'checknet' | 'payfailuretip' | 'nonetwork'): string
 }
 
 const noDeps: PayDeps = { loading: () => {}, text: (key) => key }
@@ -61,7 +61,7 @@ function httpAddress(raw: unknown): string | null {
 
 function keep(page: PayingPage, pending: PendingPayment): void {
   page.ispaypost = pending
-  setStorageSync(PENDING_KEY, pending)
+  setStored(PENDING_KEY, pending)
 }
 
 async function nativePayment(page: PayingPage, answer: PaymentEntranceAnswer): Promise<void> {
@@ -88,7 +88,7 @@ function providerPage(answer: PaymentEntranceAnswer, pending: PendingPayment, de
     toast(deps.text('paypoptip11'))
     return
   }
-  setStorageSync(PENDING_KEY, pending)
+  setStored(PENDING_KEY, pending)
   const referer = textOf(answer.referer)
   if (referer !== '') openWebWindow({ id: PAY_WINDOW, url: href, headers: { Referer: referer } })
   else openExternal(href)
@@ -113,7 +113,7 @@ async function entrance(page: PayingPage, data: DataRecord, deps: PayDeps): Prom
   const pending: PendingPayment = { syssn: textOf(answer.pay_syssn), orderid: textOf(answer.orderid), tradeno: textOf(answer.out_trade_no) }
   page.ispaypost = pending
   if (answer.paytype === 'GLOBALPAY' && answer.provider !== 'payeshopform') {
-    setStorageSync(PENDING_KEY, pending)
+    setStored(PENDING_KEY, pending)
     await openForm(answer)
     return
   }
@@ -129,7 +129,7 @@ async function openForm(answer: PaymentEntranceAnswer): Promise<void> {
     console.warn('payment: the payment form has no http or https address, not posted')
     return
   }
-  setStorageSync(FORM_KEY, JSON.stringify(answer))
+  setStored(FORM_KEY, JSON.stringify(answer))
   await navigateTo({ url: FORM_PAGE })
 }
 
@@ -168,8 +168,8 @@ export async function Gotopay(page: PayingPage, regionTag?: string | null, deps:
 let handing = false
 
 async function handOver(page: PayingPage, regionTag: string | null | undefined, deps: PayDeps): Promise<void> {
-  removeStorageSync(PENDING_KEY)
-  removeStorageSync(CHECKED_KEY)
+  removeStored(PENDING_KEY)
+  removeStored(CHECKED_KEY)
   const order = page.orderInfo ?? {}
   const code = textOf(order.payment)
   const base = (): DataRecord => ({ orderid: textOf(order.wborderid), invoice: textOf(order.orderid), paytype: code, clienttype: 'APP' })

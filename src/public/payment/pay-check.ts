@@ -6,7 +6,7 @@ import type { PayCheckAnswer, PendingPayment } from '@/public/types'
 import { orderPaths } from '@/public/api'
 import { baseOutcome, type Outcome } from '@/public/request'
 import { PENDING_KEY } from './gotopay'
-import { removeStorageSync } from '@/platform/storage'
+import { removeStored } from '@/public/stored'
 
 export type PayStatus = '' | 'SUCCESS' | 'FAIL' | 'CANCEL'
 export const FIRST_CHECK_MS = 1000
@@ -35,7 +35,7 @@ export function CheckResult(attempt: number, record: PendingPayment, deps: PayCh
   const retry = () => deps.later(() => void CheckResult(attempt + 1, record, deps), RETRY_MS)
   return deps.send(record).then(
     (outcome) => {
-      removeStorageSync(PENDING_KEY)
+      removeStored(PENDING_KEY)
       if (!outcome.ok) {
         if (attempt < LAST_ATTEMPT) retry()
         else deps.setStatus('FAIL')
@@ -56,7 +56,7 @@ export function CheckResult(attempt: number, record: PendingPayment, deps: PayCh
     },
     (err: unknown) => {
       console.warn('pay check: the call failed', err)
-      removeStorageSync(PENDING_KEY)
+      removeStored(PENDING_KEY)
       if (attempt < LAST_ATTEMPT) retry()
       else deps.setStatus('FAIL')
     },

@@ -6,7 +6,7 @@
 
 import { reactive } from 'vue'
 import { ensureCachedSrc, getCachedSync, isRemoteUrl, normalizeRemoteUrl } from '@/public/pictures/picture-cache'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { isRecord } from '@/public/flag'
 
 const RATIO_KEY = 'picture_ratios'
@@ -17,7 +17,7 @@ let ratios: Record<string, number> | null = null
 
 function ratioMap(): Record<string, number> {
   if (ratios) return ratios
-  const stored = getStorageSync(RATIO_KEY)
+  const stored = getStored(RATIO_KEY)
   const map: Record<string, number> = {}
   if (isRecord(stored)) {
     for (const [k, v] of Object.entries(stored)) if (typeof v === 'number' && v > 0 && Number.isFinite(v)) map[k] = v
@@ -55,7 +55,7 @@ export function pictureLoaded(address: unknown, img: { naturalWidth: number; nat
       const keys = Object.keys(map)
       // the oldest proportions go first once the record is full
       for (const k of keys.slice(0, Math.max(0, keys.length - MAX_RATIOS))) delete map[k]
-      setStorageSync(RATIO_KEY, { ...map })
+      setStored(RATIO_KEY, { ...map })
     }
   }
   if (isRemoteUrl(a) && getCachedSync(a) === '') void ensureCachedSrc(a)

@@ -3,7 +3,7 @@
 // a copy saved earlier is opened in the background and shown from the next call on.
 
 import SparkMD5 from 'spark-md5'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { isRecord } from '@/public/flag'
 import { pictureFiles } from './picture-cache'
 
@@ -15,7 +15,7 @@ const shown = new Map<string, string>()
 const busy = new Set<string>()
 
 function keptPath(key: string): string {
-  const map = getStorageSync(KEPT_PICTURES_KEY)
+  const map = getStored(KEPT_PICTURES_KEY)
   const path = isRecord(map) ? map[key] : undefined
   return typeof path === 'string' ? path : ''
 }
@@ -36,8 +36,8 @@ async function keepCopy(key: string, address: string): Promise<void> {
   if (status !== 200 || !file) return
   const small = await files.compress(file, 0.8)
   const { path, src } = await files.save(lastSegment(address), small)
-  const map = getStorageSync(KEPT_PICTURES_KEY)
-  setStorageSync(KEPT_PICTURES_KEY, { ...(isRecord(map) ? map : {}), [key]: path })
+  const map = getStored(KEPT_PICTURES_KEY)
+  setStored(KEPT_PICTURES_KEY, { ...(isRecord(map) ? map : {}), [key]: path })
   shown.set(key, src)
 }
 

@@ -3,7 +3,7 @@
 // after a restart. Screens ask synchronously; an in-memory map answers them.
 
 import { reactive } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { isRecord } from '@/public/flag'
 import { browserPictureFiles, forgetMemoryFiles, type PictureFiles } from '@/platform/files'
 
@@ -47,7 +47,7 @@ export function isRemoteUrl(value: unknown): boolean {
 }
 
 function storedMap(): Record<string, string> {
-  const map = getStorageSync(PICTURE_MAP_KEY)
+  const map = getStored(PICTURE_MAP_KEY)
   return isRecord(map) ? (map as Record<string, string>) : {}
 }
 
@@ -104,7 +104,7 @@ async function openOrDownload(a: string): Promise<string> {
     // the saved file has gone: forget it and fetch the picture again
     const map = storedMap()
     delete map[key]
-    setStorageSync(PICTURE_MAP_KEY, map)
+    setStored(PICTURE_MAP_KEY, map)
   }
   try {
     const { status, file } = await files.download(a)
@@ -113,7 +113,7 @@ async function openOrDownload(a: string): Promise<string> {
     memory.set(a, src)
     const map = storedMap()
     map[key] = path
-    setStorageSync(PICTURE_MAP_KEY, map)
+    setStored(PICTURE_MAP_KEY, map)
     return src
   } catch {
     return a

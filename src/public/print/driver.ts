@@ -2,7 +2,7 @@
 // Every command operation builds its bytes and writes them at once, awaiting the send.
 
 import { bluetooth, isPrinterAddress, type PrinterLink } from '@/platform/bluetooth'
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { toast } from '@/platform/toast'
 import { loadCharsets, type Charsets } from './charset'
 import { RECEIPT_TEST_PICTURE, escBand } from './bitmaps'
@@ -105,9 +105,9 @@ export class PrinterDriver {
   writeStringfor = (first: unknown, second: unknown, third: unknown, width: number, flag: unknown) =>
     this.write((cs) => e.writeStringfor(cs, first, second, third, width, flag))
   writeStringfor2 = (values: unknown[], ratios: number[], width: number) => this.write((cs) => e.writeStringfor2(cs, values, ratios, width))
-  print_img = () => this.writeAll(e.storedLogo(getStorageSync('mainimgEsc')))
+  print_img = () => this.writeAll(e.storedLogo(getStored('mainimgEsc')))
   print_img2 = async () => {
-    const flat = e.storedLogoFlat(getStorageSync('mainimgEsc'))
+    const flat = e.storedLogoFlat(getStored('mainimgEsc'))
     if (flat) await this.write(flat)
   }
   pintdemo = () => this.write(e.pintdemo())
@@ -120,7 +120,7 @@ export class PrinterDriver {
   print_template = (lines: ReceiptLine[], withCode?: unknown, code?: unknown) => {
     const cs = this.cs
     if (!this.link || !cs) return Promise.reject(new Error('the printer link is not open'))
-    return this.writeAll(receiptWrites(cs, lines, withCode, code, getStorageSync('mainimgEsc')))
+    return this.writeAll(receiptWrites(cs, lines, withCode, code, getStored('mainimgEsc')))
   }
 
   // ---- label commands

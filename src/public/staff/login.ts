@@ -4,7 +4,7 @@
 
 import { api } from '@/public/api'
 import { failureShown, type ApiAnswer } from '@/public/request'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import type { AnswerOf, RequestOf, StaffLoginAnswer, StaffLoginRecord } from '@/public/types'
 import {
   STAFF_RECORD_KEY,
@@ -94,7 +94,7 @@ export async function submitLogin(deps: StaffLoginDeps, input: StaffLoginInput):
   // read again: the record is written whole, over whatever another screen kept meanwhile
   const next = recordFromAnswer(readStaffRecord() ?? record, user, answer, deps.now())
   rememberLogin(user, answer)
-  setStorageSync(STAFF_RECORD_KEY, next)
+  setStored(STAFF_RECORD_KEY, next)
   // the staff member is in the app state before the site configuration is asked for,
   // so that request already carries the staff base rows
   deps.login_qzrerp_sync(next)

@@ -196,7 +196,7 @@ export interface CartLineGroup {
   [key: string]: unknown
 }
 
-/** A size of an add-on item. */
+/** A size of an add-on item or of a gift of the checkout's pool. */
 export interface GiftSize {
   /** the size's stock code */
   stock?: string
@@ -212,23 +212,31 @@ export interface GiftSize {
   specshow?: string
   specshowdes?: string
   currdata?: CurrencyPrice[] | null
+  /** a pool gift's size caption and its sales price */
+  sizedes?: string
+  salesprice?: Loose
   [key: string]: unknown
 }
 
-/** An add-on group of the cart answer. */
-export interface GiftGroup {
-  /** the promotion and promotion group that offer the items */
-  promotion?: string
+/** An add-on item or pool gift: a line with the sizes it is offered in. */
+export interface GiftItem extends CartLine {
+  sizedata?: GiftSize[]
+  /** the promo code that offers a pool gift */
+  procode?: string
+  /** already taken */
+  isadd?: boolean
+}
+
+/** An add-on group of the cart answer, or the checkout's gift pool: a line group of gift items. */
+export interface GiftGroup extends CartLineGroup {
+  /** the promotion group that offers the items */
   promotion_groupid?: Loose
-  promotiondes?: string
-  pmttype?: string
   /** the group's take rule; 4 = one item at most */
   qtygift_set_mode?: Loose
   /** the add-on items */
-  giftstock?: CartLine[]
-  /** the same items, as the line list reads them */
-  items?: CartLine[]
-  [key: string]: unknown
+  giftstock?: GiftItem[]
+  /** the same items, as the line list reads them (the app fills them in from `giftstock`) */
+  items: GiftItem[]
 }
 
 /** A terms record of the cart answer. */
@@ -268,8 +276,8 @@ export interface CartAnswer {
   freigthnote?: string
   /** discount conditions the cart does not meet yet */
   notalldisdata?: { des?: string }[]
-  /** add-on groups */
-  giftdata?: GiftGroup[]
+  /** add-on groups (their `items` are the app's) */
+  giftdata?: Omit<GiftGroup, 'items'>[]
   /** 1 terms mask, 2 terms row; present = `ordercfmterms` is a list */
   cartterm_mode?: Loose
   ordercfmterms?: TermsRecord[] | string

@@ -43,7 +43,6 @@ export interface PayingPage {
   content?: string
   /** opens the message pop-up */
   popshow?: boolean
-  [key: string]: unknown
 }
 
 /** The answer of "TarnShopOrder/IPaymentsEntrance". */

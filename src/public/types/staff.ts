@@ -50,6 +50,8 @@ export interface StaffLoginRecord {
   standby?: number
   /** the payment list, or "" when the answer lists none */
   paymentlist?: unknown[] | ''
+  /** the shop fields the device was set up with, kept at its first login */
+  device?: Pick<StaffLoginRecord, 'shopid' | 'shopname' | 'location' | 'counter' | 'ddate'>
   [key: string]: unknown
 }
 

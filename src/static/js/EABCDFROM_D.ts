@@ -1,6 +1,6 @@
 // Hooks of the document type EABCDFROM_D (a day's plan of time slots).
 
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { textOf, toInt } from '@/public/flag'
 import type { DocLine } from '@/public/types'
 import { rebuildLines } from './shared'
@@ -38,6 +38,6 @@ export function OoorestoreEary(_form: DocFormOwner, lines: DocLine[], row: Recor
     }
     return
   }
-  const target = lines[toInt(getStorageSync('editIndex'), -1)]
+  const target = lines[toInt(getStored('editIndex'), -1)]
   if (target) Object.assign(target, row)
 }

@@ -1,7 +1,7 @@
 // Hooks of the document type EADDCUTTING: the form's batch state is kept beside its
 // local copy, and a line's unit is its reference unit.
 
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, getStoredText, setStored } from '@/public/stored'
 import { textOf, toInt } from '@/public/flag'
 import { amountOf } from '@/public/money'
 import { detailLine } from './hook-kit'
@@ -10,17 +10,17 @@ import type { DocFormOwner } from './owners'
 const KEYS = { count: 'cut_count', weight: 'cut_weight', stocklot: 'cut_stocklot', zzz_count: 'cut_zzz_count' } as const
 
 export function OooGetData(form: DocFormOwner): void {
-  form.count = toInt(getStorageSync(KEYS.count))
-  form.weight = amountOf(getStorageSync(KEYS.weight))
-  form.stocklot = textOf(getStorageSync(KEYS.stocklot))
-  form.zzz_count = textOf(getStorageSync(KEYS.zzz_count))
+  form.count = toInt(getStored(KEYS.count))
+  form.weight = amountOf(getStored(KEYS.weight))
+  form.stocklot = getStoredText(KEYS.stocklot)
+  form.zzz_count = getStoredText(KEYS.zzz_count)
 }
 
 export function OooSetCacheData(form: DocFormOwner): void {
-  setStorageSync(KEYS.count, toInt(form.count))
-  setStorageSync(KEYS.weight, amountOf(form.weight))
-  setStorageSync(KEYS.stocklot, textOf(form.stocklot))
-  setStorageSync(KEYS.zzz_count, textOf(form.zzz_count))
+  setStored(KEYS.count, toInt(form.count))
+  setStored(KEYS.weight, amountOf(form.weight))
+  setStored(KEYS.stocklot, textOf(form.stocklot))
+  setStored(KEYS.zzz_count, textOf(form.zzz_count))
 }
 
 function clearBatch(form: DocFormOwner): void {

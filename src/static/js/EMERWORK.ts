@@ -1,7 +1,7 @@
 // Hooks of the document type EMERWORK (merchandiser work form): lines by chain type from
 // the server, and a line editor that shows each line's own fields.
 
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { isFlag, recordsOf, toInt } from '@/public/flag'
 import type { DocHeader, DocLine, FieldDescriptor } from '@/public/types'
 import { hookPaths } from './paths'
@@ -30,7 +30,7 @@ export function OootrimScreendata(editor: LineEditorOwner, line: DocLine, fields
 }
 
 export function OoorestoreEary(form: DocFormOwner, lines: DocLine[], row: Record<string, unknown>): void {
-  const target = lines[toInt(getStorageSync('editIndex'), -1)]
+  const target = lines[toInt(getStored('editIndex'), -1)]
   if (target) Object.assign(target, row)
   for (const l of lines) l.is_check = checked(l.is_check) ? 1 : 0
   form.earydata2 = [...lines]

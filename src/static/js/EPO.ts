@@ -1,7 +1,7 @@
 // Hooks of the document type EPO (purchase order): the picking flag, and the lines an
 // order shows when it is opened from a goods-received note.
 
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { isFlag, isRecord, recordsOf } from '@/public/flag'
 import type { DocLine } from '@/public/types'
 import { outstanding } from './purchasing'
@@ -16,10 +16,10 @@ export function OooAfterRecord(owner: DocFormOwner, loaded: DocLine[]): void {
   if (!Array.isArray(owner.earydata2)) owner.earydata2 = []
   if (!isFlag(owner.issearchpo, 1)) {
     // the order found by number on the goods-received form, as that form stored it
-    const stored = getStorageSync<unknown>('po_earydata')
+    const stored = getStored('po_earydata')
     const header = Array.isArray(stored) ? stored.find(isRecord) : isRecord(stored) ? stored : undefined
     if (header) owner.earydata = header
-    owner.earydata2.push(...(recordsOf(getStorageSync('po_earydata2')) as DocLine[]))
+    owner.earydata2.push(...(recordsOf(getStored('po_earydata2')) as DocLine[]))
     return
   }
   for (const line of recordsOf(Array.isArray(loaded) ? loaded : [])) {

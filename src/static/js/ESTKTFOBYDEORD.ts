@@ -2,7 +2,7 @@
 // scan prompts, quantities capped at the request and a note of what is still short.
 
 import { navigateTo } from '@/platform/page-stack'
-import { getStorageSync, getStorageText } from '@/platform/storage'
+import { getStored, getStoredText } from '@/public/stored'
 import { isRecord, textOf, toInt } from '@/public/flag'
 import type { DocLine } from '@/public/types'
 import { say } from './hook-kit'
@@ -19,7 +19,7 @@ export function Ooorclick(form: DocFormOwner): void {
     toast(say(form, 'reno'))
     return
   }
-  const title = getStorageText('locale') === 'en' ? 'Request Form Details' : '請求單詳情'
+  const title = getStoredText('locale') === 'en' ? 'Request Form Details' : '請求單詳情'
   const q = new URLSearchParams({ keycode: deord, zskipapp: 'EDEORD', zstatus: 'Q', title })
   void navigateTo({ url: `/pages/retail/publicdocview?${q.toString()}` })
 }
@@ -55,7 +55,7 @@ export function OooBeforeSave(form: DocFormOwner): void {
 
 export function OoorestoreEary(_form: DocFormOwner, lines: DocLine[], row: Record<string, unknown>): void {
   if (hasCount(row) && toInt(row.pkgqty) > toInt(row.count)) row.pkgqty = row.count
-  const at = toInt(getStorageSync('editIndex'), -1)
+  const at = toInt(getStored('editIndex'), -1)
   const target = lines[at]
   if (target) Object.assign(target, row)
 }

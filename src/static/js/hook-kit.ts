@@ -7,13 +7,13 @@ import { formatDate } from '@/public/format'
 import { baseOutcome, type ApiAnswer } from '@/public/request'
 import { readStaffRecord } from '@/public/staff/login-record'
 import type { AnswerOf, DocLine, FieldDescriptor, OpenRecord, OperationPath, RequestOf, StaffLoginRecord } from '@/public/types'
-import { fillText, useTexts } from '@/static/lang'
+import { fillText, useTexts, type MessageKey } from '@/static/lang'
 
 /** A text of the current language: the owner's own table when it carries one. */
-export function say(owner: object, key: string, ...args: unknown[]): string {
+export function say(owner: object, key: MessageKey, ...args: unknown[]): string {
   const texts = (owner as { texts?: unknown }).texts
   const own = isRecord(texts) ? texts[key] : undefined
-  const text = typeof own === 'string' ? own : textOf((useTexts() as Record<string, unknown>)[key])
+  const text = typeof own === 'string' ? own : textOf(useTexts()[key])
   return args.length > 0 ? fillText(text, ...args.map(textOf)) : text
 }
 

@@ -3,7 +3,7 @@
 // stays queued under that number (never paired with the next document's lines) and is
 // sent again after the next save.
 
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { isRecord, textOf } from '@/public/flag'
 import { baseUpload } from '@/public/request'
 import { rebuildLines } from './shared'
@@ -34,7 +34,7 @@ function addressOf(photo: unknown): string {
 
 /** The stored photo lists, one per line position; anything unreadable counts as none. */
 export function readImgs(): string[][] {
-  const stored = getStorageSync<unknown>(IMGS_KEY)
+  const stored = getStored(IMGS_KEY)
   if (!Array.isArray(stored)) return []
   return stored.map((entry) => (Array.isArray(entry) ? entry.map(addressOf).filter((a) => a !== '') : []))
 }
@@ -71,7 +71,7 @@ export function imgsAfterDelete(imgs: string[][], at: unknown): string[][] {
 }
 
 function readPending(): PendingUpload[] {
-  const stored = getStorageSync<unknown>(PENDING_KEY)
+  const stored = getStored(PENDING_KEY)
   if (!Array.isArray(stored)) return []
   return stored.filter(isRecord).map((p) => ({
     keyno: textOf(p.keyno),
@@ -80,8 +80,8 @@ function readPending(): PendingUpload[] {
 }
 
 function writePending(list: PendingUpload[]): void {
-  if (list.length === 0) removeStorageSync(PENDING_KEY)
-  else setStorageSync(PENDING_KEY, list)
+  if (list.length === 0) removeStored(PENDING_KEY)
+  else setStored(PENDING_KEY, list)
 }
 
 async function send(job: PendingUpload): Promise<boolean> {
@@ -113,11 +113,11 @@ export function OooBeforeSave(form: DocFormOwner): void {
 
 /** After a save: the photos go under the new number, after any still waiting. */
 export async function OooAfterSave(form: DocFormOwner, number: unknown): Promise<void> {
-  removeStorageSync('data_drop')
+  removeStored('data_drop')
   const keyno = textOf(number)
   const photos = namePhotos(readImgs())
   // the lists belong to the saved document from now on, never to the next one
-  removeStorageSync(IMGS_KEY)
+  removeStored(IMGS_KEY)
   if (keyno === '') return
   writePending([...readPending().filter((p) => p.keyno !== keyno), { keyno, photos }])
   await flush(form)
@@ -128,13 +128,13 @@ export function OooAfterDel(form: DocFormOwner): void {
   if (textOf(form.doc2type) !== 'doc2simple') return
   const imgs = readImgs()
   if (imgs.length === 0) return
-  setStorageSync(IMGS_KEY, imgsAfterDelete(imgs, form.delindex))
+  setStored(IMGS_KEY, imgsAfterDelete(imgs, form.delindex))
 }
 
-/** A confirmed line: its display names and its photos at its position. */
+/** A confirmed line: its display names (as the editor holds them on the line) and its photos at its position. */
 export function OooFresh(editor: LineEditorOwner, row: Record<string, unknown>): void {
-  row.trans_typename = editor.trans_typename
-  row.statusname = editor.statusname
+  const line: Record<string, unknown> = isRecord(editor.earydata) ? editor.earydata : {}
+  for (const field of ['trans_typename', 'statusname'] as const) row[field] = textOf(line[field] ?? editor[field])
   const photos = (Array.isArray(editor.imageList) ? editor.imageList : []).map(addressOf).filter((a) => a !== '')
-  setStorageSync(IMGS_KEY, imgsAfterFresh(readImgs(), editor.type, photos, getStorageSync('editIndex')))
+  setStored(IMGS_KEY, imgsAfterFresh(readImgs(), editor.type, photos, getStored('editIndex')))
 }

@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
+import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
 import { expectReadable, sentData, stored } from '../helpers'
 import { signInStaff } from './staff-session'
 
@@ -25,6 +25,8 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.press('Enter')
   await expect(box).toBeHidden()
 }
+
+const valuesOf = (boxes: Locator) => boxes.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
 
 async function typeQty(page: Page, qty: string) {
   const pop = page.locator('[data-qty-pop]')
@@ -155,32 +157,69 @@ test('a sales order: a typed code, the quantity changed in the line editor, a re
   await expectReadable(page.getByText(/Stored successfully Receipt:SO-S01-\d{4}/))
 })
 
-test('counts set on the simple receipt cards survive a reload', async ({ page, baseURL }) => {
+test('order arrival: the code box has the caret, a scan counts what arrived, and a reload shows the order as the server holds it', async ({ page, baseURL }) => {
   await signIn(page, baseURL)
   await entry(page, 'Order arrival').click()
   const form = top(page).locator('[data-publicdoc]')
   const cards = form.locator('[data-simple-line]')
   await expect(cards).toHaveCount(2)
-  await cards.first().locator('.van-stepper__plus').click()
-  await cards.first().locator('.van-stepper__plus').click()
+  const counts = cards.locator('.van-stepper input')
+  await expect(form.locator('[data-search="1"] input')).toBeFocused()
+
+  // the sauce scanned, two bottles: what arrived counts them, what was ordered stays
+  await page.keyboard.type('C3003', { delay: 5 })
+  await page.keyboard.press('Enter')
+  await expect(page.locator('[data-qty-pop] [data-qty]')).toBeFocused()
+  await page.keyboard.type('2', { delay: 5 })
+  await page.keyboard.press('Enter')
+  await expect.poll(() => valuesOf(counts)).toEqual(['0', '2'])
+  await expect(cards.nth(1).locator('[data-qty]')).toHaveText('Quantity: 24BTL')
+
+  // flasks come in boxes and pieces: the choice takes Enter too
+  await expect(form.locator('[data-search="1"] input')).toBeFocused()
+  await page.keyboard.type('A1001', { delay: 5 })
+  await page.keyboard.press('Enter')
+  const choice = page.locator('[data-choice-pop]')
+  await expect(choice).toBeVisible()
+  await choice.locator('[data-choice]', { hasText: 'BOX' }).click()
+  await choice.locator('[data-qty]').fill('3')
+  await choice.locator('[data-qty]').press('Enter')
+  await expect(choice).toBeHidden()
+  await expect.poll(() => valuesOf(counts)).toEqual(['3', '2'])
+  await expect(cards.first().locator('[data-qty]')).toHaveText('Quantity: 4BOX')
+
+  // counts set by hand; the order is an existing document: nothing of it is kept on the device
   await cards.nth(1).locator('.van-stepper input').fill('7')
   await cards.nth(1).locator('.van-stepper input').blur()
-  await expect(cards.nth(1).locator('.van-stepper input')).toHaveValue('7')
+  await expect.poll(() => valuesOf(counts)).toEqual(['3', '7'])
   await page.reload()
   await expect(cards).toHaveCount(2)
-  await expect(cards.first().locator('.van-stepper input')).toHaveValue('2')
-  await expect(cards.nth(1).locator('.van-stepper input')).toHaveValue('7')
+  await expect.poll(() => valuesOf(counts)).toEqual(['0', '0'])
+  await expect(page.getByText('Found that the last unit was not saved successfully')).toHaveCount(0)
 })
 
-test('a header typed on an opened document is kept across a reload before any line changes', async ({ page, baseURL }) => {
+test('a held cart keeps no copy of what is typed, and Empty keeps its number and customer for a later Cancel', async ({ page, baseURL }) => {
   await signIn(page, baseURL)
   await entry(page, 'Held cart').click()
   const form = top(page).locator('[data-publicdoc]')
   await expect(form.locator('[data-line-card]')).toHaveCount(2)
-  await form.locator('[data-field="client"] input').fill('C0002')
-  await expect.poll(async () => (await stored(page, 'cacheECINV_HOLD_SHOPCART#HOLD-0001'))?.earydata?.client).toBe('C0002')
+  const client = form.locator('[data-field="client"] input')
+  await expect(client).toHaveValue('C0001')
+  await client.fill('C0002')
   await page.reload()
-  await expect(top(page).locator('[data-publicdoc] [data-field="client"] input')).toHaveValue('C0002')
+  await expect(top(page).locator('[data-publicdoc] [data-line-card]')).toHaveCount(2)
+  await expect(client).toHaveValue('C0001')
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('cacheECINV_HOLD_SHOPCART')))).toEqual([])
+
+  await form.locator('[data-empty-btn]').click()
+  await page.getByRole('button', { name: 'Yes' }).click()
+  await expect(form.locator('[data-line-card]')).toHaveCount(0)
+  await expect(form.locator('[data-field="cinv_hold"] input')).toHaveValue('HOLD-0001')
+  await expect(client).toHaveValue('C0001')
+  const cancel = page.waitForRequest((r: Request) => r.url().endsWith('/qzrapi/TarnAPP/ICancelOrder'))
+  await form.locator('[data-extra="cancelorder"]').click()
+  await page.getByRole('button', { name: 'Yes' }).click()
+  expect(sentData(await cancel).keycode).toBe('HOLD-0001')
 })
 
 test('a held cart made into a sales order keeps its link to the held lines in the save request', async ({ page, baseURL }) => {

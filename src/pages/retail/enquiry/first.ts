@@ -11,7 +11,7 @@ import { barLayout, columnsOf, filterFields, missingRequired, shownText, startVa
 import { DEFAULT_PAGESIZE, flagConditions, pagesizeOf, rowRequest } from '@/public/enquiry/request'
 import type { EnquirySettings } from '@/public/enquiry/types'
 import type { DropSource, FieldDescriptor } from '@/public/types'
-import { callHook, type HookObject } from '@/static/js/lookup'
+import { callHook, type EnquiryOwner, type HookObject } from '@/static/js/lookup'
 import { say, type EnquiryState, type Row, logFailure } from '../enquiry2/state'
 import type { Overlay } from '../enquiry2/search'
 import { toast } from '@/platform/toast'
@@ -70,7 +70,7 @@ export function readyToSearch(s: EnquiryState): boolean {
 }
 
 /** "getstock": the hook first, then the picked value into its field. */
-export function takeStock(s: EnquiryState, f: FirstVariant, payload: unknown, owner: unknown): void {
+export function takeStock(s: EnquiryState, f: FirstVariant, payload: unknown, owner: EnquiryOwner): void {
   if (!isRecord(payload)) return
   callHook(f.extradeal, 'OooSetData', owner, payload)
   const key = textOf(payload.key)

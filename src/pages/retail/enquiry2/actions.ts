@@ -2,7 +2,7 @@
 // new-document icon, the server's row actions, picked goods and the PDF report.
 
 import { navigateTo, redirectTo } from '@/platform/page-stack'
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getStoredText, setStored } from '@/public/stored'
 import { config } from '@/public/config/config'
 import { backThenEmit } from '@/public/enquiry/hand-back'
 import { isFlag, isRecord, recordsOf, textOf, toInt } from '@/public/flag'
@@ -51,7 +51,7 @@ export async function openRow(s: EnquiryState, row: Row, overlay: Overlay, colum
   const answer = await ask(enquiryPaths.navSubDetail, request, overlay, say(s, 'loading'))
   const pages = recordsOf(answer?.pages)
   if (pages.length !== 1) return
-  if (!setStorageSync('enquiryData', JSON.stringify(request))) return
+  if (!setStored('enquiryData', JSON.stringify(request))) return
   const first = s.datacolumn[0]
   void navigateTo({ url: detailListAddress(first ? row[first.grc_field] : '', s.zskipapp, pages[0]!.submodules) })
 }
@@ -101,7 +101,7 @@ async function runAction(s: EnquiryState, overlay: Overlay): Promise<void> {
   s.dialog = false
   if (!answer) return
   if (kind === 'topage') {
-    setStorageSync('allData', JSON.stringify(answer.data ?? {}))
+    setStored('allData', JSON.stringify(answer.data ?? {}))
     void navigateTo({ url: topageAddress(keyOf(s, row), action.caption, action.targets) })
   } else if (kind === 'gendoc') {
     // the list reloads under the toast, which an overlay would cover
@@ -192,5 +192,5 @@ export async function handBack(s: EnquiryState): Promise<void> {
 
 /** The PDF icon of a row. */
 export async function rowPdf(s: EnquiryState, row: Row, loading: (title?: string) => void): Promise<void> {
-  await exportPdf(config.pivoturl, s.zskipapp, textOf(keyOf(s, row)), getStorageText('zclienttag'), { loading, toast, texts: s.texts })
+  await exportPdf(config.pivoturl, s.zskipapp, textOf(keyOf(s, row)), getStoredText('zclienttag'), { loading, toast, texts: s.texts })
 }

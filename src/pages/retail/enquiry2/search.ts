@@ -3,7 +3,7 @@
 // the answer to a superseded search is dropped.
 
 import { navigateTo } from '@/platform/page-stack'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { isRecord, recordsOf, textOf } from '@/public/flag'
 import { nowDate } from '@/public/clock'
 import { formatDate } from '@/public/format'
@@ -167,7 +167,7 @@ export function datasearch(s: EnquiryState, overlay: Overlay, value: unknown, ki
 
 /** The filter button: hands the panels and values to the filter screen. */
 export function gotofilter(s: EnquiryState): void {
-  setStorageSync('jsonData', JSON.stringify({ screendata: s.data.data_panel ?? [], data_drop: s.data_drop, earydata: s.earydata, defearydata: s.defearydata }))
+  setStored('jsonData', JSON.stringify({ screendata: s.data.data_panel ?? [], data_drop: s.data_drop, earydata: s.earydata, defearydata: s.defearydata }))
   void navigateTo({ url: `/pages/retail/filter?zskipapp=${encodeURIComponent(s.zskipapp)}` })
 }
 

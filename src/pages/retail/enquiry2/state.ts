@@ -1,6 +1,6 @@
 // The enquiry screen's state and the applying of its settings answer.
 
-import { getStorageSync } from '@/platform/storage'
+import { getStored } from '@/public/stored'
 import { textOf, isRecord, recordsOf, toInt } from '@/public/flag'
 import { barLabels, barLayout, columnsOf, filterFields, shownPictures, shownText, startValues, topOffset, totalsPlan, type DropCheck, type TotalsPlan } from '@/public/enquiry/settings'
 import { newPost, pagesizeOf, parseRecordText, DEFAULT_PAGESIZE } from '@/public/enquiry/request'
@@ -8,8 +8,9 @@ import type { ActionDescriptor, EnquiryPost, EnquirySettings, SortField } from '
 import type { GoodsLine } from '@/public/enquiry/goods-lines'
 import type { Query } from '@/platform/page-stack'
 import type { DropSource, FieldDescriptor, StaffLoginRecord } from '@/public/types'
+import type { MessageKey, TextsByKey } from '@/public/message-keys'
 
-type Texts = Record<string, string | undefined>
+type Texts = TextsByKey
 export type Row = Record<string, unknown>
 
 export interface EnquiryState {
@@ -99,7 +100,7 @@ export function createEnquiry(): EnquiryState {
   }
 }
 
-export const say = (s: EnquiryState, key: string) => s.texts[key] ?? ''
+export const say = (s: EnquiryState, key: MessageKey) => s.texts[key] ?? ''
 
 /** A failed call: the request layer has shown the server's message; the console keeps what failed. */
 export function logFailure(path: string, err: unknown): void {
@@ -124,7 +125,7 @@ export function readAddress(s: EnquiryState, query: Query, withStoredRecord: boo
     presets: { vendor: q('vendor'), grn_locname: q('grn_locname'), grn_doca: q('grn_doca'), stktfo_locnamefm: q('stktfo_locnamefm') },
   })
   if (withStoredRecord) {
-    const stored = getStorageSync<unknown>('doc_earydata')
+    const stored = getStored('doc_earydata')
     const parsed = typeof stored === 'string' ? parseRecordText(stored) : isRecord(stored) || Array.isArray(stored) ? stored : undefined
     if (parsed !== undefined) s.formRecord = parsed
   }

@@ -2,11 +2,12 @@
 // check before the filter values go back.
 
 import { joinPrompt } from '@/public/text-join'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStored, removeStored } from '@/public/stored'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import { EMPTY_DATE, dropSourcesOf } from '@/public/doc-layout'
 import { fieldsOfPanel, panelsOf } from '@/public/doc-panels'
 import type { DropSource, LayoutPanel } from '@/public/types'
+import type { TextsByKey } from '@/public/message-keys'
 
 const HAND_OVER_KEY = 'jsonData'
 
@@ -22,7 +23,7 @@ const recordOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? (JSON.p
 
 /** The hand-over, or null when the key is missing or unreadable. */
 export function readFilterHandOver(): FilterHandOver | null {
-  let raw: unknown = getStorageSync(HAND_OVER_KEY)
+  let raw: unknown = getStored(HAND_OVER_KEY)
   if (typeof raw === 'string') {
     try {
       raw = JSON.parse(raw)
@@ -54,13 +55,13 @@ function firstMissing(panels: readonly LayoutPanel[], values: Record<string, unk
 const copyOf = (v: Record<string, unknown>) => JSON.parse(JSON.stringify(v)) as Record<string, unknown>
 
 /** Confirm: the toast that stops it, or the values to send. */
-export function confirmFilter(panels: readonly LayoutPanel[], values: Record<string, unknown>, texts: Record<string, string | undefined>): { toast: string } | { values: Record<string, unknown> } {
+export function confirmFilter(panels: readonly LayoutPanel[], values: Record<string, unknown>, texts: TextsByKey): { toast: string } | { values: Record<string, unknown> } {
   const missing = firstMissing(panels, values)
   return missing ? { toast: joinPrompt(texts[missing.key], missing.caption) } : { values: copyOf(values) }
 }
 
 /** Reset: the hand-over is dropped and the defaults go back, unchecked. */
 export function resetFilter(defaults: Record<string, unknown>): Record<string, unknown> {
-  removeStorageSync(HAND_OVER_KEY)
+  removeStored(HAND_OVER_KEY)
   return copyOf(defaults)
 }

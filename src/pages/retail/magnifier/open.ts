@@ -1,15 +1,15 @@
 // What both pickers do on opening and on handing a choice back.
 
 import { navigateBack } from '@/platform/page-stack'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStored, removeStored } from '@/public/stored'
 import { emitAppEvent } from '@/public/event'
 import { isRecord } from '@/public/flag'
 import type { FieldDescriptor, HandClickRecord } from '@/public/types'
 
 /** The hand-over keys the opener wrote: the looked-up field and a copy of its header. */
 export function readHandOver(): { item: FieldDescriptor; copy: Record<string, unknown> } {
-  const item = getStorageSync('itemdata')
-  const header = getStorageSync('earydata')
+  const item = getStored('itemdata')
+  const header = getStored('earydata')
   return {
     item: isRecord(item) && typeof item.grc_field === 'string' ? (item as FieldDescriptor) : { grc_field: '' },
     copy: isRecord(header) ? (JSON.parse(JSON.stringify(header)) as Record<string, unknown>) : {},
@@ -17,8 +17,8 @@ export function readHandOver(): { item: FieldDescriptor; copy: Record<string, un
 }
 
 function dropHandOver(): void {
-  removeStorageSync('itemdata')
-  removeStorageSync('earydata')
+  removeStored('itemdata')
+  removeStored('earydata')
 }
 
 /** Leaves without a choice: no event. */

@@ -1,4 +1,4 @@
-// Where the main document form keeps what is typed.
+// Where the main document form keeps what is typed into a new document.
 //
 // A change asks for the copy to be written; the write itself runs once the screen has
 // drawn the change, one write for all the changes of that moment. A form that is left,
@@ -7,32 +7,34 @@
 import { toRaw } from 'vue'
 import { onAppBackground } from '@/platform/browser'
 import { afterNextPaint } from '@/platform/main-thread'
-import { setStorageSync } from '@/platform/storage'
+import { setStored, type DocDraftKey } from '@/public/stored'
 import { draftKey } from '@/public/doc-layout'
 import type { DocForm } from '@/public/doc-form/state'
 import { callHook } from '@/static/js/lookup'
 
-/** Storage key of the unsaved changes of an existing document, kept apart from new ones. */
-export const editDraftKey = (zskipapp: string, keycode: string): string => `${draftKey(zskipapp)}#${keycode}`
+/**
+ * Where unsaved changes of an existing document were once kept. An existing document keeps
+ * no copy on the device: it opens as the server holds it, and a copy left from before is removed.
+ */
+export const editDraftKey = (zskipapp: string, keycode: string): DocDraftKey => `${draftKey(zskipapp)}#${keycode}`
 
-/** Where this form keeps what is typed: a new document's copy, an edited document's own, or none. */
-function cacheKeyOf(form: DocForm): string | null {
+/** Where this form keeps what is typed: only a new document has a copy. */
+function cacheKeyOf(form: DocForm): DocDraftKey | null {
   if (form.zskipapp === '') return null
   // a copy from a date fills a new document
   if (form.zstatus === 'A' || form.zstatus === 'C') return draftKey(form.zskipapp)
-  if (form.zstatus === 'E' && form.keycode !== '') return editDraftKey(form.zskipapp, form.keycode)
   return null
 }
 
 /** The header and lines, written out as they are now. */
-function writeNow(form: DocForm, key: string | null): void {
+function writeNow(form: DocForm, key: DocDraftKey | null): void {
   callHook(form.extradeal, 'OooSetCacheData', form)
   // written from the plain records: a long document's lines are read once, not through the form's change tracking
-  if (key) setStorageSync(key, { earydata: toRaw(form.earydata), earydata2: toRaw(form.earydata2) })
+  if (key) setStored(key, { earydata: toRaw(form.earydata), earydata2: toRaw(form.earydata2) })
 }
 
 // forms that owe a write (by their plain record), each with the key it was asked for under
-const owed = new Map<DocForm, { form: DocForm; key: string | null }>()
+const owed = new Map<DocForm, { form: DocForm; key: DocDraftKey | null }>()
 let cancelWrite: (() => void) | null = null
 let watchingBackground = false
 

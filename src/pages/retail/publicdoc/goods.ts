@@ -3,7 +3,7 @@
 
 import { joinPrompt } from '@/public/text-join'
 import { navigateBack, navigateTo } from '@/platform/page-stack'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, setStored } from '@/public/stored'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { parseRecord } from '@/public/doc-layout'
@@ -12,7 +12,7 @@ import { isFlag, isRecord, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
 import { CalRowAmt } from '@/public/line-amount'
-import { applyCategoryRule, dealdata, highest, linesAfterDelete } from '@/public/doc-form/lines'
+import { addReceived, applyCategoryRule, dealdata, highest, linesAfterDelete } from '@/public/doc-form/lines'
 import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
 import { isPromotion, t, type DocForm } from '@/public/doc-form/state'
 import { stockSearchRequest } from '@/public/doc-form/stock-request'
@@ -82,6 +82,15 @@ export async function search(form: DocForm, typed: unknown): Promise<void> {
 
 /** Adds a found item to the lines and marks it for scrolling; false when it was refused. */
 export function addFound(form: DocForm, hit: Record<string, unknown>, fromDraft = false): boolean {
+  // a receipt against an order counts what arrived on the order's own line
+  if (form.templet === 'tpl_skulist03' && !isFlag(hit.active, 0)) {
+    const at = addReceived(form.earydata2, hit)
+    if (at >= 0) {
+      form.marked = at
+      writeCache(form)
+      return true
+    }
+  }
   const result = dealdata(form.earydata2, parseRecord(form.recordata).lineTemplate, hit, { fromDraft, formattype: form.formattype, promotion: isPromotion(form) })
   if (result.kind === 'inactive') {
     toast(t(form, 'nactive'))
@@ -131,8 +140,8 @@ export function detail(form: DocForm, index: number): void {
   const line = form.earydata2[index]
   if (!line) return
   if (form.doc2type === 'doc2simple' || form.editmodel === '') {
-    setStorageSync('editIndex', index)
-    setStorageSync('editData', line)
+    setStored('editIndex', index)
+    setStored('editData', line)
     void navigateTo({ url: `/pages/retail/publicdocadd?type=2&zstatus=${enc(form.zstatus)}&zskipapp=${enc(form.zskipapp)}&title=${enc(form.title)}` })
     return
   }
@@ -272,14 +281,14 @@ export function finish(form: DocForm): void {
     toast(joinPrompt(t(form, 'pchoose'), t(form, 'goods')))
     return
   }
-  setStorageSync('courseIdList', picked)
+  setStored('courseIdList', picked)
   if (form.issearchdeord === '1') {
-    setStorageSync('deord_locnameto', form.earydata.locnameto)
-    setStorageSync('deord_deord', form.earydata.deord)
+    setStored('deord_locnameto', form.earydata.locnameto)
+    setStored('deord_deord', form.earydata.deord)
     void navigateBack().then(() => emitAppEvent('getegrn', { issearchdeord: 1 }))
   } else {
-    setStorageSync('po_doccat_a', form.earydata.doccat_a)
-    setStorageSync('po_vendor', form.earydata.vendor)
+    setStored('po_doccat_a', form.earydata.doccat_a)
+    setStored('po_vendor', form.earydata.vendor)
     void navigateBack().then(() => emitAppEvent('getegrn', { issearchpo: 1 }))
   }
 }
@@ -303,8 +312,8 @@ export async function enteregrn(form: DocForm): Promise<void> {
     return
   }
   if (textOf(form.earydata.poid) === '') {
-    setStorageSync('po_earydata', [])
-    setStorageSync('po_earydata2', [])
+    setStored('po_earydata', [])
+    setStored('po_earydata2', [])
     toast(t(form, 'penterpo'))
     return
   }
@@ -317,20 +326,20 @@ export async function enteregrn(form: DocForm): Promise<void> {
     zdoccat_a: up('doccat_a'),
   })
   if (answer && Array.isArray(answer.earydata) && answer.earydata.length > 0) {
-    setStorageSync('po_earydata', answer.earydata)
-    setStorageSync('po_earydata2', answer.earydata2 ?? [])
+    setStored('po_earydata', answer.earydata)
+    setStored('po_earydata2', answer.earydata2 ?? [])
     const q = `keycode=${enc(textOf(form.earydata.poid))}&zskipapp=EPO&zstatus=Q&issearchpo=1&title=${enc(t(form, 'egrnsearch'))}`
     void navigateTo({ url: `/pages/retail/publicdocview?${q}` })
   } else {
-    setStorageSync('po_earydata', [])
-    setStorageSync('po_earydata2', [])
+    setStored('po_earydata', [])
+    setStored('po_earydata2', [])
   }
 }
 
 /** The held or promotion cart's lines searched one by one and taken in. */
 export async function searchHeld(form: DocForm): Promise<void> {
-  const held = getStorageSync<Record<string, unknown>>('sc_data')
-  const heldLines = getStorageSync<unknown[]>('sc_data2')
+  const held = getStored('sc_data')
+  const heldLines = getStored('sc_data2')
   if (form.is_promotion === '2' && isRecord(held)) {
     const deli = textOf(held.zzz_est_deli_date)
     Object.assign(form.earydata, {

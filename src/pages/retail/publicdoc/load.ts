@@ -1,7 +1,7 @@
 // Opening the main document form: its layout, its record, the unfinished copy of a new
-// document or of an edited one, and the lines other pages hand back.
+// document, and the lines other pages hand back.
 
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { draftKey, layoutRequest, parseLayout, parseRecord, usableDocLayout, usableDocRecord } from '@/public/doc-layout'
@@ -84,7 +84,7 @@ function applyLayout(form: DocForm, answer: unknown): void {
   form.screendata = layout.screendata
   form.tplfldstylab = layout.tplfldstylab
   form.data_grid_detial = layout.data_grid_detial
-  setStorageSync('griDetial', layout.data_grid_detial)
+  setStored('griDetial', layout.data_grid_detial)
   form.screenTitle = layout.screenTitle
   form.templet = layout.templet
   form.showImg = layout.showImg
@@ -130,7 +130,7 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
   } else form.nogood = true
   form.recordata = answer
   form.data_drop = record.data_drop
-  setStorageSync('data_drop', record.data_drop)
+  setStored('data_drop', record.data_drop)
   const header = record.earydata
   const place = form.screendata.find((d) => d.grc_field === 'locnameto' && d.grc_type === 'DP')
   if (place) {
@@ -139,7 +139,12 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
     if (row && source) header.locnameto = row[source.text]
   }
   form.earydata = header
-  if (form.doc2type === 'doc2simple' || form.editmodel === '') setStorageSync(`${form.zskipapp}Temp`, record.lineTemplate ?? {})
+  // "Empty" brings an existing document's header back as it came; a new one's is taken with its defaults
+  if (form.zstatus !== 'A' && form.zstatus !== 'C') {
+    form.defaultHeader = copyOf(header)
+    if (form.keycode !== '') removeStored(editDraftKey(form.zskipapp, form.keycode))
+  }
+  if (form.doc2type === 'doc2simple' || form.editmodel === '') setStored(`${form.zskipapp}Temp`, record.lineTemplate ?? {})
 
   let lines = record.earydata2
   if (form.zstatus === 'A') {
@@ -161,7 +166,6 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
   else {
     if (form.zstatus !== 'A') form.earydata2 = lines
     else if (form.zskipapp === 'EABCDFROM_DUPD' && record.earydata2.length === 0) toast(t(form, 'noDailyPlan'))
-    if (form.zstatus === 'E') restoreEditDraft(form)
     callHook(form.extradeal, 'OooShowFrom2', form, record.earydata2)
     if (form.zstatus === 'C') {
       writeCache(form)
@@ -180,26 +184,16 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
   }
 }
 
-/** An edited document opened again takes up its unsaved changes. */
-function restoreEditDraft(form: DocForm): void {
-  flushCache(form)
-  const stored = getStorageSync<{ earydata?: unknown; earydata2?: unknown }>(editDraftKey(form.zskipapp, form.keycode))
-  if (!isRecord(stored)) return
-  if (isRecord(stored.earydata)) form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
-  if (Array.isArray(stored.earydata2)) form.earydata2 = linesFromDraft(lineTemplate(form), stored.earydata2, cardFields(form))
-  toast(t(form, 'gonuse'))
-}
-
 /** Reads the new document's unfinished copy and the lines handed over for picking (`cache_read`). */
 async function cacheRead(form: DocForm): Promise<void> {
   form.defaultHeader = copyOf(form.earydata)
   // a copy still owed is on the device before it is read back
   flushCache(form)
   const key = draftKey(form.zskipapp)
-  const stored = getStorageSync<{ earydata?: unknown; earydata2?: unknown }>(key)
+  const stored = getStored(key)
   if (isRecord(stored)) {
     form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
-    setStorageSync(key, { ...stored, earydata: copyOf(form.earydata) })
+    setStored(key, { ...stored, earydata: copyOf(form.earydata) })
     const lines = linesFromDraft(lineTemplate(form), stored.earydata2, cardFields(form))
     form.earydata2.push(...lines)
     if (CARTON_TYPES.has(form.zskipapp)) form.earydata.cartonid_qty = lines.length
@@ -207,7 +201,7 @@ async function cacheRead(form: DocForm): Promise<void> {
     callHook(form.extradeal, 'OooGetData', form)
     if (!isPromotion(form) && !isPicker(form)) toast(t(form, 'gonuse'))
   }
-  const handed = getStorageSync<unknown[]>('courseIdList')
+  const handed = getStored('courseIdList')
   if (form.issearchpo === '1' && Array.isArray(handed)) {
     for (const line of handed.filter(isRecord)) {
       Object.assign(line, { seq_po: line.seq_int, pkgqty: line.osqty, poqty: line.osqty })
@@ -215,14 +209,14 @@ async function cacheRead(form: DocForm): Promise<void> {
       form.earydata.poid = line.po
       addFound(form, line)
     }
-    form.earydata.doccat_a = getStorageSync('po_doccat_a')
-    form.earydata.vendor = getStorageSync('po_vendor')
+    form.earydata.doccat_a = getStored('po_doccat_a')
+    form.earydata.vendor = getStored('po_vendor')
   }
   if (form.issearchdeord === '1' && Array.isArray(handed)) {
     for (const line of handed.filter(isRecord)) addFound(form, line)
-    form.earydata.deord = getStorageSync('deord_deord')
-    form.earydata.deordid = getStorageSync('deord_deord')
-    form.earydata.locnameto = getStorageSync('deord_locnameto')
+    form.earydata.deord = getStored('deord_deord')
+    form.earydata.deordid = getStored('deord_deord')
+    form.earydata.locnameto = getStored('deord_locnameto')
   }
   if (isPromotion(form)) {
     writeCache(form)
@@ -233,22 +227,22 @@ async function cacheRead(form: DocForm): Promise<void> {
 /** Lines handed back by the line page (`isDoFresh`), each time the form shows. */
 export function isDoFresh(form: DocForm): void {
   const z = form.zskipapp
-  const handed = getStorageSync<unknown[]>(`${z}arrange`)
-  const mode = textOf(getStorageSync(`${z}doFresh`))
-  if (getStorageSync(`restore${z}`) !== undefined) writeCache(form)
+  const handed = getStored(`${z}arrange`)
+  const mode = textOf(getStored(`${z}doFresh`))
+  if (getStored(`restore${z}`) !== undefined) writeCache(form)
   const lines = Array.isArray(handed) ? (handed.filter(isRecord) as DocLine[]) : []
   if (mode === '1' && lines.length > 0) {
     appendHandedLines(form.earydata2, lines)
     form.nogood = false
     writeCache(form)
   } else if (mode === '2' && lines.length > 0) {
-    if (hasHook(form.extradeal, 'OoorestoreEary')) callHook(form.extradeal, 'OoorestoreEary', form, form.earydata2, lines[0])
+    if (hasHook(form.extradeal, 'OoorestoreEary')) callHook(form.extradeal, 'OoorestoreEary', form, form.earydata2, lines[0]!)
     else {
-      const at = Number(getStorageSync('editIndex'))
+      const at = Number(getStored('editIndex'))
       const target = form.earydata2[at]
       if (target) Object.assign(target, lines[0])
     }
     writeCache(form)
   }
-  for (const k of [`${z}arrange`, `${z}doFresh`, `restore${z}`, 'editIndex', 'editData']) removeStorageSync(k)
+  for (const k of [`${z}arrange`, `${z}doFresh`, `restore${z}`, 'editIndex', 'editData'] as const) removeStored(k)
 }

@@ -3,7 +3,7 @@
 // buttons, the invoice reprint and going back.
 
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/page-stack'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStored, setStored } from '@/public/stored'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { nowDate } from '@/public/clock'
@@ -18,7 +18,7 @@ import { docPaths } from '@/public/api'
 import { baseOutcome, type ApiAnswer } from '@/public/request'
 import type { DocLine, OpenRecord } from '@/public/types'
 import { callHook } from '@/static/js/lookup'
-import { editDraftKey, flushCache, writeCache } from './cache'
+import { flushCache, writeCache } from './cache'
 import { delconfirm, finish } from './goods'
 import { getRecord, initdata } from './load'
 
@@ -71,7 +71,6 @@ async function saveconfirm(form: DocForm): Promise<boolean> {
   form.show = false
   showLoading({ title: t(form, 'loading'), mask: true })
   const wasEdit = form.zstatus === 'E'
-  const keycode = form.keycode
   const result = await send(textOf(form.setdata.api_save), {
     keycode: form.keycode,
     zstatus: form.zstatus,
@@ -88,11 +87,10 @@ async function saveconfirm(form: DocForm): Promise<boolean> {
   }
   const number = textOf(result.answer.msg)
   toast(form.zskipapp === 'EDEORD_PO_GRN' ? t(form, 'submitSuccess') : `${t(form, 'savesuc')} ${t(form, 'receipts')}:${number}`)
-  removeStorageSync(draftKey(form.zskipapp))
-  removeStorageSync(`maindata${form.zskipapp}`)
-  if (keycode !== '') removeStorageSync(editDraftKey(form.zskipapp, keycode))
-  if (form.issearchpo === '1') for (const k of ['courseIdList', 'po_doccat_a', 'po_vendor']) removeStorageSync(k)
-  if (form.is_promotion === '2') for (const k of ['sc_data', 'sc_data2']) removeStorageSync(k)
+  removeStored(draftKey(form.zskipapp))
+  removeStored(`maindata${form.zskipapp}`)
+  if (form.issearchpo === '1') for (const k of ['courseIdList', 'po_doccat_a', 'po_vendor'] as const) removeStored(k)
+  if (form.is_promotion === '2') for (const k of ['sc_data', 'sc_data2'] as const) removeStored(k)
   if (wasEdit) form.newsearch = true
   callHook(form.extradeal, 'OooAfterSave', form, number)
   if (form.zskipapp === 'EABCDFROM_D' || form.zskipapp === 'ESURE_SUPPLEMENT') {
@@ -121,8 +119,7 @@ async function clearall(form: DocForm): Promise<void> {
   form.show = false
   const z = form.zskipapp
   flushCache(form)
-  for (const k of [`${z}arrange`, 'editIndex', 'editData', `${z}doFresh`, `restore${z}`, draftKey(z), 'imgs']) removeStorageSync(k)
-  if (form.zstatus === 'E' && form.keycode !== '') removeStorageSync(editDraftKey(z, form.keycode))
+  for (const k of [`${z}arrange`, 'editIndex', 'editData', `${z}doFresh`, `restore${z}`, draftKey(z), 'imgs'] as const) removeStored(k)
   if (form.templet === 'tpl_skulist02') {
     const result = await send(docPaths.addSupplementQty, { earydata: [form.earydata], nowdata: [], is_empty: 1 })
     if (result.ok) {
@@ -215,7 +212,7 @@ export async function restockSubmit(form: DocForm, sure: 0 | 1): Promise<void> {
     else toast(reason !== '' ? reason : t(form, 'savepdferr'))
     return
   }
-  removeStorageSync(draftKey(form.zskipapp))
+  removeStored(draftKey(form.zskipapp))
   if (sure === 1) {
     await initdata(form)
     return
@@ -271,8 +268,8 @@ async function cancelorder(form: DocForm): Promise<void> {
 
 function buildorder(form: DocForm): void {
   form.show = false
-  setStorageSync('sc_data', form.earydata)
-  setStorageSync('sc_data2', form.earydata2)
+  setStored('sc_data', form.earydata)
+  setStored('sc_data2', form.earydata2)
   const title = form.locale === 'en' ? 'Sales Order' : '銷售訂單'
   void redirectTo({ url: `/pages/retail/publicdoc?zskipapp=ESC&is_promotion=2&title=${encodeURIComponent(title)}` })
 }

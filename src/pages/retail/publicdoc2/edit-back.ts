@@ -1,7 +1,7 @@
 // A line the goods line page handed back while no form listened (the form was rebuilt
 // after a reload there): taken once the form's lines are back.
 
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStored, removeStored } from '@/public/stored'
 import { applyEditedLine } from '@/public/doc2/lines'
 import { isRecord, textOf, toInt } from '@/public/flag'
 import type { DocLine } from '@/public/types'
@@ -13,10 +13,10 @@ const sameLine = (a: DocLine, b: DocLine) => ['itype', 'stock', 'seq_int'].every
 
 /** Applies a handed-back line of this type to the line it was taken from; true when it changed a line. */
 export function takeStoredEdit(form: Doc2Form): boolean {
-  const stored = getStorageSync<unknown>(EDIT_BACK_KEY)
+  const stored = getStored(EDIT_BACK_KEY)
   if (stored === undefined) return false
   // read once: a line left for another form must not change a later one
-  removeStorageSync(EDIT_BACK_KEY)
+  removeStored(EDIT_BACK_KEY)
   if (!isRecord(stored) || !isRecord(stored.editdata) || textOf(stored.zskipapp) !== form.zskipapp) return false
   const index = toInt(stored.editindex, -1)
   const line = form.earydata2[index]

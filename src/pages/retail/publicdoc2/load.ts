@@ -1,7 +1,7 @@
 // Opening the second form: the layout, the record with its defaults, a copy-from
 // hand-over, the local copy, the drop-list re-check and the delivery date.
 
-import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { convert_defval } from '@/public/date-presets'
@@ -9,7 +9,6 @@ import { descriptorsOf, draftKey, parseRecord, usableDocLayout, usableDocRecord 
 import { locselectChange } from '@/public/doc-lookup'
 import { panelFields } from '@/public/doc-panels'
 import { deliveryDate, deliveryRuleOf, fromCopyData, LOCATION_FIELDS, recheckDrops, restoreCopy } from '@/public/doc2/header'
-import { linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
 import { docPaths } from '@/public/api'
@@ -119,13 +118,13 @@ async function applyRecord(form: Doc2Form, answer: OpenRecord): Promise<void> {
   form.hideamt = !Object.hasOwn(record.earydata, 'amt')
   form.recordata = answer
   form.data_drop = record.data_drop
-  setStorageSync('data_drop', record.data_drop)
+  setStored('data_drop', record.data_drop)
   const linkage: Promise<void>[] = []
   const link = (field: string) => linkage.push(locselectChange(form.earydata, field, form.tblname))
 
-  const handed = getStorageText('allData')
-  const copied = handed !== '' ? fromCopyData(getStorageSync('allData'), record.headerTemplate, record.lineTemplate) : null
-  if (handed !== '') removeStorageSync('allData')
+  const handed = getStored('allData') ?? ''
+  const copied = handed !== '' ? fromCopyData(getStored('allData'), record.headerTemplate, record.lineTemplate) : null
+  if (handed !== '') removeStored('allData')
   if (copied) {
     form.earydata = copied.earydata
     form.earydata2 = copied.earydata2
@@ -144,7 +143,8 @@ async function applyRecord(form: Doc2Form, answer: OpenRecord): Promise<void> {
       }
     } else {
       form.earydata2 = record.earydata2
-      if (form.zstatus === 'E') restoreEditCopy(form, record.lineTemplate)
+      // an existing document shows what the server holds; a copy an earlier version kept goes
+      if (form.keycode !== '') removeStored(editDraftKey(form.zskipapp, form.keycode))
     }
   }
   takeStoredEdit(form)
@@ -170,19 +170,10 @@ function applyDeliveryDate(form: Doc2Form): void {
 /** Restores the new document's local copy (`cache_read`); a copy without lines restores nothing. */
 function cache_read(form: Doc2Form, lineTemplate: Record<string, unknown> | null): void {
   const key = draftKey(form.zskipapp)
-  const stored = getStorageSync<Record<string, unknown>>(key)
+  const stored = getStored(key)
   const out = restoreCopy(form.earydata, lineTemplate, stored)
   if (!out.restored || !isRecord(stored)) return
-  setStorageSync(key, { ...stored, earydata: copyOf(out.header) })
+  setStored(key, { ...stored, earydata: copyOf(out.header) })
   form.earydata2.push(...out.lines)
-  toast(t(form, 'gonuse'))
-}
-
-/** An existing document opened again takes up its unsaved changes. */
-function restoreEditCopy(form: Doc2Form, lineTemplate: Record<string, unknown> | null): void {
-  const stored = getStorageSync<Record<string, unknown>>(editDraftKey(form.zskipapp, form.keycode))
-  if (!isRecord(stored)) return
-  if (isRecord(stored.earydata)) form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
-  if (Array.isArray(stored.earydata2)) form.earydata2 = linesFromDraft(lineTemplate, stored.earydata2)
   toast(t(form, 'gonuse'))
 }

@@ -3,7 +3,7 @@
 
 import { joinPrompt } from '@/public/text-join'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/page-stack'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStored, setStored } from '@/public/stored'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { draftKey, parseRecord } from '@/public/doc-layout'
@@ -15,7 +15,6 @@ import { formatDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
 import { docPaths } from '@/public/api'
 import { baseRequest } from '@/public/request'
-import { editDraftKey } from '../publicdoc/cache'
 import { cache_save } from './cache'
 import { SubmitSave_Before } from './goods'
 import { getRecord, logFailure } from './load'
@@ -53,9 +52,8 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
     toast(`${t(form, 'savesuc')} ${t(form, 'receipts')}:${textOf(answer.msg)}`)
     form.earydata = copyOf(parseRecord(form.recordata).headerTemplate ?? {})
     form.earydata2 = []
-    removeStorageSync(draftKey(form.zskipapp))
-    removeStorageSync(`maindata${form.zskipapp}`)
-    if (form.keycode !== '') removeStorageSync(editDraftKey(form.zskipapp, form.keycode))
+    removeStored(draftKey(form.zskipapp))
+    removeStored(`maindata${form.zskipapp}`)
     form.isgoon = false
     await getRecord(form)
   } catch (err) {
@@ -100,13 +98,13 @@ export function btn_click(form: Doc2Form, button: BarButton): void {
   }
   const caption = textOf(button.caption)
   if (isFlag(button.showmode, 2)) {
-    setStorageSync('doc_earydata', JSON.stringify(form.earydata))
+    setStored('doc_earydata', JSON.stringify(form.earydata))
     const q = new URLSearchParams({ zskipapp: textOf(button.docsysmodules), title: joinPrompt(t(form, 'pchoose'), caption), publicdocbo: '1', fldname: textOf(button.fldname) })
     void navigateTo({ url: `/pages/retail/enquiry2?${q.toString()}` })
     return
   }
-  setStorageSync('itemdata', { grc_field: textOf(button.fldname), grc_caption: caption })
-  setStorageSync('earydata', form.earydata)
+  setStored('itemdata', { grc_field: textOf(button.fldname), grc_caption: caption })
+  setStored('earydata', form.earydata)
   void navigateTo({ url: `/pages/retail/magnifier2?zskipapp=${encodeURIComponent(form.zskipapp)}` })
 }
 

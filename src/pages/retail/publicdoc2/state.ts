@@ -3,8 +3,9 @@
 
 import type { UnitChoice } from '@/components/retail/addgoods-rules'
 import type { DocHeader, DocLayoutAnswer, DocLine, DropSource, FieldDescriptor, LayoutPanel, RecordAnswer, StaffLoginRecord } from '@/public/types'
+import type { MessageKey, TextsByKey } from '@/public/message-keys'
 
-type Texts = Record<string, string | undefined>
+type Texts = TextsByKey
 
 /** One selection button of the layout's `grid_barbtns`. */
 export interface BarButton {
@@ -119,4 +120,4 @@ export function createDoc2Form(init: Partial<Doc2Form> = {}): Doc2Form {
 }
 
 /** A text of the current language; nothing for a missing key. */
-export const t = (form: Doc2Form, key: string): string => form.texts[key] ?? ''
+export const t = (form: Doc2Form, key: MessageKey): string => form.texts[key] ?? ''

@@ -2,13 +2,14 @@
 // handing lines back to the form through storage. The line under entry and its photos
 // are kept under a "cache" key, so a reload finds them again.
 
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStored, removeStored, setStored } from '@/public/stored'
 import { convert_defval } from '@/public/date-presets'
 import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
 import { descriptorsOf, dropSourcesOf, draftKey } from '@/public/doc-layout'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import type { DocHeader, DropSource, FieldDescriptor } from '@/public/types'
 import { callHook, type HookObject } from '@/static/js/lookup'
+import type { TextsByKey } from '@/public/message-keys'
 
 export const MAX_PICTURES = 6
 const PETTY_CASH = new Set(['EPETTYCASH', 'EPETTYCASH_D', 'EPETTYCASH_S'])
@@ -30,7 +31,7 @@ export interface LineEditor {
   sureDisabled: boolean
   /** Newly added again is locked */
   disabled: boolean
-  texts: Record<string, string | undefined>
+  texts: TextsByKey
 }
 
 export function createLineEditor(init: Partial<LineEditor> = {}): LineEditor {
@@ -40,37 +41,31 @@ export function createLineEditor(init: Partial<LineEditor> = {}): LineEditor {
 export const takesPictures = (zskipapp: string): boolean => PETTY_CASH.has(zskipapp)
 
 /** Where the line under entry waits out a reload. */
-export const entryKey = (zskipapp: string): string => `${draftKey(zskipapp)}_lineentry`
-
-interface Entry {
-  type: string
-  earydata: DocHeader
-  imageList: string[]
-}
+export const entryKey = (zskipapp: string): `cache${string}_lineentry` => `${draftKey(zskipapp)}_lineentry`
 
 const listOf = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
 
 /** Opening: the stored line (type 2), the buttons, the fields with their defaults, then the type's trim hook. */
 export function prepare(e: LineEditor): void {
   if (e.type === '2') {
-    const line = getStorageSync('editData')
+    const line = getStored('editData')
     e.earydata = isRecord(line) ? { ...line } : {}
     e.disabled = true
-    const all = getStorageSync('imgs')
-    const at = Number(getStorageSync('editIndex'))
+    const all = getStored('imgs')
+    const at = Number(getStored('editIndex'))
     e.imageList = Array.isArray(all) && Number.isInteger(at) ? listOf(all[at]).slice(0, MAX_PICTURES) : []
   }
   e.zskipappBtn = e.zskipapp === 'EPETTYCASH' ? 1 : 2
-  e.data_drop = dropSourcesOf(getStorageSync('data_drop'))
-  const handed = getStorageSync(`${e.zskipapp}arrange`)
+  e.data_drop = dropSourcesOf(getStored('data_drop'))
+  const handed = getStored(`${e.zskipapp}arrange`)
   // lines handed back before a reload stay handed back
   e.arrange = Array.isArray(handed) ? handed.filter(isRecord) : []
-  const kept = getStorageSync<Entry>(entryKey(e.zskipapp))
+  const kept = getStored(entryKey(e.zskipapp))
   if (isRecord(kept) && kept.type === e.type && isRecord(kept.earydata)) {
     e.earydata = { ...kept.earydata }
     e.imageList = listOf(kept.imageList).slice(0, MAX_PICTURES)
   }
-  e.screendata = descriptorsOf(getStorageSync('griDetial')).map((d) => ({ ...d }))
+  e.screendata = descriptorsOf(getStored('griDetial')).map((d) => ({ ...d }))
   for (const d of e.screendata) {
     if (!Object.hasOwn(e.earydata, d.grc_field)) e.earydata[d.grc_field] = ''
     if (textOf(d.flddefval) !== '' && isBlank(e.earydata[d.grc_field])) e.earydata[d.grc_field] = convert_defval(textOf(d.flddefval))
@@ -80,11 +75,11 @@ export function prepare(e: LineEditor): void {
 
 /** Keeps the line under entry and its photos for a reload. */
 export function keepEntry(e: LineEditor): void {
-  setStorageSync(entryKey(e.zskipapp), { type: e.type, earydata: e.earydata, imageList: e.imageList })
+  setStored(entryKey(e.zskipapp), { type: e.type, earydata: e.earydata, imageList: e.imageList })
 }
 
 export function dropEntry(e: LineEditor): void {
-  removeStorageSync(entryKey(e.zskipapp))
+  removeStored(entryKey(e.zskipapp))
 }
 
 /** The toast of the first shown required field without a value, or null. */
@@ -97,7 +92,7 @@ const isSet = (v: unknown): boolean => !(isBlank(v) || v === '' || v === 0 || v 
 
 /** Hands the line back: the type's template filled with the set values, appended to the lines of this visit. */
 export function isDoFresh(e: LineEditor): Record<string, unknown> {
-  const stored = getStorageSync(`${e.zskipapp}Temp`)
+  const stored = getStored(`${e.zskipapp}Temp`)
   const row: Record<string, unknown> = isRecord(stored) ? (JSON.parse(JSON.stringify(stored)) as Record<string, unknown>) : {}
   for (const field of Object.keys(row)) {
     if (Object.hasOwn(e.earydata, field) && isSet(e.earydata[field])) row[field] = e.earydata[field]
@@ -105,8 +100,8 @@ export function isDoFresh(e: LineEditor): Record<string, unknown> {
   // the petty-cash hooks keep the photos under the line's place in "imgs" here
   callHook(e.extradeal, 'OooFresh', e, row)
   e.arrange.push(row)
-  setStorageSync(`${e.zskipapp}arrange`, e.arrange)
-  setStorageSync(`${e.zskipapp}doFresh`, e.type)
+  setStored(`${e.zskipapp}arrange`, e.arrange)
+  setStored(`${e.zskipapp}doFresh`, e.type)
   return row
 }
 

@@ -3,7 +3,7 @@
 
 import { docPaths } from '@/public/api'
 import { navigateTo } from '@/platform/page-stack'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { hideLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import { layoutRequest, usableDocLayout } from '@/public/doc-layout'
@@ -85,7 +85,7 @@ async function changeconfirm(view: DocView, later: Later): Promise<void> {
   view.show = false
   if (!answer) return
   if (action.actntype === 'topage') {
-    setStorageSync('allData', JSON.stringify(answer.data ?? null))
+    setStored('allData', JSON.stringify(answer.data ?? null))
     await navigateTo({ url: `/pages/retail/publicdoc2?zstatus=A&title=${enc(view.keycode + action.caption)}&zskipapp=${enc(action.targets)}` })
   } else if (action.actntype === 'gendoc') {
     toast(textOf(answer.msg))

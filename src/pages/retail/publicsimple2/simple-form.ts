@@ -13,8 +13,9 @@ import { formatDate, parseLocalDate } from '@/public/format'
 import { docPaths } from '@/public/api'
 import { baseRequest, refusalText } from '@/public/request'
 import type { DocHeader, DropSource, LayoutPanel, StaffLoginRecord } from '@/public/types'
-import { setStorageSync } from '@/platform/storage'
+import { setStored } from '@/public/stored'
 import { loadFailureText, tellFailed } from '../failures'
+import type { TextsByKey } from '@/public/message-keys'
 
 /** The toast after a save, the same in every language. */
 export const SAVED_TEXT = '添加成功'
@@ -35,7 +36,7 @@ export interface SimpleForm {
   ishow: boolean
   /** a save is on its way: DONE waits for it */
   saving: boolean
-  texts: Record<string, string | undefined>
+  texts: TextsByKey
 }
 
 export function createSimpleForm(init: Partial<SimpleForm> = {}): SimpleForm {
@@ -86,7 +87,7 @@ export async function applyRecord(f: SimpleForm, answer: unknown): Promise<void>
   }
   f.recordata = isRecord(answer) ? answer : {}
   f.data_drop = record.data_drop
-  setStorageSync('data_drop', record.data_drop)
+  setStored('data_drop', record.data_drop)
   const header = record.earydata
   if (f.zstatus === 'A') {
     const staff = f.appuserinfo

@@ -55,11 +55,15 @@ export function operationPath(value: unknown): string {
 
 /**
  * A search answer: its orders and operations. Returns the number of orders found; a code
- * that no order holds leaves the list shown as it was.
+ * that no order holds empties the list and brings the prompt back.
  */
 export function takeSearch(s: ReceiptState, answer: Record<string, unknown>): number {
   const orders = recordsOf<OrderEntry>(answer.data)
-  if (orders.length === 0) return 0
+  if (orders.length === 0) {
+    s.polistdata = []
+    s.nogood = true
+    return 0
+  }
   s.zskipapp = textOf(answer.zskipapp)
   s.api_record = operationPath(answer.api_record)
   s.api_save = operationPath(answer.api_save)

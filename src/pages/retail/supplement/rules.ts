@@ -5,8 +5,9 @@ import { fillText } from '@/static/lang'
 import { textOf, toInt } from '@/public/flag'
 import { format } from '@/public/format'
 import type { ScanGoods } from '../scan-search'
+import type { TextsByKey } from '@/public/message-keys'
 
-type Texts = Record<string, string | undefined>
+type Texts = TextsByKey
 
 export interface SupplementState {
   /** the code box */

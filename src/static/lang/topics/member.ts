@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Order confirmation and coupon trade-in
   ocoupons: ['Coupons', '優惠劵', '优惠劵'],
   isremovediscounts: ['Remove the coupon code?', '是否移除優惠碼？', '是否移除优惠码？'],
@@ -226,6 +226,6 @@ const topic: Topic = {
   upgrade: ['Upgrade', '升級', '升级'],
   highest: ['Has reached the highest level', '您已是最高等級', '您已是最高等级'],
   ascending: ['Next level', '下一等級', '下一等级'],
-}
+} satisfies Topic
 
 export default topic

@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Update prompts and shop additions
   iosupdate: ['Please go to the App Store immediately to download the latest version to continue using the app.', '請立即前往App Store下載最新版本以繼續使用應用程式。', '请立即前往App Store下载最新版本以继续使用应用程式。'],
   googleupdate: ['Please go to Google Play now to download the latest version to continue using the app.', '請立即前往Google Play下載最新版本以繼續使用應用程式。', '请立即前往Google Play下载最新版本以继续使用应用程式。'],
@@ -127,6 +127,6 @@ const topic: Topic = {
   newsdetail: ['News Details', '消息詳情', '消息详情'],
   nonews: ['No news', '暫無任何消息', '暂无任何消息'],
   seanum: ['SKU', '貨號', '货号'],
-}
+} satisfies Topic
 
 export default topic

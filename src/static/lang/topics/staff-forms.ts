@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Staff login and form additions
   phoneno: ['Phoneno', '電話號碼', '电话号码'],
   user: ['User', '用戶', '用户'],
@@ -178,6 +178,6 @@ const topic: Topic = {
 
   // Transfer-in document
   notfounddoc: ['This number: {0} has not been defined yet', '此編號：{0} 尚未定義', '此编号：{0} 尚未定义'],
-}
+} satisfies Topic
 
 export default topic

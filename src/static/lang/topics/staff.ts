@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Staff edition
   reprompt: ['Please scan the code or enter the article number', '請掃碼或輸入貨品編號添加貨品', '请扫码或输入货品编号添加货品'],
   itemnum: ['Item number', '貨品編號', '货品编号'],
@@ -124,6 +124,6 @@ const topic: Topic = {
   // Staff login and report view
   staffhostrefused: ['The stored server address is not allowed; the cloud server is used.', '已存的伺服器地址不被允許，改用雲端伺服器。', '已存的服务器地址不被允许，改用云端服务器。'],
   nopivot: ['No report server is set up for this shop.', '此店舖未設定報表伺服器。', '此店铺未设定报表服务器。'],
-}
+} satisfies Topic
 
 export default topic
