@@ -118,7 +118,7 @@ async function main(): Promise<void> {
     storage.setStorageSync('cacheapik_layout', {
       INDEXp0_0: { payload: { code: 1, data: [{ pagepart: 'BANNER' }] }, data_lastverno: 'v1', data_lastdate: '', lastdatecache: '', lastcacheMs: Date.now() },
     })
-    await run('cache hit IGetLayoutData', 5000, 500, () => request.baseRequest('TarnShop/IGetLayoutData', { uniquecacheid: 'INDEXp0_0' }))
+    await run('cache hit IGetLayoutData', 5000, 500, () => request.baseRequest('TarnShop/IGetLayoutData', { pagecategory2: 'INDEX', pagesize: 0, index: 0, decryption: 0, uniquecacheid: 'INDEXp0_0' }))
 
     print(results)
   } finally {

@@ -121,7 +121,7 @@ export function stockRows(code: string): StockUnitRow[] {
 }
 
 /** One unit of a product, for `Doc2/GetPkgUnit`. */
-export interface PkgUnitRow {
+export type PkgUnitRow = {
   unit: string
   unitdes1: string
   unitdes2: string

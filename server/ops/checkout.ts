@@ -4,7 +4,7 @@
 // of a placement with the same header `order_id` answers the order already placed.
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, EnvelopeContext, OpenServed } from './types'
 import { fail, ok } from './types'
 import { dateTime, dayText, pick, say, str } from './shared'
 import { localise, type Localised } from '../data/text'
@@ -267,7 +267,7 @@ function giftLinesOf(raw: unknown, codes: readonly string[]): CartLine[] {
 }
 
 /** Places the cart once per member and order id; the cart is emptied on the first placement. */
-function place(ctx: OpContext, client: string, header: Record<string, unknown>, token: string | null, gifts: unknown = []): OpResult {
+function place(ctx: EnvelopeContext, client: string, header: Record<string, unknown>, token: string | null, gifts: unknown = []): OpenServed {
   const key = `${client}\u0000${str(header.order_id)}`
   const done = str(header.order_id) !== '' ? placed.get(key) : undefined
   if (done) return ok({ orderid: done.wborderid, msg: done.orderid })
@@ -288,7 +288,7 @@ function place(ctx: OpContext, client: string, header: Record<string, unknown>, 
   return ok({ orderid: order.wborderid, msg: order.orderid })
 }
 
-const TarnShopCheckout: Controller = {
+const TarnShopCheckout: Controller<'TarnShopOrder'> = {
   IShopCartOrderPreCalc: async (ctx) => {
     const who = memberOf(ctx, [])
     if ('refusal' in who) return who.refusal
@@ -380,7 +380,7 @@ const TarnShopCheckout: Controller = {
 }
 
 /** The pickup points of a delivery kind, a page of the points under the parent asked for. */
-export const TarnShopPickup: Controller = {
+export const TarnShopPickup: Controller<'TarnShop'> = {
   IQueryDnTypeDetail: (ctx) => {
     const who = memberOf(ctx, ['zclient'])
     if ('refusal' in who) return who.refusal

@@ -3,7 +3,7 @@
 // and the offers that points can buy; `Expoint/CouponDetails` answers one coupon's
 // code and terms. Both act on the session's member only, whatever the body names.
 
-import type { Controller, OpContext, OpHandler } from './types'
+import type { Controller, OpContext, OpenServed, OpHandler } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { localise, t, type Localised } from '../data/text'
@@ -94,7 +94,7 @@ function walletRows(client: string): WalletRow[] {
   return rows
 }
 
-function walletAnswer(ctx: OpContext, client: string): Record<string, unknown> {
+function walletAnswer(ctx: OpContext<'TarnShopOrder/IOrderCoupon'>, client: string): OpenServed {
   const ids = askedGroups(ctx.body.exchange)
   const grouplist = ids.map((id) => ({ groupid: /^\d+$/.test(id) ? Number(id) : id, groupdes: GROUP_NAMES[id] ?? id }))
   const data = walletRows(client).map(({ status, record }) => {
@@ -106,7 +106,7 @@ function walletAnswer(ctx: OpContext, client: string): Record<string, unknown> {
 
 /** The wallet form of the coupon operation; the checkout's form (`isorder` 1) goes to `orderForm`. */
 export function couponsByForm(orderForm: OpHandler | undefined): OpHandler {
-  return (ctx) => {
+  return (ctx: OpContext<'TarnShopOrder/IOrderCoupon'>) => {
     if (str(ctx.body.isorder) === '1' && orderForm) return orderForm(ctx)
     const who = memberOf(ctx, ['zclient'])
     if ('refusal' in who) return who.refusal

@@ -2,7 +2,7 @@
 // goods search's units and package sets, package sets turned into lines, and the
 // transfer-out look-up. Values from requests are compared and copied, never run.
 
-import type { Controller, OpContext, OpHandler, OpResult } from './types'
+import type { Call, Controller, EnvelopeBody, EnvelopeContext, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
@@ -36,20 +36,20 @@ function nextNumber(code: string, shopid: string): string {
   return `${code === DOC2_ORDER ? 'SO' : 'TFI'}-${shopid}-${String(n).padStart(4, '0')}`
 }
 
-function withStaff(handler: (ctx: OpContext, shopid: string) => OpResult): OpHandler {
+function withStaff<B extends EnvelopeBody>(handler: (ctx: Call<B>, shopid: string) => OpResult): (ctx: Call<B>) => OpResult {
   return (ctx) => {
     const staff = staffOf(ctx)
     return staff ? handler(ctx, staff.shop.shopid) : fail(pick(ctx.lang, texts.login))
   }
 }
 
-function drops(ctx: OpContext, shopid: string): Row[] {
+function drops(ctx: EnvelopeContext, shopid: string): Row[] {
   const shop = findShop(shopid)
   const locname = shop ? pick(ctx.lang, shop.locname) : ''
   return [{ key: 'location', value: 'location', text: 'locname', reload: 0, data: shop ? [{ location: shop.location, locname, shopid }] : [] }]
 }
 
-function record(ctx: OpContext, shopid: string): OpResult {
+function record(ctx: OpContext<'TarnAPP/GetRecord'>, shopid: string): OpResult {
   const code = str(ctx.body.zskipapp)
   const keycode = str(ctx.body.keycode).toUpperCase()
   if (code === TRANSFER_OUT) {
@@ -90,18 +90,18 @@ function save(ctx: OpContext, shopid: string): OpResult {
 /** The second form's types beside the other documents of "TarnAPP". */
 export function withDoc2Forms(tarnapp: Controller): Controller {
   const own = { EditSetting: tarnapp.EditSetting, GetRecord: tarnapp.GetRecord, SaveRecord: tarnapp.SaveRecord }
-  const mine = (ctx: OpContext, also?: string) => FORM_TYPES.has(str(ctx.body.zskipapp)) || (also !== undefined && str(ctx.body.zskipapp) === also)
+  const mine = (ctx: Call<{ zskipapp?: unknown }>, also?: string) => FORM_TYPES.has(str(ctx.body.zskipapp)) || (also !== undefined && str(ctx.body.zskipapp) === also)
   const other = (name: keyof typeof own, ctx: OpContext) => (own[name] ? own[name]!(ctx) : fail(''))
   return {
     ...tarnapp,
-    EditSetting: (ctx) => (mine(ctx) ? withStaff((c) => ok(str(c.body.zskipapp) === DOC2_ORDER ? orderLayout(c.lang) : transferLayout(c.lang)))(ctx) : other('EditSetting', ctx)),
-    GetRecord: (ctx) => (mine(ctx, TRANSFER_OUT) ? withStaff(record)(ctx) : other('GetRecord', ctx)),
+    EditSetting: (ctx: OpContext<'TarnAPP/EditSetting'>) => (mine(ctx) ? withStaff((c: OpContext<'TarnAPP/EditSetting'>) => ok(str(c.body.zskipapp) === DOC2_ORDER ? orderLayout(c.lang) : transferLayout(c.lang)))(ctx) : other('EditSetting', ctx)),
+    GetRecord: (ctx: OpContext<'TarnAPP/GetRecord'>) => (mine(ctx, TRANSFER_OUT) ? withStaff(record)(ctx) : other('GetRecord', ctx)),
     SaveRecord: (ctx) => (mine(ctx) ? withStaff(save)(ctx) : other('SaveRecord', ctx)),
   }
 }
 
 /** The lines of the chosen package sets: the bought goods and the free goods, one group per set row. */
-function combTrade(ctx: OpContext): OpResult {
+function combTrade(ctx: OpContext<'Doc2/CombTradePro'>): OpResult {
   const chosen = records(ctx.body.earydata)
   const out: Row[] = []
   for (const [i, row] of chosen.entries()) {
@@ -125,13 +125,13 @@ export function withDoc2Goods(doc2: Controller): Controller {
   const search = doc2.SearchStock
   return {
     ...doc2,
-    SearchStock: async (ctx) => {
+    SearchStock: async (ctx: OpContext<'Doc2/SearchStock'>) => {
       const answer = (search ? await search(ctx) : fail('')) as Row
       if (str(ctx.body.zskipapp) !== DOC2_ORDER || answer.code !== 1) return answer
       const hits: Row[] = records(answer.arystock).map((h) => ({ ...h, pkgprice: h.zdefpkgprice, pkgnetprice: h.zdefpkgprice, dis: 0, prodspec: str(h.pkgunitdes1), prodspec2: str(h.pkgunitdes2) }))
       const stock = str(hits[0]?.stock)
       return { ...answer, arystock: hits, arystock12_data: (packageSets[stock] ?? []).map((s) => ({ ...s })), aryunit: unitsOf(stock) }
     },
-    CombTradePro: withStaff((ctx) => (str(ctx.body.zskipapp) === DOC2_ORDER ? combTrade(ctx) : ok({ arystock: [] }))),
+    CombTradePro: withStaff((ctx: OpContext<'Doc2/CombTradePro'>) => (str(ctx.body.zskipapp) === DOC2_ORDER ? combTrade(ctx) : ok({ arystock: [] }))),
   }
 }

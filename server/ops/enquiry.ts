@@ -5,7 +5,7 @@
 // as plain texts (a "%" or "_" is a character, never a pattern) and rows are always
 // those of the session's shop, whatever base filter the call sends.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, OpContext, Served } from './types'
 import { fail, ok } from './types'
 import { pick, say, strAsSent, type Lang } from './shared'
 import { staffOf } from './staff-context'
@@ -38,7 +38,10 @@ const texts = {
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 const short = (field: string) => (field.includes('.') ? field.slice(field.indexOf('.') + 1) : field)
 
-function staffOnly(handler: (ctx: OpContext, shopid: string) => OpResult): (ctx: OpContext) => OpResult {
+/** A call of an enquiry's data request, or of a copy of it for one row's detail. */
+type EnquiryCall = OpContext<'TarnAPP/NavSearchData' | 'TarnAPP/NavSearchSubDetail' | 'TarnAPP/BINavSearchSubDetailItem' | 'Bi/NavSearchSubDetailItem'>
+
+function staffOnly<P extends string>(handler: (ctx: OpContext<P>, shopid: string) => Served<P>): (ctx: OpContext<P>) => Served<P> {
   return (ctx) => {
     const staff = staffOf(ctx)
     return staff ? handler(ctx, staff.shop.shopid) : fail(pick(ctx.lang, texts.login))
@@ -108,7 +111,7 @@ interface Check {
 }
 
 /** The call's conditions, or null when one names something the enquiry does not offer. */
-function conditionsOf(ctx: OpContext, code: string): Check[] | 'text' | null {
+function conditionsOf(ctx: EnquiryCall, code: string): Check[] | 'text' | null {
   const fields = filterFieldsOf(code)
   const byName = new Map<string, Field>(fields.map((f) => [f.grc_field, f]))
   const checks: Check[] = []
@@ -150,7 +153,7 @@ const KEYWORD_FIELDS = ['docno', 'client', 'clientname', 'stock', 'des', 'des2',
 
 // ---------------------------------------------------------------- answers
 
-function pageOf(ctx: OpContext, rows: Row[], fallback: number): { data: Row[]; index: number; size: number } {
+function pageOf(ctx: EnquiryCall, rows: Row[], fallback: number): { data: Row[]; index: number; size: number } {
   const index = Math.max(0, Math.trunc(Number(ctx.body.index) || 0))
   const asked = Math.trunc(Number(ctx.body.pagesize) || 0)
   const size = asked > 0 ? Math.min(asked, MAX_PAGE) : fallback
@@ -159,7 +162,7 @@ function pageOf(ctx: OpContext, rows: Row[], fallback: number): { data: Row[]; i
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-function searchData(ctx: OpContext, shopid: string): OpResult {
+function searchData(ctx: OpContext<'TarnAPP/NavSearchData'>, shopid: string): Served<'TarnAPP/NavSearchData'> {
   const code = strAsSent(ctx.body.zskipapp)
   if (!Object.hasOwn(enquirySettings, code)) return fail(pick(ctx.lang, texts.code))
   const checks = conditionsOf(ctx, code)
@@ -192,7 +195,7 @@ function docOfShop(shopid: string, docno: string): SalesDoc | undefined {
   return salesDocs.find((d) => d.shopid === shopid && d.docno === docno.trim().toUpperCase())
 }
 
-const firstItem = (ctx: OpContext): Row => records(ctx.body.item_data)[0] ?? {}
+const firstItem = (ctx: EnquiryCall): Row => records(ctx.body.item_data)[0] ?? {}
 
 function lineRows(d: SalesDoc, lang: Lang): Row[] {
   return d.lines.map((l) => ({ seq: l.seq, stock: l.stock, des: pick(lang, l.des), pkgunit: l.pkgunit, pkgqty: l.pkgqty, pkgprice: l.pkgprice, amt: lineAmount(l), is_gift: l.pkgprice === 0 ? 1 : 0 }))
@@ -205,7 +208,7 @@ const CHILD_COLUMNS = (lang: Lang) => [
   { grc_field: 'amt', grc_caption: pick(lang, ['Amount', '金額', '金额']), grc_type: 'N', grc_format: 'n2', grc_width: 80, aggregate: 'sum', grc_visible: 0 },
 ]
 
-export const TarnAPPEnquiry: Controller = {
+export const TarnAPPEnquiry: Controller<'TarnAPP'> = {
   BINavSetting: staffOnly((ctx) => {
     const code = strAsSent(ctx.body.zskipapp)
     const make = Object.hasOwn(enquirySettings, code) ? enquirySettings[code]! : null
@@ -298,7 +301,7 @@ export const TarnAPPEnquiry: Controller = {
 }
 
 /** The detail list's rows: a client's documents in the session's shop, paged. */
-export const BiEnquiry: Controller = {
+export const BiEnquiry: Controller<'Bi'> = {
   NavSearchSubDetailItem: staffOnly((ctx, shopid) => {
     if (strAsSent(ctx.body.itemid) !== 'detail_items') return fail(pick(ctx.lang, texts.child))
     const client = strAsSent(firstItem(ctx).client)

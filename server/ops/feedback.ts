@@ -1,7 +1,7 @@
 // Feedback: problem types, the signed-in member's feedback with its pictures, videos
 // and the shop's replies. A member reaches only their own feedback.
 
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { dateTime, pick, strAsSent } from './shared'
 import { signedInMember } from '../sessions'
@@ -39,7 +39,7 @@ interface Feedback {
 const records = new Map<string, Feedback>()
 let seq = 0
 
-function member(ctx: OpContext): string | null {
+function member(ctx: EnvelopeContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 

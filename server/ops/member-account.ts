@@ -2,7 +2,7 @@
 // card, and the deletion of the account after a code sent to the member's own mobile.
 // Every operation acts on the session's member alone, whatever the request names.
 
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { findAccount, gradeName, members, type MemberAccount } from '../data/members'
@@ -55,7 +55,7 @@ const GRADES = [
   { code: 'DIAMOND', amthkfm: 5000 },
 ]
 
-function member(ctx: OpContext): MemberAccount | null {
+function member(ctx: EnvelopeContext): MemberAccount | null {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   return client ? (findAccount(client) ?? null) : null
 }

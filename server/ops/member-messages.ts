@@ -1,7 +1,7 @@
 // The signed-in member's message box: public and personal messages with their own read
 // and deleted marks, the message pages and the articles.
 
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { localise } from '../data/text'
@@ -51,11 +51,11 @@ function visible(client: string, id: string): SampleMessage | undefined {
   return shown(box).find((m) => m.pushmsg === id)
 }
 
-function record(ctx: OpContext, box: Box, m: SampleMessage) {
+function record(ctx: EnvelopeContext, box: Box, m: SampleMessage) {
   return { ...(localise(m, ctx.lang) as Record<string, unknown>), isread: box.read.has(m.pushmsg) ? 1 : 0 }
 }
 
-function member(ctx: OpContext): string | null {
+function member(ctx: EnvelopeContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 

@@ -26,7 +26,7 @@ function provider(v: unknown): ProviderType | null {
 }
 
 /** The token's claims, when it is good and names the account the body names (if any). */
-function identity(ctx: OpContext): { claims: IdentityClaims; type: ProviderType } | { error: string } {
+function identity(ctx: OpContext<'Member/ThirdPartyVerify' | 'Member/ThirdPartyLogin'>): { claims: IdentityClaims; type: ProviderType } | { error: string } {
   const type = provider(ctx.body.thirdpartytype)
   if (!type) return { error: pick(ctx.lang, T.badProvider) }
   const claims = verifyIdentity(str(ctx.body.idtoken), type)

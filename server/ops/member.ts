@@ -2,7 +2,7 @@
 // password recovery and change, sign-out. A sign-in starts a session
 // (server/sessions.ts); the codes and picture codes are in member-codes.ts.
 
-import type { Controller, OpContext, RawResult, Refusal } from './types'
+import type { Call, Controller, EnvelopeContext, RawResult, Refusal } from './types'
 import { fail, ok } from './types'
 import { pick, str, type Texts } from './shared'
 import { addSignedUpMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
@@ -66,7 +66,7 @@ async function checkDigest(member: MemberAccount | undefined, sent: unknown): Pr
 }
 
 /** The sign-in answer: the member without secrets, the unread messages and the cart count. */
-export function signedIn(ctx: OpContext, member: MemberAccount, method: string, extra: Record<string, unknown> = {}): RawResult {
+export function signedIn(ctx: EnvelopeContext, member: MemberAccount, method: string, extra: Record<string, unknown> = {}): RawResult {
   return {
     status: 200,
     headers: { 'Set-Cookie': startSession(ctx.req, member.client) },
@@ -75,7 +75,8 @@ export function signedIn(ctx: OpContext, member: MemberAccount, method: string, 
   }
 }
 
-function firstRow(ctx: OpContext): Record<string, unknown> {
+/** The first record of a body's `earyclient` list. */
+function firstRow(ctx: Call<{ earyclient?: unknown }>): Record<string, unknown> {
   const rows = Array.isArray(ctx.body.earyclient) ? ctx.body.earyclient : []
   const row = rows[0]
   return typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {}
@@ -89,7 +90,7 @@ function newDigest(row: Record<string, unknown>): { digest: string } | { error: 
   return { digest: pwd }
 }
 
-function say(ctx: OpContext, texts: Texts): Refusal {
+function say(ctx: EnvelopeContext, texts: Texts): Refusal {
   return fail(pick(ctx.lang, texts))
 }
 

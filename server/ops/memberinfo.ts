@@ -2,7 +2,7 @@
 // quantity and chosen delivery date. TarnShop/ModifyDndate: a new delivery date,
 // accepted from the earliest date the shop can deliver on.
 
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { dayText, pick } from './shared'
 import { findAccount } from '../data/members'
@@ -42,7 +42,7 @@ function validDate(text: string): boolean {
   return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3])
 }
 
-function member(ctx: OpContext): string | null {
+function member(ctx: EnvelopeContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 

@@ -48,7 +48,7 @@ export function resetWallets(): void {
 
 const whole = (v: unknown, fallback: number) => (/^\d+$/.test(String(v ?? '').trim()) ? Number(String(v).trim()) : fallback)
 
-export const TarnShopWallet: Controller = {
+export const TarnShopWallet: Controller<'TarnShopOrder'> = {
   IMyWallet: (ctx) => {
     const who = memberOf(ctx, ['zclient'])
     if ('refusal' in who) return who.refusal

@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readForm } from '../small-io'
 import { randomBytes } from 'node:crypto'
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, EnvelopeContext, OpContext, OpenServed } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { findOrder, type SampleOrder } from '../data/orders'
@@ -93,7 +93,7 @@ export function originOf(req: IncomingMessage): string {
 }
 
 /** The member's unpaid order named by one of the body's fields, or the answer that refuses it. */
-export function memberOrder(ctx: OpContext, id: unknown): { order?: SampleOrder; refusal?: OpResult } {
+export function memberOrder(ctx: EnvelopeContext, id: unknown): { order?: SampleOrder; refusal?: OpenServed } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   if (!client) return { refusal: fail(pick(ctx.lang, T.signIn)) }
   const order = findOrder(str(id))
@@ -102,7 +102,7 @@ export function memberOrder(ctx: OpContext, id: unknown): { order?: SampleOrder;
   return { order }
 }
 
-function formAnswer(ctx: OpContext, order: SampleOrder, paytype: string): OpResult {
+function formAnswer(ctx: EnvelopeContext, order: SampleOrder, paytype: string): OpenServed {
   const p = openTrade(order, paytype)
   const base = originOf(ctx.req)
   return ok({
@@ -114,14 +114,14 @@ function formAnswer(ctx: OpContext, order: SampleOrder, paytype: string): OpResu
 }
 
 function webForm(paytype: string) {
-  return (ctx: OpContext): OpResult => {
+  return (ctx: OpContext<'TarnShopOrder/IGlobalPay_Web' | 'TarnShopOrder/IUnionPay_Web' | 'TarnShopOrder/IBocVMPay_Web'>): OpenServed => {
     const { order, refusal } = memberOrder(ctx, ctx.body.orderid)
     return refusal ?? formAnswer(ctx, order!, paytype)
   }
 }
 
 /** A card payment's billing record passes these checks before a form is answered; nothing of it is kept. */
-function cardRefusal(ctx: OpContext): OpResult | null {
+function cardRefusal(ctx: OpContext<'TarnShopOrder/IPaymentsEntrance'>): OpenServed | null {
   const list = ctx.body.earypayparm
   const card = Array.isArray(list) && typeof list[0] === 'object' && list[0] !== null ? (list[0] as Record<string, unknown>) : null
   if (!card) return null
@@ -132,7 +132,7 @@ function cardRefusal(ctx: OpContext): OpResult | null {
   return bad ? fail(pick(ctx.lang, T.card)) : null
 }
 
-const TarnShopOrder: Controller = {
+const TarnShopOrder: Controller<'TarnShopOrder'> = {
   IPaymentsEntrance(ctx) {
     const paytype = str(ctx.body.paytype)
     if (Array.isArray(ctx.body.earypayparm)) {

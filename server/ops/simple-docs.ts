@@ -1,8 +1,8 @@
 // The petty-cash and customer-visit types on the sample server: their layouts, records
 // and saves. Other types go on to the document engine's own handlers.
 
-import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok } from './types'
+import type { Call, Controller, EnvelopeContext, OpContext, OpenServed, OpResult } from './types'
+import { fail, ok, passOn } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { TarnAPPDocs } from './staff-docs'
@@ -26,7 +26,7 @@ const texts = {
 type Row = Record<string, unknown>
 const OURS = new Set([PETTY_CASH, CUSTOMER_VISIT])
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
-const code = (ctx: OpContext) => str(ctx.body.zskipapp)
+const code = (ctx: Call<{ zskipapp?: unknown }>) => str(ctx.body.zskipapp)
 
 /** Saved records, by type; visible to the tests through the record count. */
 const savedSimple = new Map<string, Row[]>()
@@ -36,7 +36,7 @@ function tooLong(row: Row): boolean {
 }
 
 /** A saved petty-cash document of the session's shop, with the photos uploaded for it. */
-function savedPettyCash(ctx: OpContext, keycode: string): { header: Row; lines: Row[]; photos: Row[] } | null {
+function savedPettyCash(ctx: EnvelopeContext, keycode: string): { header: Row; lines: Row[]; photos: Row[] } | null {
   const shopid = staffOf(ctx)!.shop.shopid
   const doc = (savedSimple.get(PETTY_CASH) ?? []).find((d) => d.docno === keycode && d.shopid === shopid)
   if (!doc) return null
@@ -44,7 +44,7 @@ function savedPettyCash(ctx: OpContext, keycode: string): { header: Row; lines: 
   return { header, lines: records(lines), photos: pettyCashPhotos(keycode) as unknown as Row[] }
 }
 
-function record(ctx: OpContext): OpResult {
+function record(ctx: OpContext<'TarnAPP/GetRecord'>): OpenServed {
   const type = code(ctx)
   const keycode = str(ctx.body.keycode).toUpperCase()
   const saved = type === PETTY_CASH && keycode !== '' ? savedPettyCash(ctx, keycode) : null
@@ -78,15 +78,15 @@ function savePettyCash(ctx: OpContext): OpResult {
   return ok({ msg: number })
 }
 
-export const TarnAPPSimpleDocs: Controller = {
+export const TarnAPPSimpleDocs: Controller<'TarnAPP'> = {
   EditSetting(ctx) {
-    if (!OURS.has(code(ctx))) return TarnAPPDocs.EditSetting!(ctx)
+    if (!OURS.has(code(ctx))) return passOn(TarnAPPDocs.EditSetting, ctx)
     if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
     return ok(simpleLayout(code(ctx), ctx.lang)!)
   },
 
   GetRecord(ctx) {
-    if (!OURS.has(code(ctx))) return TarnAPPDocs.GetRecord!(ctx)
+    if (!OURS.has(code(ctx))) return passOn(TarnAPPDocs.GetRecord, ctx)
     if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
     return record(ctx)
   },

@@ -2,7 +2,8 @@
 // its drop-down sources and its type-ahead, and a product's units. Requests may name only
 // the fields that the type's layout describes; values are compared, never run.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, EnvelopeContext, OpContext, OpenServed, Served } from './types'
+import type { DropSource } from '../../src/public/types/doc-layout'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
@@ -27,11 +28,11 @@ const texts = {
   order: ['The order was not found.', '找不到此訂單。', '找不到此订单。'],
 } as const
 
-function staffOnly(handler: (ctx: OpContext) => OpResult): (ctx: OpContext) => OpResult {
+function staffOnly<P extends string>(handler: (ctx: OpContext<P>) => Served<P>): (ctx: OpContext<P>) => Served<P> {
   return (ctx) => (staffOf(ctx) ? handler(ctx) : fail(pick(ctx.lang, texts.login)))
 }
 
-function dropSources(ctx: OpContext): Record<string, unknown>[] {
+function dropSources(ctx: EnvelopeContext): DropSource[] {
   const location = {
     key: 'location',
     value: 'location',
@@ -44,7 +45,7 @@ function dropSources(ctx: OpContext): Record<string, unknown>[] {
 }
 
 /** A new document's header: every field empty, the shop and location the session's. */
-function newHeader(ctx: OpContext): Record<string, unknown> {
+function newHeader(ctx: EnvelopeContext): Record<string, unknown> {
   const staff = staffOf(ctx)!
   const header: Record<string, unknown> = { shopid: staff.shop.shopid, shopname: '', locname: '' }
   for (const [field, type] of sampleFieldTypes) {
@@ -55,7 +56,7 @@ function newHeader(ctx: OpContext): Record<string, unknown> {
   return header
 }
 
-const savedDocs: Record<string, (ctx: OpContext) => { header: Record<string, unknown>; lines: Record<string, unknown>[] }> = {
+const savedDocs: Record<string, (ctx: EnvelopeContext) => { header: Record<string, unknown>; lines: Record<string, unknown>[] }> = {
   SA0001: (ctx) => ({
     header: { ...newHeader(ctx), docno: 'SA0001', date: '2024-11-25T00:00:00', location: 'HK01-02', reason: 'DMG', remark: 'Dropped carton\nTwo flasks broken', urgent: 1 },
     lines: [{ seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', pkgunit: 'PC', pkgqty: 2, amt: 24 }],
@@ -78,7 +79,7 @@ function nextNumber(zskipapp: string, shopid: string): string {
 const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 
 /** The record of one of the further sample types. */
-function typeRecord(ctx: OpContext, code: string): OpResult {
+function typeRecord(ctx: OpContext<'TarnAPP/GetRecord'>, code: string): OpenServed {
   const type = sampleTypes[code]!
   const date = str(ctx.body.date)
   const header: Record<string, unknown> = { shopid: staffOf(ctx)!.shop.shopid, docno: '', date: '1900-01-01T00:00:00', total: 0 }
@@ -98,7 +99,7 @@ function typeRecord(ctx: OpContext, code: string): OpResult {
   })
 }
 
-export const TarnAPPDocs: Controller = {
+export const TarnAPPDocs: Controller<'TarnAPP'> = {
   EditSetting: staffOnly((ctx) => {
     const code = str(ctx.body.zskipapp)
     const layout = code === SAMPLE_DOC_TYPE ? sampleLayout(ctx.lang) : typeLayout(code, ctx.lang)
@@ -178,7 +179,7 @@ export const TarnAPPDocs: Controller = {
   }),
 }
 
-export const Doc2Units: Controller = {
+export const Doc2Units: Controller<'Doc2'> = {
   GetPkgUnit: staffOnly((ctx) => {
     const code = str(ctx.body.zstock)
     if (code.length > MAX_TEXT) return fail(pick(ctx.lang, texts.text))

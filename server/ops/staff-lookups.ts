@@ -1,7 +1,7 @@
 // TarnAPP and doccat_a look-ups of the staff edition: a code typed into a document's
 // header field, and the shop and location list that keeps a header's fields in step.
 
-import type { Controller, OpContext } from './types'
+import type { Call, Controller } from './types'
 import { fail, ok } from './types'
 import { pick } from './shared'
 import { clients, locations, venders } from '../data/staff-lookups'
@@ -28,7 +28,7 @@ const texts = {
 } as const
 
 /** The one code the look-up may search for, or null when the filter asks anything else. */
-function codeOf(ctx: OpContext, field: string): string | null {
+function codeOf(ctx: Call<{ where_data?: unknown }>, field: string): string | null {
   const rows = ctx.body.where_data
   if (!Array.isArray(rows) || rows.length !== 1) return null
   const row = rows[0] as Row | null
@@ -38,7 +38,7 @@ function codeOf(ctx: OpContext, field: string): string | null {
   return row.fm_value.trim().toUpperCase()
 }
 
-export const TarnAPPLookups: Controller = {
+export const TarnAPPLookups: Controller<'TarnAPP'> = {
   SearchBtnSetting_Data(ctx) {
     const field = typeof ctx.body.zfldname === 'string' ? ctx.body.zfldname : ''
     const lookup = Object.hasOwn(lookups, field) ? lookups[field]! : null
@@ -51,7 +51,7 @@ export const TarnAPPLookups: Controller = {
   },
 }
 
-export const doccat_a: Controller = {
+export const doccat_a: Controller<'doccat_a'> = {
   GetDoccat_aList(ctx) {
     if (ctx.body.tblname !== 'location') return fail(pick(ctx.lang, texts.badList))
     return ok({ list: locationRows(ctx.lang) })

@@ -3,7 +3,7 @@
 // the change actions and notes. Every call needs the staff session, and a document is
 // seen and changed only from the shop it belongs to.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Call, Controller, EnvelopeBody, EnvelopeContext, OpContext, OpenServed } from './types'
 import { fail, ok } from './types'
 import { dateTime, pick, say, str } from './shared'
 import { originOf, staffOf } from './staff-context'
@@ -43,10 +43,10 @@ export function viewDocShop(zskipapp: unknown, keycode: unknown, shopid: string)
   return kept.get(keyOf(str(zskipapp), str(keycode), shopid))?.shopid ?? null
 }
 
-type Found = { doc: ViewDoc; usercode: string; username: (lang: 1 | 2 | 3) => string } | { error: OpResult }
+type Found = { doc: ViewDoc; usercode: string; username: (lang: 1 | 2 | 3) => string } | { error: OpenServed }
 
-/** The session's document named by the call, when it is in the session's shop. */
-function docOf(ctx: OpContext): Found {
+/** The session's document named by the call (its type and number, or its header), when it is in the session's shop. */
+function docOf(ctx: Call<EnvelopeBody & { zskipapp?: unknown; keycode?: unknown; earydata?: unknown }>): Found {
   const staff = staffOf(ctx)
   if (!staff) return { error: fail(pick(ctx.lang, texts.login)) }
   // the pre-check names its document by the header it sends
@@ -66,7 +66,7 @@ function nameOf(user: string, lang: 1 | 2 | 3): string {
   return account ? pick(lang, account.username) : user
 }
 
-function notesOf(ctx: OpContext, doc: ViewDoc): { data_notes: unknown[]; data_notesphoto: Record<string, string> } {
+function notesOf(ctx: EnvelopeContext, doc: ViewDoc): { data_notes: Record<string, unknown>[]; data_notesphoto: Record<string, string> } {
   const photos: Record<string, string> = { AMY: `${originOf(ctx)}/static/img/default_avatar.png`, CHAN: SAMPLE_PHOTO_PNG }
   const users = new Set(doc.notes.map((n) => n.user))
   return {
@@ -76,7 +76,7 @@ function notesOf(ctx: OpContext, doc: ViewDoc): { data_notes: unknown[]; data_no
 }
 
 /** Refuses a change of a reviewed or cancelled document. */
-function unchangeable(ctx: OpContext, doc: ViewDoc): OpResult | null {
+function unchangeable(ctx: EnvelopeContext, doc: ViewDoc): OpenServed | null {
   const status = str(doc.header.status)
   if (status === 'R') return fail(pick(ctx.lang, texts.reviewed))
   if (status === 'C') return fail(pick(ctx.lang, texts.cancelled))
@@ -85,7 +85,7 @@ function unchangeable(ctx: OpContext, doc: ViewDoc): OpResult | null {
 
 let generated = 0
 
-export const DocView: Controller = {
+export const DocView: Controller<'DocView'> = {
   GetRecord(ctx) {
     const found = docOf(ctx)
     if ('error' in found) return found.error
@@ -155,7 +155,7 @@ export const DocView: Controller = {
   },
 }
 
-export const ModuleQuery: Controller = {
+export const ModuleQuery: Controller<'ModuleQuery'> = {
   /** Adds a note in the session's name; answers every note of the document. */
   IAppSaveNotesItem(ctx) {
     const found = docOf(ctx)
@@ -172,7 +172,7 @@ export function withViewLayouts(controller: Controller): Controller {
   const own = controller.EditSetting
   return {
     ...controller,
-    EditSetting(ctx) {
+    EditSetting(ctx: OpContext<'TarnAPP/EditSetting'>) {
       const code = str(ctx.body.zskipapp)
       if (!Object.hasOwn(viewTypes, code)) return own ? own(ctx) : fail(pick(ctx.lang, texts.doc))
       const staff = staffOf(ctx)

@@ -5,7 +5,7 @@
 
 import { createHash, randomUUID } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Controller, OpContext, OpResult, Served } from './types'
+import type { Controller, OpContext, Served } from './types'
 import { fail, ok } from './types'
 import { dateTime, pick, say, strAsSent, type Lang, type Texts } from './shared'
 import { uploadedFiles, type UploadedPart } from '../multipart'
@@ -176,7 +176,7 @@ function langOfTag(tag: unknown): Lang {
   return n === 1 || n === 3 ? n : 2
 }
 
-function requestRecord(body: Record<string, unknown>): Record<string, unknown> | null {
+function requestRecord(body: { reqcontent?: unknown }): Record<string, unknown> | null {
   let v = body.reqcontent
   if (typeof v === 'string') {
     try {
@@ -216,7 +216,7 @@ function mediaParts(files: UploadedPart[], lang: Lang): { parts: UploadedPart[] 
 
 const MEDIA_CATEGORIES = new Set(['useravatar', 'feedback', 'pettycash'])
 
-function submitMedia(ctx: OpContext): OpResult {
+function submitMedia(ctx: OpContext<'UpLoadFile/ISubmit'>): Served<'UpLoadFile/ISubmit'> {
   const record = requestRecord(ctx.body)
   const lang = langOfTag(record?.zclienttag)
   if (!record) return fail(say(lang, texts.badRecord))
@@ -266,7 +266,7 @@ export function reviewsOf(zstock: string): Review[] {
   return reviews.get(zstock) ?? []
 }
 
-function submitReview(ctx: OpContext): OpResult {
+function submitReview(ctx: OpContext<'TarnShop/ProductReviewImg'>): Served<'TarnShop/ProductReviewImg'> {
   const record = requestRecord(ctx.body)
   const lang = langOfTag(record?.zclienttag)
   if (!record) return fail(say(lang, texts.badRecord))
@@ -302,7 +302,7 @@ function submitReview(ctx: OpContext): OpResult {
  * Only for the staff session, and only for a document of the session's shop; the
  * uploader is the session's staff member.
  */
-function submitDocument(ctx: OpContext): Served<'UpLoadFile/ISubmit_DOC'> {
+function submitDocument(ctx: OpContext<'UpLoadFile/ISubmit_DOC'>): Served<'UpLoadFile/ISubmit_DOC'> {
   // form calls carry the envelope's language; an upload only its short client tag
   const lang = ctx.body.zlangtag !== undefined ? ctx.lang : langOfTag(ctx.body.zclienttag)
   // a form call names its user in the envelope, an upload in its client tag

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { baseOutcome, baseRequest, failureShown, isRefusal, ResponseError, REQUEST_TIMEOUT_MS, tellFailure } from './request'
-import { setupKit, teardownKit, reply, okAnswer, type Kit } from '../../tests/kits/request-kit'
+import { setupKit, teardownKit, reply, okAnswer, openPath, type Kit } from '../../tests/kits/request-kit'
 import { config, apiSettings } from './config/config'
 import { getStorageSync, getStorageKeys, setStorageSync } from '@/platform/storage'
 import { setTransport, HttpError } from '@/platform/http'
@@ -34,7 +34,7 @@ function logIn(client = 'M001', clientname = 'Chan Tai Man') {
 describe('the envelope', () => {
   it('appends the members the caller lacks, in order, after its own', async () => {
     asAndroid()
-    await baseRequest('TarnShop/IGetProductDetails', { zstock: 'A1', pageid: '' })
+    await baseRequest(openPath('TarnShop/IGetProductDetails'), { zstock: 'A1', pageid: '' })
     expect(Object.keys(kit.envelope())).toEqual([
       'zstock', 'pageid', 'lastucdate', 'appid', 'zstatus', 'zschema', 'zlangtag', 'zclienttag', 'shopid', 'shopname',
       'zloginuser', 'coproid', 'coprodept', 'cid', 'uuid', 'sysname', 'systype',
@@ -120,7 +120,7 @@ describe('the envelope', () => {
   })
 
   it('adds code and vertype to the update check only', async () => {
-    await baseRequest('AppUpdate/CheckVUpdate', {})
+    await baseRequest(openPath('AppUpdate/CheckVUpdate'), {})
     expect(kit.envelope()).toMatchObject({ code: config.code, vertype: config.vertype })
     await baseRequest('TarnShop/IGetNewest', {})
     expect(kit.envelope()).not.toHaveProperty('code')
@@ -192,18 +192,18 @@ describe('the staff edition\'s base filter', () => {
   ]
 
   it('sends the seven base rows', async () => {
-    await baseRequest('TarnAPP/GetRecord', {})
+    await baseRequest(openPath('TarnAPP/GetRecord'), {})
     expect(kit.envelope().where_base).toEqual(rows())
   })
 
   it('puts the caller\'s dndateday into the delivery row', async () => {
-    await baseRequest('TarnAPP/GetRecord', { dndateday: 3 })
+    await baseRequest(openPath('TarnAPP/GetRecord'), { dndateday: 3 })
     expect(kit.envelope().where_base).toEqual(rows(3))
   })
 
   it('appends the caller\'s zbase rows and drops the member', async () => {
     const extra = { field: 'doctype', fm_value: 'PO', to_value: '', operator: '=', datatype: 'C' }
-    await baseRequest('TarnAPP/GetRecord', { zbase: [extra] })
+    await baseRequest(openPath('TarnAPP/GetRecord'), { zbase: [extra] })
     const env = kit.envelope()
     expect(env.where_base).toEqual([...rows(), extra])
     expect(env).not.toHaveProperty('zbase')
@@ -211,7 +211,7 @@ describe('the staff edition\'s base filter', () => {
 
   it('leaves a caller\'s own where_base and its zbase alone', async () => {
     const own = [{ field: 'x', fm_value: 1, to_value: '', operator: '=', datatype: 'N' }]
-    await baseRequest('TarnAPP/GetRecord', { where_base: own, zbase: [{ field: 'y' }] })
+    await baseRequest(openPath('TarnAPP/GetRecord'), { where_base: own, zbase: [{ field: 'y' }] })
     expect(kit.envelope()).toMatchObject({ where_base: own, zbase: [{ field: 'y' }] })
   })
 
@@ -225,7 +225,7 @@ describe('the staff edition\'s base filter', () => {
 
 describe('the body and headers', () => {
   it('sends the envelope\'s JSON text as a JSON string, non-ASCII unescaped', async () => {
-    await baseRequest('TarnShop/IGetNewest', { keyword: '綠茶 "特級" \\ 100%' })
+    await baseRequest(openPath('TarnShop/IGetNewest'), { keyword: '綠茶 "特級" \\ 100%' })
     const body = String(kit.sent[0]!.body)
     expect(body.startsWith('"') && body.endsWith('"')).toBe(true)
     expect(body).toContain('綠茶')
@@ -248,7 +248,7 @@ describe('the body and headers', () => {
 
   it('sends a form body when asked, with its headers, lists as JSON text and no isformdata', async () => {
     const data: Record<string, unknown> = { zskipapp: 'PO', keycode: 'PO001', zstatus: 'Q', isformdata: true, list: [{ a: 1 }] }
-    await baseRequest('UpLoadFile/ISubmit_DOC', data)
+    await baseRequest(openPath('UpLoadFile/ISubmit_DOC'), data)
     const req = kit.sent[0]!
     expect(req.headers).toEqual({
       'Content-Type': 'application/x-www-form-urlencoded',
@@ -263,7 +263,7 @@ describe('the body and headers', () => {
   })
 
   it('sends a GET when the caller asks, the envelope in the address', async () => {
-    await baseRequest('TarnShop/IGetNewest', { method: 'get', keyword: '茶' })
+    await baseRequest(openPath('TarnShop/IGetNewest'), { method: 'get', keyword: '茶' })
     const req = kit.sent[0]!
     expect(req.method).toBe('GET')
     expect(req.body).toBeUndefined()
@@ -341,7 +341,7 @@ describe('the answer', () => {
 describe('the outcome of a call whose caller reads refusals', () => {
   it('hands a success over only behind ok', async () => {
     kit.answer(reply(200, { code: 1, data: [1] }))
-    const outcome = await baseOutcome<{ data: number[] }>('TarnShop/IGetNewest', {})
+    const outcome = await baseOutcome(openPath('TarnShop/IGetNewest'), {})
     expect(outcome).toEqual({ ok: true, answer: { code: 1, data: [1] } })
   })
 
@@ -363,9 +363,9 @@ describe('the outcome of a call whose caller reads refusals', () => {
     const onFailure = vi.fn()
     const answer = { code: 0, msg: '101306', level: 10016 }
     kit.answer(reply(200, answer), reply(200, answer))
-    await expect(baseOutcome('TarnShopOrder/IShopCartOrder', {}, true, onFailure)).resolves.toEqual({ ok: false, refusal: answer })
+    await expect(baseOutcome(openPath('TarnShopOrder/IShopCartOrder'), {}, true, onFailure)).resolves.toEqual({ ok: false, refusal: answer })
     expect(onFailure).toHaveBeenCalledWith(answer)
-    await expect(baseOutcome('TarnShopOrder/IShopCartOrder', {}, true)).resolves.toEqual({ ok: false, refusal: answer })
+    await expect(baseOutcome(openPath('TarnShopOrder/IShopCartOrder'), {}, true)).resolves.toEqual({ ok: false, refusal: answer })
     expect(kit.toasts).toEqual([])
   })
 
@@ -432,7 +432,7 @@ describe('secrets', () => {
     setStorageSync('cacheapi_rules', [{ api: 'TarnShop/IGetNewest', key: 'newest', sec: 60 }])
     kit.answer(okAnswer(), reply(500), reply(200, { code: 0, msg: 'x:no' }), new HttpError('network', 'request:fail'))
     for (let i = 0; i < 4; i++) await baseRequest(i === 0 ? 'TarnShop/IGetNewest' : 'TarnShop/IGetBest_Selling', {}).catch(() => {})
-    await baseRequest('UpLoadFile/ISubmit_DOC', { isformdata: true })
+    await baseRequest(openPath('UpLoadFile/ISubmit_DOC'), { isformdata: true })
     const stored = getStorageKeys().map((k) => JSON.stringify(getStorageSync(k)))
     const credential = btoa(`${apiSettings.apiuser}:${apiSettings.apipassword}`)
     for (const text of [...lines, ...stored, JSON.stringify(replays)]) {

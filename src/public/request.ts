@@ -48,6 +48,13 @@ export { setLocalFileReader } from './local-file-reader'
 
 export const REQUEST_TIMEOUT_MS = 15000
 
+/**
+ * A path the operation table does not name. A table path never reaches the open
+ * overloads, so its request and answer are always the table's; naming an answer type
+ * by hand (`baseRequest<T>(…)`) leaves `P` at `never` and does not compile.
+ */
+type OutsideTable<P extends string> = P extends OperationPath ? never : P
+
 export function operationUrl(path: string): string {
   return `${config.url}/qzrapi/${path}`
 }
@@ -70,9 +77,9 @@ export function baseOutcome<P extends OperationPath>(
   handleFailure?: boolean,
   onFailure?: (refusal: RefusedAnswer) => void,
 ): Promise<Outcome<AnswerOf<P>>>
-/** An operation outside the table (a path a server-described form names): the caller names what it reads. */
-export function baseOutcome<T extends object = OpenRecord>(
-  path: string,
+/** An operation outside the table (a path a server-described form names): it sends and answers an open record. */
+export function baseOutcome<T extends object = OpenRecord, P extends string = never>(
+  path: OutsideTable<P>,
   data?: DataRecord | null,
   handleFailure?: boolean,
   onFailure?: (refusal: RefusedAnswer) => void,
@@ -192,10 +199,10 @@ export async function baseOutcome<T extends object = OpenRecord>(
  * ResponseError, a failed transfer with the transport's error.
  */
 export function baseRequest<P extends OperationPath>(path: P, data?: RequestOf<P> | null): Promise<ApiAnswer<AnswerOf<P>>>
-/** An operation outside the table (a path a server-described form names): the caller names what it reads. */
-export function baseRequest<T extends object = OpenRecord>(path: string, data?: DataRecord | null): Promise<ApiAnswer<T>>
+/** An operation outside the table (a path a server-described form names): it sends and answers an open record. */
+export function baseRequest<T extends object = OpenRecord, P extends string = never>(path: OutsideTable<P>, data?: DataRecord | null): Promise<ApiAnswer<T>>
 export async function baseRequest<T extends object = OpenRecord>(path: string, data?: DataRecord | null): Promise<ApiAnswer<T>> {
-  const outcome = await baseOutcome<T>(path, data)
+  const outcome = await baseOutcome<T, string>(path, data)
   if (!outcome.ok) throw outcome.refusal
   return outcome.answer
 }

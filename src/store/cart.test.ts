@@ -58,7 +58,7 @@ describe('the cart verbs', () => {
     kit.answer(okAnswer({ code: 0, msg: 'Sold out' }))
     const cart = useCart()
     cart.setCount(2)
-    await expect(cart.addLines('M0001', [{ stock: 'ST001', qty: 1 }])).rejects.toBeTruthy()
+    await expect(cart.addLines('M0001', [{ shopcart: 'M0001', weid: 'M0001', stock: 'ST001', qty: 1, cid: '', deinfo: '', systype: 3 }])).rejects.toBeTruthy()
     expect(cart.count).toBe(2)
   })
 })

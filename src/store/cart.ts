@@ -9,7 +9,7 @@ import { api } from '@/public/api'
 import { baseRequest } from '@/public/request'
 import { countIn, type CountSource } from '@/public/cart/cart-count'
 import { addCartRequest, deletionRequest, quantityChangeRequest } from '@/public/cart/changes'
-import type { CartLine } from '@/public/types'
+import type { CartAddRequest, CartLine } from '@/public/types'
 import type { AppState } from './state'
 import { owned } from './owned'
 
@@ -39,7 +39,7 @@ export const useCart = owned(
     }
 
     /** Puts change lines into the cart (the one cart add); `withCart` asks for the refreshed cart with the answer. */
-    function addLines<L extends object>(client: string, earydata: L[], withCart = false) {
+    function addLines(client: string, earydata: CartAddRequest['earydata'], withCart = false) {
       const req = addCartRequest(client, earydata, withCart)
       return baseRequest(api[req.key], req.data)
     }

@@ -3,7 +3,7 @@
 // that sends the whole list (or the order change) and goes back once the server took it.
 
 import { computed, reactive, ref } from 'vue'
-import type { AddressRecord } from '@/public/types'
+import type { AddressRecord, OperationPath, RequestOf } from '@/public/types'
 import { api } from '@/public/api'
 import { baseRequest, tellFailure } from '@/public/request'
 import { isRecord, recordsOf, textOf, toInt } from '@/public/flag'
@@ -114,7 +114,7 @@ export function useAddressEdit() {
     return (errors.value[field] ?? []).map((k) => textOf(i18n[k])).join('')
   }
 
-  async function send(path: string, data: Record<string, unknown>) {
+  async function send<P extends OperationPath>(path: P, data: RequestOf<P>) {
     saving.value = true
     overlay.show(i18n.loading ?? '')
     try {

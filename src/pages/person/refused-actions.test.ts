@@ -197,7 +197,7 @@ const ACTIONS: RefusedAction[] = [
     what: 'a points exchange',
     op: api.change,
     start: async () => useExchangeStep(),
-    act: async (h) => void (await (h as ReturnType<typeof useExchangeStep>).send({ zskipapp: 'EEXCOUPON', stock: 'C1', expoint: 'C1', iscoupon: 1 }, true)),
+    act: async (h) => void (await (h as ReturnType<typeof useExchangeStep>).send({ zskipapp: 'EEXCOUPON', stock: 'C1', zclient: 'M0001', expoint: 'C1', iscoupon: 1 }, true)),
     typed: () => (getStorageSync('userInfo') as { point: number }).point,
     kept: 500,
     reported: () => shown('changesuc') || getStorageSync('exchangeSucceed') === '1' || navigated(),

@@ -12,7 +12,7 @@ import { isRecord, recordsOf, textOf } from '@/public/flag'
 import { baseRequest } from '@/public/request'
 import { tellFailed } from './failures'
 import { readStaffRecord } from '@/public/staff/login-record'
-import type { StaffLoginRecord } from '@/public/types'
+import type { StaffLoginRecord, StockSearchRequest } from '@/public/types'
 import type { TextsByKey } from '@/public/message-keys'
 
 /** A hit of the goods search, as these pages read it. */
@@ -37,7 +37,7 @@ export interface ScanGoods {
 }
 
 /** The `Doc2/SearchStock` record for a code, in the staff member's shop and location. */
-function stockSearchRequest(zskipapp: string, code: string, staff: StaffLoginRecord | null): Record<string, unknown> {
+function stockSearchRequest(zskipapp: string, code: string, staff: StaffLoginRecord | null): StockSearchRequest {
   return {
     zskipapp,
     zstock: code,

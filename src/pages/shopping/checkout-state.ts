@@ -50,7 +50,7 @@ export interface CheckoutState {
   showPromoGift: boolean
   giftAddSource: 'cart' | 'promo'
   /** the group of the item being added */
-  tradedata: { promotion?: unknown; promotion_groupid?: unknown; [key: string]: unknown }
+  tradedata: { promotion?: unknown; promotion_groupid?: Loose; qtygift_set_mode?: Loose; [key: string]: unknown }
   sizeitems: GiftItem | null
   sizeshow: boolean
   sizes: GiftSize[]

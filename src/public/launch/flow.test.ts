@@ -33,8 +33,8 @@ function setup(o: Setup = {}) {
   const splash = { closed: 0, close: () => void (splash.closed += 1) }
   setSplashController(splash)
   const sent: { path: string; data: OpenRecord }[] = []
-  const request = vi.fn(async (path: string, data: OpenRecord) => {
-    sent.push({ path, data })
+  const request = vi.fn(async (path: string, data: object) => {
+    sent.push({ path, data: data as OpenRecord })
     if (path !== 'AppUpdate/CheckVUpdate') return { code: 1 }
     const a = o.answer ?? { hasnew: 0, data_adimg: [] }
     if (a instanceof Error) throw a

@@ -13,7 +13,7 @@ import { config, EDITION_RETAIL, EDITION_SHOP } from '@/public/config/config'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { imgurl } from '@/public/pictures/imgurl'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
-import type { OpenRecord, LinkEntry } from '@/public/types'
+import type { OpenRecord, LinkEntry, OperationPath, RequestOf } from '@/public/types'
 import { closeSplashscreen } from '@/platform/splash'
 import { asFirstNavigation, holdRestoredPage } from '@/platform/page-stack'
 import { packageInstaller } from './installer'
@@ -96,7 +96,7 @@ export function initialLaunchState(): LaunchState {
 /** What the flow asks of the outside; tests replace any of them. */
 export interface LaunchDeps {
   /** a server call that resolves only with a success; `quiet` keeps a refusal's message off the screen */
-  request: (path: string, data: OpenRecord, quiet?: boolean) => Promise<OpenRecord>
+  request: <P extends OperationPath>(path: P, data: RequestOf<P>, quiet?: boolean) => Promise<OpenRecord>
   deviceInfo: () => Promise<{ deinfos: string }>
   packageProperties: () => Promise<{ version: string; versionCode: string }> | null
   comItemClick: (item: OpenRecord) => void
@@ -229,7 +229,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
   }
 
-  function fillPanel(answer: UpdateAnswer, record: OpenRecord) {
+  function fillPanel(answer: UpdateAnswer, record: RequestOf<typeof api.appupdate>) {
     holdRestoredPage()
     closeSplashscreen()
     if (getStoredText('firstOpen') !== '' && state.osName === 'android') removeStored('firstOpen')
@@ -247,7 +247,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     state.verupdateshow = true
   }
 
-  function onAnswer(answer: UpdateAnswer, record: OpenRecord) {
+  function onAnswer(answer: UpdateAnswer, record: RequestOf<typeof api.appupdate>) {
     if (settled) return
     settled = true
     stopFallbackTimer()
@@ -306,7 +306,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
     if (settled) return
     if (isRetail()) switchStaffServer()
-    const record: OpenRecord = {
+    const record: RequestOf<typeof api.appupdate> = {
       sysname: info.osName,
       appcode: props.versionCode,
       isdownaddr: 1,

@@ -2,7 +2,7 @@
 // country shows and checks, the field checks with their message keys, the area-code
 // choices, and the whole list (or order change) that a save sends.
 
-import type { AddressRecord } from '@/public/types'
+import type { AddressRecord, OrderAddressRequest } from '@/public/types'
 import { isRecord, textOf, toInt } from '@/public/flag'
 
 export interface FieldRules {
@@ -173,7 +173,7 @@ export function formOfOrder(o: OrderAddress): Pick<AddressForm, 'contact' | 'mob
 }
 
 /** The order address change request. */
-export function orderChangeRequest(f: AddressForm, orderid: string): Record<string, unknown> {
+export function orderChangeRequest(f: AddressForm, orderid: string): OrderAddressRequest {
   const zipcode = f.zipcode.trim() === '' ? '0000' : f.zipcode.trim()
   return {
     earydata: [{ name: f.contact.trim(), tel: f.mobile.trim(), addr: `${f.dnareades2}${f.address.trim()}`, zipcode, dnarea: f.dnareades2, idcard: f.idcard.trim() }],

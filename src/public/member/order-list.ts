@@ -1,7 +1,7 @@
 // Rules of the member's order list: the status tabs and their names, the fixed list
 // query, what an order card shows and which buttons it offers, and the detail route.
 
-import type { OrderListRow } from '@/public/types'
+import type { OrderListRequest, OrderListRow } from '@/public/types'
 import { isFlag, textOf, toInt } from '@/public/flag'
 import { orderInfoRoute } from '@/public/links/flow-routes'
 import type { TextsByKey } from '../message-keys'
@@ -47,7 +47,7 @@ function condition(field: string, value: string) {
 }
 
 /** The list query of one page of a status code. */
-export function orderListRequest(code: string, client: string, index: number): Record<string, unknown> {
+export function orderListRequest(code: string, client: string, index: number): OrderListRequest {
   return {
     zskipapp: LIST_VIEW,
     detail_items: 0,

@@ -4,6 +4,7 @@
 
 import { joinPrompt } from '@/public/text-join'
 import type { TextsByKey } from '../message-keys'
+import type { PaymentEntranceRequest } from '@/public/types'
 
 export interface CardForm {
   cardnum: string
@@ -89,7 +90,7 @@ export function regionText(levels: readonly RegionLevel[]): string {
 }
 
 /** The card payment set-up request; the billing region and second address line go with it. */
-export function cardRequest(form: CardForm, query: { orderid: string; invoice: string; payment: string }): Record<string, unknown> {
+export function cardRequest(form: CardForm, query: { orderid: string; invoice: string; payment: string }): PaymentEntranceRequest {
   return {
     orderid: query.orderid,
     invoice: query.invoice,

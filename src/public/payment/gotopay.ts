@@ -4,7 +4,7 @@
 // follows the server's answer (payment form page, web window, outside address or the
 // phone's native payment).
 
-import type { PayingPage, PaymentEntranceAnswer, PendingPayment } from '@/public/types'
+import type { PayingPage, PaymentEntranceAnswer, PaymentEntranceRequest, PendingPayment } from '@/public/types'
 import { navigateTo, redirectTo } from '@/platform/page-stack'
 import { removeStored, setStored } from '@/public/stored'
 import { externalAddress, openExternal } from '@/platform/browser'
@@ -12,7 +12,7 @@ import { openWebWindow } from '@/platform/web-window'
 import { requestPayment } from '@/platform/payment'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
-import { baseRequest, type DataRecord } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { isBlank, textOf } from '@/public/flag'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { lookupClientIp } from './client-ip'
@@ -40,13 +40,16 @@ const noDeps: PayDeps = { loading: () => {}, text: (key) => key }
 
 /** Codes paid through the payment entrance; only UNIONPAYQF and ALIPAYOL send the region tag. */
 const ENTRANCE = new Set(['WECHAT', 'ALIPAYCN', 'ALIPAYHK', 'ALIPAY', 'PAYME', 'PAYMEHK', 'PAYPAL', 'CREDITCARD', 'CARDPAY', 'VISA', 'MASTER', 'CARDPAYQF'])
-// the web payment operations are not in the operation table; their paths stand here
-const WEB_FORMS: Record<string, string> = {
+/** The operations that answer a payment form to post. */
+type WebPaymentPath = 'TarnShopOrder/IGlobalPay_Web' | 'TarnShopOrder/IUnionPay_Web' | 'TarnShopOrder/IBocVMPay_Web' | 'TarnShopOrder/IPaymentsEntrance'
+
+// the web payment operations have no key in the operation table; their paths stand here
+const WEB_FORMS: Record<string, WebPaymentPath> = {
   OLCARDPAY: 'TarnShopOrder/IGlobalPay_Web',
   UNIONPAY: 'TarnShopOrder/IUnionPay_Web',
   BOCCREDITC: 'TarnShopOrder/IBocVMPay_Web',
 }
-const PAYDOLLAR_PATH = 'TarnShopOrder/IPaymentsEntrance'
+const PAYDOLLAR_PATH: WebPaymentPath = 'TarnShopOrder/IPaymentsEntrance'
 
 function fail(where: string, err: unknown, deps: PayDeps): void {
   // the order stays unpaid on the page; the shopper is told once that the payment did not start
@@ -94,7 +97,7 @@ function providerPage(answer: PaymentEntranceAnswer, pending: PendingPayment, de
   else openExternal(href)
 }
 
-async function entrance(page: PayingPage, data: DataRecord, deps: PayDeps): Promise<void> {
+async function entrance(page: PayingPage, data: PaymentEntranceRequest, deps: PayDeps): Promise<void> {
   let answer: PaymentEntranceAnswer
   try {
     answer = await baseRequest(api.compayment, data)
@@ -133,11 +136,11 @@ async function openForm(answer: PaymentEntranceAnswer): Promise<void> {
   await navigateTo({ url: FORM_PAGE })
 }
 
-async function webPayment(page: PayingPage, path: string, data: DataRecord, deps: PayDeps): Promise<void> {
+async function webPayment(page: PayingPage, path: WebPaymentPath, data: PaymentEntranceRequest, deps: PayDeps): Promise<void> {
   deps.loading(deps.text('loading'))
   let answer: PaymentEntranceAnswer
   try {
-    answer = await baseRequest<PaymentEntranceAnswer>(path, data)
+    answer = await baseRequest(path, data)
   } catch (err) {
     deps.loading()
     fail('the web payment', err, deps)
@@ -172,7 +175,7 @@ async function handOver(page: PayingPage, regionTag: string | null | undefined, 
   removeStored(CHECKED_KEY)
   const order = page.orderInfo ?? {}
   const code = textOf(order.payment)
-  const base = (): DataRecord => ({ orderid: textOf(order.wborderid), invoice: textOf(order.orderid), paytype: code, clienttype: 'APP' })
+  const base = (): PaymentEntranceRequest => ({ orderid: textOf(order.wborderid), invoice: textOf(order.orderid), paytype: code, clienttype: 'APP' })
   const tag = textOf(regionTag)
   try {
     if (ENTRANCE.has(code)) return await entrance(page, base(), deps)

@@ -147,7 +147,7 @@ describe('the card form', () => {
     expect(formErrors(form, rules)).toEqual({})
     expect(formErrors({ ...form, phone: '' }, rules)).toEqual({ phone: 'Please enter' })
     const sent = cardRequest(form, { orderid: 'W1', invoice: 'S1', payment: 'CREDITCARD' })
-    expect((sent.earypayparm as Record<string, unknown>[])[0]).toMatchObject({ card_number: '4111 1111 1111 1111', bill_to_address_country: 'Hong Kong Hong Kong Island', bill_to_address_line2: '' })
+    expect(sent.earypayparm?.[0]).toMatchObject({ card_number: '4111 1111 1111 1111', bill_to_address_country: 'Hong Kong Hong Kong Island', bill_to_address_line2: '' })
   })
 })
 

@@ -5,7 +5,7 @@
 import { getStored, removeStored, setStored } from '@/public/stored'
 import { config, staffSettings } from '@/public/config/config'
 import { isBlank, isRecord, textOf, toInt } from '@/public/flag'
-import type { RememberedStaffLogin, StaffLoginAnswer, StaffLoginRecord, StaffShopRecord } from '@/public/types'
+import type { RememberedStaffLogin, RequestOf, StaffLoginAnswer, StaffLoginRecord, StaffShopRecord } from '@/public/types'
 
 export const STAFF_RECORD_KEY = 'appuserinfo2'
 const REMEMBERED_KEY = 'userLogged'
@@ -57,7 +57,7 @@ export function deviceShop(record: StaffLoginRecord): DeviceShop {
 export type StaffCredential = { digest: string } | { token: string }
 
 /** The "SysLogin/CommonLogin" request record. */
-export function loginRequest(user: string, credential: StaffCredential, record: StaffLoginRecord): Record<string, unknown> {
+export function loginRequest(user: string, credential: StaffCredential, record: StaffLoginRecord): RequestOf<'SysLogin/CommonLogin'> {
   const proof = 'digest' in credential ? { userpwd: credential.digest.toUpperCase() } : { usertoken: credential.token }
   return { user: user.trim().toUpperCase(), ...proof, shopid: textOf(deviceShop(record).shopid), is_shopidinfo: 1 }
 }

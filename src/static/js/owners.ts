@@ -1,7 +1,7 @@
 // The screens that call a document type's hooks, as the hooks see them: each hook
 // gets its owner first and reads and changes the owner's fields directly.
 
-import type { ChoiceOption, DocHeader, DocLine, FieldDescriptor, Loose, RecordAnswer } from '@/public/types'
+import type { ChoiceOption, DocHeader, DocLine, FieldDescriptor, Loose, RecordAnswer, StockSearchRequest } from '@/public/types'
 
 /** A document form (main or second form) or a document view. */
 export interface DocFormOwner {
@@ -87,7 +87,7 @@ export interface HookCalls {
   /** form: before a scanned or typed code is looked up */
   OooBeforeSearch: (form: DocFormOwner, code: string) => void
   /** form: the look-up's request before it goes */
-  OooBeforeSearch2: (form: DocFormOwner, request: Record<string, unknown>) => void
+  OooBeforeSearch2: (form: DocFormOwner, request: StockSearchRequest) => void
   /** form: the look-up's answer */
   OooAfterSearch: (form: DocFormOwner, answer: unknown, code: string) => void
   /** form: a line's quantity (1 when it came with a promotion) */

@@ -33,7 +33,7 @@ function headerReady(form: DocForm): boolean {
   return !fault
 }
 
-const stockRequest = (form: DocForm, code: string): Record<string, unknown> => stockSearchRequest(form, code)
+const stockRequest = (form: DocForm, code: string): RequestOf<typeof docPaths.searchStock> => stockSearchRequest(form, code)
 
 /** Searches a typed, scanned or picked code (`search`). */
 export async function search(form: DocForm, typed: unknown): Promise<void> {
@@ -174,7 +174,7 @@ export async function opensel(form: DocForm, field: string, line?: DocLine): Pro
   const target = field === 'num' ? form.stockdata : form.earydata2[form.detailIndex]
   if (!target) return
   if (field === 'num' || field === 'pkgunit' || field === 'unit') {
-    const data: Record<string, unknown> = { zskipapp: form.zskipapp, zstock: textOf(target.stock), zcurr: [target], earydata: [form.earydata] }
+    const data: RequestOf<typeof docPaths.pkgUnit> = { zskipapp: form.zskipapp, zstock: textOf(target.stock), zcurr: [target], earydata: [form.earydata] }
     if (field === 'num') data.zaaatablename = textOf(form.setdata.tblname)
     const answer = await quietly(docPaths.pkgUnit, data)
     const units = Array.isArray(answer?.aryunit) ? (answer.aryunit.filter(isRecord) as PkgUnit[]) : []

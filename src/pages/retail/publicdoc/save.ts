@@ -16,7 +16,7 @@ import { checkBeforeSave, confirmStep, faultText } from '@/public/doc-form/rules
 import { CARTON_TYPES, isPicker, t, type DocForm } from '@/public/doc-form/state'
 import { docPaths } from '@/public/api'
 import { baseOutcome, type ApiAnswer } from '@/public/request'
-import type { DocLine, OpenRecord } from '@/public/types'
+import type { AnswerOf, DocLine, OpenRecord, OperationPath, RequestOf } from '@/public/types'
 import { callHook } from '@/static/js/lookup'
 import { flushCache, writeCache } from './cache'
 import { delconfirm, finish } from './goods'
@@ -32,6 +32,9 @@ function ask(form: DocForm, content: string, popuptype: string, isrich = false):
 }
 
 /** What the server answered counts only when it is a success; anything else says so. */
+async function send<P extends OperationPath>(path: P, data: RequestOf<P>, handleFailure?: boolean): Promise<{ ok: true; answer: ApiAnswer<AnswerOf<P>> } | { ok: false; answer: OpenRecord | null; told: boolean }>
+/** A path the layout names sends and answers an open record. */
+async function send(path: string, data: OpenRecord, handleFailure?: boolean): Promise<{ ok: true; answer: ApiAnswer } | { ok: false; answer: OpenRecord | null; told: boolean }>
 async function send(path: string, data: OpenRecord, handleFailure = false): Promise<{ ok: true; answer: ApiAnswer } | { ok: false; answer: OpenRecord | null; told: boolean }> {
   try {
     const outcome = await baseOutcome(path, data, handleFailure)

@@ -163,6 +163,9 @@ export async function send(path: string, data: OpenRecord, failed: FailureKey = 
  * server's reason, for the screen's failure message ('' for a network failure or an
  * unusable answer without one).
  */
+export async function loadOne<P extends OperationPath>(path: P, data: RequestOf<P>, usable: (answer: unknown) => boolean): Promise<ApiAnswer<AnswerOf<P>> | string>
+/** A path the layout names answers an open record. */
+export async function loadOne(path: string, data: OpenRecord, usable: (answer: unknown) => boolean): Promise<ApiAnswer | string>
 export async function loadOne(path: string, data: OpenRecord, usable: (answer: unknown) => boolean): Promise<ApiAnswer | string> {
   try {
     const answer = await baseRequest(path, data)

@@ -3,6 +3,7 @@
 
 import { textOf } from '@/public/flag'
 import type { ScanGoods, SearchOutcome } from '../scan-search'
+import type { StockLocationRequest } from '@/public/types'
 
 export interface LocationState {
   /** the code box; it keeps its text after a search */
@@ -38,7 +39,7 @@ export function sureCheck(s: LocationState): LocationCheck {
 }
 
 /** The `stock/IUpdateStockLoc` record: the found product, where it is and where it goes. */
-export function updateRequest(s: LocationState): Record<string, unknown> {
+export function updateRequest(s: LocationState): StockLocationRequest {
   return { earydata: [{ stock: textOf(s.nowdata?.stock), rem7: textOf(s.nowdata?.rem7), new_rem7: s.new_rem7.trim() }] }
 }
 
