@@ -4,7 +4,7 @@
 import { createApp, defineAsyncComponent, watch } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
-import { useAppStore, type AppStore } from '@/store'
+import { useAppStore, useSession, useSite, type AppStore } from '@/store'
 import { wireAppState } from './wiring'
 import { bridgeLanguageToStore, chooseLanguage } from './language'
 import { onLaunch, watchNetworkAtLaunch } from './launch'
@@ -41,7 +41,7 @@ function siteSettingsKnown(store: AppStore): Promise<void> | undefined {
   const settled = new Promise<void>((resolve) => {
     // the page properties are asked for once the site configuration is stored; taken in
     // or failed, their ask is over
-    stopProperties = store.$onAction(({ name, after, onError }) => {
+    stopProperties = useSite().$onAction(({ name, after, onError }) => {
       if (name !== 'pageproperty') return
       after(() => resolve())
       onError(() => resolve())
@@ -104,9 +104,9 @@ export async function startApp(): Promise<void> {
     defineAsyncComponent(() => import('@/components/common/popup.vue')),
   )
 
-  bridgeLanguageToStore(store)
+  bridgeLanguageToStore(useSession())
   const { locale, lang } = chooseLanguage()
-  store.lang = lang
+  useSession().setLang(lang)
   setCurrentLocale(locale)
   void setKitLanguage(locale)
   const texts = loadStartTable(locale)
@@ -134,10 +134,10 @@ export async function startApp(): Promise<void> {
     return
   }
   await yieldToBrowser()
-  onLaunch(store, { handlePush: () => handlePush(store) })
+  onLaunch(store, { handlePush: () => handlePush() })
   await yieldToBrowser()
   // a reload is a new start: the launch page runs, and the addressed page goes over it
-  const staffSettings = plan.kind === 'restore' && plan.staff ? restoreStaffSession(store) : undefined
+  const staffSettings = plan.kind === 'restore' && plan.staff ? restoreStaffSession() : undefined
   const restoreAfter = plan.kind !== 'restore' ? undefined : staffSettings ? settledInTime(staffSettings) : siteSettingsKnown(store)
   await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter })
   // a page the start was addressed at has the network to itself; the home page beneath it comes later
@@ -152,6 +152,6 @@ export async function startApp(): Promise<void> {
     loadTable(locale).catch(() => {})
     void import('./helpers').then(({ buildHelpers, installHelpers }) => installHelpers(app, buildHelpers(store)))
   }, ENTRY_PAGE)
-  startShowHandler(store)
+  startShowHandler()
 }
 

@@ -7,7 +7,7 @@ import { config } from '@/public/config/config'
 import { isBlank, isRecord } from '@/public/flag'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { startPlan, type StartPlan } from '@/public/launch/start-plan'
-import type { AppStore } from '@/store'
+import { useSession, useSite } from '@/store'
 
 /** Starts fetching the code of the page at `address`; opening it then finds the code loaded (or fetches it again). */
 export function warmPageCode(routes: readonly RouteRecord[], address: string): void {
@@ -36,12 +36,13 @@ export function planStart(routes: RouteRecord[], address: string = openedAddress
  * shop, location and counter, then the site configuration and page properties (the
  * report server among them). Resolves once those are in, or could not be had.
  */
-export function restoreStaffSession(store: AppStore): Promise<void> {
+export function restoreStaffSession(): Promise<void> {
   switchStaffServer()
   const staff = getStored('appuserinfo2')
   // a record the build wrote before any login holds no staff member to take up
   if (!isRecord(staff) || isBlank(staff.usercode)) return Promise.resolve()
-  store.login_qzrerp_sync(staff)
+  useSession().login_qzrerp_sync(staff)
   // resolves once the settings are taken in, or could not be had
-  return store.getConfig(true).then((ok) => (ok ? store.pageproperty() : undefined))
+  const site = useSite()
+  return site.getConfig(true).then((ok) => (ok ? site.pageproperty() : undefined))
 }

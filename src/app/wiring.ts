@@ -1,7 +1,7 @@
 // Joins the app state to the layers that must not import it: the calls' envelope,
 // the font loader and the loading overlay's state; and plugs API call tracing into the request layer.
 
-import type { AppStore } from '@/store'
+import { useLoading, type AppStore } from '@/store'
 import { setEnvelopeSource } from '@/public/envelope-source'
 import { setFontLoader } from '@/store/font'
 import { loadFontFamily } from '@/static/css/font'
@@ -9,7 +9,6 @@ import { apiSettings, config } from '@/public/config/config'
 import { setLocalFileReader } from '@/public/request'
 import { readLocalFile } from '@/platform/local-files'
 import { onWaitChange } from '@/platform/ui'
-import { applyWait } from '@/store/loading'
 import { setCodeEntry } from '@/platform/scan-entry'
 import { useTexts } from '@/static/lang'
 import { ENTRY_PAGE } from '@/pages'
@@ -20,7 +19,8 @@ export function wireAppState(store: AppStore): void {
   // a screen in English draws before the Chinese subsets' long stylesheet is asked for
   setFontLoader((family) => loadFontFamily(family, store.lang === 1 ? (load) => afterFirstScreen(load, ENTRY_PAGE) : undefined))
   // a wait that ends without its owner saying so (the page left, the time-out) ends in the state too
-  onWaitChange((view) => applyWait(store, view))
+  const loading = useLoading()
+  onWaitChange((view) => loading.applyWait(view))
   // staff uploads (petty-cash photos) send pictures kept by their local address
   if (config.sysname === 'APP-RETAIL') setLocalFileReader(readLocalFile)
   // a browser without a scanner asks for the code in a box, in the current language

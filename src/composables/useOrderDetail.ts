@@ -5,7 +5,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { CartLineGroup, Outcome, DeliverySlot, OrderInfoAnswer, OrderRecord, PayingPage, PaymentMethod } from '@/public/types'
 import type { SummaryDetail } from '@/public/cart/summary-rows'
-import { useAppStore } from '@/store'
+import { useAppStore, useLoading } from '@/store'
 import { onBackPress, onLoad, onShow, usePageEntry } from '@/platform/page-hooks'
 import { navigateBack, navigateTo, redirectTo, reLaunch, stack } from '@/platform/page-stack'
 import { getStored, removeStored, setStored } from '@/public/stored'
@@ -30,6 +30,7 @@ const LEAVE_TO_HOME = { [OLD_ROUTE]: ['pages/shopping/webview', 'pages/shopping/
 
 export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   const store = useAppStore()
+  const loadingStore = useLoading()
   const i18n = useTexts()
   const entry = usePageEntry()
   const site = siteConfig()
@@ -62,10 +63,10 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   const load = useScreenLoad()
   const payPage = reactive<PayingPage>({ orderInfo: null, selshow: false, content: '', popshow: false })
   const isoptional = computed(() => dates.value?.isoptional === true)
-  const deps: PayDeps = { loading: (title) => store.switchLoading(title), text: (k) => String(i18n[k] ?? '') }
+  const deps: PayDeps = { loading: (title) => loadingStore.switchLoading(title), text: (k) => String(i18n[k] ?? '') }
 
   function loading(on: boolean) {
-    store.switchLoading(on ? (i18n.loading ?? '') : undefined)
+    loadingStore.switchLoading(on ? (i18n.loading ?? '') : undefined)
   }
 
   async function getInitPayment(curr: string) {

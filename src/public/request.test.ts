@@ -2,11 +2,11 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { baseOutcome, baseRequest, failureShown, isRefusal, ResponseError, REQUEST_TIMEOUT_MS, tellFailure } from './request'
 import { setupKit, teardownKit, reply, okAnswer, openPath, type Kit } from '../../tests/kits/request-kit'
 import { config, apiSettings } from './config/config'
-import { useAppStore } from '@/store'
 import { getStorageSync, getStorageKeys, setStorageSync } from '@/platform/storage'
 import { setTransport, HttpError } from '@/platform/http'
 import { setClientIdSource } from '@/platform/push'
 import { setApiTracer, type ApiTracer } from './request-trace'
+import { setAppState } from '../../tests/kits/app-state'
 
 let kit: Kit
 
@@ -28,9 +28,7 @@ function asAndroid() {
 }
 
 function logIn(client = 'M001', clientname = 'Chan Tai Man') {
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client, clientname }
+  setAppState({ hasLogin: true, userInfo: { client, clientname } })
 }
 
 describe('the envelope', () => {
@@ -47,8 +45,7 @@ describe('the envelope', () => {
   it('fills the members from the app state and storage', async () => {
     asAndroid()
     logIn()
-    const store = useAppStore()
-    Object.assign(store, { lang: 1, shopid: 'HK01', shopname: 'Central', coproid: 'C1', coprodept: 'D1' })
+    setAppState({ lang: 1, shopid: 'HK01', shopname: 'Central', coproid: 'C1', coprodept: 'D1' })
     setStorageSync('uuid', 'dev-42')
     setStorageSync('push_cid', 'cid-7')
     await baseRequest('TarnShop/IQueryShopCart', {})
@@ -83,19 +80,18 @@ describe('the envelope', () => {
     ['zstatus', false, ''],
     ['lastucdate', '', '1901-01-01'],
   ])('keeps a given %s (%j gives %j)', async (member, value, sent) => {
-    useAppStore().shopid = 'HK01'
+    setAppState({ shopid: 'HK01' })
     await baseRequest('TarnShop/IGetNewest', { [member]: value })
     expect(kit.envelope()[member]).toBe(sent)
   })
 
   it('changes the caller\'s record in place, so a second call sends the first call\'s members as its own', async () => {
-    const store = useAppStore()
-    store.shopid = 'HK01'
+    setAppState({ shopid: 'HK01' })
     setStorageSync('push_cid', 'cid-1')
     const data: Record<string, unknown> = { zstock: 'A1' }
     await baseRequest('TarnShop/IGetNewest', data)
     expect(data).toMatchObject({ shopid: 'HK01', cid: 'cid-1', lastucdate: '1901-01-01', appid: 'A23300042' })
-    store.shopid = 'KLN2'
+    setAppState({ shopid: 'KLN2' })
     setStorageSync('push_cid', 'cid-2')
     data.lastucdate = '2024-05-06'
     await baseRequest('TarnShop/IGetNewest', data)
@@ -143,7 +139,7 @@ describe('the client tag', () => {
   ])('lays out %s in 19 fields ending with ";;"', async (_, platform, member, first13) => {
     platform()
     if (member) logIn()
-    Object.assign(useAppStore(), { shopid: 'HK01', shopname: 'Vurem' })
+    setAppState({ shopid: 'HK01', shopname: 'Vurem' })
     await baseRequest('TarnShop/IGetNewest', {})
     const tag = String(kit.envelope().zclienttag)
     expect(tag.endsWith(';;')).toBe(true)
@@ -180,7 +176,7 @@ describe('the staff edition\'s base filter', () => {
   beforeEach(() => {
     config.sysname = 'APP-RETAIL'
     logIn('ANN', 'Ann')
-    Object.assign(useAppStore(), { shopid: 'S01', location: 'L01', counter: 'C01' })
+    setAppState({ shopid: 'S01', location: 'L01', counter: 'C01' })
   })
 
   const rows = (dndate?: unknown) => [

@@ -6,7 +6,7 @@ import { docPaths } from '@/public/api'
 import { openPath } from '../kits/request-kit'
 import { comenter, locselectChange, type LookupHost } from '@/public/doc-lookup'
 import type { DocHeader } from '@/public/types'
-import { useAppStore } from '@/store'
+import { setAppState } from '../kits/app-state'
 
 let server: Running
 beforeAll(async () => (server = await startSampleServer()))
@@ -57,7 +57,7 @@ describe('header look-ups on the sample server', () => {
   })
 
   it('keeps shop and location in step, the first of two same-named locations winning', async () => {
-    useAppStore().lang = 1
+    setAppState({ lang: 1 })
     const header: DocHeader = { locname: 'Back Store', location: '', shopid: '', shopname: '' }
     await locselectChange(header, 'locname', 'po')
     expect(header).toEqual({ locname: 'Back Store', location: 'HK01-02', shopid: 'HK01', shopname: 'Central' })

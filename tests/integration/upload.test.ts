@@ -5,7 +5,7 @@ import { clearUploads } from '../../server/ops/upload'
 import { resetViewDocs } from '../../server/ops/staff-views'
 import { forgetAttachments } from '../../server/ops/doc-attachments'
 import { baseRequest, baseUpload, baseUploadFile, isSuccess } from '@/public/request'
-import { useAppStore } from '@/store'
+import { setAppState } from '../kits/app-state'
 
 const jpeg = (name = 'a.jpg', extra = 16) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(extra).fill(7)])], name, { type: 'image/jpeg' })
 const mp4 = () => new File([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32])], 'clip.mp4', { type: 'video/mp4' })
@@ -55,7 +55,7 @@ describe('UpLoadFile/ISubmit', () => {
   // petty-cash photos come from the staff edition: a staff session stands in
   beforeEach(() => {
     sessionStaff = { usercode: 'AMY', shopid: 'S01' }
-    useAppStore().userInfo = { client: 'AMY', clientname: 'Amy Leong' }
+    setAppState({ userInfo: { client: 'AMY', clientname: 'Amy Leong' } })
   })
 
   it('refuses petty-cash photos without a staff session', async () => {
@@ -94,7 +94,7 @@ describe('UpLoadFile/ISubmit', () => {
     ['feedback media without the member\'s own feedback', { imagelist: [jpeg()] }, { category: 'feedback', keyno: 'FB000001' }, /does not exist/],
     ['an avatar of two pictures', { imagelist: [jpeg(), jpeg()] }, { category: 'useravatar', keyno: 'M001' }, /one picture/],
   ])('refuses %s, and the upload rejects', async (_, files, data, msg) => {
-    useAppStore().lang = 1
+    setAppState({ lang: 1 })
     const err = await baseUpload('', files, data).catch((e: unknown) => e)
     expect(err).toMatchObject({ code: 0, msg: expect.stringMatching(msg) })
   })
@@ -106,7 +106,7 @@ describe('UpLoadFile/ISubmit', () => {
 
   it('refuses a picture over its size limit', async () => {
     const big = new File([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(10 * 1024 * 1024)], 'big.jpg')
-    useAppStore().lang = 1
+    setAppState({ lang: 1 })
     await expect(baseUpload('', { imagelist: [big] }, { category: 'feedback', keyno: '1' })).rejects.toMatchObject({ msg: /too large/ })
   })
 
@@ -119,7 +119,7 @@ describe('UpLoadFile/ISubmit', () => {
 describe('TarnShop/ProductReviewImg', () => {
   it('keeps the review with its pictures and answers the product\'s reviews', async () => {
     sessionMember = 'M001'
-    useAppStore().userInfo = { client: 'M001', clientname: 'Ann' }
+    setAppState({ userInfo: { client: 'M001', clientname: 'Ann' } })
     const line = { stock: 'TEA01', client: 'M001', rating: 8, content: '好茶' }
     const answer = await baseUpload('TarnShop/ProductReviewImg', { imagelist: [jpeg()] }, { earydata: [line], zstock: 'TEA01' })
     expect(answer.reviews).toEqual([
@@ -132,7 +132,7 @@ describe('TarnShop/ProductReviewImg', () => {
     ['naming another member than the session', 'M001', 'M002'],
   ])('refuses a review %s', async (_, session, named) => {
     sessionMember = session
-    useAppStore().userInfo = { client: 'M001', clientname: 'Ann' }
+    setAppState({ userInfo: { client: 'M001', clientname: 'Ann' } })
     const line = { stock: 'TEA01', client: named, rating: 8, content: 'Good' }
     await expect(baseUpload('TarnShop/ProductReviewImg', {}, { earydata: [line], zstock: 'TEA01' })).rejects.toMatchObject({ code: 0 })
   })
@@ -148,7 +148,7 @@ describe('UpLoadFile/ISubmit_DOC', () => {
   beforeEach(() => {
     forgetAttachments(doc.zskipapp, doc.keycode)
     sessionStaff = { usercode: 'AMY', shopid: 'S01' }
-    useAppStore().userInfo = { client: 'AMY', clientname: 'Amy Leong' }
+    setAppState({ userInfo: { client: 'AMY', clientname: 'Amy Leong' } })
   })
 
   it('adds an attachment in the session’s name, lists it and deletes it by its md5str', async () => {

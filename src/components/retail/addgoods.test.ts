@@ -4,15 +4,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setStorageBackend } from '@/platform/storage'
 import { setUiAdapter, type ToastOptions } from '@/platform/ui'
 import { setCurrentLocale } from '@/static/lang'
-import { useAppStore } from '@/store'
 import Addgoods from './addgoods.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 const toasts: ToastOptions[] = []
 beforeEach(() => {
   setActivePinia(createPinia())
   setStorageBackend('memory')
   setCurrentLocale('en')
-  useAppStore().lang = 1
+  setAppState({ lang: 1 })
   toasts.length = 0
   setUiAdapter({ showToast: (o) => void toasts.push(o), hideToast: () => {}, showModal: () => Promise.resolve({ confirm: true, cancel: false }), showActionSheet: () => Promise.resolve(null), showLoading: () => {}, hideLoading: () => {} })
 })

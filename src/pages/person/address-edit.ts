@@ -16,7 +16,7 @@ import {
 import { getStored, removeStored, setStored } from '@/public/stored'
 import { navigateBack } from '@/platform/page-stack'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
-import { useAppStore } from '@/store'
+import { useAppStore, useSite } from '@/store'
 import { useTexts } from '@/static/lang'
 
 export type EditMode = 'new' | 'edit' | 'order'
@@ -25,6 +25,7 @@ const ORDER_CHANGE_PATH = 'TarnShopOrder/IModifyOrderByDn'
 
 export function useAddressEdit() {
   const store = useAppStore()
+  const siteStore = useSite()
   const i18n = useTexts()
   const overlay = useLoadingOverlay()
   const country = () => (isRecord(store.saveCountryTemplate) ? store.saveCountryTemplate : {})
@@ -64,7 +65,7 @@ export function useAddressEdit() {
   }
 
   function open(query: Record<string, unknown>) {
-    const ready = store.ensureCountryData()
+    const ready = siteStore.ensureCountryData()
     if (textOf(query.tempType) === '1') {
       mode.value = 'order'
       const stored = getStored('orderdata')

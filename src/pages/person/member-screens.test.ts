@@ -12,6 +12,7 @@ import { api } from '@/public/api'
 import { accountOps } from '@/public/member/account-ops'
 import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
 import { BROKEN_ANSWERS, brokenListAnswers, type BrokenCase } from '../../../tests/kits/broken-answers'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 
@@ -306,9 +307,7 @@ beforeEach(() => {
     return typeof next === 'function' ? next(req) : next
   })
   setCurrentLocale('en')
-  const store = useAppStore()
-  store.userInfo = { client: 'M01' }
-  store.hasLogin = true
+  setAppState({ userInfo: { client: 'M01' }, hasLogin: true })
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })

@@ -23,6 +23,7 @@ import { useProductDetail } from '@/composables/useProductDetail'
 import { useAddressEdit } from './address-edit'
 import { useExchangeStep } from './points-exchange'
 import { useOrderList } from './order-list'
+import { setAppState } from '../../../tests/kits/app-state'
 
 vi.mock('@/platform/page-stack', async (orig) => ({
   ...(await orig<typeof import('@/platform/page-stack')>()),
@@ -51,7 +52,7 @@ beforeEach(() => {
   setCurrentLocale('en')
   const member = { client: 'M01', clientname: 'Ann Lee', point: 500 }
   setStorageSync('userInfo', member)
-  Object.assign(useAppStore(), { userInfo: { ...member }, hasLogin: true })
+  setAppState({ userInfo: { ...member }, hasLogin: true })
   for (const fn of [navigateBack, navigateTo, redirectTo, reLaunch]) vi.mocked(fn).mockClear()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -206,7 +207,7 @@ const ACTIONS: RefusedAction[] = [
     what: 'a points gift',
     op: api.pointsShareUser,
     async start() {
-      useAppStore().saveCountryTemplate = { smsarea: [{ code: '852', caption: 'Hong Kong' }] } as never
+      setAppState({ saveCountryTemplate: { smsarea: [{ code: '852', caption: 'Hong Kong' }] } as never })
       answers.set(api.pointsShare, okAnswer({ point: 800, arroptionspts: '100,200', minpoint: 100 }))
       const w = mountPage((await import('../user/sharepoints.vue')).default, 'pages/user/sharepoints', { title: 'Share' })
       await flushPromises()

@@ -13,6 +13,7 @@ import { BROKEN_ANSWERS, type BrokenCase } from '../../../tests/kits/broken-answ
 import Cart from './cart.vue'
 import Cartorder from './cartorder.vue'
 import Neworder from './neworder.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 
@@ -28,9 +29,7 @@ beforeEach(async () => {
   resetPageStack()
   history.replaceState(null, '', '/')
   await startPageStack(routes, { entry: 'pages/home/home' })
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client: 'M0001' } as never
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
 })
 afterEach(() => teardownKit())
 

@@ -9,7 +9,8 @@ import { setStored } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { emptyCartRequest, orderCouponRequest } from '@/public/cart/checkout'
-import { applyQuantityChange, quantityChangeRequest, undoQuantityChange } from '@/public/cart/changes'
+import { shiftedQuantity } from '@/public/cart/changes'
+import { useCart } from '@/store'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
 import { applyCode, clearCodes, removeCode } from '@/public/checkout/promo-codes'
@@ -18,6 +19,7 @@ import type { CheckoutFlow } from './checkout-flow'
 
 export function useCheckoutActions(f: CheckoutFlow) {
   const { s, guard, i18n, store, overlay } = f
+  const cartStore = useCart()
   const hasCartGift = () => s.tradegoodata.some((g) => Array.isArray(g.items) && g.items.length > 0)
 
   // ---- address, delivery kind, currency, payment
@@ -221,16 +223,15 @@ export function useCheckoutActions(f: CheckoutFlow) {
 
   // ---- line edits
   async function updatenum(change: number, line: CartLine) {
-    // the line shows the change at once; a failure takes it back
-    applyQuantityChange(line, change)
+    // the line shows the change at once; the server's refusal takes it back
+    line.qty = shiftedQuantity(line.qty, change)
     let answer
     try {
-      const req = quantityChangeRequest(line, change, s.client, true)
-      answer = await baseRequest(api[req.key], req.data)
+      answer = await cartStore.changeQuantity(line, change, s.client, true)
     } catch (err) {
       // the line goes back to the quantity the server has, and the shopper is told
       console.warn('checkout: quantity change failed', err)
-      undoQuantityChange(line, change)
+      line.qty = shiftedQuantity(line.qty, -change)
       tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
       return
     }
@@ -258,17 +259,14 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   async function doDeleteItems() {
+    const sent = cartStore.removeLines(s.deldata, s.client, true)
+    if (!sent) return cancel()
     overlay.show(i18n.deling ?? '')
-    const lines = s.deldata.map((l) => ({
-      shopcart: s.client, weid: s.client, stock: l.stock, price: l.price, seq_int: l.seq_int, seq: l.seq, brand: l.brand, category: l.category, name: l.des, qty: l.qty, cid: '', systype: '3', deinfo: '',
-    }))
-    const trade = s.deldata[0]?.promtype === 'G'
-    const data = { earydata: lines, dataview: 1, zstatus: 'D', zclient: '', ...(trade ? {} : { returnquerycart: 1 }) }
     try {
-      const answer = await baseRequest(trade ? api.idelgiftstock : api.updateshopcart, data)
+      const { key, answer } = await sent
       overlay.clear()
       cancel()
-      if (trade) await f.getPreCalc(true)
+      if (key === 'idelgiftstock') await f.getPreCalc(true)
       else await f.afterMutationRefresh(answer)
     } catch (err) {
       // the line stays in the cart

@@ -19,7 +19,7 @@ import { fetchGiftListEarly, linePartsFor } from './gift-list'
 import { useRequestGuard } from '@/composables/useRequestGuard'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
-import { useAppStore } from '@/store'
+import { useAppStore, useCart } from '@/store'
 import { useTexts } from '@/static/lang'
 import { newCheckoutState, prepareCartItems } from './checkout-state'
 import { usePickup } from './checkout-pickup'
@@ -34,6 +34,7 @@ export const optionsStorage: OptionsStorage = {
 
 export function useCheckoutFlow() {
   const store = useAppStore()
+  const cartStore = useCart()
   const i18n = useTexts()
   const s = reactive(newCheckoutState())
   const guard = useRequestGuard()
@@ -137,7 +138,7 @@ export function useCheckoutFlow() {
     const out = applyDetailFromOrder(s.detail, header, answer)
     if ('shipfee' in out) s.shipfee = out.shipfee
     if ('discount' in out) s.discount = out.discount
-    store.count = Number(s.detail.totalnum) || 0
+    cartStore.takeCount(s.detail)
     if (multi() && header && Array.isArray(header.procodeitem)) s.promo.procodeitem = header.procodeitem as typeof s.promo.procodeitem
     else if (!multi() && header && textOf(header.procode) !== '') s.promo.appliedProcode = textOf(header.procode)
     if (!isBlank(answer.giftmode)) s.promoGiftMode = Number(answer.giftmode) || 0

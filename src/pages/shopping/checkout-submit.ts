@@ -17,6 +17,7 @@ import { orderBase, submitCheck } from '@/public/checkout/submit'
 import { Gotopay } from '@/public/payment/gotopay'
 import { isCartEmpty } from './checkout-state'
 import { optionsStorage, type CheckoutFlow } from './checkout-flow'
+import { useLoading } from '@/store'
 
 /** Where the order comes from: a phone's system, else a plain browser. */
 export function platformOfOrder(): string {
@@ -25,12 +26,12 @@ export function platformOfOrder(): string {
 }
 
 export function useCheckoutSubmit(f: CheckoutFlow) {
-  const { s, i18n, store, overlay } = f
+  const { s, i18n, overlay } = f
   // the provisional id of the order being placed, kept so a retry is the same order
   let orderId: unknown = null
 
   async function pay(regionTag?: string) {
-    await Gotopay(s, regionTag, { loading: (t) => store.switchLoading(t), text: (k) => textOf(i18n[k]) })
+    await Gotopay(s, regionTag, { loading: (t) => useLoading().switchLoading(t), text: (k) => textOf(i18n[k]) })
   }
 
   async function readBack(wborderid: string, code: string) {

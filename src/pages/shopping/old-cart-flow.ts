@@ -22,7 +22,7 @@ import { mergeGroups } from '@/public/cart/line-merge'
 import { fetchGiftListEarly, linePartsFor } from './gift-list'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useScreenLoad } from '@/composables/useScreenLoad'
-import { useAppStore } from '@/store'
+import { useAppStore, useCart } from '@/store'
 import { useTexts } from '@/static/lang'
 
 export interface OldCartState {
@@ -81,6 +81,7 @@ export const isOn = (v: unknown) => !isBlank(v) && !isFlag(v, 0) && v !== false
 
 export function useOldCartFlow() {
   const store = useAppStore()
+  const cartStore = useCart()
   const i18n = useTexts()
   const s = reactive(newState()) as OldCartState
   const overlay = useLoadingOverlay()
@@ -99,7 +100,7 @@ export function useOldCartFlow() {
   function initCartHtml(answer: CartAnswer) {
     if (!Array.isArray(answer.data) || !answer.data.length) {
       s.nogoods = true
-      store.count = 0
+      cartStore.setCount(0)
       s.rtitle = ''
       s.newdata = []
       return
@@ -117,7 +118,7 @@ export function useOldCartFlow() {
     s.rstatus = false
     s.rtitle = i18n.editor ?? ''
     takeLines(answer, true)
-    store.count = s.detail.totalnum
+    cartStore.takeCount(s.detail)
     s.isoutofstock = s.detail.isoutofstock
     s.notalldisdata = Array.isArray(answer.notalldisdata) ? (answer.notalldisdata.filter(isRecord) as { des?: string }[]) : []
     s.giftdata = Array.isArray(answer.giftdata) && answer.giftdata.length ? bindGiftdata(answer.giftdata, { multiCurrency: isFlag(store.is_mulitcurr, 1), curr: store.curr }) : []

@@ -21,13 +21,14 @@ import { platformOfOrder } from './checkout-submit'
 import type { OldOrderFlow } from './old-order-flow'
 import type { OldOrderChoices } from './old-order-choices'
 import type { OldOrderDiscounts } from './old-order-discounts'
+import { useLoading } from '@/store'
 
 export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, discounts: OldOrderDiscounts) {
-  const { s, i18n, store, overlay } = f
+  const { s, i18n, overlay } = f
   const detailUrl = () => `${orderInfoRoute(siteConfig().use_neworder)}?orderid=${encodeURIComponent(s.orderInfo.wborderid)}`
 
   async function pay(region?: string) {
-    await Gotopay(s, region, { loading: (t) => store.switchLoading(t), text: (k) => textOf(i18n[k]) })
+    await Gotopay(s, region, { loading: (t) => useLoading().switchLoading(t), text: (k) => textOf(i18n[k]) })
   }
 
   async function readBack(wborderid: string) {

@@ -11,6 +11,7 @@ import { api } from '@/public/api'
 import { baseRequest } from '@/public/request'
 import Popup from '@/components/common/popup.vue'
 import Sharepoints from './sharepoints.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 vi.mock('@/public/request', async (original) => ({ ...(await original<typeof import('@/public/request')>()), baseRequest: vi.fn() }))
 enableAutoUnmount(afterEach)
@@ -22,8 +23,7 @@ beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
   setStorageSync('userInfo', { client: 'M0001', clientname: 'Chan', point: 500 })
-  useAppStore().userInfo = { client: 'M0001', clientname: 'Chan', point: 500 }
-  useAppStore().saveCountryTemplate = { smsarea: [{ code: '852', caption: 'Hong Kong' }] } as never
+  setAppState({ userInfo: { client: 'M0001', clientname: 'Chan', point: 500 }, saveCountryTemplate: { smsarea: [{ code: '852', caption: 'Hong Kong' }] } as never })
   vi.mocked(baseRequest).mockReset()
 })
 

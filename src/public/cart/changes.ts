@@ -160,17 +160,13 @@ export function cartQueryRequest(client: string): CartCall<'queryshopcart'> {
   return { key: 'queryshopcart', data: { zweid: client, dataview: 1 } }
 }
 
-/** Shows a quantity change on the line while the server has not answered (a text stays a text). */
-export function applyQuantityChange(line: CartLine, change: number): void {
-  undoQuantityChange(line, -change)
-}
-
 /**
- * Takes back a quantity change the line already showed, when the server did not take
- * it: the line's quantity as it was, in the same form (a text stays a text).
+ * A line's quantity moved by a change, in the same form (a text stays a text): the page
+ * shows a change at once and takes it back when the server did not take it. A quantity
+ * that is no number stays as it is.
  */
-export function undoQuantityChange(line: CartLine, change: number): void {
-  const was = Number(textOf(line.qty)) - change
-  if (!Number.isFinite(was)) return
-  line.qty = typeof line.qty === 'string' ? String(was) : was
+export function shiftedQuantity(qty: CartLine['qty'], change: number): CartLine['qty'] {
+  const next = Number(textOf(qty)) + change
+  if (!Number.isFinite(next)) return qty
+  return typeof qty === 'string' ? String(next) : next
 }

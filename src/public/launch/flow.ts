@@ -9,7 +9,7 @@ import { openExternal } from '@/platform/browser'
 import { baseOutcome, baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { uidAndDeinfos } from '@/public/device'
-import { config } from '@/public/config/config'
+import { config, EDITION_RETAIL, EDITION_SHOP } from '@/public/config/config'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { imgurl } from '@/public/pictures/imgurl'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
@@ -111,10 +111,9 @@ function firstAdvert(answer: UpdateAnswer): StartAdvert | null {
 
 /** What the launch flow reads and runs of the app state. */
 export interface LaunchStore {
-  eshop: string
-  retail: string
   /** a push message opened a page: the launch must not cover it */
-  isgonews: boolean
+  readonly isgonews: boolean
+  setIsgonews(on: boolean): void
   comItemClick(item: LinkEntry): void
   goindex(): void
 }
@@ -142,8 +141,8 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
   let downloading = false
   let disposed = false
 
-  const isShop = () => config.sysname === store.eshop
-  const isRetail = () => config.sysname === store.retail
+  const isShop = () => config.sysname === EDITION_SHOP
+  const isRetail = () => config.sysname === EDITION_RETAIL
 
   function stopFallbackTimer() {
     if (fallbackTimer !== undefined) clearTimeout(fallbackTimer)
@@ -207,7 +206,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     if (state.second > 0) return
     stopCountdown()
     if (!store.isgonews && !state.firstTime) closeSplashAndGoHome()
-    store.isgonews = false
+    store.setIsgonews(false)
   }
 
   function noUpdate(answer: UpdateAnswer) {

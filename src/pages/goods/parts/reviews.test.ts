@@ -3,9 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setCurrentLocale } from '@/static/lang'
 import { setUiAdapter, type ModalOptions } from '@/platform/ui'
 import { setMediaAdapter, type MediaAdapter } from '@/platform/media'
-import { useAppStore } from '@/store'
 import { okAnswer, setupKit, teardownKit, type Kit } from '../../../../tests/kits/request-kit'
 import Reviews from './reviews.vue'
+import { setAppState } from '../../../../tests/kits/app-state'
 
 let kit: Kit
 let modals: ModalOptions[]
@@ -30,9 +30,7 @@ beforeEach(() => {
   media.permission.mockReset().mockResolvedValue(1)
   media.openSettings.mockReset()
   setMediaAdapter(media)
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client: 'M0002' }
+  setAppState({ hasLogin: true, userInfo: { client: 'M0002' } })
 })
 afterEach(() => {
   setMediaAdapter(null)
