@@ -70,7 +70,9 @@ describe('newer cart line list', () => {
     expect(w.emitted('comdelete')).toEqual([[l]])
     expect(navigateTo).not.toHaveBeenCalled()
     w.findComponent({ name: 'van-checkbox' }).vm.$emit('update:modelValue', true)
-    expect(w.emitted('checkboxChange')).toEqual([[true]])
+    expect(w.emitted('checkboxChange')).toEqual([[true, l]])
+    // the page ticks its own line
+    expect(l.checked).toBeUndefined()
   })
 
   it('shows every line\'s amount to wholesale customers and lens values without eye marks', () => {

@@ -41,7 +41,8 @@ export function useOldCartActions(f: OldCartFlow) {
     }
   }
 
-  function checkboxChange() {
+  function checkboxChange(on: boolean, line: CartLine) {
+    line.checked = on
     s.checkedAllval = everyLineChosen(s.newdata)
   }
 
