@@ -10,17 +10,20 @@ import { signInStaff } from './staff-session'
 const SCREENS: SweepScreen[] = [
   { route: 'pages/home/home', untitled: true },
   { route: 'pages/retail/enquiry2', query: 'zskipapp=STOCK&title=Stock%20enquiry' },
-  { route: 'pages/retail/querybtn', query: 'title=Quotations' },
+  // the quotation cards are a fixed Chinese sample
+  { route: 'pages/retail/querybtn', query: 'title=Quotations', fixed: /[\u3400-\u9fff]/ },
   { route: 'pages/retail/publicdoc', query: 'zskipapp=GRN&title=Goods%20receipt' },
-  { route: 'pages/product/checkprice' },
+  // the language toggle names the other language
+  { route: 'pages/product/checkprice', fixed: /^繁体$/ },
   { route: 'pages/product/stock', query: 'stock=A1001' },
   { route: 'pages/retail/orderadd', query: 'zskipapp=EDEORD_U_QUOT&title=Restock%20request' },
   { route: 'pages/retail/supplement', query: 'zskipapp=ESUPPLEMENT&title=Replenishment' },
   { route: 'pages/retail/receipt', query: 'title=Receive%20by%20scan' },
   { route: 'pages/retail/tpl_skuupdloc', query: 'zskipapp=ESKULOC&title=Storage%20location' },
   { route: 'pages/retail/printlabel', query: 'title=Label%20printing' },
-  { route: 'pages/retail/print' },
-  { route: 'pages/retail/previewprint' },
+  // the printer screens' texts and the receipt's template are fixed Chinese; goods names are data
+  { route: 'pages/retail/print', fixed: /[\u3400-\u9fff]/ },
+  { route: 'pages/retail/previewprint', fixed: /[\u3400-\u9fff]/ },
   { route: 'pages/retail/pdfview', query: 'zskipapp=GRN&docno=GRN-2403-0001' },
   { route: 'pages/retail/publicdocview', query: 'zskipapp=ESC&keycode=SO-S01-0003&title=Sales' },
   { route: 'pages/retail/filter', query: 'zskipapp=ESRH_SALES' },
@@ -41,10 +44,10 @@ for (const lang of ['en', 'zh_hk']) {
   test.describe(`every staff screen looks finished (${lang})`, () => {
     for (const screen of SCREENS) {
       test(`${screen.route}${screen.query ? '?' + screen.query : ''}`, async ({ page, baseURL }, testInfo) => {
-        const seen = watchPage(page)
+        const seen = watchPage(page, { consoleErrors: true })
         await signInStaff(page, baseURL, { storage: { locale: lang } })
         await seen.quiet()
-        await sweepScreen(page, testInfo, screen, lang, seen, pendingFor(screen.route))
+        await sweepScreen(page, testInfo, screen, lang, seen, pendingFor(screen.route), true)
       })
     }
   })
