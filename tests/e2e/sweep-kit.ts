@@ -15,6 +15,8 @@ export interface SweepScreen {
   untitled?: boolean
   /** texts the system fixes on this screen in one language, whichever the app speaks */
   fixed?: RegExp
+  /** what the user does on the screen before it is looked at (opens a pop-up, scans a code) */
+  then?: { name: string; run: (page: Page) => Promise<void> }
 }
 
 /** Message keys that a screen would show if a text were missing: lower-case names whose text differs from the name. */
@@ -213,7 +215,10 @@ export function inspectTop(page: Page, opts: { untitled: boolean; keys: string[]
     }
 
     // horizontal overflow
-    if (top.scrollWidth > top.clientWidth + 1) out.push(`page wider than the screen: ${top.scrollWidth}px`)
+    if (top.scrollWidth > top.clientWidth + 1) {
+      const widest = [...top.querySelectorAll<HTMLElement>('*')].filter((el) => el.getBoundingClientRect().right > innerWidth + 1).slice(-1)[0]
+      out.push(`page wider than the screen: ${top.scrollWidth}px${widest ? ' (' + name(widest) + ')' : ''}`)
+    }
     if (document.documentElement.scrollWidth > innerWidth + 1) out.push(`document wider than the screen: ${document.documentElement.scrollWidth}px`)
     return [...new Set(out)]
   }, opts)
@@ -231,6 +236,10 @@ export async function sweepScreen(page: Page, testInfo: TestInfo, screen: SweepS
   await page.evaluate((r) => (location.hash = `#/${r}`), target)
   await expect(page.locator(`.page-host[data-route="${screen.route}"]`).last()).toBeAttached()
   await seen.quiet()
+  if (screen.then) {
+    await screen.then.run(page)
+    await seen.quiet()
+  }
   // what the answers brought is drawn, and pictures had their moment
   await page.waitForTimeout(300)
   // a wait may close a moment after its answer; one that outlasts this grace is left on
@@ -238,7 +247,7 @@ export async function sweepScreen(page: Page, testInfo: TestInfo, screen: SweepS
     .waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading, .app-loading')].some((el) => (el as HTMLElement).offsetParent !== null && !/leave-active/.test(el.className)), null, { timeout: 3000 })
     .catch(() => undefined)
   const found = [...seen.problems, ...(await inspectTop(page, { untitled: screen.untitled === true, keys: MESSAGE_KEYS, strict, lang, fixedTexts: [...FIXED_TEXTS, ...openerTexts(screen)], fixedPattern: screen.fixed?.source }))]
-  await page.screenshot({ path: testInfo.outputPath(`${screen.route.replace(/\//g, '_')}-${lang}.png`) })
+  await page.screenshot({ path: testInfo.outputPath(`${screen.route.replace(/\//g, '_')}${screen.then ? '-' + screen.then.name : ''}-${lang}.png`) })
   const left = found.filter((p) => !allowed.some((a) => a.test(p)))
   expect(left, `${target} (${lang})`).toEqual([])
 }
