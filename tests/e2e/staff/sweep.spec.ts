@@ -52,6 +52,24 @@ const productShown = {
 
 const GOODS_BAR = /^(商品|點擊選擇貨品|商品掃碼)$/
 
+/** Looks a code up on the goods receipt's search bar; its quantity pop-up opens. */
+async function searchOnReceipt(page: Page) {
+  const bar = top(page).locator('[data-publicdoc] [data-search="1"] input')
+  await bar.fill('c3003')
+  await bar.press('Enter')
+  await expect(page.locator('[data-qty-pop]')).toBeVisible()
+}
+const receiptQuantity = { name: 'quantity', run: searchOnReceipt }
+const receiptLine = {
+  name: 'line',
+  run: async (page: Page) => {
+    await searchOnReceipt(page)
+    await page.locator('[data-qty-pop] [data-qty]').fill('3')
+    await page.locator('[data-qty-pop] [data-qty-confirm]').click()
+    await expect(top(page).locator('[data-line-card]')).toHaveCount(1)
+  },
+}
+
 const SCREENS: SweepScreen[] = [
   { route: 'pages/home/home', untitled: true },
   { route: 'pages/retail/enquiry2', query: 'zskipapp=STOCK&title=Stock%20enquiry' },
@@ -78,6 +96,8 @@ const SCREENS: SweepScreen[] = [
   { route: 'pages/retail/magnifier2', query: 'zskipapp=GRN' },
   { route: 'pages/retail/publicdocadd', query: 'type=2&zstatus=A&zskipapp=GRN&title=Goods%20receipt' },
   { route: 'pages/retail/publicdoc', query: 'zskipapp=ESTKADJ&title=Stock%20adjustment' },
+  { route: 'pages/retail/publicdoc', query: 'zskipapp=GRN&title=Goods%20receipt', then: receiptQuantity },
+  { route: 'pages/retail/publicdoc', query: 'zskipapp=GRN&title=Goods%20receipt', then: receiptLine },
   // the goods bar's texts are fixed Chinese
   { route: 'pages/retail/publicdoc2', query: 'zskipapp=APP_ESO2&title=Sales%20order', fixed: GOODS_BAR },
   { route: 'pages/retail/publicdoc2', query: 'zskipapp=APP_ESO2&title=Sales%20order', fixed: GOODS_BAR, then: quantityPopup },
