@@ -25,8 +25,9 @@ const field = (lang: Lang, grc_field: string, caption: Texts, grc_type: string, 
 const lineFields = (lang: Lang): Row[] => [
   field(lang, 'stock', ['Item', '貨品', '货品'], 'T'),
   field(lang, 'des', ['Description', '描述', '描述'], 'T'),
-  field(lang, 'prodspec', ['Specification', '規格', '规格'], 'T'),
-  field(lang, 'prodspec2', ['Specification', '規格', '规格'], 'T'),
+  // one specification is shown, the one of the asked language; the other rides along unseen
+  field(lang, 'prodspec', ['Specification', '規格', '规格'], 'T', { grc_visible: lang === 1 ? 0 : 1 }),
+  field(lang, 'prodspec2', ['Specification', '規格', '规格'], 'T', { grc_visible: lang === 1 ? 1 : 0 }),
   field(lang, 'pkgunit', ['Unit', '單位', '单位'], 'T'),
   field(lang, 'pkgqty', ['Quantity', '數量', '数量'], 'N', { aggregate: 'sum' }),
   field(lang, 'pkgprice', ['Unit price', '單價', '单价'], 'N'),

@@ -149,10 +149,12 @@ export const staffPageProperties: Record<string, Record<string, unknown>> = {
   aaaheader: { aaatemplate: '' },
 }
 
-/** Message overrides of the staff edition: key -> [English, traditional, simplified]. */
-export const staffTextOverrides: Record<string, Texts> = {
-  loginbtn: ['SIGN IN', '登入', '登录'],
-}
+/**
+ * Message overrides of the staff edition: key -> [English, traditional, simplified]. They
+ * come only after a login, so the sample overrides nothing the login page shows: its button
+ * reads the same on the first start and after a sign-out.
+ */
+export const staffTextOverrides: Record<string, Texts> = {}
 
 interface StaffModule {
   sysmodules: string

@@ -216,6 +216,9 @@ async function openServerSource(p: PanelState, field: string, current: () => boo
   }, p)
   const source = dropSourcesOf(answer?.data_drop)[0]
   if (!current() || !source || !source.data || source.data.length === 0) return
+  // the field shows the chosen option's text, which the layout's source (sent without rows) cannot give
+  const own = p.data_drop.find((s) => s.key === field)
+  if (own) Object.assign(own, { value: source.value, text: source.text, data: source.data })
   openList(p, field, optionsOf(source))
 }
 

@@ -60,7 +60,7 @@ const topic = {
   fileupload: ['Attachment upload', '附件上傳', '附件上传'],
   uploadtype: ['Upload Format', '上傳格式', '上传格式'],
   report: ['Article', '備註', '备注'],
-  chosen: ['Well chosen', '選好了', '选好了'],
+  chosen: ['Done choosing', '選好了', '选好了'],
 
   // Order detail
   Itemsize: ['Items', '商品數量', '商品数量'],
