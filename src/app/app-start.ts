@@ -11,6 +11,7 @@ import { onLaunch, watchNetworkAtLaunch } from './launch'
 import { handlePush } from './push'
 import { startShowHandler } from './foreground'
 import { confirmPrivacyOnFirstStart } from './privacy'
+import { sendPendingLogout } from '@/components/design/logout'
 import { keepPageCodeAtHand, planStart, restoreStaffSession, warmPageCode } from './start'
 import { loadStartTable, loadTable, setCurrentLocale } from '@/static/lang'
 import { setKitLanguage } from '@/platform/kit-language'
@@ -149,6 +150,8 @@ export async function startApp(): Promise<void> {
     watchDialogNames()
     // the page a call opens when the network is gone cannot be fetched then
     keepPageCodeAtHand(routes, NO_NETWORK_PAGE)
+    // a sign-out made offline reaches the server now
+    void sendPendingLogout()
     // the rest of the language's texts (the start may have taken its own pages' only), for
     // the pages opened next; one that does not come is asked for again as a page opens
     loadTable(locale).catch(() => {})

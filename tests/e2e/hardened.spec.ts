@@ -1,6 +1,6 @@
 // Faults while working (code that did not come, a lost answer) and hostile input from the server.
 import { test, expect, type Page } from '@playwright/test'
-import { callApi, signIn } from './helpers'
+import { callApi, signIn, stored } from './helpers'
 
 test.afterEach(async ({ page }) => {
   await page.unrouteAll({ behavior: 'ignoreErrors' })
@@ -30,4 +30,29 @@ test('a submit whose code did not come says so, and the next tap fetches it and 
   const provider = page.frameLocator('[data-web-window="paywebview"] iframe')
   await expect(provider.getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
   expect(failed).toBe(2)
+})
+
+test('a sign-out offline lets the member go at once, Back draws no member page, and the server hears of it once online', async ({ page, context }) => {
+  const member = await signIn(page)
+  await page.goto('/#/pages/person/deliveraddr')
+  await expect(page.locator('[data-page="deliveraddr"]:visible')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/home/user?type=MYSET'))
+  const card = page.locator('[data-page="user"]:visible [data-block="clientinfo"]')
+  await expect(card.locator('[data-name]')).toContainText('Login Name：')
+  const logouts: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/Member/Logout')) logouts.push(r.url())
+  })
+  await context.setOffline(true)
+  await card.locator('[data-logout-button] button').click()
+  await page.locator('.app-popup__btn--confirm').last().click()
+  await expect(page.getByText('Sign out successfully!')).toBeVisible()
+  await expect.poll(() => stored(page, 'userInfo')).toBeNull()
+  expect(await stored(page, 'logoutPending')).toBe(member.client)
+  await page.goBack()
+  await page.waitForTimeout(300)
+  await expect(page.locator('[data-page="deliveraddr"]')).toHaveCount(0)
+  await context.setOffline(false)
+  await expect.poll(() => stored(page, 'logoutPending')).toBeNull()
+  expect(logouts.length).toBeGreaterThan(0)
 })

@@ -114,6 +114,8 @@ export const storageKeys = {
 
   // ---- the member
   userInfo: record<MemberRecord>(),
+  /** the member code of a sign-out the server has not heard of yet (it came while offline) */
+  logoutPending: text,
   /** the delivery date chosen ("yyyy-mm-dd") */
   dndate: text,
   dnrem: text,
