@@ -56,3 +56,11 @@ test('a sign-out offline lets the member go at once, Back draws no member page, 
   await expect.poll(() => stored(page, 'logoutPending')).toBeNull()
   expect(logouts.length).toBeGreaterThan(0)
 })
+
+test('the checkout remark is the page\'s draft: a reload finds it', async ({ page }) => {
+  await openCheckout(page)
+  await co(page).locator('[data-remark-input] textarea').fill('Please ring twice')
+  await page.reload()
+  await expect(co(page).locator('[data-row="total"]')).toContainText('102.00')
+  await expect(co(page).locator('[data-remark-input] textarea')).toHaveValue('Please ring twice')
+})

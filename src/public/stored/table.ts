@@ -154,6 +154,8 @@ export const storageKeys = {
   paydatas: handOver,
   /** the web number of the order the pay-completed page checks */
   paycheckorder: text,
+  /** the checkout remark being written, by member */
+  orderRemarkDraft: record<{ client?: string; text?: string }>(),
 
   // ---- the staff edition
   appuserinfo2: record<StaffLoginRecord>(),
