@@ -5,6 +5,7 @@ import { decodeBody, BodyError, isMultipart } from './body'
 import { serveUpload, MAX_UPLOAD_BODY } from './ops/upload'
 import { checkBasic } from './auth'
 import { serveStatic } from './static'
+import { setCommonHeaders } from './page-policy'
 import { serveSampleImage } from './images'
 import { serveProductImage } from './product-images'
 import { controllers } from './ops'
@@ -112,6 +113,7 @@ function createHandler(opts: ServerOptions) {
   const testScenario = testScenarioRoute(opts.testMode)
   const orderSeed = orderSeedRoute(opts.testMode)
   return async (req: IncomingMessage, res: ServerResponse) => {
+    setCommonHeaders(res)
     try {
       const path = (req.url ?? '/').split('?')[0]!
       if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path) || serveReport(req, res, path)) return

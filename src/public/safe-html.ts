@@ -73,6 +73,7 @@ function installHooks(): void {
     const el = node as Element
     if (typeof el.getAttribute !== 'function') return
     for (const name of OTHER_ADDRESSES) if (el.hasAttribute(name)) el.removeAttribute(name)
+    for (const name of el.getAttributeNames()) if (name.startsWith(RENAMED)) el.removeAttribute(name)
     const href = el.getAttribute('href')
     if (href !== null && !linkAllowed(href)) el.removeAttribute('href')
     const src = el.getAttribute('src')
@@ -114,6 +115,21 @@ export interface SafeHtmlOptions {
   frames?: boolean
 }
 
+const RENAMED = 'data-dropped-on'
+const TAG = /<[a-z][^>]*>/gi
+const HANDLER = /([\s"'/])on([a-z]+)(\s*=)/gi
+
+// The browser reports every event handler it parses under the page's content policy, even
+// in the purifier's inert document where none can run: handlers are renamed first (the
+// purifier drops what is left of them either way).
+function renameHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, `$1${RENAMED}$2$3`))
+}
+
+function purify(html: string, settings: typeof SETTINGS | typeof FRAME_SETTINGS): string {
+  return DOMPurify.sanitize(renameHandlers(html), settings)
+}
+
 let purifierChecked: boolean | undefined
 
 // Without a working DOM the purifier hands its input back unchanged; it is tried once
@@ -122,12 +138,12 @@ function purifierWorks(): boolean {
   if (purifierChecked === undefined) {
     try {
       installHooks()
-      const probe = DOMPurify.sanitize(
+      const probe = purify(
         '<p>a</p><img src="x" onerror="alert(1)"><script>alert(2)</script><style>p{}</style><b style="background:url(x)">b</b>',
         SETTINGS,
       )
-      const framed = DOMPurify.sanitize('<p>a</p><iframe src="https://blocked.invalid/"></iframe><style>p{}</style>', FRAME_SETTINGS)
-      purifierChecked = DOMPurify.isSupported && probe.includes('<p>a</p>') && !/onerror|<script|<style|url\(/i.test(probe) && framed.includes('<p>a</p>') && !/iframe|<style/i.test(framed)
+      const framed = purify('<p>a</p><iframe src="https://blocked.invalid/"></iframe><style>p{}</style>', FRAME_SETTINGS)
+      purifierChecked = DOMPurify.isSupported && probe.includes('<p>a</p>') && !/onerror|dropped|<script|<style|url\(/i.test(probe) && framed.includes('<p>a</p>') && !/iframe|<style/i.test(framed)
     } catch {
       purifierChecked = false
     }
@@ -140,5 +156,5 @@ export function safeHtml(html: unknown, options: SafeHtmlOptions = {}): string {
   if (html === undefined || html === null || html === '') return ''
   if (typeof html !== 'string' && typeof html !== 'number') return ''
   const s = String(html)
-  return purifierWorks() ? DOMPurify.sanitize(s, options.frames ? FRAME_SETTINGS : SETTINGS) : escapeHtml(s)
+  return purifierWorks() ? purify(s, options.frames ? FRAME_SETTINGS : SETTINGS) : escapeHtml(s)
 }

@@ -64,3 +64,27 @@ test('the checkout remark is the page\'s draft: a reload finds it', async ({ pag
   await expect(co(page).locator('[data-row="total"]')).toContainText('102.00')
   await expect(co(page).locator('[data-remark-input] textarea')).toHaveValue('Please ring twice')
 })
+
+test('the app page comes with its content policy and runs under it: the checkout, payment, home and a product', async ({ page }) => {
+  const violations: string[] = []
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) violations.push(m.text())
+  })
+  await openCheckout(page)
+  await co(page).locator('[data-method="ALIPAYHK"]').check()
+  await co(page).locator('[data-submit]').click()
+  await expect(page.frameLocator('[data-web-window="paywebview"] iframe').getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
+  const answer = await page.goto('/?again=1#/pages/home/home')
+  const h = answer!.headers()
+  expect(h['content-security-policy']).toMatch(/frame-ancestors 'none'/)
+  expect(h['content-security-policy']).toMatch(/script-src 'self'( 'sha256-[^']+')*;/)
+  expect(h['x-frame-options']).toBe('DENY')
+  expect(h['referrer-policy']).toBe('strict-origin-when-cross-origin')
+  expect(h['x-content-type-options']).toBe('nosniff')
+  const api = await page.request.post('/qzrapi/Nothing/Here')
+  expect(api.headers()['x-content-type-options']).toBe('nosniff')
+  await expect(page.locator('.page-host:not(.page-host--hidden) [data-page="home"]')).toBeVisible()
+  await page.goto('/?again=2#/pages/goods/detail?zstock=ST001')
+  await expect(page.locator('.page-host:not(.page-host--hidden) [data-page="goods-detail"]')).toBeVisible()
+  expect(violations).toEqual([])
+})
