@@ -18,7 +18,7 @@ describe('the app page policy', () => {
 
   it('names the configured server and payment providers, and nothing a setting could smuggle in', () => {
     const policy = appPagePolicy(html, sources)
-    expect(policy).toMatch(/connect-src 'self' https:\/\/api\.vurem\.example erp\.example:8443 https:\/\/pay\.example;/)
+    expect(policy).toMatch(/connect-src 'self' blob: data: https:\/\/api\.vurem\.example erp\.example:8443 https:\/\/pay\.example;/)
     expect(policy).toMatch(/form-action 'self' https:\/\/pay\.example;/)
     expect(policy).toContain("frame-ancestors 'none'")
     expect(policy).not.toContain('javascript:')

@@ -62,7 +62,8 @@ export function appPagePolicy(html: string, sources = configuredSources()): stri
     `img-src ${join(["'self'", 'data:', 'blob:', 'https:'], servers)}`,
     "font-src 'self' data:",
     `media-src ${join(["'self'", 'blob:', 'https:'], servers)}`,
-    `connect-src ${join(["'self'"], servers, pay)}`,
+    // picked photos are read back from their blob: and data: addresses before they go up
+    `connect-src ${join(["'self'", 'blob:', 'data:'], servers, pay)}`,
     // outside pages open in the in-app web window, with their address shown
     `frame-src ${join(["'self'", 'https:'], pay)}`,
     `form-action ${join(["'self'"], pay)}`,

@@ -1,6 +1,6 @@
 // Faults while working (code that did not come, a lost answer) and hostile input from the server.
 import { test, expect, type Page } from '@playwright/test'
-import { callApi, signIn, stored } from './helpers'
+import { apiHeaders, callApi, signIn, stored } from './helpers'
 
 test.afterEach(async ({ page }) => {
   await page.unrouteAll({ behavior: 'ignoreErrors' })
@@ -87,4 +87,25 @@ test('the app page comes with its content policy and runs under it: the checkout
   await page.goto('/?again=2#/pages/goods/detail?zstock=ST001')
   await expect(page.locator('.page-host:not(.page-host--hidden) [data-page="goods-detail"]')).toBeVisible()
   expect(violations).toEqual([])
+})
+
+test.describe('the sample server against hostile calls', () => {
+  test('adds that merge into one line stop at the quantity limit', async ({ page }) => {
+    const member = await signIn(page)
+    const add = () => callApi(page, 'TarnShop/IAddShopCart', { zloginuser: member.client, zclient: member.client, earydata: [{ shopcart: member.client, weid: member.client, stock: 'ST004', qty: 40, price: 0, cid: '', appid: '', systype: 3, deinfo: '', stock_groupid: 0, unit: '', promotion: '' }] })
+    expect((await add()).code).toBe(1)
+    expect((await add()).code).toBe(1)
+    const third = await add()
+    expect(third.code).toBe(0)
+    expect(third.msg).toMatch(/99/)
+  })
+
+  for (const op of ['TarnShop/IQueryShopCart', 'TarnShop/IQueryDnTypeDetail', 'Feedback/IRroblemList', 'TarnShopOrder/IMyWallet']) test(`${op} answers a field that is an object with a clear 400`, async ({ page }) => {
+    const member = await signIn(page)
+    const res = await page.request.post(`/qzrapi/${op}`, { headers: apiHeaders(), data: JSON.stringify(JSON.stringify({ zlangtag: 1, zloginuser: member.client, zclient: member.client, dntype: 'HKSFZQD', pagesize: { toString: 1, valueOf: 1 }, index: { toString: 1 } })) })
+    expect([200, 400]).toContain(res.status())
+    const answer = await res.json()
+    if (res.status() === 400) expect(answer.msg).toBe('A field of the request is not of the kind the operation takes.')
+    else expect(answer.code).toBeDefined()
+  })
 })

@@ -10,6 +10,7 @@ import { isRecord, textOf } from '@/public/flag'
 import { getStored, getStoredText, removeStored, setStored } from '@/public/stored'
 import { getCurrentPages, reLaunch } from '@/platform/page-stack'
 import { onNetworkStatusChange } from '@/platform/network'
+import { isRetailEdition } from '@/public/config/config'
 
 /** The call got no answer at all (no network, a lost connection): not a refusal. */
 function unanswered(err: unknown): boolean {
@@ -68,6 +69,8 @@ export async function sendPendingLogout(): Promise<void> {
 
 /** The pages opened while signed in leave the history: Back after the sign-out cannot draw them again. */
 export function leaveMemberPages(): void {
+  // the staff edition's log-out opens its login page over everything by itself
+  if (isRetailEdition()) return
   const pages = getCurrentPages()
   // offline, the no-network page may have come over the page the member signed out on
   const here = [...pages].reverse().find((p) => p.route.replace(/^\/+/, '') !== 'pages/setoptions/nonetwork')
