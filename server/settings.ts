@@ -31,6 +31,8 @@ function get(name: string, fallback: string): string {
 }
 
 export const settings = {
+  /** A build setting the app was built with ("" when unset), for the headers that name its servers. */
+  env: (name: string): string => get(name, ''),
   port: Number(get('PORT', '8080')),
   host: get('HOST', '127.0.0.1'),
   apiUser: get('VITE_API_USER', ''),

@@ -89,6 +89,15 @@ const sameLine = (a: CartLine, r: Record<string, unknown>) =>
   a.stock_p === str(r.stock_p).toUpperCase() &&
   LENS.every((k) => str(r[k]) === '' || str(a.lens[k]) === str(r[k]))
 
+/** Some line of the cart would pass the quantity limit once these adds merge into it. */
+function mergedPastLimit(client: string, list: Record<string, unknown>[]): boolean {
+  return cartOf(client).some((line) => {
+    if (line.stock_groupid !== 0 || line.stock_p !== '') return false
+    const adds = list.filter((r) => sameLine(line, r) && line.unit === cartUnit(line.stock, str(r.unit))).reduce((n, r) => n + Math.max(0, whole(r.qty) ?? 0), 0)
+    return adds > 0 && line.qty + adds > maxQty()
+  })
+}
+
 /** Quantity changes of lines already in the cart, all or nothing. */
 function changeLines(ctx: OpContext<'TarnShop/IAddShopCart'>, client: string, list: Record<string, unknown>[]): OpenServed {
   const cart = cartOf(client)
@@ -162,6 +171,8 @@ const TarnShopCart: Controller<'TarnShop'> = {
     if (list.some((r) => namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client))) return fail(say(ctx.lang, T.otherMember))
     // a negative quantity lowers lines of the cart; any other add goes the catalogue's way
     if (list.some((r) => Number(str(r.qty)) < 0)) return changeLines(ctx, who.client, list)
+    // an add merges into the same line of the cart: the limit holds for the merged quantity
+    if (mergedPastLimit(who.client, list)) return fail(say(ctx.lang, T.tooMany, { max: maxQty() }))
     const catalogueAdd: TypedHandler<'TarnShop/IAddShopCart'> = TarnShopCatalogue.IAddShopCart!
     const added = await catalogueAdd(ctx)
     if ('raw' in added || added.code !== 1 || Number(ctx.body.returnquerycart) !== 1) return added

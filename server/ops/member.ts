@@ -12,6 +12,7 @@ import { basicPassword, digestOf, DIGEST, DUMMY_HASH, hashDigest, passwordMatche
 import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, useProof, usePicturePass, useVerificationCode } from './member-codes'
 
 import { unreadCount } from './member-messages'
+import { settings } from '../settings'
 export { passwordMatches } from './passwords'
 
 const T = {
@@ -39,6 +40,28 @@ const LOCK_TIME = 5 * 60_000
 // ---------------------------------------------------------------- passwords
 
 const failures = new Map<string, { count: number; until: number }>()
+/** The MD5 of the empty text. */
+const EMPTY_DIGEST = 'D41D8CD98F00B204E9800998ECF8427E'
+// wrong passwords by source: one guess on each of many accounts is limited too
+const MAX_SOURCE_FAILURES = 20
+const sourceFailures = new Map<string, { count: number; until: number }>()
+
+function sourceOf(req: { socket?: { remoteAddress?: string } }): string {
+  const from = req.socket?.remoteAddress ?? ''
+  // the test runs all sign in from this machine, many wrong passwords among them
+  return settings.testMode && /^(127\.|::1$|::ffff:127\.)/.test(from) ? '' : from
+}
+
+function sourceLocked(source: string, now: number): boolean {
+  const f = sourceFailures.get(source)
+  return source !== '' && !!f && f.count >= MAX_SOURCE_FAILURES && f.until > now
+}
+
+function noteSourceFailure(source: string, now: number): void {
+  if (source === '') return
+  const f = sourceFailures.get(source)
+  sourceFailures.set(source, { count: f && f.until > now ? f.count + 1 : 1, until: now + LOCK_TIME })
+}
 
 function locked(client: string, now: number): boolean {
   const f = failures.get(client)
@@ -52,13 +75,15 @@ function noteFailure(client: string, now: number): void {
 }
 
 /** Checks a member's password digest, counting failures towards the lock-out. */
-async function checkDigest(member: MemberAccount | undefined, sent: unknown): Promise<Texts | null> {
+async function checkDigest(member: MemberAccount | undefined, sent: unknown, source = ''): Promise<Texts | null> {
   const digest = str(sent).toUpperCase()
   const now = Date.now()
   if (member && locked(member.client, now)) return T.locked
+  if (sourceLocked(source, now)) return T.locked
   const matches = await passwordMatches(member?.pwdhash ?? DUMMY_HASH, DIGEST.test(digest) ? digest : '')
   if (!member || !DIGEST.test(digest) || !matches) {
     if (member) noteFailure(member.client, now)
+    noteSourceFailure(source, now)
     return T.badLogin
   }
   failures.delete(member.client)
@@ -85,7 +110,8 @@ function firstRow(ctx: Call<{ earyclient?: unknown }>): Record<string, unknown> 
 /** A new password pair as digests: the first refusal, or the digest. */
 function newDigest(row: Record<string, unknown>): { digest: string } | { error: Texts } {
   const pwd = str(row.pwd).toUpperCase()
-  if (!DIGEST.test(pwd)) return { error: T.badPassword }
+  // only a digest reaches the server here: the one it can tell is no password at all is refused
+  if (!DIGEST.test(pwd) || pwd === EMPTY_DIGEST) return { error: T.badPassword }
   if (str(row.confpwd).toUpperCase() !== pwd) return { error: T.notSame }
   return { digest: pwd }
 }
@@ -103,7 +129,7 @@ const MemberOps: Controller<'Member'> = {
     const member = findAccount(str(ctx.body.weid))
     // with picture codes on, a password is tried only after this account's picture check
     if (Number(siteSetting(ctx, 'is_loginvcode')) === 1 && !usePicturePass(str(ctx.body.weid))) return say(ctx, T.codeWrong)
-    const error = await checkDigest(member, ctx.body.wepwd)
+    const error = await checkDigest(member, ctx.body.wepwd, sourceOf(ctx.req))
     if (error || !member) return say(ctx, error ?? T.badLogin)
     return signedIn(ctx, member, 'password')
   },

@@ -3,6 +3,7 @@
 // to the app's pay-callback address, and an IPv4 echo in place of a public one.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { fromTrustedProxy } from '../public-origin'
 import { readForm } from '../small-io'
 import { randomBytes } from 'node:crypto'
 import type { Controller, EnvelopeContext, OpContext, OpenServed } from './types'
@@ -88,7 +89,7 @@ export function paymentOf(syssn: unknown): Payment | undefined {
 export function originOf(req: IncomingMessage): string {
   const host = req.headers.host ?? ''
   const safeHost = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9a-fA-F:]+\](?::\d{1,5})?$/.test(host) ? host : '127.0.0.1'
-  const https = (req.socket as { encrypted?: boolean }).encrypted === true || req.headers['x-forwarded-proto'] === 'https'
+  const https = (req.socket as { encrypted?: boolean }).encrypted === true || (fromTrustedProxy(req) && req.headers['x-forwarded-proto'] === 'https')
   return `${https ? 'https' : 'http'}://${safeHost}`
 }
 

@@ -5,6 +5,7 @@ import type { Call, Controller, EnvelopeContext, OpContext, OpenServed, OpResult
 import { fail, ok, passOn } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
+import { savedOnce } from './save-keys'
 import { TarnAPPDocs } from './staff-docs'
 import { pickerCustomers } from '../data/picker-records'
 import { pettyCashPhotos } from '../data/petty-cash-photos'
@@ -96,7 +97,7 @@ export const TarnAPPSimpleDocs: Controller<'TarnAPP'> = {
     if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
     const header = records(ctx.body.earydata)[0] ?? {}
     if (str(header.shopid) !== staffOf(ctx)!.shop.shopid) return fail(pick(ctx.lang, texts.shop))
-    return savePettyCash(ctx)
+    return savedOnce(ctx, () => savePettyCash(ctx))
   },
 
   /** A customer visit: one record, no lines. */

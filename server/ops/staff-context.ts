@@ -1,6 +1,7 @@
 // Which calls come from the staff edition, and the staff session behind them.
 
 import type { EnvelopeContext } from './types'
+import { fromTrustedProxy } from '../public-origin'
 import { signedInStaff, type StaffSession } from '../sessions'
 import { findShop, type StaffShop } from '../data/staff'
 
@@ -20,6 +21,6 @@ export function staffOf(ctx: EnvelopeContext): { session: StaffSession; shop: St
 /** The origin the caller reached this server at, for addresses the answer names. */
 export function originOf(ctx: EnvelopeContext): string {
   const host = ctx.req.headers.host ?? '127.0.0.1'
-  const proto = ctx.req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'
+  const proto = fromTrustedProxy(ctx.req) && ctx.req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'
   return `${proto}://${host}`
 }

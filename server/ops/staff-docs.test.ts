@@ -117,3 +117,18 @@ describe('the staff home and the types it opens', () => {
     expect(call('GetRecord', { zskipapp: 'GRN', keycode: saved.msg })).toMatchObject({ code: 1, data: { data2: [{ stock: 'C3003', amt: 56.4 }] } })
   })
 })
+
+describe('a save sent again after its answer was lost', () => {
+  const body = (key: string) => ({ zskipapp: 'GRN', zstatus: 'A', zretrykey: key, earydata: [{ shopid: 'HK01', vender: 'V0001' }], earydata2: [{ stock: 'C3003', pkgqty: 1, amt: 18.8 }] })
+
+  it('answers the first document for the same retry key and stores a new one for a new key', () => {
+    const first = call('SaveRecord', body('k-1'))
+    expect(call('SaveRecord', body('k-1'))).toEqual(first)
+    const next = call('SaveRecord', body('k-2'))
+    expect(next.msg).not.toBe(first.msg)
+  })
+
+  it('stores each save without a key', () => {
+    expect(call('SaveRecord', body('')).msg).not.toBe(call('SaveRecord', body('')).msg)
+  })
+})

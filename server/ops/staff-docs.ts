@@ -7,6 +7,7 @@ import type { DropSource } from '../../src/public/types/doc-layout'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
+import { savedOnce } from './save-keys'
 import { SAMPLE_DOC_TYPE, sampleDrops, sampleFieldTypes, sampleLayout, sampleReferences } from '../data/staff-docs'
 import { locations } from '../data/staff-lookups'
 import { isKnownStock, unitsOf } from '../data/stock'
@@ -127,8 +128,8 @@ export const TarnAPPDocs: Controller<'TarnAPP'> = {
     })
   }),
 
-  /** Saves a new or edited document of a sample type; `msg` is its number. */
-  SaveRecord: staffOnly((ctx) => {
+  /** Saves a new or edited document of a sample type; `msg` is its number (a repeat with the same retry key answers the first). */
+  SaveRecord: staffOnly((ctx) => savedOnce(ctx, () => {
     const code = str(ctx.body.zskipapp)
     if (code !== SAMPLE_DOC_TYPE && !Object.hasOwn(sampleTypes, code)) return fail(pick(ctx.lang, texts.type))
     const shopid = staffOf(ctx)!.shop.shopid
@@ -142,7 +143,7 @@ export const TarnAPPDocs: Controller<'TarnAPP'> = {
     const number = editing !== '' ? editing : nextNumber(code, shopid)
     stored.set(`${code}|${number}`, { header: { ...header, docno: number }, lines })
     return ok({ msg: number })
-  }),
+  })),
 
   /** A purchase order's lines still to be received. */
   SearchPO: staffOnly((ctx) => {

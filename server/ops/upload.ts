@@ -16,6 +16,7 @@ import { viewDocShop } from './staff-views'
 import { attachmentsOf, setAttachments } from './doc-attachments'
 import { attachFeedbackMedia, feedbackOwnedBy } from './feedback'
 import { keepPettyCashPhotos } from '../data/petty-cash-photos'
+import { publicOrigin } from '../public-origin'
 
 /** Largest multipart body accepted. */
 const MB = 1024 * 1024
@@ -291,7 +292,7 @@ function submitReview(ctx: OpContext<'TarnShop/ProductReviewImg'>): Served<'Tarn
     rating,
     viewbody: content,
     // full addresses, as the shop's server gives them: the app puts the picture site only before relative ones
-    images: media.parts.map((p) => `http://${ctx.req.headers.host ?? 'localhost'}${keep(p, suffixOf(p.filename))}`),
+    images: media.parts.map((p) => `${publicOrigin(ctx.req)}${keep(p, suffixOf(p.filename))}`),
   }
   reviews.set(zstock, [review, ...reviewsOf(zstock)])
   return ok({ reviews: reviewsOf(zstock), reviewsphoto: {} })

@@ -11,7 +11,8 @@ import { onLaunch, watchNetworkAtLaunch } from './launch'
 import { handlePush } from './push'
 import { startShowHandler } from './foreground'
 import { confirmPrivacyOnFirstStart } from './privacy'
-import { planStart, restoreStaffSession, warmPageCode } from './start'
+import { sendPendingLogout } from '@/components/design/logout'
+import { keepPageCodeAtHand, planStart, restoreStaffSession, warmPageCode } from './start'
 import { loadStartTable, loadTable, setCurrentLocale } from '@/static/lang'
 import { setKitLanguage } from '@/platform/kit-language'
 import { startPageStack } from '@/platform/page-stack'
@@ -147,6 +148,10 @@ export async function startApp(): Promise<void> {
   // first screen: they load once the first page is up, off its path
   afterFirstScreen(() => {
     watchDialogNames()
+    // the page a call opens when the network is gone cannot be fetched then
+    keepPageCodeAtHand(routes, NO_NETWORK_PAGE)
+    // a sign-out made offline reaches the server now
+    void sendPendingLogout()
     // the rest of the language's texts (the start may have taken its own pages' only), for
     // the pages opened next; one that does not come is asked for again as a page opens
     loadTable(locale).catch(() => {})

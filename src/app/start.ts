@@ -1,6 +1,7 @@
 // Start-up's choice of first pages, and the staff session a restored staff page needs.
 
 import { openedAddress, pageCode, type RouteRecord } from '@/platform/page-stack'
+import { onNetworkStatusChange } from '@/platform/network'
 import { routeOf } from '@/platform/address'
 import { getStored } from '@/public/stored'
 import { config } from '@/public/config/config'
@@ -16,6 +17,30 @@ export function warmPageCode(routes: readonly RouteRecord[], address: string): v
   if (record) pageCode(record).catch(() => {
     // opening the page fetches it again and reports a failure there
   })
+}
+
+/**
+ * Fetches the code of a page that must open without the network (the no-network page)
+ * while there is one; a fetch that fails is tried again each time the network returns.
+ */
+export function keepPageCodeAtHand(routes: readonly RouteRecord[], address: string): void {
+  const record = routes.find((r) => routeOf(r.path) === routeOf(address))
+  if (!record) return
+  let stop: (() => void) | null = null
+  const fetch = () =>
+    pageCode(record).then(
+      () => {
+        stop?.()
+        stop = null
+      },
+      (err: unknown) => {
+        console.warn(`the code of ${address} did not come; it is fetched again once the network returns`, err)
+        stop ??= onNetworkStatusChange((s) => {
+          if (s.isConnected) void fetch()
+        })
+      },
+    )
+  void fetch()
 }
 
 /** A staff login record is stored and the login it made has not been ended by a logout. */

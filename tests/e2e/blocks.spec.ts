@@ -158,6 +158,8 @@ test.describe('the layout blocks', () => {
     await footer.locator('[data-social="ig"]').click()
     await expect(page.getByText('The application has not been installed and will now connect to the web version')).toBeVisible()
     await expect(page.locator('[data-web-window="webview"] iframe')).toHaveAttribute('src', 'https://www.example.com/vurem-photos')
+    // an outside page never passes for the app's own: its address shows above it
+    await expect(page.locator('[data-web-window="webview"] [data-web-address]')).toHaveText('https://www.example.com/vurem-photos')
     await page.locator('[data-web-window="webview"] .web-window__close').click()
 
     await footer.locator('[data-badge="gp"]').click()

@@ -38,7 +38,7 @@ export function sentData(r: Request): any {
 }
 
 // the credential is the sample server's own setting, never one written into the tests
-const apiHeaders = () => ({ Authorization: 'Basic ' + Buffer.from(`${settings.apiUser}:${settings.apiPassword}`).toString('base64'), 'Content-Type': 'application/json;charset=utf-8' })
+export const apiHeaders = () => ({ Authorization: 'Basic ' + Buffer.from(`${settings.apiUser}:${settings.apiPassword}`).toString('base64'), 'Content-Type': 'application/json;charset=utf-8' })
 
 /** Calls a server operation from the test with the page's session cookie. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are loosely typed

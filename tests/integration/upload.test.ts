@@ -19,6 +19,8 @@ vi.mock('../../server/sessions', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../server/sessions')>()
   return {
     ...real,
+    // the stand-in session counts as one before an upload is read
+    hasLiveSession: (req: Parameters<typeof real.hasLiveSession>[0]) => sessionMember !== null || sessionStaff !== null || real.hasLiveSession(req),
     signedInStaff: (req: Parameters<typeof real.signedInStaff>[0], user: unknown) =>
       sessionStaff === null
         ? real.signedInStaff(req, user)
@@ -212,14 +214,15 @@ describe('the member photo upload', () => {
   }
 
   it.each([
-    ['its own member', 'M0001', 'M0001', true, 1],
-    ['another member', 'M0002', 'M0001', true, 0],
-    ['a caller without a session', 'M0001', 'M0001', false, 0],
-  ])('takes a photo for %s only', async (_, keyno, loginUser, withSession, code) => {
+    ['its own member', 'M0001', 'M0001', true, 1, null],
+    ['another member', 'M0002', 'M0001', true, 0, /own photo/],
+    // refused before its body is read
+    ['a caller without a session', 'M0001', 'M0001', false, 0, /sign in before uploading/],
+  ])('takes a photo for %s only', async (_, keyno, loginUser, withSession, code, refusal) => {
     const cookie = withSession ? await signIn() : ''
     const answer = await avatar(keyno, loginUser, cookie)
     expect(answer.code).toBe(code)
     if (code === 1) expect(answer.files[0]).toMatch(/^\/sample-upload\//)
-    else expect(answer.msg).toMatch(/own photo/)
+    else expect(answer.msg).toMatch(refusal!)
   })
 })

@@ -3,6 +3,7 @@
 // the read-back, and the hand-over to payment or the order page for offline payment.
 
 import { orderQuery } from '@/public/order/orders'
+import { dropRemarkDraft } from './remark-draft'
 import type { OrderAnswer, OrderHeader, OrderRecord, Outcome } from '@/public/types'
 import { baseOutcome, baseRequest, tellFailure } from '@/public/request'
 import { api } from '@/public/api'
@@ -105,6 +106,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
     }
     removeStored('userCurr')
     removeStored('userSeq')
+    dropRemarkDraft()
     await readBack(textOf(answer.orderid), code)
   }
 

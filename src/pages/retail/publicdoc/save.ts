@@ -14,6 +14,7 @@ import { formatDate } from '@/public/format'
 import { parseRecord } from '@/public/doc-layout'
 import { checkBeforeSave, confirmStep, faultText } from '@/public/doc-form/rules'
 import { CARTON_TYPES, isPicker, t, type DocForm } from '@/public/doc-form/state'
+import { retryKeyOf, saveSettled } from '@/public/doc-form/retry-key'
 import { docPaths } from '@/public/api'
 import { baseOutcome, type ApiAnswer } from '@/public/request'
 import type { AnswerOf, DocLine, OpenRecord, OperationPath, RequestOf } from '@/public/types'
@@ -74,20 +75,23 @@ async function saveconfirm(form: DocForm): Promise<boolean> {
   form.show = false
   showLoading({ title: t(form, 'loading'), mask: true })
   const wasEdit = form.zstatus === 'E'
-  const result = await send(textOf(form.setdata.api_save), {
+  const body = {
     keycode: form.keycode,
     zstatus: form.zstatus,
     zskipapp: form.zskipapp,
     earydata: [form.earydata],
     earydata2: form.earydata2,
     zzz_count: '',
-  })
+  }
+  // a retry of a save whose answer was lost carries the same key: the server answers the document it stored
+  const result = await send(textOf(form.setdata.api_save), { ...body, zretrykey: retryKeyOf(form, body) })
   if (!result.ok) {
     form.isgoon = false
     hideLoading()
     if (!result.told) toast(t(form, 'savepdferr'))
     return false
   }
+  saveSettled(form)
   const number = textOf(result.answer.msg)
   toast(form.zskipapp === 'EDEORD_PO_GRN' ? t(form, 'submitSuccess') : `${t(form, 'savesuc')} ${t(form, 'receipts')}:${number}`)
   removeStored(draftKey(form.zskipapp))

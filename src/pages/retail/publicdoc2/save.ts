@@ -19,6 +19,7 @@ import { cache_save } from './cache'
 import { SubmitSave_Before } from './goods'
 import { getRecord, logFailure } from './load'
 import { t, type BarButton, type Doc2Form } from './state'
+import { retryKeyOf, saveSettled } from '@/public/doc-form/retry-key'
 import { tellFailed } from '../failures'
 
 export const STKTFO_TYPE = 'APP_ESTKTF2'
@@ -38,7 +39,7 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
   const path = textOf(form.setdata.api_save)
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
-    const answer = await baseRequest(path, {
+    const body = {
       keycode: form.keycode,
       zstatus: form.zstatus,
       zskipapp: form.zskipapp,
@@ -46,7 +47,10 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
       earydata2: form.earydata2,
       zzz_count: '',
       zgroupapp: form.zgroupapp,
-    })
+    }
+    // a retry of a save whose answer was lost carries the same key: the server answers the document it stored
+    const answer = await baseRequest(path, { ...body, zretrykey: retryKeyOf(form, body) })
+    saveSettled(form)
     // only a success resolves; a refusal keeps what was typed
     form.isedit = true
     toast(`${t(form, 'savesuc')} ${t(form, 'receipts')}:${textOf(answer.msg)}`)
