@@ -82,6 +82,23 @@ test('pickup kinds: a single shop point is chosen by itself, the locker tiers pa
   await expect(row(page, 'shipfee')).toContainText('15.00')
 })
 
+test('the shipping warning names the threshold and what is missing, formatted; collecting at the shop shows none', async ({ page }) => {
+  await openCheckout(page)
+  const warning = co(page).locator('[data-ship-warning]')
+  await expect(warning).toHaveText('Spend HK$300.00 for free shipping. Remaining HK$228.00')
+  await expect(co(page)).not.toContainText('Minutes away')
+  await co(page).locator('[data-kind="SHOP"]').check()
+  await expect(row(page, 'shipfee')).toContainText('Free shipping')
+  await expect(warning).toHaveCount(0)
+  await co(page).locator('[data-kind="HKSFZQD"]').check()
+  await co(page).locator('[data-point]').first().click()
+  await expect(warning).toHaveText('Spend HK$200.00 for free shipping. Remaining HK$128.00')
+  await co(page).locator('[data-kind="HOME"]').check()
+  await co(page).locator('[data-stepper] .van-stepper__plus').first().click()
+  await expect(row(page, 'subtotal')).toContainText('108.00')
+  await expect(warning).toHaveText('Spend HK$300.00 for free shipping. Remaining HK$192.00')
+})
+
 test('a currency change removes the methods that refuse it', async ({ page }) => {
   await openCheckout(page)
   await expect(co(page).locator('[data-method="PAYME"]')).toBeVisible()
