@@ -165,6 +165,27 @@ test('coupons combine by their rules, closing without Confirm keeps the total, a
   expect(precalcs.at(-1)!.earydata).toMatchObject([{ procode: '' }])
 })
 
+test('the coupon pop-up draws each coupon\'s picture: a text coupon with its caption and validity on lines of their own, a picture coupon alone', async ({ page }) => {
+  const member = await openCheckout(page, [['ST003', 2]])
+  const c = member.client as string
+  await co(page).locator('[data-use-coupon]').click()
+  const pop = page.locator('[data-coupon-popup]')
+  const text = pop.locator(`[data-coupon="${c}-A1"]`)
+  await expect(text.locator('[data-coupon-line]')).toHaveText(['HK$20 off', 'Valid until：2099-12-31'])
+  await expect(text.locator('[data-coupon-img] img')).toHaveJSProperty('complete', true)
+  expect(await text.locator('[data-coupon-img] img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+  const picture = pop.locator(`[data-coupon="${c}-B1"]`)
+  await expect(picture.locator('[data-coupon-line]')).toHaveCount(0)
+  const box = await picture.locator('[data-coupon-img]').boundingBox()
+  expect(box!.height).toBeGreaterThan(40)
+  // the pop-up's content stands off its edges
+  const edge = await pop.evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft))
+  expect(edge).toBeGreaterThanOrEqual(12)
+  await pop.locator('[data-coupon-tab="2"]').click()
+  await expect(pop.locator(`[data-coupon="${c}-U1"] [data-coupon-line]`)).toHaveText(['HK$10 off', 'Used'])
+  await expect(pop.locator(`[data-coupon="${c}-C1"] [data-coupon-line]`)).toHaveText(['HK$100 off from HK$2000', 'Full$2000Available'])
+})
+
 test('a double tap and a retry after a lost answer place one order, which is paid through the sample provider', async ({ page }) => {
   await openCheckout(page)
   const orders: Record<string, unknown>[] = []

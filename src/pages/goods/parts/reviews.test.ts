@@ -118,7 +118,7 @@ describe('the reviews tab', () => {
     }
     await w.find('[data-review-text] textarea').setValue('Good eggs')
     const upload = vi.spyOn(await import('@/public/request'), 'baseUpload')
-    upload.mockResolvedValueOnce(okAnswer({ reviews: [], reviewsphoto: {} }))
+    upload.mockResolvedValueOnce({ code: 1, reviews: [], reviewsphoto: {} })
     await w.find('[data-submit]').trigger('click')
     await flushPromises()
     upload.mockRestore()
