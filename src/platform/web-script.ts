@@ -36,3 +36,16 @@ export function whenDocumentReady(): Promise<void> {
 export function pageGlobal(): Record<string, unknown> {
   return window as unknown as Record<string, unknown>
 }
+
+// The sign-in pages stand apart from the app's start code and its network module: importing
+// that would start the whole app inside the page. The status is the browser's own here.
+
+/** Whether the browser has a network now. */
+export function isOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false
+}
+
+/** Runs `job` once, when the browser next reports the network back. */
+export function whenOnline(job: () => void): void {
+  window.addEventListener('online', () => job(), { once: true })
+}

@@ -48,6 +48,9 @@ test.describe('the static web sign-in pages', () => {
     })
     await expect(page.locator('body')).toHaveAttribute('data-record', 'GOOGLE:g-55')
     expect(asked).toEqual(['https://apis.google.com/js/platform.js'])
+    // the page is the sign-in alone: the app does not start inside it
+    expect(page.url()).toMatch(/\/hybrid\/html\/google\.html$/)
+    await expect(page.locator('[data-page]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as never as Record<string, Record<string, unknown>>).__init)).toMatchObject({ cookie_policy: 'single_host_origin', scope: 'profile' })
   })
 })
