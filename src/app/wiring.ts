@@ -14,9 +14,12 @@ import { setCodeEntry } from '@/platform/scan-entry'
 import { getGroup } from '@/static/lang'
 import { ENTRY_PAGE } from '@/pages'
 import { afterFirstScreen } from './after-first-screen'
+import { watchSignInRefusals } from './sign-in-again'
 
 export function wireAppState(store: AppStore): void {
   setEnvelopeSource(() => store)
+  // a refusal saying the sign-in no longer holds leads to the sign-in page
+  watchSignInRefusals(store)
   // a screen in English draws before the Chinese subsets' long stylesheet is asked for
   setFontLoader((family) => loadFontFamily(family, store.lang === 1 ? (load) => afterFirstScreen(load, ENTRY_PAGE) : undefined))
   // a wait that ends without its owner saying so (the page left, the time-out) ends in the state too
