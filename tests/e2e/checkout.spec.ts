@@ -218,6 +218,26 @@ test('a double tap and a retry after a lost answer place one order, which is pai
   await expect(page).toHaveURL(/#\/pages\/shopping\/paycompleted\?type=paycallback$/)
 })
 
+for (const [method, where] of [
+  ['ALIPAYHK', 'the provider page'],
+  ['CREDITCARD', 'the card cashier'],
+] as const) {
+  test(`a reload of ${where} keeps the unpaid order where it can still be paid, never a payment failure`, async ({ page }) => {
+    await openCheckout(page)
+    await expect(row(page, 'total')).toContainText('102.00')
+    await co(page).locator(`[data-method="${method}"]`).check()
+    await co(page).locator('[data-submit]').click()
+    if (method === 'ALIPAYHK') await expect(page.frameLocator('[data-web-window="paywebview"] iframe').getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
+    else await expect(page).toHaveURL(/#\/pages\/shopping\/webview/)
+    const placed = (await stored(page, 'ispaypost')).orderid as string
+    await page.reload()
+    await expect(page).toHaveURL(new RegExp(`#/pages/shopping/cartorderinfo\\?orderid=${placed}$`))
+    await expect(page.locator('[data-pay]:visible').first()).toBeVisible()
+    await expect(page.getByText('Paymeny failed')).toHaveCount(0)
+    expect(await stored(page, 'ispaypost')).toBeNull()
+  })
+}
+
 test('the remark box starts at two rows and grows with a longer remark', async ({ page }) => {
   await openCheckout(page)
   await expect(row(page, 'total')).toContainText('102.00')

@@ -1,3 +1,4 @@
+import { pendingStepOf, unfinishedPaymentAddress } from './pending'
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { setupKit, teardownKit } from '../../../tests/kits/request-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -167,5 +168,24 @@ describe('the payment form record', () => {
     ['not json'],
   ])('posts nothing for %o', (record) => {
     expect(payFormPlan(typeof record === 'string' ? record : JSON.stringify(record), allowed)).toBeNull()
+  })
+})
+
+describe('a pending payment found as a checkout, order or cashier page shows', () => {
+  it.each([
+    ['no record', null, false, { kind: 'none' }],
+    ['a record this run handed over', { syssn: 'SN1', orderid: 'W1' }, true, { kind: 'check' }],
+    ['a record left by an earlier run (a reload on the provider page)', { syssn: 'SN1', orderid: 'W1' }, false, { kind: 'order', orderid: 'W1' }],
+    ['a left record without its order', { syssn: 'SN1' }, false, { kind: 'order', orderid: '' }],
+  ])('%s', (_, record, mine, step) => {
+    expect(pendingStepOf(record, mine)).toEqual(step)
+  })
+
+  it.each([
+    ['W1', 1, '/pages/shopping/cartorderinfo?orderid=W1'],
+    ['W 2', 0, '/pages/shopping/orderinfo?orderid=W%202'],
+    ['', 1, '/pages/person/order?type=1'],
+  ])('an unfinished payment of %j leads to its order', (orderid, flow, address) => {
+    expect(unfinishedPaymentAddress(orderid, flow)).toBe(address)
   })
 })
