@@ -216,6 +216,8 @@ test('a double tap and a retry after a lost answer place one order, which is pai
   expect(await stored(page, 'userSeq')).toBeNull()
   await provider.getByRole('button', { name: /Pay HKD 102\.00/ }).click()
   await expect(page).toHaveURL(/#\/pages\/shopping\/paycompleted\?type=paycallback$/)
+  // the success names the amount paid between its two texts
+  await expect(page.locator('[data-paid]')).toHaveText('Thank you! Your payment of(HK$102.00)was successful.')
 })
 
 for (const [method, where] of [
