@@ -270,3 +270,20 @@ test('a password change asks for the member layout once more, not over and over'
   await page.waitForTimeout(3500)
   expect(layouts).toBeLessThanOrEqual(3)
 })
+
+test('the Me page ends with room for the log-out bar: the footer\'s last line is not under it', async ({ page, request }) => {
+  const member: TestMember = await freshMember(request)
+  await openMe(page, 'en', newDevice('me-foot'))
+  await signInFromMe(page, member.loginname, 'test1234')
+  const host = page.locator('.page-host:not(.page-host--hidden)')
+  const footer = me(page).locator('[data-block="combot"]')
+  await expect(async () => {
+    await host.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(footer).toBeAttached({ timeout: 500 })
+  }).toPass({ timeout: 15_000 })
+  await host.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(300)
+  const bar = await page.locator('[data-logout-button]').boundingBox()
+  const last = await footer.evaluate((el) => el.getBoundingClientRect().bottom)
+  expect(last).toBeLessThanOrEqual(bar!.y + 1)
+})
