@@ -110,7 +110,7 @@ describe('the reviews tab', () => {
     ['takes pictures, the strip full before the post', true, 6, true],
     ['takes no pictures', false, 0, false],
   ])('after a post, offers the picture tile only where the product %s', async (_, pictures, chosen, tile) => {
-    const w = form({ pictures, countLess: pictures })
+    const w = form({ takesPictures: pictures, countLess: pictures })
     if (chosen) {
       media.pick.mockResolvedValueOnce(Array.from({ length: chosen }, (_, i) => picture(i)))
       await w.find('[data-choose]').trigger('click')
