@@ -71,12 +71,15 @@ for (const [form, msg, said] of [
   ['with a message', 'E4:The catalogue is being updated.', 'The catalogue is being updated.'],
 ] as const) {
   test(`a category tree refused ${form} says why, and the retry brings the tree`, async ({ page }) => {
-    await seedStorage(page, { locale: 'en', uuid: newDevice('cat-refused') })
+    const device = newDevice('cat-refused')
+    // the home page's first show preloads the tree, and the category page asks for it again as
+    // it opens, the preload having brought nothing: both calls are refused
+    const refused = await page.request.post('/__test/scenario', { data: { device, refuse: { operation: 'IGetProductCategory', ...(msg ? { msg } : {}), times: 2 } } })
+    expect(refused.ok()).toBe(true)
+    await seedStorage(page, { locale: 'en', uuid: device })
     await page.goto('/#/pages/home/home')
     await expect(page.locator('[data-page="home"]')).toBeVisible()
     await page.waitForLoadState('networkidle')
-    // the category page asks for the tree as it opens: that call is refused
-    await refuseNext(page, 'IGetProductCategory', msg ? { msg } : {})
     const asked = page.waitForResponse((r) => r.url().endsWith('/IGetProductCategory'))
     await page.locator('[data-tab="SKUCATEGORY"]').first().click()
     expect((await (await asked).json()).code).toBe(0)
