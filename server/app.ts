@@ -10,7 +10,7 @@ import { setCommonHeaders } from './page-policy'
 import { serveSampleImage } from './images'
 import { serveProductImage } from './product-images'
 import { controllers } from './ops'
-import type { OpResult } from './ops/types'
+import { withSignInLevel, type OpResult } from './ops/types'
 import { settings as defaults } from './settings'
 import { chosenLatency, chosenRefusal, SELF_TIMED_OPERATIONS, testScenarioRoute } from './test-scenarios'
 import { orderSeedRoute } from './order-seed'
@@ -137,7 +137,7 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
     } else sendJson(res, result.status, result.body, result.headers)
     return
   }
-  sendJson(res, 200, result)
+  sendJson(res, 200, withSignInLevel(result))
 }
 
 function createHandler(opts: ServerOptions) {

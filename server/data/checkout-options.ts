@@ -132,6 +132,8 @@ export interface SampleCoupon {
   serialno: string
   /** 0 usable, 1 used, 2 expired, 3 to be exchanged; 4 (minimum not met) is worked out per order */
   status: number
+  /** 0 (or absent) caption and validity written beside the picture; 1 a picture coupon whose picture says it all */
+  couponmode?: number
   caption: Localised
   validdate: string
   /** the coupon kind */
@@ -165,7 +167,7 @@ export function couponsOf(client: string): SampleCoupon[] {
     { serialno: `${c}-A1`, status: 0, caption: t('HK$20 off', '減HK$20', '减HK$20'), validdate: '2099-12-31T00:00:00', stock: 'CPA', mbprice_amt_b: 2, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 20 },
     { serialno: `${c}-A2`, status: 0, caption: t('HK$20 off', '減HK$20', '减HK$20'), validdate: '2099-12-31T00:00:00', stock: 'CPA', mbprice_amt_b: 2, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 20 },
     { serialno: `${c}-A3`, status: 0, caption: t('HK$20 off', '減HK$20', '减HK$20'), validdate: '2099-12-31T00:00:00', stock: 'CPA', mbprice_amt_b: 2, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 20 },
-    { serialno: `${c}-B1`, status: 0, caption: t('HK$50 off, not with others', '減HK$50（不可與其他券同用）', '减HK$50（不可与其他券同用）'), validdate: '2099-12-31T00:00:00', stock: 'CPB', mbprice_amt_b: 1, mbprice_perc_b: 0, mbprice_amt_c: 0, value: 50 },
+    { serialno: `${c}-B1`, status: 0, caption: t('HK$50 off, not with others', '減HK$50（不可與其他券同用）', '减HK$50（不可与其他券同用）'), validdate: '2099-12-31T00:00:00', stock: 'CPB', mbprice_amt_b: 1, mbprice_perc_b: 0, mbprice_amt_c: 0, value: 50, couponmode: 1 },
     { serialno: `${c}-C1`, status: 0, caption: t('HK$100 off from HK$2000', '滿HK$2000減HK$100', '满HK$2000减HK$100'), validdate: '2099-12-31T00:00:00', stock: 'CPC', mbprice_amt_b: 1, mbprice_perc_b: 1, mbprice_amt_c: 2000, value: 100 },
     { serialno: `${c}-U1`, status: 1, caption: t('HK$10 off', '減HK$10', '减HK$10'), validdate: '2024-01-31T00:00:00', stock: 'CPD', mbprice_amt_b: 1, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 10 },
     { serialno: `${c}-E1`, status: 2, caption: t('HK$15 off', '減HK$15', '减HK$15'), validdate: '2024-02-29T00:00:00', stock: 'CPD', mbprice_amt_b: 1, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 15 },

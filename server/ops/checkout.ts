@@ -349,11 +349,11 @@ const TarnShopCheckout: Controller<'TarnShopOrder'> = {
     const who = memberOf(ctx, ['zclient'])
     if ('refusal' in who) return who.refusal
     const goods = cartGroups(cartOf(who.client)).totals.total
-    const data = couponsOf(who.client).map(({ status, value: _v, ...c }) => ({
+    const data = couponsOf(who.client).map(({ status, value, couponmode, ...c }) => ({
       ...c,
       couponstatus: status === 0 && cents(c.mbprice_amt_c) > goods ? 4 : status,
-      couponmode: 0,
-      couponimg: '',
+      couponmode: couponmode ?? 0,
+      couponimg: `/sample-img/banner/coupon-${value}.svg`,
     }))
     return ok(localise({ data }, ctx.lang) as Record<string, unknown>)
   },

@@ -85,3 +85,19 @@ export type OpenServed = Served<string>
 export function passOn<P extends string>(handler: TypedHandler<P> | undefined, ctx: OpContext<P>): Served<P> | Promise<Served<P>> {
   return handler!(ctx)
 }
+
+/**
+ * The `level` of a refusal that says the caller's sign-in does not hold (the session ended,
+ * the password was changed on another device): the app then asks the member to sign in.
+ */
+export const SIGN_IN_LEVEL = 401
+
+// the operations' own words for it, in the three languages
+const SIGN_IN_TEXTS = new Set(['Please sign in again.', '請重新登入。', '请重新登录。', 'Please sign in first.', '請先登入。', '请先登录。'])
+
+/** A refusal that asks the caller to sign in carries the sign-in level; any other answer is left as it is. */
+export function withSignInLevel<T extends object>(answer: T): T {
+  const a = answer as { code?: unknown; msg?: unknown; level?: unknown }
+  if (a.code === 1 || typeof a.msg !== 'string' || !SIGN_IN_TEXTS.has(a.msg) || a.level !== undefined) return answer
+  return { ...answer, level: SIGN_IN_LEVEL }
+}

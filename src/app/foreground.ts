@@ -11,6 +11,7 @@ import { getStored } from '@/public/stored'
 import { siteConfig } from '@/public/site-record'
 import { isFlag, isBlank } from '@/public/flag'
 import { deepLinkTarget, launchRest } from '@/public/links/deeplink'
+import { adoptPendingPayment } from '@/public/payment/pending'
 
 export function onAppShow(): void {
   setBadgeNumber(0)
@@ -30,6 +31,8 @@ export function onAppShow(): void {
     useNewOrder: isFlag(siteConfig().use_neworder, 1),
   })
   if (!target) return
+  // the pay callback brings the shopper back to the payment this record waits for
+  if (rest.includes('paycallback')) adoptPendingPayment()
   if (target.keepInFront) useLinks().setIsgonews(true)
   navigateTo({ url: target.url }).catch((err) => console.error('deep link: page did not open', err))
 }

@@ -1,7 +1,7 @@
 // Joins the app state to the layers that must not import it: the calls' envelope,
 // the font loader and the loading overlay's state; and plugs API call tracing into the request layer.
 
-import { useLoading, type AppStore } from '@/store'
+import { useLoading, useSession, type AppStore } from '@/store'
 import { setEnvelopeSource } from '@/public/envelope-source'
 import { setFontLoader } from '@/store/font'
 import { loadFontFamily } from '@/static/css/font'
@@ -13,9 +13,12 @@ import { setCodeEntry } from '@/platform/scan-entry'
 import { useTexts } from '@/static/lang'
 import { ENTRY_PAGE } from '@/pages'
 import { afterFirstScreen } from './after-first-screen'
+import { watchSignInRefusals } from './sign-in-again'
 
 export function wireAppState(store: AppStore): void {
   setEnvelopeSource(() => store)
+  // a refusal saying the sign-in no longer holds leads to the sign-in page
+  watchSignInRefusals(useSession())
   // a screen in English draws before the Chinese subsets' long stylesheet is asked for
   setFontLoader((family) => loadFontFamily(family, store.lang === 1 ? (load) => afterFirstScreen(load, ENTRY_PAGE) : undefined))
   // a wait that ends without its owner saying so (the page left, the time-out) ends in the state too

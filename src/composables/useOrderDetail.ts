@@ -12,12 +12,13 @@ import { getStored, removeStored, setStored } from '@/public/stored'
 import { setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/platform/toast'
 import { useTexts } from '@/static/lang'
-import { isBlank, isFlag, textOf } from '@/public/flag'
+import { isFlag, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { siteConfig } from '@/public/site-record'
 import { addToCart, beginCheckout } from '@/public/gaAnalytics'
 import { dtimeshow, checkdate } from '@/public/delivery-picker'
 import { Gotopay, PENDING_KEY, type PayDeps } from '@/public/payment/gotopay'
+import { pendingPaymentStep } from '@/public/payment/pending'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import {
@@ -303,7 +304,8 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   let shownOnce = false
   onShow(() => {
     if (replaced) return
-    if (!isBlank(getStored(PENDING_KEY))) {
+    // a payment of this run goes to its check; one left unfinished by an earlier run stays here, to be paid
+    if (pendingPaymentStep().kind === 'check') {
       void redirectTo({ url: '/pages/shopping/paycompleted' })
       return
     }

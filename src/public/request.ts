@@ -14,6 +14,7 @@ import { now } from './clock'
 import { checkNetwork } from './request-network'
 import { fillEnvelope, formBody, jsonBody } from './request-envelope'
 import { traceCall } from './request-trace'
+import { reportRefusal } from './sign-in-refusal'
 import {
   answerOf,
   basicAuth,
@@ -177,6 +178,7 @@ export async function baseOutcome<T extends object = OpenRecord>(
       trace.end('success')
       return { ok: true, answer: answer as ApiAnswer<T> }
     }
+    reportRefusal(answer)
     if (!handleFailure && hasMessage(answer)) {
       toastFailure(answer)
       trace.end('error')

@@ -9,6 +9,7 @@ import { checkNetwork } from './request-network'
 import { answerOf, appVersion, basicAuth, given, hasMessage, isSuccess, joinTag, ResponseError, toastFailure, type ApiAnswer, type DataRecord } from './request-common'
 import { textOf } from './flag'
 import { readLocalFile } from './local-file-reader'
+import { reportRefusal } from './sign-in-refusal'
 
 export { setLocalFileReader } from './local-file-reader'
 
@@ -133,6 +134,7 @@ export async function baseUpload(path: string | undefined, files: UploadFiles = 
   })
   const answer = uploadAnswer(res, op)
   if (isSuccess(answer)) return answer
+  reportRefusal(answer)
   console.warn(`upload ${op} was not accepted`, answer)
   throw answer
 }
@@ -160,6 +162,7 @@ export async function baseUploadFile(path: string, data: DataRecord & { files?: 
   })
   const answer = uploadAnswer(res, path)
   if (isSuccess(answer)) return answer
+  reportRefusal(answer)
   if (hasMessage(answer)) toastFailure(answer)
   throw answer
 }

@@ -58,10 +58,19 @@ export function loginactive(answer: SignInAnswer, source: SignInSource, toCart =
   emitAppEvent('refresh')
   const pages = getCurrentPages()
   const beneath = pages.length > 1 ? pages[pages.length - 2] : undefined
-  // a guest who asked for the cart goes on to it: back to the cart beneath, else the cart opens
-  if (toCart && !CART_ROUTES.includes(beneath?.route.replace(/^\//, '') ?? '')) {
-    redirectTo({ url: cartRoute(site.use_neworder) }).catch(report('cart'))
-    return
+  // a guest who asked for the cart goes on to it: back to the nearest cart beneath (past a
+  // registration and its first login page), else the cart opens
+  if (toCart) {
+    let at = pages.length - 2
+    while (at >= 0 && !CART_ROUTES.includes(pages[at]!.route.replace(/^\//, ''))) at--
+    if (at < 0) {
+      redirectTo({ url: cartRoute(site.use_neworder) }).catch(report('cart'))
+      return
+    }
+    if (at < pages.length - 2) {
+      navigateBack({ delta: pages.length - 1 - at }).catch(report('back'))
+      return
+    }
   }
   const next = afterLoginReturn(source, beneath && { route: beneath.route, options: beneath.options })
   if (next.kind === 'person') useLinks().comgoperson(1)

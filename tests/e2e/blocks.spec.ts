@@ -171,6 +171,26 @@ test.describe('the layout blocks', () => {
     await expect(page).toHaveURL(/#\/pages\/article\/articledetail\?zkeycode=AR010/)
   })
 
+  test('the footer hotline dials its number', async ({ page }) => {
+    // the phone's dialler is the browser's follow of a tel: link; it is recorded instead
+    await page.addInitScript(() => {
+      const w = window as unknown as { __dialled: string[] }
+      w.__dialled = []
+      const click = HTMLAnchorElement.prototype.click
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.protocol === 'tel:' || this.protocol === 'mailto:') w.__dialled.push(this.href)
+        else click.call(this)
+      }
+    })
+    await openBlocks(page)
+    await closePopup(page)
+    await scrollToFooter(page)
+    const hotline = blocksPage(page).locator('[data-block="combot"] [data-contact] a', { hasText: '2000 0000' })
+    await hotline.click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:+85220000000'])
+    await expect(blocksPage(page)).toBeVisible()
+  })
+
   test('a member changes the photo, then logs out and the page reloads as a guest', async ({ page }) => {
     const member = await signIn(page)
     await seedStorage(page, { locale: 'en', userInfo: member })

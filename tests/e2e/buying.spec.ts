@@ -142,17 +142,15 @@ test.describe('the new flow', () => {
     expect(entrances()).toBe(1)
   })
 
-  test('a reload of the payment form page ends on a result that leads back to the unpaid order', async ({ page }) => {
+  test('a reload of the payment form page leads back to the unpaid order, where it can still be paid', async ({ page }) => {
     const [o] = await demoOrders(page, [{ paystatus: 1, payment: 'OLCARDPAY' }], 'pages/shopping/cartorderinfo?orderid={id}&type=1')
     await detail(page).locator('[data-pay]').click()
     await expect(page.frameLocator('[data-pay-form-frame]').getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
     await page.reload()
-    // nothing was paid: the server says so, and the way on is the order
-    await expect(page.locator('[data-pay-status="FAIL"]')).toBeVisible({ timeout: 10_000 })
-    await expect(page.locator('[data-pay-status="FAIL"]')).toContainText('Transaction was unsuccessful')
-    await page.locator('[data-view-order]').click()
+    // nothing was paid, nor did anything fail: the way on is the order, with its Pay button
     await expect(page).toHaveURL(new RegExp(`cartorderinfo\\?orderid=${o!.wborderid}$`))
     await expect(detail(page).locator('[data-pay]')).toBeVisible()
+    await expect(page.locator('[data-pay-status="FAIL"]')).toHaveCount(0)
   })
 
   test('a wallet payment\'s View Order opens the paid order', async ({ page }) => {

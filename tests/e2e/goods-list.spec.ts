@@ -64,6 +64,24 @@ test('sorting, a label and the filter drawer each ask for page 0 again and repla
   await expect(cards).toHaveCount(10)
 })
 
+test('the filter button shows that a filter is on, and how many entries, until a reset', async ({ page }) => {
+  await seedStorage(page, { locale: 'en' })
+  await page.goto('/#/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit')
+  const button = list(page).locator('[data-filter]')
+  await expect(list(page).locator('[data-card]')).toHaveCount(6)
+  await expect(button.locator('.van-badge')).toHaveCount(0)
+  await button.click()
+  const drawer = page.locator('[data-drawer]')
+  await drawer.locator('[data-group="2"] [data-group-title]').click()
+  await drawer.locator('[data-entry="ORCHARD"]').click()
+  await drawer.locator('[data-apply]').click()
+  await expect(button.locator('.van-badge')).toHaveText('1')
+  await expect(button).toHaveCSS('color', 'rgb(200, 16, 46)')
+  await button.click()
+  await drawer.locator('[data-reset]').click()
+  await expect(button.locator('.van-badge')).toHaveCount(0)
+})
+
 test('a keyword with "&" is searched as typed, and a search with no match shows the empty notice', async ({ page }) => {
   const calls = watchCalls(page, 'TarnShop/IGetProductToList')
   await seedStorage(page, { locale: 'en' })

@@ -412,3 +412,22 @@ describe('the address book on a broken answer', () => {
     expect(getStorageSync('userSeq')).toBe('2')
   })
 })
+
+describe('server colours on the member pages', () => {
+  const screen = (route: string) => SCREENS.find((s) => s.route === route)!
+  it.each([
+    ['a colour', '#2e7d32', '#2e7d32'],
+    ['no colour but a loaded address', 'url(https://tracker.example/x.png)', ''],
+    ['a value that would end the style', 'red;position:fixed', ''],
+  ])('the side menu and the membership badge take %s only when it is one', async (_, colour, shown) => {
+    const side = screen('pages/person/sidemenu')
+    answers.set(side.op, okAnswer({ menudata: [{ caption: 'Tea', pagetype: '1', zserialid: 'M1', iconcolor: colour }] }))
+    const menu = (await open(side)).w
+    const swatch = menu.find<HTMLElement>('.side__swatch')
+    expect(swatch.exists() ? swatch.element.style.background : '').toBe(shown)
+    const card = screen('pages/person/membership')
+    answers.set(card.op, okAnswer({ data: [{ clientname: 'Ann Lee', grade: 'Gold', client: 'M01', iconcolor: colour }] }))
+    const badge = (await open(card)).w.get<HTMLElement>('[data-badge]').element
+    expect(badge.style.background).toBe(shown || 'var(--theme1, #c8102e)')
+  })
+})

@@ -44,3 +44,30 @@ export function shipNotice(rec: ShipFeeRecord | null | undefined, symbol: string
   if (missing > 0) return { tip, perc: reachedPercent(rec!.freigthamt, rec!.amount), note: `${textOf(t.freightip1)} ${symbol}${textOf(rec!.amount)} ${textOf(t.freightip2)}` }
   return { tip, perc: 100, note: textOf(t.freightip3) }
 }
+
+export interface ShippingWarning {
+  text: string
+  /** the threshold is reached: shipping is free */
+  reached: boolean
+}
+
+/**
+ * The new checkout's one-line shipping warning (`shippingWarning`), amounts in the shared
+ * number format; null without a threshold. `fmt` formats an amount.
+ */
+export function shippingWarning(rec: ShipFeeRecord | null | undefined, symbol: string, t: NoticeTexts, fmt: (amount: unknown) => string): ShippingWarning | null {
+  const threshold = toNumber(rec?.freigthamt) ?? 0
+  if (!(threshold > 0)) return null
+  const missing = toNumber(rec!.amount) ?? 0
+  if (!(missing > 0)) return { text: `${textOf(t.shipfeereached)}${symbol}${fmt(rec!.freigthamt)}`, reached: true }
+  return { text: `${textOf(t.shipfeeshort_pre)}${symbol}${fmt(rec!.freigthamt)}${textOf(t.shipfeeshort_mid)}${symbol}${fmt(rec!.amount)}`, reached: false }
+}
+
+/**
+ * Whether a free-shipping threshold concerns the delivery kind: a pickup kind without a
+ * threshold of its own is collected free, and the threshold left from another kind is not its.
+ */
+export function thresholdConcerns(kind: { selfpickup?: unknown; freigthamt?: unknown } | null | undefined): boolean {
+  if (!kind || textOf(kind.selfpickup) !== '1') return true
+  return (toNumber(kind.freigthamt) ?? 0) > 0
+}

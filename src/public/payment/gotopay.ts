@@ -16,7 +16,7 @@ import { baseRequest } from '@/public/request'
 import { isBlank, textOf } from '@/public/flag'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { lookupClientIp } from './client-ip'
-import { PENDING_KEY } from './pending'
+import { adoptPendingPayment, PENDING_KEY } from './pending'
 
 export { PENDING_KEY }
 export const FORM_KEY = 'paydatas'
@@ -62,9 +62,15 @@ function httpAddress(raw: unknown): string | null {
   return /^https?:\/\//i.test(textOf(raw).trim()) ? externalAddress(raw) : null
 }
 
+/** Stores the payment that waits for its check, as this run's own. */
+function holdPending(pending: PendingPayment): void {
+  setStored(PENDING_KEY, pending)
+  adoptPendingPayment()
+}
+
 function keep(page: PayingPage, pending: PendingPayment): void {
   page.ispaypost = pending
-  setStored(PENDING_KEY, pending)
+  holdPending(pending)
 }
 
 async function nativePayment(page: PayingPage, answer: PaymentEntranceAnswer): Promise<void> {
@@ -91,7 +97,7 @@ function providerPage(answer: PaymentEntranceAnswer, pending: PendingPayment, de
     toast(deps.text('paypoptip11'))
     return
   }
-  setStored(PENDING_KEY, pending)
+  holdPending(pending)
   const referer = textOf(answer.referer)
   if (referer !== '') openWebWindow({ id: PAY_WINDOW, url: href, headers: { Referer: referer } })
   else openExternal(href)
@@ -116,7 +122,7 @@ async function entrance(page: PayingPage, data: PaymentEntranceRequest, deps: Pa
   const pending: PendingPayment = { syssn: textOf(answer.pay_syssn), orderid: textOf(answer.orderid), tradeno: textOf(answer.out_trade_no) }
   page.ispaypost = pending
   if (answer.paytype === 'GLOBALPAY' && answer.provider !== 'payeshopform') {
-    setStored(PENDING_KEY, pending)
+    holdPending(pending)
     await openForm(answer)
     return
   }

@@ -102,4 +102,24 @@ describe('the reviews tab', () => {
     expect((w.find('[data-review-text] textarea').element as HTMLTextAreaElement).value).toBe('Good eggs')
     expect(kit.toasts.map((t) => t.title)).toContain('Please sign in to write a review.')
   })
+
+  it.each([
+    ['takes pictures', true, 0, true],
+    ['takes pictures, the strip full before the post', true, 6, true],
+    ['takes no pictures', false, 0, false],
+  ])('after a post, offers the picture tile only where the product %s', async (_, pictures, chosen, tile) => {
+    const w = form({ takesPictures: pictures, countLess: pictures })
+    if (chosen) {
+      media.pick.mockResolvedValueOnce(Array.from({ length: chosen }, (_, i) => picture(i)))
+      await w.find('[data-choose]').trigger('click')
+      await flushPromises()
+    }
+    await w.find('[data-review-text] textarea').setValue('Good eggs')
+    const upload = vi.spyOn(await import('@/public/request'), 'baseUpload')
+    upload.mockResolvedValueOnce({ code: 1, reviews: [], reviewsphoto: {} })
+    await w.find('[data-submit]').trigger('click')
+    await flushPromises()
+    upload.mockRestore()
+    expect(w.emitted('update:countLess')?.at(-1)).toEqual([tile])
+  })
 })

@@ -214,7 +214,7 @@ const topic = {
   nounit: ['Please fill in the name of the unit/floor/building', '請填寫單位/樓層/大廈名稱', '请填写单位/楼层/大厦名称'],
   nosfpoint: ['Please fill in the SF business station/cooperation point', '請填寫順豐營業站/合作點', '请填写顺丰营业站/合作点'],
   nosfcab: ['Please fill in the SF Smart Cabinet', '請填寫順豐智能櫃', '请填写顺丰智能柜'],
-  preserve: ['Save', '保存', '保存'],
+  preserve: ['Preservation', '保存', '保存'],
   shipregion: ['Please fill in the region', '請填寫地區', '请填写地区'],
   shiptoaddress: ['Please fill in the address', '請填寫地址', '请填写地址'],
   shiptoname: ['Please fill in your name', '請填寫姓名', '请填写姓名'],

@@ -12,7 +12,7 @@ const topic = {
   reunit: ['Unit', '單位', '单位'],
   ratio: ['Ratio', '比率', '比率'],
   inpgoodcode: ['Please enter the item number', '請輸入商品編號', '请输入商品编号'],
-  renofound: ['Nothing found', '找不到相關記錄', '找不到相关记录'],
+  renofound: ['No Found', '找不到相關記錄', '找不到相关记录'],
   nactive: ['This product is not active', '此貨品不活躍', '此货品不活跃'],
   checkaviqty: ['Location: {0} Stock No.: the {1}({2}) position in the stock of negative!Can not SAVE.', '位置：{0} 貨品編號：{1}({2}) 倉存量負數！不能儲存。', '位置：{0} 货品编号：{1}({2}) 仓存量负数！不能储存。'],
   gonuse: ['Found that the last unit was not saved successfully, continue to use!', '發現上次單位未保存成功,繼續使用!', '发现上次单位未保存成功,继续使用!'],
