@@ -3,6 +3,7 @@
 // Chinese. Dates run back from the day the server started, so date filters find them.
 
 import { dayText, pick, type Texts } from '../ops/shared'
+import { noteNumbers } from './doc-numbers'
 
 export interface SalesLine {
   seq: number
@@ -78,6 +79,8 @@ function build(shopid: string, count: number): SalesDoc[] {
 
 /** Documents of both shops; S01 has 14 (two pages of 12), S02 has 6. */
 export const salesDocs: SalesDoc[] = [...build('S01', 14), ...build('S02', 6)]
+// a new sales order of a shop takes the number after its last one here
+noteNumbers(...salesDocs.map((d) => d.docno))
 
 export const lineAmount = (l: SalesLine) => Math.round(l.pkgqty * l.pkgprice * 100) / 100
 export const docAmount = (d: SalesDoc) => Math.round(d.lines.reduce((s, l) => s + lineAmount(l), 0) * 100) / 100

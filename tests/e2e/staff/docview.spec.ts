@@ -32,7 +32,7 @@ test('notes show their markup as text; an attachment is uploaded, listed, opened
   await open(page, 'publicdocview2', 'zskipapp=EQUOT&keycode=QT-S01-0001&zstatus=Q&title=Quotation')
   const view = view2(page)
   await expect(view.locator('[data-tips]')).toHaveText('A quotation is valid for 30 days.')
-  await expect(view.locator('[data-field="client"]')).toContainText('Harbour Café')
+  await expect(view.locator('[data-field="client"]')).toContainText('Jade Garden Café')
   // the remark keeps its line break
   await expect(view.locator('[data-field="remark"] br')).toHaveCount(1)
   const cards = view.locator('[data-line-card]')
