@@ -23,10 +23,13 @@ export function keep<T extends Keepable>(name: string, collection: T): T {
   return collection
 }
 
-// Maps and sets travel as tagged records
+// maps, sets and the bytes of uploaded files travel as tagged records
 function encode(_key: string, value: unknown): unknown {
   if (value instanceof Map) return { __map: [...value.entries()] }
   if (value instanceof Set) return { __set: [...value.values()] }
+  // a Buffer arrives here as its own JSON form
+  const v = value as { type?: unknown; data?: unknown } | null
+  if (v && typeof v === 'object' && v.type === 'Buffer' && Array.isArray(v.data)) return { __bytes: Buffer.from(v.data as number[]).toString('base64') }
   return value
 }
 
@@ -35,6 +38,7 @@ function decode(_key: string, value: unknown): unknown {
     const v = value as Record<string, unknown>
     if (Array.isArray(v.__map)) return new Map(v.__map as [unknown, unknown][])
     if (Array.isArray(v.__set)) return new Set(v.__set)
+    if (typeof v.__bytes === 'string') return Buffer.from(v.__bytes, 'base64')
   }
   return value
 }

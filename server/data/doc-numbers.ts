@@ -35,6 +35,8 @@ const PREFIXES: Record<string, string> = {
   ESURE_SUPPLEMENT: 'RS',
   EMERWORK: 'MW',
   APP_ECLIENT_W_ADD: 'CV',
+  EDELIVERY: 'DN',
+  EDN: 'DN',
 }
 
 export function numberPrefix(zskipapp: string): string {

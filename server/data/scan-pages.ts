@@ -4,6 +4,7 @@
 
 import { pick, type Lang, type Texts } from '../ops/shared'
 import { productOf } from './stock'
+import { keep } from '../persist'
 
 // ---------------------------------------------------------------- restock request
 
@@ -72,13 +73,13 @@ export const warehouseText = (w: (typeof warehouses)[number], lang: Lang) => pic
 // ---------------------------------------------------------------- storage locations
 
 /** Current storage location of each product; changed by the location page. */
-export const storageLocations = new Map<string, string>([
+export const storageLocations = keep('storage-locations', new Map<string, string>([
   ['A1001', 'A-01-03'],
   ['B2002', 'B-02-01'],
   ['C3003', 'C-01-05'],
   ['D4004', ''],
   ['F6006', 'COLD-1'],
-])
+]))
 
 /** Notes the replenishment page shows beside a product. */
 export const supplyNotes: Record<string, { ana_arem: Texts; delirem?: Texts }> = {

@@ -12,7 +12,8 @@ import { staffOf } from './staff-context'
 import { TarnAPPDocs } from './staff-docs'
 import { TarnAPPPickers } from './pickers'
 import { enquirySettings, filterFieldsOf, locationNames, sortFieldsOf, type Field } from '../data/enquiry-settings'
-import { docAmount, docQty, generatedDeliveries, lineAmount, salesDocs, type SalesDoc } from '../data/enquiry-sales'
+import { docAmount, docQty, generatedDeliveries, lineAmount, salesDocs, statusOf, type SalesDoc } from '../data/enquiry-sales'
+import { nextNumber } from '../data/doc-numbers'
 import { GOODS_CODES, goodsLines, goodsRows, unitRows } from '../data/enquiry-goods'
 import { stockRows } from '../data/stock'
 import { staffDocuments } from '../data/staff'
@@ -60,7 +61,7 @@ function salesRow(d: SalesDoc, lang: Lang, at: number): Row {
     docdate: d.docdate,
     client: d.client,
     clientname: pick(lang, d.clientname),
-    status: d.status,
+    status: statusOf(d),
     urgent: d.urgent,
     remark: pick(lang, d.remark),
     qty: docQty(d),
@@ -301,9 +302,8 @@ export const TarnAPPEnquiry: Controller = {
     if (!doc) return fail(pick(ctx.lang, texts.doc))
     const before = generatedDeliveries.get(doc.docno)
     if (before) return fail(pick(ctx.lang, texts.done) + before)
-    const number = `DN-${shopid}-${String(generatedDeliveries.size + 1).padStart(4, '0')}`
+    const number = nextNumber('EDELIVERY', shopid)
     generatedDeliveries.set(doc.docno, number)
-    doc.status = 'DONE'
     return ok({ msg: say(ctx.lang, texts.made, { 0: number, 1: doc.docno }) })
   }),
 

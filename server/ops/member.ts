@@ -12,6 +12,8 @@ import { basicPassword, digestOf, DIGEST, DUMMY_HASH, hashDigest, passwordMatche
 import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, useProof, usePicturePass, useVerificationCode } from './member-codes'
 
 import { unreadCount } from './member-messages'
+import { registerProfile } from './member-account'
+import { keep } from '../persist'
 export { passwordMatches } from './passwords'
 
 const T = {
@@ -143,7 +145,7 @@ const MemberOps: Controller<'Member'> = {
     if (!isSet(siteSetting(ctx, 'issmscode')) && !useVerificationCode(mobileTarget(area, tel), 1, str(row.smsvcode))) return say(ctx, T.codeWrong)
     // only the slow hash of the password's digest is kept
     const pwdhash = await hashDigest(digestOf(password))
-    addSignedUpMember({
+    const member = addSignedUpMember({
       loginname: '',
       clientname: str(row.name),
       email,
@@ -154,6 +156,8 @@ const MemberOps: Controller<'Member'> = {
       point: 0,
       pwdhash,
     })
+    // the profile holds what was registered, and nothing a sample member has
+    registerProfile(member.client, row)
     return ok({ method: 'mobile' })
   },
 
@@ -208,7 +212,7 @@ const MemberOps: Controller<'Member'> = {
   },
 }
 
-const pushIds = new Map<string, string>()
+const pushIds = keep('push-ids', new Map<string, string>())
 
 /** The push client id a member's phone registered (tests). */
 export function pushIdOf(client: string): string | undefined {

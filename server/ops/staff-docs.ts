@@ -49,22 +49,17 @@ function dropSources(ctx: OpContext): Record<string, unknown>[] {
 
 /** A new document's header: every field empty, the shop and location the session's. */
 function newHeader(ctx: OpContext): Record<string, unknown> {
-  const staff = staffOf(ctx)!
-  const header: Record<string, unknown> = { shopid: staff.shop.shopid, shopname: '', locname: '' }
+  return blankHeader(staffOf(ctx)!.shop.shopid)
+}
+
+function blankHeader(shopid: string): Record<string, unknown> {
+  const header: Record<string, unknown> = { shopid, shopname: '', locname: '' }
   for (const [field, type] of sampleFieldTypes) {
     if (type === 'DF_S') Object.assign(header, { [`begin_${field}`]: '', [`end_${field}`]: '' })
     else header[field] = type === 'CB' ? 0 : type === 'D' ? '1900-01-01T00:00:00' : ''
   }
   Object.assign(header, { conv_ratio: 1, price: 0, qty: 0, pkgprice: 0, reasondes1: '', reasondes2: '' })
   return header
-}
-
-/** Adjustments the sample starts with, by number: each belongs to one shop. */
-const savedDocs: Record<string, (ctx: OpContext) => SampleDocument> = {
-  'ADJ-S01-0001': (ctx) => ({
-    header: { ...newHeader(ctx), docno: 'ADJ-S01-0001', shopid: 'S01', date: '2024-11-25T00:00:00', location: 'L2', reason: 'DMG', remark: 'Dropped carton\nTwo flasks broken', urgent: 1 },
-    lines: [{ seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', pkgunit: 'PC', pkgqty: 2, amt: 24 }],
-  }),
 }
 
 const lineTemplate = { seq: 0, seq_int: 0, zzzorgtag: 0, stock: '', des: '', des2: '', pkgunit: '', pkgqty: 0, qty: 0, conv_ratio: 1, pkgprice: 0, amt: 0, itype: 'N' }
@@ -80,7 +75,20 @@ export interface SavedDocument extends SampleDocument {
 /** Documents saved on this server, by "type|number"; numbers run per shop. */
 const stored = keep('staff-documents', new Map<string, SavedDocument>())
 
-noteNumbers(...Object.keys(savedDocs), ...Object.values(sampleTypes).flatMap((t) => Object.keys(t.documents ?? {})))
+/** The stock adjustment each shop saved before the sample starts. */
+function seedAdjustment(shopid: string, location: string): SavedDocument {
+  const docno = `ADJ-${shopid}-0001`
+  return {
+    zskipapp: SAMPLE_DOC_TYPE,
+    shopid,
+    saved: '2024-11-25T17:40:00',
+    header: { ...blankHeader(shopid), docno, date: '2024-11-25T00:00:00', location, reason: 'DMG', remark: 'Dropped carton\nTwo flasks broken', urgent: 1 },
+    lines: [{ seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', pkgunit: 'PC', pkgqty: 2, amt: 24 }],
+  }
+}
+for (const d of [seedAdjustment('S01', 'L2'), seedAdjustment('S02', 'K2')]) stored.set(`${d.zskipapp}|${d.header.docno}`, d)
+
+noteNumbers(...[...stored.values()].map((d) => str(d.header.docno)), ...Object.values(sampleTypes).flatMap((t) => Object.keys(t.documents ?? {})))
 
 /** The documents saved in a shop, newest first. */
 export function savedDocumentsOf(shopid: string): SavedDocument[] {
@@ -124,8 +132,7 @@ export const TarnAPPDocs: Controller = {
     if (code !== SAMPLE_DOC_TYPE) return fail(pick(ctx.lang, texts.type))
     const keycode = str(ctx.body.keycode).toUpperCase()
     const shopid = staffOf(ctx)!.shop.shopid
-    const kept = ofShop(stored.get(`${code}|${keycode}`), shopid)
-    const saved = keycode === '' ? null : kept ? kept : Object.hasOwn(savedDocs, keycode) ? ofShop(savedDocs[keycode]!(ctx), shopid) : undefined
+    const saved = keycode === '' ? null : ofShop(stored.get(`${code}|${keycode}`), shopid)
     if (saved === undefined) return fail(pick(ctx.lang, texts.doc))
     return ok({
       data: { data: [saved ? saved.header : newHeader(ctx)], data2: saved ? saved.lines : [], data3: [] },

@@ -11,7 +11,7 @@ import { findStaff } from '../data/staff'
 import { SAMPLE_PHOTO_PNG, docs, statusDrop, typeOffers, viewLayout, viewRights, viewTypes, type ViewDoc, type ViewRight } from '../data/staff-views'
 import { attachmentsOf, forgetAttachments } from './doc-attachments'
 import { keep } from '../persist'
-import { noteNumbers } from '../data/doc-numbers'
+import { nextNumber, noteNumbers } from '../data/doc-numbers'
 
 const MAX_NOTE = 1024
 
@@ -93,7 +93,6 @@ function unchangeable(ctx: OpContext, doc: ViewDoc): OpResult | null {
   return null
 }
 
-const generated = keep('view-generated', { count: 0 })
 
 export const DocView: Controller = {
   GetRecord(ctx) {
@@ -171,7 +170,8 @@ export const DocView: Controller = {
     if (!may(found.usercode, 'actions', found.doc.zskipapp) || !allowed || !Array.isArray(ctx.body.earydata)) return fail(pick(ctx.lang, texts.action))
     const refused = unchangeable(ctx, found.doc)
     if (refused) return refused
-    const number = `${target === 'EDN' ? 'DN' : 'AJ'}-${found.doc.shopid}-${String(++generated.count).padStart(4, '0')}`
+    // a delivery note or an adjustment takes the shop's next number of its kind
+    const number = nextNumber(target, found.doc.shopid)
     return ok({ msg: say(ctx.lang, target === 'EDN' ? texts.generated : texts.posted, { 0: number }) })
   },
 }

@@ -16,6 +16,7 @@ import { viewDocShop } from './staff-views'
 import { attachmentsOf, setAttachments } from './doc-attachments'
 import { attachFeedbackMedia, feedbackOwnedBy } from './feedback'
 import { keepPettyCashPhotos } from '../data/petty-cash-photos'
+import { keep as keepRecords } from '../persist'
 
 /** Largest multipart body accepted. */
 const MB = 1024 * 1024
@@ -105,17 +106,17 @@ interface Stored {
   filename: string
 }
 
-const stored = new Map<string, Stored>()
-let storedBytes = 0
+const stored = keepRecords('uploads', new Map<string, Stored>())
+const size = keepRecords('upload-size', { bytes: 0 })
 
 function keep(part: UploadedPart, ext: string): string {
   const name = `${randomUUID()}.${ext}`
   stored.set(name, { data: part.data, type: kinds[ext]!.type, filename: part.filename })
-  storedBytes += part.data.length
+  size.bytes += part.data.length
   for (const [k, v] of stored) {
-    if (storedBytes <= MAX_STORED) break
+    if (size.bytes <= MAX_STORED) break
     stored.delete(k)
-    storedBytes -= v.data.length
+    size.bytes -= v.data.length
   }
   return UPLOAD_PREFIX + name
 }
@@ -148,7 +149,7 @@ export function serveUpload(req: IncomingMessage, res: ServerResponse): boolean 
 /** Forgets every kept file (tests). */
 export function clearUploads(): void {
   stored.clear()
-  storedBytes = 0
+  size.bytes = 0
 }
 
 const texts = {
@@ -259,7 +260,7 @@ interface Review {
   images: string[]
 }
 
-const reviews = new Map<string, Review[]>()
+const reviews = keepRecords('reviews', new Map<string, Review[]>())
 
 /** Reviews written through the sample server, newest first. */
 export function reviewsOf(zstock: string): Review[] {
