@@ -4,7 +4,7 @@
 // reads them back at start-up. Collections are refilled in place, so every module keeps
 // the objects it holds. Sessions, codes and payment trades are never kept.
 
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 
 /** A collection the data file holds: refilled in place when the file is read. */
@@ -23,7 +23,7 @@ export function keep<T extends Keepable>(name: string, collection: T): T {
   return collection
 }
 
-// maps, sets and the bytes of uploaded files travel as tagged records
+// maps, sets and bytes travel as tagged records
 function encode(_key: string, value: unknown): unknown {
   if (value instanceof Map) return { __map: [...value.entries()] }
   if (value instanceof Set) return { __set: [...value.values()] }
@@ -91,6 +91,11 @@ export interface DataFile {
 let file: string | null = null
 let timer: ReturnType<typeof setTimeout> | null = null
 
+/** The folder of the data file in use, for files kept beside the records (uploads); null without one. */
+export function dataFolder(): string | null {
+  return file ? `${file}.files` : null
+}
+
 /** Writes the records now (to a side file first, so a cut-off write never leaves half a file). */
 export function saveNow(): void {
   if (timer) clearTimeout(timer)
@@ -116,6 +121,7 @@ export function saveSoon(): void {
 export function useDataFile(opts: DataFile): 'read' | 'fresh' | 'new' {
   file = opts.path
   if (opts.fresh) {
+    rmSync(`${opts.path}.files`, { recursive: true, force: true })
     saveNow()
     return 'fresh'
   }
