@@ -110,6 +110,10 @@ describe('the staff home and the types it opens', () => {
     // the shop's own held cart and order, never another shop's
     expect(opened.map((q) => q.get('keycode')).filter(Boolean)).toEqual(['HOLD-S01-0001', 'PO-S01-0002'])
     expect(call('GetRecord', { zskipapp: 'ECINV_HOLD_SHOPCART', keycode: 'HOLD-S02-0001' })).toMatchObject({ code: 0 })
+    // the own held cart saves under its number; another shop's cannot be written over
+    const lines = [{ stock: 'C3003', pkgqty: 3, amt: 56.4 }]
+    expect(call('SaveRecord', { zskipapp: 'ECINV_HOLD_SHOPCART', zstatus: 'E', keycode: 'HOLD-S01-0001', earydata: [{ shopid: 'S01' }], earydata2: lines })).toMatchObject({ code: 1, msg: 'HOLD-S01-0001' })
+    expect(call('SaveRecord', { zskipapp: 'ECINV_HOLD_SHOPCART', zstatus: 'E', keycode: 'HOLD-S02-0001', earydata: [{ shopid: 'S01' }], earydata2: lines })).toMatchObject({ code: 0 })
   })
 
   it('gives a goods receipt its supplier list, the date default and a number on save', () => {

@@ -90,6 +90,15 @@ for (const d of [seedAdjustment('S01', 'L2'), seedAdjustment('S02', 'K2')]) stor
 
 noteNumbers(...[...stored.values()].map((d) => str(d.header.docno)), ...Object.values(sampleTypes).flatMap((t) => Object.keys(t.documents ?? {})))
 
+/** Whether a shop holds a document of a type under this number: saved here, or one of the sample's. */
+function ownDocument(code: string, keycode: string, shopid: string, lang: 1 | 2 | 3): boolean {
+  if (ofShop(stored.get(`${code}|${keycode}`), shopid)) return true
+  if (stored.has(`${code}|${keycode}`)) return false
+  const sample = Object.hasOwn(sampleTypes, code) ? sampleTypes[code]!.documents : undefined
+  if (sample && Object.hasOwn(sample, keycode)) return !!ofShop(sample[keycode], shopid)
+  return code === 'ESC' && !!salesOrderDocument(keycode, shopid, lang)
+}
+
 /** The documents saved in a shop, newest first. */
 export function savedDocumentsOf(shopid: string): SavedDocument[] {
   return [...stored.values()].filter((d) => d.shopid === shopid).reverse()
@@ -159,7 +168,8 @@ export const TarnAPPDocs: Controller = {
     const unknown = lines.map((l) => str(l.stock)).filter((s) => s !== '' && !isKnownStock(s))
     if (unknown.length > 0) return fail(pick(ctx.lang, texts.goods) + [...new Set(unknown)].join(', '))
     const editing = str(ctx.body.zstatus) === 'E' ? str(ctx.body.keycode).toUpperCase() : ''
-    // a document opened by its number keeps it; a new one takes the shop's next
+    // only the shop's own document is saved again under its number; a new one takes the shop's next
+    if (editing !== '' && !ownDocument(code, editing, shopid, ctx.lang)) return fail(pick(ctx.lang, texts.doc))
     const number = editing !== '' ? editing : nextNumber(code, shopid)
     stored.delete(`${code}|${number}`)
     stored.set(`${code}|${number}`, { zskipapp: code, shopid, saved: dateTime(), header: { ...header, docno: number }, lines })

@@ -158,7 +158,8 @@ test('"topage" opens the second form with the copied content; one action shows a
   await expect(count.locator('[data-btn="more"]')).toHaveCount(0)
   await count.locator('[data-btn="action"]').click()
   await yes(page).click()
-  await expect(page.getByText(/Adjustment AJ-S01-\d{4} has been posted\./)).toBeVisible()
+  // a posted adjustment is the shop's next stock adjustment, after its saved ADJ-S01-0001
+  await expect(page.getByText(/Adjustment ADJ-S01-(?!0001)\d{4} has been posted\./)).toBeVisible()
   await expect(top(page).locator('[data-publicdoc2]')).toBeVisible()
 })
 
