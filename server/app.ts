@@ -19,6 +19,7 @@ import { serveSamplePay } from './ops/order'
 import { serveReport } from './ops/reporting'
 import { serveSignInStandIn } from './signin-standin'
 import { serveSampleMedia } from './sample-media'
+import { saveSoon } from './persist'
 
 export interface ServerOptions {
   apiUser: string
@@ -148,11 +149,16 @@ function createHandler(opts: ServerOptions) {
     try {
       const path = (req.url ?? '/').split('?')[0]!
       if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path) || serveReport(req, res, path)) return
-      if ((await orderSeed(req, res, path)) || (await serveSamplePay(req, res, path)) || (await serveSignInStandIn(req, res, path))) return
+      if ((await orderSeed(req, res, path)) || (await serveSamplePay(req, res, path)) || (await serveSignInStandIn(req, res, path))) {
+        saveSoon()
+        return
+      }
       if (serveSampleMedia(req, res, path)) return
       const m = API.exec(path)
       if (m) {
         await handleApi(opts, req, res, m[1]!, m[2]!)
+        // the records an operation changed are written a moment later (when a data file is in use)
+        saveSoon()
         return
       }
       if (serveUpload(req, res)) return

@@ -6,6 +6,7 @@ import type { StartAdvert, UpdateAnswer } from '../../src/public/types/update'
 import { fail, ok } from './types'
 import { pick } from './shared'
 import { updateScenarioFor } from '../test-scenarios'
+import { fromStaffEdition } from './staff-context'
 import { sendSvg } from '../svg-response'
 import { settings } from '../settings'
 import {
@@ -67,17 +68,19 @@ const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
 async function checkUpdate(ctx: OpContext): Promise<Served<'AppUpdate/CheckVUpdate'>> {
   const scenario = updateScenarioFor(deviceOf(ctx.body)) ?? DEFAULT_SCENARIO
   await delay(scenario === 'slow' ? SLOW_ANSWER_MS : (settings.checkLatencyMs ?? CHECK_LATENCY_MS))
+  // the shop's advert is for shoppers: the staff edition starts without one
+  const starting = fromStaffEdition(ctx) ? [] : [advert(ctx, startAdvert)]
   switch (scenario) {
     case 'none':
       return ok({ hasnew: 0, data_adimg: [] })
     case 'advert':
-      return ok({ hasnew: 0, data_adimg: [advert(ctx, startAdvert)] })
+      return ok({ hasnew: 0, data_adimg: starting })
     case 'optional':
       return ok({ ...release(ctx), data_adimg: [] })
     case 'forced':
       return ok({ ...release(ctx), data_adimg: [advert(ctx, updateAdvert)] })
     case 'slow':
-      return ok({ hasnew: 0, data_adimg: [advert(ctx, startAdvert)] })
+      return ok({ hasnew: 0, data_adimg: starting })
     case 'failure':
       return fail(pick(ctx.lang, ['E503:The update service is resting.', 'E503:更新服務暫停中。', 'E503:更新服务暂停中。']))
   }

@@ -81,11 +81,11 @@ function pairsOf(v: unknown): Pair[] | null {
 /** Pairs of the tree ("category") must all hold; drawer entries of one kind are alternatives. */
 function matchesPairs(x: Product, pairs: Pair[]): boolean {
   const tree = pairs.filter((p) => p.codetag === 'category')
-  if (!tree.every((p) => categoriesOf(p.code)!.includes(x.category))) return false
+  if (!tree.every((p) => categoriesOf(p.code)!(x))) return false
   for (const kind of ['stktype', 'brand']) {
     const mine = pairs.filter((p) => p.codetag === kind)
     if (!mine.length) continue
-    const ok = mine.some((p) => (kind === 'brand' ? x.brand === p.code : categoriesOf(p.code)!.includes(x.category)))
+    const ok = mine.some((p) => (kind === 'brand' ? x.brand === p.code : categoriesOf(p.code)!(x)))
     if (!ok) return false
   }
   return true

@@ -14,6 +14,7 @@ import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
 import { findGiftPromotion } from '../data/listing'
 import { noteBrowse } from '../data/browsed'
+import { keep } from '../persist'
 
 /** The price of a buy-and-gift line: the catalogue's for a bought line, 0 for a gift; null when the line is not the promotion's. */
 function giftLine(promotion: string, stock: string, itype: 'X' | 'Y' | 'Z'): number | null {
@@ -57,8 +58,8 @@ function namesOther(value: unknown, client: string): boolean {
 }
 
 // favourites and arrival notices by member
-const favourites = new Map<string, Set<string>>()
-const notices = new Map<string, Set<string>>()
+const favourites = keep('favourites', new Map<string, Set<string>>())
+const notices = keep('arrival-notices', new Map<string, Set<string>>())
 const setOf = (m: Map<string, Set<string>>, client: string) => {
   let s = m.get(client)
   if (!s) m.set(client, (s = new Set()))

@@ -7,7 +7,7 @@ import type { Controller, OpContext, OpenServed, OpHandler } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { localise, t, type Localised } from '../data/text'
-import { couponsOf } from '../data/checkout-options'
+import { couponUse, couponsOf } from '../data/checkout-options'
 import { expointItems, NO_DATE, redemptionsOf } from '../data/expoint'
 import { memberOf } from './cart'
 
@@ -54,11 +54,13 @@ function walletRows(client: string): WalletRow[] {
     // the points coupon of checkout is offered below as the catalogue's e-coupon
     if (c.status === 3) continue
     const used = c.status === 1
+    // a coupon spent on a paid order names that order; the sample's used coupon a shop visit
+    const spent = couponUse(client, c.serialno)
     const record = {
       couponstatus: c.status, doctype: 'C', expoint: '', serialno: c.serialno, expointlog: '', caption: c.caption, couponimg: img(`coupon-${c.value}`),
       couponvaliddate: c.validdate, exlastdays: daysLeft(c.validdate), totpoint: 0, lastqty: null, exdatefm: NO_DATE, exdateto: NO_DATE,
-      exdate: c.status === 2 ? c.validdate : NO_DATE, usedocno: used ? `INV${c.serialno.replace(/\W/g, '')}` : '', usedate: used ? '2024-01-20T15:42:10' : NO_DATE,
-      useshopdes: used ? t('Central shop', '中環店', '中环店') : t('All shops and online', '所有分店及網店', '所有分店及网店'), bgcolor: '#c8102e',
+      exdate: c.status === 2 ? c.validdate : NO_DATE, usedocno: spent ? spent.usedocno : used ? `INV${c.serialno.replace(/\W/g, '')}` : '', usedate: spent ? spent.usedate : used ? '2024-01-20T15:42:10' : NO_DATE,
+      useshopdes: spent ? t('Online shop', '網店', '网店') : used ? t('Harbour Shop', '海港店', '海港店') : t('All shops and online', '所有分店及網店', '所有分店及网店'), bgcolor: '#c8102e',
     }
     const detail = {
       coupon: c.serialno, des: c.caption, doctype: 'C', exlastdays: record.exlastdays, lastudate: c.validdate, useshopdes: record.useshopdes,

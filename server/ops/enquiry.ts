@@ -12,10 +12,18 @@ import { staffOf } from './staff-context'
 import { TarnAPPDocs } from './staff-docs'
 import { TarnAPPPickers } from './pickers'
 import { enquirySettings, filterFieldsOf, locationNames, sortFieldsOf, type Field } from '../data/enquiry-settings'
-import { docAmount, docQty, generatedDeliveries, lineAmount, salesDocs, type SalesDoc } from '../data/enquiry-sales'
-import { GOODS_CODES, goodsLines, goodsRows } from '../data/enquiry-goods'
+import { docAmount, docQty, generatedDeliveries, lineAmount, salesDocs, statusOf, type SalesDoc } from '../data/enquiry-sales'
+import { nextNumber } from '../data/doc-numbers'
+import { GOODS_CODES, goodsLines, goodsRows, unitRows } from '../data/enquiry-goods'
 import { stockRows } from '../data/stock'
 import { staffDocuments } from '../data/staff'
+import { storageLocations } from '../data/scan-pages'
+import { savedDocumentView } from '../data/enquiry-settings'
+import { viewDocuments } from './staff-views'
+import { savedDocumentsOf } from './staff-docs'
+import { savedDoc2Of } from './doc2-form'
+import { savedPettyCashOf } from './simple-docs'
+import type { ViewDoc } from '../data/staff-views'
 
 type Row = Record<string, unknown>
 
@@ -56,7 +64,7 @@ function salesRow(d: SalesDoc, lang: Lang, at: number): Row {
     docdate: d.docdate,
     client: d.client,
     clientname: pick(lang, d.clientname),
-    status: d.status,
+    status: statusOf(d),
     urgent: d.urgent,
     remark: pick(lang, d.remark),
     qty: docQty(d),
@@ -70,6 +78,39 @@ function salesRow(d: SalesDoc, lang: Lang, at: number): Row {
 }
 
 const shopDocs = (shopid: string) => salesDocs.filter((d) => d.shopid === shopid)
+
+const sumOf = (lines: Row[], field: string) => Math.round(lines.reduce((s, l) => s + (Number(l[field]) || 0), 0) * 1000) / 1000
+
+/** A quotation of the views as a list row. */
+function quotationRow(d: ViewDoc, lang: Lang): Row {
+  const h = d.header
+  return {
+    docno: h.docno,
+    docdate: h.date,
+    client: h.client,
+    clientname: strAsSent(lang === 1 ? h.clientname1 : h.clientname2) || strAsSent(h.clientname1),
+    status: h.status,
+    amt: Math.round(sumOf(d.lines, 'amt') * 100) / 100,
+  }
+}
+
+/** The documents saved in a shop, newest first, each naming the link column it opens through. */
+function savedRows(shopid: string, lang: Lang): Row[] {
+  const docs = [
+    ...savedDocumentsOf(shopid).map((d) => ({ zskipapp: d.zskipapp, docno: d.header.docno, saved: d.saved, lines: d.lines })),
+    ...savedDoc2Of(shopid).map((d) => ({ zskipapp: d.zskipapp, docno: d.header.docno, saved: d.saved, lines: d.lines })),
+    ...savedPettyCashOf(shopid).map((d) => ({ zskipapp: 'EPETTYCASH', docno: d.docno, saved: d.saved, lines: records(d.lines) })),
+  ].sort((a, b) => strAsSent(b.saved).localeCompare(strAsSent(a.saved)))
+  return docs.flatMap((d) => {
+    const view = savedDocumentView(d.zskipapp)
+    if (!view) return []
+    const goods = d.lines.filter((l) => strAsSent(l.stock) !== '')
+    return [{ docno: d.docno, doctype: d.zskipapp, typename: pick(lang, view.caption), saved: d.saved, qty: sumOf(goods, 'pkgqty'), amt: Math.round(sumOf(d.lines, 'amt') * 100) / 100, bindindex: view.index }]
+  })
+}
+
+/** The shop's back store, where its purchase orders are received. */
+const backStore = (shopid: string, lang: Lang) => locationNames(lang, shopid).at(-1)?.locname ?? ''
 
 function rowsOf(code: string, shopid: string, lang: Lang): Row[] {
   switch (code) {
@@ -86,15 +127,29 @@ function rowsOf(code: string, shopid: string, lang: Lang): Row[] {
       return [...by.values()]
     }
     case 'ESRH_GOODSPICK':
-    case 'H5SRHSTOCKSIMPLE':
-      return goodsRows().map((r) => ({ ...r, locname: pick(lang, r.locname as [string, string, string]) }))
+    case 'H5SRHSTOCKSIMPLE': {
+      // the goods are kept in each of the shop's locations
+      const names = locationNames(lang, shopid).map((l) => l.locname)
+      return goodsRows().map((r) => ({ ...r, locname: names }))
+    }
+    case 'STOCK':
+      return unitRows(lang).map((r) => ({ ...r, rem7: storageLocations.get(strAsSent(r.stock)) ?? '' }))
+    case 'ESRH_QUOT':
+      return viewDocuments('EQUOT', shopid).map((d) => quotationRow(d, lang))
+    case 'APP_EQUOT_SRH':
+      // a cancelled quotation offers nothing to an order
+      return viewDocuments('EQUOT', shopid)
+        .filter((d) => d.header.status !== 'C')
+        .map((d) => quotationRow(d, lang))
+    case 'ESRH_DOCS':
+      return savedRows(shopid, lang)
     case 'H5ESRH_CLIENT11':
       // one row per unit, at nine tenths of the retail price
       return GOODS_CODES.flatMap((code) => stockRows(code)).map((u) => ({ stock: u.stock, des: lang === 1 ? u.des : u.des2, pkgunit: u.pkgunit, wholesale: Math.round(u.salesprice_stk3 * 90) / 100 }))
     case 'EPO':
       return [
-        { po: `PO-${shopid}-0001`, vendor: 'V0001', vendorname: pick(lang, ['Hollin Supply Co', '豪林供應公司', '豪林供应公司']), amt: 1380, locname: 'BACK STORE', doccat_a: 'A', bindindex: 0 },
-        { po: `PO-${shopid}-0002`, vendor: 'V0002', vendorname: pick(lang, ['Kestrel Lens Works', '隼鏡片廠', '隼镜片厂']), amt: 560, locname: 'BACK STORE', doccat_a: 'A', bindindex: 1 },
+        { po: `PO-${shopid}-0001`, vendor: 'V0001', vendorname: pick(lang, ['Hollin Supply Co', '豪林供應公司', '豪林供应公司']), amt: 1380, locname: backStore(shopid, lang), doccat_a: 'A', bindindex: 0 },
+        { po: `PO-${shopid}-0002`, vendor: 'V0002', vendorname: pick(lang, ['Kestrel Lens Works', '隼鏡片廠', '隼镜片厂']), amt: 560, locname: backStore(shopid, lang), doccat_a: 'A', bindindex: 1 },
       ]
     default:
       return []
@@ -143,13 +198,14 @@ function matches(row: Row, c: Check): boolean {
     case 'CB':
       return strAsSent(value) === '1' || value === true
     case 'DP':
-      return strAsSent(value).toUpperCase() === c.from.toUpperCase()
+      // a row kept in several places (goods in each location) matches any of them
+      return Array.isArray(value) ? value.some((v) => strAsSent(v).toUpperCase() === c.from.toUpperCase()) : strAsSent(value).toUpperCase() === c.from.toUpperCase()
     default:
       return contains(value, c.from)
   }
 }
 
-const KEYWORD_FIELDS = ['docno', 'client', 'clientname', 'stock', 'des', 'des2', 'barcode', 'po', 'vendor']
+const KEYWORD_FIELDS = ['docno', 'client', 'clientname', 'stock', 'des', 'des2', 'barcode', 'po', 'vendor', 'typename']
 
 // ---------------------------------------------------------------- answers
 
@@ -209,10 +265,10 @@ const CHILD_COLUMNS = (lang: Lang) => [
 ]
 
 export const TarnAPPEnquiry: Controller<'TarnAPP'> = {
-  BINavSetting: staffOnly((ctx) => {
+  BINavSetting: staffOnly((ctx, shopid) => {
     const code = strAsSent(ctx.body.zskipapp)
     const make = Object.hasOwn(enquirySettings, code) ? enquirySettings[code]! : null
-    return make ? ok(make(ctx.lang)) : fail(pick(ctx.lang, texts.code))
+    return make ? ok(make(ctx.lang, shopid)) : fail(pick(ctx.lang, texts.code))
   }),
 
   NavSearchData: staffOnly(searchData),
@@ -249,9 +305,8 @@ export const TarnAPPEnquiry: Controller<'TarnAPP'> = {
     if (!doc) return fail(pick(ctx.lang, texts.doc))
     const before = generatedDeliveries.get(doc.docno)
     if (before) return fail(pick(ctx.lang, texts.done) + before)
-    const number = `DN-${shopid}-${String(generatedDeliveries.size + 1).padStart(4, '0')}`
+    const number = nextNumber('EDELIVERY', shopid)
     generatedDeliveries.set(doc.docno, number)
-    doc.status = 'DONE'
     return ok({ msg: say(ctx.lang, texts.made, { 0: number, 1: doc.docno }) })
   }),
 
@@ -271,6 +326,33 @@ export const TarnAPPEnquiry: Controller<'TarnAPP'> = {
     return ok({ data_grid: CHILD_COLUMNS(ctx.lang), data: lineRows(doc, ctx.lang), total: doc.lines.length })
   }),
 
+  /** The goods lines of one of the shop's quotations, for the sales order's picker: each keeps its link to the quotation line. */
+  EnquiryQuotLines: staffOnly((ctx, shopid) => {
+    const docno = strAsSent(ctx.body.keycode).trim().toUpperCase()
+    const quote = viewDocuments('EQUOT', shopid).find((d) => strAsSent(d.header.docno) === docno && d.header.status !== 'C')
+    if (!quote) return fail(pick(ctx.lang, texts.doc))
+    const data2 = quote.lines
+      .filter((l) => strAsSent(l.itype) !== 'A' && strAsSent(l.stock) !== '')
+      .map((l) => ({
+        skuid: `${docno}-${strAsSent(l.seq_int)}`,
+        docno,
+        stock: l.stock,
+        stockdes: ctx.lang === 1 ? l.des : l.des2,
+        des: l.des,
+        des2: l.des2,
+        barcode: l.barcode ?? '',
+        pkgunit: l.pkgunit,
+        pkgprice: l.pkgnetprice ?? l.pkgprice,
+        aviqty_stk2: stockRows(strAsSent(l.stock)).find((u) => u.pkgunit === l.pkgunit)?.aviqty_stk2 ?? 0,
+        pkgqty: 0,
+        pricesource: 1,
+        quot: docno,
+        seq_quot: l.seq_int,
+        stkimgurl: '',
+      }))
+    return ok({ data: { data2 }, rowpkname: 'skuid' })
+  }),
+
   /** The goods lines of a product row, for the picker. */
   EnquiryGoodsSku: staffOnly((ctx) => {
     const stock = strAsSent(ctx.body.keycode).trim().toUpperCase()
@@ -283,9 +365,10 @@ export const TarnAPPEnquiry: Controller<'TarnAPP'> = {
     const code = strAsSent(ctx.body.zskipapp)
     const field = strAsSent(ctx.body.zfldname)
     if (!Object.hasOwn(enquirySettings, code)) return TarnAPPDocs.GetDropDataSource!(ctx)
-    if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
+    const staff = staffOf(ctx)
+    if (!staff) return fail(pick(ctx.lang, texts.login))
     if (field !== 'locname' && field !== 'locnamefm') return fail(pick(ctx.lang, texts.cond))
-    return ok({ data_drop: [{ key: field, value: 'locname', text: 'locname', data: locationNames(ctx.lang) }] })
+    return ok({ data_drop: [{ key: field, value: 'locname', text: 'locname', data: locationNames(ctx.lang, staff.shop.shopid) }] })
   },
 
   SearchBtnSetting_Data: (ctx) => {

@@ -8,6 +8,7 @@ import { localise } from '../data/text'
 import { articles, messagePages, personalSeed, publicMessages, type SampleMessage } from '../data/messages'
 import { productRecord, seriesGoods } from '../data/catalogue'
 import { signedInMember } from '../sessions'
+import { keep } from '../persist'
 
 const T = {
   signIn: ['Please sign in again.', '請重新登入。', '请重新登录。'],
@@ -23,7 +24,7 @@ interface Box {
 }
 
 const STARTS_READ = ['P101', 'MSG42']
-const boxes = new Map<string, Box>()
+const boxes = keep('message-boxes', new Map<string, Box>())
 
 function boxOf(client: string): Box {
   let box = boxes.get(client)

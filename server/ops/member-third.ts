@@ -9,6 +9,7 @@ import { addSignedUpMember, findAccount, findByMobile, type MemberAccount } from
 import { verifyIdentity, type IdentityClaims, type ProviderType } from '../signin-standin'
 import { CODE_TEXTS, mobileTarget, useVerificationCode } from './member-codes'
 import { signedIn } from './member'
+import { keep } from '../persist'
 
 const T = {
   ...CODE_TEXTS,
@@ -18,7 +19,7 @@ const T = {
 } as const
 
 /** Provider account ("GOOGLE:sub") to member code. */
-const bindings = new Map<string, string>()
+const bindings = keep('sign-in-bindings', new Map<string, string>())
 
 function provider(v: unknown): ProviderType | null {
   const s = str(v).toUpperCase()

@@ -13,6 +13,8 @@ import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, useProo
 
 import { unreadCount } from './member-messages'
 import { settings } from '../settings'
+import { registerProfile } from './member-account'
+import { keep } from '../persist'
 export { passwordMatches } from './passwords'
 
 const T = {
@@ -170,7 +172,7 @@ const MemberOps: Controller<'Member'> = {
     if (!isSet(siteSetting(ctx, 'issmscode')) && !useVerificationCode(mobileTarget(area, tel), 1, str(row.smsvcode))) return say(ctx, T.codeWrong)
     // only the slow hash of the password's digest is kept
     const pwdhash = await hashDigest(digestOf(password))
-    addSignedUpMember({
+    const member = addSignedUpMember({
       loginname: '',
       clientname: str(row.name),
       email,
@@ -181,6 +183,8 @@ const MemberOps: Controller<'Member'> = {
       point: 0,
       pwdhash,
     })
+    // the profile holds what was registered, and nothing a sample member has
+    registerProfile(member.client, row)
     return ok({ method: 'mobile' })
   },
 
@@ -235,7 +239,7 @@ const MemberOps: Controller<'Member'> = {
   },
 }
 
-const pushIds = new Map<string, string>()
+const pushIds = keep('push-ids', new Map<string, string>())
 
 /** The push client id a member's phone registered (tests). */
 export function pushIdOf(client: string): string | undefined {

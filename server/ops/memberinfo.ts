@@ -10,12 +10,13 @@ import { unreadCount } from './member-messages'
 import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
 import { cartCount } from '../data/carts'
+import { keep } from '../persist'
 
 const EMPTY_DATE = '1900-01-01T00:00:00'
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** Delivery dates the members chose, by member code. */
-const chosenDates = new Map<string, string>()
+const chosenDates = keep('delivery-dates', new Map<string, string>())
 
 const T = {
   signIn: ['Please sign in again.', '請重新登入。', '请重新登录。'],

@@ -8,8 +8,12 @@ import { readForm } from '../small-io'
 import { randomBytes } from 'node:crypto'
 import type { Controller, EnvelopeContext, OpContext, OpenServed } from './types'
 import { fail, ok } from './types'
-import { pick, str } from './shared'
-import { findOrder, type SampleOrder } from '../data/orders'
+import { dateTime, pick, str } from './shared'
+import { findOrder, orderPoints, type SampleOrder } from '../data/orders'
+import { findAccount } from '../data/members'
+import { addMovement } from '../data/points-ledger'
+import { spendCoupons } from '../data/checkout-options'
+import { t } from '../data/text'
 import { signedInMember } from '../sessions'
 
 const T = {
@@ -67,11 +71,25 @@ export function tradesOf(order: SampleOrder): Readonly<Payment>[] {
   return [...payments.values()].filter((p) => p.order === order)
 }
 
-/** The provider's notice that a trade was paid: the order is marked paid once. */
+/** The provider's notice that a trade was paid: the order is marked paid once, earns its points and uses its coupons. */
 export function acceptTrade(p: Payment): void {
   if (p.state !== 'open') return
   p.state = 'accepted'
-  if (!p.order.paid) p.order.paid = true
+  if (!p.order.paid) orderPaid(p.order)
+}
+
+/** What a payment does to the member's account, once per order. */
+function orderPaid(order: SampleOrder): void {
+  order.paid = true
+  const when = dateTime()
+  order.detail = { ...order.detail, paydtime: when }
+  const account = findAccount(order.client)
+  const points = orderPoints(order)
+  if (account && points > 0) {
+    account.point += points
+    addMovement(account.client, { points, name: '', rem: t(`Points from order ${order.orderid}`, `網店訂單 ${order.orderid} 積分`, `网店订单 ${order.orderid} 积分`) })
+  }
+  spendCoupons(order.client, order.detail.coupons ?? [], order.orderid, when)
 }
 
 function openPayment(order: SampleOrder, paytype: string): Payment {

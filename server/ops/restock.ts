@@ -7,6 +7,7 @@ import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { RESTOCK_CONFIRM_TYPE, RESTOCK_TYPE, groupText, restockGroups, restockItem, restockLine, warehouseText, warehouses } from '../data/scan-pages'
+import { keep } from '../persist'
 
 const MAX_QTY = 999
 
@@ -22,8 +23,8 @@ type Row = Record<string, unknown>
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 
 /** Each shop's request: "stock|group" -> quantity. */
-const requests = new Map<string, Map<string, number>>()
-const submitted = new Map<string, number>()
+const requests = keep('restock-requests', new Map<string, Map<string, number>>())
+const submitted = keep('restock-submitted', new Map<string, number>())
 
 function requestOf(shopid: string): Map<string, number> {
   let r = requests.get(shopid)

@@ -9,6 +9,7 @@ import { fromStaffEdition, staffOf } from './staff-context'
 import { withStaff } from './restock'
 import { isKnownStock, stockRows, unitsOf } from '../data/stock'
 import { kioskProducts, kioskShops, sampleOrders, storageLocations, supplyNotes, vendText, type OpenOrder } from '../data/scan-pages'
+import { keep } from '../persist'
 
 const texts = {
   code: ['Please enter a code', '請輸入編號', '请输入编号'],
@@ -31,7 +32,7 @@ const MAX_CODE = 50
 // ---------------------------------------------------------------- replenishment
 
 /** Base units restocked today: shop|stock|day -> quantity. */
-const restocked = new Map<string, number>()
+const restocked = keep('replenished-today', new Map<string, number>())
 /** Base units purchased today by the sample shops. */
 const purchasedToday: Record<string, number> = { 'S01|B2002': 24 }
 
@@ -148,7 +149,7 @@ function kioskProduct(code: string) {
 
 // ---------------------------------------------------------------- open orders per shop
 
-const ordersByShop = new Map<string, OpenOrder[]>()
+const ordersByShop = keep('open-purchase-orders', new Map<string, OpenOrder[]>())
 
 function openOrders(shopid: string): OpenOrder[] {
   let list = ordersByShop.get(shopid)

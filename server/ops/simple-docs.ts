@@ -3,13 +3,15 @@
 
 import type { Call, Controller, EnvelopeContext, OpContext, OpenServed, OpResult } from './types'
 import { fail, ok, passOn } from './types'
-import { pick, str } from './shared'
+import { dateTime, pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { savedOnce } from './save-keys'
 import { TarnAPPDocs } from './staff-docs'
 import { pickerCustomers } from '../data/picker-records'
 import { pettyCashPhotos } from '../data/petty-cash-photos'
 import { chargeKinds, CUSTOMER_VISIT, emptyHeader, PETTY_CASH, pettyLineTemplate, simpleLayout, visitKinds } from '../data/simple-doc-types'
+import { nextNumber } from '../data/doc-numbers'
+import { keep } from '../persist'
 
 const MAX_TEXT = 200
 
@@ -30,7 +32,12 @@ const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Ro
 const code = (ctx: Call<{ zskipapp?: unknown }>) => str(ctx.body.zskipapp)
 
 /** Saved records, by type; visible to the tests through the record count. */
-const savedSimple = new Map<string, Row[]>()
+const savedSimple = keep('simple-documents', new Map<string, Row[]>())
+
+/** The petty-cash documents saved in a shop, newest first. */
+export function savedPettyCashOf(shopid: string): Row[] {
+  return (savedSimple.get(PETTY_CASH) ?? []).filter((d) => d.shopid === shopid).reverse()
+}
 
 function tooLong(row: Row): boolean {
   return Object.values(row).some((v) => typeof v === 'string' && v.length > MAX_TEXT)
@@ -41,7 +48,7 @@ function savedPettyCash(ctx: EnvelopeContext, keycode: string): { header: Row; l
   const shopid = staffOf(ctx)!.shop.shopid
   const doc = (savedSimple.get(PETTY_CASH) ?? []).find((d) => d.docno === keycode && d.shopid === shopid)
   if (!doc) return null
-  const { lines, ...header } = doc
+  const { lines, saved: _saved, ...header } = doc
   return { header, lines: records(lines), photos: pettyCashPhotos(keycode) as unknown as Row[] }
 }
 
@@ -71,8 +78,8 @@ function savePettyCash(ctx: OpContext): OpResult {
   // an edited document keeps its number and its place
   const editing = str(ctx.body.zstatus) === 'E' ? list.findIndex((d) => d.docno === str(ctx.body.keycode).toUpperCase() && d.shopid === shopid) : -1
   if (str(ctx.body.zstatus) === 'E' && editing < 0) return fail(pick(ctx.lang, texts.doc))
-  const number = editing >= 0 ? str(list[editing]!.docno) : `PC-${shopid}-${String(list.length + 1).padStart(4, '0')}`
-  const doc = { ...records(ctx.body.earydata)[0], docno: number, lines }
+  const number = editing >= 0 ? str(list[editing]!.docno) : nextNumber(PETTY_CASH, shopid)
+  const doc = { ...records(ctx.body.earydata)[0], docno: number, shopid, saved: dateTime(), lines }
   if (editing >= 0) list[editing] = doc
   else list.push(doc)
   savedSimple.set(PETTY_CASH, list)
@@ -110,7 +117,7 @@ export const TarnAPPSimpleDocs: Controller<'TarnAPP'> = {
     if (!pickerCustomers.some((c) => c.client === str(row.client).toUpperCase())) return fail(pick(ctx.lang, texts.client))
     if (str(row.date) === '' || str(row.date).startsWith('1900') || !visitKinds(ctx.lang).data.some((k) => k.code === str(row.visittype))) return fail(pick(ctx.lang, texts.missing))
     const list = savedSimple.get(CUSTOMER_VISIT) ?? []
-    list.push({ ...row, visitno: `CV-${staff.shop.shopid}-${String(list.length + 1).padStart(4, '0')}` })
+    list.push({ ...row, visitno: nextNumber(CUSTOMER_VISIT, staff.shop.shopid), saved: dateTime() })
     savedSimple.set(CUSTOMER_VISIT, list)
     return ok({ msg: '' })
   },

@@ -4,21 +4,24 @@
 import type { Call, Controller } from './types'
 import { fail, ok } from './types'
 import { pick } from './shared'
+import { staffOf } from './staff-context'
 import { clients, locations, venders } from '../data/staff-lookups'
 
 type Row = Record<string, unknown>
 
 const MAX_CODE = 50
 
-function locationRows(lang: 1 | 2 | 3): Row[] {
-  return locations.map((l) => ({ location: l.location, locname: pick(lang, l.locname), shopid: l.shopid, shopname: pick(lang, l.shopname), copro: l.copro }))
+/** The firm's locations; the caller's own shop first, so a name its shop shares with another is its own. */
+function locationRows(lang: 1 | 2 | 3, shopid = ''): Row[] {
+  const ordered = [...locations.filter((l) => l.shopid === shopid), ...locations.filter((l) => l.shopid !== shopid)]
+  return ordered.map((l) => ({ location: l.location, locname: pick(lang, l.locname), shopid: l.shopid, shopname: pick(lang, l.shopname), copro: l.copro }))
 }
 
 /** The look-up of each header field: its records, the key they are found by, and what the app copies. */
 const lookups: Record<string, { rows: (lang: 1 | 2 | 3) => Row[]; key: string; matchfield: string }> = {
   client: { rows: () => clients.map((c) => ({ ...c })), key: 'client', matchfield: 'client,clientname1,clientname2,curr' },
   vender: { rows: () => venders.map((v) => ({ ...v })), key: 'vender', matchfield: 'vender,vendername1,vendername2,curr' },
-  location: { rows: locationRows, key: 'location', matchfield: 'location,locname,shopid,shopname' },
+  location: { rows: (lang) => locationRows(lang), key: 'location', matchfield: 'location,locname,shopid,shopname' },
 }
 
 const texts = {
@@ -54,6 +57,6 @@ export const TarnAPPLookups: Controller<'TarnAPP'> = {
 export const doccat_a: Controller<'doccat_a'> = {
   GetDoccat_aList(ctx) {
     if (ctx.body.tblname !== 'location') return fail(pick(ctx.lang, texts.badList))
-    return ok({ list: locationRows(ctx.lang) })
+    return ok({ list: locationRows(ctx.lang, staffOf(ctx)?.shop.shopid) })
   },
 }

@@ -10,6 +10,8 @@ import { originOf, staffOf } from './staff-context'
 import { findStaff } from '../data/staff'
 import { SAMPLE_PHOTO_PNG, docs, statusDrop, typeOffers, viewLayout, viewRights, viewTypes, type ViewDoc, type ViewRight } from '../data/staff-views'
 import { attachmentsOf, forgetAttachments } from './doc-attachments'
+import { keep } from '../persist'
+import { nextNumber, noteNumbers } from '../data/doc-numbers'
 
 const MAX_NOTE = 1024
 
@@ -23,15 +25,23 @@ const texts = {
   action: ['This action is not available for the document.', '此單據不能執行此操作。', '此单据不能执行此操作。'],
   generated: ['Delivery note {0} has been generated.', '已生成送貨單 {0}。', '已生成送货单 {0}。'],
   posted: ['Adjustment {0} has been posted.', '已過賬調整單 {0}。', '已过账调整单 {0}。'],
+  lines: ['The document has no lines.', '單據沒有明細。', '单据没有明细。'],
 } as const
 
-let kept = new Map<string, ViewDoc>()
+const kept = keep('view-documents', new Map<string, ViewDoc>())
 // a number is unique within its shop (customers are seen from every shop)
 const keyOf = (zskipapp: string, docno: string, shopid: string) => `${zskipapp}|${docno.toUpperCase()}|${shopid}`
 function load(): void {
-  kept = new Map(docs().map((d) => [keyOf(d.zskipapp, str(d.header.docno), d.shopid), d]))
+  kept.clear()
+  for (const d of docs()) kept.set(keyOf(d.zskipapp, str(d.header.docno), d.shopid), d)
 }
 load()
+noteNumbers(...[...kept.values()].map((d) => str(d.header.docno)))
+
+/** The view documents of a type in a shop, in their order. */
+export function viewDocuments(zskipapp: string, shopid: string): ViewDoc[] {
+  return [...kept.values()].filter((d) => d.zskipapp === zskipapp && d.shopid === shopid)
+}
 
 /** Tests: every view document as it started. */
 export function resetViewDocs(): void {
@@ -83,7 +93,6 @@ function unchangeable(ctx: EnvelopeContext, doc: ViewDoc): OpenServed | null {
   return null
 }
 
-let generated = 0
 
 export const DocView: Controller<'DocView'> = {
   GetRecord(ctx) {
@@ -108,16 +117,27 @@ export const DocView: Controller<'DocView'> = {
     return unchangeable(ctx, found.doc) ?? ok()
   },
 
-  /** Deletes a document (`zstatus` "D"); a view saves nothing else. */
+  /** Deletes a document (`zstatus` "D"), or saves its edited header and lines; `msg` is its number. */
   SaveRecord(ctx) {
     const found = docOf(ctx)
     if ('error' in found) return found.error
-    if (str(ctx.body.zstatus) !== 'D' || !may(found.usercode, 'del', found.doc.zskipapp)) return fail(pick(ctx.lang, texts.right))
+    const deleting = str(ctx.body.zstatus) === 'D'
+    if (!may(found.usercode, deleting ? 'del' : 'edit', found.doc.zskipapp)) return fail(pick(ctx.lang, texts.right))
     const refused = unchangeable(ctx, found.doc)
     if (refused) return refused
-    kept.delete(keyOf(found.doc.zskipapp, str(found.doc.header.docno), found.doc.shopid))
-    forgetAttachments(found.doc.zskipapp, found.doc.header.docno)
-    return ok()
+    const { doc } = found
+    if (deleting) {
+      kept.delete(keyOf(doc.zskipapp, str(doc.header.docno), doc.shopid))
+      forgetAttachments(doc.zskipapp, doc.header.docno)
+      return ok()
+    }
+    const header = Array.isArray(ctx.body.earydata) ? (ctx.body.earydata[0] as Record<string, unknown> | undefined) : undefined
+    const lines = Array.isArray(ctx.body.earydata2) ? ctx.body.earydata2.filter((l): l is Record<string, unknown> => !!l && typeof l === 'object' && !Array.isArray(l)) : []
+    if (!header || typeof header !== 'object' || lines.length === 0) return fail(pick(ctx.lang, texts.lines))
+    // the number, shop and status stay the server's; the rest is the edit
+    doc.header = { ...doc.header, ...header, docno: doc.header.docno, status: doc.header.status }
+    doc.lines = lines.map((l) => ({ ...l }))
+    return ok({ msg: str(doc.header.docno) })
   },
 
   /** Reviews a document; a replenishment request's review cancels it. */
@@ -150,7 +170,8 @@ export const DocView: Controller<'DocView'> = {
     if (!may(found.usercode, 'actions', found.doc.zskipapp) || !allowed || !Array.isArray(ctx.body.earydata)) return fail(pick(ctx.lang, texts.action))
     const refused = unchangeable(ctx, found.doc)
     if (refused) return refused
-    const number = `${target === 'EDN' ? 'DN' : 'AJ'}-${found.doc.shopid}-${String(++generated).padStart(4, '0')}`
+    // a delivery note or an adjustment takes the shop's next number of its kind
+    const number = nextNumber(target, found.doc.shopid)
     return ok({ msg: say(ctx.lang, target === 'EDN' ? texts.generated : texts.posted, { 0: number }) })
   },
 }

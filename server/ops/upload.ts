@@ -4,6 +4,8 @@
 // names and served back from /sample-upload/<name>.
 
 import { createHash, randomUUID } from 'node:crypto'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Controller, OpContext, Served } from './types'
 import { fail, ok } from './types'
@@ -17,6 +19,7 @@ import { attachmentsOf, setAttachments } from './doc-attachments'
 import { attachFeedbackMedia, feedbackOwnedBy } from './feedback'
 import { keepPettyCashPhotos } from '../data/petty-cash-photos'
 import { publicOrigin } from '../public-origin'
+import { dataFolder, keep as keepRecords } from '../persist'
 
 /** Largest multipart body accepted. */
 const MB = 1024 * 1024
@@ -101,22 +104,57 @@ function suffixOf(filename: string): string {
 }
 
 interface Stored {
-  data: Buffer
   type: string
   filename: string
+  size: number
 }
 
-const stored = new Map<string, Stored>()
-let storedBytes = 0
+// what each kept file is; its bytes are in memory and, with a data file in use, in a file beside it
+const stored = keepRecords('uploads', new Map<string, Stored>())
+const bytes = new Map<string, Buffer>()
+const size = keepRecords('upload-size', { bytes: 0 })
+
+const onDisk = (name: string): string | null => {
+  const folder = dataFolder()
+  return folder ? join(folder, name) : null
+}
+
+/** A kept file's bytes: in memory, else read back from its file after a restart. */
+function bytesOf(name: string): Buffer | undefined {
+  const held = bytes.get(name)
+  if (held) return held
+  const file = onDisk(name)
+  if (!file) return undefined
+  try {
+    const read = readFileSync(file)
+    bytes.set(name, read)
+    return read
+  } catch {
+    return undefined
+  }
+}
+
+function forget(name: string): void {
+  const file = onDisk(name)
+  if (file) rmSync(file, { force: true })
+  bytes.delete(name)
+  stored.delete(name)
+}
 
 function keep(part: UploadedPart, ext: string): string {
   const name = `${randomUUID()}.${ext}`
-  stored.set(name, { data: part.data, type: kinds[ext]!.type, filename: part.filename })
-  storedBytes += part.data.length
+  stored.set(name, { type: kinds[ext]!.type, filename: part.filename, size: part.data.length })
+  bytes.set(name, part.data)
+  const file = onDisk(name)
+  if (file) {
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, part.data)
+  }
+  size.bytes += part.data.length
   for (const [k, v] of stored) {
-    if (storedBytes <= MAX_STORED) break
-    stored.delete(k)
-    storedBytes -= v.data.length
+    if (size.bytes <= MAX_STORED) break
+    forget(k)
+    size.bytes -= v.size
   }
   return UPLOAD_PREFIX + name
 }
@@ -125,7 +163,10 @@ function keep(part: UploadedPart, ext: string): string {
 export function serveUpload(req: IncomingMessage, res: ServerResponse): boolean {
   const path = (req.url ?? '/').split('?')[0]!
   if (!path.startsWith(UPLOAD_PREFIX)) return false
-  const file = stored.get(path.slice(UPLOAD_PREFIX.length))
+  const name = path.slice(UPLOAD_PREFIX.length)
+  const meta = stored.get(name)
+  const data = meta ? bytesOf(name) : undefined
+  const file = meta && data ? { ...meta, data } : undefined
   if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
     res.writeHead(file ? 405 : 404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end(file ? 'Method not allowed' : 'Not found')
@@ -149,7 +190,8 @@ export function serveUpload(req: IncomingMessage, res: ServerResponse): boolean 
 /** Forgets every kept file (tests). */
 export function clearUploads(): void {
   stored.clear()
-  storedBytes = 0
+  bytes.clear()
+  size.bytes = 0
 }
 
 const texts = {
@@ -260,7 +302,7 @@ interface Review {
   images: string[]
 }
 
-const reviews = new Map<string, Review[]>()
+const reviews = keepRecords('reviews', new Map<string, Review[]>())
 
 /** Reviews written through the sample server, newest first. */
 export function reviewsOf(zstock: string): Review[] {

@@ -97,7 +97,7 @@ test.describe('the new flow', () => {
     await expect(view.locator('[data-row="shipfee"]')).toHaveText('HK$30.00')
     await expect(view.locator('[data-total]')).toContainText('HK$104.50')
     await expect(view.locator('[data-delivery]')).toContainText('Home delivery')
-    await expect(view.locator('[data-delivery]')).toContainText('Sample Member')
+    await expect(view.locator('[data-delivery]')).toContainText('Checkout Tester')
     await expect(view.locator('[data-delivery]')).toContainText('3 Canton Road')
     await expect(view).toContainText(today())
 
@@ -184,7 +184,7 @@ test.describe('the old flow', () => {
     await page.locator('[data-page="cart"] [data-settle]').click()
     await expect(order).toBeVisible()
     // the member's address is offered at once
-    await expect(order.locator('[data-address-shown]')).toContainText('Sample Member')
+    await expect(order.locator('[data-address-shown]')).toContainText('Checkout Tester')
     await order.locator('[data-submit]').click()
     await expect(page.getByText('Please select delivery method', { exact: true })).toBeVisible()
 

@@ -61,7 +61,7 @@ test('an address is added as default, edited and deleted, then chosen for checko
   let server = await serverAddresses(page, member.client)
   expect(server.map((a) => [a.seq, a.contact, a.zipcode, a.aparentarea])).toEqual([
     [1, '陳大文', '0000', 'HK-KLN'],
-    [2, 'Sample Member', '', 'HK-KLN'],
+    [2, 'Checkout Tester', '', 'HK-KLN'],
   ])
 
   // edit the former default
@@ -132,7 +132,7 @@ test('the delivery address of an unpaid order is changed', async ({ page }) => {
   await page.locator('[data-edit-address]').first().click()
   await expect(form(page)).toBeVisible()
   // the order goes to the member's own address, not another member's
-  await expect(field(page, 'contact').locator('input')).toHaveValue('Sample Member')
+  await expect(field(page, 'contact').locator('input')).toHaveValue('Checkout Tester')
   await expect(field(page, 'default')).toHaveCount(0)
   await field(page, 'contact').locator('input').fill('Wong Mei Mei')
   await field(page, 'address').locator('input').fill('Flat 8C, 2 Hill Road')

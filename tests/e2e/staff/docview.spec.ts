@@ -32,7 +32,7 @@ test('notes show their markup as text; an attachment is uploaded, listed, opened
   await open(page, 'publicdocview2', 'zskipapp=EQUOT&keycode=QT-S01-0001&zstatus=Q&title=Quotation')
   const view = view2(page)
   await expect(view.locator('[data-tips]')).toHaveText('A quotation is valid for 30 days.')
-  await expect(view.locator('[data-field="client"]')).toContainText('Harbour Café')
+  await expect(view.locator('[data-field="client"]')).toContainText('Jade Garden Café')
   // the remark keeps its line break
   await expect(view.locator('[data-field="remark"] br')).toHaveCount(1)
   const cards = view.locator('[data-line-card]')
@@ -170,7 +170,8 @@ test('"topage" opens the second form with the copied content; one action shows a
   await expect(count.locator('[data-btn="more"]')).toHaveCount(0)
   await count.locator('[data-btn="action"]').click()
   await yes(page).click()
-  await expect(page.getByText(/Adjustment AJ-S01-\d{4} has been posted\./)).toBeVisible()
+  // a posted adjustment is the shop's next stock adjustment, after its saved ADJ-S01-0001
+  await expect(page.getByText(/Adjustment ADJ-S01-(?!0001)\d{4} has been posted\./)).toBeVisible()
   await expect(top(page).locator('[data-publicdoc2]')).toBeVisible()
 })
 
