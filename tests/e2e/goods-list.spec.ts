@@ -69,7 +69,7 @@ test('the filter button shows that a filter is on, and how many entries, until a
   await seedStorage(page, { locale: 'en' })
   await page.goto('/#/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit')
   const button = list(page).locator('[data-filter]')
-  await expect(list(page).locator('[data-card]')).toHaveCount(6)
+  await expect(list(page).locator('[data-card]')).toHaveCount(10)
   await expect(button.locator('.van-badge')).toHaveCount(0)
   await button.click()
   const drawer = page.locator('[data-drawer]')
