@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { seedStorage } from './helpers'
+import { laterCodeCame, seedStorage } from './helpers'
 
 // calls still on their way through a route when a flow ends are dropped
 test.afterEach(async ({ page }) => {
@@ -82,8 +82,7 @@ test('once the network is gone the no-network page still opens, its code fetched
   await seedStorage(page, { locale: 'en' })
   await page.goto('/#/pages/home/home')
   await expect(blocks(page).first()).toBeVisible()
-  // what the start fetches once the first screen is up has come
-  await page.waitForLoadState('networkidle')
+  await laterCodeCame(page)
   await context.setOffline(true)
   await pullDown(page)
   const offline = page.locator('[data-route="pages/setoptions/nonetwork"]')
