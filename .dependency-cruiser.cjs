@@ -35,6 +35,8 @@ module.exports = {
     layer('types', '^src/public/types/', inSrc(['public/types/'])),
     layer('public', '^src/public/(?!types/)', inSrc(['public/', 'platform/'])),
     layer('lang', '^src/static/lang/', inSrc(['static/lang/', 'public/', 'platform/'])),
+    // the hook scripts work on the owner they are handed: never a page, a component or the store
+    layer('hooks', '^src/static/js/', inSrc(['static/js/', 'static/lang/', 'public/', 'platform/'])),
     layer('store', '^src/store/', inSrc(['store/', 'public/', 'platform/', 'static/lang/'])),
     layer('composables', '^src/composables/', inSrc(['composables/', 'store/', 'public/', 'platform/', 'static/'])),
     layer('components', '^src/components/', inSrc(['components/', 'composables/', 'store/', 'public/', 'platform/', 'static/'])),

@@ -40,11 +40,13 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2020',
-    // the payment form page is a page of its own, served with the build
+    // the payment form page and the two web sign-in pages are pages of their own, served with the build
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         local: fileURLToPath(new URL('./hybrid/html/local.html', import.meta.url)),
+        google: fileURLToPath(new URL('./hybrid/html/google.html', import.meta.url)),
+        facebook: fileURLToPath(new URL('./hybrid/html/facebook.html', import.meta.url)),
       },
     },
   },

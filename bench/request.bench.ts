@@ -61,7 +61,7 @@ async function main(): Promise<void> {
     const storage = await load<typeof import('../src/platform/storage')>('/src/platform/storage.ts')
     const ui = await load<typeof import('../src/platform/ui')>('/src/platform/ui.ts')
     const { config } = await load<typeof import('../src/public/config/config')>('/src/public/config/config.ts')
-    const { useAppStore } = await load<typeof import('../src/store')>('/src/store/index.ts')
+    const { useSession } = await load<typeof import('../src/store')>('/src/store/index.ts')
 
     setActivePinia(createPinia())
     storage.setStorageBackend('memory')
@@ -74,7 +74,8 @@ async function main(): Promise<void> {
       hideLoading: () => {},
     })
     config.url = base
-    Object.assign(useAppStore(), { lang: 1, shopid: 'HK01', shopname: 'Vurem Online', userInfo: { client: 'M001', clientname: 'Ann' } })
+    // the bench's member and shop, set in the store that owns them
+    useSession().$patch({ lang: 1, shopid: 'HK01', shopname: 'Vurem Online', userInfo: { client: 'M001', clientname: 'Ann' } })
     storage.setStorageSync('uuid', 'bench-device')
     storage.setStorageSync('versionapp', '6.2.2')
 
@@ -118,7 +119,7 @@ async function main(): Promise<void> {
     storage.setStorageSync('cacheapik_layout', {
       INDEXp0_0: { payload: { code: 1, data: [{ pagepart: 'BANNER' }] }, data_lastverno: 'v1', data_lastdate: '', lastdatecache: '', lastcacheMs: Date.now() },
     })
-    await run('cache hit IGetLayoutData', 5000, 500, () => request.baseRequest('TarnShop/IGetLayoutData', { uniquecacheid: 'INDEXp0_0' }))
+    await run('cache hit IGetLayoutData', 5000, 500, () => request.baseRequest('TarnShop/IGetLayoutData', { pagecategory2: 'INDEX', pagesize: 0, index: 0, decryption: 0, uniquecacheid: 'INDEXp0_0' }))
 
     print(results)
   } finally {

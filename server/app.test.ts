@@ -152,3 +152,29 @@ function rawGet(path: string, headers: Record<string, string>): Promise<{ header
     }).on('error', reject)
   })
 }
+
+describe('bodies the server will not read', () => {
+  it('answers a body over 1 MB with 413 and its message, not a reset connection', async () => {
+    const big = envelope({ pad: 'x'.repeat(1_100_000) })
+    const res = await call('/qzrapi/TarnShop/IGetSiteConfig', big)
+    expect(res.status).toBe(413)
+    expect((await res.json()).msg).toBe('The request body is too large.')
+  })
+
+  it('answers a body that grows past the limit without a declared length with 413 too', async () => {
+    const chunks = new ReadableStream({
+      start(c) {
+        for (let i = 0; i < 12; i++) c.enqueue(new TextEncoder().encode('x'.repeat(100_000)))
+        c.close()
+      },
+    })
+    const res = await fetch(base + '/qzrapi/TarnShop/IGetSiteConfig', { method: 'POST', headers: { Authorization: auth, 'Content-Type': 'application/json' }, body: chunks, duplex: 'half' } as RequestInit)
+    expect(res.status).toBe(413)
+    expect((await res.json()).msg).toBe('The request body is too large.')
+  })
+
+  it('refuses an upload from nobody signed in before reading it', async () => {
+    const small = await call('/qzrapi/UpLoadFile/ISubmit', '--b--\r\n', { 'Content-Type': 'multipart/form-data; boundary=b' })
+    expect(await small.json()).toEqual({ code: 0, msg: 'Please sign in before uploading.' })
+  })
+})

@@ -4,11 +4,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { decodeBody, BodyError, isMultipart } from './body'
 import { serveUpload, MAX_UPLOAD_BODY } from './ops/upload'
 import { checkBasic } from './auth'
+import { hasLiveSession } from './sessions'
 import { serveStatic } from './static'
+import { setCommonHeaders } from './page-policy'
 import { serveSampleImage } from './images'
 import { serveProductImage } from './product-images'
 import { controllers } from './ops'
-import type { OpResult } from './ops/types'
+import { withSignInLevel, type OpResult } from './ops/types'
 import { settings as defaults } from './settings'
 import { chosenLatency, chosenRefusal, SELF_TIMED_OPERATIONS, testScenarioRoute } from './test-scenarios'
 import { orderSeedRoute } from './order-seed'
@@ -17,6 +19,7 @@ import { serveSamplePay } from './ops/order'
 import { serveReport } from './ops/reporting'
 import { serveSignInStandIn } from './signin-standin'
 import { serveSampleMedia } from './sample-media'
+import { saveSoon } from './persist'
 
 export interface ServerOptions {
   apiUser: string
@@ -35,15 +38,21 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
   res.end(text)
 }
 
+const TOO_LARGE = 'The request body is too large.'
+
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
+    let over = false
     req.on('data', (c: Buffer) => {
+      if (over) return
       size += c.length
       if (size > limit) {
-        reject(new BodyError('The request body is too large.'))
-        req.destroy()
+        // the rest is read and dropped, so that the caller gets the answer, not a reset connection
+        over = true
+        chunks.length = 0
+        reject(new BodyError(TOO_LARGE))
         return
       }
       chunks.push(c)
@@ -51,6 +60,17 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+/** Answers at once and closes the connection once answered; what is left of the body is dropped unread. */
+function refuseUnread(res: ServerResponse, status: number, msg: string): void {
+  sendJson(res, status, { code: 0, msg }, { Connection: 'close' })
+  res.req.resume()
+}
+
+/** The envelope has a field that holds an object or a list. */
+function hasNestedField(body: Record<string, unknown>): boolean {
+  return Object.values(body).some((v) => typeof v === 'object' && v !== null)
 }
 
 function langOf(v: unknown): 1 | 2 | 3 {
@@ -78,17 +98,22 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
     sendJson(res, 404, { code: 0, msg: `Unknown operation ${controller}/${action}.` })
     return
   }
+  const type = req.headers['content-type'] ?? ''
+  const limit = isMultipart(type) ? MAX_UPLOAD_BODY : (opts.maxBody ?? 1_000_000)
+  // a body said to be too large, or an upload from nobody signed in, is refused before it is read
+  if (req.method === 'POST' && Number(req.headers['content-length'] ?? 0) > limit) return refuseUnread(res, 413, TOO_LARGE)
+  if (req.method === 'POST' && isMultipart(type) && !hasLiveSession(req)) return refuseUnread(res, 200, 'Please sign in before uploading.')
   let body
   try {
-    const type = req.headers['content-type'] ?? ''
     if (req.method === 'GET') {
       // a GET call carries its envelope as form fields in the address
       body = decodeBody('application/x-www-form-urlencoded', (req.url ?? '').split('?')[1] ?? '')
     } else {
-      const raw = await readBody(req, isMultipart(type) ? MAX_UPLOAD_BODY : (opts.maxBody ?? 1_000_000))
+      const raw = await readBody(req, limit)
       body = decodeBody(type, raw)
     }
   } catch (err) {
+    if (err instanceof BodyError && err.message === TOO_LARGE) return refuseUnread(res, 413, TOO_LARGE)
     sendJson(res, 400, { code: 0, msg: err instanceof BodyError ? err.message : 'The request body could not be read.' })
     return
   }
@@ -97,7 +122,15 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
   // a test can have the next calls of an operation refused for its device, with or without a message
   const refused = chosenRefusal(deviceOf(body), action)
   if (refused) return sendJson(res, 200, refused)
-  const result = await handler({ body, lang: langOf(body.zlangtag), req })
+  let result
+  try {
+    result = await handler({ body, lang: langOf(body.zlangtag), req })
+  } catch (err) {
+    // a field of a kind the operation cannot take (an object where a text or number
+    // belongs) is the caller's fault: a clear refusal, not a failure of the server
+    if (err instanceof TypeError && hasNestedField(body)) return sendJson(res, 400, { code: 0, msg: 'A field of the request is not of the kind the operation takes.' })
+    throw err
+  }
   if (isRaw(result)) {
     if (result.body === undefined) {
       res.writeHead(result.status, result.headers ?? {})
@@ -105,21 +138,27 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
     } else sendJson(res, result.status, result.body, result.headers)
     return
   }
-  sendJson(res, 200, result)
+  sendJson(res, 200, withSignInLevel(result))
 }
 
 function createHandler(opts: ServerOptions) {
   const testScenario = testScenarioRoute(opts.testMode)
   const orderSeed = orderSeedRoute(opts.testMode)
   return async (req: IncomingMessage, res: ServerResponse) => {
+    setCommonHeaders(res)
     try {
       const path = (req.url ?? '/').split('?')[0]!
       if ((await testScenario(req, res, path)) || serveAdvertPicture(req, res, path) || serveReport(req, res, path)) return
-      if ((await orderSeed(req, res, path)) || (await serveSamplePay(req, res, path)) || (await serveSignInStandIn(req, res, path))) return
+      if ((await orderSeed(req, res, path)) || (await serveSamplePay(req, res, path)) || (await serveSignInStandIn(req, res, path))) {
+        saveSoon()
+        return
+      }
       if (serveSampleMedia(req, res, path)) return
       const m = API.exec(path)
       if (m) {
         await handleApi(opts, req, res, m[1]!, m[2]!)
+        // the records an operation changed are written a moment later (when a data file is in use)
+        saveSoon()
         return
       }
       if (serveUpload(req, res)) return

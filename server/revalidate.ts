@@ -4,7 +4,7 @@
 // the answer's date, gets an empty 304 and keeps its stored answer.
 
 import { createHash } from 'node:crypto'
-import type { OpContext, OpResult } from './ops/types'
+import type { EnvelopeContext, RawResult } from './ops/types'
 
 export interface AnswerVersion {
   /** Opaque version text; changes whenever the answer's content changes. */
@@ -40,7 +40,7 @@ function dateKey(value: unknown): string {
 }
 
 /** True when the caller's stored answer is still current. */
-export function isNotModified(ctx: OpContext, version: AnswerVersion): boolean {
+export function isNotModified(ctx: EnvelopeContext, version: AnswerVersion): boolean {
   const header = ctx.req.headers['if-none-match']
   const inm = Array.isArray(header) ? header.join(',') : header
   if (inm && inm.trim() !== '') return matchesVersion(inm, version.verno)
@@ -53,7 +53,7 @@ export function isNotModified(ctx: OpContext, version: AnswerVersion): boolean {
  * Answers a cached operation: 304 without a body when the caller is current,
  * otherwise the answer built by `build` with its version and date.
  */
-export function revalidated(ctx: OpContext, version: AnswerVersion, build: () => Record<string, unknown>): OpResult {
+export function revalidated(ctx: EnvelopeContext, version: AnswerVersion, build: () => Record<string, unknown>): RawResult {
   const etag = `"${version.verno}"`
   if (isNotModified(ctx, version)) return { raw: true, status: 304, headers: { ETag: etag }, body: undefined }
   return {

@@ -75,6 +75,14 @@ export function endMemberSessions(client: string): void {
   for (const [id, s] of sessions) if (s.client.toUpperCase() === c) sessions.delete(id)
 }
 
+/** The call comes with a live member or staff session (read from its cookies alone, before its body). */
+export function hasLiveSession(req: IncomingMessage, now = Date.now()): boolean {
+  if (sessionClient(req, now)) return true
+  const id = cookies(req)[STAFF_COOKIE]
+  const s = id ? staffSessions.get(id) : undefined
+  return !!s && s.expires > now
+}
+
 /** Forgets every session (tests). */
 export function clearSessions(): void {
   sessions.clear()

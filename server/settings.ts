@@ -31,6 +31,8 @@ function get(name: string, fallback: string): string {
 }
 
 export const settings = {
+  /** A build setting the app was built with ("" when unset), for the headers that name its servers. */
+  env: (name: string): string => get(name, ''),
   port: Number(get('PORT', '8080')),
   host: get('HOST', '127.0.0.1'),
   apiUser: get('VITE_API_USER', ''),
@@ -44,6 +46,13 @@ export const settings = {
   demoMode: get('SAMPLE_DEMO_MODE', '') === '1' || process.argv.includes('--demo'),
   /** How long the update check waits before it answers (a phone network's delay); benches set 0 to measure the app alone. */
   checkLatencyMs: /^\d+$/.test(get('SAMPLE_CHECK_LATENCY_MS', '')) ? Number(get('SAMPLE_CHECK_LATENCY_MS', '')) : null,
+  /**
+   * The data file that keeps the records across a restart, under the project's folder (git
+   * ignores it); one a port, so the shop's and the staff edition's servers keep their own.
+   */
+  dataFile: get('SAMPLE_DATA_FILE', join(rootDir, '.sample-data', `records-${get('PORT', '8080')}.json`)),
+  /** `1` (or `--fresh`) starts from the sample records and replaces what the data file held. */
+  fresh: get('SAMPLE_FRESH', '') === '1' || process.argv.includes('--fresh'),
   /** The three letters of the verification-code token, the same the app is built with. */
   vcodePrefix: get('VITE_VCODE_PREFIX', get('SAMPLE_VCODE_PREFIX', 'VRM')),
   /** The sign-in client ids the stand-in provider signs its tokens for (the app's build settings). */

@@ -2,6 +2,7 @@ import { createReadStream, readFileSync, statSync } from 'node:fs'
 import { brotliCompress, constants as zlib, gzipSync } from 'node:zlib'
 import { extname, join, normalize, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { policyOfFile } from './page-policy'
 
 /** The type of every kind of file a build of the app can hold; a browser refuses a module or a style sheet sent without one. */
 export const FILE_TYPES: Readonly<Record<string, string>> = {
@@ -80,6 +81,8 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     'X-Content-Type-Options': 'nosniff',
     Vary: 'Accept-Encoding',
   }
+  // the app page itself: its content policy, and never inside another site's frame
+  if (file === join(root, 'index.html')) Object.assign(headers, { 'Content-Security-Policy': policyOfFile(file), 'X-Frame-Options': 'DENY' })
   const encoding = compressible(type) ? encodingFor(String(req.headers['accept-encoding'] ?? '')) : null
   if (encoding) {
     const { body, encoding: sent } = compressed(file, found.mtime, encoding)

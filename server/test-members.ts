@@ -3,6 +3,10 @@
 
 import { randomBytes } from 'node:crypto'
 import { addMember } from './data/members'
+import { ownSampleAddress, setAddresses } from './data/checkout-options'
+import { addMovement } from './data/points-ledger'
+import { seedWallet } from './data/wallets'
+import { t } from './data/text'
 import { digestOf, hashDigest } from './ops/passwords'
 
 export const TEST_MEMBER_PATH = '/__test/member'
@@ -22,5 +26,10 @@ export async function createTestMember(): Promise<{ loginname: string; client: s
     point: 150,
     pwdhash: await hashDigest(digestOf(TEST_MEMBER_PASSWORD)),
   })
+  setAddresses(m.client, [ownSampleAddress(m.clientname, mobile)])
+  // the points it starts with, as its history shows them
+  addMovement(m.client, { points: m.point, name: '', rem: t('Welcome points', '迎新積分', '迎新积分') })
+  // and a wallet used for a while: thirty movements, so its history pages
+  seedWallet(m.client, 300, 30)
   return { loginname: m.loginname, client: m.client, mobile }
 }

@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readJson, reply } from './small-io'
 import { UPDATE_SCENARIOS, type UpdateScenario } from './data/updates'
 import { addMember, findAccount } from './data/members'
+import { ownSampleAddress, setAddresses } from './data/checkout-options'
 import { fullDates } from './data/checkout-options'
 import { digestOf, hashDigest } from './ops/passwords'
 import { TEST_MEMBER_PATH, createTestMember } from './test-members'
@@ -67,6 +68,8 @@ async function freshMember(): Promise<{ loginname: string; password: string; cli
   const loginname = `CO${process.pid}${Date.now().toString(36).toUpperCase()}${fresh++}`
   const password = 'checkout1'
   const m = addMember({ loginname, clientname: 'Checkout Tester', email: '', smsarea: '852', mobile: '', cltgrade: '', cltgrade_des: '', point: 0, pwdhash: await hashDigest(digestOf(password)) })
+  // a checkout needs an address: the tester's own
+  setAddresses(m.client, [ownSampleAddress('Checkout Tester', '60000000')])
   return { loginname, password, client: m.client }
 }
 

@@ -1,6 +1,7 @@
 // The page registry: every route, its window settings and its screen, loaded on demand.
 
 import type { Component } from 'vue'
+import { keptImport } from './platform/kept-import'
 import type { RouteRecord, RouteStyle } from './platform/page-stack'
 import { textsOf } from './static/lang'
 
@@ -98,16 +99,8 @@ const startScreens = import.meta.glob<Component>(
 /** The routes whose screens load without the rest of the registry. */
 export const START_SCREENS = Object.keys(startScreens).map((file) => file.replace(/^\.\/(.*)\.vue$/, '$1'))
 
-let otherScreens: Promise<typeof import('./page-screens')> | null = null
-
 /** Fetches the loaders of the other pages (once; a failed fetch is tried again at the next call). */
-export function loadOtherScreens(): Promise<typeof import('./page-screens')> {
-  otherScreens ??= import('./page-screens').catch((err: unknown) => {
-    otherScreens = null
-    throw err
-  })
-  return otherScreens
-}
+export const loadOtherScreens: () => Promise<typeof import('./page-screens')> = keptImport(() => import('./page-screens'))
 
 function loaderOf(path: string): RouteRecord['component'] {
   const screen = startScreens[`./${path}.vue`] ?? (() => loadOtherScreens().then((m) => m.screenLoader(path)()))

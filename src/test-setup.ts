@@ -35,6 +35,6 @@ beforeAll(async () => {
   const { loadTable } = await import('@/static/lang')
   await Promise.all(['en', 'hk', 'zh'].map((code) => loadTable(code)))
   // a language switch reaches the app state as start-up wires it, whichever store is active
-  const [{ bridgeLanguageToStore }, { getActivePinia }, { useAppStore }] = await Promise.all([import('@/app/language'), import('pinia'), import('@/store')])
-  bridgeLanguageToStore(() => (getActivePinia() ? useAppStore() : null))
+  const [{ bridgeLanguageToStore }, { getActivePinia }, { useSession }] = await Promise.all([import('@/app/language'), import('pinia'), import('@/store')])
+  bridgeLanguageToStore(() => (getActivePinia() ? useSession() : null))
 })

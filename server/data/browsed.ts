@@ -1,7 +1,9 @@
 // Products a member opened lately, newest first: the product answer notes each
 // opening, the browsing history reads them.
 
-const browsed = new Map<string, string[]>()
+import { keep } from '../persist'
+
+const browsed = keep('browsed', new Map<string, string[]>())
 const KEEP = 100
 const seed: Record<string, string[]> = { M0001: ['ST003', 'ST001', 'ST004'] }
 

@@ -1,5 +1,7 @@
-// The members' server carts of the sample shop, kept while the server runs. The cart
+// The members' server carts of the sample shop, kept across restarts (server/persist.ts). The cart
 // operations add to them; the member information and the member card count them.
+
+import { keep } from '../persist'
 
 export interface CartLine {
   stock: string
@@ -25,7 +27,7 @@ const seed: Record<string, CartLine[]> = {
   M0003: [{ stock: 'ST008', price: 79, qty: 1, unit: '', promotion: '', stock_p: '', stock_groupid: 0, lens: {} }],
 }
 
-const carts = new Map<string, CartLine[]>()
+const carts = keep('carts', new Map<string, CartLine[]>())
 
 function key(client: string): string {
   return client.trim().toUpperCase()

@@ -129,7 +129,15 @@ export const catalogue: Product[] = [
   p({ stock: 'ST030', des: t('Whole wheat pasta 500g', '全麥意粉 500克', '全麦意面 500克'), brand: 'MEDITERRA', category: 'PANTRY', netprice: 22, salesprice: 25, unit: pack, aviqty: 45, series: ['PANTRY'] }),
   p({ stock: 'ST031', des: t('Butter 250g', '牛油 250克', '黄油 250克'), brand: 'NORTHFARM', category: 'DAIRY', netprice: 39, salesprice: 39, unit: piece, aviqty: 20, series: ['DAIRY', 'BAKERY'] }),
   p({ stock: 'ST032', des: t('Lens solution 360ml', '隱形眼鏡藥水 360毫升', '隐形眼镜护理液 360毫升'), brand: 'CLEARVIEW', category: 'LENS', netprice: 88, salesprice: 98, unit: bottle, aviqty: 25, series: ['LENS'] }),
+  p({ stock: 'ST033', des: t('Gala apples, 6 pcs', '嘉娜蘋果 6個', '嘉娜苹果 6个'), brand: 'ORCHARD', category: 'FRUIT', netprice: 36, salesprice: 40, unit: pack, aviqty: 24, series: [] }),
+  p({ stock: 'ST034', des: t('Ya pears, 4 pcs', '鴨梨 4個', '鸭梨 4个'), brand: 'ORCHARD', category: 'FRUIT', netprice: 32, salesprice: 35, unit: pack, aviqty: 18, series: [] }),
+  p({ stock: 'ST035', des: t('Pak choi 300g', '白菜仔 300克', '小白菜 300克'), brand: 'HILLSIDE', category: 'VEG', netprice: 18, salesprice: 18, unit: pack, aviqty: 30, series: [] }),
+  p({ stock: 'ST036', des: t('Cherry tomatoes 250g', '車厘茄 250克', '樱桃番茄 250克'), brand: 'HILLSIDE', category: 'VEG', netprice: 22, salesprice: 25, unit: box, aviqty: 26, series: [] }),
 ]
+
+/** The shop's best sellers, in the order it ranks them: the series "BEST" and the products marked as trending. */
+export const bestSellers = ['ST025', 'ST017', 'ST001', 'ST013', 'ST008', 'ST020', 'ST010']
+for (const code of bestSellers) catalogue.find((x) => x.stock === code)?.series.push('BEST')
 
 export const brands = [...new Set(catalogue.map((x) => x.brand))]
 
@@ -185,6 +193,7 @@ export function productRecord(x: Product, favourite = false) {
 
 export const categoryCaption: Record<string, Localised> = {
   FRUIT: t('Fruit', '水果', '水果'),
+  VEG: t('Vegetables', '蔬菜', '蔬菜'),
   DAIRY: t('Dairy & eggs', '奶類及蛋', '奶类及蛋'),
   PANTRY: t('Pantry', '糧油雜貨', '粮油杂货'),
   TEA: t('Tea', '茶葉', '茶叶'),

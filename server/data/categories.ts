@@ -2,6 +2,7 @@
 // traditional and simplified Chinese. Icons are drawn by the sample picture route.
 
 import { pick } from '../ops/shared'
+import { treeCount } from './listing'
 
 type Names = readonly [string, string, string]
 
@@ -66,7 +67,11 @@ function node(c: Category, lang: 1 | 2 | 3): CategoryNode {
   }
 }
 
-/** The category tree in the call's language. */
+/** The category tree in the call's language, without the categories that hold no goods. */
 export function categoryTree(lang: 1 | 2 | 3): CategoryNode[] {
-  return categories.map((c) => node(c, lang))
+  const stocked = (c: Category): Category | null => {
+    const items = (c.items ?? []).map(stocked).filter((x): x is Category => x !== null)
+    return treeCount(c.code) > 0 ? { ...c, items } : null
+  }
+  return categories.map(stocked).filter((c): c is Category => c !== null).map((c) => node(c, lang))
 }

@@ -3,6 +3,7 @@
 // currencies, the payment methods, the members' cash coupons and the promo codes.
 
 import { t, type Localised } from './text'
+import { keep } from '../persist'
 
 export interface SampleAddress {
   seq: number
@@ -31,24 +32,31 @@ const seedAddresses: Record<string, SampleAddress[]> = {
     { seq: 1, contact: 'Chan Siu Ming', areacode: '852', mobile: '91234567', phone: '', dnareades2: t('Kowloon Mong Kok', '九龍 旺角', '九龙 旺角'), address: 'Flat 12A, 8 Argyle Street', zipcode: '', dnarea: 'HK-KLN-YTM', aparentarea: 'HK-KLN', aparentarea1: 'HK' },
     { seq: 2, contact: 'Chan Siu Ming', areacode: '', mobile: '', phone: '23456789', dnareades2: t('Hong Kong Island Central', '香港島 中環', '香港岛 中环'), address: '18/F, 1 Queen’s Road Central', zipcode: '', dnarea: 'HK-HKI-CW-CEN', aparentarea: 'HK-HKI-CW', aparentarea1: 'HK-HKI', aparentarea2: 'HK' },
   ],
+  M0002: [{ seq: 1, contact: 'Amy Leong', areacode: '853', mobile: '66123456', phone: '', dnareades2: t('Macau Taipa', '澳門 氹仔', '澳门 氹仔'), address: '5/F, 88 Rua de Bragança', zipcode: '', dnarea: 'MO-TAI', aparentarea: 'MO' }],
+  M0003: [{ seq: 1, contact: '李小红', areacode: '86', mobile: '13800138000', phone: '', dnareades2: t('Guangdong Shenzhen', '廣東 深圳市', '广东 深圳市'), address: '福田区深南大道 1001 号', zipcode: '518000', dnarea: 'CN-GD-SZ', aparentarea: 'CN-GD', idcard: '' }],
 }
 
-const addressBook = new Map<string, SampleAddress[]>()
+const addressBook = keep('address-book', new Map<string, SampleAddress[]>())
 
 /** Replaces a member's whole address list (the address book saves it whole). */
 export function setAddresses(client: string, list: SampleAddress[]): void {
   addressBook.set(client.trim().toUpperCase(), list)
 }
 
-/** A member's delivery addresses; a member without a seed gets one sample address. */
+/** A member's delivery addresses: the sample members' own, else the member's own or none. */
 export function addressesOf(client: string): SampleAddress[] {
   const k = client.trim().toUpperCase()
   let list = addressBook.get(k)
   if (!list) {
-    const seed = seedAddresses[k] ?? [{ seq: 1, contact: 'Sample Member', areacode: '852', mobile: '60000000', phone: '', dnareades2: t('Kowloon Tsim Sha Tsui', '九龍 尖沙咀', '九龙 尖沙咀'), address: '3 Canton Road', zipcode: '', dnarea: 'HK-KLN-YTM', aparentarea: 'HK-KLN', aparentarea1: 'HK' }]
+    const seed = seedAddresses[k] ?? []
     addressBook.set(k, (list = seed.map((a) => ({ ...a }))))
   }
   return list
+}
+
+/** A sample address in a member's own name (test members that go to checkout). */
+export function ownSampleAddress(contact: string, mobile: string): SampleAddress {
+  return { seq: 1, contact, areacode: '852', mobile, phone: '', dnareades2: t('Kowloon Tsim Sha Tsui', '九龍 尖沙咀', '九龙 尖沙咀'), address: '3 Canton Road', zipcode: '', dnarea: 'HK-KLN-YTM', aparentarea: 'HK-KLN', aparentarea1: 'HK' }
 }
 
 export interface DeliveryKind {
@@ -132,6 +140,8 @@ export interface SampleCoupon {
   serialno: string
   /** 0 usable, 1 used, 2 expired, 3 to be exchanged; 4 (minimum not met) is worked out per order */
   status: number
+  /** 0 (or absent) caption and validity written beside the picture; 1 a picture coupon whose picture says it all */
+  couponmode?: number
   caption: Localised
   validdate: string
   /** the coupon kind */
@@ -146,7 +156,21 @@ export interface SampleCoupon {
 }
 
 /** Cash coupons that members bought with points, by member code. */
-const exchangedCoupons = new Map<string, SampleCoupon[]>()
+const exchangedCoupons = keep('exchanged-coupons', new Map<string, SampleCoupon[]>())
+
+/** Coupons spent on a paid order, by "member|serial": the order and when it was paid. */
+const spentCoupons = keep('spent-coupons', new Map<string, { usedocno: string; usedate: string }>())
+
+/** Marks a member's coupons as used by a paid order. */
+export function spendCoupons(client: string, serials: readonly string[], orderid: string, when: string): void {
+  const c = client.trim().toUpperCase()
+  for (const s of serials) spentCoupons.set(`${c}|${s}`, { usedocno: orderid, usedate: when })
+}
+
+/** How a member's coupon was used, when it was. */
+export function couponUse(client: string, serial: string): { usedocno: string; usedate: string } | undefined {
+  return spentCoupons.get(`${client.trim().toUpperCase()}|${serial}`)
+}
 
 /** A usable cash coupon the member exchanged points for; checkout takes it like the others. */
 export function addExchangedCoupon(client: string, c: { caption: Localised; stock: string; value: number; validdate: string }): SampleCoupon {
@@ -157,15 +181,19 @@ export function addExchangedCoupon(client: string, c: { caption: Localised; stoc
   return coupon
 }
 
-/** Every member holds the same sample coupons, each under its own serial. */
+/** Every member holds the same sample coupons, each under its own serial; one spent on a paid order is used. */
 export function couponsOf(client: string): SampleCoupon[] {
   const c = client.trim().toUpperCase()
+  return allCoupons(c).map((x) => (x.status === 0 && spentCoupons.has(`${c}|${x.serialno}`) ? { ...x, status: 1 } : x))
+}
+
+function allCoupons(c: string): SampleCoupon[] {
   return [
     ...(exchangedCoupons.get(c) ?? []),
     { serialno: `${c}-A1`, status: 0, caption: t('HK$20 off', '減HK$20', '减HK$20'), validdate: '2099-12-31T00:00:00', stock: 'CPA', mbprice_amt_b: 2, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 20 },
     { serialno: `${c}-A2`, status: 0, caption: t('HK$20 off', '減HK$20', '减HK$20'), validdate: '2099-12-31T00:00:00', stock: 'CPA', mbprice_amt_b: 2, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 20 },
     { serialno: `${c}-A3`, status: 0, caption: t('HK$20 off', '減HK$20', '减HK$20'), validdate: '2099-12-31T00:00:00', stock: 'CPA', mbprice_amt_b: 2, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 20 },
-    { serialno: `${c}-B1`, status: 0, caption: t('HK$50 off, not with others', '減HK$50（不可與其他券同用）', '减HK$50（不可与其他券同用）'), validdate: '2099-12-31T00:00:00', stock: 'CPB', mbprice_amt_b: 1, mbprice_perc_b: 0, mbprice_amt_c: 0, value: 50 },
+    { serialno: `${c}-B1`, status: 0, caption: t('HK$50 off, not with others', '減HK$50（不可與其他券同用）', '减HK$50（不可与其他券同用）'), validdate: '2099-12-31T00:00:00', stock: 'CPB', mbprice_amt_b: 1, mbprice_perc_b: 0, mbprice_amt_c: 0, value: 50, couponmode: 1 },
     { serialno: `${c}-C1`, status: 0, caption: t('HK$100 off from HK$2000', '滿HK$2000減HK$100', '满HK$2000减HK$100'), validdate: '2099-12-31T00:00:00', stock: 'CPC', mbprice_amt_b: 1, mbprice_perc_b: 1, mbprice_amt_c: 2000, value: 100 },
     { serialno: `${c}-U1`, status: 1, caption: t('HK$10 off', '減HK$10', '减HK$10'), validdate: '2024-01-31T00:00:00', stock: 'CPD', mbprice_amt_b: 1, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 10 },
     { serialno: `${c}-E1`, status: 2, caption: t('HK$15 off', '減HK$15', '减HK$15'), validdate: '2024-02-29T00:00:00', stock: 'CPD', mbprice_amt_b: 1, mbprice_perc_b: 1, mbprice_amt_c: 0, value: 15 },
@@ -213,6 +241,7 @@ export const MAX_REMARK = 1024
 export function resetCheckoutOptions(): void {
   addressBook.clear()
   exchangedCoupons.clear()
+  spentCoupons.clear()
   fullDates.clear()
 }
 

@@ -3,6 +3,8 @@
 // delivery-date rule; and the transfer-in that reads a transfer-out by its number.
 
 import { pick, type Lang, type Texts } from '../ops/shared'
+import { QTY_FORMAT } from './stock'
+import { STAFF_SHOPS } from './shop-documents'
 
 type Row = Record<string, unknown>
 
@@ -25,10 +27,11 @@ const field = (lang: Lang, grc_field: string, caption: Texts, grc_type: string, 
 const lineFields = (lang: Lang): Row[] => [
   field(lang, 'stock', ['Item', '貨品', '货品'], 'T'),
   field(lang, 'des', ['Description', '描述', '描述'], 'T'),
-  field(lang, 'prodspec', ['Specification', '規格', '规格'], 'T'),
-  field(lang, 'prodspec2', ['Specification', '規格', '规格'], 'T'),
+  // one specification is shown, the one of the asked language; the other rides along unseen
+  field(lang, 'prodspec', ['Specification', '規格', '规格'], 'T', { grc_visible: lang === 1 ? 0 : 1 }),
+  field(lang, 'prodspec2', ['Specification', '規格', '规格'], 'T', { grc_visible: lang === 1 ? 1 : 0 }),
   field(lang, 'pkgunit', ['Unit', '單位', '单位'], 'T'),
-  field(lang, 'pkgqty', ['Quantity', '數量', '数量'], 'N', { aggregate: 'sum' }),
+  field(lang, 'pkgqty', ['Quantity', '數量', '数量'], 'N', { aggregate: 'sum', grc_format: QTY_FORMAT }),
   field(lang, 'pkgprice', ['Unit price', '單價', '单价'], 'N'),
   field(lang, 'amt', ['Amount', '金額', '金额'], 'N', { aggregate: 'sum' }),
 ]
@@ -101,18 +104,21 @@ export const orderLine = (): Row => ({
   pricesource: 0, promotion_groupid: '', sets: 0, baseqty: 0, othchrg: '', operator: '', stockimg: '', aviqty: 0,
 })
 
-/** Transfer-outs waiting to be received, by number. */
-export const transferOuts: Record<string, { header: Row; lines: Row[] }> = {
-  'TFO-S01-0007': {
-    header: { docno: '', stktfo: 'TFO-S01-0007', date_in: '', shopid: 'S01', locname: 'Back Store' },
-    lines: [
-      { seq: 1, seq_int: 1, itype: 'N', stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'PC', pkgqty: 6, pkgprice: 12, pkgnetprice: 12, amt: 72 },
-      { seq: 2, seq_int: 2, itype: 'N', stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 4, pkgprice: 18.8, pkgnetprice: 18.8, amt: 75.2 },
-    ],
-  },
-  // raised but not yet packed: no lines
-  'TFO-S01-0008': { header: { docno: '', stktfo: 'TFO-S01-0008' }, lines: [] },
-}
+/** Transfer-outs waiting to be received, by number: one on its way to each shop, and one not yet packed. */
+export const transferOuts: Record<string, { header: Row; lines: Row[] }> = Object.assign(
+  {},
+  ...STAFF_SHOPS.map((shopid) => ({
+    [`TFO-${shopid}-0007`]: {
+      header: { docno: '', stktfo: `TFO-${shopid}-0007`, date_in: '', shopid, location: shopid === 'S01' ? 'L2' : 'K2', locname: 'Back store' },
+      lines: [
+        { seq: 1, seq_int: 1, itype: 'N', stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'PC', pkgqty: 6, pkgprice: 12, pkgnetprice: 12, amt: 72 },
+        { seq: 2, seq_int: 2, itype: 'N', stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 4, pkgprice: 18.8, pkgnetprice: 18.8, amt: 75.2 },
+      ],
+    },
+    // raised but not yet packed: no lines
+    [`TFO-${shopid}-0008`]: { header: { docno: '', stktfo: `TFO-${shopid}-0008`, shopid }, lines: [] },
+  })),
+) as Record<string, { header: Row; lines: Row[] }>
 
 /** Package sets offered with a product: buy so many, get so many free. */
 export const packageSets: Record<string, Row[]> = {

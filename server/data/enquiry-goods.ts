@@ -8,7 +8,7 @@ export const GOODS_CODES = ['A1001', 'B2002', 'C3003', 'D4004', 'F6006']
 
 const BIG_UNIT: Record<string, string> = { A1001: 'BOX', B2002: 'CTN', C3003: 'BTL', D4004: 'PK', F6006: 'KG' }
 
-/** One list row per product. */
+/** One list row per product, priced in its base unit. */
 export function goodsRows(): Record<string, unknown>[] {
   return GOODS_CODES.map((code) => {
     const u = stockRows(code)[0]!
@@ -17,15 +17,34 @@ export function goodsRows(): Record<string, unknown>[] {
       des: u.des,
       des2: u.des2,
       barcode: u.barcode,
+      pkgunit: u.pkgunit,
       salesprice_stk3: u.salesprice_stk3,
       aviqty_stk2: u.aviqty_stk2,
       onhand_stk2: u.onhand_stk2,
       ana_a: u.ana_a,
       stkimgurl: '',
       unit_big: BIG_UNIT[code] ?? '',
-      locname: ['Back store', '後倉', '后仓'],
     }
   })
+}
+
+/** One row per product and unit, each at the unit's own price. */
+export function unitRows(lang: Lang): Record<string, unknown>[] {
+  return GOODS_CODES.flatMap((code) =>
+    stockRows(code).map((u) => ({
+      skuid: `${u.stock}-${u.pkgunit}`,
+      stock: u.stock,
+      des: lang === 1 ? u.des : u.des2,
+      des2: u.des2,
+      barcode: u.barcode,
+      pkgunit: u.pkgunit,
+      unitdes: lang === 1 ? u.pkgunitdes1 : u.pkgunitdes2,
+      salesprice_stk3: u.salesprice_stk3,
+      aviqty_stk2: u.aviqty_stk2,
+      onhand_stk2: u.onhand_stk2,
+      ana_a: u.ana_a,
+    })),
+  )
 }
 
 /** The goods lines of one product, keyed by `skuid`. */

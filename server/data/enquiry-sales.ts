@@ -3,6 +3,8 @@
 // Chinese. Dates run back from the day the server started, so date filters find them.
 
 import { dayText, pick, type Texts } from '../ops/shared'
+import { noteNumbers } from './doc-numbers'
+import { keep } from '../persist'
 
 export interface SalesLine {
   seq: number
@@ -78,20 +80,25 @@ function build(shopid: string, count: number): SalesDoc[] {
 
 /** Documents of both shops; S01 has 14 (two pages of 12), S02 has 6. */
 export const salesDocs: SalesDoc[] = [...build('S01', 14), ...build('S02', 6)]
+// a new sales order of a shop takes the number after its last one here
+noteNumbers(...salesDocs.map((d) => d.docno))
 
 export const lineAmount = (l: SalesLine) => Math.round(l.pkgqty * l.pkgprice * 100) / 100
 export const docAmount = (d: SalesDoc) => Math.round(d.lines.reduce((s, l) => s + lineAmount(l), 0) * 100) / 100
 export const docQty = (d: SalesDoc) => d.lines.reduce((s, l) => s + l.pkgqty, 0)
 
 /** Delivery notes generated from sales documents, by sales document number. */
-export const generatedDeliveries = new Map<string, string>()
+export const generatedDeliveries = keep('generated-deliveries', new Map<string, string>())
+
+/** A sales document's status: done once a delivery note was generated from it. */
+export const statusOf = (d: SalesDoc): SalesDoc['status'] => (generatedDeliveries.has(d.docno) ? 'DONE' : d.status)
 
 /** A sales document of a shop as the sales order type (ESC) records it, for the forms and views that open it by number. */
 export function salesOrderDocument(docno: string, shopid: string, lang: 1 | 2 | 3): { header: Record<string, unknown>; lines: Record<string, unknown>[] } | undefined {
   const doc = salesDocs.find((d) => d.docno === docno && d.shopid === shopid)
   if (!doc) return undefined
   return {
-    header: { docno: doc.docno, date: doc.docdate, client: doc.client, clientname1: pick(lang, doc.clientname), locname: '', shopid: doc.shopid, status: doc.status, remark: pick(lang, doc.remark), total: docAmount(doc) },
+    header: { docno: doc.docno, date: doc.docdate, client: doc.client, clientname1: pick(lang, doc.clientname), locname: '', shopid: doc.shopid, status: statusOf(doc), remark: pick(lang, doc.remark), total: docAmount(doc) },
     lines: doc.lines.map((l) => ({ seq: l.seq, seq_int: l.seq, zzzorgtag: 0, stock: l.stock, des: l.des[0], des2: l.des[1], pkgunit: l.pkgunit, pkgqty: l.pkgqty, qty: l.pkgqty, conv_ratio: 1, pkgprice: l.pkgprice, amt: lineAmount(l), itype: 'N' })),
   }
 }

@@ -1,9 +1,14 @@
 // Settings of the sample enquiries and reports ("TarnAPP/BINavSetting"): a sales report
 // with every kind of filter, a client list that opens its detail list, the detail list
-// itself, a goods picker with promotion sets, and the first variant's goods and
-// purchase-order pickers. The server reads the same definitions to check requests.
+// itself, a goods picker with promotion sets, the first variant's goods and
+// purchase-order pickers, the stock enquiry, the quotations (a list that opens each
+// quotation, and the sales order's picker of quotation lines) and the shop's saved
+// documents. The server reads the same definitions to check requests.
 
 import { pick, type Lang, type Texts } from '../ops/shared'
+import { QTY_FORMAT } from './stock'
+import { shopLocations } from './staff-lookups'
+import { sampleTypes } from './staff-doc-types'
 
 export type Field = Record<string, unknown> & { grc_field: string }
 
@@ -64,10 +69,10 @@ const categoryRows = (lang: Lang) => [
   { code: 'C', des: pick(lang, ['Groceries', '雜貨', '杂货']) },
 ]
 
-export const locationNames = (lang: Lang) => [
-  { locname: pick(lang, ['Back store', '後倉', '后仓']) },
-  { locname: pick(lang, ['Shop floor', '店面', '店面']) },
-]
+/** The location names of a shop, as its location drop-downs list them. */
+export const locationNames = (lang: Lang, shopid: string) => shopLocations(shopid).map((l) => ({ locname: pick(lang, l.locname) }))
+
+type Settings = (lang: Lang, shopid: string) => Record<string, unknown>
 
 function salesReport(lang: Lang): Record<string, unknown> {
   return {
@@ -103,14 +108,14 @@ function salesReport(lang: Lang): Record<string, unknown> {
       col(lang, 'docdate', C.docdate, { grc_type: 'D', grc_format: 'yyyy-MM-dd' }),
       col(lang, 'clientname', C.clientname, { edit_view: '/pages/retail/publicdocview2?zskipapp=ECLIENT', edit_tblkey: 'client' }),
       col(lang, 'status', C.status, { grc_type: 'DP' }),
-      col(lang, 'qty', C.qty, { grc_type: 'N', grc_format: 'n0', aggregate: 'sum' }),
+      col(lang, 'qty', C.qty, { grc_type: 'N', grc_format: QTY_FORMAT, aggregate: 'sum' }),
       col(lang, 'amt', C.amt, { grc_type: 'N', grc_format: 'n2', aggregate: 'sum' }),
       col(lang, 'remark', C.remark, { widthrate: 2 }),
     ],
     fld_rigthtop: 'status',
     sumtotal_arry: [
       { grc_field: 'amt', grc_caption: pick(lang, C.amt), grc_format: 'n2', color: '#ee0a24', fontsize: 16 },
-      { grc_field: 'qty', grc_caption: pick(lang, C.qty), grc_format: 'n0', color: '#333333' },
+      { grc_field: 'qty', grc_caption: pick(lang, C.qty), grc_format: QTY_FORMAT, color: '#333333' },
     ],
     pagesize: 12,
     srhload: 1,
@@ -158,7 +163,7 @@ function clientDocs(lang: Lang): Record<string, unknown> {
       col(lang, 'docno', C.docno),
       col(lang, 'docdate', C.docdate, { grc_type: 'D', grc_format: 'yyyy-MM-dd' }),
       col(lang, 'status', C.status),
-      col(lang, 'qty', C.qty, { grc_type: 'N', grc_format: 'n0', grc_visible: 1 }),
+      col(lang, 'qty', C.qty, { grc_type: 'N', grc_format: QTY_FORMAT, grc_visible: 1 }),
       col(lang, 'amt', C.amt, { grc_type: 'N', grc_format: 'n2', aggregate: 'sum' }),
       col(lang, 'remark', C.remark),
       col(lang, 'clientname', C.clientname),
@@ -169,10 +174,12 @@ function clientDocs(lang: Lang): Record<string, unknown> {
   }
 }
 
+// a price is always shown beside the unit it is the price of
 const goodsColumns = (lang: Lang) => [
   col(lang, 'stock', C.stock),
   col(lang, 'des', C.des),
   col(lang, 'des2', C.des2),
+  col(lang, 'pkgunit', C.unit),
   col(lang, 'salesprice_stk3', C.price, { grc_type: 'N', grc_format: 'n2' }),
   col(lang, 'aviqty_stk2', C.avi, { grc_type: 'N', grc_format: 'n0' }),
   col(lang, 'onhand_stk2', C.onhand, { grc_type: 'N', grc_format: 'n0' }),
@@ -194,7 +201,7 @@ function goodsPicker(lang: Lang): Record<string, unknown> {
   }
 }
 
-function stockSimple(lang: Lang): Record<string, unknown> {
+function stockSimple(lang: Lang, shopid: string): Record<string, unknown> {
   return {
     tblkey: 'stock',
     data_panel: [
@@ -205,16 +212,16 @@ function stockSimple(lang: Lang): Record<string, unknown> {
             col(lang, 'stock', C.stock, { grc_type: 'STOCK' }),
             col(lang, 'des', C.des),
             col(lang, 'ana_a', C.category, { grc_type: 'DP' }),
-            col(lang, 'locname', C.locname, { grc_type: 'DP', required: 1, flddefval: pick(lang, ['Back store', '後倉', '后仓']) }),
+            col(lang, 'locname', C.locname, { grc_type: 'DP', required: 1, flddefval: locationNames(lang, shopid)[0]?.locname ?? '' }),
           ],
         ],
       },
     ],
     data_drop: [
       { key: 'ana_a', value: 'code', text: 'des', data: categoryRows(lang) },
-      { key: 'locname', value: 'locname', text: 'locname', data: locationNames(lang) },
+      { key: 'locname', value: 'locname', text: 'locname', data: locationNames(lang, shopid) },
     ],
-    data_grid: [...goodsColumns(lang), col(lang, 'unit_big', C.unit)],
+    data_grid: [...goodsColumns(lang), col(lang, 'unit_big', ['Wholesale unit', '批發單位', '批发单位'])],
     pagesize: 12,
     srhload: 1,
     view_edit: '',
@@ -255,8 +262,154 @@ function wholesalePrices(lang: Lang): Record<string, unknown> {
   }
 }
 
-/** Every sample enquiry by module code. */
-export const enquirySettings: Record<string, (lang: Lang) => Record<string, unknown>> = {
+function stockEnquiry(lang: Lang): Record<string, unknown> {
+  return {
+    tblkey: 'skuid',
+    allow_tbar: '',
+    dev_uicus_tips: pick(lang, ['Stock of your shop, one row per unit', '本店庫存，每個單位一行', '本店库存，每个单位一行']),
+    placeholder: pick(lang, ['Item no., name or bar code', '貨品編號、名稱或條碼', '货品编号、名称或条码']),
+    data_panel: [{ items: [[col(lang, 'ana_a', C.category, { grc_type: 'DP', istbar: 1 })]] }],
+    data_drop: [{ key: 'ana_a', value: 'code', text: 'des', data: categoryRows(lang) }],
+    data_grid: [
+      col(lang, 'stock', C.stock),
+      col(lang, 'des', C.des),
+      col(lang, 'pkgunit', C.unit),
+      col(lang, 'salesprice_stk3', C.price, { grc_type: 'N', grc_format: 'n2' }),
+      col(lang, 'aviqty_stk2', C.avi, { grc_type: 'N', grc_format: QTY_FORMAT }),
+      col(lang, 'onhand_stk2', C.onhand, { grc_type: 'N', grc_format: QTY_FORMAT }),
+      col(lang, 'rem7', ['Storage location', '儲位', '储位']),
+    ],
+    sort_arry: [],
+    pagesize: 12,
+    srhload: 1,
+    view_edit: '',
+    is_detail: 0,
+    templet_gridsty: '',
+    detail_pages: [],
+  }
+}
+
+const quotationColumns = (lang: Lang) => [
+  col(lang, 'docno', ['Quotation', '報價單', '报价单']),
+  col(lang, 'docdate', C.docdate, { grc_type: 'D', grc_format: 'yyyy-MM-dd' }),
+  col(lang, 'clientname', C.clientname),
+  col(lang, 'status', C.status, { grc_type: 'DP' }),
+  col(lang, 'amt', C.amt, { grc_type: 'N', grc_format: 'n2', aggregate: 'sum' }),
+]
+
+const quotationStatus = (lang: Lang) => ({
+  key: 'status',
+  value: 'code',
+  text: 'des',
+  data: [
+    { code: 'O', des: pick(lang, ['Open', '未審核', '未审核']) },
+    { code: 'R', des: pick(lang, ['Reviewed', '已審核', '已审核']) },
+    { code: 'C', des: pick(lang, ['Cancelled', '已取消', '已取消']) },
+  ],
+})
+
+/** The shop's quotations; a row opens the quotation with its actions, notes and attachments. */
+function quotations(lang: Lang): Record<string, unknown> {
+  return {
+    tblkey: 'docno',
+    allow_tbar: '',
+    placeholder: pick(lang, ['Quotation no. or client', '報價單號或客戶', '报价单号或客户']),
+    data_panel: [{ items: [[col(lang, 'status', C.status, { grc_type: 'DP', istbar: 1 })]] }],
+    data_drop: [quotationStatus(lang)],
+    data_grid: quotationColumns(lang),
+    fld_rigthtop: 'status',
+    sort_arry: [],
+    pagesize: 12,
+    srhload: 1,
+    view_edit: '/pages/retail/publicdocview2?zskipapp=EQUOT&zstatus=Q',
+    is_detail: 0,
+    templet_gridsty: '',
+    detail_pages: [],
+  }
+}
+
+/** The sales order's picker of quotation lines: an open quotation's lines go into the order. */
+function quotationPicker(lang: Lang): Record<string, unknown> {
+  return {
+    tblkey: 'docno',
+    allow_tbar: '',
+    placeholder: pick(lang, ['Quotation no. or client', '報價單號或客戶', '报价单号或客户']),
+    data_panel: [{ items: [[col(lang, 'client', C.client, { grc_type: 'TS' })]] }],
+    data_drop: [quotationStatus(lang)],
+    data_grid: quotationColumns(lang),
+    sort_arry: [],
+    pagesize: 12,
+    srhload: 1,
+    view_edit: '',
+    skipapp_edit: 'APP_ESO2',
+    api_getsku: 'TarnAPP/EnquiryQuotLines',
+    is_detail: 0,
+    templet_gridsty: '',
+    detail_pages: [],
+  }
+}
+
+/** The forms and views a saved document opens in, by type; each is a column a row's `bindindex` names. */
+const namedViews: { zskipapp: string; caption: Texts; view: string }[] = [
+  { zskipapp: 'GRN', caption: ['Goods receipt', '收貨單', '收货单'], view: '/pages/retail/publicdoc?zskipapp=GRN' },
+  { zskipapp: 'ESTKADJ', caption: ['Stock adjustment', '庫存調整', '库存调整'], view: '/pages/retail/publicdoc?zskipapp=ESTKADJ' },
+  { zskipapp: 'APP_ESO2', caption: ['Sales order', '銷售訂單', '销售订单'], view: '/pages/retail/publicdocview2?zskipapp=APP_ESO2&zstatus=Q' },
+  { zskipapp: 'ESC', caption: ['Sales order', '銷售訂單', '销售订单'], view: '/pages/retail/publicdocview?zskipapp=ESC' },
+  { zskipapp: 'ECINV_HOLD_SHOPCART', caption: ['Held cart', '掛單', '挂单'], view: '/pages/retail/publicdoc?zskipapp=ECINV_HOLD_SHOPCART' },
+  { zskipapp: 'EDEORD_PO_GRN', caption: ['Order arrival', '訂單到貨', '订单到货'], view: '/pages/retail/publicdoc?zskipapp=EDEORD_PO_GRN' },
+  { zskipapp: 'APP_ESTKTF2', caption: ['Transfer in', '調入收貨', '调入收货'], view: '/pages/retail/publicdocview2?zskipapp=APP_ESTKTF2&zstatus=Q' },
+  { zskipapp: 'EPETTYCASH', caption: ['Petty cash', '零用現金', '零用现金'], view: '/pages/retail/publicdocview?zskipapp=EPETTYCASH' },
+  { zskipapp: 'EPETTYCASH_D', caption: ['Petty cash claim', '零用現金報銷', '零用现金报销'], view: '/pages/retail/publicdoc?zskipapp=EPETTYCASH_D' },
+  { zskipapp: 'EPETTYCASH_S', caption: ['Petty cash by line', '逐項零用現金', '逐项零用现金'], view: '/pages/retail/publicdoc?zskipapp=EPETTYCASH_S' },
+  { zskipapp: 'ESURE_SUPPLEMENT', caption: ['Replenishment', '補貨', '补货'], view: '/pages/retail/publicdoc?zskipapp=ESURE_SUPPLEMENT' },
+]
+
+/** Every type a document can be saved under, each opening in its own form. */
+export const SAVED_DOCUMENT_VIEWS = [
+  ...namedViews,
+  ...Object.keys(sampleTypes)
+    .filter((code) => !namedViews.some((v) => v.zskipapp === code))
+    .map((code) => ({ zskipapp: code, caption: [code, code, code] as Texts, view: `/pages/retail/publicdoc?zskipapp=${code}` })),
+]
+
+/** Where a saved document of a type opens: its name and the index of its link column; null for a type never saved. */
+export function savedDocumentView(zskipapp: string): { caption: Texts; index: number } | null {
+  const at = SAVED_DOCUMENT_VIEWS.findIndex((v) => v.zskipapp === zskipapp)
+  return at >= 0 ? { caption: SAVED_DOCUMENT_VIEWS[at]!.caption, index: SAVED_COLUMNS + at } : null
+}
+
+/** The shown columns of the saved documents; the hidden link columns follow them. */
+const SAVED_COLUMNS = 5
+
+/** The documents saved in the shop on this server, newest first; a row opens its document. */
+function savedDocuments(lang: Lang): Record<string, unknown> {
+  return {
+    tblkey: 'docno',
+    allow_tbar: '',
+    dev_uicus_tips: pick(lang, ['Documents saved in your shop, newest first', '本店已存單據，最新在前', '本店已存单据，最新在前']),
+    placeholder: pick(lang, ['Document no.', '單號', '单号']),
+    data_drop: [],
+    data_grid: [
+      col(lang, 'docno', C.docno),
+      col(lang, 'typename', ['Type', '類型', '类型']),
+      col(lang, 'saved', ['Saved at', '保存時間', '保存时间'], { grc_type: 'D', grc_format: 'yyyy-MM-dd HH:mm' }),
+      col(lang, 'qty', C.qty, { grc_type: 'N', grc_format: QTY_FORMAT }),
+      col(lang, 'amt', C.amt, { grc_type: 'N', grc_format: 'n2' }),
+      ...SAVED_DOCUMENT_VIEWS.map((v) => col(lang, `open_${v.zskipapp.toLowerCase()}`, v.caption, { grc_visible: 1, edit_view: v.view, edit_tblkey: 'docno' })),
+    ],
+    sort_arry: [],
+    pagesize: 12,
+    srhload: 1,
+    // a row opens through the link column its bindindex names
+    view_edit: '/pages/retail/publicdoc',
+    is_detail: 0,
+    templet_gridsty: '',
+    detail_pages: [],
+  }
+}
+
+/** Every sample enquiry by module code, for the signed-in shop. */
+export const enquirySettings: Record<string, Settings> = {
   ESRH_SALES: salesReport,
   ESRH_CLIENTSALES: clientList,
   ESRH_CLIENTSALES_D: clientDocs,
@@ -264,19 +417,23 @@ export const enquirySettings: Record<string, (lang: Lang) => Record<string, unkn
   H5SRHSTOCKSIMPLE: stockSimple,
   EPO: purchaseOrders,
   H5ESRH_CLIENT11: wholesalePrices,
+  STOCK: stockEnquiry,
+  ESRH_QUOT: quotations,
+  APP_EQUOT_SRH: quotationPicker,
+  ESRH_DOCS: savedDocuments,
 }
 
 /** The filter fields of an enquiry: the only fields its conditions may name. */
 export function filterFieldsOf(code: string): Field[] {
   const make = enquirySettings[code]
   if (!make) return []
-  const panels = (make(1).data_panel ?? []) as { items?: Field[][] }[]
+  const panels = (make(1, '').data_panel ?? []) as { items?: Field[][] }[]
   return panels.flatMap((p) => p.items?.[0] ?? [])
 }
 
 /** The sort fields an enquiry offers. */
 export function sortFieldsOf(code: string): string[] {
   const make = enquirySettings[code]
-  const list = (make?.(1).sort_arry ?? []) as { field?: string }[]
+  const list = (make?.(1, '').sort_arry ?? []) as { field?: string }[]
   return list.map((s) => s.field ?? '').filter((f) => f !== '')
 }

@@ -3,6 +3,7 @@
 // Balances are the member accounts' own `point`, so every operation answers the same.
 
 import { t, type Localised } from './text'
+import { keep } from '../persist'
 
 const img = (name: string) => `/sample-img/banner/${name}.svg`
 
@@ -101,7 +102,7 @@ const catalogue = (): ExpointItem[] => [
   },
 ]
 
-let items = catalogue()
+const items = keep('points-offers', catalogue())
 
 export function expointItems(): ExpointItem[] {
   return items
@@ -136,8 +137,8 @@ export interface Redemption {
   pickdate: string
 }
 
-const redemptions = new Map<string, Redemption[]>()
-let counter = 1000
+const redemptions = keep('redemptions', new Map<string, Redemption[]>())
+const numbering = keep('redemption-numbers', { counter: 1000 })
 
 function seed(client: string): Redemption[] {
   const c = client.toUpperCase()
@@ -159,13 +160,13 @@ export function redemptionsOf(client: string): Redemption[] {
 
 /** Records an exchanged gift and hands out its redeem code. */
 export function addRedemption(client: string, r: Omit<Redemption, 'expointlog'>): Redemption {
-  const rec = { ...r, expointlog: `RL${client.toUpperCase()}${++counter}` }
+  const rec = { ...r, expointlog: `RL${client.toUpperCase()}${++numbering.counter}` }
   redemptionsOf(client).push(rec)
   return rec
 }
 
 /** Tests: back to the sample state. */
 export function resetExpoint(): void {
-  items = catalogue()
+  items.splice(0, items.length, ...catalogue())
   redemptions.clear()
 }

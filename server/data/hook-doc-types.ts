@@ -4,15 +4,19 @@
 // its layout columns, empty line and the documents a number opens.
 
 import type { Texts } from '../ops/shared'
+import { QTY_FORMAT } from './stock'
+import { perShop, type SampleDocument } from './shop-documents'
 
 interface HookDocType {
   header: { field: string; caption: Texts; type?: string; format?: string; aggregate?: string; read?: number }[]
   lines: { field: string; caption: Texts; type?: string; format?: string; aggregate?: string }[]
   line: Record<string, unknown>
+  /** the caption of the line grid */
+  caption?: Texts
   /** layout fields of the type beside the common ones */
   extra?: Record<string, unknown>
-  /** documents a number opens */
-  documents?: Record<string, { header: Record<string, unknown>; lines: Record<string, unknown>[] }>
+  /** documents a number opens; each header names its shop */
+  documents?: Record<string, SampleDocument>
 }
 type SampleType = HookDocType
 const col = (field: string, caption: Texts, type = '', format = '', aggregate = '') => ({ field, caption, type, format, aggregate })
@@ -20,7 +24,7 @@ const col = (field: string, caption: Texts, type = '', format = '', aggregate = 
 const STOCK = col('stock', ['Item', '貨品', '货品'])
 const DES = col('des', ['Description', '描述', '描述'])
 const UNIT = col('pkgunit', ['Unit', '單位', '单位'], 'DP')
-const QTY = col('pkgqty', ['Quantity', '數量', '数量'], 'N', 'n0', 'sum')
+const QTY = col('pkgqty', ['Quantity', '數量', '数量'], 'N', QTY_FORMAT, 'sum')
 const PRICE = col('pkgprice', ['Price', '單價', '单价'], 'N', 'n2')
 const AMT = col('amt', ['Amount', '金額', '金额'], 'N', 'n2', 'sum')
 const POCOST = col('pocost', ['Purchase cost', '採購成本', '采购成本'], 'N', 'n2')
@@ -35,6 +39,7 @@ const goodsLine = { seq: 0, seq_int: 0, zzzorgtag: 0, stock: '', des: '', des2: 
 const pettyCash: SampleType = {
   header: [DATE, col('offtime_c', ['Clock-off time', '下班時間', '下班时间'], 'DTIME'), col('remark', ['Remark', '備註', '备注'], 'TA')],
   lines: [col('trans_typename', ['Expense', '費用類別', '费用类别']), col('remark', ['Remark', '備註', '备注']), AMT],
+  caption: ['Expenses', '支出明細', '支出明细'],
   line: { seq: 0, seq_int: 0, zzzorgtag: 0, trans_type: '', trans_typename: '', statusname: '', remark: '', amt: 0 },
   extra: { view_searchstock: 0 },
 }
@@ -48,7 +53,8 @@ const requestLines = [
 export const hookDocTypes: Record<string, SampleType> = {
   // EPETTYCASH itself is the one-screen sample of simple-doc-types
   EPETTYCASH_D: pettyCash,
-  EPETTYCASH_S: { ...pettyCash, extra: { view_searchstock: 0, property: { doc2type: 'doc2simple', doc2gridfld: '' } } },
+  // lines entered one by one in the line editor, under the grid's add button
+  EPETTYCASH_S: { ...pettyCash, caption: ['Expenses', '費用明細', '费用明细'], extra: { view_searchstock: 0, property: { doc2type: 'doc2simple', doc2gridfld: '' } } },
   ESTKTFO: {
     header: [LOCNAME, LOCNAMETO, DEORD],
     lines: [STOCK, DES, UNIT, QTY, POCOST, COST, PRICE, AMT, col('refvar1', ['Batch', '批次', '批次']), col('weight', ['Weight', '重量', '重量'], 'N', 'n2')],
@@ -74,16 +80,16 @@ export const hookDocTypes: Record<string, SampleType> = {
     header: [col('po', ['Purchase order', '採購單', '采购单']), col('vendor', ['Supplier', '供應商', '供应商']), col('doccat_a', ['Category', '類別', '类别'])],
     lines: [STOCK, DES, UNIT, QTY, col('grnpkgbal', ['Received', '已收', '已收'], 'N', 'n0'), col('osqty', ['Outstanding', '未收', '未收'], 'N', 'n0')],
     line: { ...goodsLine, grnpkgbal: 0, pkgqtycl: 0 },
-    documents: {
-      'PO-S01-0001': {
-        header: { po: 'PO-S01-0001', docno: 'PO-S01-0001', vendor: 'V001', doccat_a: 'A', date: '2026-12-01T00:00:00' },
+    documents: perShop((shopid) => ({
+      [`PO-${shopid}-0001`]: {
+        header: { po: `PO-${shopid}-0001`, docno: `PO-${shopid}-0001`, vendor: 'V0001', doccat_a: 'A', date: '2026-12-01T00:00:00', shopid },
         lines: [
-          { seq: 1, seq_int: 1, po: 'PO-S01-0001', stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'BOX', pkgqty: 10, grnpkgbal: 4, pkgqtycl: 0 },
-          { seq: 2, seq_int: 2, po: 'PO-S01-0001', stock: 'B2002', des: 'Jasmine green tea 20 bags', des2: '茉莉花綠茶茶包二十個裝特惠家庭號', pkgunit: 'CTN', pkgqty: 10, grnpkgbal: 10, pkgqtycl: 0 },
-          { seq: 3, seq_int: 3, po: 'PO-S01-0001', stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 10, grnpkgbal: 6, pkgqtycl: 4 },
+          { seq: 1, seq_int: 1, po: `PO-${shopid}-0001`, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'BOX', pkgqty: 10, grnpkgbal: 4, pkgqtycl: 0 },
+          { seq: 2, seq_int: 2, po: `PO-${shopid}-0001`, stock: 'B2002', des: 'Jasmine green tea 20 bags', des2: '茉莉花綠茶茶包二十個裝特惠家庭號', pkgunit: 'CTN', pkgqty: 10, grnpkgbal: 10, pkgqtycl: 0 },
+          { seq: 3, seq_int: 3, po: `PO-${shopid}-0001`, stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 10, grnpkgbal: 6, pkgqtycl: 4 },
         ],
       },
-    },
+    })),
   },
   EGRN: {
     header: [col('poid', ['PO number', '採購單編號', '采购单编号']), col('vendor', ['Supplier', '供應商', '供应商']), LOCNAME, col('doccat_a', ['Category', '類別', '类别'])],
@@ -94,14 +100,14 @@ export const hookDocTypes: Record<string, SampleType> = {
     header: [DEORD, LOCNAMETO],
     lines: [STOCK, DES, UNIT, QTY],
     line: { ...goodsLine, count: 0 },
-    documents: { 'DE-S01-0001': { header: { deord: 'DE-S01-0001', docno: 'DE-S01-0001', locnameto: 'HK01-02' }, lines: requestLines } },
+    documents: perShop((shopid) => ({ [`DE-${shopid}-0001`]: { header: { deord: `DE-${shopid}-0001`, docno: `DE-${shopid}-0001`, locnameto: 'Back store', shopid }, lines: requestLines } })),
   },
   EDEORD_REPLEN: {
     header: [DEORD, LOCNAMETO],
     lines: [STOCK, DES, UNIT, QTY],
     line: goodsLine,
     extra: { allow_tbar: ',del,docreview,' },
-    documents: { 'DR-S01-0001': { header: { deord: 'DR-S01-0001', docno: 'DR-S01-0001', locnameto: 'HK01-01' }, lines: requestLines } },
+    documents: perShop((shopid) => ({ [`DR-${shopid}-0001`]: { header: { deord: `DR-${shopid}-0001`, docno: `DR-${shopid}-0001`, locnameto: 'Shop floor', shopid }, lines: requestLines } })),
   },
   EDEORD_U_GRN: { header: [DEORD], lines: [STOCK, DES, UNIT, QTY], line: goodsLine },
   EDEORD_U_QUOT: { header: [LOCNAMETO], lines: [STOCK, DES, UNIT, QTY], line: goodsLine },

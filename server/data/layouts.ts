@@ -503,7 +503,7 @@ const summer: LayoutPage = {
       pagepart: 'NEWEST',
       caption: t('In season', '當造水果', '当季水果'),
       attrjson: { m_goodnum: 2 },
-      casedata: [{ caption: t('In season', '當造水果', '当季水果'), zserialid: 'SUMMER', linktype: 17, ...seriesItems('SUMMER', 4) }],
+      casedata: [{ caption: t('In season', '當造水果', '当季水果'), zserialid: 'SUMMER', linktype: 14, ...seriesItems('SUMMER', 4) }],
     },
   ],
 }

@@ -5,30 +5,45 @@
 import { t, type Localised } from './text'
 import { catalogue, type Product } from './catalogue'
 
-/** Product categories each code of the category tree stands for. */
-const treeCategories: Record<string, string[]> = {
-  FRUIT: ['FRUIT'],
-  'FRUIT-FRESH': ['FRUIT'],
-  'FRUIT-VEG': [],
-  DRINK: ['TEA', 'DRINKS'],
-  'DRINK-TEA': ['TEA'],
-  'DRINK-JUICE': ['DRINKS'],
-  'DRINK-WATER': ['DRINKS'],
-  SNACK: ['TREATS'],
-  'SNACK-BISCUIT': ['TREATS'],
-  'SNACK-NUTS': [],
-  HOME: [],
+/** The goods each code of the category tree and the drawer stands for: product categories, or the goods themselves. */
+const treeGoods: Record<string, { categories?: string[]; stocks?: string[] }> = {
+  FRUIT: { categories: ['FRUIT', 'VEG'] },
+  'FRUIT-FRESH': { categories: ['FRUIT'] },
+  'FRUIT-APPLE': { stocks: ['ST001', 'ST033', 'ST034'] },
+  'FRUIT-APPLE-FUJI': { stocks: ['ST001'] },
+  'FRUIT-APPLE-GALA': { stocks: ['ST033'] },
+  'FRUIT-TROPICAL': { stocks: ['ST005', 'ST011'] },
+  'FRUIT-BERRY': { stocks: ['ST017', 'ST018'] },
+  'FRUIT-VEG': { categories: ['VEG'] },
+  DRINK: { categories: ['TEA', 'DRINKS'] },
+  'DRINK-TEA': { categories: ['TEA'] },
+  'DRINK-JUICE': { stocks: ['ST024'] },
+  'DRINK-WATER': { stocks: ['ST010'] },
+  SNACK: { categories: ['TREATS'] },
+  'SNACK-BISCUIT': { stocks: ['ST028'] },
+  'SNACK-NUTS': { stocks: [] },
+  HOME: { stocks: [] },
+  'HOME-CLEAN': { stocks: [] },
 }
 
 export const productCategories = [...new Set(catalogue.map((x) => x.category))]
 
 export { categoryCaption as categoryNames } from './catalogue'
 
-/** The product categories a "category" code names (a tree code or a product category); null when unknown. */
-export function categoriesOf(code: string): string[] | null {
+/** A test of the goods a "category" code names (a tree code or a product category); null when unknown. */
+export function categoriesOf(code: string): ((x: Product) => boolean) | null {
   const c = code.trim().toUpperCase()
-  if (c in treeCategories) return treeCategories[c]!
-  return productCategories.includes(c) ? [c] : null
+  if (Object.hasOwn(treeGoods, c)) {
+    const { categories = [], stocks = [] } = treeGoods[c]!
+    return (x) => categories.includes(x.category) || stocks.includes(x.stock)
+  }
+  return productCategories.includes(c) ? (x) => x.category === c : null
+}
+
+/** How many goods a code of the tree stands for: what its list shows. */
+export function treeCount(code: string): number {
+  const test = categoriesOf(code)
+  return test ? catalogue.filter(test).length : 0
 }
 
 export const labelTags = [
@@ -93,7 +108,7 @@ export function findGiftPromotion(code: string): GiftPromotion | undefined {
 }
 
 /** Products with the same mark ("trending"), in the order the shop ranks them. */
-export const trending = ['ST025', 'ST017', 'ST001', 'ST013', 'ST008', 'ST020', 'ST010']
+export { bestSellers as trending } from './catalogue'
 
 /** Review mode per product: 0 write at once (default), 1 check first, 2 no reviews. */
 export const reviewModes: Record<string, number> = { ST002: 1, ST009: 2 }

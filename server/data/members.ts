@@ -5,6 +5,7 @@
 // AMY / amy12345 (mobile 853 66123456), LI / li123456 (mobile 86 13800138000).
 
 import { setAddresses } from './checkout-options'
+import { keep } from '../persist'
 
 export interface MemberAccount {
   /** Member code: what the app sends back as its login user. */
@@ -22,7 +23,7 @@ export interface MemberAccount {
   pwdhash: string
 }
 
-export const members: MemberAccount[] = [
+export const members: MemberAccount[] = keep('members', [
   {
     client: 'M0001',
     loginname: 'DEMO',
@@ -59,7 +60,7 @@ export const members: MemberAccount[] = [
     point: 0,
     pwdhash: 'scrypt$16384$8$1$xmUBi1__n1tqpT8udne6-A$26wPx9O9MlF5R__XA4zi6L-nGRgeKTAV1KQ0d4e5Sj8',
   },
-]
+])
 
 /** The account a sign-in names: account name, member code, mobile or e-mail, any letter case. */
 export function findAccount(account: string): MemberAccount | undefined {

@@ -72,6 +72,28 @@ export const articles: Record<string, SampleArticle> = {
       '<h3>送货安排</h3><p>18:00 前下单，翌日 10:00–22:00 送达。</p><p>订单满 HK$300 免运费。</p>',
     ),
   },
+  // the documents sign-up asks the new member to accept, and the terms of closing an account
+  TERMS: {
+    body: t(
+      '<h3>Terms of use</h3><p>These terms apply to the Vurem shop app and website. Prices include any charges shown at checkout; an order is accepted once it is paid.</p><p>Points are earned on paid orders, one point a dollar, and may be spent on gifts and coupons. Coupons are valid until the date shown and cannot be exchanged for cash.</p>',
+      '<h3>使用條款</h3><p>本條款適用於 Vurem 網店應用程式及網站。價格已包括結帳時顯示的收費；訂單於付款後方被接納。</p><p>已付款訂單每一元可獲一分積分，積分可兌換禮品及優惠券。優惠券於所示日期前有效，不可兌換現金。</p>',
+      '<h3>使用条款</h3><p>本条款适用于 Vurem 网店应用程序及网站。价格已包括结账时显示的收费；订单于付款后方被接纳。</p><p>已付款订单每一元可获一分积分，积分可兑换礼品及优惠券。优惠券于所示日期前有效，不可兑换现金。</p>',
+    ),
+  },
+  PRIVACY: {
+    body: t(
+      '<h3>Privacy policy</h3><p>We keep the name, mobile number, e-mail address, birthday and delivery addresses you give us to run your account, deliver your orders and send the offers you ask for.</p><p>You may see and change them on the member pages, and close your account at any time.</p>',
+      '<h3>私隱政策</h3><p>我們保存您提供的姓名、手機號碼、電郵、生日及送貨地址，用於管理帳戶、送遞訂單及發送您要求的優惠。</p><p>您可隨時在會員頁面查看及更改，亦可隨時註銷帳戶。</p>',
+      '<h3>隐私政策</h3><p>我们保存您提供的姓名、手机号码、电邮、生日及送货地址，用于管理账户、送递订单及发送您要求的优惠。</p><p>您可随时在会员页面查看及更改，亦可随时注销账户。</p>',
+    ),
+  },
+  AR030: {
+    body: t(
+      '<h3>Account deletion terms</h3><p>Closing your account removes your points, coupons, wallet balance and order history; they cannot be restored. Orders already paid are still delivered.</p>',
+      '<h3>帳戶註銷條款</h3><p>註銷帳戶將刪除您的積分、優惠券、錢包餘額及訂單記錄，且無法恢復。已付款的訂單仍會送遞。</p>',
+      '<h3>账户注销条款</h3><p>注销账户将删除您的积分、优惠券、钱包余额及订单记录，且无法恢复。已付款的订单仍会送递。</p>',
+    ),
+  },
   AR011: {
     body: t(
       '<h3>Returns</h3><p>Unopened goods can be returned within 7 days of delivery; fresh food is refunded if it arrives damaged.</p>',

@@ -30,31 +30,15 @@ export function methodOf(code: string): SampleMethod | undefined {
   return paymentMethods.find((m) => m.mpayment === code)
 }
 
-const wallets = new Map<string, number>([
-  ['M0001', 5000],
-  ['M0002', 50],
-  ['M0003', 0],
-])
-
-/** A member's wallet balance in cents. */
-export function walletCents(client: string): number {
-  return Math.round((wallets.get(client) ?? 0) * 100)
-}
-
-export function setWallet(client: string, amount: number): void {
-  wallets.set(client, amount)
-}
-
-/** Takes an amount from a member's wallet; false when it does not cover it. */
-export function debitWallet(client: string, cents: number): boolean {
-  const have = walletCents(client)
-  if (cents > have) return false
-  wallets.set(client, (have - cents) / 100)
-  return true
-}
+export { debitWallet, setWallet, walletCents } from './wallets'
 
 const SYMBOLS: Record<string, string> = { HKD: 'HK$', MOP: 'MOP$', RMB: '¥', USD: 'US$' }
 const EMPTY = '1900-01-01T00:00:00'
+
+/** An order that was paid: marked so, or on its way or done (processing, shipped, completed). */
+function paidOrder(o: SampleOrder): boolean {
+  return o.paid || [2, 3, 4].includes(statusOf(o))
+}
 
 export function statusOf(order: SampleOrder): number {
   const given = order.detail?.paystatus ?? 1
@@ -137,7 +121,8 @@ export function orderRecord(o: SampleOrder, lang: 1 | 2 | 3, grouped: boolean): 
     orderpoint: m.orderpoint,
     tweigth: d.tweigth ?? 0.25,
     dtime: d.dtime ?? '2024-05-01T10:20:30',
-    paydtime: o.paid || statusOf(o) > 1 ? (d.paydtime ?? d.dtime ?? '2024-05-01T10:25:00') : EMPTY,
+    // only a paid order has a payment time; a cancelled or unpaid one has none
+    paydtime: paidOrder(o) ? (d.paydtime ?? d.dtime ?? '2024-05-01T10:25:00') : EMPTY,
     dncontact: d.dncontact ?? own.contact,
     dnmobile: d.dnmobile ?? own.mobile,
     dnaddr2: d.dnaddr2 ?? [region, street].filter((x) => x !== '').join(' '),

@@ -2,6 +2,8 @@
 // payment hand-over opens payments for them; placing orders and the pay check come
 // with the checkout.
 
+import { keep } from '../persist'
+
 export interface SampleOrder {
   /** web order number, by which the order pages open an order */
   wborderid: string
@@ -96,15 +98,23 @@ export interface OrderDetail {
   ship_zip?: string
   /** the placing time, yyyy-MM-ddTHH:mm:ss */
   dtime?: string
+  /** when the order was paid, yyyy-MM-ddTHH:mm:ss */
   paydtime?: string
+  /** the serials of the member's cash coupons the order spends */
+  coupons?: string[]
 }
 
-export const sampleOrders: SampleOrder[] = [
+/** The points a paid order earns: those its checkout promised, else one a dollar paid. */
+export function orderPoints(o: SampleOrder): number {
+  return o.detail?.amounts?.orderpoint ?? Math.floor(o.payamt)
+}
+
+export const sampleOrders: SampleOrder[] = keep('orders', [
   { wborderid: 'W240501001', orderid: 'SO240501001', client: 'M0001', payamt: 268.5, curr: 'HKD', goods: ['Clear phone case × 2', '透明手機殼 × 2', '透明手机壳 × 2'], paid: false },
   { wborderid: 'W240501002', orderid: 'SO240501002', client: 'M0001', payamt: 1299, curr: 'HKD', goods: ['Wireless earbuds', '無線耳機', '无线耳机'], paid: false },
   { wborderid: 'W240502001', orderid: 'SO240502001', client: 'M0002', payamt: 88, curr: 'MOP', goods: ['USB-C cable 1 m', 'USB-C 充電線 1 米', 'USB-C 充电线 1 米'], paid: false },
   { wborderid: 'W240503001', orderid: 'SO240503001', client: 'M0003', payamt: 159.9, curr: 'RMB', goods: ['Tempered glass screen guard', '鋼化玻璃保護貼', '钢化玻璃保护贴'], paid: false },
-]
+])
 
 /** An order by its web order number or its document number. */
 export function findOrder(id: unknown): SampleOrder | undefined {

@@ -2,6 +2,8 @@
 // charges, each with an English (1) and a Chinese (2) name, and the settings that
 // describe each picker's filters, columns and match list.
 
+import { productOf, stockCodes } from './stock'
+
 type Row = Record<string, string | number>
 
 const districts: [string, string][] = [
@@ -28,12 +30,11 @@ const pickerVendors: Row[] = [
   { vendor: 'V0004', vendorname1: 'Northpoint Dairy', vendorname2: '北角乳品', tel: '3404 8080', curr: 'HKD' },
 ]
 
-const pickerGoods: Row[] = [
-  { stock: 'A1001', des1: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'PC', price: 12 },
-  { stock: 'B2002', des1: 'Green tea bags (20)', des2: '綠茶包（20包）', pkgunit: 'BOX', price: 18.5 },
-  { stock: 'C3003', des1: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', price: 18.8 },
-  { stock: 'D4004', des1: 'Reading glasses +1.5', des2: '老花眼鏡 +1.5', pkgunit: 'PC', price: 88 },
-]
+/** The goods in their base unit, at that unit's price: the names and prices every form shows. */
+const pickerGoods: Row[] = stockCodes().map((code) => {
+  const p = productOf(code)!
+  return { stock: p.stock, des1: p.des, des2: p.des2, pkgunit: p.units[0]!.unit, price: p.units[0]!.price }
+})
 
 const pickerCharges: Row[] = [
   { othchrg: 'DEL', des1: 'Delivery charge', des2: '送貨費', amt: 50, operator: '+' },

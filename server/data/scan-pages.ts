@@ -3,6 +3,8 @@
 // the price checker's products and the shops that stock them.
 
 import { pick, type Lang, type Texts } from '../ops/shared'
+import { productOf } from './stock'
+import { keep } from '../persist'
 
 // ---------------------------------------------------------------- restock request
 
@@ -71,13 +73,13 @@ export const warehouseText = (w: (typeof warehouses)[number], lang: Lang) => pic
 // ---------------------------------------------------------------- storage locations
 
 /** Current storage location of each product; changed by the location page. */
-export const storageLocations = new Map<string, string>([
+export const storageLocations = keep('storage-locations', new Map<string, string>([
   ['A1001', 'A-01-03'],
   ['B2002', 'B-02-01'],
   ['C3003', 'C-01-05'],
   ['D4004', ''],
   ['F6006', 'COLD-1'],
-])
+]))
 
 /** Notes the replenishment page shows beside a product. */
 export const supplyNotes: Record<string, { ana_arem: Texts; delirem?: Texts }> = {
@@ -138,7 +140,9 @@ export interface KioskProduct {
   stock: string
   barcode: string
   caption: Texts
+  /** the price paid: the goods' promotion price, else their price in the base unit */
   netprice: number
+  /** the goods' price in the base unit */
   salesprice: number
   stockout: number
   brand: Texts
@@ -150,13 +154,11 @@ export interface KioskProduct {
   shops: { shop: string; aviqty: number }[]
 }
 
-export const kioskProducts: KioskProduct[] = [
+/** What the price checker shows beside the goods' own names and prices. */
+const kioskExtras: (Omit<KioskProduct, 'barcode' | 'caption' | 'netprice' | 'salesprice'> & { caption3: string })[] = [
   {
     stock: 'A1001',
-    barcode: '4891234567890',
-    caption: ['Vacuum flask 500ml', '真空保溫杯 500毫升', '真空保温杯 500毫升'],
-    netprice: 99,
-    salesprice: 129,
+    caption3: '真空保温杯 500毫升',
     stockout: 0,
     brand: ['Thermo Harbour', '海港保溫', '海港保温'],
     origin: ['Japan', '日本', '日本'],
@@ -164,16 +166,13 @@ export const kioskProducts: KioskProduct[] = [
     pictures: ['A1001', 'A1001-2'],
     shops: [
       { shop: 'S01', aviqty: 3 },
-      { shop: 'S02', aviqty: 8 },
-      { shop: 'S03', aviqty: 0 },
+      { shop: 'S03', aviqty: 8 },
+      { shop: 'S02', aviqty: 0 },
     ],
   },
   {
     stock: 'B2002',
-    barcode: '4897654321098',
-    caption: ['Jasmine green tea 20 bags', '茉莉花綠茶茶包二十個裝', '茉莉花绿茶茶包二十个装'],
-    netprice: 24.5,
-    salesprice: 24.5,
+    caption3: '茉莉花绿茶茶包二十个装',
     stockout: 1,
     brand: ['Pearl Leaf', '珠葉', '珠叶'],
     origin: ['China', '中國', '中国'],
@@ -182,8 +181,15 @@ export const kioskProducts: KioskProduct[] = [
   },
 ]
 
+// names, bar codes and prices are the goods' own, so the checker agrees with the forms
+export const kioskProducts: KioskProduct[] = kioskExtras.map(({ caption3, ...k }) => {
+  const p = productOf(k.stock)!
+  const base = p.units[0]!.price
+  return { ...k, barcode: p.barcode, caption: [p.des, p.des2, caption3], salesprice: base, netprice: p.promotion ?? base }
+})
+
 export const kioskShops: Record<string, { district: string; districtdes: Texts; shopdes: Texts; shopaddr: Texts; tel: string; shoptime: string }> = {
   S01: { district: 'KLN', districtdes: ['Kowloon', '九龍', '九龙'], shopdes: ['Harbour Shop', '海港店', '海港店'], shopaddr: ['3 Canton Road, Tsim Sha Tsui', '尖沙咀廣東道3號', '尖沙咀广东道3号'], tel: '2111 0001', shoptime: '10:00-22:00' },
-  S02: { district: 'NT', districtdes: ['New Territories', '新界', '新界'], shopdes: ['Sha Tin Store', '沙田店', '沙田店'], shopaddr: ['1 Sha Tin Centre Street', '沙田正街1號', '沙田正街1号'], tel: '2111 0002', shoptime: '11:00-21:00' },
-  S03: { district: 'KLN', districtdes: ['Kowloon', '九龍', '九龙'], shopdes: ['Kowloon Bay Store', '九龍灣店', '九龙湾店'], shopaddr: ['8 Sheung Yuet Road, Kowloon Bay', '九龍灣常悅道8號', '九龙湾常悦道8号'], tel: '2111 0003', shoptime: '09:30-21:30' },
+  S02: { district: 'KLN', districtdes: ['Kowloon', '九龍', '九龙'], shopdes: ['Kowloon Bay Store', '九龍灣店', '九龙湾店'], shopaddr: ['8 Sheung Yuet Road, Kowloon Bay', '九龍灣常悅道8號', '九龙湾常悦道8号'], tel: '2111 0002', shoptime: '09:30-21:30' },
+  S03: { district: 'NT', districtdes: ['New Territories', '新界', '新界'], shopdes: ['Sha Tin Store', '沙田店', '沙田店'], shopaddr: ['1 Sha Tin Centre Street', '沙田正街1號', '沙田正街1号'], tel: '2111 0003', shoptime: '11:00-21:00' },
 }

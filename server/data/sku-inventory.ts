@@ -52,9 +52,9 @@ export const teaSet = {
   ],
 }
 
-/** Prices per shop and stock per location for the other-price buttons. */
+/** The firm's shops for the other-price buttons: a product and unit has one price in every shop. */
 export const shopPrices: { shopname: Three; factor: number }[] = [
   { shopname: ['Harbour Shop', '海港店', '海港店'], factor: 1 },
-  { shopname: ['Kowloon Shop', '九龍店', '九龙店'], factor: 1.05 },
-  { shopname: ['Central Shop', '中環店', '中环店'], factor: 0.95 },
+  { shopname: ['Kowloon Bay Store', '九龍灣店', '九龙湾店'], factor: 1 },
+  { shopname: ['Sha Tin Store', '沙田店', '沙田店'], factor: 1 },
 ]

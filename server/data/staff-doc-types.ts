@@ -5,6 +5,8 @@
 import { pick, type Lang, type Texts } from '../ops/shared'
 import { hookDocTypes } from './hook-doc-types'
 import { venders } from './staff-lookups'
+import { QTY_FORMAT } from './stock'
+import { perShop, type SampleDocument } from './shop-documents'
 
 interface Column {
   field: string
@@ -23,7 +25,9 @@ const SLOT: Column = { field: 'zzz_timefm_to', caption: ['Time', '時段', '时�
 const TASK: Column = { field: 'des', caption: ['Task', '工作', '工作'] }
 const STOCK: Column = { field: 'stock', caption: ['Item', '貨品', '货品'] }
 const UNIT: Column = { field: 'pkgunit', caption: ['Unit', '單位', '单位'], type: 'DP' }
-const QTY: Column = { field: 'pkgqty', caption: ['Quantity', '數量', '数量'], type: 'N', format: 'n0', aggregate: 'sum' }
+const QTY: Column = { field: 'pkgqty', caption: ['Quantity', '數量', '数量'], type: 'N', format: QTY_FORMAT, aggregate: 'sum' }
+
+const LINES: Texts = ['Lines', '明細', '明细']
 
 export interface SampleType {
   header: Column[]
@@ -32,10 +36,12 @@ export interface SampleType {
   extra?: Record<string, unknown>
   /** the empty line of the type */
   line: Record<string, unknown>
+  /** the caption of the line grid, under which a one-screen form offers its add button */
+  caption?: Texts
   /** the lines a record shows, by the copy date asked ("" a new document) */
   rows?: (date: string) => Record<string, unknown>[]
-  /** documents a number opens */
-  documents?: Record<string, { header: Record<string, unknown>; lines: Record<string, unknown>[] }>
+  /** documents a number opens; each header names the shop it belongs to */
+  documents?: Record<string, SampleDocument>
   /** the drop-down sources of the type's header, beside the plan statuses */
   drops?: (lang: Lang) => Record<string, unknown>[]
 }
@@ -65,16 +71,16 @@ export const sampleTypes: Record<string, SampleType> = {
     lines: [STOCK, UNIT, QTY],
     templet: 'tpl_skulist03',
     line: { seq: 0, seq_int: 0, stock: '', des: '', des2: '', pkgunit: '', pkgqty: 0, grnpkgbal: 0 },
-    // an order of the Harbour Shop that is on its way: each line is ticked off as it arrives
-    documents: {
-      'PO-S01-0002': {
-        header: { po: 'PO-S01-0002', docno: 'PO-S01-0002', date: '2026-12-28T00:00:00', total: 0 },
+    // each shop's order that is on its way: each line is ticked off as it arrives
+    documents: perShop((shopid) => ({
+      [`PO-${shopid}-0002`]: {
+        header: { po: `PO-${shopid}-0002`, docno: `PO-${shopid}-0002`, date: '2026-12-28T00:00:00', total: 0, shopid },
         lines: [
           { seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'BOX', pkgqty: 4, grnpkgbal: 0 },
           { seq: 2, seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 24, grnpkgbal: 0 },
         ],
       },
-    },
+    })),
     rows: () => [
       { seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'BOX', pkgqty: 4, grnpkgbal: 3 },
       { seq: 2, seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 24, grnpkgbal: 24 },
@@ -84,16 +90,19 @@ export const sampleTypes: Record<string, SampleType> = {
     header: [{ field: 'cinv_hold', caption: ['Held cart', '掛單', '挂单'] }, { field: 'client', caption: ['Customer', '客戶', '客户'] }],
     lines: [STOCK, UNIT, QTY, { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', aggregate: 'sum' }],
     line: { seq: 0, seq_int: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, pkgprice: 0, amt: 0 },
-    // a cart a customer asked the shop to hold, to be turned into a sales order
-    documents: {
-      'HOLD-0001': {
-        header: { cinv_hold: 'HOLD-0001', docno: 'HOLD-0001', client: 'C0001', zzz_est_deli_date: '1900-01-01T00:00:00', sales: 'AMY', salesdes1: 'Amy Leong', salesdes2: '梁美儀', date: '2026-12-30T00:00:00' },
-        lines: [
-          { seq: 1, seq_int: 1, stock: 'C3003', des: 'Soy sauce 1L', pkgunit: 'BTL', pkgqty: 3, conv_ratio: 1, pkgprice: 18.8, amt: 56.4, quot: '', seq_quot: 0, refvar4: '' },
-          { seq: 2, seq_int: 2, stock: 'F6006', des: 'Roast pork, by weight', pkgunit: 'KG', pkgqty: 2, conv_ratio: 1, pkgprice: 168, amt: 336, quot: '', seq_quot: 0, refvar4: '' },
-        ],
-      },
-    },
+    // a cart a customer asked the shop to hold, to be turned into a sales order: a bottle count and a weighed line
+    documents: perShop((shopid) => {
+      const sales = shopid === 'S02' ? { sales: 'WONG', salesdes1: 'Wong Ka Fai', salesdes2: '黃家輝' } : { sales: 'AMY', salesdes1: 'Amy Leong', salesdes2: '梁美儀' }
+      return {
+        [`HOLD-${shopid}-0001`]: {
+          header: { cinv_hold: `HOLD-${shopid}-0001`, docno: `HOLD-${shopid}-0001`, client: 'C0001', zzz_est_deli_date: '1900-01-01T00:00:00', ...sales, date: '2026-12-30T00:00:00', shopid },
+          lines: [
+            { seq: 1, seq_int: 1, stock: 'C3003', des: 'Soy sauce 1L', pkgunit: 'BTL', pkgqty: 3, conv_ratio: 1, pkgprice: 18.8, amt: 56.4, quot: '', seq_quot: 0, refvar4: '' },
+            { seq: 2, seq_int: 2, stock: 'F6006', des: 'Roast pork, by weight', pkgunit: 'KG', pkgqty: 0.7, conv_ratio: 1, pkgprice: 168, amt: 117.6, quot: '', seq_quot: 0, refvar4: '' },
+          ],
+        },
+      }
+    }),
   },
   ESURE_SUPPLEMENT: {
     header: [DATE],
@@ -129,7 +138,8 @@ export function typeLayout(code: string, lang: Lang): Record<string, unknown> | 
     formattype: 0,
     view_searchstock: code === 'ESURE_SUPPLEMENT' || code.startsWith('EABCDFROM') ? 0 : '1',
     data_panel: [{ items: [columns(lang, type.header)], templet: '', caption: '', isfold: 0 }],
-    data_grid: [{ items: columns(lang, type.lines), caption: '', templet: type.templet ?? '', type: 1 }],
+    // a captioned grid: the simple forms draw their add button beside the caption
+    data_grid: [{ items: columns(lang, type.lines), caption: pick(lang, type.caption ?? LINES), templet: type.templet ?? '', type: 1 }],
     property: { doc2type: '', doc2gridfld: '' },
     api_record: 'TarnAPP/GetRecord',
     api_save: 'TarnAPP/SaveRecord',

@@ -3,6 +3,7 @@
 // English and Chinese, and the rows of its type-ahead field.
 
 import { pick, type Lang, type Texts } from '../ops/shared'
+import { QTY_FORMAT } from './stock'
 
 export const SAMPLE_DOC_TYPE = 'ESTKADJ'
 
@@ -58,7 +59,7 @@ const lineColumns: { field: string; caption: Texts; type: string; format?: strin
   { field: 'stock', caption: ['Item', '貨品', '货品'], type: '', width: 90 },
   { field: 'des', caption: ['Description', '描述', '描述'], type: '', width: 160 },
   { field: 'pkgunit', caption: ['Unit', '單位', '单位'], type: 'DP', width: 60 },
-  { field: 'pkgqty', caption: ['Quantity', '數量', '数量'], type: 'N', format: 'n0', width: 70, aggregate: 'sum' },
+  { field: 'pkgqty', caption: ['Quantity', '數量', '数量'], type: 'N', format: QTY_FORMAT, width: 70, aggregate: 'sum' },
   { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', width: 90, aggregate: 'sum' },
 ]
 

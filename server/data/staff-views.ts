@@ -4,6 +4,7 @@
 
 import { pick, type Lang, type Texts } from '../ops/shared'
 import { lineAmount, salesDocs } from './enquiry-sales'
+import { QTY_FORMAT } from './stock'
 
 export type ViewRight = 'del' | 'edit' | 'docreview' | 'actions'
 
@@ -50,7 +51,7 @@ const C = {
   spec: { field: 'prodspec', caption: ['Specifications', '規格', '规格'] },
   spec2: { field: 'prodspec2', caption: ['Specifications', '規格', '规格'] },
   unit: { field: 'pkgunit', caption: ['Unit', '單位', '单位'], width: 2 },
-  qty: { field: 'pkgqty', caption: ['Quantity', '數量', '数量'], type: 'N', format: 'n0', aggregate: 'sum', width: 2 },
+  qty: { field: 'pkgqty', caption: ['Quantity', '數量', '数量'], type: 'N', format: QTY_FORMAT, aggregate: 'sum', width: 2 },
   price: { field: 'pkgnetprice', caption: ['Net price', '淨價', '净价'], type: 'N', format: 'n2' },
   amt: { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', aggregate: 'sum' },
   avail: { field: 'aviqty', caption: ['Available', '可用數', '可用数'], type: 'N', format: 'n0' },
@@ -176,8 +177,8 @@ const quoteLines = () => [
 ]
 
 const quote = (docno: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
-  docno, date: '2024-11-20T00:00:00', client: 'C001', clientname1: 'Harbour Café', clientname2: '海港咖啡室', status: 'O',
-  remark: 'Deliver before 10am\nUse the back door', locname: 'Harbour Shop floor', deliaddr: '12 Harbour Road, Wan Chai', contact: 'Ms Ho 何小姐', ...extra,
+  docno, date: '2024-11-20T00:00:00', client: 'C0004', clientname1: 'Jade Garden Café', clientname2: '翠園咖啡室', status: 'O',
+  remark: 'Deliver before 10am\nUse the back door', locname: 'Shop floor', deliaddr: '12 Harbour Road, Wan Chai', contact: 'Ms Ho 何小姐', ...extra,
 })
 
 /** The documents as the sample server starts; `docs()` gives fresh copies. */
@@ -190,14 +191,14 @@ function seed(): ViewDoc[] {
     {
       zskipapp: 'EQUOT',
       shopid: 'S02',
-      header: { docno: 'QT-S02-0001', date: '2024-11-22T00:00:00', client: 'C002', clientname1: 'Kowloon Bakery', clientname2: '九龍餅店', status: 'O', remark: '', locname: 'Kowloon Bay store', deliaddr: '8 Wang Chiu Road', contact: 'Mr Lee 李先生' },
+      header: { docno: 'QT-S02-0001', date: '2024-11-22T00:00:00', client: 'C0002', clientname1: 'Harbourview Optical', clientname2: '港景眼鏡', status: 'O', remark: '', locname: 'Shop floor', deliaddr: '8 Wang Chiu Road, Kowloon Bay', contact: 'Mr Lee 李先生' },
       lines: quoteLines().slice(2, 4),
       notes: [],
     },
     ...[1, 2].map((n) => ({
       zskipapp: 'EDEORD_REPLEN',
       shopid: 'S01',
-      header: { docno: `RP-S01-000${n}`, date: '2024-11-25T00:00:00', status: 'O', locname: 'Harbour Shop floor' },
+      header: { docno: `RP-S01-000${n}`, date: '2024-11-25T00:00:00', status: 'O', locname: 'Shop floor' },
       lines: [
         { seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'PC', pkgqty: 6, aviqty: 5, stockimg: '/static/img/stock_empty.png' },
         { seq_int: 2, stock: 'C3003', des: 'Soy sauce 1L', des2: '特級生抽 1公升', pkgunit: 'BTL', pkgqty: 12, aviqty: 40 },
@@ -207,7 +208,7 @@ function seed(): ViewDoc[] {
     {
       zskipapp: 'ESTKTAKE',
       shopid: 'S01',
-      header: { docno: 'ST-S01-0001', date: '2024-11-26T00:00:00', locname: 'Harbour Shop store room' },
+      header: { docno: 'ST-S01-0001', date: '2024-11-26T00:00:00', locname: 'Back store' },
       lines: [
         { seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'PC', countqty: 48, aviqty: 50 },
         { seq_int: 2, stock: 'B2002', des: 'Jasmine green tea 20 bags', des2: '茉莉花綠茶茶包二十個裝', pkgunit: 'PK', countqty: 'n/a', aviqty: 12 },

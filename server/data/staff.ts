@@ -149,10 +149,12 @@ export const staffPageProperties: Record<string, Record<string, unknown>> = {
   aaaheader: { aaatemplate: '' },
 }
 
-/** Message overrides of the staff edition: key -> [English, traditional, simplified]. */
-export const staffTextOverrides: Record<string, Texts> = {
-  loginbtn: ['SIGN IN', '登入', '登录'],
-}
+/**
+ * Message overrides of the staff edition: key -> [English, traditional, simplified]. They
+ * come only after a login, so the sample overrides nothing the login page shows: its button
+ * reads the same on the first start and after a sign-out.
+ */
+export const staffTextOverrides: Record<string, Texts> = {}
 
 interface StaffModule {
   sysmodules: string
@@ -162,43 +164,72 @@ interface StaffModule {
   iconbgc: string
 }
 
-// what the function grid reads: `lang` is the caption in the asked language and the title the opened page takes
-const module = (m: StaffModule, lang: Lang) => ({ sysmodules: m.sysmodules, lang: pick(lang, m.caption), iconurl: m.iconurl, iconfc: '#ffffff', iconbgc: m.iconbgc, viewurl: m.viewurl, tipqty: 0, is_tipqty: 0, is_login: 0 })
+// what the function grid reads: `lang` is the caption in the asked language and the title the opened page takes;
+// a module that opens one of the shop's own documents names it by the shop's code
+const module = (m: StaffModule, shop: StaffShop, lang: Lang) => ({
+  sysmodules: m.sysmodules,
+  lang: pick(lang, m.caption),
+  iconurl: m.iconurl,
+  iconfc: '#ffffff',
+  iconbgc: m.iconbgc,
+  viewurl: m.viewurl.replaceAll('{shop}', shop.shopid),
+  tipqty: 0,
+  is_tipqty: 0,
+  is_login: 0,
+})
 
-/** The day's document work of the staff home, in grid order. */
+/** The day's document work of the staff home, in grid order; `{shop}` stands for the signed-in shop's code. */
 const documentModules: StaffModule[] = [
   { sysmodules: 'GRN', caption: ['Goods receipt', '收貨單', '收货单'], viewurl: '/pages/retail/publicdoc?zskipapp=GRN', iconurl: 'icon-receipt', iconbgc: '#2e7d32' },
   { sysmodules: 'ESTKADJ', caption: ['Stock adjustment', '庫存調整', '库存调整'], viewurl: '/pages/retail/publicdoc?zskipapp=ESTKADJ', iconurl: 'icon-adjust', iconbgc: '#6a4c93' },
   { sysmodules: 'APP_ESO2', caption: ['Sales order', '銷售訂單', '销售订单'], viewurl: '/pages/retail/publicdoc2?zskipapp=APP_ESO2', iconurl: 'icon-order', iconbgc: '#c8102e' },
-  { sysmodules: 'ECINV_HOLD_SHOPCART', caption: ['Held cart', '掛單', '挂单'], viewurl: '/pages/retail/publicdoc?zskipapp=ECINV_HOLD_SHOPCART&keycode=HOLD-0001', iconurl: 'icon-cart', iconbgc: '#a61e4d' },
+  { sysmodules: 'ECINV_HOLD_SHOPCART', caption: ['Held cart', '掛單', '挂单'], viewurl: '/pages/retail/publicdoc?zskipapp=ECINV_HOLD_SHOPCART&keycode=HOLD-{shop}-0001', iconurl: 'icon-cart', iconbgc: '#a61e4d' },
   { sysmodules: 'EDEORD_U_QUOT', caption: ['Restock request', '補貨請求', '补货请求'], viewurl: '/pages/retail/orderadd?zskipapp=EDEORD_U_QUOT', iconurl: 'icon-cart', iconbgc: '#f08c00' },
   { sysmodules: 'ESUPPLEMENT', caption: ['Replenishment', '補貨', '补货'], viewurl: '/pages/retail/supplement?zskipapp=ESUPPLEMENT', iconurl: 'icon-replenish', iconbgc: '#1971c2' },
-  { sysmodules: 'EDEORD_PO_GRN', caption: ['Order arrival', '訂單到貨', '订单到货'], viewurl: '/pages/retail/publicdoc?zskipapp=EDEORD_PO_GRN&keycode=PO-S01-0002', iconurl: 'icon-receipt', iconbgc: '#087f5b' },
+  { sysmodules: 'EDEORD_PO_GRN', caption: ['Order arrival', '訂單到貨', '订单到货'], viewurl: '/pages/retail/publicdoc?zskipapp=EDEORD_PO_GRN&keycode=PO-{shop}-0002', iconurl: 'icon-receipt', iconbgc: '#087f5b' },
   { sysmodules: 'RECEIPT', caption: ['Receive by scan', '掃碼收貨', '扫码收货'], viewurl: '/pages/retail/receipt', iconurl: 'icon-scan', iconbgc: '#0c8599' },
   { sysmodules: 'ESKULOC', caption: ['Storage location', '貨品儲位', '货品储位'], viewurl: '/pages/retail/tpl_skuupdloc?zskipapp=ESKULOC', iconurl: 'icon-location', iconbgc: '#5c940d' },
+  { sysmodules: 'APP_ESTKTF2', caption: ['Transfer in', '調入收貨', '调入收货'], viewurl: '/pages/retail/publicdoc2?zskipapp=APP_ESTKTF2', iconurl: 'icon-receipt', iconbgc: '#364fc7' },
+  { sysmodules: 'EPETTYCASH', caption: ['Petty cash', '零用現金', '零用现金'], viewurl: '/pages/retail/publicdoc?zskipapp=EPETTYCASH', iconurl: 'icon-wallet', iconbgc: '#e67700' },
+  { sysmodules: 'EPETTYCASH_D', caption: ['Petty cash claim', '零用現金報銷', '零用现金报销'], viewurl: '/pages/retail/publicdoc?zskipapp=EPETTYCASH_D', iconurl: 'icon-wallet', iconbgc: '#d9480f' },
+  { sysmodules: 'EPETTYCASH_S', caption: ['Petty cash by line', '逐項零用現金', '逐项零用现金'], viewurl: '/pages/retail/publicdoc?zskipapp=EPETTYCASH_S', iconurl: 'icon-wallet', iconbgc: '#c2255c' },
+  { sysmodules: 'APP_ECLIENT_W_ADD', caption: ['Customer visit', '客戶拜訪', '客户拜访'], viewurl: '/pages/retail/publicsimple2?zskipapp=APP_ECLIENT_W_ADD', iconurl: 'icon-user', iconbgc: '#5f3dc4' },
 ]
 
-/** Enquiries and tools of the staff home. */
-const toolModules: StaffModule[] = [
+/** Enquiries of the staff home: each opens a list of the signed-in shop's records. */
+const enquiryModules: StaffModule[] = [
   { sysmodules: 'STOCK', caption: ['Stock enquiry', '庫存查詢', '库存查询'], viewurl: '/pages/retail/enquiry2?zskipapp=STOCK', iconurl: 'icon-search', iconbgc: '#1864ab' },
-  { sysmodules: 'QUOTATION', caption: ['Quotations', '報價單查詢', '报价单查询'], viewurl: '/pages/retail/querybtn', iconurl: 'icon-quotation', iconbgc: '#862e9c' },
+  { sysmodules: 'ESRH_SALES', caption: ['Sales enquiry', '銷售查詢', '销售查询'], viewurl: '/pages/retail/enquiry2?zskipapp=ESRH_SALES', iconurl: 'icon-order', iconbgc: '#c92a2a' },
+  { sysmodules: 'ESRH_CLIENTSALES', caption: ['Client sales', '客戶銷售', '客户销售'], viewurl: '/pages/retail/enquiry2?zskipapp=ESRH_CLIENTSALES', iconurl: 'icon-search', iconbgc: '#0b7285' },
+  { sysmodules: 'H5ESRH_CLIENT11', caption: ['Wholesale prices', '批發價查詢', '批发价查询'], viewurl: '/pages/retail/enquiry?zskipapp=H5ESRH_CLIENT11', iconurl: 'icon-price', iconbgc: '#2b8a3e' },
+  { sysmodules: 'QUOTATION', caption: ['Quotations', '報價單查詢', '报价单查询'], viewurl: '/pages/retail/enquiry2?zskipapp=ESRH_QUOT', iconurl: 'icon-quotation', iconbgc: '#862e9c' },
+  { sysmodules: 'ESRH_DOCS', caption: ['Saved documents', '已存單據', '已存单据'], viewurl: '/pages/retail/enquiry2?zskipapp=ESRH_DOCS', iconurl: 'icon-history', iconbgc: '#495057' },
+]
+
+/** Tools of the staff home. */
+const toolModules: StaffModule[] = [
   { sysmodules: 'CHECKPRICE', caption: ['Price checker', '價格查詢', '价格查询'], viewurl: '/pages/product/checkprice', iconurl: 'icon-price', iconbgc: '#e8590c' },
   { sysmodules: 'PRINTLABEL', caption: ['Label printing', '標籤打印', '标签打印'], viewurl: '/pages/retail/printlabel', iconurl: 'icon-label', iconbgc: '#495057' },
   { sysmodules: 'PRINTER', caption: ['Printer', '印表機', '打印机'], viewurl: '/pages/retail/print', iconurl: 'icon-printer', iconbgc: '#343a40' },
   { sysmodules: 'LOGOUT', caption: ['Log out', '登出', '登出'], viewurl: '', iconurl: 'icon-logout', iconbgc: '#74675a' },
 ]
 
-/** The staff home (INDEX): the key figures of the staff member's shop and the module grid. */
+/** Every module of the staff home in grid order, for a shop (the sample-data check walks them). */
+export function staffModules(shop: StaffShop, lang: Lang): Record<string, unknown>[] {
+  return [...documentModules, ...enquiryModules, ...toolModules].map((m) => module(m, shop, lang))
+}
+
+/** The staff home (INDEX): the key figures of the staff member's shop and the module grids. */
 export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unknown>[] {
   const f = shop.figures
-  const modules = documentModules.map((m) => module(m, lang))
+  const modules = documentModules.map((m) => module(m, shop, lang))
   const d = (field: string, caption: Texts, type: string, format = '') => ({ grc_field: field, grc_caption: pick(lang, caption), grc_type: type, grc_format: format })
   return [
     {
       showcase: 'STAFF-INDEX-01',
       pagepart: 'SYSMODULESANALY',
       caption: pick(lang, ['Today', '今日概覽', '今日概览']),
-      attrjson: { pages_style: 'hor', zrow: 3, zcol: 4 },
+      attrjson: { pages_style: 'hor', zrow: 4, zcol: 4 },
       casedata: modules,
       casedata2: [
         {
@@ -223,9 +254,16 @@ export function staffHomeLayout(shop: StaffShop, lang: Lang): Record<string, unk
     {
       showcase: 'STAFF-INDEX-02',
       pagepart: 'SYSMODULES',
-      caption: pick(lang, ['Enquiries and tools', '查詢及工具', '查询及工具']),
+      caption: pick(lang, ['Enquiries', '查詢', '查询']),
       attrjson: { zrow: 2, zcol: 4 },
-      casedata: toolModules.map((m) => module(m, lang)),
+      casedata: enquiryModules.map((m) => module(m, shop, lang)),
+    },
+    {
+      showcase: 'STAFF-INDEX-03',
+      pagepart: 'SYSMODULES',
+      caption: pick(lang, ['Tools', '工具', '工具']),
+      attrjson: { zrow: 1, zcol: 4 },
+      casedata: toolModules.map((m) => module(m, shop, lang)),
     },
   ]
 }
@@ -245,13 +283,13 @@ export const staffDocuments: StaffDocument[] = [
     docno: 'GRN-2403-0001',
     shopid: 'S01',
     title: 'Goods received note GRN-2403-0001',
-    lines: ['Harbour Shop / Back store', 'Vendor: Pacific Trading Ltd', 'TEA-001  Organic green tea  20 x 12.50 = 250.00', 'COF-002  Instant coffee  10 x 38.00 = 380.00', 'Total: 630.00'],
+    lines: ['Harbour Shop / Back store', 'Vendor: Hollin Supply Co', 'A1001  Vacuum flask 500ml  20 PC x 12.00 = 240.00', 'C3003  Soy sauce 1L  10 BTL x 18.80 = 188.00', 'Total: 428.00'],
   },
   {
     reportcode: 'PO',
     docno: 'PO-2403-0007',
     shopid: 'S02',
     title: 'Purchase order PO-2403-0007',
-    lines: ['Kowloon Bay Store / Shop floor', 'Vendor: Eastern Stationery', 'PEN-010  Gel pen  100 x 3.20 = 320.00', 'Total: 320.00'],
+    lines: ['Kowloon Bay Store / Shop floor', 'Vendor: Hollin Supply Co', 'B2002  Jasmine green tea 20 bags  10 PK x 24.50 = 245.00', 'Total: 245.00'],
   },
 ]

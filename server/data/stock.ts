@@ -1,4 +1,13 @@
-// Goods of the staff edition's stock search: one row per unit of a product.
+// Goods of the staff edition: one row per unit of a product. Every screen of the staff
+// edition takes a product's names, units and prices from here, so a product and unit
+// has one price wherever it is shown.
+
+/**
+ * The display format of goods quantities: weighed goods (kilograms) are sold by the
+ * gram, so a line of 0.7 kg shows 0.700 and 3 + 0.7 adds up to 3.700; a count of
+ * pieces shows the same decimals, as one column holds both.
+ */
+export const QTY_FORMAT = 'n3'
 
 export interface StockUnitRow {
   stock: string
@@ -81,6 +90,9 @@ const products: Product[] = [
   },
 ]
 
+/** Each shop's stock of a product, in its base unit: available, on hand, on hold and the safety level. */
+const BASE_STOCK = { avail: 40, onhand: 46, onhold: 6, safety: 10 }
+
 /** A price-label bar code: the hit goes into the lines without asking its quantity. */
 export function isLabelCode(code: string): boolean {
   return /^2\d{12}$/.test(code.trim())
@@ -97,6 +109,8 @@ export function stockRows(code: string): StockUnitRow[] {
   const key = code.trim().toUpperCase()
   const p = products.find((x) => x.stock === key || x.barcode.toUpperCase() === key)
   if (!p) return []
+  // the shop's stock is counted in the base unit; a bigger unit holds that much less of it
+  const inUnit = (base: number, ratio: number) => Math.round((base / ratio) * 1000) / 1000
   return p.units.map((u) => ({
     stock: p.stock,
     des: p.des,
@@ -109,19 +123,35 @@ export function stockRows(code: string): StockUnitRow[] {
     conv_ratio: u.ratio,
     salesprice_stk3: u.price,
     promotion_netprice: p.promotion ?? null,
-    aviqty_stk2: 40,
+    aviqty_stk2: inUnit(BASE_STOCK.avail, u.ratio),
     active: p.active ?? 1,
     zdefpkgprice: u.price,
-    onhand_stk2: 46,
-    onholdqty_stk2: 6,
-    safetyqty_stk2: 10,
+    onhand_stk2: inUnit(BASE_STOCK.onhand, u.ratio),
+    onholdqty_stk2: inUnit(BASE_STOCK.onhold, u.ratio),
+    safetyqty_stk2: inUnit(BASE_STOCK.safety, u.ratio),
     unitcost: Math.round(u.price * 60) / 100,
     ana_a: p.stock.slice(0, 1),
   }))
 }
 
+/** A product as it stands, any case; undefined for an unknown code. */
+export function productOf(code: string): { stock: string; des: string; des2: string; barcode: string; promotion?: number; units: { unit: string; en: string; zh: string; ratio: number; price: number }[] } | undefined {
+  const key = code.trim().toUpperCase()
+  return products.find((p) => p.stock === key)
+}
+
+/** The price of a product in one of its units; its base unit when the unit is "". */
+export function unitPrice(code: string, unit = ''): number | undefined {
+  const p = productOf(code)
+  const u = p && (unit === '' ? p.units[0] : p.units.find((x) => x.unit === unit))
+  return u?.price
+}
+
+/** The codes of the sample's goods, in order. */
+export const stockCodes = (): string[] => products.map((p) => p.stock)
+
 /** One unit of a product, for `Doc2/GetPkgUnit`. */
-export interface PkgUnitRow {
+export type PkgUnitRow = {
   unit: string
   unitdes1: string
   unitdes2: string

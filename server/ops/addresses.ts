@@ -4,7 +4,7 @@
 // number keeps naming the same address.
 
 import type { Controller } from './types'
-import { fail, ok } from './types'
+import { fail, ok, openBody } from './types'
 import { pick, say, str, type Texts } from './shared'
 import { addressesOf, setAddresses, type SampleAddress } from '../data/checkout-options'
 import { localise } from '../data/text'
@@ -51,13 +51,13 @@ function stored(r: Record<string, unknown>, seq: number, client: string): Sample
 
 export const BrevaltoAddresses: Controller<'Brevalto'> = {
   QueryClientAddress(ctx) {
-    const who = sessionMember(ctx, ctx.body.zclient, ctx.body.client)
+    const who = sessionMember(ctx, ctx.body.zclient, openBody(ctx).client)
     if ('refusal' in who) return who.refusal
     return ok({ clientinfo: localise(addressesOf(who.client), ctx.lang) })
   },
 
   SaveClientAddress(ctx) {
-    const who = sessionMember(ctx, ctx.body.zclient, ctx.body.client)
+    const who = sessionMember(ctx, ctx.body.zclient, openBody(ctx).client)
     if ('refusal' in who) return who.refusal
     if (!Array.isArray(ctx.body.earydata)) return fail(pick(ctx.lang, T.list))
     const sent = ctx.body.earydata.map(rec)

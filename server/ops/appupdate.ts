@@ -1,12 +1,12 @@
 // AppUpdate: the update check, which also brings the start adverts.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Controller, OpContext, Served } from './types'
+import type { Controller, EnvelopeContext, OpContext, Served } from './types'
 import type { StartAdvert, UpdateAnswer } from '../../src/public/types/update'
 import { fail, ok } from './types'
 import { pick } from './shared'
-import type { Envelope } from '../body'
 import { updateScenarioFor } from '../test-scenarios'
+import { fromStaffEdition } from './staff-context'
 import { sendSvg } from '../svg-response'
 import { settings } from '../settings'
 import {
@@ -26,7 +26,7 @@ const ADVERT_PREFIX = '/sample-advert/'
 const DEFAULT_SCENARIO: UpdateScenario = 'advert'
 
 /** The caller's device id: the envelope's `uuid`, else the `vendor` of its device information. */
-export function deviceOf(body: Envelope): string {
+export function deviceOf(body: { uuid?: unknown; deviceinfo?: unknown }): string {
   if (typeof body.uuid === 'string' && body.uuid !== '') return body.uuid
   if (typeof body.deviceinfo !== 'string') return ''
   try {
@@ -40,18 +40,18 @@ export function deviceOf(body: Envelope): string {
 const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:]+\](?::\d{1,5})?$/
 
 /** Advert pictures are absolute addresses on this server, so no site address changes them. */
-function pictureAddress(ctx: OpContext, name: string): string {
+function pictureAddress(ctx: EnvelopeContext, name: string): string {
   const host = ctx.req.headers.host ?? ''
   const path = `${ADVERT_PREFIX}${name}.svg`
   return HOST.test(host) ? `http://${host}${path}` : path
 }
 
-function advert(ctx: OpContext, record: AdvertRecord): StartAdvert {
+function advert(ctx: EnvelopeContext, record: AdvertRecord): StartAdvert {
   const { picture, caption, ...link } = record
   return { coverurl: pictureAddress(ctx, picture), caption: pick(ctx.lang, caption), ...link }
 }
 
-function release(ctx: OpContext): UpdateAnswer {
+function release(ctx: EnvelopeContext): UpdateAnswer {
   return {
     hasnew: 1,
     version: latestRelease.version,
@@ -68,17 +68,19 @@ const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
 async function checkUpdate(ctx: OpContext): Promise<Served<'AppUpdate/CheckVUpdate'>> {
   const scenario = updateScenarioFor(deviceOf(ctx.body)) ?? DEFAULT_SCENARIO
   await delay(scenario === 'slow' ? SLOW_ANSWER_MS : (settings.checkLatencyMs ?? CHECK_LATENCY_MS))
+  // the shop's advert is for shoppers: the staff edition starts without one
+  const starting = fromStaffEdition(ctx) ? [] : [advert(ctx, startAdvert)]
   switch (scenario) {
     case 'none':
       return ok({ hasnew: 0, data_adimg: [] })
     case 'advert':
-      return ok({ hasnew: 0, data_adimg: [advert(ctx, startAdvert)] })
+      return ok({ hasnew: 0, data_adimg: starting })
     case 'optional':
       return ok({ ...release(ctx), data_adimg: [] })
     case 'forced':
       return ok({ ...release(ctx), data_adimg: [advert(ctx, updateAdvert)] })
     case 'slow':
-      return ok({ hasnew: 0, data_adimg: [advert(ctx, startAdvert)] })
+      return ok({ hasnew: 0, data_adimg: starting })
     case 'failure':
       return fail(pick(ctx.lang, ['E503:The update service is resting.', 'E503:更新服務暫停中。', 'E503:更新服务暂停中。']))
   }

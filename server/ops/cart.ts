@@ -3,7 +3,7 @@
 // emptying. Every change acts on the session's member; prices come from the
 // catalogue, never from the amounts the phone sends.
 
-import type { Controller, OpContext, OpResult, Refusal } from './types'
+import type { Call, Controller, EnvelopeContext, OpContext, OpenServed, Refusal, TypedHandler } from './types'
 import { fail, ok } from './types'
 import { say, str } from './shared'
 import { localise } from '../data/text'
@@ -41,12 +41,12 @@ function namesOther(value: unknown, client: string): boolean {
 }
 
 /** The refusal of a request that names another member. */
-export function otherMemberRefusal(ctx: OpContext): OpResult {
+export function otherMemberRefusal(ctx: EnvelopeContext): Refusal {
   return fail(say(ctx.lang, T.otherMember))
 }
 
-/** The session's member, or the refusal; each listed field must name that member or nobody. */
-export function memberOf(ctx: OpContext, fields: string[]): { client: string } | { refusal: Refusal } {
+/** The session's member, or the refusal; each listed field of the body must name that member or nobody. */
+export function memberOf<B extends EnvelopeContext['body']>(ctx: Call<B>, fields: (keyof B & string)[]): { client: string } | { refusal: Refusal } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   if (!client) return { refusal: fail(say(ctx.lang, T.signIn)) }
   if (fields.some((f) => namesOther(ctx.body[f], client))) return { refusal: fail(say(ctx.lang, T.otherMember)) }
@@ -59,18 +59,25 @@ function whole(v: unknown): number | null {
   return /^-?\d+$/.test(s) ? Number(s) : null
 }
 
+/** What a cart query asks beyond the lines: a member code (the checkout's currency list) and the addresses (its offers). */
+interface CartAsks {
+  zclient?: unknown
+  needaddr?: unknown
+}
+
 /** The member's cart answer in the call's language. */
-function memberCart(ctx: OpContext, client: string): Record<string, unknown> {
-  const list = ctx.body.needaddr !== undefined || ctx.body.zclient !== undefined
-  const offers = ctx.body.needaddr !== undefined ? checkoutOffers(client, Number(ctx.body.needaddr) === 1) : {}
+function memberCart(ctx: EnvelopeContext, client: string, asks: CartAsks): Record<string, unknown> {
+  const list = asks.needaddr !== undefined || asks.zclient !== undefined
+  const offers = asks.needaddr !== undefined ? checkoutOffers(client, Number(asks.needaddr) === 1) : {}
   const deliveryDate = chosenDateOf(client) ?? earliestDate()
   return localise({ ...cartAnswer(cartOf(client), { deliveryDate, currencyList: list, termsMode: cartTermsFor(deviceOf(ctx.body)) }), ...offers }, ctx.lang) as Record<string, unknown>
 }
 
-function withView(ctx: OpContext, client: string, fields: Record<string, unknown>): Record<string, unknown> {
-  const view = memberCart(ctx, client)
+/** A change's answer: the cart's lines and totals, and the whole cart as `shopcartview` when the change asked for it. */
+function withView(ctx: OpContext<'TarnShop/IAddShopCart' | 'TarnShop/IDelShopCart' | 'TarnShop/IDelGiftStock' | 'TarnShop/IGiftAddShopCart'>, client: string, fields: Record<string, unknown>, returnCart: boolean): OpenServed {
+  const view = memberCart(ctx, client, ctx.body)
   const cart = { data: view.data, itemnum: view.itemnum, promotion: view.promotion, amount: view.amount, total_amount: view.total_amount, tweigth: view.tweigth }
-  return ok({ ...cart, ...fields, ...(Number(ctx.body.returnquerycart) === 1 ? { shopcartview: view } : {}) })
+  return ok({ ...cart, ...fields, ...(returnCart ? { shopcartview: view } : {}) })
 }
 
 const LENS = ['rem5astig', 'rem6axis', 'rem7size', 'rem5astigr', 'rem6axisr', 'rem7sizer']
@@ -82,8 +89,17 @@ const sameLine = (a: CartLine, r: Record<string, unknown>) =>
   a.stock_p === str(r.stock_p).toUpperCase() &&
   LENS.every((k) => str(r[k]) === '' || str(a.lens[k]) === str(r[k]))
 
+/** Some line of the cart would pass the quantity limit once these adds merge into it. */
+function mergedPastLimit(client: string, list: Record<string, unknown>[]): boolean {
+  return cartOf(client).some((line) => {
+    if (line.stock_groupid !== 0 || line.stock_p !== '') return false
+    const adds = list.filter((r) => sameLine(line, r) && line.unit === cartUnit(line.stock, str(r.unit))).reduce((n, r) => n + Math.max(0, whole(r.qty) ?? 0), 0)
+    return adds > 0 && line.qty + adds > maxQty()
+  })
+}
+
 /** Quantity changes of lines already in the cart, all or nothing. */
-function changeLines(ctx: OpContext, client: string, list: Record<string, unknown>[]): OpResult {
+function changeLines(ctx: OpContext<'TarnShop/IAddShopCart'>, client: string, list: Record<string, unknown>[]): OpenServed {
   const cart = cartOf(client)
   const planned: [CartLine, number][] = []
   for (const r of list) {
@@ -97,11 +113,11 @@ function changeLines(ctx: OpContext, client: string, list: Record<string, unknow
     planned.push([line, next])
   }
   for (const [line, next] of planned) line.qty = next
-  return withView(ctx, client, { shopcart: cartCount(client) })
+  return withView(ctx, client, { shopcart: cartCount(client) }, Number(ctx.body.returnquerycart) === 1)
 }
 
 /** Deletes the chosen lines, with the add-ons of a main line and the whole of a buy-and-gift set. */
-function deleteLines(ctx: OpContext, client: string): OpResult {
+function deleteLines(ctx: OpContext<'TarnShop/IDelShopCart' | 'TarnShop/IDelGiftStock'>, client: string): OpenServed {
   const list = rows(ctx.body.earydata)
   if (!list.length) return fail(say(ctx.lang, T.noLines))
   if (list.some((r) => namesOther(r.shopcart, client) || namesOther(r.weid, client))) return fail(say(ctx.lang, T.otherMember))
@@ -120,14 +136,14 @@ function deleteLines(ctx: OpContext, client: string): OpResult {
   }
   const kept = cart.filter((l) => !gone.has(l))
   cart.splice(0, cart.length, ...kept)
-  return withView(ctx, client, {})
+  return withView(ctx, client, {}, Number(ctx.body.returnquerycart) === 1)
 }
 
-const TarnShopCart: Controller = {
+const TarnShopCart: Controller<'TarnShop'> = {
   IQueryShopCart: (ctx) => {
     const who = memberOf(ctx, ['zweid', 'zclient'])
     if ('refusal' in who) return who.refusal
-    return ok(memberCart(ctx, who.client))
+    return ok(memberCart(ctx, who.client, ctx.body))
   },
 
   // a guest's cart lives on the phone; the server only prices it
@@ -155,9 +171,12 @@ const TarnShopCart: Controller = {
     if (list.some((r) => namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client))) return fail(say(ctx.lang, T.otherMember))
     // a negative quantity lowers lines of the cart; any other add goes the catalogue's way
     if (list.some((r) => Number(str(r.qty)) < 0)) return changeLines(ctx, who.client, list)
-    const added = await TarnShopCatalogue.IAddShopCart!(ctx)
+    // an add merges into the same line of the cart: the limit holds for the merged quantity
+    if (mergedPastLimit(who.client, list)) return fail(say(ctx.lang, T.tooMany, { max: maxQty() }))
+    const catalogueAdd: TypedHandler<'TarnShop/IAddShopCart'> = TarnShopCatalogue.IAddShopCart!
+    const added = await catalogueAdd(ctx)
     if ('raw' in added || added.code !== 1 || Number(ctx.body.returnquerycart) !== 1) return added
-    return { ...added, shopcartview: memberCart(ctx, who.client) }
+    return { ...added, shopcartview: memberCart(ctx, who.client, ctx.body) }
   },
 
   IDelShopCart: (ctx) => {
@@ -183,7 +202,8 @@ const TarnShopCart: Controller = {
       const kept = cart.filter((l) => !(l.promtype === 'G' && l.procode === pool.procode && (promoCodes[pool.procode]?.giftmode === 4 || l.stock === `${pool.stock}-A`)))
       kept.push({ stock: `${pool.stock}-A`, price: pool.netprice, qty: 1, unit: '', promotion: `PC-${pool.procode}`, stock_p: '', stock_groupid: 0, lens: {}, promtype: 'G', procode: pool.procode })
       cart.splice(0, cart.length, ...kept)
-      return withView(ctx, who.client, {})
+      // an add-on take asks for no refreshed cart
+      return withView(ctx, who.client, {}, false)
     }
     const found = giftSizeOf(str(r.promotion), str(r.stock).toUpperCase())
     if (!found) return fail(say(ctx.lang, T.noGift))
@@ -196,7 +216,7 @@ const TarnShopCart: Controller = {
     const kept = cart.filter((l) => !(l.promtype === 'G' && l.promotion === offer.promotion && (offer.qtygift_set_mode === 4 || l.stock === size.stock)))
     kept.push({ stock: size.stock, price: size.netprice, qty, unit: '', promotion: offer.promotion, stock_p: '', stock_groupid: 0, lens: {}, promtype: 'G' })
     cart.splice(0, cart.length, ...kept)
-    return withView(ctx, who.client, {})
+    return withView(ctx, who.client, {}, false)
   },
 
   ICartSelectPromo: (ctx) => {

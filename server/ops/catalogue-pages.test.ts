@@ -27,9 +27,9 @@ beforeEach(() => {
 describe('product lists', () => {
   it('pages the whole catalogue in the chosen order', async () => {
     const first = await page({ zsorttag: '2' })
-    expect(first).toMatchObject({ code: 1, total: 32 })
+    expect(first).toMatchObject({ code: 1, total: 36 })
     expect(codes(first)[0]).toBe('ST027')
-    expect(codes(await page({ index: 3 }))).toHaveLength(2)
+    expect(codes(await page({ index: 3 }))).toHaveLength(6)
   })
 
   it.each([
@@ -37,7 +37,9 @@ describe('product lists', () => {
     ['a pair with an empty member is skipped', { zaryfilter: [{ codetag: 'category', code: 'DRINK-TEA' }, { codetag: '', code: '' }] }, ['ST023', 'ST022', 'ST006']],
     ['drawer entries of one kind as alternatives', { zaryfilter: [{ codetag: 'brand', code: 'SPRINGS' }, { codetag: 'brand', code: 'MEDITERRA' }], zsorttag: '3' }, ['ST008', 'ST010', 'ST024', 'ST025', 'ST026', 'ST030']],
     ['a label', { tagunit: [{ zserialid: 'TAG-ORGANIC' }] }, ['ST020', 'ST004']],
-    ['a keyword in any language', { keyword: '蘋果' }, ['ST001']],
+    ['a keyword in any language', { keyword: '蘋果' }, ['ST033', 'ST001']],
+    ['a drawer entry of the tree', { zaryfilter: [{ codetag: 'category', code: 'FRUIT-APPLE-GALA' }] }, ['ST033']],
+    ['a tree entry over goods of two kinds', { zaryfilter: [{ codetag: 'category', code: 'FRUIT-TROPICAL' }] }, ['ST011', 'ST005']],
     ['a series', { zserialid: 'LENS' }, ['ST032', 'ST016', 'ST015']],
   ])('filters by %s', async (_, fields, expected) => {
     expect(codes(await page(fields))).toEqual(expected)

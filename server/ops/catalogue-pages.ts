@@ -3,7 +3,7 @@
 // promotions. Filters, sorts and labels are taken only from the codes the server
 // offers; a list is computed over the catalogue, never from a query built of text.
 
-import type { Controller, OpContext } from './types'
+import type { BodyOf, Call, Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { localise } from '../data/text'
@@ -45,7 +45,7 @@ function wholeIn(v: unknown, min: number, max: number): number | null {
   return n >= min && n <= max ? n : null
 }
 
-function member(ctx: OpContext): string | null {
+function member(ctx: EnvelopeContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 
@@ -81,11 +81,11 @@ function pairsOf(v: unknown): Pair[] | null {
 /** Pairs of the tree ("category") must all hold; drawer entries of one kind are alternatives. */
 function matchesPairs(x: Product, pairs: Pair[]): boolean {
   const tree = pairs.filter((p) => p.codetag === 'category')
-  if (!tree.every((p) => categoriesOf(p.code)!.includes(x.category))) return false
+  if (!tree.every((p) => categoriesOf(p.code)!(x))) return false
   for (const kind of ['stktype', 'brand']) {
     const mine = pairs.filter((p) => p.codetag === kind)
     if (!mine.length) continue
-    const ok = mine.some((p) => (kind === 'brand' ? x.brand === p.code : categoriesOf(p.code)!.includes(x.category)))
+    const ok = mine.some((p) => (kind === 'brand' ? x.brand === p.code : categoriesOf(p.code)!(x)))
     if (!ok) return false
   }
   return true
@@ -104,7 +104,8 @@ interface Scope {
   tags: string[]
 }
 
-function scopeOf(ctx: OpContext): Scope | { error: string } {
+/** The goods a list call names: its keyword, product, promotion, category pairs and, for a page of products, its series and label. */
+function scopeOf(ctx: Call<Pick<BodyOf<'TarnShop/IGetProductToList'>, 'keyword' | 'assstock' | 'promotion' | 'zaryfilter' | 'tagunit' | 'zserialid'>>): Scope | { error: string } {
   const pairs = pairsOf(ctx.body.zaryfilter)
   if (!pairs) return { error: pick(ctx.lang, T.badFilter) }
   const rawTags = ctx.body.tagunit
@@ -145,13 +146,13 @@ const SORTS: Record<string, (a: Product, b: Product) => number> = {
   '3': (a, b) => a.stock.localeCompare(b.stock),
 }
 
-function listed(ctx: OpContext, goods: Product[]) {
+function listed(ctx: EnvelopeContext, goods: Product[]) {
   const client = member(ctx)
   const fav = client ? favouritesOf(client) : new Set<string>()
   return goods.map((x) => localise(productRecord(x, fav.has(x.stock)), ctx.lang))
 }
 
-function filterGroups(ctx: OpContext, goods: Product[]) {
+function filterGroups(ctx: EnvelopeContext, goods: Product[]) {
   const cats = productCategories.filter((c) => goods.some((x) => x.category === c))
   const brandList = brands.filter((b) => goods.some((x) => x.brand === b))
   const groups = [
@@ -172,7 +173,7 @@ function reviewAnswer(stock: string) {
 
 // the sample video as a web address of this server: the app plays description videos from the web only
 const VIDEO = '/sample-video/kitchen-tour.webm'
-function videoAddress(ctx: OpContext): string {
+function videoAddress(ctx: EnvelopeContext): string {
   const host = ctx.req.headers.host ?? ''
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}${VIDEO}` : `http://${settings.host}:${settings.port}${VIDEO}`
 }

@@ -3,8 +3,8 @@
 // A member's action is taken only from the member the session names; cart lines are
 // priced from the catalogue, never from the price the app sends.
 
-import type { Controller, OpContext } from './types'
-import { fail, ok } from './types'
+import type { Controller, EnvelopeContext, OpContext } from './types'
+import { fail, ok, openBody } from './types'
 import { say, str } from './shared'
 import { localise } from '../data/text'
 import { layoutPages } from '../data/layouts'
@@ -14,6 +14,7 @@ import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
 import { findGiftPromotion } from '../data/listing'
 import { noteBrowse } from '../data/browsed'
+import { keep } from '../persist'
 
 /** The price of a buy-and-gift line: the catalogue's for a bought line, 0 for a gift; null when the line is not the promotion's. */
 function giftLine(promotion: string, stock: string, itype: 'X' | 'Y' | 'Z'): number | null {
@@ -46,7 +47,7 @@ function wholeIn(v: unknown, min: number, max: number): number | null {
 
 const maxQty = () => Number(siteConfig.buymaxqty) || 999
 
-function member(ctx: OpContext): string | null {
+function member(ctx: EnvelopeContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 
@@ -57,8 +58,8 @@ function namesOther(value: unknown, client: string): boolean {
 }
 
 // favourites and arrival notices by member
-const favourites = new Map<string, Set<string>>()
-const notices = new Map<string, Set<string>>()
+const favourites = keep('favourites', new Map<string, Set<string>>())
+const notices = keep('arrival-notices', new Map<string, Set<string>>())
 const setOf = (m: Map<string, Set<string>>, client: string) => {
   let s = m.get(client)
   if (!s) m.set(client, (s = new Set()))
@@ -70,14 +71,14 @@ export function favouritesOf(client: string): Set<string> {
   return setOf(favourites, client)
 }
 
-function listed(ctx: OpContext, goods: ReturnType<typeof seriesGoods>) {
+function listed(ctx: EnvelopeContext, goods: ReturnType<typeof seriesGoods>) {
   const client = member(ctx)
   const fav = client ? setOf(favourites, client) : new Set<string>()
   return goods.map((x) => localise(productRecord(x, fav.has(x.stock)), ctx.lang))
 }
 
 /** The series of a layout block's entry: the entry named by `zcaseitems`, else the block's first. */
-function blockSeries(ctx: OpContext): string {
+function blockSeries(ctx: OpContext<'TarnShop/IGetLayoutProduct'>): string {
   const item = str(ctx.body.layoutitem)
   const wanted = str(ctx.body.zcaseitems)
   for (const page of layoutPages) {
@@ -90,7 +91,7 @@ function blockSeries(ctx: OpContext): string {
   return wanted
 }
 
-export function parseLines(ctx: OpContext, client: string): { lines: CartLine[] } | { error: string } {
+export function parseLines(ctx: OpContext<'TarnShop/IAddShopCart' | 'TarnShop/ILocalToShopCart'>, client: string): { lines: CartLine[] } | { error: string } {
   const rows = Array.isArray(ctx.body.earydata) ? ctx.body.earydata : []
   if (!rows.length) return { error: say(ctx.lang, T.noLines) }
   const lines: CartLine[] = []
@@ -163,7 +164,7 @@ const TarnShopCatalogue: Controller<'TarnShop'> = {
     if (!client) return fail(say(ctx.lang, T.signIn))
     if (namesOther(ctx.body.client, client)) return fail(say(ctx.lang, T.otherMember))
     // the detail page names a brand by `doctype` "B" and the brand's code in `stock`
-    const brand = (str(ctx.body.doctype).toUpperCase() === 'B' ? str(ctx.body.stock) : str(ctx.body.brand)).toUpperCase()
+    const brand = (str(ctx.body.doctype).toUpperCase() === 'B' ? str(ctx.body.stock) : str(openBody(ctx).brand)).toUpperCase()
     if (brand !== '') {
       if (!brands.includes(brand)) return fail(say(ctx.lang, T.noBrand))
       const s = setOf(favourites, client)

@@ -4,13 +4,13 @@
 // of a placement with the same header `order_id` answers the order already placed.
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, EnvelopeContext, OpenServed } from './types'
 import { fail, ok } from './types'
 import { dateTime, dayText, pick, say, str } from './shared'
 import { localise, type Localised } from '../data/text'
 import { cartOf, type CartLine } from '../data/carts'
 import { cartGroups, FREE_SHIPPING_FROM, SHIPPING_FEE } from '../data/cart-view'
-import { addOrder, type OrderDetail, type OrderLine, type SampleOrder } from '../data/orders'
+import { addOrder, findOrder, type OrderDetail, type OrderLine, type SampleOrder } from '../data/orders'
 import {
   addressesOf, checkoutOffers, couponsOf, currencies, deliveryKinds, fullDates, MAX_REMARK, paymentMethods, pickupTrees, poolGiftOf, poolGifts, promoCodes, STOCK_PER_LINE,
   type DeliveryKind, type PaymentMethod, type SampleCoupon,
@@ -20,6 +20,7 @@ import { chosenLatency } from '../test-scenarios'
 import { kindDates, orderDateExtras } from '../data/order-dates'
 import { deviceOf } from './appupdate'
 import { memberOf, otherMemberRefusal } from './cart'
+import { keep } from '../persist'
 
 const T = {
   empty: ['Your cart is empty.', '購物車是空的。', '购物车是空的。'],
@@ -178,8 +179,8 @@ function giftPool(codes: Priced['codes']) {
 }
 
 // placed orders by member and the header's order_id
-const placed = new Map<string, SampleOrder>()
-let serial = 0
+const placed = keep('placements', new Map<string, string>())
+const numbering = keep('order-numbers', { serial: 0 })
 
 /** A three-language text of a sample record, whichever form it has. */
 function names(v: Localised | string): readonly [string, string, string] {
@@ -204,7 +205,7 @@ function deliveryOf(client: string, header: Record<string, unknown>, kind: Deliv
 
 function newOrder(client: string, p: Priced, lines: readonly CartLine[], method: PaymentMethod, header: Record<string, unknown>): SampleOrder {
   const day = dayText().replaceAll('-', '').slice(2)
-  const n = String(++serial).padStart(4, '0')
+  const n = String(++numbering.serial).padStart(4, '0')
   const count = lines.filter((l) => l.stock_p === '').reduce((s, l) => s + l.qty, 0)
   const x = (v: number) => amount(Math.round(cents(v) * p.rate))
   // the order keeps its lines as the cart showed them: caption, picture, price and quantity
@@ -229,6 +230,8 @@ function newOrder(client: string, p: Priced, lines: readonly CartLine[], method:
       lines: kept,
       tweigth: p.weight,
       amounts: { amt: amount(p.amount), promotion: amount(p.promotion), memberdis: 0, disamt: amount(p.discount), coupondis: amount(p.coupondis), shipfee: amount(p.shipfee), orderpoint: Math.floor(amount(p.total)) },
+      // spent once the order is paid
+      coupons: [...new Set(str(header.coupon).split(',').map((x) => x.trim()).filter((x) => x !== ''))],
     },
   })
 }
@@ -267,9 +270,9 @@ function giftLinesOf(raw: unknown, codes: readonly string[]): CartLine[] {
 }
 
 /** Places the cart once per member and order id; the cart is emptied on the first placement. */
-function place(ctx: OpContext, client: string, header: Record<string, unknown>, token: string | null, gifts: unknown = []): OpResult {
+function place(ctx: EnvelopeContext, client: string, header: Record<string, unknown>, token: string | null, gifts: unknown = []): OpenServed {
   const key = `${client}\u0000${str(header.order_id)}`
-  const done = str(header.order_id) !== '' ? placed.get(key) : undefined
+  const done = str(header.order_id) !== '' ? findOrder(placed.get(key)) : undefined
   if (done) return ok({ orderid: done.wborderid, msg: done.orderid })
   const cart = cartOf(client)
   if (!cart.length) return fail(pick(ctx.lang, T.empty), { level: 10016 })
@@ -283,12 +286,12 @@ function place(ctx: OpContext, client: string, header: Record<string, unknown>, 
   if (token !== null && !sameToken(token, sign(client, lines, p))) return fail(pick(ctx.lang, T.changed), { level: 10016 })
   const method = paymentMethods.find((m) => m.mpayment === str(header.payment)) ?? paymentMethods[0]!
   const order = newOrder(client, p, lines, method, header)
-  if (str(header.order_id) !== '') placed.set(key, order)
+  if (str(header.order_id) !== '') placed.set(key, order.wborderid)
   cart.splice(0)
   return ok({ orderid: order.wborderid, msg: order.orderid })
 }
 
-const TarnShopCheckout: Controller = {
+const TarnShopCheckout: Controller<'TarnShopOrder'> = {
   IShopCartOrderPreCalc: async (ctx) => {
     const who = memberOf(ctx, [])
     if ('refusal' in who) return who.refusal
@@ -349,11 +352,11 @@ const TarnShopCheckout: Controller = {
     const who = memberOf(ctx, ['zclient'])
     if ('refusal' in who) return who.refusal
     const goods = cartGroups(cartOf(who.client)).totals.total
-    const data = couponsOf(who.client).map(({ status, value: _v, ...c }) => ({
+    const data = couponsOf(who.client).map(({ status, value, couponmode, ...c }) => ({
       ...c,
       couponstatus: status === 0 && cents(c.mbprice_amt_c) > goods ? 4 : status,
-      couponmode: 0,
-      couponimg: '',
+      couponmode: couponmode ?? 0,
+      couponimg: `/sample-img/banner/coupon-${value}.svg`,
     }))
     return ok(localise({ data }, ctx.lang) as Record<string, unknown>)
   },
@@ -380,7 +383,7 @@ const TarnShopCheckout: Controller = {
 }
 
 /** The pickup points of a delivery kind, a page of the points under the parent asked for. */
-export const TarnShopPickup: Controller = {
+export const TarnShopPickup: Controller<'TarnShop'> = {
   IQueryDnTypeDetail: (ctx) => {
     const who = memberOf(ctx, ['zclient'])
     if ('refusal' in who) return who.refusal

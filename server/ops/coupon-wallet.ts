@@ -3,11 +3,11 @@
 // and the offers that points can buy; `Expoint/CouponDetails` answers one coupon's
 // code and terms. Both act on the session's member only, whatever the body names.
 
-import type { Controller, OpContext, OpHandler } from './types'
+import type { Controller, OpContext, OpenServed, OpHandler } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { localise, t, type Localised } from '../data/text'
-import { couponsOf } from '../data/checkout-options'
+import { couponUse, couponsOf } from '../data/checkout-options'
 import { expointItems, NO_DATE, redemptionsOf } from '../data/expoint'
 import { memberOf } from './cart'
 
@@ -54,11 +54,13 @@ function walletRows(client: string): WalletRow[] {
     // the points coupon of checkout is offered below as the catalogue's e-coupon
     if (c.status === 3) continue
     const used = c.status === 1
+    // a coupon spent on a paid order names that order; the sample's used coupon a shop visit
+    const spent = couponUse(client, c.serialno)
     const record = {
       couponstatus: c.status, doctype: 'C', expoint: '', serialno: c.serialno, expointlog: '', caption: c.caption, couponimg: img(`coupon-${c.value}`),
       couponvaliddate: c.validdate, exlastdays: daysLeft(c.validdate), totpoint: 0, lastqty: null, exdatefm: NO_DATE, exdateto: NO_DATE,
-      exdate: c.status === 2 ? c.validdate : NO_DATE, usedocno: used ? `INV${c.serialno.replace(/\W/g, '')}` : '', usedate: used ? '2024-01-20T15:42:10' : NO_DATE,
-      useshopdes: used ? t('Central shop', '中環店', '中环店') : t('All shops and online', '所有分店及網店', '所有分店及网店'), bgcolor: '#c8102e',
+      exdate: c.status === 2 ? c.validdate : NO_DATE, usedocno: spent ? spent.usedocno : used ? `INV${c.serialno.replace(/\W/g, '')}` : '', usedate: spent ? spent.usedate : used ? '2024-01-20T15:42:10' : NO_DATE,
+      useshopdes: spent ? t('Online shop', '網店', '网店') : used ? t('Harbour Shop', '海港店', '海港店') : t('All shops and online', '所有分店及網店', '所有分店及网店'), bgcolor: '#c8102e',
     }
     const detail = {
       coupon: c.serialno, des: c.caption, doctype: 'C', exlastdays: record.exlastdays, lastudate: c.validdate, useshopdes: record.useshopdes,
@@ -94,7 +96,7 @@ function walletRows(client: string): WalletRow[] {
   return rows
 }
 
-function walletAnswer(ctx: OpContext, client: string): Record<string, unknown> {
+function walletAnswer(ctx: OpContext<'TarnShopOrder/IOrderCoupon'>, client: string): OpenServed {
   const ids = askedGroups(ctx.body.exchange)
   const grouplist = ids.map((id) => ({ groupid: /^\d+$/.test(id) ? Number(id) : id, groupdes: GROUP_NAMES[id] ?? id }))
   const data = walletRows(client).map(({ status, record }) => {
@@ -106,7 +108,7 @@ function walletAnswer(ctx: OpContext, client: string): Record<string, unknown> {
 
 /** The wallet form of the coupon operation; the checkout's form (`isorder` 1) goes to `orderForm`. */
 export function couponsByForm(orderForm: OpHandler | undefined): OpHandler {
-  return (ctx) => {
+  return (ctx: OpContext<'TarnShopOrder/IOrderCoupon'>) => {
     if (str(ctx.body.isorder) === '1' && orderForm) return orderForm(ctx)
     const who = memberOf(ctx, ['zclient'])
     if ('refusal' in who) return who.refusal

@@ -1,6 +1,8 @@
 // The attachments kept for each document, shared by the upload operation that adds
 // and deletes them and the document views that list them with the record.
 
+import { keep } from '../persist'
+
 export interface Attachment {
   filename: string
   filetype: string
@@ -11,7 +13,7 @@ export interface Attachment {
   md5str: string
 }
 
-const attachments = new Map<string, Attachment[]>()
+const attachments = keep('document-attachments', new Map<string, Attachment[]>())
 
 const docKey = (zskipapp: unknown, keycode: unknown): string =>
   `${String(zskipapp ?? '').trim()}\u0000${String(keycode ?? '').trim().toUpperCase()}`

@@ -2,13 +2,16 @@
 // goods search's units and package sets, package sets turned into lines, and the
 // transfer-out look-up. Values from requests are compared and copied, never run.
 
-import type { Controller, OpContext, OpHandler, OpResult } from './types'
+import type { Call, Controller, EnvelopeBody, EnvelopeContext, OpContext, OpResult } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { isKnownStock, unitsOf } from '../data/stock'
-import { findShop } from '../data/staff'
+import { shopLocations } from '../data/staff-lookups'
 import { DOC2_ORDER, DOC2_TRANSFER, TRANSFER_OUT, orderHeader, orderLayout, orderLine, packageSets, transferLayout, transferOuts } from '../data/doc2-forms'
+import { nextNumber } from '../data/doc-numbers'
+import { dateTime } from './shared'
+import { keep } from '../persist'
 
 type Row = Record<string, unknown>
 
@@ -25,39 +28,51 @@ const texts = {
 const FORM_TYPES = new Set([DOC2_ORDER, DOC2_TRANSFER])
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 
-/** Saved second-form documents by type and number; numbers run per shop. */
-const saved = new Map<string, { header: Row; lines: Row[] }>()
-const counters = new Map<string, number>()
-
-function nextNumber(code: string, shopid: string): string {
-  const key = `${code}|${shopid}`
-  const n = (counters.get(key) ?? 0) + 1
-  counters.set(key, n)
-  return `${code === DOC2_ORDER ? 'SO' : 'TFI'}-${shopid}-${String(n).padStart(4, '0')}`
+/** A second-form document saved on this server. */
+export interface SavedDoc2 {
+  zskipapp: string
+  shopid: string
+  /** "yyyy-MM-ddTHH:mm:ss" */
+  saved: string
+  header: Row
+  lines: Row[]
 }
 
-function withStaff(handler: (ctx: OpContext, shopid: string) => OpResult): OpHandler {
+/** Saved second-form documents by type and number; numbers run per shop. */
+const saved = keep('doc2-documents', new Map<string, SavedDoc2>())
+
+/** The second-form documents saved in a shop, newest first. */
+export function savedDoc2Of(shopid: string): SavedDoc2[] {
+  return [...saved.values()].filter((d) => d.shopid === shopid).reverse()
+}
+
+/** A saved document of the shop by type and number. */
+const ownSaved = (code: string, keycode: string, shopid: string) => {
+  const doc = saved.get(`${code}|${keycode}`)
+  return doc && doc.shopid === shopid ? doc : null
+}
+
+function withStaff<B extends EnvelopeBody>(handler: (ctx: Call<B>, shopid: string) => OpResult): (ctx: Call<B>) => OpResult {
   return (ctx) => {
     const staff = staffOf(ctx)
     return staff ? handler(ctx, staff.shop.shopid) : fail(pick(ctx.lang, texts.login))
   }
 }
 
-function drops(ctx: OpContext, shopid: string): Row[] {
-  const shop = findShop(shopid)
-  const locname = shop ? pick(ctx.lang, shop.locname) : ''
-  return [{ key: 'location', value: 'location', text: 'locname', reload: 0, data: shop ? [{ location: shop.location, locname, shopid }] : [] }]
+function drops(ctx: EnvelopeContext, shopid: string): Row[] {
+  return [{ key: 'location', value: 'location', text: 'locname', reload: 0, data: shopLocations(shopid).map((l) => ({ location: l.location, locname: pick(ctx.lang, l.locname), shopid })) }]
 }
 
-function record(ctx: OpContext, shopid: string): OpResult {
+function record(ctx: OpContext<'TarnAPP/GetRecord'>, shopid: string): OpResult {
   const code = str(ctx.body.zskipapp)
   const keycode = str(ctx.body.keycode).toUpperCase()
   if (code === TRANSFER_OUT) {
-    const found = Object.hasOwn(transferOuts, keycode) ? transferOuts[keycode]! : null
+    // only a transfer to the session's shop is received here
+    const found = Object.hasOwn(transferOuts, keycode) && transferOuts[keycode]!.header.shopid === shopid ? transferOuts[keycode]! : null
     // an unknown number answers as a document without lines: the form says it is not defined
     return ok({ data: { data: [found ? { ...found.header } : { stktfo: '' }], data2: found ? found.lines.map((l) => ({ ...l })) : [] }, keycode: '', data_drop: drops(ctx, shopid) })
   }
-  const doc = keycode === '' ? null : (saved.get(`${code}|${keycode}`) ?? null)
+  const doc = keycode === '' ? null : ownSaved(code, keycode, shopid)
   if (keycode !== '' && !doc) return fail(pick(ctx.lang, texts.doc))
   const header = code === DOC2_ORDER ? orderHeader() : { docno: '', stktfo: '', date_in: '', shopid: '', locname: '', location: '', shopname: '' }
   return ok({
@@ -81,27 +96,29 @@ function save(ctx: OpContext, shopid: string): OpResult {
   const unknown = lines.filter((l) => str(l.itype) !== 'A').map((l) => str(l.stock)).filter((s) => !isKnownStock(s))
   if (unknown.length > 0) return fail(pick(ctx.lang, texts.goods) + [...new Set(unknown)].join(', '))
   const editing = str(ctx.body.zstatus) === 'E' ? str(ctx.body.keycode).toUpperCase() : ''
-  if (editing !== '' && !saved.has(`${code}|${editing}`)) return fail(pick(ctx.lang, texts.doc))
+  if (editing !== '' && !ownSaved(code, editing, shopid)) return fail(pick(ctx.lang, texts.doc))
+  // a new order continues after the shop's sales orders the enquiries list
   const number = editing !== '' ? editing : nextNumber(code, shopid)
-  saved.set(`${code}|${number}`, { header: { ...header, docno: number }, lines: lines.map((l) => ({ ...l })) })
+  saved.delete(`${code}|${number}`)
+  saved.set(`${code}|${number}`, { zskipapp: code, shopid, saved: dateTime(), header: { ...header, docno: number }, lines: lines.map((l) => ({ ...l })) })
   return ok({ msg: number })
 }
 
 /** The second form's types beside the other documents of "TarnAPP". */
 export function withDoc2Forms(tarnapp: Controller): Controller {
   const own = { EditSetting: tarnapp.EditSetting, GetRecord: tarnapp.GetRecord, SaveRecord: tarnapp.SaveRecord }
-  const mine = (ctx: OpContext, also?: string) => FORM_TYPES.has(str(ctx.body.zskipapp)) || (also !== undefined && str(ctx.body.zskipapp) === also)
+  const mine = (ctx: Call<{ zskipapp?: unknown }>, also?: string) => FORM_TYPES.has(str(ctx.body.zskipapp)) || (also !== undefined && str(ctx.body.zskipapp) === also)
   const other = (name: keyof typeof own, ctx: OpContext) => (own[name] ? own[name]!(ctx) : fail(''))
   return {
     ...tarnapp,
-    EditSetting: (ctx) => (mine(ctx) ? withStaff((c) => ok(str(c.body.zskipapp) === DOC2_ORDER ? orderLayout(c.lang) : transferLayout(c.lang)))(ctx) : other('EditSetting', ctx)),
-    GetRecord: (ctx) => (mine(ctx, TRANSFER_OUT) ? withStaff(record)(ctx) : other('GetRecord', ctx)),
+    EditSetting: (ctx: OpContext<'TarnAPP/EditSetting'>) => (mine(ctx) ? withStaff((c: OpContext<'TarnAPP/EditSetting'>) => ok(str(c.body.zskipapp) === DOC2_ORDER ? orderLayout(c.lang) : transferLayout(c.lang)))(ctx) : other('EditSetting', ctx)),
+    GetRecord: (ctx: OpContext<'TarnAPP/GetRecord'>) => (mine(ctx, TRANSFER_OUT) ? withStaff(record)(ctx) : other('GetRecord', ctx)),
     SaveRecord: (ctx) => (mine(ctx) ? withStaff(save)(ctx) : other('SaveRecord', ctx)),
   }
 }
 
 /** The lines of the chosen package sets: the bought goods and the free goods, one group per set row. */
-function combTrade(ctx: OpContext): OpResult {
+function combTrade(ctx: OpContext<'Doc2/CombTradePro'>): OpResult {
   const chosen = records(ctx.body.earydata)
   const out: Row[] = []
   for (const [i, row] of chosen.entries()) {
@@ -125,13 +142,13 @@ export function withDoc2Goods(doc2: Controller): Controller {
   const search = doc2.SearchStock
   return {
     ...doc2,
-    SearchStock: async (ctx) => {
+    SearchStock: async (ctx: OpContext<'Doc2/SearchStock'>) => {
       const answer = (search ? await search(ctx) : fail('')) as Row
       if (str(ctx.body.zskipapp) !== DOC2_ORDER || answer.code !== 1) return answer
       const hits: Row[] = records(answer.arystock).map((h) => ({ ...h, pkgprice: h.zdefpkgprice, pkgnetprice: h.zdefpkgprice, dis: 0, prodspec: str(h.pkgunitdes1), prodspec2: str(h.pkgunitdes2) }))
       const stock = str(hits[0]?.stock)
       return { ...answer, arystock: hits, arystock12_data: (packageSets[stock] ?? []).map((s) => ({ ...s })), aryunit: unitsOf(stock) }
     },
-    CombTradePro: withStaff((ctx) => (str(ctx.body.zskipapp) === DOC2_ORDER ? combTrade(ctx) : ok({ arystock: [] }))),
+    CombTradePro: withStaff((ctx: OpContext<'Doc2/CombTradePro'>) => (str(ctx.body.zskipapp) === DOC2_ORDER ? combTrade(ctx) : ok({ arystock: [] }))),
   }
 }

@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http'
 import Doc2 from './doc2'
 
 const search = (body: Record<string, unknown>, lang: 1 | 2 | 3 = 1) =>
-  Doc2.SearchStock!({ body: { zloginuser: 'AMY', ...body }, lang, req: {} as IncomingMessage }) as Record<string, unknown>
+  Doc2.SearchStock!({ body: { zloginuser: 'AMY', ...body }, lang, req: {} as IncomingMessage }) as unknown as Record<string, unknown>
 
 describe('the stock search', () => {
   it('finds every unit of a product by code or barcode, with prices and both names', () => {

@@ -15,7 +15,7 @@ const hitGrid = (lang: 1 | 2 | 3) => [
   { grc_field: 'conv_ratio', grc_caption: pick(lang, ['Ratio', '比率', '比率']) },
 ]
 
-const Doc2: Controller = {
+const Doc2: Controller<'Doc2'> = {
   SearchStock(ctx) {
     const { body, lang } = ctx
     if (typeof body.zloginuser !== 'string' || body.zloginuser.trim() === '') {

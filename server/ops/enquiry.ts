@@ -5,17 +5,25 @@
 // as plain texts (a "%" or "_" is a character, never a pattern) and rows are always
 // those of the session's shop, whatever base filter the call sends.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, OpContext, Served } from './types'
 import { fail, ok } from './types'
 import { pick, say, strAsSent, type Lang } from './shared'
 import { staffOf } from './staff-context'
 import { TarnAPPDocs } from './staff-docs'
 import { TarnAPPPickers } from './pickers'
 import { enquirySettings, filterFieldsOf, locationNames, sortFieldsOf, type Field } from '../data/enquiry-settings'
-import { docAmount, docQty, generatedDeliveries, lineAmount, salesDocs, type SalesDoc } from '../data/enquiry-sales'
-import { GOODS_CODES, goodsLines, goodsRows } from '../data/enquiry-goods'
+import { docAmount, docQty, generatedDeliveries, lineAmount, salesDocs, statusOf, type SalesDoc } from '../data/enquiry-sales'
+import { nextNumber } from '../data/doc-numbers'
+import { GOODS_CODES, goodsLines, goodsRows, unitRows } from '../data/enquiry-goods'
 import { stockRows } from '../data/stock'
 import { staffDocuments } from '../data/staff'
+import { storageLocations } from '../data/scan-pages'
+import { savedDocumentView } from '../data/enquiry-settings'
+import { viewDocuments } from './staff-views'
+import { savedDocumentsOf } from './staff-docs'
+import { savedDoc2Of } from './doc2-form'
+import { savedPettyCashOf } from './simple-docs'
+import type { ViewDoc } from '../data/staff-views'
 
 type Row = Record<string, unknown>
 
@@ -38,7 +46,10 @@ const texts = {
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 const short = (field: string) => (field.includes('.') ? field.slice(field.indexOf('.') + 1) : field)
 
-function staffOnly(handler: (ctx: OpContext, shopid: string) => OpResult): (ctx: OpContext) => OpResult {
+/** A call of an enquiry's data request, or of a copy of it for one row's detail. */
+type EnquiryCall = OpContext<'TarnAPP/NavSearchData' | 'TarnAPP/NavSearchSubDetail' | 'TarnAPP/BINavSearchSubDetailItem' | 'Bi/NavSearchSubDetailItem'>
+
+function staffOnly<P extends string>(handler: (ctx: OpContext<P>, shopid: string) => Served<P>): (ctx: OpContext<P>) => Served<P> {
   return (ctx) => {
     const staff = staffOf(ctx)
     return staff ? handler(ctx, staff.shop.shopid) : fail(pick(ctx.lang, texts.login))
@@ -53,7 +64,7 @@ function salesRow(d: SalesDoc, lang: Lang, at: number): Row {
     docdate: d.docdate,
     client: d.client,
     clientname: pick(lang, d.clientname),
-    status: d.status,
+    status: statusOf(d),
     urgent: d.urgent,
     remark: pick(lang, d.remark),
     qty: docQty(d),
@@ -67,6 +78,39 @@ function salesRow(d: SalesDoc, lang: Lang, at: number): Row {
 }
 
 const shopDocs = (shopid: string) => salesDocs.filter((d) => d.shopid === shopid)
+
+const sumOf = (lines: Row[], field: string) => Math.round(lines.reduce((s, l) => s + (Number(l[field]) || 0), 0) * 1000) / 1000
+
+/** A quotation of the views as a list row. */
+function quotationRow(d: ViewDoc, lang: Lang): Row {
+  const h = d.header
+  return {
+    docno: h.docno,
+    docdate: h.date,
+    client: h.client,
+    clientname: strAsSent(lang === 1 ? h.clientname1 : h.clientname2) || strAsSent(h.clientname1),
+    status: h.status,
+    amt: Math.round(sumOf(d.lines, 'amt') * 100) / 100,
+  }
+}
+
+/** The documents saved in a shop, newest first, each naming the link column it opens through. */
+function savedRows(shopid: string, lang: Lang): Row[] {
+  const docs = [
+    ...savedDocumentsOf(shopid).map((d) => ({ zskipapp: d.zskipapp, docno: d.header.docno, saved: d.saved, lines: d.lines })),
+    ...savedDoc2Of(shopid).map((d) => ({ zskipapp: d.zskipapp, docno: d.header.docno, saved: d.saved, lines: d.lines })),
+    ...savedPettyCashOf(shopid).map((d) => ({ zskipapp: 'EPETTYCASH', docno: d.docno, saved: d.saved, lines: records(d.lines) })),
+  ].sort((a, b) => strAsSent(b.saved).localeCompare(strAsSent(a.saved)))
+  return docs.flatMap((d) => {
+    const view = savedDocumentView(d.zskipapp)
+    if (!view) return []
+    const goods = d.lines.filter((l) => strAsSent(l.stock) !== '')
+    return [{ docno: d.docno, doctype: d.zskipapp, typename: pick(lang, view.caption), saved: d.saved, qty: sumOf(goods, 'pkgqty'), amt: Math.round(sumOf(d.lines, 'amt') * 100) / 100, bindindex: view.index }]
+  })
+}
+
+/** The shop's back store, where its purchase orders are received. */
+const backStore = (shopid: string, lang: Lang) => locationNames(lang, shopid).at(-1)?.locname ?? ''
 
 function rowsOf(code: string, shopid: string, lang: Lang): Row[] {
   switch (code) {
@@ -83,15 +127,29 @@ function rowsOf(code: string, shopid: string, lang: Lang): Row[] {
       return [...by.values()]
     }
     case 'ESRH_GOODSPICK':
-    case 'H5SRHSTOCKSIMPLE':
-      return goodsRows().map((r) => ({ ...r, locname: pick(lang, r.locname as [string, string, string]) }))
+    case 'H5SRHSTOCKSIMPLE': {
+      // the goods are kept in each of the shop's locations
+      const names = locationNames(lang, shopid).map((l) => l.locname)
+      return goodsRows().map((r) => ({ ...r, locname: names }))
+    }
+    case 'STOCK':
+      return unitRows(lang).map((r) => ({ ...r, rem7: storageLocations.get(strAsSent(r.stock)) ?? '' }))
+    case 'ESRH_QUOT':
+      return viewDocuments('EQUOT', shopid).map((d) => quotationRow(d, lang))
+    case 'APP_EQUOT_SRH':
+      // a cancelled quotation offers nothing to an order
+      return viewDocuments('EQUOT', shopid)
+        .filter((d) => d.header.status !== 'C')
+        .map((d) => quotationRow(d, lang))
+    case 'ESRH_DOCS':
+      return savedRows(shopid, lang)
     case 'H5ESRH_CLIENT11':
       // one row per unit, at nine tenths of the retail price
       return GOODS_CODES.flatMap((code) => stockRows(code)).map((u) => ({ stock: u.stock, des: lang === 1 ? u.des : u.des2, pkgunit: u.pkgunit, wholesale: Math.round(u.salesprice_stk3 * 90) / 100 }))
     case 'EPO':
       return [
-        { po: `PO-${shopid}-0001`, vendor: 'V0001', vendorname: pick(lang, ['Hollin Supply Co', '豪林供應公司', '豪林供应公司']), amt: 1380, locname: 'BACK STORE', doccat_a: 'A', bindindex: 0 },
-        { po: `PO-${shopid}-0002`, vendor: 'V0002', vendorname: pick(lang, ['Kestrel Lens Works', '隼鏡片廠', '隼镜片厂']), amt: 560, locname: 'BACK STORE', doccat_a: 'A', bindindex: 1 },
+        { po: `PO-${shopid}-0001`, vendor: 'V0001', vendorname: pick(lang, ['Hollin Supply Co', '豪林供應公司', '豪林供应公司']), amt: 1380, locname: backStore(shopid, lang), doccat_a: 'A', bindindex: 0 },
+        { po: `PO-${shopid}-0002`, vendor: 'V0002', vendorname: pick(lang, ['Kestrel Lens Works', '隼鏡片廠', '隼镜片厂']), amt: 560, locname: backStore(shopid, lang), doccat_a: 'A', bindindex: 1 },
       ]
     default:
       return []
@@ -108,7 +166,7 @@ interface Check {
 }
 
 /** The call's conditions, or null when one names something the enquiry does not offer. */
-function conditionsOf(ctx: OpContext, code: string): Check[] | 'text' | null {
+function conditionsOf(ctx: EnquiryCall, code: string): Check[] | 'text' | null {
   const fields = filterFieldsOf(code)
   const byName = new Map<string, Field>(fields.map((f) => [f.grc_field, f]))
   const checks: Check[] = []
@@ -140,17 +198,18 @@ function matches(row: Row, c: Check): boolean {
     case 'CB':
       return strAsSent(value) === '1' || value === true
     case 'DP':
-      return strAsSent(value).toUpperCase() === c.from.toUpperCase()
+      // a row kept in several places (goods in each location) matches any of them
+      return Array.isArray(value) ? value.some((v) => strAsSent(v).toUpperCase() === c.from.toUpperCase()) : strAsSent(value).toUpperCase() === c.from.toUpperCase()
     default:
       return contains(value, c.from)
   }
 }
 
-const KEYWORD_FIELDS = ['docno', 'client', 'clientname', 'stock', 'des', 'des2', 'barcode', 'po', 'vendor']
+const KEYWORD_FIELDS = ['docno', 'client', 'clientname', 'stock', 'des', 'des2', 'barcode', 'po', 'vendor', 'typename']
 
 // ---------------------------------------------------------------- answers
 
-function pageOf(ctx: OpContext, rows: Row[], fallback: number): { data: Row[]; index: number; size: number } {
+function pageOf(ctx: EnquiryCall, rows: Row[], fallback: number): { data: Row[]; index: number; size: number } {
   const index = Math.max(0, Math.trunc(Number(ctx.body.index) || 0))
   const asked = Math.trunc(Number(ctx.body.pagesize) || 0)
   const size = asked > 0 ? Math.min(asked, MAX_PAGE) : fallback
@@ -159,7 +218,7 @@ function pageOf(ctx: OpContext, rows: Row[], fallback: number): { data: Row[]; i
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-function searchData(ctx: OpContext, shopid: string): OpResult {
+function searchData(ctx: OpContext<'TarnAPP/NavSearchData'>, shopid: string): Served<'TarnAPP/NavSearchData'> {
   const code = strAsSent(ctx.body.zskipapp)
   if (!Object.hasOwn(enquirySettings, code)) return fail(pick(ctx.lang, texts.code))
   const checks = conditionsOf(ctx, code)
@@ -192,7 +251,7 @@ function docOfShop(shopid: string, docno: string): SalesDoc | undefined {
   return salesDocs.find((d) => d.shopid === shopid && d.docno === docno.trim().toUpperCase())
 }
 
-const firstItem = (ctx: OpContext): Row => records(ctx.body.item_data)[0] ?? {}
+const firstItem = (ctx: EnquiryCall): Row => records(ctx.body.item_data)[0] ?? {}
 
 function lineRows(d: SalesDoc, lang: Lang): Row[] {
   return d.lines.map((l) => ({ seq: l.seq, stock: l.stock, des: pick(lang, l.des), pkgunit: l.pkgunit, pkgqty: l.pkgqty, pkgprice: l.pkgprice, amt: lineAmount(l), is_gift: l.pkgprice === 0 ? 1 : 0 }))
@@ -205,11 +264,11 @@ const CHILD_COLUMNS = (lang: Lang) => [
   { grc_field: 'amt', grc_caption: pick(lang, ['Amount', '金額', '金额']), grc_type: 'N', grc_format: 'n2', grc_width: 80, aggregate: 'sum', grc_visible: 0 },
 ]
 
-export const TarnAPPEnquiry: Controller = {
-  BINavSetting: staffOnly((ctx) => {
+export const TarnAPPEnquiry: Controller<'TarnAPP'> = {
+  BINavSetting: staffOnly((ctx, shopid) => {
     const code = strAsSent(ctx.body.zskipapp)
     const make = Object.hasOwn(enquirySettings, code) ? enquirySettings[code]! : null
-    return make ? ok(make(ctx.lang)) : fail(pick(ctx.lang, texts.code))
+    return make ? ok(make(ctx.lang, shopid)) : fail(pick(ctx.lang, texts.code))
   }),
 
   NavSearchData: staffOnly(searchData),
@@ -246,9 +305,8 @@ export const TarnAPPEnquiry: Controller = {
     if (!doc) return fail(pick(ctx.lang, texts.doc))
     const before = generatedDeliveries.get(doc.docno)
     if (before) return fail(pick(ctx.lang, texts.done) + before)
-    const number = `DN-${shopid}-${String(generatedDeliveries.size + 1).padStart(4, '0')}`
+    const number = nextNumber('EDELIVERY', shopid)
     generatedDeliveries.set(doc.docno, number)
-    doc.status = 'DONE'
     return ok({ msg: say(ctx.lang, texts.made, { 0: number, 1: doc.docno }) })
   }),
 
@@ -268,6 +326,33 @@ export const TarnAPPEnquiry: Controller = {
     return ok({ data_grid: CHILD_COLUMNS(ctx.lang), data: lineRows(doc, ctx.lang), total: doc.lines.length })
   }),
 
+  /** The goods lines of one of the shop's quotations, for the sales order's picker: each keeps its link to the quotation line. */
+  EnquiryQuotLines: staffOnly((ctx, shopid) => {
+    const docno = strAsSent(ctx.body.keycode).trim().toUpperCase()
+    const quote = viewDocuments('EQUOT', shopid).find((d) => strAsSent(d.header.docno) === docno && d.header.status !== 'C')
+    if (!quote) return fail(pick(ctx.lang, texts.doc))
+    const data2 = quote.lines
+      .filter((l) => strAsSent(l.itype) !== 'A' && strAsSent(l.stock) !== '')
+      .map((l) => ({
+        skuid: `${docno}-${strAsSent(l.seq_int)}`,
+        docno,
+        stock: l.stock,
+        stockdes: ctx.lang === 1 ? l.des : l.des2,
+        des: l.des,
+        des2: l.des2,
+        barcode: l.barcode ?? '',
+        pkgunit: l.pkgunit,
+        pkgprice: l.pkgnetprice ?? l.pkgprice,
+        aviqty_stk2: stockRows(strAsSent(l.stock)).find((u) => u.pkgunit === l.pkgunit)?.aviqty_stk2 ?? 0,
+        pkgqty: 0,
+        pricesource: 1,
+        quot: docno,
+        seq_quot: l.seq_int,
+        stkimgurl: '',
+      }))
+    return ok({ data: { data2 }, rowpkname: 'skuid' })
+  }),
+
   /** The goods lines of a product row, for the picker. */
   EnquiryGoodsSku: staffOnly((ctx) => {
     const stock = strAsSent(ctx.body.keycode).trim().toUpperCase()
@@ -280,9 +365,10 @@ export const TarnAPPEnquiry: Controller = {
     const code = strAsSent(ctx.body.zskipapp)
     const field = strAsSent(ctx.body.zfldname)
     if (!Object.hasOwn(enquirySettings, code)) return TarnAPPDocs.GetDropDataSource!(ctx)
-    if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
+    const staff = staffOf(ctx)
+    if (!staff) return fail(pick(ctx.lang, texts.login))
     if (field !== 'locname' && field !== 'locnamefm') return fail(pick(ctx.lang, texts.cond))
-    return ok({ data_drop: [{ key: field, value: 'locname', text: 'locname', data: locationNames(ctx.lang) }] })
+    return ok({ data_drop: [{ key: field, value: 'locname', text: 'locname', data: locationNames(ctx.lang, staff.shop.shopid) }] })
   },
 
   SearchBtnSetting_Data: (ctx) => {
@@ -298,7 +384,7 @@ export const TarnAPPEnquiry: Controller = {
 }
 
 /** The detail list's rows: a client's documents in the session's shop, paged. */
-export const BiEnquiry: Controller = {
+export const BiEnquiry: Controller<'Bi'> = {
   NavSearchSubDetailItem: staffOnly((ctx, shopid) => {
     if (strAsSent(ctx.body.itemid) !== 'detail_items') return fail(pick(ctx.lang, texts.child))
     const client = strAsSent(firstItem(ctx).client)

@@ -60,7 +60,7 @@ function inPeriod(i: ExpointItem): boolean {
   return (i.exdatefm === NO_DATE || day(i.exdatefm) <= now) && (i.exdateto === NO_DATE || day(i.exdateto) >= now)
 }
 
-function exchange(ctx: OpContext, m: MemberAccount) {
+function exchange(ctx: OpContext<'Expoint/ExchangeWeb'>, m: MemberAccount) {
   const say = (k: keyof typeof T) => fail(pick(ctx.lang, T[k]))
   const item = findItem(str(ctx.body.expoint))
   if (!item) return say('noItem')

@@ -1,10 +1,11 @@
 // Feedback: problem types, the signed-in member's feedback with its pictures, videos
 // and the shop's replies. A member reaches only their own feedback.
 
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { dateTime, pick, strAsSent } from './shared'
 import { signedInMember } from '../sessions'
+import { keep } from '../persist'
 
 const T = {
   signIn: ['Please sign in again.', '請重新登入。', '请重新登录。'],
@@ -36,10 +37,10 @@ interface Feedback {
   entries: Entry[]
 }
 
-const records = new Map<string, Feedback>()
-let seq = 0
+const records = keep('feedback', new Map<string, Feedback>())
+const numbering = keep('feedback-numbers', { seq: 0 })
 
-function member(ctx: OpContext): string | null {
+function member(ctx: EnvelopeContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 
@@ -73,8 +74,8 @@ const Feedback: Controller<'Feedback'> = {
     if (!TYPES.some((t) => t.code === dir)) return fail(pick(ctx.lang, T.badType))
     const content = strAsSent(ctx.body.content)
     if (content.trim() === '' || content.length > 1000) return fail(pick(ctx.lang, T.badText))
-    seq += 1
-    const fdback = `FB${String(seq).padStart(6, '0')}`
+    numbering.seq += 1
+    const fdback = `FB${String(numbering.seq).padStart(6, '0')}`
     records.set(fdback, { fdback, client, fdbackdir: dir, entries: [{ dtype: 0, username: client, dtime: dateTime(), content, imgs: [], videos: [] }] })
     // the number of the new feedback is the answer's message
     return ok({ msg: fdback })

@@ -12,7 +12,7 @@ const T = {
   signIn: ['Please sign in first.', '請先登入。', '请先登录。'],
 } as const
 
-export const TarnShopGuestCart: Controller = {
+export const TarnShopGuestCart: Controller<'TarnShop'> = {
   ILocalToShopCart(ctx) {
     const client = signedInMember(ctx.req, ctx.body.zloginuser)
     if (!client) return fail(pick(ctx.lang, T.signIn))

@@ -20,7 +20,7 @@ function count(v: unknown, fallback: number): number {
 }
 
 /** The page code wins; without one the page type names the page. */
-function findPage(body: Record<string, unknown>): LayoutPage | undefined {
+function findPage(body: { pagecategory?: unknown; pagecategory2?: unknown }): LayoutPage | undefined {
   const code = str(body.pagecategory)
   if (code) return layoutPages.find((p) => p.code === code)
   const type = str(body.pagecategory2)
@@ -57,7 +57,7 @@ function withoutGoods(r: Record<string, unknown>): void {
   }
 }
 
-function present(record: Record<string, unknown>, ctx: OpContext): Record<string, unknown> {
+function present(record: Record<string, unknown>, ctx: OpContext<'TarnShop/IGetLayoutData'>): Record<string, unknown> {
   const r = localise(record, ctx.lang) as Record<string, unknown>
   if (r.pagepart === 'CLIENTINFO') {
     // the member card is the session's member's, whatever login user the body names
@@ -76,7 +76,7 @@ function present(record: Record<string, unknown>, ctx: OpContext): Record<string
   return r
 }
 
-function oneRecord(ctx: OpContext, item: string) {
+function oneRecord(ctx: OpContext<'TarnShop/IGetLayoutData'>, item: string) {
   const page = findPage(ctx.body)
   const pages = page ? [page, ...layoutPages.filter((p) => p !== page)] : layoutPages
   for (const p of pages) {

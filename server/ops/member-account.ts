@@ -2,12 +2,13 @@
 // card, and the deletion of the account after a code sent to the member's own mobile.
 // Every operation acts on the session's member alone, whatever the request names.
 
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { findAccount, gradeName, members, type MemberAccount } from '../data/members'
 import { endMemberSessions, signedInMember } from '../sessions'
 import { issueCode, maskedMobile, mobileTarget, useVerificationCode } from './member-codes'
+import { keep } from '../persist'
 
 const T = {
   signIn: ['Please sign in again.', '請重新登入。', '请重新登录。'],
@@ -36,15 +37,39 @@ interface Profile {
   reftcode: string
 }
 
-const profiles = new Map<string, Profile>()
+const profiles = keep('member-profiles', new Map<string, Profile>())
+
+/** The sample members' own details; a member who signed up has what they registered. */
+const SAMPLE_PROFILE: Profile = { year: '', month: '', day: '', agegroup: 'A2', sex: 'F', career: 'C1', leyedeg: '', reyedeg: '', language: '1', reftcode: '' }
 
 function profileOf(m: MemberAccount): Profile {
   let p = profiles.get(m.client)
   if (!p) {
-    p = { year: '', month: '', day: '', agegroup: 'A2', sex: 'F', career: 'C1', leyedeg: '', reyedeg: '', language: '1', reftcode: '' }
+    p = { ...SAMPLE_PROFILE }
     profiles.set(m.client, p)
   }
   return p
+}
+
+/** What a new member gave at sign-up: gender, birthday and language; nothing else is made up. */
+export function registerProfile(client: string, row: Record<string, unknown>): void {
+  const sex = str(row.sex).toUpperCase()
+  const language = str(row.language)
+  // the form keeps the birthday's parts; a month-and-day birthday is dated in the current year, which is no birth year
+  const [, dateMonth, dateDay] = str(row.birthdate).slice(0, 10).split('-')
+  const month = str(row.month) || (dateMonth ?? '')
+  const day = str(row.day) || (dateDay ?? '')
+  const birthday = /^(0[1-9]|1[0-2])$/.test(month) && /^(0[1-9]|[12]\d|3[01])$/.test(day)
+  profiles.set(client, {
+    ...SAMPLE_PROFILE,
+    agegroup: '',
+    career: '',
+    sex: sex === 'M' || sex === 'F' ? sex : '',
+    year: birthday && /^\d{4}$/.test(str(row.year)) ? str(row.year) : '',
+    month: birthday ? month : '',
+    day: birthday ? day : '',
+    language: ['1', '2', '3'].includes(language) ? language : '',
+  })
 }
 
 // a member is graded by the points every other page shows, so the level page agrees with them
@@ -55,7 +80,7 @@ const GRADES = [
   { code: 'DIAMOND', amthkfm: 5000 },
 ]
 
-function member(ctx: OpContext): MemberAccount | null {
+function member(ctx: EnvelopeContext): MemberAccount | null {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   return client ? (findAccount(client) ?? null) : null
 }
@@ -152,7 +177,7 @@ export const MemberAccountOps: Controller<'Member'> = {
         '<h3>刪除帳戶前請注意</h3><p>您的積分、優惠券及訂單記錄將被刪除，且無法恢復。</p>',
         '<h3>删除账户前请注意</h3><p>您的积分、优惠券及订单记录将被删除，且无法恢复。</p>',
       )),
-      terms: [{ caption: pick(ctx.lang, t3('Account deletion terms', '帳戶註銷條款', '账户注销条款')), linktype: 9, pageval: 'AR2' }],
+      terms: [{ caption: pick(ctx.lang, t3('Account deletion terms', '帳戶註銷條款', '账户注销条款')), linktype: 9, pageval: 'AR030' }],
     })
   },
 

@@ -2,7 +2,7 @@
 // picture codes, the request token and the short-lived proofs that a check gives.
 
 import { createHash, randomBytes, randomInt } from 'node:crypto'
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { pick, str, type Texts } from './shared'
 import { siteConfig } from '../data/site'
@@ -28,7 +28,7 @@ const PICTURE_PASS_LIFETIME = 2 * MINUTE
 const DIGEST = /^[0-9A-F]{32}$/
 
 /** A site setting as this call sees it: a test may choose its own for its device. */
-export function siteSetting(ctx: OpContext, key: string): unknown {
+export function siteSetting(ctx: EnvelopeContext, key: string): unknown {
   const chosen = siteOverridesFor(deviceOf(ctx.body))
   return Object.hasOwn(chosen, key) ? chosen[key] : (siteConfig as Record<string, unknown>)[key]
 }

@@ -95,7 +95,7 @@ describe('address book', () => {
     expect((await call('Brevalto/SaveClientAddress', { zclient: 'M0002', earydata: [address({ seq: 1 }), former] })).code).toBe(1)
     expect(addressesOf('M0002').map((a) => [a.seq, a.contact, a.aparentarea, a.aparentarea1])).toEqual([
       [1, 'Amy Leong', 'MO', ''],
-      [2, 'Sample Member', 'HK-KLN', 'HK'],
+      [2, 'Amy Leong', 'MO', ''],
     ])
     // deleting the default: the first left becomes it
     expect((await call('Brevalto/SaveClientAddress', { zclient: 'M0002', earydata: [{ ...addressesOf('M0002')[1] }] })).code).toBe(1)

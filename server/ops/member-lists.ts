@@ -2,8 +2,8 @@
 // products and followed brands page by page, and the products browsed lately. The
 // session names the member; a body naming another member is refused.
 
-import type { Controller, OpContext } from './types'
-import { fail, ok } from './types'
+import type { Call, Controller, EnvelopeContext } from './types'
+import { fail, ok, openBody } from './types'
 import { pick, str } from './shared'
 import { catalogue, findProduct, productRecord } from '../data/catalogue'
 import { localise, t, type Localised } from '../data/text'
@@ -19,7 +19,7 @@ const T = {
 
 const img = (stock: string) => `/sample-img/goods/${stock}.png`
 
-function paging(ctx: OpContext, fallback: number): { size: number; index: number } | null {
+function paging(ctx: Call<{ pagesize?: unknown; index?: unknown }>, fallback: number): { size: number; index: number } | null {
   const size = str(ctx.body.pagesize ?? fallback)
   const index = str(ctx.body.index ?? 0)
   if (!/^\d+$/.test(size) || !/^\d+$/.test(index) || Number(size) < 1 || Number(size) > 50) return null
@@ -47,7 +47,7 @@ const articleReviews: Record<string, ArticleReview[]> = {
   ],
 }
 
-function productReviews(ctx: OpContext, client: string) {
+function productReviews(ctx: EnvelopeContext, client: string) {
   const same = (c: string) => c.toUpperCase() === client.toUpperCase()
   const rows: { stock: string; viewdate: string; rating: number; viewbody: string; images: string[] }[] = []
   for (const x of catalogue) {
@@ -63,14 +63,14 @@ function productReviews(ctx: OpContext, client: string) {
 
 export const MemberLists: Controller<'TarnShop'> = {
   IGetReviewToOwn(ctx) {
-    const who = sessionMember(ctx, ctx.body.client, ctx.body.zclient)
+    const who = sessionMember(ctx, ctx.body.client, openBody(ctx).zclient)
     if ('refusal' in who) return who.refusal
     const articles = (articleReviews[who.client.toUpperCase()] ?? []).map((a) => ({ ...a, caption: localise(a.caption, ctx.lang), imagesurl: '' }))
     return ok({ data: productReviews(ctx, who.client), article_review: articles })
   },
 
   IGetFavoriteToList(ctx) {
-    const who = sessionMember(ctx, ctx.body.zclient, ctx.body.client)
+    const who = sessionMember(ctx, ctx.body.zclient, openBody(ctx).client)
     if ('refusal' in who) return who.refusal
     const page = paging(ctx, 6)
     if (!page) return fail(pick(ctx.lang, T.paging))
@@ -90,7 +90,7 @@ export const MemberLists: Controller<'TarnShop'> = {
   },
 
   IGetBrowseToList(ctx) {
-    const who = sessionMember(ctx, ctx.body.zclient, ctx.body.client)
+    const who = sessionMember(ctx, ctx.body.zclient, openBody(ctx).client)
     if ('refusal' in who) return who.refusal
     const page = paging(ctx, 10)
     if (!page) return fail(pick(ctx.lang, T.paging))

@@ -1,13 +1,14 @@
 // The signed-in member's message box: public and personal messages with their own read
 // and deleted marks, the message pages and the articles.
 
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { localise } from '../data/text'
 import { articles, messagePages, personalSeed, publicMessages, type SampleMessage } from '../data/messages'
 import { productRecord, seriesGoods } from '../data/catalogue'
 import { signedInMember } from '../sessions'
+import { keep } from '../persist'
 
 const T = {
   signIn: ['Please sign in again.', '請重新登入。', '请重新登录。'],
@@ -23,7 +24,7 @@ interface Box {
 }
 
 const STARTS_READ = ['P101', 'MSG42']
-const boxes = new Map<string, Box>()
+const boxes = keep('message-boxes', new Map<string, Box>())
 
 function boxOf(client: string): Box {
   let box = boxes.get(client)
@@ -51,11 +52,11 @@ function visible(client: string, id: string): SampleMessage | undefined {
   return shown(box).find((m) => m.pushmsg === id)
 }
 
-function record(ctx: OpContext, box: Box, m: SampleMessage) {
+function record(ctx: EnvelopeContext, box: Box, m: SampleMessage) {
   return { ...(localise(m, ctx.lang) as Record<string, unknown>), isread: box.read.has(m.pushmsg) ? 1 : 0 }
 }
 
-function member(ctx: OpContext): string | null {
+function member(ctx: EnvelopeContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 

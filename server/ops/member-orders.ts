@@ -3,8 +3,8 @@
 // address of an unpaid order. Every operation acts on the session's member only; a
 // body that names another member is refused.
 
-import type { Controller, OpContext, Refusal } from './types'
-import { fail, ok } from './types'
+import type { Controller, EnvelopeContext, OpContext, Refusal } from './types'
+import { fail, ok, openBody } from './types'
 import { pick, str, type Texts } from './shared'
 import { findOrder, sampleOrders, type SampleOrder } from '../data/orders'
 import { orderRecord, statusOf } from '../data/order-records'
@@ -48,8 +48,11 @@ function namesOther(value: unknown, client: string): boolean {
   return s !== '' && s.toUpperCase() !== client.toUpperCase()
 }
 
+/** The member codes an order call might name by the old field names; none of them may name another member. */
+const memberAliases = (ctx: OpContext): unknown[] => [openBody(ctx).client, openBody(ctx).zclient]
+
 /** The session's member, or the refusal of a guest or of a body naming someone else. */
-export function sessionMember(ctx: OpContext, ...named: unknown[]): { client: string } | { refusal: Refusal } {
+export function sessionMember(ctx: EnvelopeContext, ...named: unknown[]): { client: string } | { refusal: Refusal } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   if (!client) return { refusal: fail(pick(ctx.lang, T.signIn)) }
   if (named.some((v) => namesOther(v, client))) return { refusal: fail(pick(ctx.lang, T.other)) }
@@ -85,13 +88,13 @@ function ownOrder(client: string, id: unknown): SampleOrder | null {
   return o && o.client.toUpperCase() === client.toUpperCase() ? o : null
 }
 
-export const MemberOrderList: Controller = {
+export const MemberOrderList: Controller<'TarnShopOrder'> = {
   IMyOrderList(ctx) {
     if (str(ctx.body.zskipapp) !== LIST_VIEW) return fail(pick(ctx.lang, T.view))
     const where = Array.isArray(ctx.body.where_data) ? ctx.body.where_data.map(rec) : []
     if (where.some((c) => !LIST_FIELDS.has(str(c.field)))) return fail(pick(ctx.lang, T.field))
     const memberRow = where.find((c) => str(c.field) === 'member')
-    const who = sessionMember(ctx, memberRow?.fm_value, ctx.body.client, ctx.body.zclient)
+    const who = sessionMember(ctx, memberRow?.fm_value, ...memberAliases(ctx))
     if ('refusal' in who) return who.refusal
     const code = str(where.find((c) => str(c.field) === 'paystatus')?.fm_value) || '0'
     if (!STATUS_CODES.has(code)) return fail(pick(ctx.lang, T.status))
@@ -104,13 +107,13 @@ export const MemberOrderList: Controller = {
   },
 
   ICancelOrderReason(ctx) {
-    const who = sessionMember(ctx, ctx.body.client, ctx.body.zclient)
+    const who = sessionMember(ctx, ...memberAliases(ctx))
     if ('refusal' in who) return who.refusal
     return ok({ data: cancelReasons.map((r) => ({ hold_d_reason: r.hold_d_reason, des: pick(ctx.lang, r.des) })) })
   },
 
   IModifyOrderByDn(ctx) {
-    const who = sessionMember(ctx, ctx.body.client, ctx.body.zclient)
+    const who = sessionMember(ctx, ...memberAliases(ctx))
     if ('refusal' in who) return who.refusal
     const o = ownOrder(who.client, ctx.body.orderid)
     if (!o) return fail(pick(ctx.lang, T.noOrder))
@@ -138,9 +141,9 @@ export const MemberOrderList: Controller = {
   },
 }
 
-export const MemberOrderCancel: Controller = {
+export const MemberOrderCancel: Controller<'TarnShop'> = {
   ICancelOrder(ctx) {
-    const who = sessionMember(ctx, ctx.body.client, ctx.body.zclient)
+    const who = sessionMember(ctx, ...memberAliases(ctx))
     if ('refusal' in who) return who.refusal
     const o = ownOrder(who.client, ctx.body.keycode)
     if (!o) return fail(pick(ctx.lang, T.noOrder))

@@ -9,6 +9,7 @@ import { addSignedUpMember, findAccount, findByMobile, type MemberAccount } from
 import { verifyIdentity, type IdentityClaims, type ProviderType } from '../signin-standin'
 import { CODE_TEXTS, mobileTarget, useVerificationCode } from './member-codes'
 import { signedIn } from './member'
+import { keep } from '../persist'
 
 const T = {
   ...CODE_TEXTS,
@@ -18,7 +19,7 @@ const T = {
 } as const
 
 /** Provider account ("GOOGLE:sub") to member code. */
-const bindings = new Map<string, string>()
+const bindings = keep('sign-in-bindings', new Map<string, string>())
 
 function provider(v: unknown): ProviderType | null {
   const s = str(v).toUpperCase()
@@ -26,7 +27,7 @@ function provider(v: unknown): ProviderType | null {
 }
 
 /** The token's claims, when it is good and names the account the body names (if any). */
-function identity(ctx: OpContext): { claims: IdentityClaims; type: ProviderType } | { error: string } {
+function identity(ctx: OpContext<'Member/ThirdPartyVerify' | 'Member/ThirdPartyLogin'>): { claims: IdentityClaims; type: ProviderType } | { error: string } {
   const type = provider(ctx.body.thirdpartytype)
   if (!type) return { error: pick(ctx.lang, T.badProvider) }
   const claims = verifyIdentity(str(ctx.body.idtoken), type)

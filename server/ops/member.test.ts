@@ -247,3 +247,14 @@ describe('guest cart merge', () => {
     expect(cartOf('M0003').find((l) => l.stock === 'ST002')?.qty).toBe(before + 2)
   })
 })
+
+describe('wrong passwords from one source', () => {
+  it('stop being tried after twenty, whatever accounts they name', async () => {
+    const { default: Member } = await import('./member')
+    const req = (remoteAddress: string) => ({ headers: {}, socket: { remoteAddress } }) as never
+    const login = (weid: string, from: string) => Member.Login!({ body: { weid, wepwd: md5('wrong123') }, lang: 1, req: req(from) }) as Promise<Record<string, unknown>>
+    for (let i = 0; i < 20; i++) expect((await login(`nobody-${i}`, '198.51.100.7')).msg).not.toMatch(/Too many/)
+    expect((await login('AMY', '198.51.100.7')).msg).toMatch(/Too many failed sign-ins/)
+    expect((await login('AMY', '198.51.100.8')).msg).not.toMatch(/Too many/)
+  })
+})

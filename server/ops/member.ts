@@ -2,7 +2,7 @@
 // password recovery and change, sign-out. A sign-in starts a session
 // (server/sessions.ts); the codes and picture codes are in member-codes.ts.
 
-import type { Controller, OpContext, RawResult, Refusal } from './types'
+import type { Call, Controller, EnvelopeContext, RawResult, Refusal } from './types'
 import { fail, ok } from './types'
 import { pick, str, type Texts } from './shared'
 import { addSignedUpMember, findAccount, findByEmail, findByMobile, publicRecord, type MemberAccount } from '../data/members'
@@ -12,6 +12,9 @@ import { basicPassword, digestOf, DIGEST, DUMMY_HASH, hashDigest, passwordMatche
 import { CODE_TEXTS, MemberCodes, issueProof, mobileTarget, siteSetting, useProof, usePicturePass, useVerificationCode } from './member-codes'
 
 import { unreadCount } from './member-messages'
+import { settings } from '../settings'
+import { registerProfile } from './member-account'
+import { keep } from '../persist'
 export { passwordMatches } from './passwords'
 
 const T = {
@@ -39,6 +42,28 @@ const LOCK_TIME = 5 * 60_000
 // ---------------------------------------------------------------- passwords
 
 const failures = new Map<string, { count: number; until: number }>()
+/** The MD5 of the empty text. */
+const EMPTY_DIGEST = 'D41D8CD98F00B204E9800998ECF8427E'
+// wrong passwords by source: one guess on each of many accounts is limited too
+const MAX_SOURCE_FAILURES = 20
+const sourceFailures = new Map<string, { count: number; until: number }>()
+
+function sourceOf(req: { socket?: { remoteAddress?: string } }): string {
+  const from = req.socket?.remoteAddress ?? ''
+  // the test runs all sign in from this machine, many wrong passwords among them
+  return settings.testMode && /^(127\.|::1$|::ffff:127\.)/.test(from) ? '' : from
+}
+
+function sourceLocked(source: string, now: number): boolean {
+  const f = sourceFailures.get(source)
+  return source !== '' && !!f && f.count >= MAX_SOURCE_FAILURES && f.until > now
+}
+
+function noteSourceFailure(source: string, now: number): void {
+  if (source === '') return
+  const f = sourceFailures.get(source)
+  sourceFailures.set(source, { count: f && f.until > now ? f.count + 1 : 1, until: now + LOCK_TIME })
+}
 
 function locked(client: string, now: number): boolean {
   const f = failures.get(client)
@@ -52,13 +77,15 @@ function noteFailure(client: string, now: number): void {
 }
 
 /** Checks a member's password digest, counting failures towards the lock-out. */
-async function checkDigest(member: MemberAccount | undefined, sent: unknown): Promise<Texts | null> {
+async function checkDigest(member: MemberAccount | undefined, sent: unknown, source = ''): Promise<Texts | null> {
   const digest = str(sent).toUpperCase()
   const now = Date.now()
   if (member && locked(member.client, now)) return T.locked
+  if (sourceLocked(source, now)) return T.locked
   const matches = await passwordMatches(member?.pwdhash ?? DUMMY_HASH, DIGEST.test(digest) ? digest : '')
   if (!member || !DIGEST.test(digest) || !matches) {
     if (member) noteFailure(member.client, now)
+    noteSourceFailure(source, now)
     return T.badLogin
   }
   failures.delete(member.client)
@@ -66,7 +93,7 @@ async function checkDigest(member: MemberAccount | undefined, sent: unknown): Pr
 }
 
 /** The sign-in answer: the member without secrets, the unread messages and the cart count. */
-export function signedIn(ctx: OpContext, member: MemberAccount, method: string, extra: Record<string, unknown> = {}): RawResult {
+export function signedIn(ctx: EnvelopeContext, member: MemberAccount, method: string, extra: Record<string, unknown> = {}): RawResult {
   return {
     status: 200,
     headers: { 'Set-Cookie': startSession(ctx.req, member.client) },
@@ -75,7 +102,8 @@ export function signedIn(ctx: OpContext, member: MemberAccount, method: string, 
   }
 }
 
-function firstRow(ctx: OpContext): Record<string, unknown> {
+/** The first record of a body's `earyclient` list. */
+function firstRow(ctx: Call<{ earyclient?: unknown }>): Record<string, unknown> {
   const rows = Array.isArray(ctx.body.earyclient) ? ctx.body.earyclient : []
   const row = rows[0]
   return typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {}
@@ -84,12 +112,13 @@ function firstRow(ctx: OpContext): Record<string, unknown> {
 /** A new password pair as digests: the first refusal, or the digest. */
 function newDigest(row: Record<string, unknown>): { digest: string } | { error: Texts } {
   const pwd = str(row.pwd).toUpperCase()
-  if (!DIGEST.test(pwd)) return { error: T.badPassword }
+  // only a digest reaches the server here: the one it can tell is no password at all is refused
+  if (!DIGEST.test(pwd) || pwd === EMPTY_DIGEST) return { error: T.badPassword }
   if (str(row.confpwd).toUpperCase() !== pwd) return { error: T.notSame }
   return { digest: pwd }
 }
 
-function say(ctx: OpContext, texts: Texts): Refusal {
+function say(ctx: EnvelopeContext, texts: Texts): Refusal {
   return fail(pick(ctx.lang, texts))
 }
 
@@ -102,7 +131,7 @@ const MemberOps: Controller<'Member'> = {
     const member = findAccount(str(ctx.body.weid))
     // with picture codes on, a password is tried only after this account's picture check
     if (Number(siteSetting(ctx, 'is_loginvcode')) === 1 && !usePicturePass(str(ctx.body.weid))) return say(ctx, T.codeWrong)
-    const error = await checkDigest(member, ctx.body.wepwd)
+    const error = await checkDigest(member, ctx.body.wepwd, sourceOf(ctx.req))
     if (error || !member) return say(ctx, error ?? T.badLogin)
     return signedIn(ctx, member, 'password')
   },
@@ -143,7 +172,7 @@ const MemberOps: Controller<'Member'> = {
     if (!isSet(siteSetting(ctx, 'issmscode')) && !useVerificationCode(mobileTarget(area, tel), 1, str(row.smsvcode))) return say(ctx, T.codeWrong)
     // only the slow hash of the password's digest is kept
     const pwdhash = await hashDigest(digestOf(password))
-    addSignedUpMember({
+    const member = addSignedUpMember({
       loginname: '',
       clientname: str(row.name),
       email,
@@ -154,6 +183,8 @@ const MemberOps: Controller<'Member'> = {
       point: 0,
       pwdhash,
     })
+    // the profile holds what was registered, and nothing a sample member has
+    registerProfile(member.client, row)
     return ok({ method: 'mobile' })
   },
 
@@ -208,7 +239,7 @@ const MemberOps: Controller<'Member'> = {
   },
 }
 
-const pushIds = new Map<string, string>()
+const pushIds = keep('push-ids', new Map<string, string>())
 
 /** The push client id a member's phone registered (tests). */
 export function pushIdOf(client: string): string | undefined {

@@ -2,7 +2,7 @@
 // quantity and chosen delivery date. TarnShop/ModifyDndate: a new delivery date,
 // accepted from the earliest date the shop can deliver on.
 
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { dayText, pick } from './shared'
 import { findAccount } from '../data/members'
@@ -10,12 +10,13 @@ import { unreadCount } from './member-messages'
 import { siteConfig } from '../data/site'
 import { signedInMember } from '../sessions'
 import { cartCount } from '../data/carts'
+import { keep } from '../persist'
 
 const EMPTY_DATE = '1900-01-01T00:00:00'
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** Delivery dates the members chose, by member code. */
-const chosenDates = new Map<string, string>()
+const chosenDates = keep('delivery-dates', new Map<string, string>())
 
 const T = {
   signIn: ['Please sign in again.', '請重新登入。', '请重新登录。'],
@@ -42,7 +43,7 @@ function validDate(text: string): boolean {
   return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3])
 }
 
-function member(ctx: OpContext): string | null {
+function member(ctx: EnvelopeContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 

@@ -49,7 +49,7 @@ describe('navigation drawer', () => {
     const en = await call('TarnShop', 'IGetNavMenuData', { pagecategory: 'INDEX' })
     const hk = await call('TarnShop', 'IGetNavMenuData', { pagecategory: 'INDEX' }, undefined, 2)
     expect((en.menudata as Rec[]).map((e) => e.zserialid)).toContain('FRUIT')
-    expect((en.serchdata as Rec[]).map((e) => e.caption)).toContain('M&S')
+    expect((en.serchdata as Rec[]).map((e) => e.caption)).toContain('Vurem & Co')
     expect((hk.menudata as Rec[])[0]!.caption).toBe('蔬果')
   })
 
@@ -58,7 +58,11 @@ describe('navigation drawer', () => {
     const fresh = fruit[0]!
     const apples = (fresh.items as Rec[])[0]!
     expect((apples.items as Rec[]).length).toBeGreaterThan(0)
-    expect((fresh.items as Rec[]).some((e) => e.stocktotal === 0)).toBe(true)
+    // each category entry counts the goods its list shows; an empty one is counted 0
+    expect((fresh.items as Rec[]).map((e) => [e.zserialid, e.stocktotal])).toEqual([['FRUIT-APPLE', 3], ['FRUIT-TROPICAL', 2], ['FRUIT-BERRY', 2]])
+    expect((apples.items as Rec[]).map((e) => e.stocktotal)).toEqual([1, 1])
+    const snacks = (await call('TarnShop', 'IAsyncNavTree', { navkey: 'SNACK' })).data as Rec[]
+    expect(snacks.find((e) => e.zserialid === 'SNACK-NUTS')).toMatchObject({ stocktotal: 0 })
     expect((await call('TarnShop', 'IAsyncNavTree', { navkey: 'NOTHING' })).data).toEqual([])
     expect((await call('TarnShop', 'IAsyncNavTree', {})).code).toBe(0)
   })

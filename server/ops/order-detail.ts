@@ -2,13 +2,14 @@
 // member's orders only, through one fixed view), the daily-capacity check and the
 // date change, the remark, receipt, buy again, and the payment methods.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, EnvelopeContext, OpenServed } from './types'
 import { fail, ok } from './types'
 import { dateTime, dayText, pick, str } from './shared'
 import { sampleOrders, findOrder, type SampleOrder } from '../data/orders'
 import { methodOf, orderRecord, paymentMethods, statusOf } from '../data/order-records'
 import { addLines, cartOf } from '../data/carts'
 import { cartAnswer } from '../data/cart-view'
+import { localise } from '../data/text'
 import { signedInMember } from '../sessions'
 import { fullDates } from '../data/checkout-options'
 
@@ -30,7 +31,7 @@ const ORDER_VIEW = 'ESRH_CINV_D_ONLINEORDER'
 const WHERE_FIELDS = new Set(['paystatus', 'member', 'wborderid'])
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
-function member(ctx: OpContext): string | null {
+function member(ctx: EnvelopeContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 
@@ -54,7 +55,7 @@ function dateSettings(o: SampleOrder) {
 }
 
 /** The refusal of a day the order cannot take, or null when it can. */
-function dayRefusal(ctx: OpContext, o: SampleOrder, day: string): OpResult | null {
+function dayRefusal(ctx: EnvelopeContext, o: SampleOrder, day: string): OpenServed | null {
   if (!DAY.test(day)) return fail(pick(ctx.lang, T.badDate))
   const d = o.detail ?? {}
   if ((d.fullDays ?? []).includes(day)) return fail(pick(ctx.lang, T.full), { level: 10016 })
@@ -67,7 +68,7 @@ function unpaid(o: SampleOrder): boolean {
   return statusOf(o) === 1
 }
 
-const TarnShopOrderDetail: Controller = {
+const TarnShopOrderDetail: Controller<'TarnShopOrder'> = {
   IOrderInfo(ctx) {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, T.signIn))
@@ -123,7 +124,7 @@ const TarnShopOrderDetail: Controller = {
   },
 }
 
-const TarnShopOrderCart: Controller = {
+const TarnShopOrderCart: Controller<'TarnShop'> = {
   IOrderConfReceipt(ctx) {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, T.signIn))
@@ -150,11 +151,12 @@ const TarnShopOrderCart: Controller = {
       lens: {},
     }))
     addLines(client, lines)
-    return ok(cartAnswer(cartOf(client), { deliveryDate: dayText(), currencyList: false }))
+    // the cart's texts in the call's language, as every other cart answer has them
+    return ok(localise(cartAnswer(cartOf(client), { deliveryDate: dayText(), currencyList: false }), ctx.lang) as Record<string, unknown>)
   },
 }
 
-const BrevaltoPayments: Controller = {
+const BrevaltoPayments: Controller<'Brevalto'> = {
   QueryMpayment(ctx) {
     const client = member(ctx)
     if (!client) return fail(pick(ctx.lang, T.signIn))

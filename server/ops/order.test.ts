@@ -122,3 +122,17 @@ describe('sample provider page', () => {
     expect(await res.text()).toMatch(/127\.0\.0\.1/)
   })
 })
+
+describe('buying an order again', () => {
+  it.each([
+    [1, /^[\x20-\x7e]+$/],
+    [2, /[\u4e00-\u9fff]/],
+  ])('answers the cart with its texts in the language of the call (%i)', async (zlangtag, text) => {
+    const a = await call('TarnShop/IOrderToShopCart', { zlangtag, orderid: 'W240501001', dataview: 1, client: 'M0001' })
+    expect(a.code).toBe(1)
+    const items = (a.data as { items: { des: unknown }[] }[]).flatMap((g) => g.items)
+    expect(items.length).toBeGreaterThan(0)
+    for (const i of items) expect(i.des).toEqual(expect.stringMatching(text))
+    await call('TarnShop/IEmptyShopCart', { zclient: 'M0001' })
+  })
+})

@@ -3,12 +3,17 @@
 // to the app's pay-callback address, and an IPv4 echo in place of a public one.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { fromTrustedProxy } from '../public-origin'
 import { readForm } from '../small-io'
 import { randomBytes } from 'node:crypto'
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, EnvelopeContext, OpContext, OpenServed } from './types'
 import { fail, ok } from './types'
-import { pick, str } from './shared'
-import { findOrder, type SampleOrder } from '../data/orders'
+import { dateTime, pick, str } from './shared'
+import { findOrder, orderPoints, type SampleOrder } from '../data/orders'
+import { findAccount } from '../data/members'
+import { addMovement } from '../data/points-ledger'
+import { spendCoupons } from '../data/checkout-options'
+import { t } from '../data/text'
 import { signedInMember } from '../sessions'
 
 const T = {
@@ -66,11 +71,25 @@ export function tradesOf(order: SampleOrder): Readonly<Payment>[] {
   return [...payments.values()].filter((p) => p.order === order)
 }
 
-/** The provider's notice that a trade was paid: the order is marked paid once. */
+/** The provider's notice that a trade was paid: the order is marked paid once, earns its points and uses its coupons. */
 export function acceptTrade(p: Payment): void {
   if (p.state !== 'open') return
   p.state = 'accepted'
-  if (!p.order.paid) p.order.paid = true
+  if (!p.order.paid) orderPaid(p.order)
+}
+
+/** What a payment does to the member's account, once per order. */
+function orderPaid(order: SampleOrder): void {
+  order.paid = true
+  const when = dateTime()
+  order.detail = { ...order.detail, paydtime: when }
+  const account = findAccount(order.client)
+  const points = orderPoints(order)
+  if (account && points > 0) {
+    account.point += points
+    addMovement(account.client, { points, name: '', rem: t(`Points from order ${order.orderid}`, `網店訂單 ${order.orderid} 積分`, `网店订单 ${order.orderid} 积分`) })
+  }
+  spendCoupons(order.client, order.detail.coupons ?? [], order.orderid, when)
 }
 
 function openPayment(order: SampleOrder, paytype: string): Payment {
@@ -88,12 +107,12 @@ export function paymentOf(syssn: unknown): Payment | undefined {
 export function originOf(req: IncomingMessage): string {
   const host = req.headers.host ?? ''
   const safeHost = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9a-fA-F:]+\](?::\d{1,5})?$/.test(host) ? host : '127.0.0.1'
-  const https = (req.socket as { encrypted?: boolean }).encrypted === true || req.headers['x-forwarded-proto'] === 'https'
+  const https = (req.socket as { encrypted?: boolean }).encrypted === true || (fromTrustedProxy(req) && req.headers['x-forwarded-proto'] === 'https')
   return `${https ? 'https' : 'http'}://${safeHost}`
 }
 
 /** The member's unpaid order named by one of the body's fields, or the answer that refuses it. */
-export function memberOrder(ctx: OpContext, id: unknown): { order?: SampleOrder; refusal?: OpResult } {
+export function memberOrder(ctx: EnvelopeContext, id: unknown): { order?: SampleOrder; refusal?: OpenServed } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   if (!client) return { refusal: fail(pick(ctx.lang, T.signIn)) }
   const order = findOrder(str(id))
@@ -102,7 +121,7 @@ export function memberOrder(ctx: OpContext, id: unknown): { order?: SampleOrder;
   return { order }
 }
 
-function formAnswer(ctx: OpContext, order: SampleOrder, paytype: string): OpResult {
+function formAnswer(ctx: EnvelopeContext, order: SampleOrder, paytype: string): OpenServed {
   const p = openTrade(order, paytype)
   const base = originOf(ctx.req)
   return ok({
@@ -114,14 +133,14 @@ function formAnswer(ctx: OpContext, order: SampleOrder, paytype: string): OpResu
 }
 
 function webForm(paytype: string) {
-  return (ctx: OpContext): OpResult => {
+  return (ctx: OpContext<'TarnShopOrder/IGlobalPay_Web' | 'TarnShopOrder/IUnionPay_Web' | 'TarnShopOrder/IBocVMPay_Web'>): OpenServed => {
     const { order, refusal } = memberOrder(ctx, ctx.body.orderid)
     return refusal ?? formAnswer(ctx, order!, paytype)
   }
 }
 
 /** A card payment's billing record passes these checks before a form is answered; nothing of it is kept. */
-function cardRefusal(ctx: OpContext): OpResult | null {
+function cardRefusal(ctx: OpContext<'TarnShopOrder/IPaymentsEntrance'>): OpenServed | null {
   const list = ctx.body.earypayparm
   const card = Array.isArray(list) && typeof list[0] === 'object' && list[0] !== null ? (list[0] as Record<string, unknown>) : null
   if (!card) return null
@@ -132,7 +151,7 @@ function cardRefusal(ctx: OpContext): OpResult | null {
   return bad ? fail(pick(ctx.lang, T.card)) : null
 }
 
-const TarnShopOrder: Controller = {
+const TarnShopOrder: Controller<'TarnShopOrder'> = {
   IPaymentsEntrance(ctx) {
     const paytype = str(ctx.body.paytype)
     if (Array.isArray(ctx.body.earypayparm)) {

@@ -4,7 +4,7 @@
 // provider's notice does, and the wallet once per trade number after checking the
 // session member's balance.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, EnvelopeContext, OpContext, OpenServed } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { findOrder, type SampleOrder } from '../data/orders'
@@ -20,7 +20,10 @@ const T = {
   closed: ['This payment is closed.', '此付款已結束。', '此付款已结束。'],
 } as const
 
-function channelAnswer(ctx: OpContext, paytype: string, withQr: boolean): OpResult {
+/** A call of a payment channel's set-up. */
+type ChannelCall = OpContext<'TarnShopOrder/IWebSite_WXPay' | 'TarnShopOrder/IWebSite_UNIONPay' | 'TarnShopOrder/IWebSite_FPSPay' | 'TarnShopOrder/IWebSite_PaymePay' | 'TarnShopOrder/IWebSite_AliPay_HK' | 'TarnShopOrder/IWebSite_AliPay_CN'>
+
+function channelAnswer(ctx: ChannelCall, paytype: string, withQr: boolean): OpenServed {
   const { order, refusal } = memberOrder(ctx, ctx.body.orderid)
   if (refusal) return refusal
   const p = openTrade(order!, paytype)
@@ -38,17 +41,17 @@ function channelAnswer(ctx: OpContext, paytype: string, withQr: boolean): OpResu
   })
 }
 
-const qr = (paytype: string) => (ctx: OpContext) => channelAnswer(ctx, paytype, true)
-const frame = (paytype: string) => (ctx: OpContext) => channelAnswer(ctx, paytype, false)
+const qr = (paytype: string) => (ctx: ChannelCall) => channelAnswer(ctx, paytype, true)
+const frame = (paytype: string) => (ctx: ChannelCall) => channelAnswer(ctx, paytype, false)
 
 /** The session member's trade by its serial, or null. */
-function ownTrade(ctx: OpContext, syssn: unknown) {
+function ownTrade(ctx: EnvelopeContext, syssn: unknown) {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   const p = paymentOf(str(syssn))
   return client && p && p.order.client === client ? p : null
 }
 
-function checkAnswer(ctx: OpContext, order: SampleOrder): OpResult {
+function checkAnswer(ctx: EnvelopeContext, order: SampleOrder): OpenServed {
   const script = order.detail?.checkScript
   if (script && script.length) {
     const next = script.shift()!
@@ -72,7 +75,7 @@ function checkAnswer(ctx: OpContext, order: SampleOrder): OpResult {
   })
 }
 
-const PayChannels: Controller = {
+const PayChannels: Controller<'TarnShopOrder'> = {
   IWebSite_WXPay: qr('WECHATOL'),
   IWebSite_UNIONPay: qr('UNIONPAYQF'),
   IWebSite_FPSPay: qr('FPS'),

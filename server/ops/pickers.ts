@@ -3,8 +3,8 @@
 // free-text filter) with the "like" operator; a value is matched as plain text, so "%"
 // and "_" stand for themselves and nothing in it is run.
 
-import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok } from './types'
+import type { Call, Controller, EnvelopeContext, OpContext, OpenServed } from './types'
+import { fail, ok, passOn } from './types'
 import { pick } from './shared'
 import { staffOf } from './staff-context'
 import { TarnAPPLookups } from './staff-lookups'
@@ -23,7 +23,7 @@ const texts = {
 
 type Row = Record<string, unknown>
 
-const settingOf = (ctx: OpContext): PickerSetting | null => {
+const settingOf = (ctx: Call<{ zfldname?: unknown }>): PickerSetting | null => {
   const field = typeof ctx.body.zfldname === 'string' ? ctx.body.zfldname : ''
   return Object.hasOwn(pickerSettings, field) ? pickerSettings[field]! : null
 }
@@ -57,7 +57,7 @@ function conditionsOf(where: unknown, setting: PickerSetting): { columns: string
   return out
 }
 
-function settingsAnswer(ctx: OpContext, s: PickerSetting): Record<string, unknown> {
+function settingsAnswer(ctx: EnvelopeContext, s: PickerSetting): Record<string, unknown> {
   return {
     data_filter: [{ data: s.filters.map((f) => ({ field: f.field, col_caption: pick(ctx.lang, f.caption), col_type: 'T', placeholder: pick(ctx.lang, f.caption) })) }],
     data_grid: s.columns.map((c) => ({ grc_field: c.field, grc_caption: pick(ctx.lang, c.caption), grc_format: c.format ?? '', grc_type: c.type ?? '', grc_visible: 0 })),
@@ -67,7 +67,7 @@ function settingsAnswer(ctx: OpContext, s: PickerSetting): Record<string, unknow
   }
 }
 
-function rowsAnswer(ctx: OpContext, s: PickerSetting): OpResult {
+function rowsAnswer(ctx: OpContext<'TarnAPP/SearchBtnSetting_Data'>, s: PickerSetting): OpenServed {
   const where = conditionsOf(ctx.body.where_data, s)
   if (where === 'long') return fail(pick(ctx.lang, texts.value))
   if (where === null) return fail(pick(ctx.lang, texts.where))
@@ -81,7 +81,7 @@ function rowsAnswer(ctx: OpContext, s: PickerSetting): OpResult {
 
 const usesEquals = (where: unknown) => Array.isArray(where) && where.some((c) => typeof c === 'object' && c !== null && (c as Row).operator === '=')
 
-export const TarnAPPPickers: Controller = {
+export const TarnAPPPickers: Controller<'TarnAPP'> = {
   SearchBtnSetting(ctx) {
     if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
     const s = settingOf(ctx)
@@ -90,7 +90,7 @@ export const TarnAPPPickers: Controller = {
 
   SearchBtnSetting_Data(ctx) {
     // a code typed into the first header panel is looked up by its "=" condition
-    if (usesEquals(ctx.body.where_data)) return TarnAPPLookups.SearchBtnSetting_Data!(ctx)
+    if (usesEquals(ctx.body.where_data)) return passOn(TarnAPPLookups.SearchBtnSetting_Data, ctx)
     if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
     const s = settingOf(ctx)
     return s ? rowsAnswer(ctx, s) : fail(pick(ctx.lang, texts.field))

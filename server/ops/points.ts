@@ -2,7 +2,7 @@
 // Every call acts on the session's member; a gift is checked against the balance, the
 // least amount and the recipient, and never takes a balance below 0.
 
-import type { Controller, OpContext, Refusal } from './types'
+import type { Controller, EnvelopeContext, Refusal } from './types'
 import { fail, ok } from './types'
 import { pick, say, str } from './shared'
 import { localise, t } from '../data/text'
@@ -25,7 +25,7 @@ const SHARE_OPTIONS = '100,200,500'
 const whole = (v: unknown, fallback: number) => (/^\d+$/.test(str(v)) ? Number(str(v)) : fallback)
 
 /** The session's member account, or the refusal. */
-export function pointsMember(ctx: OpContext): { account: MemberAccount } | { refusal: Refusal } {
+export function pointsMember(ctx: EnvelopeContext): { account: MemberAccount } | { refusal: Refusal } {
   const client = signedInMember(ctx.req, ctx.body.zloginuser)
   const account = client ? findAccount(client) : undefined
   return account ? { account } : { refusal: fail(pick(ctx.lang, T.signIn)) }

@@ -1,16 +1,17 @@
 // Push: the signed-in member's switch for push messages, kept per member.
 
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import { fail, ok } from './types'
 import { pick } from './shared'
 import { signedInMember } from '../sessions'
+import { keep } from '../persist'
 
 const SIGN_IN = ['Please sign in again.', '請重新登入。', '请重新登录。'] as const
 
 /** Members who turned push messages off; everyone else receives them. */
-const pushOff = new Set<string>()
+const pushOff = keep('push-off', new Set<string>())
 
-function member(ctx: OpContext): string | null {
+function member(ctx: EnvelopeContext): string | null {
   return signedInMember(ctx.req, ctx.body.zloginuser)
 }
 

@@ -1,7 +1,7 @@
 // The registration form the sample server describes (TarnShop/IGetRegConfig2) and the
 // pick lists of the registration and binding pages (Brevalto/Register).
 
-import type { Controller, OpContext } from './types'
+import type { Controller, EnvelopeContext } from './types'
 import type { RegField } from '../../src/public/types/signin'
 import { ok } from './types'
 import { pick, type Texts } from './shared'
@@ -45,7 +45,7 @@ function descriptors(fields: FieldSpec[], lang: 1 | 2 | 3): RegField[] {
 }
 
 /** The kind of birthday the form asks for: "MMDD" or a date format; tests may choose. */
-function birthdayKind(ctx: OpContext): string {
+function birthdayKind(ctx: EnvelopeContext): string {
   const chosen = String(siteSetting(ctx, 'sample_birthday') ?? '')
   return ['yyyy-MM-dd', 'yyyy-MM', 'MM-dd'].includes(chosen) ? chosen : 'MMDD'
 }

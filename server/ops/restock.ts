@@ -2,11 +2,12 @@
 // entry layout (goods groups in the drop-down "mastercode_y"), the confirming form's
 // layout and record, and its submission.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, EnvelopeContext, OpContext, OpenServed, Served } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
 import { RESTOCK_CONFIRM_TYPE, RESTOCK_TYPE, groupText, restockGroups, restockItem, restockLine, warehouseText, warehouses } from '../data/scan-pages'
+import { keep } from '../persist'
 
 const MAX_QTY = 999
 
@@ -22,8 +23,8 @@ type Row = Record<string, unknown>
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
 
 /** Each shop's request: "stock|group" -> quantity. */
-const requests = new Map<string, Map<string, number>>()
-const submitted = new Map<string, number>()
+const requests = keep('restock-requests', new Map<string, Map<string, number>>())
+const submitted = keep('restock-submitted', new Map<string, number>())
 
 function requestOf(shopid: string): Map<string, number> {
   let r = requests.get(shopid)
@@ -48,7 +49,7 @@ function groupsOf(shopid: string, lang: 1 | 2 | 3): Row[] {
 const sumOf = (shopid: string) => [...requestOf(shopid).values()].reduce((a, b) => a + b, 0)
 
 /** Answers only a signed-in staff member, with the session's shop. */
-export function withStaff(handler: (ctx: OpContext, shopid: string) => OpResult): (ctx: OpContext) => OpResult {
+export function withStaff<P extends string>(handler: (ctx: OpContext<P>, shopid: string) => Served<P>): (ctx: OpContext<P>) => Served<P> {
   return (ctx) => {
     const staff = staffOf(ctx)
     return staff ? handler(ctx, staff.shop.shopid) : fail(pick(ctx.lang, texts.login))
@@ -64,7 +65,7 @@ function warehouseSource(lang: 1 | 2 | 3): Row {
 }
 
 /** The entry screen's layout: the group and warehouse drop-downs over the shop's groups. */
-function entryLayout(ctx: OpContext, shopid: string): Row {
+function entryLayout(ctx: EnvelopeContext, shopid: string): Row {
   const lang = ctx.lang
   return {
     view_searchstock: '3',
@@ -80,7 +81,7 @@ function entryLayout(ctx: OpContext, shopid: string): Row {
   }
 }
 
-function confirmLayout(ctx: OpContext): Row {
+function confirmLayout(ctx: EnvelopeContext): Row {
   const lang = ctx.lang
   return {
     allow_tbar: '',
@@ -104,7 +105,7 @@ export function withRestockLayouts(tarnapp: Controller): Controller {
   const other = tarnapp.EditSetting
   return {
     ...tarnapp,
-    EditSetting: (ctx) => {
+    EditSetting: (ctx: OpContext<'TarnAPP/EditSetting'>) => {
       const code = str(ctx.body.zskipapp)
       if (code === RESTOCK_TYPE) return withStaff((c, shopid) => ok(entryLayout(c, shopid)))(ctx)
       if (code === RESTOCK_CONFIRM_TYPE) return withStaff((c) => ok(confirmLayout(c)))(ctx)
@@ -113,11 +114,11 @@ export function withRestockLayouts(tarnapp: Controller): Controller {
   }
 }
 
-function answerOf(shopid: string, lang: 1 | 2 | 3): Row {
+function answerOf(shopid: string, lang: 1 | 2 | 3): OpenServed {
   return ok({ sumqty: sumOf(shopid), mastery: groupsOf(shopid, lang) })
 }
 
-export const TarnAPPRestock: Controller = {
+export const TarnAPPRestock: Controller<'TarnAPP'> = {
   /** One line's new quantity, or (`is_empty` 1) the whole request emptied. */
   IAdd_Supplement_Qty: withStaff((ctx, shopid) => {
     const r = requestOf(shopid)

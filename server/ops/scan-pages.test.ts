@@ -114,7 +114,10 @@ describe('goods receipt', () => {
 describe('price checker answers', () => {
   it('answers a product, a goods item without a listing, and an unknown code', async () => {
     const p = await call(TarnAPPScan, 'IGetStockInfo', { zstock: '4891234567890' }, 2)
-    expect(p).toMatchObject({ data: [{ caption: '真空保溫杯 500毫升', brand: '海港保溫', netprice: 99, salesprice: 129 }], specification: [{ valdes: 'brand' }, { valdes: 'origin' }] })
+    // the price the forms charge for a piece
+    expect(p).toMatchObject({ data: [{ caption: '真空保溫杯 500毫升', brand: '海港保溫', netprice: 12, salesprice: 12 }], specification: [{ valdes: 'brand' }, { valdes: 'origin' }] })
+    // a promotion price beside the pack's price
+    expect(await call(TarnAPPScan, 'IGetStockInfo', { zstock: 'B2002' })).toMatchObject({ data: [{ netprice: 19.9, salesprice: 24.5 }] })
     expect(await call(TarnAPPScan, 'IGetStockInfo', { zstock: 'C3003' })).toMatchObject({ picture: [], data: [] })
     expect(await call(TarnAPPScan, 'IGetStockInfo', { zstock: 'NOPE' })).not.toHaveProperty('data')
   })

@@ -2,13 +2,14 @@
 // figures, goods receipt against a shop's open purchase orders, storage locations,
 // and the price checker's product, detail and shop list answers.
 
-import type { Controller } from './types'
+import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
 import { dayText, pick, str, type Lang } from './shared'
 import { fromStaffEdition, staffOf } from './staff-context'
 import { withStaff } from './restock'
 import { isKnownStock, stockRows, unitsOf } from '../data/stock'
 import { kioskProducts, kioskShops, sampleOrders, storageLocations, supplyNotes, vendText, type OpenOrder } from '../data/scan-pages'
+import { keep } from '../persist'
 
 const texts = {
   code: ['Please enter a code', '請輸入編號', '请输入编号'],
@@ -31,7 +32,7 @@ const MAX_CODE = 50
 // ---------------------------------------------------------------- replenishment
 
 /** Base units restocked today: shop|stock|day -> quantity. */
-const restocked = new Map<string, number>()
+const restocked = keep('replenished-today', new Map<string, number>())
 /** Base units purchased today by the sample shops. */
 const purchasedToday: Record<string, number> = { 'S01|B2002': 24 }
 
@@ -43,7 +44,7 @@ export function withScanSearch(doc2: Controller): Controller {
   if (!search) return doc2
   return {
     ...doc2,
-    SearchStock: async (ctx) => {
+    SearchStock: async (ctx: OpContext<'Doc2/SearchStock'>) => {
       const answer = (await search(ctx)) as Row
       const staff = staffOf(ctx)
       if (!staff || answer.code !== 1 || !Array.isArray(answer.arystock)) return answer
@@ -62,7 +63,7 @@ export function withScanSearch(doc2: Controller): Controller {
   }
 }
 
-export const TarnAPPScan: Controller = {
+export const TarnAPPScan: Controller<'TarnAPP'> = {
   /** One replenishment request; adds to today's restocked quantity. */
   ISupplement: withStaff((ctx, shopid) => {
     const code = str(ctx.body.zstock)
@@ -148,7 +149,7 @@ function kioskProduct(code: string) {
 
 // ---------------------------------------------------------------- open orders per shop
 
-const ordersByShop = new Map<string, OpenOrder[]>()
+const ordersByShop = keep('open-purchase-orders', new Map<string, OpenOrder[]>())
 
 function openOrders(shopid: string): OpenOrder[] {
   let list = ordersByShop.get(shopid)
@@ -159,7 +160,7 @@ function openOrders(shopid: string): OpenOrder[] {
   return list
 }
 
-export const Doc2Receipt: Controller = {
+export const Doc2Receipt: Controller<'Doc2'> = {
   /** The shop's open orders holding a product, with the operations that read and book one. */
   SearchPoByStock: withStaff((ctx, shopid) => {
     const code = str(ctx.body.zstock)
@@ -175,7 +176,7 @@ export const Doc2Receipt: Controller = {
 
 // ---------------------------------------------------------------- storage locations
 
-export const StockLocations: Controller = {
+export const StockLocations: Controller<'stock'> = {
   /** Moves a product to a new storage location, if it is still where the page saw it. */
   IUpdateStockLoc: withStaff((ctx) => {
     const row = records(ctx.body.earydata)[0]
@@ -202,9 +203,9 @@ export function withKioskDetail(tarnshop: Controller): Controller {
   const shop = tarnshop.IGetComStockInfo
   return {
     ...tarnshop,
-    IGetComStockInfo: (ctx) => {
+    IGetComStockInfo: (ctx: OpContext<'TarnShop/IGetComStockInfo'>) => {
       if (!fromStaffEdition(ctx) && shop) return shop(ctx)
-      return withStaff((c) => {
+      return withStaff((c: OpContext<'TarnShop/IGetComStockInfo'>) => {
         const p = kioskProduct(str(c.body.zstock).toUpperCase())
         return p ? ok({ mdetail: kioskDetail(c.lang, pick(c.lang, p.caption)) }) : fail(pick(c.lang, texts.product))
       })(ctx)

@@ -1,14 +1,17 @@
 // The petty-cash and customer-visit types on the sample server: their layouts, records
 // and saves. Other types go on to the document engine's own handlers.
 
-import type { Controller, OpContext, OpResult } from './types'
-import { fail, ok } from './types'
-import { pick, str } from './shared'
+import type { Call, Controller, EnvelopeContext, OpContext, OpenServed, OpResult } from './types'
+import { fail, ok, passOn } from './types'
+import { dateTime, pick, str } from './shared'
 import { staffOf } from './staff-context'
+import { savedOnce } from './save-keys'
 import { TarnAPPDocs } from './staff-docs'
 import { pickerCustomers } from '../data/picker-records'
 import { pettyCashPhotos } from '../data/petty-cash-photos'
 import { chargeKinds, CUSTOMER_VISIT, emptyHeader, PETTY_CASH, pettyLineTemplate, simpleLayout, visitKinds } from '../data/simple-doc-types'
+import { nextNumber } from '../data/doc-numbers'
+import { keep } from '../persist'
 
 const MAX_TEXT = 200
 
@@ -26,25 +29,30 @@ const texts = {
 type Row = Record<string, unknown>
 const OURS = new Set([PETTY_CASH, CUSTOMER_VISIT])
 const records = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row => !!x && typeof x === 'object' && !Array.isArray(x)) : [])
-const code = (ctx: OpContext) => str(ctx.body.zskipapp)
+const code = (ctx: Call<{ zskipapp?: unknown }>) => str(ctx.body.zskipapp)
 
 /** Saved records, by type; visible to the tests through the record count. */
-const savedSimple = new Map<string, Row[]>()
+const savedSimple = keep('simple-documents', new Map<string, Row[]>())
+
+/** The petty-cash documents saved in a shop, newest first. */
+export function savedPettyCashOf(shopid: string): Row[] {
+  return (savedSimple.get(PETTY_CASH) ?? []).filter((d) => d.shopid === shopid).reverse()
+}
 
 function tooLong(row: Row): boolean {
   return Object.values(row).some((v) => typeof v === 'string' && v.length > MAX_TEXT)
 }
 
 /** A saved petty-cash document of the session's shop, with the photos uploaded for it. */
-function savedPettyCash(ctx: OpContext, keycode: string): { header: Row; lines: Row[]; photos: Row[] } | null {
+function savedPettyCash(ctx: EnvelopeContext, keycode: string): { header: Row; lines: Row[]; photos: Row[] } | null {
   const shopid = staffOf(ctx)!.shop.shopid
   const doc = (savedSimple.get(PETTY_CASH) ?? []).find((d) => d.docno === keycode && d.shopid === shopid)
   if (!doc) return null
-  const { lines, ...header } = doc
+  const { lines, saved: _saved, ...header } = doc
   return { header, lines: records(lines), photos: pettyCashPhotos(keycode) as unknown as Row[] }
 }
 
-function record(ctx: OpContext): OpResult {
+function record(ctx: OpContext<'TarnAPP/GetRecord'>): OpenServed {
   const type = code(ctx)
   const keycode = str(ctx.body.keycode).toUpperCase()
   const saved = type === PETTY_CASH && keycode !== '' ? savedPettyCash(ctx, keycode) : null
@@ -70,23 +78,23 @@ function savePettyCash(ctx: OpContext): OpResult {
   // an edited document keeps its number and its place
   const editing = str(ctx.body.zstatus) === 'E' ? list.findIndex((d) => d.docno === str(ctx.body.keycode).toUpperCase() && d.shopid === shopid) : -1
   if (str(ctx.body.zstatus) === 'E' && editing < 0) return fail(pick(ctx.lang, texts.doc))
-  const number = editing >= 0 ? str(list[editing]!.docno) : `PC-${shopid}-${String(list.length + 1).padStart(4, '0')}`
-  const doc = { ...records(ctx.body.earydata)[0], docno: number, lines }
+  const number = editing >= 0 ? str(list[editing]!.docno) : nextNumber(PETTY_CASH, shopid)
+  const doc = { ...records(ctx.body.earydata)[0], docno: number, shopid, saved: dateTime(), lines }
   if (editing >= 0) list[editing] = doc
   else list.push(doc)
   savedSimple.set(PETTY_CASH, list)
   return ok({ msg: number })
 }
 
-export const TarnAPPSimpleDocs: Controller = {
+export const TarnAPPSimpleDocs: Controller<'TarnAPP'> = {
   EditSetting(ctx) {
-    if (!OURS.has(code(ctx))) return TarnAPPDocs.EditSetting!(ctx)
+    if (!OURS.has(code(ctx))) return passOn(TarnAPPDocs.EditSetting, ctx)
     if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
     return ok(simpleLayout(code(ctx), ctx.lang)!)
   },
 
   GetRecord(ctx) {
-    if (!OURS.has(code(ctx))) return TarnAPPDocs.GetRecord!(ctx)
+    if (!OURS.has(code(ctx))) return passOn(TarnAPPDocs.GetRecord, ctx)
     if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
     return record(ctx)
   },
@@ -96,7 +104,7 @@ export const TarnAPPSimpleDocs: Controller = {
     if (!staffOf(ctx)) return fail(pick(ctx.lang, texts.login))
     const header = records(ctx.body.earydata)[0] ?? {}
     if (str(header.shopid) !== staffOf(ctx)!.shop.shopid) return fail(pick(ctx.lang, texts.shop))
-    return savePettyCash(ctx)
+    return savedOnce(ctx, () => savePettyCash(ctx))
   },
 
   /** A customer visit: one record, no lines. */
@@ -109,7 +117,7 @@ export const TarnAPPSimpleDocs: Controller = {
     if (!pickerCustomers.some((c) => c.client === str(row.client).toUpperCase())) return fail(pick(ctx.lang, texts.client))
     if (str(row.date) === '' || str(row.date).startsWith('1900') || !visitKinds(ctx.lang).data.some((k) => k.code === str(row.visittype))) return fail(pick(ctx.lang, texts.missing))
     const list = savedSimple.get(CUSTOMER_VISIT) ?? []
-    list.push({ ...row, visitno: `CV-${staff.shop.shopid}-${String(list.length + 1).padStart(4, '0')}` })
+    list.push({ ...row, visitno: nextNumber(CUSTOMER_VISIT, staff.shop.shopid), saved: dateTime() })
     savedSimple.set(CUSTOMER_VISIT, list)
     return ok({ msg: '' })
   },

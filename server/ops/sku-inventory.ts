@@ -2,7 +2,7 @@
 // and keyword, other prices of one goods, the unit list and promotion sets that its goods
 // search adds, and a promotion set turned into lines. Filters are compared, never run.
 
-import type { Controller, OpContext, OpHandler, OpResult } from './types'
+import type { Call, Controller, EnvelopeBody, EnvelopeContext, OpContext, OpHandler, OpResult } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
@@ -23,15 +23,15 @@ const texts = {
   sets: ['Please choose a number of sets between 1 and 99.', '請選擇 1 至 99 套。', '请选择 1 至 99 套。'],
 } as const
 
-const isSku = (ctx: OpContext): boolean => str(ctx.body.zskipapp) === SKU_MODULE || str(ctx.body.name) === SKU_MODULE
+const isSku = (ctx: Call<{ zskipapp?: unknown; name?: unknown }>): boolean => str(ctx.body.zskipapp) === SKU_MODULE || str(ctx.body.name) === SKU_MODULE
 
-function staffOnly(handler: (ctx: OpContext) => OpResult): OpHandler {
+function staffOnly<B extends EnvelopeBody>(handler: (ctx: Call<B>) => OpResult): (ctx: Call<B>) => OpResult {
   return (ctx) => (staffOf(ctx) ? handler(ctx) : fail(pick(ctx.lang, texts.login)))
 }
 
 const col = (grc_field: string, caption: readonly [string, string, string], lang: 1 | 2 | 3, extra: Row = {}): Row => ({ grc_field, grc_caption: pick(lang, caption), grc_type: '', grc_visible: 0, grc_format: '', ...extra })
 
-function layout(ctx: OpContext): Row {
+function layout(ctx: EnvelopeContext): Row {
   const l = ctx.lang
   return {
     data_panel: [
@@ -64,7 +64,7 @@ function rowOf(r: SkuRow, lang: 1 | 2 | 3): Row {
   return { stock: r.stock, des: r.des, des2: r.des2, barcode: r.barcode, ana_a: r.ana_a, stkimgurl: '', unitdes: pick(lang, r.unitdes), salesprice_stk3: r.price, aviqty_stk2: r.aviqty, onhand_stk2: r.onhand }
 }
 
-function matches(r: SkuRow, ctx: OpContext): boolean {
+function matches(r: SkuRow, ctx: OpContext<'TarnAPP/NavSearchData'>): boolean {
   const category = str(ctx.body.leftnavkeyval)
   if (category !== '' && r.ana_a !== category) return false
   const word = str(ctx.body.keyword).toUpperCase()
@@ -77,7 +77,7 @@ function matches(r: SkuRow, ctx: OpContext): boolean {
   return true
 }
 
-const search: OpHandler = staffOnly((ctx) => {
+const search: OpHandler = staffOnly((ctx: OpContext<'TarnAPP/NavSearchData'>) => {
   const index = Number(ctx.body.index ?? 0)
   const size = Number(ctx.body.pagesize ?? 12)
   if (!Number.isInteger(index) || index < 0 || !Number.isInteger(size) || size < 1 || size > 100) return fail(pick(ctx.lang, texts.paging))
@@ -91,7 +91,7 @@ const childGrid: Record<string, (lang: 1 | 2 | 3) => Row[]> = {
   SHOPSTOCK: (l) => [col('shopname', ['Shop', '分店', '分店'], l, { grc_width: 100 }), col('qty', ['Qty', '數量', '数量'], l, { grc_type: 'N', grc_format: 'n0', grc_width: 60, aggregate: 'sum' })],
 }
 
-const subDetail: OpHandler = staffOnly((ctx) => {
+const subDetail: OpHandler = staffOnly((ctx: OpContext<'Bi/NavSearchSubDetailItem'>) => {
   const id = str(ctx.body.itemid)
   const grid = Object.hasOwn(childGrid, id) ? childGrid[id]! : null
   if (!grid) return fail(pick(ctx.lang, texts.button))
@@ -120,7 +120,7 @@ function teaSets(lang: 1 | 2 | 3): Row[] {
 
 /** The goods search of the list adds its units and the goods' promotion sets. */
 function withSkuSearch(inner: OpHandler | undefined): OpHandler {
-  return async (ctx) => {
+  return async (ctx: OpContext<'Doc2/SearchStock'>) => {
     const answer = (inner ? await inner(ctx) : fail('')) as Row
     if (str(ctx.body.zgetunitlst) !== 'Y' || !staffOf(ctx)) return answer
     const code = str(ctx.body.zstock)
@@ -137,7 +137,7 @@ function withSkuSearch(inner: OpHandler | undefined): OpHandler {
 }
 
 /** Chosen promotion sets as document lines. */
-const combTradePro: OpHandler = staffOnly((ctx) => {
+const combTradePro: OpHandler = staffOnly((ctx: OpContext<'Doc2/CombTradePro'>) => {
   const lines: Row[] = []
   for (const chosen of records(ctx.body.earydata)) {
     if (str(chosen.promotion_groupid) !== teaSet.promotion_groupid) continue
@@ -162,9 +162,9 @@ export function withSkuInventory(c: Record<string, Controller>): Record<string, 
   const doc2 = c.Doc2 ?? {}
   const bi = c.Bi ?? {}
   return {
-    TarnAPP: { ...tarnapp, BINavSetting: routed(staffOnly((ctx) => ok(layout(ctx))), tarnapp.BINavSetting), NavSearchData: routed(search, tarnapp.NavSearchData) },
+    TarnAPP: { ...tarnapp, BINavSetting: routed(staffOnly((ctx: EnvelopeContext) => ok(layout(ctx))), tarnapp.BINavSetting), NavSearchData: routed(search, tarnapp.NavSearchData) },
     // the tea set is this sample's; any other set goes to the form's own set routine
-    Doc2: { ...doc2, CombTradePro: (ctx) => (!doc2.CombTradePro || records(ctx.body.earydata).some((c) => str(c.promotion_groupid) === teaSet.promotion_groupid) ? combTradePro(ctx) : doc2.CombTradePro(ctx)), SearchStock: withSkuSearch(doc2.SearchStock) },
+    Doc2: { ...doc2, CombTradePro: (ctx: OpContext<'Doc2/CombTradePro'>) => (!doc2.CombTradePro || records(ctx.body.earydata).some((c) => str(c.promotion_groupid) === teaSet.promotion_groupid) ? combTradePro(ctx) : doc2.CombTradePro(ctx)), SearchStock: withSkuSearch(doc2.SearchStock) },
     Bi: { ...bi, NavSearchSubDetailItem: routed(subDetail, bi.NavSearchSubDetailItem) },
   }
 }

@@ -8,7 +8,7 @@ type Row = Record<string, unknown>
 let signedIn = true
 beforeEach(() => {
   signedIn = true
-  vi.spyOn(context, 'staffOf').mockImplementation(() => (signedIn ? ({ session: { usercode: 'AMY' }, shop: { shopid: 'HK01' } } as unknown as ReturnType<typeof context.staffOf>) : null))
+  vi.spyOn(context, 'staffOf').mockImplementation(() => (signedIn ? ({ session: { usercode: 'AMY' }, shop: { shopid: 'S01' } } as unknown as ReturnType<typeof context.staffOf>) : null))
 })
 
 const call = (action: string, body: Row, lang: 1 | 2 | 3 = 1, ctrl = TarnAPPDocs) => ctrl[action]!({ body: { zloginuser: 'AMY', ...body }, lang, req: {} as IncomingMessage }) as Row
@@ -27,8 +27,10 @@ describe('the sample document type', () => {
     expect(fresh).toMatchObject({ code: 1, keycode: '', data: { data2: [] } })
     expect((fresh.data_model as { data2: Row[] }).data2[0]).toHaveProperty('zzzorgtag')
     expect((fresh.data_drop as Row[]).map((s) => s.key)).toEqual(['location', 'reason', 'unit', 'mastercode_y'])
-    const saved = call('GetRecord', { zskipapp: 'ESTKADJ', keycode: 'sa0001' })
-    expect(saved).toMatchObject({ keycode: 'SA0001', data: { data: [{ docno: 'SA0001', shopid: 'HK01' }] } })
+    const saved = call('GetRecord', { zskipapp: 'ESTKADJ', keycode: 'adj-s01-0001' })
+    expect(saved).toMatchObject({ keycode: 'ADJ-S01-0001', data: { data: [{ docno: 'ADJ-S01-0001', shopid: 'S01', location: 'L2' }] } })
+    // the shop's own locations, by name
+    expect((fresh.data_drop as Row[])[0]!.data).toEqual([{ location: 'L1', locname: 'Shop floor' }, { location: 'L2', locname: 'Back store' }])
   })
 
   it('opens a sales order the sales enquiries list, only for its own shop', () => {
@@ -99,11 +101,19 @@ describe('the staff home and the types it opens', () => {
       .map((e) => String(e.viewurl ?? ''))
       .filter((url) => url.startsWith('/pages/retail/publicdoc?'))
       .map((url) => new URL(url, 'http://sample').searchParams)
-    expect(opened.map((q) => q.get('zskipapp'))).toEqual(['GRN', 'ESTKADJ', 'ECINV_HOLD_SHOPCART', 'EDEORD_PO_GRN'])
-    for (const q of opened) {
+    expect(opened.map((q) => q.get('zskipapp'))).toEqual(['GRN', 'ESTKADJ', 'ECINV_HOLD_SHOPCART', 'EDEORD_PO_GRN', 'EPETTYCASH', 'EPETTYCASH_D', 'EPETTYCASH_S'])
+    // the simple petty-cash type is answered by its own handlers
+    for (const q of opened.filter((x) => x.get('zskipapp') !== 'EPETTYCASH')) {
       expect(call('EditSetting', { zskipapp: q.get('zskipapp') })).toMatchObject({ code: 1 })
       expect(call('GetRecord', { zskipapp: q.get('zskipapp'), keycode: q.get('keycode') ?? '' })).toMatchObject({ code: 1 })
     }
+    // the shop's own held cart and order, never another shop's
+    expect(opened.map((q) => q.get('keycode')).filter(Boolean)).toEqual(['HOLD-S01-0001', 'PO-S01-0002'])
+    expect(call('GetRecord', { zskipapp: 'ECINV_HOLD_SHOPCART', keycode: 'HOLD-S02-0001' })).toMatchObject({ code: 0 })
+    // the own held cart saves under its number; another shop's cannot be written over
+    const lines = [{ stock: 'C3003', pkgqty: 3, amt: 56.4 }]
+    expect(call('SaveRecord', { zskipapp: 'ECINV_HOLD_SHOPCART', zstatus: 'E', keycode: 'HOLD-S01-0001', earydata: [{ shopid: 'S01' }], earydata2: lines })).toMatchObject({ code: 1, msg: 'HOLD-S01-0001' })
+    expect(call('SaveRecord', { zskipapp: 'ECINV_HOLD_SHOPCART', zstatus: 'E', keycode: 'HOLD-S02-0001', earydata: [{ shopid: 'S01' }], earydata2: lines })).toMatchObject({ code: 0 })
   })
 
   it('gives a goods receipt its supplier list, the date default and a number on save', () => {
@@ -115,5 +125,20 @@ describe('the staff home and the types it opens', () => {
     const saved = call('SaveRecord', { zskipapp: 'GRN', zstatus: 'A', earydata: [{ shopid: 'S01', vender: 'V0001' }], earydata2: [{ stock: 'C3003', pkgqty: 3, pkgprice: 18.8, amt: 56.4 }] })
     expect(String(saved.msg)).toMatch(/^GRN-S01-\d{4}$/)
     expect(call('GetRecord', { zskipapp: 'GRN', keycode: saved.msg })).toMatchObject({ code: 1, data: { data2: [{ stock: 'C3003', amt: 56.4 }] } })
+  })
+})
+
+describe('a save sent again after its answer was lost', () => {
+  const body = (key: string) => ({ zskipapp: 'GRN', zstatus: 'A', zretrykey: key, earydata: [{ shopid: 'S01', vender: 'V0001' }], earydata2: [{ stock: 'C3003', pkgqty: 1, amt: 18.8 }] })
+
+  it('answers the first document for the same retry key and stores a new one for a new key', () => {
+    const first = call('SaveRecord', body('k-1'))
+    expect(call('SaveRecord', body('k-1'))).toEqual(first)
+    const next = call('SaveRecord', body('k-2'))
+    expect(next.msg).not.toBe(first.msg)
+  })
+
+  it('stores each save without a key', () => {
+    expect(call('SaveRecord', body('')).msg).not.toBe(call('SaveRecord', body('')).msg)
   })
 })

@@ -41,8 +41,8 @@ describe('hook operations of the sample server', () => {
 
   it.each([
     ['Calc_Cao', 'ESTKTFO', () => call(TarnAPPHooks, 'Calc_Cao', { zskipapp: 'ESTKTFO', earydata: [{}], earydata2: [{ stock: 'A1001', pkgunit: 'PC', pkgqty: 2 }] }).earydata2, ['pocost', 'cost', 'pkgprice', 'amt']],
-    ['SearchStock', 'ESTKTFO', () => (Doc2.SearchStock!({ body: { zloginuser: 'WONG', zstock: 'A1001', zskipapp: 'ESTKTFO' }, lang: 1, req: {} as IncomingMessage }) as Row).arystock, ['unitcost']],
-    ['SearchStock', 'ESC', () => (Doc2.SearchStock!({ body: { zloginuser: 'WONG', zstock: 'A1001', zskipapp: 'ESC' }, lang: 1, req: {} as IncomingMessage }) as Row).arystock, ['unitcost']],
+    ['SearchStock', 'ESTKTFO', () => (Doc2.SearchStock!({ body: { zloginuser: 'WONG', zstock: 'A1001', zskipapp: 'ESTKTFO' }, lang: 1, req: {} as IncomingMessage }) as unknown as Row).arystock, ['unitcost']],
+    ['SearchStock', 'ESC', () => (Doc2.SearchStock!({ body: { zloginuser: 'WONG', zstock: 'A1001', zskipapp: 'ESC' }, lang: 1, req: {} as IncomingMessage }) as unknown as Row).arystock, ['unitcost']],
   ])('%s of %s leaves out costs for staff who may not see them', (_op, _type, run, fields) => {
     usercode = 'WONG'
     const hidden = run() as Row[]

@@ -2,7 +2,7 @@
 // recalculation, cartons of a transfer, the sales quantity log and chain work lines.
 // Values are compared with sample records, never run.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Call, Controller, EnvelopeContext, OpContext, Served } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
@@ -25,23 +25,23 @@ const rows = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((x): x is Row =
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0)
 const cents = (n: number): number => Math.round(n * 100) / 100
 
-function staffOnly(handler: (ctx: OpContext) => OpResult): (ctx: OpContext) => OpResult {
+function staffOnly<P extends string>(handler: (ctx: OpContext<P>) => Served<P>): (ctx: OpContext<P>) => Served<P> {
   return (ctx) => (staffOf(ctx) ? handler(ctx) : fail(pick(ctx.lang, texts.login)))
 }
 
-function codeOf(ctx: OpContext, field: string): string | null {
+function codeOf<B extends object>(ctx: Call<B>, field: keyof B & string): string | null {
   const code = str(ctx.body[field]).toUpperCase()
   return code === '' || code.length > MAX_CODE ? null : code
 }
 
 /** A goods unit as a line: the unit's transfer cost as its price. */
-function unitLine(ctx: OpContext, stock: string, pkgunit: string): Row | undefined {
+function unitLine(ctx: EnvelopeContext, stock: string, pkgunit: string): Row | undefined {
   const row = stockRows(stock).find((r) => r.pkgunit === pkgunit)
   if (!row) return undefined
   return { ...row, stockdes: ctx.lang === 1 ? row.des : row.des2, pkgprice: row.unitcost, cost: row.unitcost, pocost: row.unitcost }
 }
 
-export const TarnAppHooks: Controller = {
+export const TarnAppHooks: Controller<'TarnApp'> = {
   /** The batch of a scanned batch label: its goods. */
   SearchStocklot: staffOnly((ctx) => {
     const code = codeOf(ctx, 'zstocklot')
@@ -64,7 +64,7 @@ export const TarnAppHooks: Controller = {
 /** Sales orders logged by the quantity check, newest last (tests read it). */
 export const scQtyLog: { usercode: string; header: Row; lines: Row[] }[] = []
 
-export const TarnAPPHooks: Controller = {
+export const TarnAPPHooks: Controller<'TarnAPP'> = {
   /** Recalculates a transfer's batch lines: a weighed line's quantity is its batch weight. */
   Calc_Cao: staffOnly((ctx) => {
     const header = rows(ctx.body.earydata)[0]

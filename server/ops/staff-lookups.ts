@@ -1,24 +1,27 @@
 // TarnAPP and doccat_a look-ups of the staff edition: a code typed into a document's
 // header field, and the shop and location list that keeps a header's fields in step.
 
-import type { Controller, OpContext } from './types'
+import type { Call, Controller } from './types'
 import { fail, ok } from './types'
 import { pick } from './shared'
+import { staffOf } from './staff-context'
 import { clients, locations, venders } from '../data/staff-lookups'
 
 type Row = Record<string, unknown>
 
 const MAX_CODE = 50
 
-function locationRows(lang: 1 | 2 | 3): Row[] {
-  return locations.map((l) => ({ location: l.location, locname: pick(lang, l.locname), shopid: l.shopid, shopname: pick(lang, l.shopname), copro: l.copro }))
+/** The firm's locations; the caller's own shop first, so a name its shop shares with another is its own. */
+function locationRows(lang: 1 | 2 | 3, shopid = ''): Row[] {
+  const ordered = [...locations.filter((l) => l.shopid === shopid), ...locations.filter((l) => l.shopid !== shopid)]
+  return ordered.map((l) => ({ location: l.location, locname: pick(lang, l.locname), shopid: l.shopid, shopname: pick(lang, l.shopname), copro: l.copro }))
 }
 
 /** The look-up of each header field: its records, the key they are found by, and what the app copies. */
 const lookups: Record<string, { rows: (lang: 1 | 2 | 3) => Row[]; key: string; matchfield: string }> = {
   client: { rows: () => clients.map((c) => ({ ...c })), key: 'client', matchfield: 'client,clientname1,clientname2,curr' },
   vender: { rows: () => venders.map((v) => ({ ...v })), key: 'vender', matchfield: 'vender,vendername1,vendername2,curr' },
-  location: { rows: locationRows, key: 'location', matchfield: 'location,locname,shopid,shopname' },
+  location: { rows: (lang) => locationRows(lang), key: 'location', matchfield: 'location,locname,shopid,shopname' },
 }
 
 const texts = {
@@ -28,7 +31,7 @@ const texts = {
 } as const
 
 /** The one code the look-up may search for, or null when the filter asks anything else. */
-function codeOf(ctx: OpContext, field: string): string | null {
+function codeOf(ctx: Call<{ where_data?: unknown }>, field: string): string | null {
   const rows = ctx.body.where_data
   if (!Array.isArray(rows) || rows.length !== 1) return null
   const row = rows[0] as Row | null
@@ -38,7 +41,7 @@ function codeOf(ctx: OpContext, field: string): string | null {
   return row.fm_value.trim().toUpperCase()
 }
 
-export const TarnAPPLookups: Controller = {
+export const TarnAPPLookups: Controller<'TarnAPP'> = {
   SearchBtnSetting_Data(ctx) {
     const field = typeof ctx.body.zfldname === 'string' ? ctx.body.zfldname : ''
     const lookup = Object.hasOwn(lookups, field) ? lookups[field]! : null
@@ -51,9 +54,9 @@ export const TarnAPPLookups: Controller = {
   },
 }
 
-export const doccat_a: Controller = {
+export const doccat_a: Controller<'doccat_a'> = {
   GetDoccat_aList(ctx) {
     if (ctx.body.tblname !== 'location') return fail(pick(ctx.lang, texts.badList))
-    return ok({ list: locationRows(ctx.lang) })
+    return ok({ list: locationRows(ctx.lang, staffOf(ctx)?.shop.shopid) })
   },
 }

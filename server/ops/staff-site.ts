@@ -2,7 +2,7 @@
 // page properties and home layout come from the staff session's shop, and its log-out
 // revokes the remembered-login token. Shop calls pass through to the shop's answers.
 
-import type { Controller, OpContext, OpHandler, OpResult } from './types'
+import type { Call, Controller, EnvelopeBody, EnvelopeContext, OpContext, OpHandler, OpResult } from './types'
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { fromStaffEdition, originOf, staffOf } from './staff-context'
@@ -11,9 +11,9 @@ import { endStaffSession, revokeStaffToken } from '../sessions'
 
 const NEED_LOGIN = ['Please log in to the shop again.', '請重新登入店舖。', '请重新登录店铺。'] as const
 
-type StaffHandler = (ctx: OpContext, staff: NonNullable<ReturnType<typeof staffOf>>) => OpResult
+type StaffHandler<B extends EnvelopeBody> = (ctx: Call<B>, staff: NonNullable<ReturnType<typeof staffOf>>) => OpResult
 
-function staffOnly(handler: StaffHandler): (ctx: OpContext) => OpResult {
+function staffOnly<B extends EnvelopeBody>(handler: StaffHandler<B>): (ctx: Call<B>) => OpResult {
   return (ctx) => {
     const staff = staffOf(ctx)
     return staff ? handler(ctx, staff) : fail(pick(ctx.lang, NEED_LOGIN))
@@ -21,11 +21,11 @@ function staffOnly(handler: StaffHandler): (ctx: OpContext) => OpResult {
 }
 
 const staffAnswers: Record<string, (ctx: OpContext) => OpResult> = {
-  IGetSiteConfig: staffOnly((ctx, { shop }) =>
+  IGetSiteConfig: staffOnly((ctx: EnvelopeContext, { shop }) =>
     ok({ data: [staffSiteConfig(shop, ctx.lang, originOf(ctx))], shopconfig2: {}, curr: [{ curr: 'HKD', symbol: 'HK$' }], cacheapis: [], bottom: [] }),
   ),
   IGetSitePageProperty: staffOnly(() => ok({ pageproperty: staffPageProperties, language: staffTextOverrides })),
-  IGetLayoutData: staffOnly((ctx, { shop }) => {
+  IGetLayoutData: staffOnly((ctx: OpContext<'TarnShop/IGetLayoutData'>, { shop }) => {
     // only the home page is laid out for staff; its figures are the session's shop
     const type = str(ctx.body.pagecategory2)
     const records = type === 'INDEX' ? staffHomeLayout(shop, ctx.lang) : []
@@ -49,7 +49,7 @@ export function withStaffLogout(member: Controller): Controller {
   const shopLogout = member.Logout
   return {
     ...member,
-    Logout: (ctx) => {
+    Logout: (ctx: OpContext<'Member/Logout'>) => {
       if (!fromStaffEdition(ctx) && shopLogout) return shopLogout(ctx)
       const user = str(ctx.body.zclient).toUpperCase()
       const token = str(ctx.body.zlogintoken)

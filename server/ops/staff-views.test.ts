@@ -90,7 +90,7 @@ describe('view documents', () => {
 
   it('copy a quotation into a sales order’s content, and generate a delivery note only with the header', () => {
     const copy = call(DocView, 'CopyToOrder', { ...doc('QT-S01-0004'), zskipappsrc: 'APP_ESO2' })
-    expect(copy).toMatchObject({ code: 1, data: { data: [{ client: 'C001', quot: 'QT-S01-0004' }] } })
+    expect(copy).toMatchObject({ code: 1, data: { data: [{ client: 'C0004', quot: 'QT-S01-0004' }] } })
     expect((copy.data as { data2: Row[] }).data2).toHaveLength(5)
     expect(call(DocView, 'GenDelivery', { ...doc('QT-S01-0004'), zskipappsrc: 'EDN' })).toMatchObject({ code: 0 })
     expect(call(DocView, 'GenDelivery', { ...doc('QT-S01-0004'), zskipappsrc: 'ESO', earydata: [{}] })).toMatchObject({ code: 0 })

@@ -3,13 +3,15 @@
 // the change actions and notes. Every call needs the staff session, and a document is
 // seen and changed only from the shop it belongs to.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Call, Controller, EnvelopeBody, EnvelopeContext, OpContext, OpenServed } from './types'
 import { fail, ok } from './types'
 import { dateTime, pick, say, str } from './shared'
 import { originOf, staffOf } from './staff-context'
 import { findStaff } from '../data/staff'
 import { SAMPLE_PHOTO_PNG, docs, statusDrop, typeOffers, viewLayout, viewRights, viewTypes, type ViewDoc, type ViewRight } from '../data/staff-views'
 import { attachmentsOf, forgetAttachments } from './doc-attachments'
+import { keep } from '../persist'
+import { nextNumber, noteNumbers } from '../data/doc-numbers'
 
 const MAX_NOTE = 1024
 
@@ -23,15 +25,23 @@ const texts = {
   action: ['This action is not available for the document.', '此單據不能執行此操作。', '此单据不能执行此操作。'],
   generated: ['Delivery note {0} has been generated.', '已生成送貨單 {0}。', '已生成送货单 {0}。'],
   posted: ['Adjustment {0} has been posted.', '已過賬調整單 {0}。', '已过账调整单 {0}。'],
+  lines: ['The document has no lines.', '單據沒有明細。', '单据没有明细。'],
 } as const
 
-let kept = new Map<string, ViewDoc>()
+const kept = keep('view-documents', new Map<string, ViewDoc>())
 // a number is unique within its shop (customers are seen from every shop)
 const keyOf = (zskipapp: string, docno: string, shopid: string) => `${zskipapp}|${docno.toUpperCase()}|${shopid}`
 function load(): void {
-  kept = new Map(docs().map((d) => [keyOf(d.zskipapp, str(d.header.docno), d.shopid), d]))
+  kept.clear()
+  for (const d of docs()) kept.set(keyOf(d.zskipapp, str(d.header.docno), d.shopid), d)
 }
 load()
+noteNumbers(...[...kept.values()].map((d) => str(d.header.docno)))
+
+/** The view documents of a type in a shop, in their order. */
+export function viewDocuments(zskipapp: string, shopid: string): ViewDoc[] {
+  return [...kept.values()].filter((d) => d.zskipapp === zskipapp && d.shopid === shopid)
+}
 
 /** Tests: every view document as it started. */
 export function resetViewDocs(): void {
@@ -43,10 +53,10 @@ export function viewDocShop(zskipapp: unknown, keycode: unknown, shopid: string)
   return kept.get(keyOf(str(zskipapp), str(keycode), shopid))?.shopid ?? null
 }
 
-type Found = { doc: ViewDoc; usercode: string; username: (lang: 1 | 2 | 3) => string } | { error: OpResult }
+type Found = { doc: ViewDoc; usercode: string; username: (lang: 1 | 2 | 3) => string } | { error: OpenServed }
 
-/** The session's document named by the call, when it is in the session's shop. */
-function docOf(ctx: OpContext): Found {
+/** The session's document named by the call (its type and number, or its header), when it is in the session's shop. */
+function docOf(ctx: Call<EnvelopeBody & { zskipapp?: unknown; keycode?: unknown; earydata?: unknown }>): Found {
   const staff = staffOf(ctx)
   if (!staff) return { error: fail(pick(ctx.lang, texts.login)) }
   // the pre-check names its document by the header it sends
@@ -66,7 +76,7 @@ function nameOf(user: string, lang: 1 | 2 | 3): string {
   return account ? pick(lang, account.username) : user
 }
 
-function notesOf(ctx: OpContext, doc: ViewDoc): { data_notes: unknown[]; data_notesphoto: Record<string, string> } {
+function notesOf(ctx: EnvelopeContext, doc: ViewDoc): { data_notes: Record<string, unknown>[]; data_notesphoto: Record<string, string> } {
   const photos: Record<string, string> = { AMY: `${originOf(ctx)}/static/img/default_avatar.png`, CHAN: SAMPLE_PHOTO_PNG }
   const users = new Set(doc.notes.map((n) => n.user))
   return {
@@ -76,16 +86,15 @@ function notesOf(ctx: OpContext, doc: ViewDoc): { data_notes: unknown[]; data_no
 }
 
 /** Refuses a change of a reviewed or cancelled document. */
-function unchangeable(ctx: OpContext, doc: ViewDoc): OpResult | null {
+function unchangeable(ctx: EnvelopeContext, doc: ViewDoc): OpenServed | null {
   const status = str(doc.header.status)
   if (status === 'R') return fail(pick(ctx.lang, texts.reviewed))
   if (status === 'C') return fail(pick(ctx.lang, texts.cancelled))
   return null
 }
 
-let generated = 0
 
-export const DocView: Controller = {
+export const DocView: Controller<'DocView'> = {
   GetRecord(ctx) {
     const found = docOf(ctx)
     if ('error' in found) return found.error
@@ -108,16 +117,27 @@ export const DocView: Controller = {
     return unchangeable(ctx, found.doc) ?? ok()
   },
 
-  /** Deletes a document (`zstatus` "D"); a view saves nothing else. */
+  /** Deletes a document (`zstatus` "D"), or saves its edited header and lines; `msg` is its number. */
   SaveRecord(ctx) {
     const found = docOf(ctx)
     if ('error' in found) return found.error
-    if (str(ctx.body.zstatus) !== 'D' || !may(found.usercode, 'del', found.doc.zskipapp)) return fail(pick(ctx.lang, texts.right))
+    const deleting = str(ctx.body.zstatus) === 'D'
+    if (!may(found.usercode, deleting ? 'del' : 'edit', found.doc.zskipapp)) return fail(pick(ctx.lang, texts.right))
     const refused = unchangeable(ctx, found.doc)
     if (refused) return refused
-    kept.delete(keyOf(found.doc.zskipapp, str(found.doc.header.docno), found.doc.shopid))
-    forgetAttachments(found.doc.zskipapp, found.doc.header.docno)
-    return ok()
+    const { doc } = found
+    if (deleting) {
+      kept.delete(keyOf(doc.zskipapp, str(doc.header.docno), doc.shopid))
+      forgetAttachments(doc.zskipapp, doc.header.docno)
+      return ok()
+    }
+    const header = Array.isArray(ctx.body.earydata) ? (ctx.body.earydata[0] as Record<string, unknown> | undefined) : undefined
+    const lines = Array.isArray(ctx.body.earydata2) ? ctx.body.earydata2.filter((l): l is Record<string, unknown> => !!l && typeof l === 'object' && !Array.isArray(l)) : []
+    if (!header || typeof header !== 'object' || lines.length === 0) return fail(pick(ctx.lang, texts.lines))
+    // the number, shop and status stay the server's; the rest is the edit
+    doc.header = { ...doc.header, ...header, docno: doc.header.docno, status: doc.header.status }
+    doc.lines = lines.map((l) => ({ ...l }))
+    return ok({ msg: str(doc.header.docno) })
   },
 
   /** Reviews a document; a replenishment request's review cancels it. */
@@ -150,12 +170,13 @@ export const DocView: Controller = {
     if (!may(found.usercode, 'actions', found.doc.zskipapp) || !allowed || !Array.isArray(ctx.body.earydata)) return fail(pick(ctx.lang, texts.action))
     const refused = unchangeable(ctx, found.doc)
     if (refused) return refused
-    const number = `${target === 'EDN' ? 'DN' : 'AJ'}-${found.doc.shopid}-${String(++generated).padStart(4, '0')}`
+    // a delivery note or an adjustment takes the shop's next number of its kind
+    const number = nextNumber(target, found.doc.shopid)
     return ok({ msg: say(ctx.lang, target === 'EDN' ? texts.generated : texts.posted, { 0: number }) })
   },
 }
 
-export const ModuleQuery: Controller = {
+export const ModuleQuery: Controller<'ModuleQuery'> = {
   /** Adds a note in the session's name; answers every note of the document. */
   IAppSaveNotesItem(ctx) {
     const found = docOf(ctx)
@@ -172,7 +193,7 @@ export function withViewLayouts(controller: Controller): Controller {
   const own = controller.EditSetting
   return {
     ...controller,
-    EditSetting(ctx) {
+    EditSetting(ctx: OpContext<'TarnAPP/EditSetting'>) {
       const code = str(ctx.body.zskipapp)
       if (!Object.hasOwn(viewTypes, code)) return own ? own(ctx) : fail(pick(ctx.lang, texts.doc))
       const staff = staffOf(ctx)

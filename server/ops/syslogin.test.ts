@@ -50,11 +50,22 @@ describe('the staff login', () => {
   it.each([
     ['a wrong password', { userpwd: digest('wrong') }, 'S01', 'The user or password is incorrect.'],
     ['a password sent in the clear', { userpwd: 'harbour1' }, 'S01', 'The user or password is incorrect.'],
-    ['a shop that is not theirs', { userpwd: digest('harbour1') }, 'S02', 'This user may not log into shop S02.'],
     ['a made-up token', { usertoken: 'x'.repeat(43) }, 'S01', 'Your saved login has expired. Please log in again.'],
   ])('refuses %s with a clear message', async (_, proof, shop, msg) => {
     const { answer } = await login('AMY', proof, shop)
     expect(answer).toMatchObject({ code: 0, msg })
+  })
+
+  const passwords: Record<string, string> = { AMY: 'harbour1', WONG: 'kowloon2', CHAN: 'central3' }
+  it.each([
+    ['AMY', 'S02', 'S01'],
+    ['WONG', 'S01', 'S02'],
+    ['CHAN', 'S02', 'S02'],
+    ['CHAN', '', 'S01'],
+  ])('logs %s in on a device of shop "%s": into %s, one of their own shops', async (user, device, into) => {
+    const { answer } = await login(user, { userpwd: digest(passwords[user]!) }, device)
+    expect(answer.code).toBe(1)
+    expect(answer.shopid[0].shopid).toBe(into)
   })
 
   it('locks a staff member out after five wrong passwords', async () => {

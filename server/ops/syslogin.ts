@@ -2,7 +2,7 @@
 // digest, checked against a scrypt hash; an automatic login sends a remembered token
 // instead, used up and replaced. A login starts the staff session of the shop.
 
-import type { Controller, OpContext, OpResult } from './types'
+import type { Controller, OpContext } from './types'
 import { fail, ok } from './types'
 import { dateTime, pick, say, str, type Texts } from './shared'
 import { passwordMatches } from './member'
@@ -35,7 +35,7 @@ function noteFailure(user: string, now: number): void {
   failures.set(user, { count: f && f.until > now ? f.count + 1 : 1, until: now + LOCK_TIME })
 }
 
-async function check(ctx: OpContext, user: string, now: number): Promise<{ staff?: StaffAccount; error?: Texts }> {
+async function check(ctx: OpContext<'SysLogin/CommonLogin'>, user: string, now: number): Promise<{ staff?: StaffAccount; error?: Texts }> {
   const staff = findStaff(user)
   if (staff && locked(staff.usercode, now)) return { error: T.locked }
   const token = str(ctx.body.usertoken)
@@ -52,17 +52,18 @@ async function check(ctx: OpContext, user: string, now: number): Promise<{ staff
   return { staff }
 }
 
-const SysLogin: Controller = {
-  async CommonLogin(ctx): Promise<OpResult> {
+const SysLogin: Controller<'SysLogin'> = {
+  async CommonLogin(ctx) {
     const user = str(ctx.body.user).toUpperCase()
     if (user === '') return fail(pick(ctx.lang, T.needUser))
     const now = Date.now()
     const { staff, error } = await check(ctx, user, now)
     if (!staff) return fail(pick(ctx.lang, error!))
-    // the device's shop, else the staff member's home shop; never a shop not theirs
+    // the device's shop when it is one of theirs, else the staff member's home shop: a
+    // shared device serves every staff member, and nobody reaches a shop not theirs
     const asked = str(ctx.body.shopid)
-    const shopid = asked === '' ? staff.shops[0]! : asked
-    const shop = staff.shops.includes(shopid) ? findShop(shopid) : undefined
+    const shopid = staff.shops.includes(asked) ? asked : staff.shops[0]
+    const shop = shopid === undefined ? undefined : findShop(shopid)
     if (!shop) return fail(say(ctx.lang, T.noShop, { 0: asked }))
     const counter = shop.counters[0] ?? ''
     const { token, expires } = issueStaffToken(staff.usercode, now)

@@ -4,8 +4,10 @@
 // names and served back from /sample-upload/<name>.
 
 import { createHash, randomUUID } from 'node:crypto'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Controller, OpContext, OpResult, Served } from './types'
+import type { Controller, OpContext, Served } from './types'
 import { fail, ok } from './types'
 import { dateTime, pick, say, strAsSent, type Lang, type Texts } from './shared'
 import { uploadedFiles, type UploadedPart } from '../multipart'
@@ -16,6 +18,8 @@ import { viewDocShop } from './staff-views'
 import { attachmentsOf, setAttachments } from './doc-attachments'
 import { attachFeedbackMedia, feedbackOwnedBy } from './feedback'
 import { keepPettyCashPhotos } from '../data/petty-cash-photos'
+import { publicOrigin } from '../public-origin'
+import { dataFolder, keep as keepRecords } from '../persist'
 
 /** Largest multipart body accepted. */
 const MB = 1024 * 1024
@@ -100,22 +104,57 @@ function suffixOf(filename: string): string {
 }
 
 interface Stored {
-  data: Buffer
   type: string
   filename: string
+  size: number
 }
 
-const stored = new Map<string, Stored>()
-let storedBytes = 0
+// what each kept file is; its bytes are in memory and, with a data file in use, in a file beside it
+const stored = keepRecords('uploads', new Map<string, Stored>())
+const bytes = new Map<string, Buffer>()
+const size = keepRecords('upload-size', { bytes: 0 })
+
+const onDisk = (name: string): string | null => {
+  const folder = dataFolder()
+  return folder ? join(folder, name) : null
+}
+
+/** A kept file's bytes: in memory, else read back from its file after a restart. */
+function bytesOf(name: string): Buffer | undefined {
+  const held = bytes.get(name)
+  if (held) return held
+  const file = onDisk(name)
+  if (!file) return undefined
+  try {
+    const read = readFileSync(file)
+    bytes.set(name, read)
+    return read
+  } catch {
+    return undefined
+  }
+}
+
+function forget(name: string): void {
+  const file = onDisk(name)
+  if (file) rmSync(file, { force: true })
+  bytes.delete(name)
+  stored.delete(name)
+}
 
 function keep(part: UploadedPart, ext: string): string {
   const name = `${randomUUID()}.${ext}`
-  stored.set(name, { data: part.data, type: kinds[ext]!.type, filename: part.filename })
-  storedBytes += part.data.length
+  stored.set(name, { type: kinds[ext]!.type, filename: part.filename, size: part.data.length })
+  bytes.set(name, part.data)
+  const file = onDisk(name)
+  if (file) {
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, part.data)
+  }
+  size.bytes += part.data.length
   for (const [k, v] of stored) {
-    if (storedBytes <= MAX_STORED) break
-    stored.delete(k)
-    storedBytes -= v.data.length
+    if (size.bytes <= MAX_STORED) break
+    forget(k)
+    size.bytes -= v.size
   }
   return UPLOAD_PREFIX + name
 }
@@ -124,7 +163,10 @@ function keep(part: UploadedPart, ext: string): string {
 export function serveUpload(req: IncomingMessage, res: ServerResponse): boolean {
   const path = (req.url ?? '/').split('?')[0]!
   if (!path.startsWith(UPLOAD_PREFIX)) return false
-  const file = stored.get(path.slice(UPLOAD_PREFIX.length))
+  const name = path.slice(UPLOAD_PREFIX.length)
+  const meta = stored.get(name)
+  const data = meta ? bytesOf(name) : undefined
+  const file = meta && data ? { ...meta, data } : undefined
   if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
     res.writeHead(file ? 405 : 404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end(file ? 'Method not allowed' : 'Not found')
@@ -148,7 +190,8 @@ export function serveUpload(req: IncomingMessage, res: ServerResponse): boolean 
 /** Forgets every kept file (tests). */
 export function clearUploads(): void {
   stored.clear()
-  storedBytes = 0
+  bytes.clear()
+  size.bytes = 0
 }
 
 const texts = {
@@ -176,7 +219,7 @@ function langOfTag(tag: unknown): Lang {
   return n === 1 || n === 3 ? n : 2
 }
 
-function requestRecord(body: Record<string, unknown>): Record<string, unknown> | null {
+function requestRecord(body: { reqcontent?: unknown }): Record<string, unknown> | null {
   let v = body.reqcontent
   if (typeof v === 'string') {
     try {
@@ -216,7 +259,7 @@ function mediaParts(files: UploadedPart[], lang: Lang): { parts: UploadedPart[] 
 
 const MEDIA_CATEGORIES = new Set(['useravatar', 'feedback', 'pettycash'])
 
-function submitMedia(ctx: OpContext): OpResult {
+function submitMedia(ctx: OpContext<'UpLoadFile/ISubmit'>): Served<'UpLoadFile/ISubmit'> {
   const record = requestRecord(ctx.body)
   const lang = langOfTag(record?.zclienttag)
   if (!record) return fail(say(lang, texts.badRecord))
@@ -259,14 +302,14 @@ interface Review {
   images: string[]
 }
 
-const reviews = new Map<string, Review[]>()
+const reviews = keepRecords('reviews', new Map<string, Review[]>())
 
 /** Reviews written through the sample server, newest first. */
 export function reviewsOf(zstock: string): Review[] {
   return reviews.get(zstock) ?? []
 }
 
-function submitReview(ctx: OpContext): OpResult {
+function submitReview(ctx: OpContext<'TarnShop/ProductReviewImg'>): Served<'TarnShop/ProductReviewImg'> {
   const record = requestRecord(ctx.body)
   const lang = langOfTag(record?.zclienttag)
   if (!record) return fail(say(lang, texts.badRecord))
@@ -291,7 +334,7 @@ function submitReview(ctx: OpContext): OpResult {
     rating,
     viewbody: content,
     // full addresses, as the shop's server gives them: the app puts the picture site only before relative ones
-    images: media.parts.map((p) => `http://${ctx.req.headers.host ?? 'localhost'}${keep(p, suffixOf(p.filename))}`),
+    images: media.parts.map((p) => `${publicOrigin(ctx.req)}${keep(p, suffixOf(p.filename))}`),
   }
   reviews.set(zstock, [review, ...reviewsOf(zstock)])
   return ok({ reviews: reviewsOf(zstock), reviewsphoto: {} })
@@ -302,7 +345,7 @@ function submitReview(ctx: OpContext): OpResult {
  * Only for the staff session, and only for a document of the session's shop; the
  * uploader is the session's staff member.
  */
-function submitDocument(ctx: OpContext): Served<'UpLoadFile/ISubmit_DOC'> {
+function submitDocument(ctx: OpContext<'UpLoadFile/ISubmit_DOC'>): Served<'UpLoadFile/ISubmit_DOC'> {
   // form calls carry the envelope's language; an upload only its short client tag
   const lang = ctx.body.zlangtag !== undefined ? ctx.lang : langOfTag(ctx.body.zclienttag)
   // a form call names its user in the envelope, an upload in its client tag

@@ -4,14 +4,15 @@
 import { createApp, defineAsyncComponent, watch } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
-import { useAppStore, type AppStore } from '@/store'
+import { useAppStore, useSession, useSite, type AppStore } from '@/store'
 import { wireAppState } from './wiring'
 import { bridgeLanguageToStore, chooseLanguage } from './language'
 import { onLaunch, watchNetworkAtLaunch } from './launch'
 import { handlePush } from './push'
 import { startShowHandler } from './foreground'
 import { confirmPrivacyOnFirstStart } from './privacy'
-import { planStart, restoreStaffSession, warmPageCode } from './start'
+import { sendPendingLogout } from '@/components/design/logout'
+import { keepPageCodeAtHand, planStart, restoreStaffSession, warmPageCode } from './start'
 import { loadStartTable, loadTable, setCurrentLocale } from '@/static/lang'
 import { setKitLanguage } from '@/platform/kit-language'
 import { startPageStack } from '@/platform/page-stack'
@@ -41,7 +42,7 @@ function siteSettingsKnown(store: AppStore): Promise<void> | undefined {
   const settled = new Promise<void>((resolve) => {
     // the page properties are asked for once the site configuration is stored; taken in
     // or failed, their ask is over
-    stopProperties = store.$onAction(({ name, after, onError }) => {
+    stopProperties = useSite().$onAction(({ name, after, onError }) => {
       if (name !== 'pageproperty') return
       after(() => resolve())
       onError(() => resolve())
@@ -104,9 +105,9 @@ export async function startApp(): Promise<void> {
     defineAsyncComponent(() => import('@/components/common/popup.vue')),
   )
 
-  bridgeLanguageToStore(store)
+  bridgeLanguageToStore(useSession())
   const { locale, lang } = chooseLanguage()
-  store.lang = lang
+  useSession().setLang(lang)
   setCurrentLocale(locale)
   void setKitLanguage(locale)
   const texts = loadStartTable(locale)
@@ -137,10 +138,10 @@ export async function startApp(): Promise<void> {
   // decided before the launch handler asks: the start's answers may be in at once (sent from
   // the page before this code came), and the settings they store are not the ones stored before
   const siteSettings = plan.kind === 'restore' && !plan.staff ? siteSettingsKnown(store) : undefined
-  onLaunch(store, { handlePush: () => handlePush(store) })
+  onLaunch(store, { handlePush: () => handlePush() })
   await yieldToBrowser()
   // a reload is a new start: the launch page runs, and the addressed page goes over it
-  const staffSettings = plan.kind === 'restore' && plan.staff ? restoreStaffSession(store) : undefined
+  const staffSettings = plan.kind === 'restore' && plan.staff ? restoreStaffSession() : undefined
   const restoreAfter = plan.kind !== 'restore' ? undefined : staffSettings ? settledInTime(staffSettings) : siteSettings
   await startPageStack(routes, { entry: ENTRY_PAGE, restore: plan.kind === 'restore' ? plan : null, restoreAfter })
   // a page the start was addressed at has the network to itself; the home page beneath it comes later
@@ -150,11 +151,15 @@ export async function startApp(): Promise<void> {
   // first screen: they load once the first page is up, off its path
   afterFirstScreen(() => {
     watchDialogNames()
+    // the page a call opens when the network is gone cannot be fetched then
+    keepPageCodeAtHand(routes, NO_NETWORK_PAGE)
+    // a sign-out made offline reaches the server now
+    void sendPendingLogout()
     // the rest of the language's texts (the start may have taken its own pages' only), for
     // the pages opened next; one that does not come is asked for again as a page opens
     loadTable(locale).catch(() => {})
     void import('./helpers').then(({ buildHelpers, installHelpers }) => installHelpers(app, buildHelpers(store)))
   }, ENTRY_PAGE)
-  startShowHandler(store)
+  startShowHandler()
 }
 

@@ -24,14 +24,14 @@ afterEach(() => setSplashController(null))
 describe('show handler', () => {
   it('clears the badge at every show, with or without a deep link', () => {
     setBadgeNumber(5)
-    onAppShow(useAppStore())
+    onAppShow()
     expect(getBadgeNumber()).toBe(0)
   })
 
   it('opens the shared product over the launch page and keeps it in front', async () => {
     const store = useAppStore()
     setLaunchArgument('app://share=ST001')
-    onAppShow(store)
+    onAppShow()
     await settle()
     expect(openPages()).toEqual(['/pages/index/index', '/pages/goods/detail?zstock=ST001'])
     expect(store.isgonews).toBe(true)
@@ -41,8 +41,8 @@ describe('show handler', () => {
   it('follows a deep link only at the first show that sees it', async () => {
     setLaunchArgument('app://orderlist=2')
     const store = useAppStore()
-    onAppShow(store)
-    onAppShow(store)
+    onAppShow()
+    onAppShow()
     await settle()
     expect(openPages()).toEqual(['/pages/index/index', '/pages/person/order?type=2'])
     expect(store.isgonews).toBe(false)
@@ -55,7 +55,7 @@ describe('show handler', () => {
   ])('opens the order of the flow in use with %s', async (_, viewdata, url) => {
     if (viewdata) setStorageSync('viewdata', viewdata)
     setLaunchArgument('app://orderinfo=SO1')
-    onAppShow(useAppStore())
+    onAppShow()
     await settle()
     expect(topPage()).toBe(url)
   })
@@ -66,21 +66,21 @@ describe('show handler', () => {
   ])('returns from an outside payment only while a check is pending (%j)', async (pending, pages) => {
     if (pending) setStorageSync('ispaypost', pending)
     setLaunchArgument('app://paycallbackcancel')
-    onAppShow(useAppStore())
+    onAppShow()
     await settle()
     expect(openPages()).toEqual(pages)
   })
 
   it.each(['share=ST001', 'app://nothing-known'])('opens nothing for %s and still consumes it', async (arg) => {
     setLaunchArgument(arg)
-    onAppShow(useAppStore())
+    onAppShow()
     await settle()
     expect(openPages()).toEqual(['/pages/index/index'])
     expect(getLaunchArgument()).toBe('')
   })
 
   it('runs again when the app comes back to the foreground', async () => {
-    const stop = startShowHandler(useAppStore())
+    const stop = startShowHandler()
     setBadgeNumber(3)
     setLaunchArgument('app://skuinfo=ST009')
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
@@ -97,7 +97,7 @@ describe('show handler', () => {
     [undefined, 'app://paycallback', '/pages/index/index'],
   ])('with %j pending, a web window returning to %s opens %s', async (pending, address, top) => {
     if (pending) setStorageSync('ispaypost', pending)
-    const stop = startShowHandler(useAppStore())
+    const stop = startShowHandler()
     returnToApp(address)
     stop()
     await settle()

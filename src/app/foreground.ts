@@ -1,7 +1,7 @@
 // The app component's show handler: each time the app comes to the foreground the
 // badge is cleared and a deep link that opened or resumed the app is followed.
 
-import type { AppStore } from '@/store'
+import { useLinks } from '@/store'
 import { navigateTo } from '@/platform/page-stack'
 import { clearLaunchArgument, getLaunchArgument, onAppForeground } from '@/platform/browser'
 import { closeSplashscreen } from '@/platform/splash'
@@ -11,8 +11,9 @@ import { getStored } from '@/public/stored'
 import { siteConfig } from '@/public/site-record'
 import { isFlag, isBlank } from '@/public/flag'
 import { deepLinkTarget, launchRest } from '@/public/links/deeplink'
+import { adoptPendingPayment } from '@/public/payment/pending'
 
-export function onAppShow(store: AppStore): void {
+export function onAppShow(): void {
   setBadgeNumber(0)
   const argument = getLaunchArgument()
   if (!argument) return
@@ -30,7 +31,9 @@ export function onAppShow(store: AppStore): void {
     useNewOrder: isFlag(siteConfig().use_neworder, 1),
   })
   if (!target) return
-  if (target.keepInFront) store.isgonews = true
+  // the pay callback brings the shopper back to the payment this record waits for
+  if (rest.includes('paycallback')) adoptPendingPayment()
+  if (target.keepInFront) useLinks().setIsgonews(true)
   navigateTo({ url: target.url }).catch((err) => console.error('deep link: page did not open', err))
 }
 
@@ -38,10 +41,10 @@ export function onAppShow(store: AppStore): void {
  * Runs the show handler now, at every return to the foreground and whenever a web
  * window (a provider's payment page) comes back to the app's pay-callback address.
  */
-export function startShowHandler(store: AppStore): () => void {
-  onAppShow(store)
-  const offForeground = onAppForeground(() => onAppShow(store))
-  const offReturn = onWebWindowReturn(() => onAppShow(store))
+export function startShowHandler(): () => void {
+  onAppShow()
+  const offForeground = onAppForeground(() => onAppShow())
+  const offReturn = onWebWindowReturn(() => onAppShow())
   return () => {
     offForeground()
     offReturn()

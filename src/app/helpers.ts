@@ -4,7 +4,7 @@
 import type { App } from 'vue'
 import SparkMD5 from 'spark-md5'
 import { config } from '@/public/config/config'
-import type { AppStore } from '@/store'
+import { useLoading, type AppStore } from '@/store'
 import type { CartLine, DeliveryDateRecord, PayingPage } from '@/public/types'
 import { Gotopay, type PayDeps } from '@/public/payment/gotopay'
 import { checkdate, dtimeshow } from '@/public/delivery-picker'
@@ -42,10 +42,10 @@ function md5(text: string): string {
 }
 
 /** What the payment hand-over needs of the app: the loading switch and the texts. */
-function payDeps(store: AppStore): PayDeps {
+function payDeps(): PayDeps {
   return {
-    loading: (title?: string) => store.switchLoading(title),
-    text: (key: string) => String(useTexts()[key] ?? ''),
+    loading: (title?: string) => useLoading().switchLoading(title),
+    text: (key) => String(useTexts()[key] ?? ''),
   }
 }
 
@@ -56,10 +56,10 @@ function cartContext(store: AppStore): CartContext {
 
 export function buildHelpers(store: AppStore, extra: Record<string, unknown> = {}): ScreenHelpers {
   return {
-    $loading: (title?: string) => store.switchLoading(title),
+    $loading: (title?: string) => useLoading().switchLoading(title),
     config,
     md5,
-    Gotopay: (page: PayingPage, regionTag?: string) => Gotopay(page, regionTag, payDeps(store)),
+    Gotopay: (page: PayingPage, regionTag?: string) => Gotopay(page, regionTag, payDeps()),
     dtimeshow,
     checkdate,
     setdate,

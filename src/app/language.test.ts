@@ -45,7 +45,7 @@ describe('the language bridge', () => {
     setActivePinia(createPinia())
     setRestartHandler(() => undefined)
     const store = useAppStore()
-    const own = { lang: 2 } as ReturnType<typeof useAppStore>
+    const own = { lang: 2, setLang: (next: number) => void (own.lang = next) }
     const stop = bridgeLanguageToStore(own)
     changelang('zh')
     expect([own.lang, store.lang]).toEqual([3, 3])

@@ -1,7 +1,7 @@
 import { getStoredText, setStored } from '@/public/stored'
 import { getSystemInfoSync } from '@/platform/system'
 import { onLanguageChange, type LocaleCode } from '@/static/lang'
-import type { AppStore } from '@/store'
+import type { SessionStore } from '@/store/session'
 
 export interface LanguageChoice {
   locale: string
@@ -29,10 +29,13 @@ export function chooseLanguage(systemLocale: () => string = () => getSystemInfoS
   return { locale, lang: langNumber(locale) }
 }
 
+/** The store that keeps the language. */
+type LanguageTarget = Pick<SessionStore, 'setLang'>
+
 /** The text lookup knows nothing of the app state: a language switch reaches it here. */
-export function bridgeLanguageToStore(store: AppStore | (() => AppStore | null)): () => void {
+export function bridgeLanguageToStore(session: LanguageTarget | (() => LanguageTarget | null)): () => void {
   return onLanguageChange((lang) => {
-    const target = typeof store === 'function' ? store() : store
-    if (target) target.lang = lang
+    const target = typeof session === 'function' ? session() : session
+    if (target) target.setLang(lang)
   })
 }

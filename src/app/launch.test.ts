@@ -7,6 +7,7 @@ import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/st
 import { setTransport, type HttpRequest } from '@/platform/http'
 import { setNetworkOnline, setRestartHandler } from '@/platform/network'
 import { tables, setCurrentLocale } from '@/static/lang'
+import { setAppState } from '../../tests/kits/app-state'
 
 const edition = config.sysname
 
@@ -122,12 +123,11 @@ describe('page properties', () => {
 
   it('stores the record and applies the override of the current language', async () => {
     setCurrentLocale('zh')
-    const store = useAppStore()
-    store.lang = 3
+    setAppState({ lang: 3 })
     answering({
       'TarnShop/IGetSitePageProperty': { code: 1, pageproperty: { goodslist: { columns: 2 } }, language: { logintitle1: ['A', 'B', 'C'] } },
     })
-    await pageproperty(store)
+    await pageproperty()
     expect(getStorageSync('pageprop')).toEqual({ goodslist: { columns: 2 } })
     expect(tables.zh.app.logintitle1).toBe('C')
     expect(tables.en.app.logintitle1).toBeUndefined()
@@ -136,7 +136,7 @@ describe('page properties', () => {
   it('keeps the earlier record when the call fails', async () => {
     setStorageSync('pageprop', { old: {} })
     setTransport(async () => ({ statusCode: 500, headers: {}, text: '', data: undefined }))
-    await pageproperty(useAppStore())
+    await pageproperty()
     expect(getStorageSync('pageprop')).toEqual({ old: {} })
   })
 })

@@ -4,7 +4,7 @@ import { getNetworkType, onNetworkStatusChange, restartApp } from '@/platform/ne
 import { getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { getStored, getStoredText, removeStored, setStored } from '@/public/stored'
 import { config, EDITION_SHOP } from '@/public/config/config'
-import type { AppStore } from '@/store'
+import { useSession, useSite, type AppStore } from '@/store'
 
 /** Restarts the app once, at the first report of a network after a start without one. */
 export async function watchNetworkAtLaunch(): Promise<void> {
@@ -28,15 +28,15 @@ function storeVersion(): void {
   )
 }
 
-function restoreLogin(store: AppStore): void {
+function restoreLogin(): void {
   const saved = getStored('userInfo')
-  if (saved && typeof saved === 'object' && !Array.isArray(saved)) store.login(saved)
+  if (saved && typeof saved === 'object' && !Array.isArray(saved)) useSession().login(saved)
 }
 
 function applyFont(store: AppStore): void {
   const font = getStoredText('font')
-  if (font !== '') store.comsetfont(font)
-  else if (config.sysname !== store.eshop) store.comsetfont('notosanshk')
+  if (font !== '') useSite().comsetfont(font)
+  else if (config.sysname !== store.eshop) useSite().comsetfont('notosanshk')
 }
 
 function storeScreenMetrics(): void {
@@ -49,8 +49,8 @@ function storeScreenMetrics(): void {
 }
 
 /** Page properties and the server's text overrides, after the site configuration loaded. */
-export function pageproperty(store: AppStore): Promise<void> {
-  return store.pageproperty()
+export function pageproperty(): Promise<void> {
+  return useSite().pageproperty()
 }
 
 export interface LaunchHooks {
@@ -61,13 +61,13 @@ export interface LaunchHooks {
 export function onLaunch(store: AppStore, hooks: LaunchHooks = {}): void {
   void watchNetworkAtLaunch()
   storeVersion()
-  restoreLogin(store)
+  restoreLogin()
   applyFont(store)
   storeScreenMetrics()
   if (config.sysname === EDITION_SHOP) {
     // at start-up a failed configuration is asked for again a few times before the home page offers a retry
-    void store.getConfig(true).then((ok) => {
-      if (ok) void pageproperty(store)
+    void useSite().getConfig(true).then((ok) => {
+      if (ok) void pageproperty()
     })
   }
   hooks.handlePush?.()

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, markRaw, nextTick, shallowRef } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './page-host.vue'
+import { onShow } from '@/platform/page-hooks'
 import type { PageEntry } from '@/platform/page-stack'
 
 const Screen = markRaw(defineComponent({ render: () => h('p', { class: 'screen' }, 'home page') }))
@@ -51,5 +52,50 @@ describe('the host of a page put beneath a reloaded one', () => {
     await flushPromises()
     expect(load).toHaveBeenCalledTimes(2)
     expect(host.find('.screen').exists()).toBe(true)
+  })
+})
+
+describe('the first show of a page', () => {
+  /** A page that counts its shows, the way the home page starts its preload and subscriptions. */
+  function showingEntry(pullDown: boolean, shows: { n: number }): PageEntry {
+    const entry = laterEntry(async () => Screen)
+    const Counting = markRaw(
+      defineComponent({
+        setup() {
+          onShow(() => shows.n++)
+          return () => h('p', { class: 'screen' }, 'home page')
+        },
+      }),
+    )
+    return {
+      ...entry,
+      record: { ...entry.record, style: { enablePullDownRefresh: pullDown } },
+      component: Counting,
+      deferred: false,
+      loadLater: undefined,
+    } as PageEntry
+  }
+
+  it.each([
+    ['a page with pull-down refresh (drawn inside a layer fetched on its own)', true],
+    ['a page without pull-down refresh', false],
+  ])('is told once on a cold start: %s', async (_, pullDown) => {
+    const shows = { n: 0 }
+    const entry = showingEntry(pullDown, shows)
+    const host = mount(PageHost, { props: { entry, active: true } })
+    await flushPromises()
+    await vi.waitFor(() => expect(host.find('.screen').exists()).toBe(true))
+    await flushPromises()
+    expect(shows.n).toBe(1)
+    expect(entry.vm.value).not.toBeNull()
+  })
+
+  it('waits for the page to come to the top when it was drawn beneath another', async () => {
+    const shows = { n: 0 }
+    const entry = showingEntry(true, shows)
+    mount(PageHost, { props: { entry, active: false } })
+    await flushPromises()
+    await vi.waitFor(() => expect(entry.vm.value).not.toBeNull())
+    expect(shows.n).toBe(0)
   })
 })

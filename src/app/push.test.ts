@@ -8,6 +8,7 @@ import { setNetworkOnline } from '@/platform/network'
 import { setStorageBackend } from '@/platform/storage'
 import { setUiAdapter } from '@/platform/ui'
 import { openPages, settle, startTestPages, topPage } from '../../tests/kits/pages'
+import { setAppState } from '../../tests/kits/app-state'
 
 let sent: { op: string; data: Record<string, unknown> }[]
 
@@ -40,7 +41,7 @@ afterEach(() => {
 describe('gotodetail', () => {
   it('marks a server message read, keeps its page in front and takes the unread count', async () => {
     const store = useAppStore()
-    await gotodetail(store, { pushmsg: 'MSG7', linktype: 18, zserialid: 'N1' })
+    await gotodetail({ pushmsg: 'MSG7', linktype: 18, zserialid: 'N1' })
     await settle()
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ op: 'TarnShop/IReadNewMessage', data: { pushmsg: 'MSG7' } })
@@ -55,8 +56,8 @@ describe('gotodetail', () => {
   ])('opens nothing when the read request is %s', async (_, answer) => {
     serverAnswers(answer)
     const store = useAppStore()
-    store.unreadqty = 2
-    await gotodetail(store, { pushmsg: 'MSG7', linktype: 4, pageval: 'ST1' })
+    setAppState({ unreadqty: 2 })
+    await gotodetail({ pushmsg: 'MSG7', linktype: 4, pageval: 'ST1' })
     await settle()
     expect(openPages()).toEqual(['/pages/index/index'])
     expect([store.isgonews, store.unreadqty]).toEqual([false, 2])
@@ -64,7 +65,7 @@ describe('gotodetail', () => {
 
   it('opens a payload without a server message at once, without keeping it in front', async () => {
     const store = useAppStore()
-    await gotodetail(store, { linktype: 4, pageval: 'ST3' })
+    await gotodetail({ linktype: 4, pageval: 'ST3' })
     await settle()
     expect(sent).toEqual([])
     expect(topPage()).toBe('/pages/goods/detail?zstock=ST3')
@@ -74,8 +75,7 @@ describe('gotodetail', () => {
 
 describe('push listeners', () => {
   it('shows a received message as a notification and opens it when tapped, 100 ms later', async () => {
-    const store = useAppStore()
-    handlePush(store)
+    handlePush()
     const payload = { title: 'Sale', content: 'Mangoes are in', linktype: 4, pageval: 'ST011' }
     deliverPush({ type: 'receive', payload: JSON.stringify(payload) })
     expect(getLocalNotifications()).toEqual([{ content: 'Mangoes are in', payload, options: { cover: false, sound: 'system', title: 'Sale' } }])
@@ -93,21 +93,21 @@ describe('push listeners', () => {
   })
 
   it('opens the message list for a message without payload', async () => {
-    handlePush(useAppStore())
+    handlePush()
     deliverPush({ type: 'receive' })
     await settle()
     expect(topPage()).toBe('/pages/message/latestnews')
   })
 
   it('dispatches a message of another type at once', async () => {
-    handlePush(useAppStore())
+    handlePush()
     deliverPush({ type: 'local', payload: { linktype: 51, pageval: 'tea' } })
     await settle()
     expect(topPage()).toBe('/pages/goods/list?keyword=tea')
   })
 
   it('ignores a received payload that is not JSON', async () => {
-    handlePush(useAppStore())
+    handlePush()
     deliverPush({ type: 'receive', payload: '{broken' })
     await settle()
     expect(getLocalNotifications()).toEqual([])
@@ -115,9 +115,8 @@ describe('push listeners', () => {
   })
 
   it('installs the listeners once', async () => {
-    const store = useAppStore()
-    handlePush(store)
-    handlePush(store)
+    handlePush()
+    handlePush()
     tapPush({ payload: { pushmsg: 'M1', linktype: 4, pageval: 'ST1' } })
     await settle(150)
     expect(sent).toHaveLength(1)
@@ -125,7 +124,7 @@ describe('push listeners', () => {
 
   it('installs nothing on a phone without push messaging', async () => {
     setPushAvailable(false)
-    handlePush(useAppStore())
+    handlePush()
     deliverPush({ type: 'receive' })
     await settle()
     expect(openPages()).toEqual(['/pages/index/index'])

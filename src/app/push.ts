@@ -1,7 +1,7 @@
 // Push messages: shown as notifications while the app runs, and a tapped one
 // opens its target through the link dispatch.
 
-import type { AppStore, OpenRecord } from '@/store'
+import { useLinks, useSession, type OpenRecord } from '@/store'
 import { navigateTo } from '@/platform/page-stack'
 import { closeSplashscreen } from '@/platform/splash'
 import {
@@ -36,10 +36,10 @@ function payloadRecord(payload: unknown): OpenRecord | null {
 }
 
 /** Opens a push payload's target; a server message is marked read first. */
-export async function gotodetail(store: AppStore, payload: OpenRecord): Promise<void> {
+export async function gotodetail(payload: OpenRecord): Promise<void> {
   closeSplash()
   if (isBlank(payload.pushmsg)) {
-    store.comItemClick(payload)
+    useLinks().comItemClick(payload)
     return
   }
   let answer: OpenRecord
@@ -51,13 +51,13 @@ export async function gotodetail(store: AppStore, payload: OpenRecord): Promise<
     return
   }
   // the opened page must stay in front of the launch page's move to the first page
-  store.isgonews = true
-  store.comItemClick(payload)
+  useLinks().setIsgonews(true)
+  useLinks().comItemClick(payload)
   const unread = Number(answer.unreadqty)
-  if (!isBlank(answer.unreadqty) && Number.isFinite(unread)) store.unreadqty = unread
+  if (!isBlank(answer.unreadqty) && Number.isFinite(unread)) useSession().setUnreadqty(unread)
 }
 
-function onReceived(store: AppStore, message: PushMessage): void {
+function onReceived(message: PushMessage): void {
   if (isBlank(message.payload)) {
     navigateTo({ url: '/pages/message/latestnews' }).catch((err) => console.error('push message: message list did not open', err))
     return
@@ -74,13 +74,13 @@ function onReceived(store: AppStore, message: PushMessage): void {
     return
   }
   const record = payloadRecord(message.payload)
-  if (record) void gotodetail(store, record)
+  if (record) void gotodetail(record)
 }
 
 let installed = false
 
 /** Installs the two push listeners, once per run of the app. */
-export function handlePush(store: AppStore): void {
+export function handlePush(): void {
   if (installed) return
   if (!isPushAvailable()) {
     console.log('push messages: not available on this phone')
@@ -90,9 +90,9 @@ export function handlePush(store: AppStore): void {
     onPushClick((message) => {
       const record = payloadRecord(message.payload)
       if (!record) return
-      setTimeout(() => void gotodetail(store, record), 100)
+      setTimeout(() => void gotodetail(record), 100)
     })
-    onPushReceive((message) => onReceived(store, message))
+    onPushReceive((message) => onReceived(message))
     installed = true
   } catch (err) {
     console.error('push messages: listeners not installed', err)

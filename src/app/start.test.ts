@@ -65,7 +65,7 @@ describe('a staff start', () => {
       return { statusCode: 200, headers: {}, text: '{"code":0}', data: { code: 0 } }
     })
     const store = useAppStore()
-    restoreStaffSession(store)
+    restoreStaffSession()
     expect({ url: config.url, appid: config.appid }).toEqual({ url: staff.app_host, appid: 'B77' })
     expect(store).toMatchObject({ hasLogin: true, shopid: 'S01', shopname: 'Harbour', location: 'L2', counter: 'C3', coproid: 'CP', coprodept: 'D1' })
     expect(store.userInfo).toEqual({ client: 'AMY', clientname: 'Amy' })
@@ -91,7 +91,7 @@ describe('a staff start', () => {
       return { statusCode: 200, headers: {}, text: '{"code":1,"data":[]}', data: { code: 1, data: [] } }
     })
     let over = false
-    const restored = restoreStaffSession(useAppStore()).then(() => (over = true))
+    const restored = restoreStaffSession().then(() => (over = true))
     await new Promise((r) => setTimeout(r, 20))
     // a page drawn now reads the settings: it waits for the page properties too
     expect(over).toBe(asked.length === 1)
@@ -102,7 +102,7 @@ describe('a staff start', () => {
   })
 
   it('without a staff record only points at the cloud server', () => {
-    restoreStaffSession(useAppStore())
+    restoreStaffSession()
     expect(config.url).toBe('https://cloud.example/cloud')
     expect(useAppStore().hasLogin).toBe(false)
   })

@@ -1,13 +1,14 @@
 // Start-up's choice of first pages, and the staff session a restored staff page needs.
 
 import { openedAddress, pageCode, type RouteRecord } from '@/platform/page-stack'
+import { onNetworkStatusChange } from '@/platform/network'
 import { routeOf } from '@/platform/address'
 import { getStored } from '@/public/stored'
 import { config } from '@/public/config/config'
 import { isBlank, isRecord } from '@/public/flag'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { startPlan, type StartPlan } from '@/public/launch/start-plan'
-import type { AppStore } from '@/store'
+import { useSession, useSite } from '@/store'
 
 /** Starts fetching the code of the page at `address`; opening it then finds the code loaded (or fetches it again). */
 export function warmPageCode(routes: readonly RouteRecord[], address: string): void {
@@ -16,6 +17,30 @@ export function warmPageCode(routes: readonly RouteRecord[], address: string): v
   if (record) pageCode(record).catch(() => {
     // opening the page fetches it again and reports a failure there
   })
+}
+
+/**
+ * Fetches the code of a page that must open without the network (the no-network page)
+ * while there is one; a fetch that fails is tried again each time the network returns.
+ */
+export function keepPageCodeAtHand(routes: readonly RouteRecord[], address: string): void {
+  const record = routes.find((r) => routeOf(r.path) === routeOf(address))
+  if (!record) return
+  let stop: (() => void) | null = null
+  const fetch = () =>
+    pageCode(record).then(
+      () => {
+        stop?.()
+        stop = null
+      },
+      (err: unknown) => {
+        console.warn(`the code of ${address} did not come; it is fetched again once the network returns`, err)
+        stop ??= onNetworkStatusChange((s) => {
+          if (s.isConnected) void fetch()
+        })
+      },
+    )
+  void fetch()
 }
 
 /** A staff login record is stored and the login it made has not been ended by a logout. */
@@ -36,12 +61,13 @@ export function planStart(routes: RouteRecord[], address: string = openedAddress
  * shop, location and counter, then the site configuration and page properties (the
  * report server among them). Resolves once those are in, or could not be had.
  */
-export function restoreStaffSession(store: AppStore): Promise<void> {
+export function restoreStaffSession(): Promise<void> {
   switchStaffServer()
   const staff = getStored('appuserinfo2')
   // a record the build wrote before any login holds no staff member to take up
   if (!isRecord(staff) || isBlank(staff.usercode)) return Promise.resolve()
-  store.login_qzrerp_sync(staff)
+  useSession().login_qzrerp_sync(staff)
   // resolves once the settings are taken in, or could not be had
-  return store.getConfig(true).then((ok) => (ok ? store.pageproperty() : undefined))
+  const site = useSite()
+  return site.getConfig(true).then((ok) => (ok ? site.pageproperty() : undefined))
 }

@@ -40,6 +40,20 @@ describe('warming the home page during the launch', () => {
   })
 })
 
+describe('the no-network page', () => {
+  it.each([
+    ['the shop edition', false],
+    ['the staff edition', true],
+  ])('%s fetches its code ahead, once the first screen is up, so that it opens offline', (_, retail) => {
+    let firstScreenUp: () => void = () => undefined
+    const offline = route('pages/setoptions/nonetwork')
+    warmHomePage([route('pages/home/home'), offline], retail, (job) => (firstScreenUp = job), () => Promise.resolve())
+    expect(offline.component).not.toHaveBeenCalled()
+    firstScreenUp()
+    expect(offline.component).toHaveBeenCalledOnce()
+  })
+})
+
 describe('the other pages\' loaders', () => {
   it('open a page that no start opens at once, and a page of none written yet opens the placeholder', async () => {
     const { routes } = await import('@/pages')

@@ -7,6 +7,7 @@
 import type { RouteRecord } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
 import { HOME_PAGE } from '@/public/launch/start-plan'
+import { NO_NETWORK_PAGE } from '@/public/request-network'
 import { ENTRY_PAGE, loadOtherScreens } from '@/pages'
 import { afterFirstScreen } from './after-first-screen'
 
@@ -21,6 +22,13 @@ export function warmHomePage(routes: readonly RouteRecord[], retail = isRetailEd
     others().catch(() => {
       // the first navigation to such a page fetches them again and reports a failure there
     })
+    // the no-network page opens once the network is gone, when its code can no longer come
+    routes
+      .find((r) => r.path === NO_NETWORK_PAGE)
+      ?.component()
+      .catch(() => {
+        // fetched again when it opens
+      })
   })
   if (retail) return
   const home = routes.find((r) => r.path === HOME_PAGE)

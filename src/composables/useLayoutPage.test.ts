@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { notifyPageScroll, notifyShown, type PageEntry } from '@/platform/page-stack'
@@ -123,7 +122,6 @@ describe('useLayoutPage', () => {
     ['lets a page without the question go', 'APP-RETAIL', undefined, [], false],
   ])('%s', (_, edition, quitName, answers, asked) => {
     config.sysname = edition
-    useAppStore().retail = 'APP-RETAIL'
     const { page, backPressed } = openPage({ quitName })
     expect(backPressed()).toEqual(answers)
     expect(page.quitShown.value).toBe(asked)

@@ -5,7 +5,7 @@
 // in the staff edition, the back button asking whether to quit.
 
 import { computed, ref, useTemplateRef, type ComputedRef, type Ref } from 'vue'
-import { useAppStore } from '@/store'
+import { useAppStore, useLayout } from '@/store'
 import { useTexts } from '@/static/lang'
 import { removeStored } from '@/public/stored'
 import { onBackPress, onPageScroll, onUnload, usePageEntry } from '@/platform/page-hooks'
@@ -131,6 +131,7 @@ function contentHeight(el: Element | null | undefined): number {
 
 export function useLayoutPage(o: LayoutPageOptions): LayoutPage {
   const store = useAppStore()
+  const layoutStore = useLayout()
   const i18n = useTexts()
   const entry = usePageEntry()
   const retail = config.sysname === store.retail
@@ -182,7 +183,7 @@ export function useLayoutPage(o: LayoutPageOptions): LayoutPage {
   function takeFirstPage(records: readonly LayoutRecord[]): LayoutRecord | undefined {
     const page = pageRecordOf(records)
     if (page) {
-      store.setpagedata(page)
+      layoutStore.setpagedata(page)
       pagestyle.value = page
     }
     // on the home page a captioned top advert heads the page even without a picture

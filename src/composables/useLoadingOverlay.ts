@@ -5,7 +5,7 @@
 
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { usePageEntry } from '@/platform/page-hooks'
-import { useAppStore } from '@/store'
+import { useLoading } from '@/store'
 import type { ReloadResult } from './usePagedLayout'
 
 /** Starts (with a text) or ends (without) the wait of `owner`. */
@@ -25,8 +25,8 @@ export interface LoadingOverlay {
 let owners = 0
 
 function storeSwitch(): LoadingSwitch {
-  const store = useAppStore()
-  return (title, owner, page) => store.switchLoading(title, { owner, page })
+  const loadingStore = useLoading()
+  return (title, owner, page) => loadingStore.switchLoading(title, { owner, page })
 }
 
 export function useLoadingOverlay(switcher?: LoadingSwitch): LoadingOverlay {

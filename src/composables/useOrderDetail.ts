@@ -5,19 +5,20 @@
 import { computed, reactive, ref } from 'vue'
 import type { CartLineGroup, Outcome, DeliverySlot, OrderInfoAnswer, OrderRecord, PayingPage, PaymentMethod } from '@/public/types'
 import type { SummaryDetail } from '@/public/cart/summary-rows'
-import { useAppStore } from '@/store'
+import { useAppStore, useLoading } from '@/store'
 import { onBackPress, onLoad, onShow, usePageEntry } from '@/platform/page-hooks'
 import { navigateBack, navigateTo, redirectTo, reLaunch, stack } from '@/platform/page-stack'
 import { getStored, removeStored, setStored } from '@/public/stored'
 import { setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/platform/toast'
 import { useTexts } from '@/static/lang'
-import { isBlank, isFlag, textOf } from '@/public/flag'
+import { isFlag, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { siteConfig } from '@/public/site-record'
 import { addToCart, beginCheckout } from '@/public/gaAnalytics'
 import { dtimeshow, checkdate } from '@/public/delivery-picker'
 import { Gotopay, PENDING_KEY, type PayDeps } from '@/public/payment/gotopay'
+import { pendingPaymentStep } from '@/public/payment/pending'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import {
@@ -30,6 +31,7 @@ const LEAVE_TO_HOME = { [OLD_ROUTE]: ['pages/shopping/webview', 'pages/shopping/
 
 export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   const store = useAppStore()
+  const loadingStore = useLoading()
   const i18n = useTexts()
   const entry = usePageEntry()
   const site = siteConfig()
@@ -46,7 +48,7 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   const detail = ref<SummaryDetail>({})
   const payment = ref('')
   const paymentdata = ref<PaymentMethod[]>([])
-  const btnname = ref('')
+  const btnname = ref<ReturnType<typeof actionLabel> | ''>('')
   const defaultAddr = ref({ contact: '', mobile: '', dnaddr2: '' })
   const dates = ref<DateState | null>(null)
   const calendar = reactive({ show: false, minDate: '', maxDate: '3000-01-01', closeDay: {} as Record<string, 'X' | 'F'>, closeWeek: '' })
@@ -62,10 +64,10 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   const load = useScreenLoad()
   const payPage = reactive<PayingPage>({ orderInfo: null, selshow: false, content: '', popshow: false })
   const isoptional = computed(() => dates.value?.isoptional === true)
-  const deps: PayDeps = { loading: (title) => store.switchLoading(title), text: (k) => String(i18n[k] ?? '') }
+  const deps: PayDeps = { loading: (title) => loadingStore.switchLoading(title), text: (k) => String(i18n[k] ?? '') }
 
   function loading(on: boolean) {
-    store.switchLoading(on ? (i18n.loading ?? '') : undefined)
+    loadingStore.switchLoading(on ? (i18n.loading ?? '') : undefined)
   }
 
   async function getInitPayment(curr: string) {
@@ -302,7 +304,8 @@ export function useOrderDetail(route: typeof OLD_ROUTE | typeof NEW_ROUTE) {
   let shownOnce = false
   onShow(() => {
     if (replaced) return
-    if (!isBlank(getStored(PENDING_KEY))) {
+    // a payment of this run goes to its check; one left unfinished by an earlier run stays here, to be paid
+    if (pendingPaymentStep().kind === 'check') {
       void redirectTo({ url: '/pages/shopping/paycompleted' })
       return
     }

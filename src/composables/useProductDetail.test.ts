@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store'
 import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../tests/kits/request-kit'
 import { useProductDetail } from './useProductDetail'
+import { setAppState } from '../../tests/kits/app-state'
 
 let kit: Kit
 beforeEach(() => (kit = setupKit()))
@@ -30,7 +31,7 @@ describe('the product call', () => {
 
 describe('the opening', () => {
   it('asks for the description and then the product with the signed-in member\'s code', async () => {
-    useAppStore().userInfo = { client: 'M0002' }
+    setAppState({ userInfo: { client: 'M0002' } })
     const d = useProductDetail(texts)
     d.zstock.value = 'ST001'
     kit.answer(okAnswer({ mdetail: '' }), okAnswer(product))

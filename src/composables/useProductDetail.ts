@@ -50,6 +50,8 @@ export function useProductDetail(texts: ProductDetailTexts) {
   /** the review settings: the mode of the reviews tab, and whether reviews with pictures come first */
   const skuReview = ref<Loose | ''>('')
   const countLess = ref(false)
+  /** the last details answer lets a review carry pictures (`reviewimg` 1) */
+  const reviewPictures = ref(false)
   /** the tabs under the product: details, and reviews where the product has them */
   const carTypes = ref<{ name: string }[]>([])
   /** the related rows, three products to a row */
@@ -102,7 +104,8 @@ export function useProductDetail(texts: ProductDetailTexts) {
         skuReview.value = answer.sku_review ?? ''
         if (carTypes.value.length < 2) carTypes.value = [...carTypes.value, { name: texts.cusreview ?? '' }]
       }
-      countLess.value = isFlag(answer.reviewimg, 1)
+      reviewPictures.value = isFlag(answer.reviewimg, 1)
+      countLess.value = reviewPictures.value
     } catch (err) {
       console.warn('product detail: details did not arrive', err)
     }
@@ -168,7 +171,7 @@ export function useProductDetail(texts: ProductDetailTexts) {
 
   return {
     zstock, client, pageData, data, currdata, unitdata, imagedata, nodata, shareurl, focusbrand, counts,
-    Details, hasVideo, skuReview, countLess, carTypes, recstock, catstock, hotstock,
+    Details, hasVideo, skuReview, countLess, reviewPictures, carTypes, recstock, catstock, hotstock,
     loadProduct, loadDetails, showStep, loadRelated, toggleFavourite, followBrand, arrival,
   }
 }

@@ -2,7 +2,7 @@
 // code request, its toast and the resend countdown.
 
 import { computed, ref, type Ref } from 'vue'
-import { useAppStore } from '@/store'
+import { useLoading } from '@/store'
 import { useTexts } from '@/static/lang'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
@@ -29,7 +29,7 @@ export interface SmsCodeOptions {
 }
 
 export function useSmsCode(o: SmsCodeOptions) {
-  const store = useAppStore()
+  const loadingStore = useLoading()
   const i18n = useTexts()
   const countdown = useCountdown()
   const imgKey = ref('')
@@ -41,17 +41,17 @@ export function useSmsCode(o: SmsCodeOptions) {
   async function send(values: CodeValues): Promise<boolean> {
     const withPopup = o.popup.value !== null && o.caller !== 'recoverEmail'
     // a code request is no sign-in: the wait says "Loading", not "logging in"
-    store.switchLoading(i18n.loading)
+    loadingStore.switchLoading(i18n.loading)
     const answer = await baseRequest(api.getCode, { ...codeRequest(o.caller, { ...values, key: imgKey.value, code: imgCode.value }) }).catch((err: unknown) => {
       // no countdown starts; a refusal without a message still says the code was not sent
       console.warn('code request: refused', err)
-      store.switchLoading()
+      loadingStore.switchLoading()
       tellFailure(err, i18n.senderror ?? '')
       if (withPopup && o.redrawOnFail) void o.popup.value?.draw()
       return null
     })
     if (!answer) return false
-    store.switchLoading()
+    loadingStore.switchLoading()
     if (withPopup) o.popup.value?.close()
     toast(`${i18n.codetip ?? ''}${textOf(answer.msg)}`)
     countdown.start(o.seconds())

@@ -27,3 +27,23 @@ export function setAppLinks(next: AppLinks | null): void {
 export const isAppInstalled = (pkg: string) => links.isInstalled(pkg)
 export const openInApp = (address: string, pkg: string) => links.openInApp(address, pkg)
 export const launchApp = (address: string) => links.launch(address)
+
+/** Hands a call or mail address (tel:, mailto:) to the phone, which opens its dialler or mail app. */
+export type PhoneAddressOpener = (address: string) => void
+
+// a browser follows such a link as a tap on it would, and stays on the page
+const browserOpener: PhoneAddressOpener = (address) => {
+  const a = document.createElement('a')
+  a.href = address
+  a.rel = 'noopener'
+  a.click()
+}
+
+let phoneOpener: PhoneAddressOpener = browserOpener
+
+/** Tests and demos install their own; null gives the browser's back. */
+export function setPhoneAddressOpener(next: PhoneAddressOpener | null): void {
+  phoneOpener = next ?? browserOpener
+}
+
+export const openPhoneAddress = (address: string) => phoneOpener(address)

@@ -24,12 +24,19 @@ export function askCode(texts: CodeEntryTexts): Promise<string | null> {
       settled = true
       resolve(value)
     }
-    // the box takes the focus at once, and again once the dialog has slid in, so a wedge scanner's keys land in it
+    // the box takes the focus at once, and again once the dialog has slid in, so a wedge scanner's keys land in it;
+    // the dialog is built once and reused, so a later question finds its box drawn again rather than mounted
+    let focused = false
     const focus = (el: unknown) => {
       const input = el instanceof HTMLElement ? el.querySelector('input') : null
-      if (!input) return
+      if (!input || focused) return
+      focused = true
       input.focus()
-      setTimeout(() => input.isConnected && input.focus(), 320)
+      // the dialog takes the focus itself as it opens, and the box takes it back at once; and once
+      // more when the dialog has slid in, unless it has been answered (the caret is what the code opened)
+      const again = () => !settled && input.isConnected && input.focus()
+      setTimeout(again, 0)
+      setTimeout(again, 320)
     }
     const enter = (e: KeyboardEvent) => {
       if (e.key !== 'Enter' || e.isComposing) return
@@ -50,6 +57,7 @@ export function askCode(texts: CodeEntryTexts): Promise<string | null> {
             style: { margin: '4px 20px 12px', border: '1px solid #dcdee0', borderRadius: '6px', overflow: 'hidden' },
             onKeydown: enter,
             onVnodeMounted: (vnode: { el: unknown }) => focus(vnode.el),
+            onVnodeUpdated: (vnode: { el: unknown }) => focus(vnode.el),
           },
           h(Field, {
             modelValue: code.value,

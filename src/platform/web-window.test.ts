@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeWebWindow, onWebWindowReturn, openWebWindow, openWebWindows, returnAddressOf, returnToApp, setWebWindowHost } from './web-window'
+import { closeWebWindow, onWebWindowReturn, openWebWindow, openWebWindows, returnAddressOf, returnToApp, setWebWindowHost, shownAddress } from './web-window'
 import { clearLaunchArgument, getLaunchArgument } from './browser'
 
 const origin = 'http://127.0.0.1:4420'
@@ -41,5 +41,14 @@ describe('web window', () => {
     closeWebWindow('paywebview')
     expect(document.querySelector('[data-web-window]')).toBeNull()
     expect(openWebWindows()).toEqual([])
+  })
+})
+
+describe('the address a web window shows', () => {
+  it.each([
+    ['https://evil.example/login?next=%2F', 'https://evil.example/login'],
+    ['https://user:pw@evil.example:666/', 'https://evil.example:666'],
+  ])('%s shows as %s', (url, shown) => {
+    expect(shownAddress(url)).toBe(shown)
   })
 })

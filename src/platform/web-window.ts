@@ -70,6 +70,16 @@ export function frameLoaded(frame: HTMLIFrameElement): void {
   if (address) returnToApp(address)
 }
 
+/** The address a web window shows: its scheme and host first, the rest as room allows. */
+export function shownAddress(url: string): string {
+  try {
+    const u = new URL(url, typeof location === 'undefined' ? undefined : location.href)
+    return u.origin + (u.pathname === '/' ? '' : u.pathname)
+  } catch {
+    return url
+  }
+}
+
 function frameHost(): WebWindowHost {
   const frames = new Map<string, HTMLElement>()
   return {
@@ -82,6 +92,13 @@ function frameHost(): WebWindowHost {
       layer.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#fff;display:flex;flex-direction:column'
       const bar = document.createElement('div')
       bar.style.cssText = 'flex:none;height:44px;display:flex;align-items:center;justify-content:flex-end;border-bottom:1px solid #eee'
+      // whose page this is, always in sight: an outside page cannot pass for the app's own
+      const address = document.createElement('div')
+      address.className = 'web-window__address'
+      address.dataset.webAddress = ''
+      address.textContent = shownAddress(o.url)
+      address.style.cssText = 'flex:1;min-width:0;padding-left:12px;font-size:13px;color:#555;overflow:hidden;white-space:nowrap;text-overflow:ellipsis'
+      bar.appendChild(address)
       const close = document.createElement('button')
       close.type = 'button'
       close.className = 'web-window__close'

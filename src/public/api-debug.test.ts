@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setupKit, teardownKit, okAnswer, reply, type Kit } from '../../tests/kits/request-kit'
+import { setupKit, teardownKit, okAnswer, reply, openPath, type Kit } from '../../tests/kits/request-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setUiAdapter, type ModalOptions, type ToastOptions } from '@/platform/ui'
 import { memoryLogFiles, setLogFiles } from '@/platform/log-files'
@@ -130,9 +130,9 @@ describe('a traced run', () => {
     setStorageSync('api_debug_current', { stale: true })
     setStorageSync('api_debug_history', [{ stale: true }, { stale: true }])
     setStorageSync('api_debug_log_path', 'apilog/old.log')
-    await baseRequest('TarnShop/IGetSiteConfig', { a: 1 })
+    await baseRequest(openPath('TarnShop/IGetSiteConfig'), { a: 1 })
     clock += 20
-    await baseRequest('TarnShop/IGetProductDetails', { zstock: 'A1' })
+    await baseRequest(openPath('TarnShop/IGetProductDetails'), { zstock: 'A1' })
     await settle()
     expect(history().map((r) => [r.seq, r.phase])).toEqual([[1, 'start'], [1, 'end'], [2, 'start'], [2, 'end']])
     expect(getStorageSync('api_debug_log_path')).toBe('apilog/api-debug-20240305080907.log')
@@ -160,7 +160,7 @@ describe('a traced run', () => {
   it('warns of a slow call at 3000 ms and again 400 ms after it ended at 3500 ms', async () => {
     let answer!: (r: HttpResponse) => void
     kit.answer(() => new Promise<HttpResponse>((r) => (answer = r)))
-    const call = baseRequest('TarnShop/IGetSiteConfig', {})
+    const call = baseRequest(openPath('TarnShop/IGetSiteConfig'), {})
     await vi.advanceTimersByTimeAsync(2999)
     expect(modals).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
@@ -183,7 +183,7 @@ describe('a traced run', () => {
     ['http_error', reply(502)],
   ])('shows the dialog at once for a call ending in %s', async (status, answer) => {
     kit.answer(answer)
-    await baseRequest('TarnShop/IGetSiteConfig', {}).catch(() => undefined)
+    await baseRequest(openPath('TarnShop/IGetSiteConfig'), {}).catch(() => undefined)
     await settle()
     expect(modals.at(-1)!.content).toContain(`状态: ${status}`)
   })

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { findCacheRule, readEntry, isFresh, parseLocalStamp, localStamp, dropResponseCache } from './cache'
 import { baseRequest } from './request'
-import { setupKit, teardownKit, reply, okAnswer, type Kit } from '../../tests/kits/request-kit'
+import { setupKit, teardownKit, reply, okAnswer, openPath, type Kit } from '../../tests/kits/request-kit'
 import { getStorageKeys, getStorageSync, setStorageSync } from '@/platform/storage'
 
 let kit: Kit
@@ -18,8 +18,9 @@ afterEach(() => {
   teardownKit()
 })
 
-const LAYOUT = 'TarnShop/IGetLayoutData'
-const CATEGORY = 'TarnShop/IGetProductCategory'
+// the cache's own behaviour, whatever the two operations' records
+const LAYOUT = openPath('TarnShop/IGetLayoutData')
+const CATEGORY = openPath('TarnShop/IGetProductCategory')
 const rules = (...list: unknown[]) => setStorageSync('cacheapi_rules', list)
 const at = (ms: number) => vi.setSystemTime(T0 + ms)
 

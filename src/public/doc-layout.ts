@@ -5,7 +5,7 @@
 import { isBlank, isFlag, isRecord, textOf, usableList } from './flag'
 import { docPaths, skuPaths } from './api'
 import { addReaders } from './usable-answers'
-import type { DocHeader, DocLine, DropSource, FieldDescriptor, DocLayoutAnswer, RecordAnswer, StructEntry } from './types'
+import type { DocHeader, DocLine, DropSource, FieldDescriptor, DocLayoutAnswer, DocLayoutRequest, RecordAnswer, StructEntry } from './types'
 import type { DocDraftKey } from './stored'
 
 export const EMPTY_DATE = '1900-01-01T00:00:00'
@@ -14,7 +14,7 @@ export const EMPTY_DATE = '1900-01-01T00:00:00'
 const ALWAYS_HIDDEN = 'mastercode_y'
 
 /** The layout request of a document type. */
-export function layoutRequest(zskipapp: string): Record<string, unknown> {
+export function layoutRequest(zskipapp: string): DocLayoutRequest {
   return { zskipapp, keyword: '', index: 0 }
 }
 

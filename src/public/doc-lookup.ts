@@ -7,6 +7,7 @@ import { docPaths } from './api'
 import { baseRequest, failureShown } from './request'
 import { isBlank, isRecord, textOf } from './flag'
 import type { DocField, DocHeader, HandClickRecord, LocationEntry } from './types'
+import type { TextsByKey } from './message-keys'
 
 
 /** What `comenter` reads of the header-fields component that raised the event. */
@@ -18,7 +19,7 @@ export interface LookupHost {
   /** the form's kind; "doc2simple" forms take no copy of a hit */
   doc2type?: string
   /** the component's texts */
-  i18n?: Record<string, string | undefined>
+  i18n?: TextsByKey
   /** the component's message pop-up; without one the app's toast shows the text */
   popup?: { showToast(text: string): void } | null
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { embedAddress, frameAddress, frameSandbox, videoList } from './frames'
-import { safeHtmlWithFrames } from './safe-frames-html'
+import { safeHtml } from './safe-html'
 
 const E = 'https://www.youtube.com/embed/'
 
@@ -53,7 +53,7 @@ describe('framed pages', () => {
     ['a frame written inline', 'Hi<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
     ['an event handler', 'Hi<img src="a.png" onerror="alert(1)">'],
   ])('leaves nothing active of %s in rich text', (_, html) => {
-    const out = safeHtmlWithFrames(html)
+    const out = safeHtml(html, { frames: true })
     expect(out).not.toMatch(/<script|<iframe[^>]*(evil|srcdoc)|<[^>]*\son\w+=/i)
     expect(out).toContain('Hi')
   })

@@ -3,6 +3,7 @@
 // Their code (ga-events.ts) comes with the first event of a site that switches them on:
 // a site that does not never fetches it, and no first screen carries it.
 
+import { keptImport } from '@/platform/kept-import'
 import { isFlag } from './flag'
 import { siteConfig } from './site-record'
 
@@ -19,17 +20,16 @@ function switchedOn(): boolean {
 }
 
 let on = switchedOn()
-let code: Promise<Events> | null = null
+let fetched: Events | null = null
+const code = keptImport((): Promise<Events> => import('./ga-events').then((m) => (fetched = m)))
 
 /** An event sent once its code has come: events keep the order they were sent in. */
 function later<K extends EventName>(name: K): (...args: Parameters<Events[K]>) => void {
   return (...args) => {
     if (!on) return
-    code ??= import('./ga-events')
-    code.then(
+    code().then(
       (m) => (m[name] as (...a: Parameters<Events[K]>) => void)(...args),
       (err: unknown) => {
-        code = null
         console.warn(`analytics: ${name} not sent`, err)
       },
     )
@@ -51,5 +51,6 @@ export const login = later('login')
 /** Tests: choose again, as a new start of the app would. */
 export function restartAnalytics(): Promise<void> {
   on = switchedOn()
-  return code ? code.then((m) => m.restartAnalytics()) : Promise.resolve()
+  fetched?.restartAnalytics()
+  return Promise.resolve()
 }

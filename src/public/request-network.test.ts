@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { baseRequest } from './request'
 import { checkNetwork } from './request-network'
-import { setupKit, teardownKit, okAnswer, type Kit } from '../../tests/kits/request-kit'
+import { setupKit, teardownKit, okAnswer, openPath, type Kit } from '../../tests/kits/request-kit'
 import { setNetworkOnline } from '@/platform/network'
 import { HttpError } from '@/platform/http'
 import { getCurrentPages, navigateTo, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'
@@ -30,7 +30,7 @@ describe('with no network', () => {
     await navigateTo({ url: '/pages/goods/list?caption=%E8%8C%B6&code=T1' })
     setNetworkOnline(false)
     kit.answer(new HttpError('network', 'request:fail offline'))
-    await expect(baseRequest('TarnShop/IGetProductToList', {})).rejects.toMatchObject({ kind: 'network' })
+    await expect(baseRequest(openPath('TarnShop/IGetProductToList'), {})).rejects.toMatchObject({ kind: 'network' })
     await vi.waitFor(() => expect(routes()).toEqual(['pages/home/home', 'pages/goods/list', 'pages/setoptions/nonetwork']))
     expect(getStorageSync('urlWithArgs')).toBe('pages/goods/list?caption=%E8%8C%B6&code=T1')
     expect(kit.sent).toHaveLength(1)
@@ -64,9 +64,9 @@ describe('with no network', () => {
   it('still answers from a fresh cached answer, and opens the page all the same', async () => {
     setStorageSync('cacheapi_rules', [{ api: 'TarnShop/IGetLayoutData', key: 'layout', sec: 0 }])
     kit.answer(okAnswer({ layout: [], data: ['index'] }))
-    await baseRequest('TarnShop/IGetLayoutData', {})
+    await baseRequest(openPath('TarnShop/IGetLayoutData'), {})
     setNetworkOnline(false)
-    await expect(baseRequest('TarnShop/IGetLayoutData', {})).resolves.toMatchObject({ data: ['index'] })
+    await expect(baseRequest(openPath('TarnShop/IGetLayoutData'), {})).resolves.toMatchObject({ data: ['index'] })
     expect(kit.sent).toHaveLength(1)
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/setoptions/nonetwork'))
   })

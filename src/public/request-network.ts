@@ -6,7 +6,8 @@ import { getNetworkType } from '@/platform/network'
 import { getCurrentPages, isRegisteredRoute, navigateTo } from '@/platform/page-stack'
 import { setStored } from '@/public/stored'
 
-const NO_NETWORK_PAGE = 'pages/setoptions/nonetwork'
+/** The page that tells the shopper the network is gone (its route). */
+export const NO_NETWORK_PAGE = 'pages/setoptions/nonetwork'
 const RETURN_KEY = 'urlWithArgs'
 
 let opening = false

@@ -1,12 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { baseOutcome, baseRequest, failureShown, isRefusal, ResponseError, REQUEST_TIMEOUT_MS, tellFailure } from './request'
-import { setupKit, teardownKit, reply, okAnswer, type Kit } from '../../tests/kits/request-kit'
+import { setupKit, teardownKit, reply, okAnswer, openPath, type Kit } from '../../tests/kits/request-kit'
 import { config, apiSettings } from './config/config'
-import { useAppStore } from '@/store'
 import { getStorageSync, getStorageKeys, setStorageSync } from '@/platform/storage'
 import { setTransport, HttpError } from '@/platform/http'
 import { setClientIdSource } from '@/platform/push'
 import { setApiTracer, type ApiTracer } from './request-trace'
+import { setAppState } from '../../tests/kits/app-state'
 
 let kit: Kit
 
@@ -28,15 +28,13 @@ function asAndroid() {
 }
 
 function logIn(client = 'M001', clientname = 'Chan Tai Man') {
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client, clientname }
+  setAppState({ hasLogin: true, userInfo: { client, clientname } })
 }
 
 describe('the envelope', () => {
   it('appends the members the caller lacks, in order, after its own', async () => {
     asAndroid()
-    await baseRequest('TarnShop/IGetProductDetails', { zstock: 'A1', pageid: '' })
+    await baseRequest(openPath('TarnShop/IGetProductDetails'), { zstock: 'A1', pageid: '' })
     expect(Object.keys(kit.envelope())).toEqual([
       'zstock', 'pageid', 'lastucdate', 'appid', 'zstatus', 'zschema', 'zlangtag', 'zclienttag', 'shopid', 'shopname',
       'zloginuser', 'coproid', 'coprodept', 'cid', 'uuid', 'sysname', 'systype',
@@ -47,8 +45,7 @@ describe('the envelope', () => {
   it('fills the members from the app state and storage', async () => {
     asAndroid()
     logIn()
-    const store = useAppStore()
-    Object.assign(store, { lang: 1, shopid: 'HK01', shopname: 'Central', coproid: 'C1', coprodept: 'D1' })
+    setAppState({ lang: 1, shopid: 'HK01', shopname: 'Central', coproid: 'C1', coprodept: 'D1' })
     setStorageSync('uuid', 'dev-42')
     setStorageSync('push_cid', 'cid-7')
     await baseRequest('TarnShop/IQueryShopCart', {})
@@ -83,19 +80,18 @@ describe('the envelope', () => {
     ['zstatus', false, ''],
     ['lastucdate', '', '1901-01-01'],
   ])('keeps a given %s (%j gives %j)', async (member, value, sent) => {
-    useAppStore().shopid = 'HK01'
+    setAppState({ shopid: 'HK01' })
     await baseRequest('TarnShop/IGetNewest', { [member]: value })
     expect(kit.envelope()[member]).toBe(sent)
   })
 
   it('changes the caller\'s record in place, so a second call sends the first call\'s members as its own', async () => {
-    const store = useAppStore()
-    store.shopid = 'HK01'
+    setAppState({ shopid: 'HK01' })
     setStorageSync('push_cid', 'cid-1')
     const data: Record<string, unknown> = { zstock: 'A1' }
     await baseRequest('TarnShop/IGetNewest', data)
     expect(data).toMatchObject({ shopid: 'HK01', cid: 'cid-1', lastucdate: '1901-01-01', appid: 'A23300042' })
-    store.shopid = 'KLN2'
+    setAppState({ shopid: 'KLN2' })
     setStorageSync('push_cid', 'cid-2')
     data.lastucdate = '2024-05-06'
     await baseRequest('TarnShop/IGetNewest', data)
@@ -124,7 +120,7 @@ describe('the envelope', () => {
   })
 
   it('adds code and vertype to the update check only', async () => {
-    await baseRequest('AppUpdate/CheckVUpdate', {})
+    await baseRequest(openPath('AppUpdate/CheckVUpdate'), {})
     expect(kit.envelope()).toMatchObject({ code: config.code, vertype: config.vertype })
     await baseRequest('TarnShop/IGetNewest', {})
     expect(kit.envelope()).not.toHaveProperty('code')
@@ -143,7 +139,7 @@ describe('the client tag', () => {
   ])('lays out %s in 19 fields ending with ";;"', async (_, platform, member, first13) => {
     platform()
     if (member) logIn()
-    Object.assign(useAppStore(), { shopid: 'HK01', shopname: 'Vurem' })
+    setAppState({ shopid: 'HK01', shopname: 'Vurem' })
     await baseRequest('TarnShop/IGetNewest', {})
     const tag = String(kit.envelope().zclienttag)
     expect(tag.endsWith(';;')).toBe(true)
@@ -180,7 +176,7 @@ describe('the staff edition\'s base filter', () => {
   beforeEach(() => {
     config.sysname = 'APP-RETAIL'
     logIn('ANN', 'Ann')
-    Object.assign(useAppStore(), { shopid: 'S01', location: 'L01', counter: 'C01' })
+    setAppState({ shopid: 'S01', location: 'L01', counter: 'C01' })
   })
 
   const rows = (dndate?: unknown) => [
@@ -196,18 +192,18 @@ describe('the staff edition\'s base filter', () => {
   ]
 
   it('sends the seven base rows', async () => {
-    await baseRequest('TarnAPP/GetRecord', {})
+    await baseRequest(openPath('TarnAPP/GetRecord'), {})
     expect(kit.envelope().where_base).toEqual(rows())
   })
 
   it('puts the caller\'s dndateday into the delivery row', async () => {
-    await baseRequest('TarnAPP/GetRecord', { dndateday: 3 })
+    await baseRequest(openPath('TarnAPP/GetRecord'), { dndateday: 3 })
     expect(kit.envelope().where_base).toEqual(rows(3))
   })
 
   it('appends the caller\'s zbase rows and drops the member', async () => {
     const extra = { field: 'doctype', fm_value: 'PO', to_value: '', operator: '=', datatype: 'C' }
-    await baseRequest('TarnAPP/GetRecord', { zbase: [extra] })
+    await baseRequest(openPath('TarnAPP/GetRecord'), { zbase: [extra] })
     const env = kit.envelope()
     expect(env.where_base).toEqual([...rows(), extra])
     expect(env).not.toHaveProperty('zbase')
@@ -215,7 +211,7 @@ describe('the staff edition\'s base filter', () => {
 
   it('leaves a caller\'s own where_base and its zbase alone', async () => {
     const own = [{ field: 'x', fm_value: 1, to_value: '', operator: '=', datatype: 'N' }]
-    await baseRequest('TarnAPP/GetRecord', { where_base: own, zbase: [{ field: 'y' }] })
+    await baseRequest(openPath('TarnAPP/GetRecord'), { where_base: own, zbase: [{ field: 'y' }] })
     expect(kit.envelope()).toMatchObject({ where_base: own, zbase: [{ field: 'y' }] })
   })
 
@@ -229,7 +225,7 @@ describe('the staff edition\'s base filter', () => {
 
 describe('the body and headers', () => {
   it('sends the envelope\'s JSON text as a JSON string, non-ASCII unescaped', async () => {
-    await baseRequest('TarnShop/IGetNewest', { keyword: '綠茶 "特級" \\ 100%' })
+    await baseRequest(openPath('TarnShop/IGetNewest'), { keyword: '綠茶 "特級" \\ 100%' })
     const body = String(kit.sent[0]!.body)
     expect(body.startsWith('"') && body.endsWith('"')).toBe(true)
     expect(body).toContain('綠茶')
@@ -252,7 +248,7 @@ describe('the body and headers', () => {
 
   it('sends a form body when asked, with its headers, lists as JSON text and no isformdata', async () => {
     const data: Record<string, unknown> = { zskipapp: 'PO', keycode: 'PO001', zstatus: 'Q', isformdata: true, list: [{ a: 1 }] }
-    await baseRequest('UpLoadFile/ISubmit_DOC', data)
+    await baseRequest(openPath('UpLoadFile/ISubmit_DOC'), data)
     const req = kit.sent[0]!
     expect(req.headers).toEqual({
       'Content-Type': 'application/x-www-form-urlencoded',
@@ -267,7 +263,7 @@ describe('the body and headers', () => {
   })
 
   it('sends a GET when the caller asks, the envelope in the address', async () => {
-    await baseRequest('TarnShop/IGetNewest', { method: 'get', keyword: '茶' })
+    await baseRequest(openPath('TarnShop/IGetNewest'), { method: 'get', keyword: '茶' })
     const req = kit.sent[0]!
     expect(req.method).toBe('GET')
     expect(req.body).toBeUndefined()
@@ -345,7 +341,7 @@ describe('the answer', () => {
 describe('the outcome of a call whose caller reads refusals', () => {
   it('hands a success over only behind ok', async () => {
     kit.answer(reply(200, { code: 1, data: [1] }))
-    const outcome = await baseOutcome<{ data: number[] }>('TarnShop/IGetNewest', {})
+    const outcome = await baseOutcome(openPath('TarnShop/IGetNewest'), {})
     expect(outcome).toEqual({ ok: true, answer: { code: 1, data: [1] } })
   })
 
@@ -367,9 +363,9 @@ describe('the outcome of a call whose caller reads refusals', () => {
     const onFailure = vi.fn()
     const answer = { code: 0, msg: '101306', level: 10016 }
     kit.answer(reply(200, answer), reply(200, answer))
-    await expect(baseOutcome('TarnShopOrder/IShopCartOrder', {}, true, onFailure)).resolves.toEqual({ ok: false, refusal: answer })
+    await expect(baseOutcome(openPath('TarnShopOrder/IShopCartOrder'), {}, true, onFailure)).resolves.toEqual({ ok: false, refusal: answer })
     expect(onFailure).toHaveBeenCalledWith(answer)
-    await expect(baseOutcome('TarnShopOrder/IShopCartOrder', {}, true)).resolves.toEqual({ ok: false, refusal: answer })
+    await expect(baseOutcome(openPath('TarnShopOrder/IShopCartOrder'), {}, true)).resolves.toEqual({ ok: false, refusal: answer })
     expect(kit.toasts).toEqual([])
   })
 
@@ -436,7 +432,7 @@ describe('secrets', () => {
     setStorageSync('cacheapi_rules', [{ api: 'TarnShop/IGetNewest', key: 'newest', sec: 60 }])
     kit.answer(okAnswer(), reply(500), reply(200, { code: 0, msg: 'x:no' }), new HttpError('network', 'request:fail'))
     for (let i = 0; i < 4; i++) await baseRequest(i === 0 ? 'TarnShop/IGetNewest' : 'TarnShop/IGetBest_Selling', {}).catch(() => {})
-    await baseRequest('UpLoadFile/ISubmit_DOC', { isformdata: true })
+    await baseRequest(openPath('UpLoadFile/ISubmit_DOC'), { isformdata: true })
     const stored = getStorageKeys().map((k) => JSON.stringify(getStorageSync(k)))
     const credential = btoa(`${apiSettings.apiuser}:${apiSettings.apipassword}`)
     for (const text of [...lines, ...stored, JSON.stringify(replays)]) {

@@ -14,6 +14,7 @@ import { checkNetwork } from './request-network'
 import { fillEnvelope, formBody } from './request-envelope'
 import { callBody, callHeaders, operationUrl, REQUEST_TIMEOUT_MS } from './request-call'
 import { traceCall } from './request-trace'
+import { reportRefusal } from './sign-in-refusal'
 import {
   answerOf,
   hasMessage,
@@ -46,6 +47,13 @@ export { setLocalFileReader } from './local-file-reader'
 
 export { REQUEST_TIMEOUT_MS }
 
+/**
+ * A path the operation table does not name. A table path never reaches the open
+ * overloads, so its request and answer are always the table's; naming an answer type
+ * by hand (`baseRequest<T>(…)`) leaves `P` at `never` and does not compile.
+ */
+type OutsideTable<P extends string> = P extends OperationPath ? never : P
+
 export { operationUrl }
 
 /**
@@ -66,9 +74,9 @@ export function baseOutcome<P extends OperationPath>(
   handleFailure?: boolean,
   onFailure?: (refusal: RefusedAnswer) => void,
 ): Promise<Outcome<AnswerOf<P>>>
-/** An operation outside the table (a path a server-described form names): the caller names what it reads. */
-export function baseOutcome<T extends object = OpenRecord>(
-  path: string,
+/** An operation outside the table (a path a server-described form names): it sends and answers an open record. */
+export function baseOutcome<T extends object = OpenRecord, P extends string = never>(
+  path: OutsideTable<P>,
   data?: DataRecord | null,
   handleFailure?: boolean,
   onFailure?: (refusal: RefusedAnswer) => void,
@@ -151,6 +159,7 @@ export async function baseOutcome<T extends object = OpenRecord>(
       trace.end('success')
       return { ok: true, answer: answer as ApiAnswer<T> }
     }
+    reportRefusal(answer)
     if (!handleFailure && hasMessage(answer)) {
       toastFailure(answer)
       trace.end('error')
@@ -173,10 +182,10 @@ export async function baseOutcome<T extends object = OpenRecord>(
  * ResponseError, a failed transfer with the transport's error.
  */
 export function baseRequest<P extends OperationPath>(path: P, data?: RequestOf<P> | null): Promise<ApiAnswer<AnswerOf<P>>>
-/** An operation outside the table (a path a server-described form names): the caller names what it reads. */
-export function baseRequest<T extends object = OpenRecord>(path: string, data?: DataRecord | null): Promise<ApiAnswer<T>>
+/** An operation outside the table (a path a server-described form names): it sends and answers an open record. */
+export function baseRequest<T extends object = OpenRecord, P extends string = never>(path: OutsideTable<P>, data?: DataRecord | null): Promise<ApiAnswer<T>>
 export async function baseRequest<T extends object = OpenRecord>(path: string, data?: DataRecord | null): Promise<ApiAnswer<T>> {
-  const outcome = await baseOutcome<T>(path, data)
+  const outcome = await baseOutcome<T, string>(path, data)
   if (!outcome.ok) throw outcome.refusal
   return outcome.answer
 }

@@ -33,7 +33,10 @@ describe('safeInlineStyle', () => {
     ['color: red /* */; background: image-set("x.png" 1x)', ''],
     ['behavior: url(x.htc); -moz-binding: x', ''],
     ['not a declaration', ''],
-  ])('keeps only what loads nothing of %j', (style, kept) => {
+    ['position: fixed; inset: 0; z-index: 99999; color: red', 'inset: 0; color: red'],
+    ['position:STICKY;top:0', 'top: 0'],
+    ['position: relative; -webkit-z-index: 3', 'position: relative'],
+  ])('keeps only what loads nothing and lies over nothing of %j', (style, kept) => {
     expect(safeInlineStyle(style)).toBe(kept)
   })
 })

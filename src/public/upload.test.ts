@@ -4,7 +4,7 @@ import { ResponseError } from './request'
 import { setupKit, teardownKit, reply, okAnswer, type Kit } from '../../tests/kits/request-kit'
 import { setTransport, HttpError } from '@/platform/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
+import { setAppState } from '../../tests/kits/app-state'
 
 let kit: Kit
 
@@ -75,7 +75,7 @@ describe('baseUpload', () => {
   })
 
   it('sends category, keyno and the request record encoded once', async () => {
-    Object.assign(useAppStore(), { shopid: 'HK01', shopname: 'Central', userInfo: { client: 'M001', clientname: 'Ann' } })
+    setAppState({ shopid: 'HK01', shopname: 'Central', userInfo: { client: 'M001', clientname: 'Ann' } })
     const line = { stock: 'A1', client: 'M001', rating: 8, content: '好茶' }
     await baseUpload('TarnShop/ProductReviewImg', { imagelist: ['/tmp/a.jpg'] }, { earydata: [line], zstock: 'A1', shopname: 'Mine' })
     const form = sentForm()
@@ -110,7 +110,7 @@ describe('the upload client tag', () => {
   })
 
   it('carries a member\'s code and name', () => {
-    Object.assign(useAppStore(), { lang: 1, userInfo: { client: 'M001', clientname: 'Ann' } })
+    setAppState({ lang: 1, userInfo: { client: 'M001', clientname: 'Ann' } })
     expect(uploadClientTag()).toBe('1;;M001;;M;;1.0;;;;;;;;APP-ESHOP;;;;;;;;Ann;;')
   })
 })
@@ -137,6 +137,12 @@ describe('baseUploadFile', () => {
     })
     expect(data).not.toHaveProperty('files')
     expect(data.zclienttag).toBe(uploadClientTag())
+  })
+
+  it('sends the client tag the caller names in place of the short one', async () => {
+    const full = '1;;AMY;;M;;622;;S01;;Harbour Shop;;;;APP-RETAIL;;CP1;;D1;;;;Amy Leong;;0;;VUE;;;;;;A23300042;;;;web,app;;'
+    await baseUploadFile('UpLoadFile/ISubmit_DOC', { files: [], keycode: 'PO001' }, full)
+    expect(sentForm().get('zclienttag')).toBe(full)
   })
 })
 

@@ -9,6 +9,7 @@ import { checkNetwork } from './request-network'
 import { answerOf, appVersion, basicAuth, given, hasMessage, isSuccess, joinTag, ResponseError, toastFailure, type ApiAnswer, type DataRecord } from './request-common'
 import { textOf } from './flag'
 import { readLocalFile } from './local-file-reader'
+import { reportRefusal } from './sign-in-refusal'
 
 export { setLocalFileReader } from './local-file-reader'
 
@@ -133,16 +134,19 @@ export async function baseUpload(path: string | undefined, files: UploadFiles = 
   })
   const answer = uploadAnswer(res, op)
   if (isSuccess(answer)) return answer
+  reportRefusal(answer)
   console.warn(`upload ${op} was not accepted`, answer)
   throw answer
 }
 
 /**
  * Sends the file parts of `data.files` with the other members as form fields.
- * `data` gets the upload client tag and loses `files`, as callers expect.
+ * `data` gets the client tag and loses `files`, as callers expect: the upload client tag,
+ * unless the caller names the tag its upload goes with (a document's attachments go up with
+ * the full tag of the calls that opened the document).
  */
-export async function baseUploadFile(path: string, data: DataRecord & { files?: FilePart[] }): Promise<ApiAnswer> {
-  data.zclienttag = uploadClientTag()
+export async function baseUploadFile(path: string, data: DataRecord & { files?: FilePart[] }, clientTag: string = uploadClientTag()): Promise<ApiAnswer> {
+  data.zclienttag = clientTag
   const list = data.files ?? []
   delete data.files
   const parts: UploadFile[] = []
@@ -158,6 +162,7 @@ export async function baseUploadFile(path: string, data: DataRecord & { files?: 
   })
   const answer = uploadAnswer(res, path)
   if (isSuccess(answer)) return answer
+  reportRefusal(answer)
   if (hasMessage(answer)) toastFailure(answer)
   throw answer
 }

@@ -1,4 +1,4 @@
-import type { AppContext, OpenRecord } from './state'
+import type { OpenRecord } from './state'
 import { getStored, setStored } from '@/public/stored'
 import { isRecord, textOf } from '@/public/flag'
 import { imgurl as siteImgurl } from '@/public/pictures/imgurl'
@@ -11,9 +11,9 @@ function pictureLang(lang: number): number {
   return lang === 3 ? 2 : lang
 }
 
-export function getImgUrl(store: AppContext, list: OpenRecord[]): OpenRecord[] {
+export function getImgUrl(currentLang: number, list: OpenRecord[]): OpenRecord[] {
   if (!Array.isArray(list)) return list
-  const lang = pictureLang(store.lang)
+  const lang = pictureLang(currentLang)
   for (const entry of list) {
     if (!isRecord(entry) || !Array.isArray(entry.item) || entry.item.length === 0) continue
     const row = (entry.item as unknown[]).find(
@@ -21,18 +21,18 @@ export function getImgUrl(store: AppContext, list: OpenRecord[]): OpenRecord[] {
     )
     entry.image = ''
     entry.imageorg = row ? siteImgurl(row.coverurl) : ''
-    getImgurlCache2(store, entry)
+    getImgurlCache2(entry)
   }
   return list
 }
 
-export function getImgurlCache2(_store: AppContext, entry: OpenRecord): OpenRecord {
+export function getImgurlCache2(entry: OpenRecord): OpenRecord {
   if (isRecord(entry)) entry.image = entry.imageorg
   return entry
 }
 
 /** Keeps a compressed copy of the entry's picture under "cacheimage". */
-export async function getImgurlCacheDowload2(_store: AppContext, entry: OpenRecord): Promise<OpenRecord> {
+export async function getImgurlCacheDowload2(entry: OpenRecord): Promise<OpenRecord> {
   if (!isRecord(entry)) return entry
   const address = textOf(entry.imageorg)
   try {

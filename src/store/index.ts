@@ -1,138 +1,63 @@
-import { defineStore } from 'pinia'
-import { initialState, type OpenRecord, type MemberRecord } from './state'
-import type { LayoutAnswer, LayoutRecord } from '@/public/types'
-import { fontFamily, loadFontFamily } from './font'
-import { switchLoading, type WaitOwner } from './loading'
-import * as site from './site'
-import * as layout from './layout'
-import * as links from './links'
-import * as session from './session'
-import * as images from './images'
+import { defineStore, type Pinia } from 'pinia'
+import { computed, type ComputedRef } from 'vue'
+import type { AppState } from './state'
+import { EDITION_SHOP, EDITION_RETAIL } from '@/public/config/config'
+import { useSession } from './session'
+import { useSite } from './site'
+import { useLayout } from './layout'
+import { useLinks } from './links'
+import { useLoading } from './loading'
+import { useCart } from './cart'
 
 export type { OpenRecord } from './state'
+export { useSession } from './session'
+export { useSite } from './site'
+export { useLayout } from './layout'
+export { useLinks } from './links'
+export { useLoading } from './loading'
+export { useCart } from './cart'
 
-/**
- * The one app-wide record. Each mutation is a typed action of the same name, called
- * directly; an action that waits for the server returns its promise.
- */
-export const useAppStore = defineStore('app', {
-  state: initialState,
-  actions: {
-    // login state
-    login(member: MemberRecord) {
-      session.login(this, member)
-    },
-    login_qzrerp_sync(staff: OpenRecord) {
-      session.login_qzrerp_sync(this, staff)
-    },
-    logout() {
-      session.logout(this)
-    },
-    rancode(holder: OpenRecord) {
-      session.rancode(this, holder)
-    },
+// The app state lives in stores by concern, each the only writer of its fields:
+// the session (login, staff shop, language, price visibility), the site (configuration,
+// currency, flags, theme, shared data), the layouts, the link dispatch, the loading
+// overlay and the cart. Each mutation is a typed action of the same name on the store
+// that owns its field, called directly; an action that waits for the server returns
+// its promise.
 
-    // site configuration and start-up data
-    comparadata() {
-      site.comparadata(this)
-    },
-    getConfig(retry = false) {
-      return site.getConfig(this, retry)
-    },
-    pageproperty() {
-      return site.pageproperty(this)
-    },
-    pagedata(pair: [unknown, string]) {
-      return site.pagedata(this, pair)
-    },
-    pagedata2() {
-      site.pagedata2(this)
-    },
-    setCategoryData(answer: OpenRecord) {
-      this.categoryTemplate = answer
-    },
-    initCountryData() {
-      site.initCountryData(this)
-    },
-    saveCountryData(answer: OpenRecord) {
-      this.saveCountryTemplate = answer
-    },
-    ensureMySetData(force = false) {
-      return site.ensureMySetData(this, force)
-    },
-    ensureCategoryData(force = false) {
-      return site.ensureCategoryData(this, force)
-    },
-    ensureCountryData(force = false) {
-      return site.ensureCountryData(this, force)
-    },
-    warmupSecondaryData() {
-      site.warmupSecondaryData(this)
-    },
-    clearApiCacheByLang() {
-      site.clearApiCacheByLang(this)
-    },
+type View<T, K extends keyof T> = { [P in K]: ComputedRef<T[P]> }
 
-    // layout records
-    setTemplateData(answer: LayoutAnswer) {
-      layout.setTemplateData(this, answer)
-    },
-    setpagedata(record: LayoutRecord) {
-      layout.setpagedata(this, record)
-    },
-    processdata(record: LayoutRecord) {
-      return layout.processdata(this, record)
-    },
-    comsetpro(record: LayoutRecord) {
-      return layout.comsetpro(this, record)
-    },
-    getdata(record: LayoutRecord) {
-      return layout.getdata(this, record)
-    },
-    getmenudata(record: LayoutRecord) {
-      return layout.getmenudata(this, record)
-    },
-    getsalesdata(record: LayoutRecord) {
-      return layout.getsalesdata(this, record)
-    },
+/** Read-through getters of some fields of a store. */
+function readThrough<T extends object, K extends keyof T & keyof AppState>(store: T, keys: readonly K[]): View<T, K> {
+  return Object.fromEntries(keys.map((k) => [k, computed(() => store[k])])) as View<T, K>
+}
 
-    // link dispatch
-    comItemClick(item: OpenRecord) {
-      links.comItemClick(this, item)
-    },
-    getSearchKey(keyword: string) {
-      links.getSearchKey(this, keyword)
-    },
-    goindex() {
-      links.goindex(this)
-    },
-    comgoperson(replace?: number) {
-      links.comgoperson(this, replace)
-    },
-
-    // pictures
-    getImgUrl(list: OpenRecord[]) {
-      return images.getImgUrl(this, list)
-    },
-    getImgurlCache2(entry: OpenRecord) {
-      return images.getImgurlCache2(this, entry)
-    },
-    getImgurlCacheDowload2(entry: OpenRecord) {
-      return images.getImgurlCacheDowload2(this, entry)
-    },
-
-    // The mutation `loading` shares its name with the field it sets, so it is this
-    // action (or the screens' $loading helper).
-    switchLoading(title?: string, who?: WaitOwner) {
-      switchLoading(this, title, who)
-    },
-
-    comsetfont(code: string) {
-      const family = fontFamily(code)
-      loadFontFamily(family)
-      this.theme = { ...this.theme, '--fontfamily': family }
-    },
-  },
+const useView = defineStore('app', () => {
+  const session = useSession()
+  const site = useSite()
+  const view: { [K in keyof AppState]: ComputedRef<AppState[K]> } = {
+    eshop: computed(() => EDITION_SHOP),
+    report: computed(() => 'APP-REPORT' as const),
+    retail: computed(() => EDITION_RETAIL),
+    ...readThrough(session, ['hasLogin', 'userInfo', 'unreadqty', 'lang', 'showprice', 'shopid', 'shopname', 'coproid', 'coprodept', 'location', 'counter', 'ddate']),
+    ...readThrough(site, [
+      'siteFailed', 'homeFailed', 'homeFailReason', 'theme', 'ThemeColor', 'Notloaded', 'lazyimg3', 'lazyimg4', 'curr', 'symbol', 'is_mulitcurr', 'chkaviqty', 'dndateday',
+      'goodsinfoview', 'isstartpage', 'categoryTemplate', 'saveCountryTemplate',
+    ]),
+    ...readThrough(useLayout(), ['pagestyle', 'rankingImg', 'userTemplate', 'usertotal', 'usernoTemplate', 'startTemplate', 'starttotal', 'startnoTemplate']),
+    ...readThrough(useLinks(), ['isgonews']),
+    ...readThrough(useLoading(), ['loading', 'loadingimg', 'loadingtitle']),
+    ...readThrough(useCart(), ['count']),
+  }
+  return view
 })
 
-export type AppStore = ReturnType<typeof useAppStore>
+/**
+ * The one app-wide record, for screens and the layers that read the app state as one:
+ * read-only getters over the stores by concern. A change goes to the store that owns
+ * the field.
+ */
+export function useAppStore(pinia?: Pinia | null): AppStore {
+  return useView(pinia)
+}
+
+export type AppStore = Readonly<AppState>

@@ -1,11 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
+import { useAppStore, useLayout, useLinks } from '@/store'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { setRestartHandler } from '@/platform/network'
 import { setExternalOpener } from '@/platform/browser'
 import { config } from '@/public/config/config'
 import { openPages, settle, startTestPages, topPage } from '../../tests/kits/pages'
+import { setAppState } from '../../tests/kits/app-state'
 
 const edition = config.sysname
 let opened: string[]
@@ -28,17 +29,15 @@ afterEach(() => {
 
 describe('comItemClick', () => {
   it('opens the target over the current page', async () => {
-    const store = useAppStore()
-    store.comItemClick({ linktype: 4, pageval: 'ST001' })
+    useLinks().comItemClick({ linktype: 4, pageval: 'ST001' })
     await settle()
     expect(openPages()).toEqual(['/pages/index/index', '/pages/goods/detail?zstock=ST001'])
   })
 
   it('sends cart links to the checkout flow of the stored site configuration', async () => {
     setStorageSync('viewdata', { use_neworder: '1' })
-    const store = useAppStore()
-    store.hasLogin = true
-    store.comItemClick({ linktype: 11, pageval: '/pages/shopping/cart' })
+    setAppState({ hasLogin: true })
+    useLinks().comItemClick({ linktype: 11, pageval: '/pages/shopping/cart' })
     await settle()
     expect(topPage()).toBe('/pages/shopping/cartorder')
   })
@@ -47,33 +46,32 @@ describe('comItemClick', () => {
     ['https://shop.example.com/p?id=1', 'https://shop.example.com/p?id=1'],
     ['www.example.com/sale', 'https://www.example.com/sale'],
   ])('opens the outside address %s in the browser', async (pageval, href) => {
-    useAppStore().comItemClick({ linktype: 11, pageval })
+    useLinks().comItemClick({ linktype: 11, pageval })
     await settle()
     expect(opened).toEqual([href])
     expect(openPages()).toEqual(['/pages/index/index'])
   })
 
   it.each(['javascript:alert(1)//http', 'ftp://www.example.com', 'see www. later'])('never opens %s', async (pageval) => {
-    useAppStore().comItemClick({ linktype: 11, pageval })
+    useLinks().comItemClick({ linktype: 11, pageval })
     await settle()
     expect(opened).toEqual([])
     expect(openPages()).toEqual(['/pages/index/index'])
   })
 
   it('switches the currency and restarts the app', () => {
-    useAppStore().comItemClick({ linktype: 'curr', curr: 'MOP', symbol: 'MOP$', caption: 'MOP' })
+    useLinks().comItemClick({ linktype: 'curr', curr: 'MOP', symbol: 'MOP$', caption: 'MOP' })
     expect(getStorageSync('defaultCurr')).toEqual({ curr: 'MOP', symbol: 'MOP$' })
     expect(restarts).toBe(1)
   })
 
   it('opens a tapped layout item after its block processed the record', async () => {
-    const store = useAppStore()
-    const grid = store.processdata({
+    const grid = useLayout().processdata({
       pagepart: 'SECTION',
       attrjson: '{"m_goodnum":4}',
       casedata: [{ image: '/i.png', caption: 'Fruit & veg', linktype: 17, zserialid: 'FRUIT' }],
     })
-    store.comItemClick(grid.casedata?.[0] ?? {})
+    useLinks().comItemClick(grid.casedata?.[0] ?? {})
     await settle()
     expect(topPage()).toBe('/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit%20%26%20veg')
   })
@@ -82,13 +80,13 @@ describe('comItemClick', () => {
 describe('goindex', () => {
   it('only clears the flag while a pushed or linked page is in front, then leaves', async () => {
     const store = useAppStore()
-    store.comItemClick({ linktype: 4, pageval: 'ST001' })
-    store.isgonews = true
-    store.goindex()
+    useLinks().comItemClick({ linktype: 4, pageval: 'ST001' })
+    setAppState({ isgonews: true })
+    useLinks().goindex()
     await settle()
     expect(store.isgonews).toBe(false)
     expect(openPages()).toHaveLength(2)
-    store.goindex()
+    useLinks().goindex()
     await settle()
     expect(openPages()).toEqual(['/pages/home/home'])
   })
@@ -100,9 +98,8 @@ describe('goindex', () => {
     ['APP-RETAIL', false, 1, '/pages/retail/regorlogin'],
   ])('%s, logged in %s, start page %i: %s', async (sysname, hasLogin, isstartpage, url) => {
     config.sysname = sysname
-    const store = useAppStore()
-    Object.assign(store, { hasLogin, isstartpage })
-    store.goindex()
+    setAppState({ hasLogin, isstartpage })
+    useLinks().goindex()
     await settle()
     expect(openPages()).toEqual([url])
   })
@@ -120,21 +117,21 @@ describe('getSearchKey', () => {
     ['a keyword differing only in case', ['Tea'], 'tea', ['Tea', 'tea']],
   ])('with %s', async (_, stored, keyword, history) => {
     if (stored !== undefined) setStorageSync('hotkey', stored)
-    useAppStore().getSearchKey(keyword)
+    useLinks().getSearchKey(keyword)
     await settle()
     expect(getStorageSync('hotkey')).toEqual(history)
     expect(topPage()).toBe(`/pages/goods/list?keyword=${keyword}`)
   })
 
   it('opens the whole list for an empty keyword and records nothing', async () => {
-    useAppStore().getSearchKey('')
+    useLinks().getSearchKey('')
     await settle()
     expect(topPage()).toBe('/pages/goods/list')
     expect(getStorageSync('hotkey')).toBeUndefined()
   })
 
   it('encodes the keyword into the address', async () => {
-    useAppStore().getSearchKey('salt & pepper')
+    useLinks().getSearchKey('salt & pepper')
     await settle()
     expect(topPage()).toBe('/pages/goods/list?keyword=salt%20%26%20pepper')
   })
@@ -149,14 +146,14 @@ describe('comgoperson', () => {
 
   it('opens the member page of the last MYSET tab over the current page', async () => {
     setStorageSync('botdata', tabs)
-    useAppStore().comgoperson()
+    useLinks().comgoperson()
     await settle()
     expect(openPages()).toEqual(['/pages/index/index', `/pages/home/user?type=MYSET&title=${encodeURIComponent('會員中心')}`])
   })
 
   it('replaces the current page in mode 1', async () => {
     setStorageSync('botdata', tabs)
-    useAppStore().comgoperson(1)
+    useLinks().comgoperson(1)
     await settle()
     expect(openPages()).toHaveLength(1)
     expect(topPage()).toMatch(/^\/pages\/home\/user\?type=MYSET/)
@@ -164,7 +161,7 @@ describe('comgoperson', () => {
 
   it.each([[undefined], [[]], [[{ pagecategory2: 'INDEX' }]]])('does nothing with the tabs %j', async (stored) => {
     if (stored) setStorageSync('botdata', stored)
-    useAppStore().comgoperson()
+    useLinks().comgoperson()
     await settle()
     expect(openPages()).toEqual(['/pages/index/index'])
   })

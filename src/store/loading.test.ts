@@ -3,11 +3,13 @@ import { defineComponent, h } from 'vue'
 import { setUiAdapter, showToast, WAIT_LIMIT_MS } from '@/platform/ui'
 import { navigateTo, redirectTo, resetPageStack, startPageStack } from '@/platform/page-stack'
 import { REQUEST_TIMEOUT_MS } from '@/public/request'
-import { switchLoading, type WaitOwner } from './loading'
+import { createPinia, setActivePinia } from 'pinia'
+import { useLoading, type WaitOwner } from './loading'
 
 let shown: string[]
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   shown = []
   setUiAdapter({
     showToast: () => {},
@@ -35,8 +37,9 @@ describe('the loading switch', () => {
     ['the shop picture: paired', 'load.gif', ['Loading', undefined], { loading: false, title: '', platform: [] }],
     ['the shop picture: unpaired end', 'load.gif', [undefined, undefined, 'Saving'], { loading: true, title: 'Saving', platform: [] }],
   ])('%s', (_, loadingimg, calls, want) => {
-    const state = { loading: false, loadingimg, loadingtitle: '' }
-    for (const c of calls) switchLoading(state, c)
+    const state = useLoading()
+    state.setLoadingimg(loadingimg)
+    for (const c of calls) state.switchLoading(c)
     expect({ loading: state.loading, title: state.loadingtitle, platform: shown }).toEqual(want)
   })
 })
@@ -70,10 +73,10 @@ describe('messages and waits on one screen', () => {
     ['two owners, ended in either order', [['wait', 'Saving', a], ['wait', 'Printing', b], ['end', b], ['end', a]], { overlay: null, message: null }],
     ['an owner ending twice does not end another', [['wait', 'Saving', a], ['end', a], ['wait', 'Printing', b], ['end', a]], { overlay: 'Printing', message: null }],
   ])('%s', (_, steps, want) => {
-    const state = { loading: false, loadingimg: '', loadingtitle: '' }
+    const state = useLoading()
     for (const s of steps) {
-      if (s[0] === 'wait') switchLoading(state, s[1], s[2])
-      else if (s[0] === 'end') switchLoading(state, undefined, s[1])
+      if (s[0] === 'wait') state.switchLoading(s[1], s[2])
+      else if (s[0] === 'end') state.switchLoading(undefined, s[1])
       else showToast({ title: s[1], icon: 'none' })
     }
     expect(screen).toEqual(want)
@@ -86,8 +89,8 @@ describe('messages and waits on one screen', () => {
     const Blank = defineComponent({ render: () => h('div') })
     await startPageStack(['pages/home/home', 'pages/retail/publicdoc/publicdoc'].map((path) => ({ path, style: {}, component: async () => Blank })), { entry: 'pages/home/home' })
     await navigateTo({ url: '/pages/retail/publicdoc/publicdoc?type=GRN' })
-    const state = { loading: false, loadingimg: '', loadingtitle: '' }
-    switchLoading(state, 'Loading')
+    const state = useLoading()
+    state.switchLoading('Loading')
     expect(screen.overlay).toBe('Loading')
     await redirectTo({ url: '/pages/home/home' })
     expect(screen.overlay).toBeNull()
@@ -99,15 +102,15 @@ describe('messages and waits on one screen', () => {
     history.replaceState(null, '', '/')
     const Blank = defineComponent({ render: () => h('div') })
     await startPageStack(['pages/home/home', 'pages/goods/detail'].map((path) => ({ path, style: {}, component: async () => Blank })), { entry: 'pages/home/home' })
-    const state = { loading: false, loadingimg: '', loadingtitle: '' }
+    const state = useLoading()
     // the home page's block starts a wait while home is on top
-    switchLoading(state, 'Loading')
+    state.switchLoading('Loading')
     await navigateTo({ url: '/pages/goods/detail?zstock=ST001' })
-    switchLoading(state, 'Product', { owner: 'overlay of pages/goods/detail' })
+    state.switchLoading('Product', { owner: 'overlay of pages/goods/detail' })
     // the block's answer comes once the product page is on top
-    switchLoading(state)
+    state.switchLoading()
     expect(screen.overlay).toBe('Product')
-    switchLoading(state, undefined, { owner: 'overlay of pages/goods/detail' })
+    state.switchLoading(undefined, { owner: 'overlay of pages/goods/detail' })
     expect(screen.overlay).toBeNull()
     resetPageStack()
   })
@@ -115,8 +118,8 @@ describe('messages and waits on one screen', () => {
   it('a wait left on past the request time-out ends by itself', () => {
     vi.useFakeTimers()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const state = { loading: false, loadingimg: '', loadingtitle: '' }
-    switchLoading(state, 'Loading', { owner: 'home reload' })
+    const state = useLoading()
+    state.switchLoading('Loading', { owner: 'home reload' })
     vi.advanceTimersByTime(REQUEST_TIMEOUT_MS)
     expect(screen.overlay).toBe('Loading')
     vi.advanceTimersByTime(WAIT_LIMIT_MS - REQUEST_TIMEOUT_MS)

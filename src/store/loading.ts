@@ -4,10 +4,11 @@
 // widget draws the wait from the state; without one the platform's loading indicator
 // shows the text over a mask.
 
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
 import { currentWait, hideLoading, showLoading, type WaitView } from '@/platform/ui'
 import type { AppState } from './state'
-
-type LoadingFields = Pick<AppState, 'loading' | 'loadingimg' | 'loadingtitle'>
+import { owned } from './owned'
 
 /** Whose wait it is; by default the page on top. */
 export interface WaitOwner {
@@ -15,15 +16,34 @@ export interface WaitOwner {
   page?: number
 }
 
-export function switchLoading(state: LoadingFields, title?: string, who?: WaitOwner): void {
-  if (title) showLoading({ title, mask: true, drawn: state.loadingimg === '', ...who })
-  // ending a wait that never started changes nothing
-  else if (currentWait()) hideLoading(who?.owner)
-  applyWait(state, currentWait())
-}
+export const useLoading = owned(
+  defineStore('loading', () => {
+    const loading = ref<AppState['loading']>(false)
+    const loadingimg = ref<AppState['loadingimg']>('')
+    const loadingtitle = ref<AppState['loadingtitle']>('')
 
-/** Puts the overlay as the platform has it into the state. */
-export function applyWait(state: LoadingFields, view: WaitView | null): void {
-  state.loading = view !== null
-  state.loadingtitle = view && !view.drawn ? view.title : ''
-}
+    // The mutation `loading` shares its name with the field it sets, so it is this
+    // action (or the screens' $loading helper).
+    function switchLoading(title?: string, who?: WaitOwner): void {
+      if (title) showLoading({ title, mask: true, drawn: loadingimg.value === '', ...who })
+      // ending a wait that never started changes nothing
+      else if (currentWait()) hideLoading(who?.owner)
+      applyWait(currentWait())
+    }
+
+    /** Puts the overlay as the platform has it into the state. */
+    function applyWait(view: WaitView | null): void {
+      loading.value = view !== null
+      loadingtitle.value = view && !view.drawn ? view.title : ''
+    }
+
+    /** The shop's own loading picture (LOADING); "" leaves the waits to the platform's indicator. */
+    function setLoadingimg(src: string): void {
+      loadingimg.value = src
+    }
+
+    return { loading, loadingimg, loadingtitle, switchLoading, applyWait, setLoadingimg }
+  }),
+)
+
+export type LoadingStore = ReturnType<typeof useLoading>

@@ -12,8 +12,9 @@ vi.mock('@/platform/page-stack', async (orig) => ({
 
 import { getStorageKeys, getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { config } from '@/public/config/config'
-import { useAppStore } from './index'
+import { useAppStore, useSession } from './index'
 import { PICTURE_CODE_ALPHABET } from './session'
+import { setAppState } from '../../tests/kits/app-state'
 
 const edition = config.sysname
 
@@ -30,14 +31,14 @@ afterEach(() => {
 function guest(hidden: number) {
   setStorageSync('viewdata', { is_hiddenprice: hidden })
   const store = useAppStore()
-  store.showprice = hidden === 0 ? 1 : 0
+  setAppState({ showprice: hidden === 0 ? 1 : 0 })
   return store
 }
 
 describe('login', () => {
   it('logs the member in and keeps the record', () => {
     const store = useAppStore()
-    store.login({ client: 'M001', clientname: 'Ann' })
+    useSession().login({ client: 'M001', clientname: 'Ann' })
     expect(store.hasLogin).toBe(true)
     expect(store.userInfo).toEqual({ client: 'M001', clientname: 'Ann' })
     expect(getStorageSync('userInfo')).toEqual({ client: 'M001', clientname: 'Ann' })
@@ -45,7 +46,7 @@ describe('login', () => {
 
   it('keeps no password or password digest in the stored record', () => {
     const store = useAppStore()
-    store.login({ client: 'M001', wepwd: 'ABCDEF', pwd: 'x', password: 'y', confpwd: 'z', pwdlevel: 1 })
+    useSession().login({ client: 'M001', wepwd: 'ABCDEF', pwd: 'x', password: 'y', confpwd: 'z', pwdlevel: 1 })
     expect(getStorageSync('userInfo')).toEqual({ client: 'M001', pwdlevel: 1 })
     expect(store.userInfo).toEqual({ client: 'M001', pwdlevel: 1 })
   })
@@ -57,9 +58,9 @@ describe('login', () => {
   ])('with is_hiddenprice %s: a guest sees %s, a member %s, after logout %s', (hidden, asGuest, asMember, afterLogout) => {
     const store = guest(hidden)
     expect(store.showprice).toBe(asGuest)
-    store.login({ client: 'M001' })
+    useSession().login({ client: 'M001' })
     expect(store.showprice).toBe(asMember)
-    store.logout()
+    useSession().logout()
     expect(store.showprice).toBe(afterLogout)
   })
 })
@@ -67,7 +68,7 @@ describe('login', () => {
 describe('login_qzrerp_sync', () => {
   it('copies the staff shop and keeps only the two staff fields', () => {
     const store = useAppStore()
-    store.login_qzrerp_sync({
+    useSession().login_qzrerp_sync({
       shopid: 'S1', shopname: 'Central', location: 'L1', counter: 'C1', coproid: 'CO', coprodept: 'D1',
       usercode: 'AMY', username: 'Amy', app_host: 'https://x', password: 'secret',
     })
@@ -82,7 +83,8 @@ describe('logout', () => {
   function filledStorage() {
     setStorageSync('cacheapi_rules', [{ api: 'TarnShop/IGetLayoutData', key: 'layout', sec: 60 }])
     setStorageSync('cacheapi', { cacheapik_layout: '2024-01-01', cacheapik_other: '2024-01-01', note: 1 })
-    for (const key of ['cacheapik_layout', 'cacheapik_other', 'cacheimage', 'cache_doc_PO1']) setStorageSync(key, { a: 1 })
+    // stored answers, the older picture map, a new document's copy and the line under entry
+    for (const key of ['cacheapik_layout', 'cacheapik_other', 'cacheimage', 'cacheGRN', 'cacheEPETTYCASH_lineentry']) setStorageSync(key, { a: 1 })
     for (const key of ['viewdata', 'botdata', 'home_layout_snapshot', 'locale', 'font', 'hotkey', 'rankimg', 'defaultCurr', 'dndate', 'appuserinfo2', 'mycache']) {
       setStorageSync(key, { b: 1 })
     }
@@ -92,21 +94,19 @@ describe('logout', () => {
   it.each([
     ['while logged in', true],
     ['while nobody is logged in', false],
-  ])('drops the cached answers and the login, keeping the cache rules and the rest, %s', (_name, loggedIn) => {
+  ])('drops every key beginning with "cache" and the login, keeping the rest, %s', (_name, loggedIn) => {
     filledStorage()
     const store = useAppStore()
-    if (loggedIn) store.login({ client: 'M001' })
-    store.unreadqty = 4
-    store.count = 2
-    store.logout()
+    if (loggedIn) useSession().login({ client: 'M001' })
+    setAppState({ unreadqty: 4, count: 2 })
+    useSession().logout()
     expect(store.hasLogin).toBe(false)
     expect(store.userInfo).toEqual({})
     expect(store.unreadqty).toBe(0)
     expect(store.count).toBe(2)
     expect(getStorageKeys().sort()).toEqual(
-      ['appuserinfo2', 'botdata', 'cache_doc_PO1', 'cacheapi', 'cacheapi_rules', 'cacheimage', 'defaultCurr', 'dndate', 'font', 'home_layout_snapshot', 'hotkey', 'locale', 'mycache', 'rankimg', 'viewdata'],
+      ['appuserinfo2', 'botdata', 'defaultCurr', 'dndate', 'font', 'home_layout_snapshot', 'hotkey', 'locale', 'mycache', 'rankimg', 'viewdata'],
     )
-    expect(getStorageSync('cacheapi')).toEqual({ note: 1 })
   })
 
   it.each([
@@ -114,7 +114,7 @@ describe('logout', () => {
     ['APP-ESHOP', []],
   ])('in edition %s opens %j', (sysname, pages) => {
     config.sysname = sysname
-    useAppStore().logout()
+    useSession().logout()
     expect(opened).toEqual(pages)
   })
 })
@@ -128,12 +128,11 @@ describe('rancode', () => {
       fillText: (ch: string) => drawn.push(ch),
       font: '', fillStyle: '',
     }
-    const store = useAppStore()
     expect(PICTURE_CODE_ALPHABET).toHaveLength(57)
     for (let i = 0; i < 200; i++) {
       drawn.length = 0
       const holder: Record<string, unknown> = { show_num: [], canvasbg: '', canvas: { getContext: () => ctx } }
-      store.rancode(holder)
+      useSession().rancode(holder)
       const codes = holder.show_num as string[]
       expect(codes).toHaveLength(4)
       expect(drawn).toEqual(codes)
@@ -148,7 +147,6 @@ describe('rancode', () => {
 
 describe('a staff log-out', () => {
   it('drops the remembered login and asks the server to revoke its token', async () => {
-    const { useAppStore } = await import('@/store')
     const { config } = await import('@/public/config/config')
     const { setStorageSync, getStorageSync } = await import('@/platform/storage')
     const { setTransport } = await import('@/platform/http')
@@ -162,7 +160,7 @@ describe('a staff log-out', () => {
     try {
       setStorageSync('appuserinfo2', { shopid: 'S01', usercode: 'AMY' })
       setStorageSync('userLogged', { usercode: 'AMY', token: 'tok', expires: 0 })
-      useAppStore().logout()
+      useSession().logout()
       await new Promise((r) => setTimeout(r, 10))
       expect(getStorageSync('userLogged')).toBeUndefined()
       expect(getStorageSync('appuserinfo2')).toMatchObject({ shopid: 'S01' })

@@ -1,6 +1,7 @@
-import { dropResponseCache } from '@/public/cache'
-import type { AppContext, OpenRecord, MemberRecord } from './state'
-import { removeStored, setStored } from '@/public/stored'
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import type { AppState, OpenRecord, MemberRecord } from './state'
+import { removeStored, setStored, storedKeysWith } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { isRetailEdition } from '@/public/config/config'
 import { siteConfig } from '@/public/site-record'
@@ -8,10 +9,15 @@ import { isFlag, isRecord, textOf } from '@/public/flag'
 import { baseOutcome } from '@/public/request'
 import { api } from '@/public/api'
 import { forgetLogin } from '@/public/staff/login-record'
+import { owned } from './owned'
 
-// Login state: who is logged in, what a login keeps and what a logout drops.
+// The session: who is logged in (a member, or a staff member and the staff shop), in
+// which language, what a login keeps and what a logout drops. These are the fields every
+// call carries. Whether prices show lives here too: the site's rule for guests meets the login.
 
 const USER_KEY = 'userInfo'
+/** Stored answers, their index and rules, the older picture map and the unfinished staff documents. */
+const DROPPED_PREFIX = 'cache'
 const STAFF_LOGIN_PAGE = '/pages/retail/regorlogin'
 
 // Passwords and their digests never stay in the login record (it is stored as it is).
@@ -29,30 +35,6 @@ function hiddenPriceSetting(): unknown {
 }
 
 
-export function login(store: AppContext, member: OpenRecord): void {
-  const record = isRecord(member) ? withoutSecrets(member) : {}
-  store.hasLogin = true
-  store.userInfo = record
-  // prices hidden from guests only become visible; hidden from everybody stay hidden
-  if (isFlag(hiddenPriceSetting(), 1)) store.showprice = 1
-  setStored(USER_KEY, record)
-}
-
-export function login_qzrerp_sync(store: AppContext, staff: OpenRecord): void {
-  const s = isRecord(staff) ? staff : {}
-  store.hasLogin = true
-  store.shopid = textOf(s.shopid)
-  store.shopname = textOf(s.shopname)
-  store.location = textOf(s.location)
-  store.counter = textOf(s.counter)
-  store.ddate = textOf(s.ddate)
-  store.coproid = textOf(s.coproid)
-  store.coprodept = textOf(s.coprodept)
-  const record: MemberRecord = { client: s.usercode as MemberRecord['client'], clientname: s.username as string | undefined }
-  store.userInfo = record
-  setStored(USER_KEY, record)
-}
-
 /** Drops the remembered staff login and asks the server to revoke its token. */
 function revokeStaffToken(): void {
   const kept = forgetLogin()
@@ -63,21 +45,90 @@ function revokeStaffToken(): void {
   })
 }
 
-export function logout(store: AppContext): void {
-  store.hasLogin = false
-  store.userInfo = {}
-  store.unreadqty = 0
-  if (isFlag(hiddenPriceSetting(), 1)) store.showprice = 0
-  // another member's answers must not be shown; the cache rules, kept pictures and
-  // unfinished staff documents stay
-  dropResponseCache()
-  removeStored(USER_KEY)
-  if (isRetailEdition()) {
-    // the login page must not log straight back in, and the token must stop working
-    revokeStaffToken()
-    void navigateTo({ url: STAFF_LOGIN_PAGE }).catch((err: unknown) => console.error('logout: staff login page', err))
-  }
-}
+export const useSession = owned(
+  defineStore('session', () => {
+    const hasLogin = ref<AppState['hasLogin']>(false)
+    const userInfo = ref<AppState['userInfo']>({})
+    const unreadqty = ref<AppState['unreadqty']>(0)
+    const lang = ref<AppState['lang']>(2)
+    const showprice = ref<AppState['showprice']>(1)
+    const shopid = ref<AppState['shopid']>('')
+    const shopname = ref<AppState['shopname']>('')
+    const coproid = ref<AppState['coproid']>('')
+    const coprodept = ref<AppState['coprodept']>('')
+    const location = ref<AppState['location']>('')
+    const counter = ref<AppState['counter']>('')
+    const ddate = ref<AppState['ddate']>('')
+
+    function login(member: OpenRecord): void {
+      const record = isRecord(member) ? withoutSecrets(member) : {}
+      hasLogin.value = true
+      userInfo.value = record
+      // prices hidden from guests only become visible; hidden from everybody stay hidden
+      if (isFlag(hiddenPriceSetting(), 1)) showprice.value = 1
+      setStored(USER_KEY, record)
+    }
+
+    function login_qzrerp_sync(staff: OpenRecord): void {
+      const s = isRecord(staff) ? staff : {}
+      hasLogin.value = true
+      shopid.value = textOf(s.shopid)
+      shopname.value = textOf(s.shopname)
+      location.value = textOf(s.location)
+      counter.value = textOf(s.counter)
+      ddate.value = textOf(s.ddate)
+      coproid.value = textOf(s.coproid)
+      coprodept.value = textOf(s.coprodept)
+      const record: MemberRecord = { client: s.usercode as MemberRecord['client'], clientname: s.username as string | undefined }
+      userInfo.value = record
+      setStored(USER_KEY, record)
+    }
+
+    function logout(): void {
+      hasLogin.value = false
+      userInfo.value = {}
+      unreadqty.value = 0
+      if (isFlag(hiddenPriceSetting(), 1)) showprice.value = 0
+      // nothing of this person's is seen by the next one: answers kept for them, their
+      // unfinished documents and the line they were entering all go
+      for (const key of storedKeysWith(DROPPED_PREFIX)) removeStored(key)
+      removeStored(USER_KEY)
+      if (isRetailEdition()) {
+        // the login page must not log straight back in, and the token must stop working
+        revokeStaffToken()
+        void navigateTo({ url: STAFF_LOGIN_PAGE }).catch((err: unknown) => console.error('logout: staff login page', err))
+      }
+    }
+
+    /** Unread messages as a screen or a pushed message counted them. */
+    function setUnreadqty(n: number): void {
+      unreadqty.value = n
+    }
+
+    /** The language chosen at start-up or by a language switch. */
+    function setLang(next: number): void {
+      lang.value = next
+    }
+
+    /** Prices shown (1) or hidden (0), as the site configuration decides. */
+    function setShowprice(next: number): void {
+      showprice.value = next
+    }
+
+    /** The shop the calls carry: the site's, or the staff member's. */
+    function setShop(id: string, name: string): void {
+      shopid.value = id
+      shopname.value = name
+    }
+
+    return {
+      hasLogin, userInfo, unreadqty, lang, showprice, shopid, shopname, coproid, coprodept, location, counter, ddate,
+      login, login_qzrerp_sync, logout, rancode, setUnreadqty, setLang, setShowprice, setShop,
+    }
+  }),
+)
+
+export type SessionStore = ReturnType<typeof useSession>
 
 /** The 57 characters of a picture code: no i, l, I, L or 1, which read alike. */
 export const PICTURE_CODE_ALPHABET = 'abcdefghjkmnopqrstuvwxyzABCDEFGHJKMNOPQRSTUVWXYZ234567890'
@@ -102,7 +153,7 @@ function canvasOf(holder: OpenRecord): Drawing | null {
  * Draws a four-character picture code on the holder's canvas "canvas" and keeps the
  * characters in its `show_num`; `canvasbg` gets the colour shown behind it.
  */
-export function rancode(_store: AppContext, holder: OpenRecord): void {
+function rancode(holder: OpenRecord): void {
   if (!holder || typeof holder !== 'object') return
   const ctx = canvasOf(holder)?.getContext('2d') ?? null
   if (!Array.isArray(holder.show_num)) holder.show_num = []

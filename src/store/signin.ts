@@ -1,7 +1,6 @@
 // After a sign-in: keep the member, merge the guest cart or forward a pending add, tell
 // open pages to reload and return to where the member came from.
 
-import type { AppContext } from './state'
 import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/page-stack'
 import { getStored, removeStored } from '@/public/stored'
 import { getClientId } from '@/platform/push'
@@ -13,8 +12,10 @@ import { siteConfig } from '@/public/site-record'
 import { afterLoginReturn, type SignInSource } from '@/public/member/signin-rules'
 import { cartRoute } from '@/public/links/flow-routes'
 import type { MemberRecord, SignInAnswer } from '@/public/types'
-import { comgoperson } from './links'
-import { login } from './session'
+import { useLinks } from './links'
+import { useSession } from './session'
+import { useCart } from './cart'
+import { useLoading } from './loading'
 
 /** A site switch that is "set": present and neither 0 nor empty. */
 function isSet(v: unknown): boolean {
@@ -22,9 +23,9 @@ function isSet(v: unknown): boolean {
 }
 
 /** The sign-in answer's unread messages and cart count into the app state. */
-export function takeSignInCounts(store: AppContext, answer: SignInAnswer): void {
-  store.unreadqty = toInt(answer.unreadqty)
-  store.count = toInt(answer.shopcart)
+export function takeSignInCounts(answer: SignInAnswer): void {
+  useSession().setUnreadqty(toInt(answer.unreadqty))
+  useCart().takeCount(answer)
 }
 
 function mergeGuestCart(): void {
@@ -43,10 +44,10 @@ const CART_ROUTES = ['pages/shopping/cartorder', 'pages/shopping/cart']
 const report = (what: string) => (err: unknown) => console.error(`sign-in: ${what}`, err)
 
 /** The after-login steps of the login page, the Google/Facebook block and the binding page. */
-export function loginactive(store: AppContext & { switchLoading(t?: string): void }, answer: SignInAnswer, source: SignInSource, toCart = false): void {
-  store.switchLoading()
+export function loginactive(answer: SignInAnswer, source: SignInSource, toCart = false): void {
+  useLoading().switchLoading()
   const first = Array.isArray(answer.member) ? answer.member[0] : undefined
-  if (isRecord(first)) login(store, first as MemberRecord)
+  if (isRecord(first)) useSession().login(first as MemberRecord)
   const site = siteConfig()
   const pending = !isBlank(getStored('cartpost'))
   if (source === 'login' && isSet(site.isnlogincart)) mergeGuestCart()
@@ -57,13 +58,22 @@ export function loginactive(store: AppContext & { switchLoading(t?: string): voi
   emitAppEvent('refresh')
   const pages = getCurrentPages()
   const beneath = pages.length > 1 ? pages[pages.length - 2] : undefined
-  // a guest who asked for the cart goes on to it: back to the cart beneath, else the cart opens
-  if (toCart && !CART_ROUTES.includes(beneath?.route.replace(/^\//, '') ?? '')) {
-    redirectTo({ url: cartRoute(site.use_neworder) }).catch(report('cart'))
-    return
+  // a guest who asked for the cart goes on to it: back to the nearest cart beneath (past a
+  // registration and its first login page), else the cart opens
+  if (toCart) {
+    let at = pages.length - 2
+    while (at >= 0 && !CART_ROUTES.includes(pages[at]!.route.replace(/^\//, ''))) at--
+    if (at < 0) {
+      redirectTo({ url: cartRoute(site.use_neworder) }).catch(report('cart'))
+      return
+    }
+    if (at < pages.length - 2) {
+      navigateBack({ delta: pages.length - 1 - at }).catch(report('back'))
+      return
+    }
   }
   const next = afterLoginReturn(source, beneath && { route: beneath.route, options: beneath.options })
-  if (next.kind === 'person') comgoperson(store, 1)
+  if (next.kind === 'person') useLinks().comgoperson(1)
   else if (next.kind === 'relaunch') reLaunch({ url: '/pages/home/home' }).catch(report('home'))
   else navigateBack({ delta: next.delta }).catch(report('back'))
 }

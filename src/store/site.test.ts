@@ -5,10 +5,11 @@ import { setTransport, type HttpRequest } from '@/platform/http'
 import { setUiAdapter } from '@/platform/ui'
 import { config } from '@/public/config/config'
 import { setClock } from '@/public/clock'
-import { useAppStore } from './index'
+import { useAppStore, useLayout, useSession, useSite } from './index'
 import { CONFIG_RETRY_MS, WARMUP_FRESH_MS, resetHomeFirst, startAwayFromHome } from './site'
 import { setPictureWarmer } from '@/platform/picture-warm'
 import { useHomeLayout } from './home-layout'
+import { setAppState } from '../../tests/kits/app-state'
 
 const home = () => useHomeLayout()
 
@@ -62,7 +63,7 @@ describe('comparadata', () => {
   it('copies the site settings into the state', () => {
     setStorageSync('viewdata', { shopid: 'HK01', shopname: 'Shop', is_mulitcurr: '1', chkaviqty: 1, goodsinfoview: 'style2', dndateday: '2', curr: 'HKD', symbol: 'HK$' })
     const store = useAppStore()
-    store.comparadata()
+    useSite().comparadata()
     expect([store.shopid, store.shopname, store.is_mulitcurr, store.chkaviqty, store.goodsinfoview, store.dndateday]).toEqual(['HK01', 'Shop', 1, 1, 'style2', 2])
   })
 
@@ -70,8 +71,8 @@ describe('comparadata', () => {
     config.sysname = 'APP-RETAIL'
     setStorageSync('viewdata', { shopid: 'HK01', shopname: 'Shop' })
     const store = useAppStore()
-    store.shopid = 'S9'
-    store.comparadata()
+    setAppState({ shopid: 'S9' })
+    useSite().comparadata()
     expect(store.shopid).toBe('S9')
   })
 
@@ -83,8 +84,8 @@ describe('comparadata', () => {
   ])('with is_hiddenprice %s and logged in %s leaves showprice %s', (hidden, loggedIn, expected) => {
     setStorageSync('viewdata', { is_hiddenprice: hidden })
     const store = useAppStore()
-    store.hasLogin = loggedIn
-    store.comparadata()
+    setAppState({ hasLogin: loggedIn })
+    useSite().comparadata()
     expect(store.showprice).toBe(expected)
   })
 
@@ -96,7 +97,7 @@ describe('comparadata', () => {
     [27, '2024-04-02'],
   ])('with a lead time of %s days offers %s first', (days, expected) => {
     setStorageSync('viewdata', { dndateday: days })
-    useAppStore().comparadata()
+    useSite().comparadata()
     expect(getStorageSync('dndate')).toBe(expected)
   })
 
@@ -107,9 +108,8 @@ describe('comparadata', () => {
   ])('moves the stored delivery date of %s as needed', (_name, loggedIn, stored, expected) => {
     setStorageSync('viewdata', { dndateday: 1 })
     setStorageSync('dndate', stored)
-    const store = useAppStore()
-    store.hasLogin = loggedIn
-    store.comparadata()
+    setAppState({ hasLogin: loggedIn })
+    useSite().comparadata()
     expect(getStorageSync('dndate')).toBe(expected)
   })
 
@@ -121,7 +121,7 @@ describe('comparadata', () => {
     setStorageSync('viewdata', { is_mulitcurr: multi, curr: 'HKD', symbol: 'HK$' })
     if (chosen) setStorageSync('defaultCurr', chosen)
     const store = useAppStore()
-    store.comparadata()
+    useSite().comparadata()
     expect(store.curr).toBe(expected)
     expect(getStorageSync<{ curr: string }>('defaultCurr')!.curr).toBe(expected)
   })
@@ -130,8 +130,8 @@ describe('comparadata', () => {
     setStorageSync('viewdata', { siteaddr: '/img/' })
     setStorageSync('shopconfig', { THEME1: '#c8102e', THEME2: '#f6b400', FONTCOLOR: '#fff', DEFAULTIMG1: 'noimage.svg', DEFAULTIMG3: 'p3.svg', LOADING: '' })
     const store = useAppStore()
-    store.comsetfont('notosans')
-    store.comparadata()
+    useSite().comsetfont('notosans')
+    useSite().comparadata()
     expect(store.theme).toEqual({ '--theme1': '#c8102e', '--theme2': '#f6b400', '--fontcolor': '#fff', '--bgcolor': '#ffffff', '--fontfamily': 'Noto Sans' })
     expect(store.ThemeColor).toBe('#c8102e')
     expect([store.Notloaded, store.lazyimg3, store.lazyimg4, store.loadingimg]).toEqual(['/img/noimage.svg', '/img/p3.svg', '', ''])
@@ -141,7 +141,7 @@ describe('comparadata', () => {
     config.appid = 'B1'
     setStorageSync('shopconfig', { THEME1: 'url(https://evil.example/a.png)', THEME2: { c: 1 }, FONTCOLOR: 'red;background:url(x)', FOOTERBG: 'rgb(1, 2, 3)' })
     const store = useAppStore()
-    store.comparadata()
+    useSite().comparadata()
     expect(store.theme).toEqual({ '--footerbg': 'rgb(1, 2, 3)' })
   })
 
@@ -149,7 +149,7 @@ describe('comparadata', () => {
     config.appid = 'B1'
     setStorageSync('shopconfig', { THEME1: '#000' })
     const store = useAppStore()
-    store.comparadata()
+    useSite().comparadata()
     expect(store.theme).toEqual({ '--theme1': '#000' })
     expect(store.Notloaded).toBe('/static/img/Noloaded.png')
   })
@@ -157,7 +157,7 @@ describe('comparadata', () => {
   it('leaves site fields alone with no site configuration stored', () => {
     setStorageSync('shopconfig', { THEME1: '#000' })
     const store = useAppStore()
-    store.comparadata()
+    useSite().comparadata()
     expect([store.shopid, store.curr]).toEqual(['', ''])
     expect(getStorageKeys()).not.toContain('dndate')
     expect(store.ThemeColor).toBe('#000')
@@ -178,7 +178,7 @@ const siteAnswer = (row: Record<string, unknown> = {}, extra: Record<string, unk
 
 const layoutAnswer = (data: Record<string, unknown>) => ({ body: { code: 1, data: [], layout: [], ztotalRecord: 0, page: data.pagecategory2 } })
 
-const getConfig = (): Promise<boolean> => useAppStore().getConfig()
+const getConfig = (): Promise<boolean> => useSite().getConfig()
 
 describe('getConfig', () => {
   beforeEach(() => {
@@ -188,7 +188,7 @@ describe('getConfig', () => {
   it('stores the configuration, fills the state and loads the home layout', async () => {
     replies['TarnShop/IGetSiteConfig'] = siteAnswer({ pivoturl: 'https://report.example.com/' })
     const store = useAppStore()
-    const applied = vi.spyOn(store, 'setTemplateData')
+    const applied = vi.spyOn(useLayout(), 'setTemplateData')
     expect(await getConfig()).toBe(true)
     expect(sent[0]).toMatchObject({ path: 'TarnShop/IGetSiteConfig', data: { pageid: '' } })
     expect(getStorageSync('viewdata')).toMatchObject({ shopid: 'HK01' })
@@ -216,7 +216,7 @@ describe('getConfig', () => {
     const store = useAppStore()
     expect(await getConfig()).toBe(true)
     expect(store.showprice).toBe(0)
-    store.login({ client: 'M1' })
+    useSession().login({ client: 'M1' })
     expect(store.showprice).toBe(0)
   })
 
@@ -228,7 +228,7 @@ describe('getConfig', () => {
     config.sysname = sysname
     replies['TarnShop/IGetSiteConfig'] = siteAnswer({ isstartpage: 1 })
     const store = useAppStore()
-    store.hasLogin = loggedIn
+    setAppState({ hasLogin: loggedIn })
     expect(await getConfig()).toBe(true)
     expect(store.isstartpage).toBe(1)
     expect(sent.slice(1).map((s) => s.data.pagecategory2).sort()).toEqual(pages)
@@ -289,7 +289,7 @@ describe('the site configuration at start-up', () => {
 
   const start = () => {
     const result: boolean[] = []
-    void useAppStore().getConfig(true).then((ok) => result.push(ok))
+    void useSite().getConfig(true).then((ok) => result.push(ok))
     return result
   }
   const waitAll = () => vi.advanceTimersByTimeAsync(CONFIG_RETRY_MS.reduce((a, b) => a + b, 0) + 100)
@@ -331,7 +331,7 @@ describe('the site configuration at start-up', () => {
     await waitAll()
     replies['TarnShop/IGetSiteConfig'] = siteAnswer()
     const store = useAppStore()
-    void store.getConfig(true)
+    void useSite().getConfig(true)
     expect(store.siteFailed).toBe(false)
     await waitAll()
     expect(store.siteFailed).toBe(false)
@@ -352,12 +352,12 @@ describe('the home layout at start-up', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies['TarnShop/IGetLayoutData'] = broken
     const store = useAppStore()
-    home().homeTemplate = [{ pagepart: 'BANNER' }]
-    await store.pagedata([0, 'INDEX'])
+    home().applyLists({ homeTemplate: [{ pagepart: 'BANNER' }] })
+    await useSite().pagedata([0, 'INDEX'])
     expect(store.homeFailed).toBe(true)
     expect(home().homeTemplate).toEqual([{ pagepart: 'BANNER' }])
     replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [{ pagepart: 'MENUS' }], ztotalRecord: 1, pageoffset: 1 } }
-    await store.pagedata([0, 'INDEX'])
+    await useSite().pagedata([0, 'INDEX'])
     expect(store.homeFailed).toBe(false)
     expect(home().homeTemplate.map((r) => r.pagepart)).toEqual(['MENUS'])
   })
@@ -375,9 +375,8 @@ describe('the home layout\'s first pictures', () => {
     startAwayFromHome()
     replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [{ pagepart: 'BANNER', casedata: [{ image: '/sample-img/banner/a.svg' }] }], ztotalRecord: 1, pageoffset: 1 } }
     replies['TarnShop/IGetSitePageProperty'] = { body: { code: 1, pageproperty: { index: { aaaheader: 1 }, aaaheader: { hometopimg: '/sample-img/head/home.svg' } }, language: {} } }
-    const store = useAppStore()
-    await store.pageproperty()
-    await store.pagedata([0, 'INDEX'])
+    await useSite().pageproperty()
+    await useSite().pagedata([0, 'INDEX'])
     expect(asked).toEqual([])
     // the layout itself is still taken in for when the home page is shown
     expect(home().homeTemplate.map((r) => r.pagepart)).toEqual(['BANNER'])
@@ -389,10 +388,9 @@ describe('the home layout\'s first pictures', () => {
     const banner = { pagepart: 'BANNER', casedata: [{ image: '/sample-img/banner/a.svg' }, { image: '/sample-img/banner/b.svg' }] }
     const carousel = { pagepart: 'ADIMG', casedata: [{ image: '/sample-img/banner/c.svg' }] }
     replies['TarnShop/IGetLayoutData'] = { body: { code: 1, layout: [banner, carousel], ztotalRecord: 2, pageoffset: 2 } }
-    const store = useAppStore()
-    await store.pagedata([0, 'MYSET'])
+    await useSite().pagedata([0, 'MYSET'])
     expect(asked).toEqual([])
-    await store.pagedata([0, 'INDEX'])
+    await useSite().pagedata([0, 'INDEX'])
     // the first block's picture is likely the largest: it goes first
     expect(asked).toEqual(['/sample-img/banner/a.svg high', '/sample-img/banner/c.svg auto'])
   })
@@ -408,7 +406,7 @@ describe('the home layout\'s first pictures', () => {
     config.sysname = sysname
     try {
       replies['TarnShop/IGetSitePageProperty'] = { body: { code: 1, pageproperty: { index: { aaaheader: header }, aaaheader: { hometopimg: picture } }, language: {} } }
-      await useAppStore().pageproperty()
+      await useSite().pageproperty()
       expect(asked).toEqual(want)
     } finally {
       config.sysname = build.sysname
@@ -425,8 +423,8 @@ describe('the warm-up loaders', () => {
 
   it('load the category tree and the area list into the state', async () => {
     const store = useAppStore()
-    await store.ensureCategoryData()
-    await store.ensureCountryData()
+    await useSite().ensureCategoryData()
+    await useSite().ensureCountryData()
     expect(store.categoryTemplate).toEqual({ code: 1, cattree: [] })
     expect(store.saveCountryTemplate).toEqual({ code: 1, smsarea: [{ caption: 'Hong Kong', code: '852' }] })
     expect(sent.map((s) => s.data)).toEqual([
@@ -437,13 +435,12 @@ describe('the warm-up loaders', () => {
   })
 
   it('send nothing within ten minutes while the data is there', async () => {
-    const store = useAppStore()
-    await store.ensureCountryData()
+    await useSite().ensureCountryData()
     setClock(new Date(2024, 2, 5, 10, 0, 0).getTime() + WARMUP_FRESH_MS - 1)
-    await store.ensureCountryData()
+    await useSite().ensureCountryData()
     expect(sent).toHaveLength(1)
     setClock(new Date(2024, 2, 5, 10, 0, 0).getTime() + WARMUP_FRESH_MS)
-    await store.ensureCountryData()
+    await useSite().ensureCountryData()
     expect(sent).toHaveLength(2)
   })
 
@@ -451,32 +448,31 @@ describe('the warm-up loaders', () => {
     replies['TarnShop/IGetProductCategory'] = { status: 500, body: {} }
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const store = useAppStore()
-    await store.ensureCategoryData()
-    await store.ensureCategoryData()
+    await useSite().ensureCategoryData()
+    await useSite().ensureCategoryData()
     expect(sent).toHaveLength(2)
     expect(store.categoryTemplate).toEqual({})
     replies['TarnShop/IGetProductCategory'] = { body: { code: 1 } }
-    await store.ensureCategoryData(true)
-    await store.ensureCategoryData(true)
+    await useSite().ensureCategoryData(true)
+    await useSite().ensureCategoryData(true)
     expect(sent).toHaveLength(4)
   })
 
   it('keep earlier data when a refusal comes back', async () => {
     const store = useAppStore()
-    await store.ensureCountryData()
+    await useSite().ensureCountryData()
     replies['AreaManage/APPQueryAreaList'] = { body: { code: 0 } }
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await store.ensureCountryData(true)
+    await useSite().ensureCountryData(true)
     expect(store.saveCountryTemplate.smsarea).toHaveLength(1)
   })
 
   it('reload the member layout unless it is there and fresh', async () => {
-    const store = useAppStore()
-    const applied = vi.spyOn(store, 'setTemplateData').mockImplementation(() => {
-      store.userTemplate = [{ pagepart: 'X' }]
+    const applied = vi.spyOn(useLayout(), 'setTemplateData').mockImplementation(() => {
+      setAppState({ userTemplate: [{ pagepart: 'X' }] })
     })
-    await store.ensureMySetData()
-    await store.ensureMySetData()
+    await useSite().ensureMySetData()
+    await useSite().ensureMySetData()
     expect(applied).toHaveBeenCalledTimes(1)
     expect(sent[0]!.data).toMatchObject({ pagecategory2: 'MYSET', uniquecacheid: 'MYSETp0_0' })
   })
@@ -486,7 +482,7 @@ describe('the warm-up loaders', () => {
     ['APP-RETAIL', ['TarnShop/IGetLayoutData']],
   ])('warm up what edition %s needs', async (sysname, expected) => {
     config.sysname = sysname
-    useAppStore().warmupSecondaryData()
+    useSite().warmupSecondaryData()
     await settle()
     expect(paths()).toEqual(expected)
   })
@@ -500,14 +496,14 @@ describe('clearApiCacheByLang', () => {
     setStorageSync('cacheapik_zz', {})
     setStorageSync('ab', 'unrelated')
     setStorageSync('cacheapi', { cacheapik_ab: 't', cacheapik_cd: 't', cacheapik_zz: 't' })
-    useAppStore().clearApiCacheByLang()
+    useSite().clearApiCacheByLang()
     expect(getStorageKeys().sort()).toEqual(['ab', 'cacheapi', 'cacheapi_rules', 'cacheapik_zz'])
     expect(getStorageSync('cacheapi')).toEqual({ cacheapik_zz: 't' })
   })
 
   it('changes nothing without rules', () => {
     setStorageSync('cacheapik_ab', {})
-    useAppStore().clearApiCacheByLang()
+    useSite().clearApiCacheByLang()
     expect(getStorageKeys()).toEqual(['cacheapik_ab'])
   })
 })

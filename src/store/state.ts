@@ -1,6 +1,7 @@
-// The app-wide record: what every screen may read, changed only by the store's mutations.
+// The app-wide record: what every screen may read. Each field belongs to one store by
+// concern, and only that store's actions change it (see index.ts).
 
-import type { OpenRecord, LayoutAnswer, MemberRecord, PageStyle } from '@/public/types'
+import type { OpenRecord, MemberRecord, PageStyle } from '@/public/types'
 import type { PageLists } from '@/public/layout/template'
 import type { EnvelopeState } from '@/public/envelope-source'
 
@@ -77,73 +78,4 @@ export interface AppState extends PageLists, EnvelopeState {
   categoryTemplate: OpenRecord
   /** the area list answer: `smsarea`, `notcnarea`, `inputattr` */
   saveCountryTemplate: OpenRecord
-}
-
-/**
- * What the store's sub-modules see of the store: its state and the mutations that
- * one sub-module runs by name from another.
- */
-export interface AppContext extends AppState {
-  comparadata(): void
-  setTemplateData(answer: LayoutAnswer): void
-  setCategoryData(answer: OpenRecord): void
-  saveCountryData(answer: OpenRecord): void
-  login(member: MemberRecord): void
-}
-
-export function initialState(): AppState {
-  return {
-    eshop: 'APP-ESHOP',
-    report: 'APP-REPORT',
-    retail: 'APP-RETAIL',
-
-    theme: {},
-    ThemeColor: '',
-    Notloaded: '/static/img/Noloaded.png',
-    lazyimg3: '',
-    lazyimg4: '',
-
-    loading: false,
-    loadingimg: '',
-    loadingtitle: '',
-
-    ddate: '',
-    hasLogin: false,
-    userInfo: {},
-    count: 0,
-    unreadqty: 0,
-
-    shopid: '',
-    shopname: '',
-    coproid: '',
-    coprodept: '',
-    location: '',
-    counter: '',
-
-    lang: 2,
-    curr: '',
-    symbol: '',
-    is_mulitcurr: 0,
-
-    showprice: 1,
-    chkaviqty: 0,
-    dndateday: 0,
-    goodsinfoview: '',
-    isstartpage: 0,
-    isgonews: false,
-
-    pagestyle: {},
-    rankingImg: [],
-    siteFailed: false,
-    homeFailed: false,
-    homeFailReason: '',
-    userTemplate: [],
-    usertotal: 0,
-    usernoTemplate: false,
-    startTemplate: [],
-    starttotal: 0,
-    startnoTemplate: false,
-    categoryTemplate: {},
-    saveCountryTemplate: {},
-  }
 }

@@ -158,6 +158,8 @@ test.describe('the layout blocks', () => {
     await footer.locator('[data-social="ig"]').click()
     await expect(page.getByText('The application has not been installed and will now connect to the web version')).toBeVisible()
     await expect(page.locator('[data-web-window="webview"] iframe')).toHaveAttribute('src', 'https://www.example.com/vurem-photos')
+    // an outside page never passes for the app's own: its address shows above it
+    await expect(page.locator('[data-web-window="webview"] [data-web-address]')).toHaveText('https://www.example.com/vurem-photos')
     await page.locator('[data-web-window="webview"] .web-window__close').click()
 
     await footer.locator('[data-badge="gp"]').click()
@@ -167,6 +169,26 @@ test.describe('the layout blocks', () => {
     await footer.locator('[data-group]', { hasText: 'Customer service' }).click()
     await footer.locator('[data-group-link]', { hasText: 'Delivery' }).click()
     await expect(page).toHaveURL(/#\/pages\/article\/articledetail\?zkeycode=AR010/)
+  })
+
+  test('the footer hotline dials its number', async ({ page }) => {
+    // the phone's dialler is the browser's follow of a tel: link; it is recorded instead
+    await page.addInitScript(() => {
+      const w = window as unknown as { __dialled: string[] }
+      w.__dialled = []
+      const click = HTMLAnchorElement.prototype.click
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.protocol === 'tel:' || this.protocol === 'mailto:') w.__dialled.push(this.href)
+        else click.call(this)
+      }
+    })
+    await openBlocks(page)
+    await closePopup(page)
+    await scrollToFooter(page)
+    const hotline = blocksPage(page).locator('[data-block="combot"] [data-contact] a', { hasText: '2000 0000' })
+    await hotline.click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:+85220000000'])
+    await expect(blocksPage(page)).toBeVisible()
   })
 
   test('a member changes the photo, then logs out and the page reloads as a guest', async ({ page }) => {

@@ -97,7 +97,7 @@ test.describe('the new flow', () => {
     await expect(view.locator('[data-row="shipfee"]')).toHaveText('HK$30.00')
     await expect(view.locator('[data-total]')).toContainText('HK$104.50')
     await expect(view.locator('[data-delivery]')).toContainText('Home delivery')
-    await expect(view.locator('[data-delivery]')).toContainText('Sample Member')
+    await expect(view.locator('[data-delivery]')).toContainText('Checkout Tester')
     await expect(view.locator('[data-delivery]')).toContainText('3 Canton Road')
     await expect(view).toContainText(today())
 
@@ -142,17 +142,15 @@ test.describe('the new flow', () => {
     expect(entrances()).toBe(1)
   })
 
-  test('a reload of the payment form page ends on a result that leads back to the unpaid order', async ({ page }) => {
+  test('a reload of the payment form page leads back to the unpaid order, where it can still be paid', async ({ page }) => {
     const [o] = await demoOrders(page, [{ paystatus: 1, payment: 'OLCARDPAY' }], 'pages/shopping/cartorderinfo?orderid={id}&type=1')
     await detail(page).locator('[data-pay]').click()
     await expect(page.frameLocator('[data-pay-form-frame]').getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
     await page.reload()
-    // nothing was paid: the server says so, and the way on is the order
-    await expect(page.locator('[data-pay-status="FAIL"]')).toBeVisible({ timeout: 10_000 })
-    await expect(page.locator('[data-pay-status="FAIL"]')).toContainText('Transaction was unsuccessful')
-    await page.locator('[data-view-order]').click()
+    // nothing was paid, nor did anything fail: the way on is the order, with its Pay button
     await expect(page).toHaveURL(new RegExp(`cartorderinfo\\?orderid=${o!.wborderid}$`))
     await expect(detail(page).locator('[data-pay]')).toBeVisible()
+    await expect(page.locator('[data-pay-status="FAIL"]')).toHaveCount(0)
   })
 
   test('a wallet payment\'s View Order opens the paid order', async ({ page }) => {
@@ -186,7 +184,7 @@ test.describe('the old flow', () => {
     await page.locator('[data-page="cart"] [data-settle]').click()
     await expect(order).toBeVisible()
     // the member's address is offered at once
-    await expect(order.locator('[data-address-shown]')).toContainText('Sample Member')
+    await expect(order.locator('[data-address-shown]')).toContainText('Checkout Tester')
     await order.locator('[data-submit]').click()
     await expect(page.getByText('Please select delivery method', { exact: true })).toBeVisible()
 

@@ -82,6 +82,23 @@ test('pickup kinds: a single shop point is chosen by itself, the locker tiers pa
   await expect(row(page, 'shipfee')).toContainText('15.00')
 })
 
+test('the shipping warning names the threshold and what is missing, formatted; collecting at the shop shows none', async ({ page }) => {
+  await openCheckout(page)
+  const warning = co(page).locator('[data-ship-warning]')
+  await expect(warning).toHaveText('Spend HK$300.00 for free shipping. Remaining HK$228.00')
+  await expect(co(page)).not.toContainText('Minutes away')
+  await co(page).locator('[data-kind="SHOP"]').check()
+  await expect(row(page, 'shipfee')).toContainText('Free shipping')
+  await expect(warning).toHaveCount(0)
+  await co(page).locator('[data-kind="HKSFZQD"]').check()
+  await co(page).locator('[data-point]').first().click()
+  await expect(warning).toHaveText('Spend HK$200.00 for free shipping. Remaining HK$128.00')
+  await co(page).locator('[data-kind="HOME"]').check()
+  await co(page).locator('[data-stepper] .van-stepper__plus').first().click()
+  await expect(row(page, 'subtotal')).toContainText('108.00')
+  await expect(warning).toHaveText('Spend HK$300.00 for free shipping. Remaining HK$192.00')
+})
+
 test('a currency change removes the methods that refuse it', async ({ page }) => {
   await openCheckout(page)
   await expect(co(page).locator('[data-method="PAYME"]')).toBeVisible()
@@ -148,6 +165,27 @@ test('coupons combine by their rules, closing without Confirm keeps the total, a
   expect(precalcs.at(-1)!.earydata).toMatchObject([{ procode: '' }])
 })
 
+test('the coupon pop-up draws each coupon\'s picture: a text coupon with its caption and validity on lines of their own, a picture coupon alone', async ({ page }) => {
+  const member = await openCheckout(page, [['ST003', 2]])
+  const c = member.client as string
+  await co(page).locator('[data-use-coupon]').click()
+  const pop = page.locator('[data-coupon-popup]')
+  const text = pop.locator(`[data-coupon="${c}-A1"]`)
+  await expect(text.locator('[data-coupon-line]')).toHaveText(['HK$20 off', 'Valid until：2099-12-31'])
+  await expect(text.locator('[data-coupon-img] img')).toHaveJSProperty('complete', true)
+  expect(await text.locator('[data-coupon-img] img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+  const picture = pop.locator(`[data-coupon="${c}-B1"]`)
+  await expect(picture.locator('[data-coupon-line]')).toHaveCount(0)
+  const box = await picture.locator('[data-coupon-img]').boundingBox()
+  expect(box!.height).toBeGreaterThan(40)
+  // the pop-up's content stands off its edges
+  const edge = await pop.evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft))
+  expect(edge).toBeGreaterThanOrEqual(12)
+  await pop.locator('[data-coupon-tab="2"]').click()
+  await expect(pop.locator(`[data-coupon="${c}-U1"] [data-coupon-line]`)).toHaveText(['HK$10 off', 'Used'])
+  await expect(pop.locator(`[data-coupon="${c}-C1"] [data-coupon-line]`)).toHaveText(['HK$100 off from HK$2000', 'Full$2000Available'])
+})
+
 test('a double tap and a retry after a lost answer place one order, which is paid through the sample provider', async ({ page }) => {
   await openCheckout(page)
   const orders: Record<string, unknown>[] = []
@@ -178,7 +216,29 @@ test('a double tap and a retry after a lost answer place one order, which is pai
   expect(await stored(page, 'userSeq')).toBeNull()
   await provider.getByRole('button', { name: /Pay HKD 102\.00/ }).click()
   await expect(page).toHaveURL(/#\/pages\/shopping\/paycompleted\?type=paycallback$/)
+  // the success names the amount paid between its two texts
+  await expect(page.locator('[data-paid]')).toHaveText('Thank you! Your payment of(HK$102.00)was successful.')
 })
+
+for (const [method, where] of [
+  ['ALIPAYHK', 'the provider page'],
+  ['CREDITCARD', 'the card cashier'],
+] as const) {
+  test(`a reload of ${where} keeps the unpaid order where it can still be paid, never a payment failure`, async ({ page }) => {
+    await openCheckout(page)
+    await expect(row(page, 'total')).toContainText('102.00')
+    await co(page).locator(`[data-method="${method}"]`).check()
+    await co(page).locator('[data-submit]').click()
+    if (method === 'ALIPAYHK') await expect(page.frameLocator('[data-web-window="paywebview"] iframe').getByRole('heading', { name: /Sample payment provider/ })).toBeVisible()
+    else await expect(page).toHaveURL(/#\/pages\/shopping\/webview/)
+    const placed = (await stored(page, 'ispaypost')).orderid as string
+    await page.reload()
+    await expect(page).toHaveURL(new RegExp(`#/pages/shopping/cartorderinfo\\?orderid=${placed}$`))
+    await expect(page.locator('[data-pay]:visible').first()).toBeVisible()
+    await expect(page.getByText('Paymeny failed')).toHaveCount(0)
+    expect(await stored(page, 'ispaypost')).toBeNull()
+  })
+}
 
 test('the remark box starts at two rows and grows with a longer remark', async ({ page }) => {
   await openCheckout(page)

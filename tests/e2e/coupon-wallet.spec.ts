@@ -87,3 +87,16 @@ test('the shopping money page shows its sample table under the title it is given
   await expect(p.locator('[data-row]')).toHaveCount(4)
   await expect(p).toContainText('Shopping money')
 })
+
+test('the coupon wallet opened as a page of its own has a title bar whose back arrow leads back', async ({ page, request }) => {
+  const member = await freshMember(request)
+  await signIn(page, member.loginname, 'test1234', newDevice('wallet-page'))
+  await openRoute(page, 'components/coupon/couponlist?title=My%20coupons')
+  const own = page.locator('[data-route="components/coupon/couponlist"]')
+  await expect(own.locator('[data-wallet-head] [data-title]')).toHaveText('My coupons')
+  await expect(own.locator('[data-wallet] .van-tab').first()).toBeVisible()
+  await own.locator('[data-wallet-head] [data-back]').click()
+  await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible()
+  // the wallet inside the home page draws no title bar of its own
+  await expect(page.locator('[data-page="home"] [data-wallet-head]')).toHaveCount(0)
+})

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { seedStorage } from './helpers'
+import { laterCodeCame, seedStorage } from './helpers'
 
 // calls still on their way through a route when a flow ends are dropped
 test.afterEach(async ({ page }) => {
@@ -76,4 +76,20 @@ test('a failed home layout keeps the tab bar and says so, and a pull-down brings
   await pullDown(page)
   await expect(blocks(page).first()).toBeVisible()
   await expect(notice(page)).toHaveCount(0)
+})
+
+test('once the network is gone the no-network page still opens, its code fetched ahead, and Refresh returns home', async ({ page, context }) => {
+  await seedStorage(page, { locale: 'en' })
+  await page.goto('/#/pages/home/home')
+  await expect(blocks(page).first()).toBeVisible()
+  await laterCodeCame(page)
+  await context.setOffline(true)
+  await pullDown(page)
+  const offline = page.locator('[data-route="pages/setoptions/nonetwork"]')
+  await expect(offline.locator('.van-empty__description')).toHaveText(NO_NETWORK)
+  // the retry button's text is the sample server's override of `refresh`
+  await expect(offline.getByRole('button', { name: 'Try Again' })).toBeVisible()
+  await context.setOffline(false)
+  await offline.getByRole('button', { name: 'Try Again' }).click()
+  await expect(blocks(page).first()).toBeVisible()
 })

@@ -10,7 +10,7 @@ test('the list pages through all four pages of the catalogue without duplicates,
   await page.goto('/#/pages/goods/list')
   const cards = list(page).locator('[data-card]')
   await expect(cards).toHaveCount(10)
-  for (const n of [20, 30, 32]) {
+  for (const n of [20, 30, 36]) {
     await scrollToEnd(page)
     await expect(cards).toHaveCount(n)
   }
@@ -19,7 +19,7 @@ test('the list pages through all four pages of the catalogue without duplicates,
   expect(calls.map((c) => c.index)).toEqual([0, 1, 2, 3])
   expect(calls[0]).toMatchObject({ keyword: '', zsorttag: '0', pagesize: 10, tagunit: [], assstock: '', promotion: '' })
   const codes = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-card')))
-  expect(new Set(codes).size).toBe(32)
+  expect(new Set(codes).size).toBe(36)
 })
 
 test('sorting, a label and the filter drawer each ask for page 0 again and replace the list', async ({ page }) => {
@@ -28,7 +28,8 @@ test('sorting, a label and the filter drawer each ask for page 0 again and repla
   await seedStorage(page, { locale: 'en' })
   await page.goto('/#/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit')
   const cards = list(page).locator('[data-card]')
-  await expect(cards).toHaveCount(6)
+  // the fruit and vegetables: one page of ten
+  await expect(cards).toHaveCount(10)
   expect(sorts[0]).toMatchObject({ zaction: 2, zaryfilter: [{ codetag: 'category', code: 'FRUIT' }] })
   expect(calls[0]).toMatchObject({ zaryfilter: [{ codetag: 'category', code: 'FRUIT' }], zsorttag: '0' })
 
@@ -44,7 +45,7 @@ test('sorting, a label and the filter drawer each ask for page 0 again and repla
   expect(calls[2]).toMatchObject({ tagunit: [{ zserialid: 'TAG-NEW' }], index: 0 })
   await expect(cards).toHaveCount(1)
   await list(page).locator('[data-labels] [data-label="TAG-NEW"]').click()
-  await expect(cards).toHaveCount(6)
+  await expect(cards).toHaveCount(10)
 
   await list(page).locator('[data-filter]').click()
   const drawer = page.locator('[data-drawer]')
@@ -55,13 +56,31 @@ test('sorting, a label and the filter drawer each ask for page 0 again and repla
   // the drawer's ticks take the place of the query's pairs
   expect(calls[4]).toMatchObject({ zaryfilter: [{ codetag: 'brand', code: 'ORCHARD' }], index: 0, tagunit: [] })
   expect(sorts[1]).toMatchObject({ zaction: 3 })
-  await expect(cards).toHaveCount(6)
+  await expect(cards).toHaveCount(8)
 
   await list(page).locator('[data-filter]').click()
   await drawer.locator('[data-reset]').click()
   await expect.poll(() => calls.length).toBe(6)
   expect(calls[5]?.zaryfilter).toEqual([])
   await expect(cards).toHaveCount(10)
+})
+
+test('the filter button shows that a filter is on, and how many entries, until a reset', async ({ page }) => {
+  await seedStorage(page, { locale: 'en' })
+  await page.goto('/#/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit')
+  const button = list(page).locator('[data-filter]')
+  await expect(list(page).locator('[data-card]')).toHaveCount(10)
+  await expect(button.locator('.van-badge')).toHaveCount(0)
+  await button.click()
+  const drawer = page.locator('[data-drawer]')
+  await drawer.locator('[data-group="2"] [data-group-title]').click()
+  await drawer.locator('[data-entry="ORCHARD"]').click()
+  await drawer.locator('[data-apply]').click()
+  await expect(button.locator('.van-badge')).toHaveText('1')
+  await expect(button).toHaveCSS('color', 'rgb(200, 16, 46)')
+  await button.click()
+  await drawer.locator('[data-reset]').click()
+  await expect(button.locator('.van-badge')).toHaveCount(0)
 })
 
 test('a keyword with "&" is searched as typed, and a search with no match shows the empty notice', async ({ page }) => {
@@ -92,7 +111,7 @@ test("a list opened by its address on a fresh phone offers the shop's own sort o
   })
   await seedStorage(page, { locale: 'en' })
   await page.goto('/#/pages/goods/list?codetag=category&code=FRUIT&caption=Fruit')
-  await expect(list(page).locator('[data-card]')).toHaveCount(6)
+  await expect(list(page).locator('[data-card]')).toHaveCount(10)
   await list(page).locator('[data-sort]').click()
   const options = list(page).locator('[data-sort-option]')
   await expect(options).toHaveCount(4)

@@ -38,7 +38,7 @@ export function sentData(r: Request): any {
 }
 
 // the credential is the sample server's own setting, never one written into the tests
-const apiHeaders = () => ({ Authorization: 'Basic ' + Buffer.from(`${settings.apiUser}:${settings.apiPassword}`).toString('base64'), 'Content-Type': 'application/json;charset=utf-8' })
+export const apiHeaders = () => ({ Authorization: 'Basic ' + Buffer.from(`${settings.apiUser}:${settings.apiPassword}`).toString('base64'), 'Content-Type': 'application/json;charset=utf-8' })
 
 /** Calls a server operation from the test with the page's session cookie. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are loosely typed
@@ -93,4 +93,18 @@ export async function refuseNext(page: Page, operation: string, opts: { msg?: st
   const at = opts.origin ? `${opts.origin}/__test/scenario` : '/__test/scenario'
   const res = await page.request.post(at, { data: { device, refuse: { operation, ...(opts.msg === undefined ? {} : { msg: opts.msg }), times: opts.times ?? 1 } } })
   expect(res.ok()).toBe(true)
+}
+
+/**
+ * Waits until the code the start fetches once the first screen has had its room (the
+ * other screens' and the no-network page's) has come: it starts about a second after
+ * the first screen, so the page's network may fall quiet before it.
+ */
+export async function laterCodeCame(page: Page): Promise<void> {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length)
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/nonetwork-[^/]+\.js$/.test(e.name))), { timeout: 15_000 })
+    .toBe(true)
+  // the chunks that page takes with it come beside it; wait until nothing new arrives
+  for (let last = -1, now = await count(); now !== last; last = now, now = await count()) await page.waitForTimeout(300)
 }

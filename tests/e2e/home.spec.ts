@@ -187,3 +187,16 @@ test("the top advert strip shows its text over the header's picture, and its clo
   await strip.locator('[data-topad-close]').click()
   await expect(strip).toHaveCount(0)
 })
+
+test('a cold start at the home page sends the secondary preload on its first show, without a return to home', async ({ page }) => {
+  const sent: string[] = []
+  page.on('request', (r) => {
+    const m = /\/qzrapi\/(.*)$/.exec(r.url())
+    if (!m) return
+    const e = envelope(r)
+    sent.push(m[1] === 'TarnShop/IGetLayoutData' ? `layout:${String(e.pagecategory2 ?? e.pagecategory)}` : m[1]!)
+  })
+  await openApp(page)
+  await expect(page.locator('[data-page="home"] .layout-column__block').first()).toBeVisible()
+  await expect.poll(() => sent, { timeout: 7000 }).toEqual(expect.arrayContaining(['layout:MYSET', 'TarnShop/IGetProductCategory', 'AreaManage/APPQueryAreaList']))
+})

@@ -248,3 +248,42 @@ test('a sign-in the member asked for from the Me page says nothing about the car
   await expect(top(page, 'login')).toBeVisible()
   await expect(top(page, 'login').locator('[data-login-why]')).toHaveCount(0)
 })
+
+test('a password change asks for the member layout once more, not over and over', async ({ page, request }) => {
+  const member: TestMember = await freshMember(request)
+  await openMe(page, 'en', newDevice('pwd-layouts'))
+  await signInFromMe(page, member.loginname, 'test1234')
+  await entry(page, 'UPDATEPWD').scrollIntoViewIfNeeded()
+  await entry(page, 'UPDATEPWD').click()
+  const form = top(page, 'updatepwd')
+  await form.locator('[data-field="old"]').fill('test1234')
+  await form.locator('[data-field="pwd"]').fill('next1234')
+  await form.locator('[data-field="confpwd"]').fill('next1234')
+  let layouts = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/IGetLayoutData')) layouts++
+  })
+  await form.locator('[data-set]').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(top(page, 'login')).toBeVisible()
+  // the member page's reload, the further page that fills its screen and its chart block's own data
+  await page.waitForTimeout(3500)
+  expect(layouts).toBeLessThanOrEqual(3)
+})
+
+test('the Me page ends with room for the log-out bar: the footer\'s last line is not under it', async ({ page, request }) => {
+  const member: TestMember = await freshMember(request)
+  await openMe(page, 'en', newDevice('me-foot'))
+  await signInFromMe(page, member.loginname, 'test1234')
+  const host = page.locator('.page-host:not(.page-host--hidden)')
+  const footer = me(page).locator('[data-block="combot"]')
+  await expect(async () => {
+    await host.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(footer).toBeAttached({ timeout: 500 })
+  }).toPass({ timeout: 15_000 })
+  await host.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(300)
+  const bar = await page.locator('[data-logout-button]').boundingBox()
+  const last = await footer.evaluate((el) => el.getBoundingClientRect().bottom)
+  expect(last).toBeLessThanOrEqual(bar!.y + 1)
+})

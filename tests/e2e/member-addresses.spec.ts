@@ -61,7 +61,7 @@ test('an address is added as default, edited and deleted, then chosen for checko
   let server = await serverAddresses(page, member.client)
   expect(server.map((a) => [a.seq, a.contact, a.zipcode, a.aparentarea])).toEqual([
     [1, '陳大文', '0000', 'HK-KLN'],
-    [2, 'Sample Member', '', 'HK-KLN'],
+    [2, 'Checkout Tester', '', 'HK-KLN'],
   ])
 
   // edit the former default
@@ -132,7 +132,7 @@ test('the delivery address of an unpaid order is changed', async ({ page }) => {
   await page.locator('[data-edit-address]').first().click()
   await expect(form(page)).toBeVisible()
   // the order goes to the member's own address, not another member's
-  await expect(field(page, 'contact').locator('input')).toHaveValue('Sample Member')
+  await expect(field(page, 'contact').locator('input')).toHaveValue('Checkout Tester')
   await expect(field(page, 'default')).toHaveCount(0)
   await field(page, 'contact').locator('input').fill('Wong Mei Mei')
   await field(page, 'address').locator('input').fill('Flat 8C, 2 Hill Road')
@@ -153,4 +153,31 @@ test('the delivery address of an unpaid order is changed', async ({ page }) => {
     earydata: [{ name: 'X', tel: '1', addr: 'Y', zipcode: '0000', dnarea: '', idcard: '' }],
   })
   expect(refused.code).not.toBe(1)
+})
+
+test('a new address shows its number hint whole, and once saved reads without the "0000" that stands for no postcode', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await page.goto('/#/pages/person/deliveraddr')
+  await book(page).locator('[data-address-add]').click()
+  const number = field(page, 'mobile').locator('input')
+  await expect(number).toHaveAttribute('placeholder', 'Please fill in your Tel')
+  // the hint fits its box: nothing of it is cut
+  const fits = await number.evaluate((el: HTMLInputElement) => {
+    const ctx = document.createElement('canvas').getContext('2d')!
+    const style = getComputedStyle(el)
+    ctx.font = `${style.fontSize} ${style.fontFamily}`
+    return ctx.measureText(el.placeholder).width <= el.clientWidth
+  })
+  expect(fits).toBe(true)
+  await expect(field(page, 'areacode')).toHaveText(/\+852/)
+  // the number keeps its digits only
+  await number.fill('6123 45x67')
+  await expect(number).toHaveValue('61234567')
+  await pickRegion(page, ['HK', 'HK-KLN', 'HK-KLN-KC'])
+  await field(page, 'address').locator('input').fill('8 Argyle Street')
+  expect((await save(page)).code).toBe(1)
+  const text = book(page).locator('[data-address-text]', { hasText: '8 Argyle Street' })
+  await expect(text).toHaveText('Hong Kong Kowloon Kowloon City 8 Argyle Street')
 })

@@ -20,7 +20,8 @@ test('a points share takes the points, shows the balance the server answers and 
   await openRoute(page, 'pages/user/mypoints')
   const points = top(page, 'mypoints')
   await expect(points.locator('[data-balance]')).toHaveText('150 points')
-  await expect(points.locator('[data-movement]').first().locator('[data-amount]')).toHaveText('+120 points')
+  // the member's own history: the points it started with
+  await expect(points.locator('[data-movement]').first().locator('[data-amount]')).toHaveText('+150 points')
   await points.locator('[data-share]').click()
   const share = top(page, 'sharepoints')
   await expect(share.locator('[data-balance]')).toHaveText('Current balance:150')

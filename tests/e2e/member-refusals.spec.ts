@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { refuseNext, seedStorage, signIn as signInOnServer } from './helpers'
+import { createHash } from 'node:crypto'
+import { callApi, refuseNext, seedStorage, signIn as signInOnServer } from './helpers'
 import { freshMember, newDevice, openRoute, signIn } from './member-kit'
 
 // The server refuses a save, once without a message and once with one: the member is
@@ -70,12 +71,15 @@ for (const [form, msg, said] of [
   ['with a message', 'E4:The catalogue is being updated.', 'The catalogue is being updated.'],
 ] as const) {
   test(`a category tree refused ${form} says why, and the retry brings the tree`, async ({ page }) => {
-    await seedStorage(page, { locale: 'en', uuid: newDevice('cat-refused') })
+    const device = newDevice('cat-refused')
+    // the home page's first show preloads the tree, and the category page asks for it again as
+    // it opens, the preload having brought nothing: both calls are refused
+    const refused = await page.request.post('/__test/scenario', { data: { device, refuse: { operation: 'IGetProductCategory', ...(msg ? { msg } : {}), times: 2 } } })
+    expect(refused.ok()).toBe(true)
+    await seedStorage(page, { locale: 'en', uuid: device })
     await page.goto('/#/pages/home/home')
     await expect(page.locator('[data-page="home"]')).toBeVisible()
     await page.waitForLoadState('networkidle')
-    // the category page asks for the tree as it opens: that call is refused
-    await refuseNext(page, 'IGetProductCategory', msg ? { msg } : {})
     const asked = page.waitForResponse((r) => r.url().endsWith('/IGetProductCategory'))
     await page.locator('[data-tab="SKUCATEGORY"]').first().click()
     expect((await (await asked).json()).code).toBe(0)
@@ -87,3 +91,37 @@ for (const [form, msg, said] of [
     await expect(cat.locator('[data-load-failed]')).toHaveCount(0)
   })
 }
+
+test('after the password was changed on another device, Orders and the cart lead to the sign-in, and signing in brings them back', async ({ page, browser }) => {
+  const made = await (await page.request.post('/__test/scenario', { data: { member: true } })).json()
+  const md5 = (s: string) => createHash('md5').update(s).digest('hex').toUpperCase()
+  await signInOnServer(page, { account: made.loginname, password: made.password })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  // the other device changes the password, which ends every session of the account
+  const other = await browser.newContext()
+  const elsewhere = await other.newPage()
+  const member = (await callApi(elsewhere, 'Member/Login', { weid: made.loginname, wepwd: md5(made.password) })).member[0]
+  const changed = await callApi(elsewhere, 'Member/ModifyPassword', { zloginuser: member.client, earyclient: [{ client: member.client, orgpwd: md5(made.password), pwd: md5('newpass99'), confpwd: md5('newpass99') }] })
+  expect(changed.code).toBe(1)
+  await other.close()
+
+  await page.goto('/#/pages/person/order?type=0')
+  // the server's words show, and the sign-in opens over the orders
+  await expect(page.locator('.van-toast').getByText('Please sign in again.')).toBeVisible()
+  const login = top(page, 'login')
+  await expect(login).toBeVisible()
+  await expect(page.getByText(NO_NETWORK)).toHaveCount(0)
+  await login.locator('[data-field="name"]').fill(made.loginname)
+  await login.locator('[data-field="password"]').fill('newpass99')
+  await login.locator('[data-login]').click()
+  const orders = top(page, 'order')
+  await expect(orders).toBeVisible()
+  await expect(orders.locator('[data-no-order]')).toBeVisible()
+
+  // the session ends on the server again: the cart leads to the sign-in as well
+  await page.context().clearCookies()
+  await page.goto('/#/pages/shopping/cartorder')
+  await expect(top(page, 'login')).toBeVisible()
+  await expect(page.getByText(NO_NETWORK)).toHaveCount(0)
+})

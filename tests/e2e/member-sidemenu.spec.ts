@@ -25,7 +25,7 @@ test('the side menu opens levels of the tree, leaves out empty categories and co
   await first.locator('[data-entry="FRUIT-FRESH"]').click()
   const second = page.locator('[data-page="sidemenu"][data-level="deeper"]').last()
   await expect(second.locator('[data-heading]')).toHaveText('Fresh Fruit')
-  await expect(second.locator('[data-entry]')).toHaveText(['Apples & Pears', 'Tropical'])
+  await expect(second.locator('[data-entry]')).toHaveText(['Apples & Pears', 'Tropical', 'Berries'])
   await second.locator('[data-back]').click()
   await expect(page.locator('[data-page="sidemenu"][data-level="deeper"]')).toHaveCount(1)
   await expect(page.locator('[data-page="sidemenu"][data-level="deeper"] [data-entry]')).toHaveText(['Fresh Fruit', 'Vegetables'])

@@ -77,3 +77,44 @@ test('leaves nothing active of server markup, keeps ordinary formatting', async 
   const formatted = await page.evaluate((h) => (window as unknown as { safeHtml(x: string): string }).safeHtml(h), ordinary)
   expect(formatted).toBe(ordinary)
 })
+
+// what a hostile server once sent: a full-screen link over every screen, a style that restyled the app
+const HOSTILE: [string, string][] = [
+  ['a fixed full-screen link', '<a href="https://evil.example/login" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff">Your session has ended. Tap to sign in again.</a>'],
+  ['a sticky bar', '<div style="position: sticky; top: 0; z-index: 10">Sale</div>'],
+  ['a style that inverts the app', '<style>html{filter:invert(1)} .van-button{display:none}</style><p>Rich text</p>'],
+  ['a style with a picture', '<p style="background:url(https://evil.example/a.png);color:red">Rich text</p>'],
+]
+
+test.describe('server markup cannot lie over the app nor restyle it', () => {
+  for (const frames of [false, true]) {
+    test(frames ? 'a rich-text block (frames kept)' : 'other server markup', async ({ page }) => {
+      await page.route('**/*', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body><div id="out"></div><button id="app">App</button></body></html>' }))
+      await page.goto('/blank')
+      await page.addScriptTag({ content: bundle })
+      for (const [name, html] of HOSTILE) {
+        const seen = await page.evaluate(
+          async ([h, f]) => {
+            const box = document.getElementById('out')!
+            box.innerHTML = (window as unknown as { safeHtml(x: string, o: object): string }).safeHtml(h as string, { frames: f })
+            await new Promise((r) => setTimeout(r, 50))
+            const positions = [...box.querySelectorAll('*')].map((el) => getComputedStyle(el).position)
+            const app = document.getElementById('app')!
+            const r = app.getBoundingClientRect()
+            return { html: box.innerHTML, positions, appOnTop: document.elementFromPoint(r.x + 2, r.y + 2) === app, filter: getComputedStyle(document.documentElement).filter }
+          },
+          [html, frames] as const,
+        )
+        expect(seen.html, name).not.toMatch(/<style|url\(|z-index|fixed|sticky/i)
+        expect(seen.positions.filter((p) => p === 'fixed' || p === 'sticky'), name).toEqual([])
+        expect(seen.appOnTop, name).toBe(true)
+        expect(seen.filter, name).toBe('none')
+      }
+      if (frames) {
+        const kept = await page.evaluate(() => (window as unknown as { safeHtml(x: string, o: object): string }).safeHtml('<iframe src="/sample-map/central.html"></iframe><iframe src="https://evil.example/x"></iframe>', { frames: true }))
+        expect(kept).toMatch(/<iframe[^>]*sample-map[^>]*sandbox=/)
+        expect(kept).not.toContain('evil.example')
+      }
+    })
+  }
+})

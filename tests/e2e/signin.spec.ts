@@ -252,6 +252,24 @@ async function registerThroughForm(page: Page, tel: string): Promise<Locator> {
   return back
 }
 
+test('a guest who signs up from My Cart is told it worked, finds the new number in place and goes on to the cart after signing in', async ({ page }) => {
+  const device = newDevice()
+  const tel = freshMobile()
+  await seedStorage(page, { locale: 'en', uuid: device })
+  await page.goto('/#/pages/home/home')
+  await expect(page.locator('[data-page="home"]')).toBeVisible()
+  await page.locator('[data-tab="SHOPPINGCART"]').click()
+  await expect(login(page).locator('[data-login-why]')).toBeVisible()
+  const back = await registerThroughForm(page, tel)
+  await expect(back.locator('[data-login-registered]')).toHaveText('Registered successfully')
+  await expect(back.locator('[data-login-why]')).toBeVisible()
+  await expect(back.locator('[data-field="name"]')).toHaveValue(tel)
+  await back.locator('[data-field="password"]').fill('reg12345')
+  await back.locator('[data-login]').click()
+  await expect(page.locator('.page-host:not(.page-host--hidden) [data-page="cartorder"]')).toBeVisible()
+  expect(page.url()).toMatch(/#\/pages\/shopping\/cartorder/)
+})
+
 test('a registration through the form completes and the new member signs in', async ({ page }) => {
   const device = newDevice()
   const tel = freshMobile()

@@ -13,6 +13,10 @@ export interface SweepScreen {
   member?: boolean
   /** a screen without a title bar of its own (launch, home) */
   untitled?: boolean
+  /** texts the system fixes on this screen in one language, whichever the app speaks */
+  fixed?: RegExp
+  /** what the user does on the screen before it is looked at (opens a pop-up, scans a code) */
+  then?: { name: string; run: (page: Page) => Promise<void> }
 }
 
 /** Message keys that a screen would show if a text were missing: lower-case names whose text differs from the name. */
@@ -26,8 +30,11 @@ export const MESSAGE_KEYS: string[] = (() => {
   return [...keys]
 })()
 
+/** Texts the system fixes in one language whichever language the app speaks. */
+export const FIXED_TEXTS: string[] = ['模糊搜尋']
+
 /** Watches a page for errors and pictures that fail; read `problems` after the screen settled. */
-export function watchPage(page: Page): { problems: string[]; quiet: () => Promise<void> } {
+export function watchPage(page: Page, opts: { consoleErrors?: boolean } = {}): { problems: string[]; quiet: () => Promise<void> } {
   const problems: string[] = []
   // requests in flight, for waiting until the network is quiet (a hash change is no new load)
   const pending = new Set<unknown>()
@@ -55,14 +62,16 @@ export function watchPage(page: Page): { problems: string[]; quiet: () => Promis
     if (r.resourceType() === 'image' && !/ERR_ABORTED/.test(r.failure()?.errorText ?? '')) problems.push(`picture failed: ${new URL(r.url()).pathname}`)
   })
   page.on('console', (m) => {
-    if (m.type() === 'error' && /MIME type/i.test(m.text())) problems.push(`file refused: ${m.text().slice(0, 160)}`)
+    if (m.type() !== 'error') return
+    if (/MIME type/i.test(m.text())) problems.push(`file refused: ${m.text().slice(0, 160)}`)
+    else if (opts.consoleErrors) problems.push(`console error: ${m.text().slice(0, 160)}`)
   })
   return { problems, quiet }
 }
 
 /** What is wrong with the top page as it stands. */
-export function inspectTop(page: Page, opts: { untitled: boolean; keys: string[] }): Promise<string[]> {
-  return page.evaluate(({ untitled, keys }) => {
+export function inspectTop(page: Page, opts: { untitled: boolean; keys: string[]; strict?: boolean; lang?: string; fixedTexts?: string[]; fixedPattern?: string }): Promise<string[]> {
+  return page.evaluate(({ untitled, keys, strict, lang, fixedTexts, fixedPattern }) => {
     const out: string[] = []
     const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => !h.classList.contains('page-host--hidden'))
     const top = hosts[hosts.length - 1]
@@ -153,27 +162,92 @@ export function inspectTop(page: Page, opts: { untitled: boolean; keys: string[]
       if (shown(el) && !/leave-active/.test(el.className)) out.push(`loading overlay still on: ${name(el)}`)
     }
 
+    // an element that runs past the screen's edge (a scroller's or carousel's own content may)
+    const scrolls = (el: Element) => {
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        const s = getComputedStyle(p)
+        if (/auto|scroll/.test(s.overflowX) || p.classList.contains('van-swipe') || p.classList.contains('van-tabs__wrap')) return true
+      }
+      return false
+    }
+    for (const layer of strict ? layers : []) {
+      for (const el of layer.querySelectorAll<HTMLElement>('*')) {
+        if (!shown(el) || el.closest('.page-host--hidden')) continue
+        const r = el.getBoundingClientRect()
+        // a popup sliding in or parked off screen is not on the screen
+        if (r.left >= innerWidth || r.right <= 0 || r.bottom <= 0 || r.top >= innerHeight) continue
+        if ((r.right > innerWidth + 1 || r.left < -1) && !scrolls(el)) out.push(`wider than the screen: ${name(el)} (${Math.round(r.left)}–${Math.round(r.right)})`)
+      }
+      // a control or box that runs past its own popup's edge
+      for (const pop of [layer, ...layer.querySelectorAll<HTMLElement>('.van-popup, .van-dialog')]) {
+        if (!pop.matches('.van-popup, .van-dialog') || !shown(pop)) continue
+        const box = pop.getBoundingClientRect()
+        for (const el of pop.querySelectorAll<HTMLElement>('input, textarea, button, .van-field, .van-cell')) {
+          if (!shown(el) || scrolls(el)) continue
+          const r = el.getBoundingClientRect()
+          if (r.right > box.right + 1 || r.left < box.left - 1) out.push(`past its popup's edge: ${name(el)} (${Math.round(r.right)} vs ${Math.round(box.right)})`)
+        }
+      }
+      // a title cut short by an ellipsis
+      for (const el of layer.querySelectorAll<HTMLElement>('*')) {
+        if (!shown(el) || el.closest('.page-host--hidden')) continue
+        const s = getComputedStyle(el)
+        if (s.textOverflow !== 'ellipsis' || el.scrollWidth <= el.clientWidth + 1) continue
+        const r = el.getBoundingClientRect()
+        const titled = /title|caption|head/i.test(typeof el.className === 'string' ? el.className : '') || r.top < 100
+        if (titled) out.push(`title cut: "${(el.innerText || '').trim().slice(0, 40)}"`)
+      }
+    }
+
+    // text in the app's other language (names of goods are data and may be either)
+    const fixed = new Set(fixedTexts ?? [])
+    const cjk = /[\u3400-\u9fff\uf900-\ufaff]/
+    for (const layer of strict ? layers : []) {
+      const texts = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT)
+      for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+        const t = (n.textContent ?? '').trim()
+        const host = n.parentElement
+        if (t === '' || !host || !shown(host) || host.closest('[data-any-language], .page-host--hidden, iframe')) continue
+        if (fixed.has(t) || (fixedPattern && new RegExp(fixedPattern).test(t))) continue
+        if (lang === 'en' && cjk.test(t)) out.push(`Chinese in the English app: "${t.slice(0, 40)}"`)
+        if (lang !== 'en' && !cjk.test(t) && /\b[A-Za-z]{3,}\s+[A-Za-z]{3,}\b/.test(t) && !/^[A-Z0-9_\- ]+$/.test(t)) out.push(`English in the Chinese app: "${t.slice(0, 40)}"`)
+      }
+    }
+
     // horizontal overflow
-    if (top.scrollWidth > top.clientWidth + 1) out.push(`page wider than the screen: ${top.scrollWidth}px`)
+    if (top.scrollWidth > top.clientWidth + 1) {
+      const widest = [...top.querySelectorAll<HTMLElement>('*')].filter((el) => el.getBoundingClientRect().right > innerWidth + 1).slice(-1)[0]
+      out.push(`page wider than the screen: ${top.scrollWidth}px${widest ? ' (' + name(widest) + ')' : ''}`)
+    }
     if (document.documentElement.scrollWidth > innerWidth + 1) out.push(`document wider than the screen: ${document.documentElement.scrollWidth}px`)
     return [...new Set(out)]
   }, opts)
 }
 
+/** The title the opener passed: the server's menu text, in whichever language it was written. */
+function openerTexts(screen: SweepScreen): string[] {
+  const title = new URLSearchParams(screen.query ?? '').get('title')
+  return title ? [title] : []
+}
+
 /** Opens a screen as a link inside the app does, looks at it, saves its picture; fails with everything found. */
-export async function sweepScreen(page: Page, testInfo: TestInfo, screen: SweepScreen, lang: string, seen: ReturnType<typeof watchPage>, allowed: readonly RegExp[] = []): Promise<void> {
+export async function sweepScreen(page: Page, testInfo: TestInfo, screen: SweepScreen, lang: string, seen: ReturnType<typeof watchPage>, allowed: readonly RegExp[] = [], strict = false): Promise<void> {
   const target = `${screen.route}${screen.query ? '?' + screen.query : ''}`
   await page.evaluate((r) => (location.hash = `#/${r}`), target)
   await expect(page.locator(`.page-host[data-route="${screen.route}"]`).last()).toBeAttached()
   await seen.quiet()
+  if (screen.then) {
+    await screen.then.run(page)
+    await seen.quiet()
+  }
   // what the answers brought is drawn, and pictures had their moment
   await page.waitForTimeout(300)
   // a wait may close a moment after its answer; one that outlasts this grace is left on
   await page
     .waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading, .app-loading')].some((el) => (el as HTMLElement).offsetParent !== null && !/leave-active/.test(el.className)), null, { timeout: 3000 })
     .catch(() => undefined)
-  const found = [...seen.problems, ...(await inspectTop(page, { untitled: screen.untitled === true, keys: MESSAGE_KEYS }))]
-  await page.screenshot({ path: testInfo.outputPath(`${screen.route.replace(/\//g, '_')}-${lang}.png`) })
+  const found = [...seen.problems, ...(await inspectTop(page, { untitled: screen.untitled === true, keys: MESSAGE_KEYS, strict, lang, fixedTexts: [...FIXED_TEXTS, ...openerTexts(screen)], fixedPattern: screen.fixed?.source }))]
+  await page.screenshot({ path: testInfo.outputPath(`${screen.route.replace(/\//g, '_')}${screen.then ? '-' + screen.then.name : ''}-${lang}.png`) })
   const left = found.filter((p) => !allowed.some((a) => a.test(p)))
   expect(left, `${target} (${lang})`).toEqual([])
 }

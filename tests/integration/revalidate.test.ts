@@ -5,8 +5,9 @@ import { isNotModified, revalidated, versionOf } from '../../server/revalidate'
 import type { OpContext } from '../../server/ops/types'
 import { startSampleServer, useServer, teardownKit, type Running } from '../kits/sample-server'
 import { baseRequest } from '@/public/request'
+import { openPath } from '../kits/request-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore } from '@/store'
+import { setAppState } from '../kits/app-state'
 
 const version = { verno: 'abc123', lastdate: '2024-03-05T08:09:07' }
 
@@ -77,15 +78,15 @@ describe('the category tree, cached by the app', () => {
   })
 
   it('takes a GET call\'s envelope from its address', async () => {
-    useAppStore().lang = 1
-    const answer = await baseRequest('TarnShop/IGetProductCategory', { method: 'get' })
+    setAppState({ lang: 1 })
+    const answer = await baseRequest(openPath('TarnShop/IGetProductCategory'), { method: 'get' })
     expect((answer.cattree as { cat_des: string }[])[1]!.cat_des).toBe('Drinks')
   })
 
   it('answers in the call\'s language', async () => {
-    const answer = await baseRequest('TarnShop/IGetProductCategory', {})
-    useAppStore().lang = 1
-    const english = await baseRequest('TarnShop/IGetProductCategory', {})
+    const answer = await baseRequest(openPath('TarnShop/IGetProductCategory'), {})
+    setAppState({ lang: 1 })
+    const english = await baseRequest(openPath('TarnShop/IGetProductCategory'), {})
     expect((answer.cattree as { cat_des: string }[])[1]!.cat_des).toBe('飲品')
     expect((english.cattree as { cat_des: string }[])[1]!.cat_des).toBe('Drinks')
   })

@@ -3,9 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startSampleServer, useServer, teardownKit, type Running } from '../kits/sample-server'
 import { baseOutcome, baseRequest } from '@/public/request'
 import { docPaths } from '@/public/api'
+import { openPath } from '../kits/request-kit'
 import { comenter, locselectChange, type LookupHost } from '@/public/doc-lookup'
 import type { DocHeader } from '@/public/types'
-import { useAppStore } from '@/store'
+import { setAppState } from '../kits/app-state'
 
 let server: Running
 beforeAll(async () => (server = await startSampleServer()))
@@ -45,18 +46,18 @@ describe('header look-ups on the sample server', () => {
     ['a second condition', { zfldname: 'client', where_data: [{ field: 'client', fm_value: 'C0001', operator: '=' }, { field: 'client', fm_value: 'C0002', operator: '=' }] }],
     ['a field without a look-up', { zfldname: 'pwd', where_data: [{ field: 'pwd', fm_value: 'x', operator: '=' }] }],
   ])('refuses a filter with %s', async (_n, data) => {
-    const outcome = await baseOutcome(docPaths.fieldLookup, data, true)
+    const outcome = await baseOutcome(openPath(docPaths.fieldLookup), data, true)
     expect(outcome.ok).toBe(false)
     expect(outcome.refusal?.msg).not.toBe('')
   })
 
   it('matches a code as data, not as a pattern', async () => {
-    const answer = await baseRequest<{ data: unknown[] }>(docPaths.fieldLookup, { zfldname: 'client', where_data: [{ field: 'client', fm_value: 'C.*', operator: '=' }] })
+    const answer = await baseRequest(openPath(docPaths.fieldLookup), { zfldname: 'client', where_data: [{ field: 'client', fm_value: 'C.*', operator: '=' }] })
     expect(answer.data).toEqual([])
   })
 
   it('keeps shop and location in step, the first of two same-named locations winning', async () => {
-    useAppStore().lang = 1
+    setAppState({ lang: 1 })
     const header: DocHeader = { locname: 'Back Store', location: '', shopid: '', shopname: '' }
     await locselectChange(header, 'locname', 'po')
     expect(header).toEqual({ locname: 'Back Store', location: 'HK01-02', shopid: 'HK01', shopname: 'Central' })

@@ -5,7 +5,7 @@ import { clearUploads } from '../../server/ops/upload'
 import { resetViewDocs } from '../../server/ops/staff-views'
 import { forgetAttachments } from '../../server/ops/doc-attachments'
 import { baseRequest, baseUpload, baseUploadFile, isSuccess } from '@/public/request'
-import { useAppStore } from '@/store'
+import { setAppState } from '../kits/app-state'
 
 const jpeg = (name = 'a.jpg', extra = 16) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(extra).fill(7)])], name, { type: 'image/jpeg' })
 const mp4 = () => new File([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32])], 'clip.mp4', { type: 'video/mp4' })
@@ -19,6 +19,8 @@ vi.mock('../../server/sessions', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../server/sessions')>()
   return {
     ...real,
+    // the stand-in session counts as one before an upload is read
+    hasLiveSession: (req: Parameters<typeof real.hasLiveSession>[0]) => sessionMember !== null || sessionStaff !== null || real.hasLiveSession(req),
     signedInStaff: (req: Parameters<typeof real.signedInStaff>[0], user: unknown) =>
       sessionStaff === null
         ? real.signedInStaff(req, user)
@@ -55,7 +57,7 @@ describe('UpLoadFile/ISubmit', () => {
   // petty-cash photos come from the staff edition: a staff session stands in
   beforeEach(() => {
     sessionStaff = { usercode: 'AMY', shopid: 'S01' }
-    useAppStore().userInfo = { client: 'AMY', clientname: 'Amy Leong' }
+    setAppState({ userInfo: { client: 'AMY', clientname: 'Amy Leong' } })
   })
 
   it('refuses petty-cash photos without a staff session', async () => {
@@ -94,7 +96,7 @@ describe('UpLoadFile/ISubmit', () => {
     ['feedback media without the member\'s own feedback', { imagelist: [jpeg()] }, { category: 'feedback', keyno: 'FB000001' }, /does not exist/],
     ['an avatar of two pictures', { imagelist: [jpeg(), jpeg()] }, { category: 'useravatar', keyno: 'M001' }, /one picture/],
   ])('refuses %s, and the upload rejects', async (_, files, data, msg) => {
-    useAppStore().lang = 1
+    setAppState({ lang: 1 })
     const err = await baseUpload('', files, data).catch((e: unknown) => e)
     expect(err).toMatchObject({ code: 0, msg: expect.stringMatching(msg) })
   })
@@ -106,7 +108,7 @@ describe('UpLoadFile/ISubmit', () => {
 
   it('refuses a picture over its size limit', async () => {
     const big = new File([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(10 * 1024 * 1024)], 'big.jpg')
-    useAppStore().lang = 1
+    setAppState({ lang: 1 })
     await expect(baseUpload('', { imagelist: [big] }, { category: 'feedback', keyno: '1' })).rejects.toMatchObject({ msg: /too large/ })
   })
 
@@ -119,7 +121,7 @@ describe('UpLoadFile/ISubmit', () => {
 describe('TarnShop/ProductReviewImg', () => {
   it('keeps the review with its pictures and answers the product\'s reviews', async () => {
     sessionMember = 'M001'
-    useAppStore().userInfo = { client: 'M001', clientname: 'Ann' }
+    setAppState({ userInfo: { client: 'M001', clientname: 'Ann' } })
     const line = { stock: 'TEA01', client: 'M001', rating: 8, content: '好茶' }
     const answer = await baseUpload('TarnShop/ProductReviewImg', { imagelist: [jpeg()] }, { earydata: [line], zstock: 'TEA01' })
     expect(answer.reviews).toEqual([
@@ -132,7 +134,7 @@ describe('TarnShop/ProductReviewImg', () => {
     ['naming another member than the session', 'M001', 'M002'],
   ])('refuses a review %s', async (_, session, named) => {
     sessionMember = session
-    useAppStore().userInfo = { client: 'M001', clientname: 'Ann' }
+    setAppState({ userInfo: { client: 'M001', clientname: 'Ann' } })
     const line = { stock: 'TEA01', client: named, rating: 8, content: 'Good' }
     await expect(baseUpload('TarnShop/ProductReviewImg', {}, { earydata: [line], zstock: 'TEA01' })).rejects.toMatchObject({ code: 0 })
   })
@@ -148,7 +150,7 @@ describe('UpLoadFile/ISubmit_DOC', () => {
   beforeEach(() => {
     forgetAttachments(doc.zskipapp, doc.keycode)
     sessionStaff = { usercode: 'AMY', shopid: 'S01' }
-    useAppStore().userInfo = { client: 'AMY', clientname: 'Amy Leong' }
+    setAppState({ userInfo: { client: 'AMY', clientname: 'Amy Leong' } })
   })
 
   it('adds an attachment in the session’s name, lists it and deletes it by its md5str', async () => {
@@ -212,14 +214,15 @@ describe('the member photo upload', () => {
   }
 
   it.each([
-    ['its own member', 'M0001', 'M0001', true, 1],
-    ['another member', 'M0002', 'M0001', true, 0],
-    ['a caller without a session', 'M0001', 'M0001', false, 0],
-  ])('takes a photo for %s only', async (_, keyno, loginUser, withSession, code) => {
+    ['its own member', 'M0001', 'M0001', true, 1, null],
+    ['another member', 'M0002', 'M0001', true, 0, /own photo/],
+    // refused before its body is read
+    ['a caller without a session', 'M0001', 'M0001', false, 0, /sign in before uploading/],
+  ])('takes a photo for %s only', async (_, keyno, loginUser, withSession, code, refusal) => {
     const cookie = withSession ? await signIn() : ''
     const answer = await avatar(keyno, loginUser, cookie)
     expect(answer.code).toBe(code)
     if (code === 1) expect(answer.files[0]).toMatch(/^\/sample-upload\//)
-    else expect(answer.msg).toMatch(/own photo/)
+    else expect(answer.msg).toMatch(refusal!)
   })
 })

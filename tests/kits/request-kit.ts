@@ -81,3 +81,10 @@ export function teardownKit(): void {
   setEnvelopeSource(null)
   Object.assign(config, savedConfig)
 }
+
+/**
+ * A path as a plain string, so the call takes the request layer's open overload: for a
+ * test of the layer's own behaviour (cache, envelope, tracing) whatever the operation's
+ * record, or of the server's answer to a request the app would never build.
+ */
+export const openPath = (path: string): string => path

@@ -4,6 +4,7 @@ import { sendStartCalls } from './program'
 import { onLaunch } from '@/app/launch'
 import { restoreStaffSession } from '@/app/start'
 import { useAppStore } from '@/store'
+import { setAppState } from '../../../tests/kits/app-state'
 import { config } from '@/public/config/config'
 import { setEnvelopeSource } from '@/public/envelope-source'
 import { baseRequest } from '@/public/request'
@@ -62,16 +63,16 @@ function appTransport(byOp: Record<string, unknown>): Sent[] {
 
 const settle = () => new Promise((r) => setTimeout(r, 30))
 
-const launchStore = { eshop: 'APP-ESHOP', retail: 'APP-RETAIL', isgonews: false, comItemClick() {}, goindex() {} }
+const launchStore = { isgonews: false, setIsgonews() {}, comItemClick() {}, goindex() {} }
 
 /** Start-up as the app runs it when the start's answers are in: the launch handler, the restored staff page, the launch page. */
 async function appStart(staffForm = false): Promise<void> {
   const store = useAppStore()
   setEnvelopeSource(() => store)
   const stored = localStorage.getItem('locale')
-  store.lang = stored === '"en"' ? 1 : stored === '"zh"' ? 3 : 2
+  setAppState({ lang: stored === '"en"' ? 1 : stored === '"zh"' ? 3 : 2 })
   onLaunch(store)
-  if (staffForm) await restoreStaffSession(store)
+  if (staffForm) await restoreStaffSession()
   await settle()
   await createLaunchFlow(initialLaunchState(), launchStore).updatespe()
   if (staffForm) await baseRequest(docPaths.layout, layoutRequest('ESTKADJ'))

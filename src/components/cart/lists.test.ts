@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { reactive } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { recordingClipboard, setClipboardAdapter } from '@/platform/clipboard'
@@ -16,6 +15,7 @@ import Newgoodlist from '@/components/good/newgoodlist.vue'
 import Commoditylist from './commoditylist.vue'
 import Detailist from './detailist.vue'
 import Shipfeenotice from './shipfeenotice.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 vi.mock('@/platform/page-stack', async (original) => ({ ...(await original<typeof import('@/platform/page-stack')>()), navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
@@ -27,7 +27,7 @@ beforeEach(() => {
   setCurrentLocale('en')
   pinia = createPinia()
   setActivePinia(pinia)
-  useAppStore().symbol = '$'
+  setAppState({ symbol: '$' })
   vi.mocked(navigateTo).mockClear()
   vi.mocked(showToast).mockClear()
 })
@@ -70,7 +70,9 @@ describe('newer cart line list', () => {
     expect(w.emitted('comdelete')).toEqual([[l]])
     expect(navigateTo).not.toHaveBeenCalled()
     w.findComponent({ name: 'van-checkbox' }).vm.$emit('update:modelValue', true)
-    expect(w.emitted('checkboxChange')).toEqual([[true]])
+    expect(w.emitted('checkboxChange')).toEqual([[true, l]])
+    // the page ticks its own line
+    expect(l.checked).toBeUndefined()
   })
 
   it('shows every line\'s amount to wholesale customers and lens values without eye marks', () => {
@@ -103,6 +105,21 @@ describe('newer cart line list', () => {
       await flushPromises()
       expect(w.findAll('[data-birthcard]')).toHaveLength(1)
     })
+  })
+})
+
+describe('the quantity stepper of a cart line', () => {
+  it.each([
+    ['plus', 1],
+    ['minus', -1],
+  ])('asks the page for %s and leaves the line to it', async (button, change) => {
+    const held = line({ qty: 3 })
+    const w = mount(Newgoodlist, opts({ goodata: [{ items: [held] }], pageType: 'cartPage' }))
+    await w.get(`[data-stepper] .van-stepper__${button}`).trigger('click')
+    await flushPromises()
+    expect(w.emitted('updatenum')).toEqual([[change, held]])
+    // the page applies the change (and takes it back when the server refuses it)
+    expect(held.qty).toBe(3)
   })
 })
 
@@ -172,7 +189,7 @@ describe('cart line list', () => {
   })
 
   it('hides prices from guests but still shows an old price', () => {
-    useAppStore().showprice = 0
+    setAppState({ showprice: 0 })
     const w = mount(Goodlist, opts({ goodata: [{ promotion: 'noPromotion0', items: [line()] }], pageType: 'cartPage' }))
     expect([w.find('[data-price]').exists(), w.find('[data-oldprice]').text()]).toEqual([false, '$45.00'])
   })
@@ -180,7 +197,7 @@ describe('cart line list', () => {
 
 describe('goods line list', () => {
   it('an unavailable line reads its label and does not open the product', async () => {
-    useAppStore().chkaviqty = 1
+    setAppState({ chkaviqty: 1 })
     const w = mount(Commoditylist, opts({ goodata: [{ items: [line({ isoutofstock: 1 }), line({ stockout: 1 }), line({ promtype: 'G', price: 5, oldprice: 5 })] }] }))
     expect(w.findAll('[data-off]').map((o) => o.text())).toEqual(['Has been removed', 'SELL OUT'])
     await w.find('[data-des]').trigger('click')
@@ -238,7 +255,7 @@ describe('amount summary', () => {
 
 describe('free-shipping notice', () => {
   it('recomputes at once for a new record and keeps its state for a record without threshold', async () => {
-    useAppStore().symbol = 'HK$'
+    setAppState({ symbol: 'HK$' })
     const w = mount(Shipfeenotice, opts({ shipfee: { freigthamt: 100, amount: 71 } }))
     expect([w.find('[data-tip]').text(), w.find('[data-perc]').attributes('data-perc'), w.find('[data-note]').text()]).toEqual(['Order fullHK$100Free shipping', '29', 'Wow! Free shipping is only  HK$71  Minutes away!'])
     await w.setProps({ shipfee: { freigthamt: 100, amount: 0 } })

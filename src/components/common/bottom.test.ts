@@ -2,10 +2,10 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateTo, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import Bottom from './bottom.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 const Blank = defineComponent({ render: () => h('div') })
 const routes: RouteRecord[] = ['pages/home/home', 'pages/home/user', 'pages/user/login', 'pages/person/convert', 'pages/shopping/cartorder', 'pages/goods/classcation'].map(
@@ -60,7 +60,7 @@ describe('tab bar', () => {
     const w = place()
     await tap(w, 'SHOPPINGCART')
     expect(paths().at(-1)).toBe('pages/user/login')
-    useAppStore().hasLogin = true
+    setAppState({ hasLogin: true })
     await tap(w, 'SHOPPINGCART')
     expect(paths().at(-1)).toBe('pages/shopping/cartorder')
   })
@@ -75,7 +75,7 @@ describe('tab bar', () => {
   it('pushes the target after the my-coupons page asked for it, and forgets the request', async () => {
     await navigateTo({ url: '/pages/person/convert?page=MYCOUPONMBERONLY' })
     setStorageSync('convertPage', 'MYCOUPONMBERONLY')
-    useAppStore().hasLogin = true
+    setAppState({ hasLogin: true })
     const w = place({ page: 'COUPON', type: 'MYCOUPON' })
     await tap(w, 'MYCOUPON')
     expect(paths()).toEqual(['pages/home/home', 'pages/person/convert', 'pages/person/convert'])
@@ -83,7 +83,7 @@ describe('tab bar', () => {
   })
 
   it('follows the cart quantity on the cart entry only', async () => {
-    useAppStore().count = 2
+    setAppState({ count: 2 })
     const w = place({ cartcount: 2 })
     expect(w.findAll('[data-tab-badge]').map((b) => b.text())).toEqual(['2'])
     await w.setProps({ cartcount: 120 })
@@ -93,9 +93,7 @@ describe('tab bar', () => {
 
   it('draws the first site template in the theme colour without a raised entry', () => {
     setStorageSync('pageprop', { aaaheader: { aaatemplate: 'template1' } })
-    const store = useAppStore()
-    store.ThemeColor = '#123456'
-    store.theme = { '--fontcolor': '#fefefe' }
+    setAppState({ ThemeColor: '#123456', theme: { '--fontcolor': '#fefefe' } })
     setStorageSync('botdata', tabs.slice(0, 3))
     const w = place()
     expect(w.findAll('.tabbar__item--mid')).toHaveLength(0)

@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
 import { cssUrl, resolveImageSource } from '@/public/pictures/image-source'
 import CachedImage from './cached-image.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 // a picture cache whose saved copies the test decides, as the real one does once a download ends
 const saved = reactive(new Map<string, string>())
@@ -116,7 +116,7 @@ describe('cached-image', () => {
   it('gives way to the missing-picture image when the picture fails, and tells the parent', async () => {
     const onError = vi.fn()
     const w = place({ src: '/gone.png' }, { onError })
-    useAppStore().Notloaded = '/static/img/Noloaded.png'
+    setAppState({ Notloaded: '/static/img/Noloaded.png' })
     await w.find('img').trigger('error')
     expect(onError).toHaveBeenCalled()
     expect(src(w)).toBe('/static/img/Noloaded.png')

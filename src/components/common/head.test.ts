@@ -8,6 +8,7 @@ import { setClock } from '@/public/clock'
 import { okAnswer, reply, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { setCurrentLocale } from '@/static/lang'
 import Heads from './head.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 let kit: Kit
 enableAutoUnmount(afterEach)
@@ -70,8 +71,7 @@ describe('delivery date', () => {
 
   it('refuses a date before the earliest one without asking the server', async () => {
     setCurrentLocale('en')
-    useAppStore().dndateday = 1
-    useAppStore().lang = 1
+    setAppState({ dndateday: 1, lang: 1 })
     const w = place()
     await (w.vm as unknown as Exposed).changedate('2030-01-11')
     expect(kit.sent).toHaveLength(0)
@@ -80,7 +80,7 @@ describe('delivery date', () => {
 
   it('moves a guest\'s stored date forward to the earliest one', () => {
     setStorageSync('dndate', '2030-01-05')
-    useAppStore().dndateday = 3
+    setAppState({ dndateday: 3 })
     const w = place()
     expect(getStorageSync('dndate')).toBe('2030-01-14')
     expect(w.get('[data-delivery-date]').text()).toContain('2030-01-14')
@@ -88,8 +88,7 @@ describe('delivery date', () => {
 
   it('asks for an empty cart before the date may change', async () => {
     setCurrentLocale('en')
-    useAppStore().count = 2
-    useAppStore().lang = 1
+    setAppState({ count: 2, lang: 1 })
     const w = place()
     await w.get('[data-delivery-date]').trigger('click')
     expect(kit.toasts.map((t) => t.title)).toEqual(['Please empty the shopping cart first, and then modify the delivery date!'])
@@ -99,8 +98,7 @@ describe('delivery date', () => {
 describe('member information', () => {
   it('takes the cart quantity, the delivery date and the unread count after the first drawing', async () => {
     const store = useAppStore()
-    store.hasLogin = true
-    store.userInfo = { client: 'M0001' }
+    setAppState({ hasLogin: true, userInfo: { client: 'M0001' } })
     kit.answer(okAnswer({ shopcart: 4, est_deli_date: '2030-02-03T00:00:00', unreadqty: 7 }))
     place()
     await new Promise((r) => setTimeout(r, 10))
@@ -113,8 +111,7 @@ describe('member information', () => {
     place()
     await new Promise((r) => setTimeout(r, 10))
     expect(kit.sent).toHaveLength(0)
-    const store = useAppStore()
-    store.hasLogin = true
+    setAppState({ hasLogin: true })
     kit.answer(okAnswer({ est_deli_date: '1900-01-01T00:00:00' }))
     place()
     await new Promise((r) => setTimeout(r, 10))
@@ -172,7 +169,7 @@ describe('icons', () => {
   it('shows a guest the sign-in text in design 2', () => {
     const w = place({ mheaderstyle: 2, personbtn: 1 })
     expect(w.get('[data-person]').text()).not.toBe('')
-    useAppStore().hasLogin = true
+    setAppState({ hasLogin: true })
     expect(place({ mheaderstyle: 2, personbtn: 1 }).get('[data-person]').text()).toBe('')
   })
 

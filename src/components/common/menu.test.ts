@@ -1,12 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { setRestartHandler } from '@/platform/network'
 import { okAnswer, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
 import { setCurrentLocale } from '@/static/lang'
 import Menus from './menu.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 
@@ -83,8 +83,7 @@ describe('navigation menu', { timeout: 15000 }, () => {
   })
 
   it('puts the currency group first in a shop of several currencies; a currency switches and restarts', async () => {
-    useAppStore().is_mulitcurr = 1
-    useAppStore().curr = 'HKD'
+    setAppState({ is_mulitcurr: 1, curr: 'HKD' })
     const restarts: number[] = []
     setRestartHandler(() => restarts.push(1))
     await openDrawer([drawerAnswer, okAnswer({ data: [] }), new Error('offline')])

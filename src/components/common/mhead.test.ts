@@ -2,11 +2,11 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { getCurrentPages, navigateTo, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import Mhead from './mhead.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 const Blank = defineComponent({ render: () => h('div') })
 const routes: RouteRecord[] = ['pages/index/index', 'pages/home/home', 'pages/goods/list', 'pages/goods/detail', 'pages/shopping/cart', 'pages/shopping/cartorder'].map(
@@ -83,11 +83,9 @@ describe('mhead cart shortcut', () => {
   })
 
   it('shows a member the cart count of the moment it was created', async () => {
-    const store = useAppStore()
-    store.hasLogin = true
-    store.count = 2
+    setAppState({ hasLogin: true, count: 2 })
     const w = place({ card: 1 })
-    store.count = 5
+    setAppState({ count: 5 })
     await w.vm.$nextTick()
     expect(w.get('[data-cart]').text()).toBe('2')
   })
@@ -96,7 +94,7 @@ describe('mhead cart shortcut', () => {
     [0, 'pages/shopping/cart'],
     [1, 'pages/shopping/cartorder'],
   ])('opens the cart of the checkout flow (use_neworder %s)', async (flow, route) => {
-    useAppStore().hasLogin = true
+    setAppState({ hasLogin: true })
     setStorageSync('viewdata', { use_neworder: flow })
     await place({ card: '1' }).get('[data-cart]').trigger('click')
     await settle()

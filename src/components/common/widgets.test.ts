@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore, type OpenRecord } from '@/store'
+import { type OpenRecord, useLayout, useLinks, useLoading } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
 import { setStorageBackend } from '@/platform/storage'
 import { baseRequest, type ApiAnswer } from '@/public/request'
@@ -13,6 +13,7 @@ import ClauseMask from './clauseMask.vue'
 import Startbtn from './startbtn.vue'
 import Loading from './loading.vue'
 import { safeHtml } from '@/public/safe-html'
+import { setAppState } from '../../../tests/kits/app-state'
 
 vi.mock('@/public/request', () => ({ baseRequest: vi.fn() }))
 // DOMPurify needs a real browser DOM: the sanitiser is a marker here, and the tests pin that markup goes through it
@@ -102,15 +103,14 @@ describe('splitline', () => {
   })
 
   it('takes the dot colour from the processed record, also when the record changes', async () => {
-    const store = useAppStore()
-    vi.spyOn(store, 'processdata').mockImplementation((r: OpenRecord) => {
+    const processdata = vi.spyOn(useLayout(), 'processdata').mockImplementation((r: OpenRecord) => {
       r.attrprop = JSON.parse(String(r.attrjson ?? '{}'))
       return r
     })
     const w = mount(Splitline, { props: { linedata: { attrjson: '{"dbgcolor":"#123456"}' } }, global: global() })
     expect(w.get('.splitline__dot').attributes('style')).toContain('#123456')
     await w.setProps({ linedata: { attrjson: '{"dbgcolor":"#abcdef"}' } })
-    expect(store.processdata).toHaveBeenCalledTimes(2)
+    expect(processdata).toHaveBeenCalledTimes(2)
     expect(w.get('.splitline__dot').attributes('style')).toContain('#abcdef')
   })
 })
@@ -230,9 +230,8 @@ describe('startbtn', () => {
   })
 
   it('is styled once, draws a button per entry and hands taps to the link dispatch', async () => {
-    const store = useAppStore()
-    const process = vi.spyOn(store, 'processdata')
-    const dispatch = vi.spyOn(store, 'comItemClick').mockImplementation(() => undefined)
+    const process = vi.spyOn(useLayout(), 'processdata')
+    const dispatch = vi.spyOn(useLinks(), 'comItemClick').mockImplementation(() => undefined)
     const data = record()
     const w = mount(Startbtn, { props: { btndata: data }, global: global() })
     await w.setProps({ btndata: record() })
@@ -247,7 +246,7 @@ describe('startbtn', () => {
   })
 
   it('is styled when the record arrives after creation', async () => {
-    const process = vi.spyOn(useAppStore(), 'processdata')
+    const process = vi.spyOn(useLayout(), 'processdata')
     const w = mount(Startbtn, { global: global() })
     expect(process).not.toHaveBeenCalled()
     await w.setProps({ btndata: record() })
@@ -261,23 +260,19 @@ describe('loading overlay', () => {
     [true, '', false],
     [false, 'Loading', false],
   ])('loading %s with title %j is drawn: %s', async (loading, title, drawn) => {
-    const store = useAppStore()
-    store.loadingimg = '/sample-img/loading.gif'
-    store.loading = loading
-    store.loadingtitle = title
+    setAppState({ loadingimg: '/sample-img/loading.gif', loading: loading, loadingtitle: title })
     const w = mount(Loading, { global: global() })
     expect(w.find('.app-loading').exists()).toBe(drawn)
     if (drawn) expect(w.find('img').attributes('src')).toBe('/sample-img/loading.gif')
   })
 
   it('covers the screen from the start of a wait to its end', async () => {
-    const store = useAppStore()
-    store.loadingimg = '/sample-img/loading.gif'
+    setAppState({ loadingimg: '/sample-img/loading.gif' })
     const w = mount(Loading, { global: global() })
-    store.switchLoading('Saving')
+    useLoading().switchLoading('Saving')
     await w.vm.$nextTick()
     expect(w.find('.app-loading').exists()).toBe(true)
-    store.switchLoading()
+    useLoading().switchLoading()
     await w.vm.$nextTick()
     expect(w.find('.app-loading').exists()).toBe(false)
   })

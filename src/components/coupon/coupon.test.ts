@@ -13,6 +13,7 @@ import type { RedemptionRecord, WalletCoupon } from '@/public/types'
 import Coupon from './coupon.vue'
 import Couponlist from './couponlist.vue'
 import Replacementrecord from './replacementrecord.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 vi.mock('@/platform/page-stack', async (original) => ({ ...(await original<typeof import('@/platform/page-stack')>()), navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/public/request', async (original) => ({ ...(await original<typeof import('@/public/request')>()), baseRequest: vi.fn() }))
@@ -25,7 +26,7 @@ beforeEach(() => {
   setCurrentLocale('en')
   pinia = createPinia()
   setActivePinia(pinia)
-  useAppStore().userInfo = { client: 'M 01/&' }
+  setAppState({ userInfo: { client: 'M 01/&' } })
   vi.mocked(navigateTo).mockClear()
   vi.mocked(baseRequest).mockReset()
 })

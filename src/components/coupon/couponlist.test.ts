@@ -9,6 +9,7 @@ import type { PageEntry } from '@/platform/page-stack'
 import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { brokenListAnswers } from '../../../tests/kits/broken-answers'
 import Couponlist from './couponlist.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 
@@ -16,7 +17,7 @@ let kit: Kit
 beforeEach(() => {
   kit = setupKit()
   setCurrentLocale('en')
-  useAppStore().userInfo = { client: 'M01' }
+  setAppState({ userInfo: { client: 'M01' } })
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => teardownKit())

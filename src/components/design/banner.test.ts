@@ -3,13 +3,13 @@ import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { setNearScreenWatcher } from '@/platform/visibility'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
 import { setStorageBackend } from '@/platform/storage'
 import { getCurrentPages, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { resetPictureRatios } from '@/public/pictures/block-pictures'
 import { resetPictureCache, setPictureFiles } from '@/public/pictures/picture-cache'
 import { setCurrentLocale } from '@/static/lang'
 import Banner from './banner.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 afterEach(() => setPictureFiles(null))
@@ -41,7 +41,7 @@ beforeEach(async () => {
   })
   pinia = createPinia()
   setActivePinia(pinia)
-  useAppStore().lazyimg4 = '/lazy4.png'
+  setAppState({ lazyimg4: '/lazy4.png' })
   resetPageStack()
   history.replaceState(null, '', '/')
   await startPageStack(routes, { entry: 'pages/home/home' })

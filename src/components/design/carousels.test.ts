@@ -125,3 +125,22 @@ describe('the info block as a grid of very many cards', () => {
     expect(w.find('[data-info-more]').exists()).toBe(false)
   })
 })
+
+describe('the info carousel\'s indicator', () => {
+  const carouselOf = (attr: Record<string, unknown>) => {
+    const w = mount(Info, { props: { infodata: { pagepart: 'INFO1', attrjson: JSON.stringify({ mcontent: 1, ...attr }), casedata: cards(3) } }, global: { plugins: [pinia] } })
+    return w.find<HTMLElement>('[data-info-carousel]').element
+  }
+
+  it.each([
+    ['both colours given', { nopagicolor: '#00ff00', pagicolor: '#ff0000' }, '#00ff00', '#ff0000'],
+    ['only the active mark', { pagicolor: 'red' }, '', 'red'],
+    ['colours that are not colours', { nopagicolor: 'red;background:url(x)', pagicolor: 'url(x)' }, '', ''],
+  ])('draws its dots in `nopagicolor` and the active one in `pagicolor`: %s', async (_, attr, dots, active) => {
+    const el = carouselOf(attr)
+    await flushPromises()
+    expect(el.style.getPropertyValue('--van-swipe-indicator-inactive-background')).toBe(dots)
+    const mark = el.querySelector<HTMLElement>('.van-swipe__indicator--active')
+    expect(mark?.style.backgroundColor ?? '').toBe(active)
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { appAddress, packageOf, plainLink, thirdStep } from './footer-links'
+import { appAddress, packageOf, phoneContact, plainLink, thirdStep } from './footer-links'
 
 describe('footer links', () => {
   it.each([
@@ -37,7 +37,18 @@ describe('footer links', () => {
     ['https://e.com', { kind: 'web', url: 'https://e.com' }],
     ['/pages/user/feedback', { kind: 'route', url: '/pages/user/feedback' }],
     ['', { kind: 'none' }],
+    ['tel:20000000', { kind: 'phone', url: 'tel:20000000' }],
+    ['mailto:hello@example.com', { kind: 'phone', url: 'mailto:hello@example.com' }],
   ])('a plain link %o is %o', (raw, link) => {
     expect(plainLink(raw)).toEqual(link)
+  })
+
+  it.each([
+    ['the hotline, naming no app', ['', '', 'tel:20000000'], 'tel:20000000'],
+    ['the hotline with its call address', ['', 'tel:+85220000000', 'tel:+85220000000'], 'tel:+85220000000'],
+    ['a WhatsApp link with its app', ['com.whatsapp', 'whatsapp://send?phone=85260000000', 'https://wa.me/85260000000'], ''],
+    ['a page of the app', ['', '', '/pages/user/feedback'], ''],
+  ])('a contact link to %s goes to the phone: %o', (_, [pkg, app, href], phone) => {
+    expect(phoneContact(pkg!, app!, href!)).toBe(phone)
   })
 })

@@ -43,14 +43,31 @@ export function thirdStep(platform: string, pkg: string, rawApp: unknown, web: u
   return { kind: 'none' }
 }
 
-export type PlainLink = { kind: 'web'; url: string } | { kind: 'route'; url: string } | { kind: 'none' }
+export type PlainLink = { kind: 'web'; url: string } | { kind: 'route'; url: string } | { kind: 'phone'; url: string } | { kind: 'none' }
 
-/** A plain link (`openlink`): an http(s) address opens in the web view, anything else is an in-app route. */
+const PHONE = /^(tel|mailto):/i
+
+/**
+ * A plain link (`openlink`): an http(s) address opens in the web view, a call or mail address
+ * (tel:, mailto:) goes to the phone, anything else is an in-app route.
+ */
 export function plainLink(raw: unknown): PlainLink {
   const a = textOf(raw).trim()
   if (a === '') return { kind: 'none' }
+  if (PHONE.test(a)) return { kind: 'phone', url: a }
   if (a.includes('https:') || a.includes('http:')) return { kind: 'web', url: a }
   return { kind: 'route', url: a }
+}
+
+/**
+ * A contact-text link of no app package whose address is a call or mail (its app address,
+ * else its link when it has no app address): the phone's own dialler or mail app takes it on
+ * every platform; "" for any other link.
+ */
+export function phoneContact(pkg: string, app: string, href: string): string {
+  if (pkg !== '') return ''
+  const link = plainLink(app !== '' ? app : href)
+  return link.kind === 'phone' ? link.url : ''
 }
 
 export const WEB_FALLBACK_DELAY_MS = 1000

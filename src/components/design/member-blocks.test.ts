@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { setupKit, teardownKit, okAnswer, reply, type Kit } from '../../../tests/kits/request-kit'
-import { useAppStore } from '@/store'
+import { useAppStore, useSession } from '@/store'
 import { config } from '@/public/config/config'
 import { getCurrentPages, resetPageStack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -15,6 +15,7 @@ import type { FunctionEntry, LayoutRecord } from '@/public/types'
 import Module from './module.vue'
 import Personinfo from './personinfo.vue'
 import { MAX_EMPTY_RELOADS } from './photo-change'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 
@@ -87,10 +88,10 @@ describe('function grid taps', () => {
     const w = grid(layout)
     expect(w.find('[data-code="LOGOUT"]').exists()).toBe(false)
     expect(w.find('[data-code="MYORDER"]').exists()).toBe(true)
-    useAppStore().login({ client: 'M0001' })
+    useSession().login({ client: 'M0001' })
     await nextTick()
     expect(w.find('[data-code="LOGOUT"]').exists()).toBe(true)
-    useAppStore().logout()
+    useSession().logout()
     await nextTick()
     expect(w.find('[data-code="LOGOUT"]').exists()).toBe(false)
   })
@@ -104,7 +105,7 @@ describe('function grid taps', () => {
     const w = grid('TSIMPLE')
     expect(w.find('[data-code="LOGOUT"]').exists()).toBe(false)
     expect(w.find('[data-code="MYORDER"]').exists()).toBe(true)
-    useAppStore().login({ client: 'M0001' })
+    useSession().login({ client: 'M0001' })
     await nextTick()
     expect(w.find('[data-code="LOGOUT"]').exists()).toBe(true)
   })
@@ -112,7 +113,7 @@ describe('function grid taps', () => {
   it('keeps the member logged in and the question up when the log-out fails, and logs out once it succeeds', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = useAppStore()
-    store.login({ client: 'M0001' })
+    useSession().login({ client: 'M0001' })
     const w = grid()
     await entry(w, 'LOGOUT').trigger('click')
     await nextTick()
@@ -147,12 +148,12 @@ const card = (props: Record<string, unknown>) => mount(Personinfo, { props, glob
 
 describe('member card', () => {
   beforeEach(() => {
-    useAppStore().lang = 1
+    setAppState({ lang: 1 })
   })
 
   it('shows a guest the log-in link, and takes the cart count only when asked', () => {
     const store = useAppStore()
-    store.count = 7
+    setAppState({ count: 7 })
     const w = card({ clientdata: cardRecord([]) })
     expect(w.get('[data-login]').text()).toBe('LOG IN')
     expect(w.find('[data-logout-button]').exists()).toBe(false)
@@ -162,14 +163,14 @@ describe('member card', () => {
   })
 
   it('shows points 0 and an empty expiry when neither record has them', () => {
-    useAppStore().login({ client: 'M0001', clientname: 'Ann' })
+    useSession().login({ client: 'M0001', clientname: 'Ann' })
     const w = card({ clientdata: cardRecord([{ client: 'M0001', pvdate: '1900-01-01T00:00:00' }]) })
     expect(w.get('[data-points]').text()).toBe('Member points：0')
     expect(w.get('[data-expiry]').text()).toBe('Expiration Date：')
   })
 
   it('reloads a stored login without a server row a few times, not for ever, though each reload draws a new card', async () => {
-    useAppStore().login({ client: 'M0001' })
+    useSession().login({ client: 'M0001' })
     card({ clientdata: cardRecord([{ client: 'M0001' }]) })
     let asked = 0
     for (let i = 0; i < 5; i++) {
@@ -184,8 +185,8 @@ describe('member card', () => {
 
   it('logs out: remembered login dropped, counts 0, pages told, guest reload asked', async () => {
     const store = useAppStore()
-    store.login({ client: 'M0001' })
-    store.count = 4
+    useSession().login({ client: 'M0001' })
+    setAppState({ count: 4 })
     setStorageSync('userLogged', { usercode: 'M0001' })
     const heard = vi.fn()
     onceAppEvent('updateqty', heard)
@@ -203,7 +204,7 @@ describe('member card', () => {
   it('keeps the remembered login and the member when the log-out fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = useAppStore()
-    store.login({ client: 'M0001' })
+    useSession().login({ client: 'M0001' })
     setStorageSync('userLogged', { usercode: 'M0001' })
     const w = card({ clientdata: cardRecord([{ client: 'M0001' }]) })
     await w.get('[data-logout-button] button').trigger('click')
@@ -229,7 +230,7 @@ describe('member card', () => {
       showLoading: () => {},
       hideLoading: () => {},
     })
-    useAppStore().login({ client: 'M0001' })
+    useSession().login({ client: 'M0001' })
     const w = card({ clientdata: cardRecord([{ client: 'M0001' }]) })
     await w.get('[data-edit-photo]').trigger('click')
     await flushPromises()

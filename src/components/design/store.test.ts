@@ -4,8 +4,8 @@ import { getActivePinia } from 'pinia'
 import { setupKit, teardownKit } from '../../../tests/kits/request-kit'
 import { setStorageSync } from '@/platform/storage'
 import { setCurrentLocale } from '@/static/lang'
-import { useAppStore } from '@/store'
 import Store from './store.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
@@ -28,7 +28,7 @@ const place = (attr: Record<string, unknown>) => mount(Store, { props: { storeda
 
 describe('store list', () => {
   it('lists the shops by district with the English labels, phones only when asked', async () => {
-    useAppStore().lang = 1
+    setAppState({ lang: 1 })
     const w = place({ show_store_sty: 0 })
     await vi.advanceTimersByTimeAsync(100)
     expect(w.findAll('[data-store-group]').map((g) => g.text())).toEqual(['Island', 'Kowloon'])

@@ -4,13 +4,11 @@
 // Every page with product cards adds through the sheet, so the add's request is the
 // sheet's, not each page's.
 
-import { api } from '@/public/api'
-import { baseRequest } from '@/public/request'
 import { getStored, setStored } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
-import { toInt } from '@/public/flag'
 import { addToCart } from '@/public/gaAnalytics'
-import { addCartRequest } from '@/public/cart/changes'
+import { countIn } from '@/public/cart/cart-count'
+import { useCart } from '@/store'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { addLines, addToGuestCart, buildAddRequest, cartDestination, type CartChoice } from '@/public/add-to-cart/lines'
 
@@ -35,12 +33,11 @@ export async function placeInCart(choice: CartChoice, fx: AddSideEffects): Promi
   if (where === 'server') {
     fx.loading(fx.adding)
     try {
-      const req = addCartRequest(fx.client, addLines(choice, fx.client))
-      const answer = await baseRequest(api[req.key], req.data)
+      const answer = await useCart().addLines(fx.client, addLines(choice, fx.client))
       fx.loading()
       choice.variant.spacenum = choice.quantity
       addToCart('single', choice.variant)
-      return { kind: 'added', count: toInt(answer.shopcart) }
+      return { kind: 'added', count: countIn(answer) ?? 0 }
     } catch (err) {
       // the sheet keeps the choice; the shopper is told once why it was not added
       fx.loading()

@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { markRaw } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
 import { setStorageSync } from '@/platform/storage'
 import type { ProductRecord } from '@/public/types'
 import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import Gooditem from './gooditem.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 let kit: Kit
 beforeEach(() => {
   kit = setupKit()
   setStorageSync('viewdata', { amt_decs: 2 })
   setCurrentLocale('en')
-  Object.assign(useAppStore(), { symbol: '$', hasLogin: true })
+  setAppState({ symbol: '$', hasLogin: true })
 })
 afterEach(() => teardownKit())
 

@@ -4,15 +4,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setStorageBackend } from '@/platform/storage'
 import { setUiAdapter, type ToastOptions } from '@/platform/ui'
 import { setCurrentLocale } from '@/static/lang'
-import { useAppStore } from '@/store'
 import Addgoods from './addgoods.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 const toasts: ToastOptions[] = []
 beforeEach(() => {
   setActivePinia(createPinia())
   setStorageBackend('memory')
   setCurrentLocale('en')
-  useAppStore().lang = 1
+  setAppState({ lang: 1 })
   toasts.length = 0
   setUiAdapter({ showToast: (o) => void toasts.push(o), hideToast: () => {}, showModal: () => Promise.resolve({ confirm: true, cancel: false }), showActionSheet: () => Promise.resolve(null), showLoading: () => {}, hideLoading: () => {} })
 })
@@ -27,6 +27,18 @@ const open = (props: Record<string, unknown>) => mount(Addgoods, { props: { adds
 const q = (sel: string) => document.body.querySelector<HTMLElement>(sel)
 
 describe('addgoods', () => {
+  it('gives the quantity the caret as it opens, and a typed count with Enter confirms it', async () => {
+    const record = goods()
+    const w = open({ arystock: record })
+    await vi.waitFor(() => expect(document.activeElement).toBe(q('[data-addgoods-qty] input')))
+    const box = document.activeElement as HTMLInputElement
+    box.value = '3'
+    box.dispatchEvent(new Event('input'))
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await vi.waitFor(() => expect(w.emitted('addconfirm')).toHaveLength(1))
+    expect(record.pkgqty).toBe(3)
+  })
+
   it('shows the unit as text without choices, and keeps its price read-only when asked', async () => {
     open({ arystock: goods(), priceread: '1' })
     await Promise.resolve()

@@ -3,11 +3,11 @@ import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setCurrentLocale } from '@/static/lang'
-import { useAppStore } from '@/store'
 import type { DocLine, FieldDescriptor } from '@/public/types'
 import Mindefault from './mindefault.vue'
 import Minepettycash from './minepettycash.vue'
 import Minsimple from './minsimple.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 beforeEach(async () => {
   setActivePinia(createPinia())
@@ -108,7 +108,7 @@ describe('simple line cards', () => {
     const line = { stock: 'A1', des: 'Flask', des2: '保溫杯', pkgqty: 2 }
     const w = mount(Minsimple, { props: { earydata2: [line], data_grid_detial: [] } })
     expect(w.find('[data-qty]').text()).toBe('Quantity: 2')
-    useAppStore().lang = 1
+    setAppState({ lang: 1 })
     await w.vm.$nextTick()
     expect(w.text()).toContain('Flask')
   })

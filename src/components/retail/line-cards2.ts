@@ -5,6 +5,7 @@
 import { isFlag, textOf } from '@/public/flag'
 import { toNumber } from '@/public/format'
 import type { DocLine, FieldDescriptor } from '@/public/types'
+import type { TextsByKey } from '@/public/message-keys'
 
 const priceOf = (line: DocLine): number => toNumber(line.pkgprice) ?? 0
 
@@ -43,7 +44,7 @@ export function cardColumns(descriptors: readonly FieldDescriptor[], lang: numbe
 }
 
 /** The title of the goods line page: a view in state "Q", an edit otherwise; a charge line's own. */
-export function goodsTitle(line: DocLine, zstatus: string, texts: Record<string, string | undefined>): string {
+export function goodsTitle(line: DocLine, zstatus: string, texts: TextsByKey): string {
   if (textOf(line.itype) === 'A') return textOf(texts.odify)
   return textOf(zstatus === 'Q' ? texts.goodsview : texts.goodsedit)
 }

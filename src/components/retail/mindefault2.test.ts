@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageBackend } from '@/platform/storage'
 import { setCurrentLocale } from '@/static/lang'
-import { useAppStore } from '@/store'
 import Mindefault2 from './mindefault2.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), navigateTo: (o: { url: string }) => void opened.push(o.url) }))
@@ -13,7 +13,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   setStorageBackend('memory')
   setCurrentLocale('en')
-  useAppStore().lang = 1
+  setAppState({ lang: 1 })
   opened.length = 0
 })
 

@@ -6,11 +6,13 @@ import { joinPrompt } from '@/public/text-join'
 import { isFlag, isRecord, textOf } from '@/public/flag'
 import type { ChoiceOption, DocHeader, FieldDescriptor } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
+import type { MessageKey, TextsByKey } from '@/public/message-keys'
 
 /** The part of a panel's state these steps read and set. */
 export interface PanelBase {
   earydata: DocHeader
-  texts: Record<string, string | undefined>
+  screendata: FieldDescriptor[]
+  texts: TextsByKey
   extradeal: HookObject
   toolTip: string
   seltype: string
@@ -66,8 +68,8 @@ export function openCalendar(p: PanelBase, d: FieldDescriptor, end: DateEnd, ear
 }
 
 /** The fixed presets of a date range. */
-export function standardPresets(texts: Record<string, string | undefined>): ChoiceOption[] {
-  const rows: [string, string][] = [
+export function standardPresets(texts: TextsByKey): ChoiceOption[] {
+  const rows: [string, MessageKey][] = [
     ['no', 'pchoose'],
     ['DAY', 'day1'],
     ['DAY1', 'yday'],

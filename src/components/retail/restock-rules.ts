@@ -5,6 +5,7 @@
 import { joinPrompt } from '@/public/text-join'
 import { isBlank, isRecord, textOf, toInt } from '@/public/flag'
 import type { DocHeader, Loose } from '@/public/types'
+import type { TextsByKey } from '@/public/message-keys'
 
 /** One line of a restock request. */
 export interface RestockLine {
@@ -43,7 +44,7 @@ export interface RestockDeps {
   toast(text: string): void
   /** the accepted change's total and groups */
   uptotal(total: number, groups: RestockGroup[]): void
-  texts: Record<string, string | undefined>
+  texts: TextsByKey
 }
 
 export interface RestockPanel {

@@ -18,6 +18,7 @@ import { draftKey, dropSourcesOf, isShown } from '@/public/doc-layout'
 import type { AnswerOf, ChoiceOption, DocHeader, DropSource, FieldDescriptor, OperationPath, PkgUnit, RequestOf, StaffLoginRecord } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
 import { hookDate, latestRequest, logFailure, openCalendar, openPresetList, presetList, type DateEnd } from './panel-steps'
+import type { TextsByKey } from '@/public/message-keys'
 
 export type PanelEvent = 'search' | 'goenquiry' | 'scan' | 'enter' | 'enteregrn' | 'geteary2' | 'switchval' | 'empty' | 'osearch'
 
@@ -58,7 +59,7 @@ export interface PanelState {
   /** the header was changed by the user since it was handed over */
   touched: boolean
   /** the panel's texts */
-  texts: Record<string, string | undefined>
+  texts: TextsByKey
   /** the second panel names the document state in its list requests */
   statusInRequests?: boolean
   emit: (event: PanelEvent, ...args: unknown[]) => void
@@ -215,6 +216,9 @@ async function openServerSource(p: PanelState, field: string, current: () => boo
   }, p)
   const source = dropSourcesOf(answer?.data_drop)[0]
   if (!current() || !source || !source.data || source.data.length === 0) return
+  // the field shows the chosen option's text, which the layout's source (sent without rows) cannot give
+  const own = p.data_drop.find((s) => s.key === field)
+  if (own) Object.assign(own, { value: source.value, text: source.text, data: source.data })
   openList(p, field, optionsOf(source))
 }
 
@@ -388,7 +392,7 @@ export function writeDraft(p: PanelState): boolean {
  * What every field row of a panel reads and does: the value as shown and as stored, whether
  * it is read-only, the choose and enter prompts, typing into it and Enter (only with a value).
  */
-export function fieldCells<P extends PanelState>(p: P, texts: Readonly<Record<string, string | undefined>>, onEnter: (d: FieldDescriptor, panel: P) => void) {
+export function fieldCells<P extends PanelState>(p: P, texts: TextsByKey, onEnter: (d: FieldDescriptor, panel: P) => void) {
   const show = (d: FieldDescriptor) => formatdata(p.earydata, d, undefined, undefined, { data_drop: p.data_drop })
   const raw = (d: FieldDescriptor) => textOf(p.earydata[d.grc_field])
   const readOnly = (d: FieldDescriptor) => isFlag(d.grc_read, 1)

@@ -1,12 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nav } from '../../../tests/kits/page-stack-kit'
 import { setStorageSync } from '@/platform/storage'
 import { setClock } from '@/public/clock'
 import { setupKit, teardownKit } from '../../../tests/kits/request-kit'
 import type { ChoiceOption, FieldDescriptor, LayoutPanel } from '@/public/types'
 import { deliveryDate } from '@/public/doc2/header'
-import { confirm, confirmDate, createScreen2State, earliestDate, openDate, openPresets, presetsFor, rememberUnitPosition, takeGroups, type Screen2State } from './screen2-panel'
+import { confirm, confirmDate, createScreen2State, gomagnifier, earliestDate, openDate, openPresets, presetsFor, rememberUnitPosition, takeGroups, type Screen2State } from './screen2-panel'
+
+vi.mock('@/platform/page-stack', () => import('../../../tests/kits/page-stack-kit').then((k) => k.pageStack))
 
 beforeEach(() => {
+  nav.to.length = 0
   setupKit()
   setStorageSync('locale', 'en')
 })
@@ -92,5 +96,16 @@ describe('groups', () => {
     const p = state({ earydata: { unit: 'BOX' }, seltype: 'unit', list: ['PC', 'BOX', 'CTN'].map((value, extra) => ({ value, label: value, extra })) })
     rememberUnitPosition(p)
     expect(p.nums).toBe(1)
+  })
+})
+
+describe('the look-up picker of a read-only field', () => {
+  it.each([
+    ['the plus icon of a text area opens it', true, ['/pages/retail/magnifier2?zskipapp=APP_ESO2']],
+    ['an arrow does not', false, []],
+  ])('%s', (_, evenReadOnly, opened) => {
+    const p = state({ zskipapp: 'APP_ESO2', earydata: { remark: '' } })
+    gomagnifier(p, { grc_field: 'remark', grc_type: 'TA_TSS', grc_read: 1 }, evenReadOnly)
+    expect(nav.to).toEqual(opened)
   })
 })

@@ -155,8 +155,9 @@ export function rememberUnitPosition(p: Screen2State): void {
 // ---------------------------------------------------------------- look-up
 
 /** Opens the look-up picker; for 3 seconds a search answer opens no hit list. */
-export function gomagnifier(p: Screen2State, d: FieldDescriptor): void {
-  if (isFlag(d.grc_read, 1)) return
+/** Opens the look-up picker of a field; a read-only field's only when asked (the plus icon of a text area). */
+export function gomagnifier(p: Screen2State, d: FieldDescriptor, evenReadOnly = false): void {
+  if (isFlag(d.grc_read, 1) && !evenReadOnly) return
   setStored('itemdata', d)
   setStored('earydata', p.earydata)
   p.glassUntil = now() + GLASS_MS

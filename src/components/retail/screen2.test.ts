@@ -102,12 +102,12 @@ describe('the quick customer look-up', () => {
     expect(w.find('[data-hit-mask]').exists()).toBe(false)
   })
 
-  it('clears the field and says nothing was found without hits', async () => {
+  it('clears the field and says No Found without hits', async () => {
     kit.answer(okAnswer({ data: [] }))
     const { w, earydata } = mountPanel([group([f('client', 'TS')])], header())
     await leaveWith(w, 'nobody')
     expect(earydata.client).toBe('')
-    expect(kit.toasts.map((t) => t.title)).toEqual(['Nothing found'])
+    expect(kit.toasts.map((t) => t.title)).toEqual(['No Found'])
   })
 
   it('opens no hit list within 3 seconds of opening the picker', async () => {

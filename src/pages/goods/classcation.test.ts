@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { shallowRef } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
+import { useSite } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import type { PageEntry } from '@/platform/page-stack'
@@ -92,8 +92,7 @@ describe('category page when the tree fails', () => {
   })
 
   it('keeps a tree it shows when a later load fails', async () => {
-    const store = useAppStore()
-    store.setCategoryData(tree.data as Record<string, unknown>)
+    useSite().setCategoryData(tree.data as Record<string, unknown>)
     kit.answer(new Error('socket hang up'))
     const w = open()
     await flushPromises()

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
+import { useAppStore, useLayout, useSite } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { notifyPullDownRefresh, notifyReachBottom, notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
@@ -14,6 +14,7 @@ import { resetBlocks, setBlockForTest } from '@/components/design/block-componen
 import { config } from '@/public/config/config'
 import Home from './home.vue'
 import { useHomeLayout } from '@/store/home-layout'
+import { setAppState } from '../../../tests/kits/app-state'
 
 const home = () => useHomeLayout()
 
@@ -33,7 +34,7 @@ const sentIndexes = () => kit.sent.map((_, i) => kit.envelope(i)).filter((e) => 
 
 function open() {
   // the warm-up of the other layouts is the app state's business, not this page's
-  vi.spyOn(useAppStore(), 'warmupSecondaryData').mockImplementation(() => undefined)
+  vi.spyOn(useSite(), 'warmupSecondaryData').mockImplementation(() => undefined)
   const entry = stack[stack.length - 1]!
   const w = mount(Home, { global: { plugins: [getActivePinia()!], provide: { [PAGE_ENTRY as symbol]: entry } } })
   notifyShown(entry)
@@ -63,11 +64,10 @@ describe('home page', () => {
     setStorageSync('home_layout_snapshot', { layout: page(0, 2), ztotalRecord: 0, pageoffset: undefined, locale: 'en', savedAt: 1 })
     const { w, entry } = open()
     await flushPromises()
-    const store = useAppStore()
     expect(home().homeLayoutSnapshot).toBe(true)
     expect([home().hometotal, home().homepagoffset]).toEqual([2, 2])
     expect(w.findAll('[data-tile]').map((t) => t.attributes('data-tile'))).toEqual(['B0', 'B1'])
-    store.setTemplateData({ type: 'INDEX', clear: true, fromSnapshot: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
+    useLayout().setTemplateData({ type: 'INDEX', clear: true, fromSnapshot: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
     notifyReachBottom(entry)
     await flushPromises()
     expect(sentIndexes()).toEqual([])
@@ -80,8 +80,7 @@ describe('home page', () => {
   })
 
   it('loads the next page once however often the bottom is reached, with the page\'s category', async () => {
-    const store = useAppStore()
-    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 18, pageoffset: 6, layout: page(0, 6) })
+    useLayout().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 18, pageoffset: 6, layout: page(0, 6) })
     const { w, entry } = open()
     kit.answer(layoutAnswer(6, 6, 18))
     notifyReachBottom(entry)
@@ -95,8 +94,7 @@ describe('home page', () => {
   })
 
   it('stops asking once a page brings nothing', async () => {
-    const store = useAppStore()
-    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 18, pageoffset: 6, layout: page(0, 6) })
+    useLayout().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 18, pageoffset: 6, layout: page(0, 6) })
     const { w, entry } = open()
     kit.answer(okAnswer({ ztotalRecord: 18, pageoffset: 6, layout: [] }))
     notifyReachBottom(entry)
@@ -108,8 +106,7 @@ describe('home page', () => {
   })
 
   it('opened again over three pages held, asks for the fourth next', async () => {
-    const store = useAppStore()
-    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 30, pageoffset: 6, layout: page(0, 6) })
+    useLayout().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 30, pageoffset: 6, layout: page(0, 6) })
     const first = open()
     for (const from of [6, 12]) {
       kit.answer(layoutAnswer(from, 6, 30))
@@ -127,7 +124,7 @@ describe('home page', () => {
 
   it('reloads from the first page on "refresh", and hears it only once per showing', async () => {
     const store = useAppStore()
-    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
+    useLayout().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
     open()
     kit.answer(layoutAnswer(0, 6, 12))
     emitAppEvent('refresh')
@@ -139,7 +136,7 @@ describe('home page', () => {
 
   it('reloads on pull-down and lets go of the indicator, also when the reload fails', async () => {
     const store = useAppStore()
-    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
+    useLayout().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 12, pageoffset: 6, layout: page(0, 6) })
     const { entry } = open()
     kit.answer(layoutAnswer(0, 6, 12), new Error('offline'))
     for (let i = 0; i < 2; i++) {
@@ -154,16 +151,15 @@ describe('home page', () => {
   })
 
   it('sets the function grid counters of "updateqty"', () => {
-    const store = useAppStore()
     const grid = { showcase: 'G', pagepart: 'SYSMODULES', casedata: [{ is_tipqty: 1, viewurl: '/pages/person/order?type=X', tipqty: 0 }, { is_tipqty: 1, viewurl: '/a?type=Y', tipqty: 1 }] }
-    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: [grid] })
+    useLayout().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: [grid] })
     open()
     emitAppEvent('updateqty', { type: 'X', qty: 3 })
     expect(home().homeTemplate[0]!.casedata!.map((i) => i.tipqty)).toEqual([3, 1])
   })
 
   it('shows the notice for a layout of only its PAGE record', async () => {
-    useAppStore().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: [{ pagepart: 'PAGE', attrjson: '{"sup_color":"#fff8e1"}' }] })
+    useLayout().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: [{ pagepart: 'PAGE', attrjson: '{"sup_color":"#fff8e1"}' }] })
     const { w } = open()
     await flushPromises()
     expect(w.find('[data-under-construction]').exists()).toBe(true)
@@ -196,7 +192,7 @@ describe('home page when answers fail', () => {
 
   it.each(BROKEN_LAYOUTS)('after %s on pull-down keeps what is shown and says the refresh failed', async (_name, broken) => {
     const store = useAppStore()
-    store.setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 2, pageoffset: 2, layout: page(0, 2) })
+    useLayout().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 2, pageoffset: 2, layout: page(0, 2) })
     const { w, entry } = open()
     kit.answer(broken)
     entry.refreshing.value = true
@@ -214,8 +210,7 @@ describe('home page when answers fail', () => {
     ['with a message', { code: 0, msg: 'E1:The shop is closed today' }, (): string => 'The shop is closed today'],
     ['without a message', { code: 0 }, (): string => getGroup('lang').paypoptip10!],
   ])('a refused first page %s shows why with a retry, never the network text', async (_name, refusal, said) => {
-    const store = useAppStore()
-    store.homeFailed = true
+    setAppState({ homeFailed: true })
     const { w } = open()
     await flushPromises()
     kit.answer(reply(200, refusal))
@@ -231,7 +226,7 @@ describe('home page when answers fail', () => {
 
   it.each(BROKEN_LAYOUTS)('after %s with nothing shown draws the tab bar and a retry that recovers', async (_name, broken) => {
     const store = useAppStore()
-    store.homeFailed = true
+    setAppState({ homeFailed: true })
     const { w } = open()
     await flushPromises()
     expect(w.find('[data-tabbar]').exists()).toBe(true)
@@ -249,7 +244,7 @@ describe('home page when answers fail', () => {
   })
 
   it('a layout whose records draw nothing shows the failure and a retry, not a bare page', async () => {
-    useAppStore().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 2, pageoffset: 2, layout: [{ pagepart: 'PAGE' }, { pagepart: 'NOSUCHPART', casedata: [{ image: 'x.png' }] }] })
+    useLayout().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 2, pageoffset: 2, layout: [{ pagepart: 'PAGE' }, { pagepart: 'NOSUCHPART', casedata: [{ image: 'x.png' }] }] })
     const { w } = open()
     await flushPromises()
     expect(w.find('[data-load-failed]').exists()).toBe(true)
@@ -264,7 +259,7 @@ describe('home page when answers fail', () => {
 
   it('without tab entries (the staff edition) a retry asks for the layout by its page type', async () => {
     setStorageSync('botdata', [])
-    useAppStore().homeFailed = true
+    setAppState({ homeFailed: true })
     const { w } = open()
     await flushPromises()
     kit.answer(layoutAnswer(0, 2, 2))
@@ -276,7 +271,7 @@ describe('home page when answers fail', () => {
 
   it('after a failed site configuration asks for it again, and its layout follows', async () => {
     const store = useAppStore()
-    store.siteFailed = true
+    setAppState({ siteFailed: true })
     const { w, entry } = open()
     await flushPromises()
     expect(w.find('[data-load-failed]').exists()).toBe(true)
@@ -302,7 +297,7 @@ describe('home page when answers fail', () => {
       expect(w.find('[data-home-waiting]').exists()).toBe(false)
       await vi.advanceTimersByTimeAsync(1000)
       expect(w.find('[data-home-waiting]').exists()).toBe(true)
-      useAppStore().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: page(0, 1) })
+      useLayout().setTemplateData({ type: 'INDEX', clear: true, ztotalRecord: 1, pageoffset: 1, layout: page(0, 1) })
       await flushPromises()
       expect(w.find('[data-home-waiting]').exists()).toBe(false)
     } finally {
@@ -321,7 +316,7 @@ describe('the staff home when answers fail', () => {
 
   it.each(BROKEN_LAYOUTS)('after %s keeps the header, offers a retry, and the retry brings the function grid', async (_name, broken) => {
     setBlockForTest('module', Grid)
-    useAppStore().homeFailed = true
+    setAppState({ homeFailed: true })
     const { w } = open()
     await flushPromises()
     expect(w.find('[data-load-failed]').exists()).toBe(true)

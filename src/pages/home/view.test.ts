@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
+import { useAppStore, useLayout } from '@/store'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
 import { getCurrentPages, navigateTo, notifyShown, resetPageStack, stack, startPageStack, type RouteRecord } from '@/platform/page-stack'
 import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
@@ -10,6 +10,7 @@ import { resetAppEvents } from '@/public/event'
 import { resetBlocks, setBlockForTest } from '@/components/design/block-components'
 import View from './view.vue'
 import User from './user.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 
@@ -49,14 +50,14 @@ afterEach(() => {
 
 describe('free layout page', () => {
   it('shows the start records the app already holds without asking the server', async () => {
-    useAppStore().setTemplateData({ type: 'START', clear: true, ztotalRecord: 2, layout: page(0, 2) })
+    useLayout().setTemplateData({ type: 'START', clear: true, ztotalRecord: 2, layout: page(0, 2) })
     const w = await open(View, '/pages/home/view?type=START')
     expect(kit.sent).toHaveLength(0)
     expect(w.findAll('[data-tile]')).toHaveLength(2)
   })
 
   it('gives way to the home page when the start layout is known to be empty', async () => {
-    useAppStore().startnoTemplate = true
+    setAppState({ startnoTemplate: true })
     await open(View, '/pages/home/view?type=START')
     await new Promise((r) => setTimeout(r, 20))
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
@@ -101,7 +102,7 @@ describe('member layout page', () => {
 
   it('asks again for the items of its first function grid and its member card at every show', async () => {
     const store = useAppStore()
-    store.setTemplateData({ type: 'MYSET', clear: true, ztotalRecord: 4, layout: [grid('G1'), card, grid('G2'), grid('G1')] })
+    useLayout().setTemplateData({ type: 'MYSET', clear: true, ztotalRecord: 4, layout: [grid('G1'), card, grid('G2'), grid('G1')] })
     // the member layout was loaded a moment ago
     const { setStorageSync } = await import('@/platform/storage')
     setStorageSync('warmup_myset_at', Date.now())

@@ -3,7 +3,7 @@
 // that sends the whole list (or the order change) and goes back once the server took it.
 
 import { computed, reactive, ref } from 'vue'
-import type { AddressRecord } from '@/public/types'
+import type { AddressRecord, OperationPath, RequestOf } from '@/public/types'
 import { api } from '@/public/api'
 import { baseRequest, tellFailure } from '@/public/request'
 import { isRecord, recordsOf, textOf, toInt } from '@/public/flag'
@@ -16,7 +16,7 @@ import {
 import { getStored, removeStored, setStored } from '@/public/stored'
 import { navigateBack } from '@/platform/page-stack'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
-import { useAppStore } from '@/store'
+import { useAppStore, useSite } from '@/store'
 import { useTexts } from '@/static/lang'
 
 export type EditMode = 'new' | 'edit' | 'order'
@@ -25,6 +25,7 @@ const ORDER_CHANGE_PATH = 'TarnShopOrder/IModifyOrderByDn'
 
 export function useAddressEdit() {
   const store = useAppStore()
+  const siteStore = useSite()
   const i18n = useTexts()
   const overlay = useLoadingOverlay()
   const country = () => (isRecord(store.saveCountryTemplate) ? store.saveCountryTemplate : {})
@@ -64,7 +65,7 @@ export function useAddressEdit() {
   }
 
   function open(query: Record<string, unknown>) {
-    const ready = store.ensureCountryData()
+    const ready = siteStore.ensureCountryData()
     if (textOf(query.tempType) === '1') {
       mode.value = 'order'
       const stored = getStored('orderdata')
@@ -113,7 +114,7 @@ export function useAddressEdit() {
     return (errors.value[field] ?? []).map((k) => textOf(i18n[k])).join('')
   }
 
-  async function send(path: string, data: Record<string, unknown>) {
+  async function send<P extends OperationPath>(path: P, data: RequestOf<P>) {
     saving.value = true
     overlay.show(i18n.loading ?? '')
     try {

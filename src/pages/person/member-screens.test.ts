@@ -12,6 +12,7 @@ import { api } from '@/public/api'
 import { accountOps } from '@/public/member/account-ops'
 import { okAnswer, reply, setupKit, teardownKit, type Kit, type Reply } from '../../../tests/kits/request-kit'
 import { BROKEN_ANSWERS, brokenListAnswers, type BrokenCase } from '../../../tests/kits/broken-answers'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 
@@ -306,9 +307,7 @@ beforeEach(() => {
     return typeof next === 'function' ? next(req) : next
   })
   setCurrentLocale('en')
-  const store = useAppStore()
-  store.userInfo = { client: 'M01' }
-  store.hasLogin = true
+  setAppState({ userInfo: { client: 'M01' }, hasLogin: true })
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
@@ -411,5 +410,24 @@ describe('the address book on a broken answer', () => {
     answers.set(api.address, broken)
     await open(SCREENS.find((s) => s.route === 'pages/person/deliveraddr')!)
     expect(getStorageSync('userSeq')).toBe('2')
+  })
+})
+
+describe('server colours on the member pages', () => {
+  const screen = (route: string) => SCREENS.find((s) => s.route === route)!
+  it.each([
+    ['a colour', '#2e7d32', '#2e7d32'],
+    ['no colour but a loaded address', 'url(https://tracker.example/x.png)', ''],
+    ['a value that would end the style', 'red;position:fixed', ''],
+  ])('the side menu and the membership badge take %s only when it is one', async (_, colour, shown) => {
+    const side = screen('pages/person/sidemenu')
+    answers.set(side.op, okAnswer({ menudata: [{ caption: 'Tea', pagetype: '1', zserialid: 'M1', iconcolor: colour }] }))
+    const menu = (await open(side)).w
+    const swatch = menu.find<HTMLElement>('.side__swatch')
+    expect(swatch.exists() ? swatch.element.style.background : '').toBe(shown)
+    const card = screen('pages/person/membership')
+    answers.set(card.op, okAnswer({ data: [{ clientname: 'Ann Lee', grade: 'Gold', client: 'M01', iconcolor: colour }] }))
+    const badge = (await open(card)).w.get<HTMLElement>('[data-badge]').element
+    expect(badge.style.background).toBe(shown || 'var(--theme1, #c8102e)')
   })
 })

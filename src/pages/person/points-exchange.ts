@@ -10,16 +10,16 @@ import { navigateBack } from '@/platform/page-stack'
 import { setStored } from '@/public/stored'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
-import { baseRequest, tellFailure, type DataRecord } from '@/public/request'
+import { baseRequest, tellFailure } from '@/public/request'
 import { isBlank, textOf } from '@/public/flag'
 import { readOfferAnswer } from '@/public/member/answers'
-import type { GiftRecord, OpenRecord } from '@/public/types'
+import type { GiftRecord, OpenRecord, RequestOf } from '@/public/types'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useScreenAnswer, type ScreenAnswer } from '@/composables/useScreenAnswer'
 import { keepPoints } from '../user/member-points'
 
 /** The balance after the exchange (null when the answer gives none); rejects with every refusal, as the request layer does. */
-async function exchangePoints(body: DataRecord, backToWallet: boolean): Promise<number | null> {
+async function exchangePoints(body: RequestOf<typeof api.change>, backToWallet: boolean): Promise<number | null> {
   const a = await baseRequest(api.change, body)
   toast(useTexts().changesuc ?? '')
   const point = isBlank(a.point) ? null : Number(a.point) || 0
@@ -35,7 +35,7 @@ async function exchangePoints(body: DataRecord, backToWallet: boolean): Promise<
  * An exchange button's step: one exchange at a time under the loading overlay (`sending`
  * stays on until the answer is in); `send` gives the new balance, or null.
  */
-export function useExchangeStep(): { sending: Ref<boolean>; send(body: DataRecord, backToWallet: boolean): Promise<number | null> } {
+export function useExchangeStep(): { sending: Ref<boolean>; send(body: RequestOf<typeof api.change>, backToWallet: boolean): Promise<number | null> } {
   const overlay = useLoadingOverlay()
   const sending = ref(false)
   return {

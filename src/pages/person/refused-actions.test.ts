@@ -23,6 +23,7 @@ import { useProductDetail } from '@/composables/useProductDetail'
 import { useAddressEdit } from './address-edit'
 import { useExchangeStep } from './points-exchange'
 import { useOrderList } from './order-list'
+import { setAppState } from '../../../tests/kits/app-state'
 
 vi.mock('@/platform/page-stack', async (orig) => ({
   ...(await orig<typeof import('@/platform/page-stack')>()),
@@ -51,7 +52,7 @@ beforeEach(() => {
   setCurrentLocale('en')
   const member = { client: 'M01', clientname: 'Ann Lee', point: 500 }
   setStorageSync('userInfo', member)
-  Object.assign(useAppStore(), { userInfo: { ...member }, hasLogin: true })
+  setAppState({ userInfo: { ...member }, hasLogin: true })
   for (const fn of [navigateBack, navigateTo, redirectTo, reLaunch]) vi.mocked(fn).mockClear()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -66,7 +67,7 @@ afterEach(() => {
 const lang = () => ({ ...getGroup('lang'), ...getGroup('app') })
 const toasts = () => kit.toasts.map((t) => t.title)
 /** The text of `key` was shown as a toast. */
-const shown = (key: string) => toasts().includes(lang()[key] ?? '\u0000')
+const shown = (key: string) => toasts().includes((lang() as Record<string, string>)[key] ?? '\u0000')
 const navigated = () => [navigateBack, navigateTo, redirectTo, reLaunch].some((fn) => vi.mocked(fn).mock.calls.length > 0)
 const settle = async (ms = 2000) => {
   await flushPromises()
@@ -196,7 +197,7 @@ const ACTIONS: RefusedAction[] = [
     what: 'a points exchange',
     op: api.change,
     start: async () => useExchangeStep(),
-    act: async (h) => void (await (h as ReturnType<typeof useExchangeStep>).send({ zskipapp: 'EEXCOUPON', stock: 'C1', expoint: 'C1', iscoupon: 1 }, true)),
+    act: async (h) => void (await (h as ReturnType<typeof useExchangeStep>).send({ zskipapp: 'EEXCOUPON', stock: 'C1', zclient: 'M0001', expoint: 'C1', iscoupon: 1 }, true)),
     typed: () => (getStorageSync('userInfo') as { point: number }).point,
     kept: 500,
     reported: () => shown('changesuc') || getStorageSync('exchangeSucceed') === '1' || navigated(),
@@ -206,7 +207,7 @@ const ACTIONS: RefusedAction[] = [
     what: 'a points gift',
     op: api.pointsShareUser,
     async start() {
-      useAppStore().saveCountryTemplate = { smsarea: [{ code: '852', caption: 'Hong Kong' }] } as never
+      setAppState({ saveCountryTemplate: { smsarea: [{ code: '852', caption: 'Hong Kong' }] } as never })
       answers.set(api.pointsShare, okAnswer({ point: 800, arroptionspts: '100,200', minpoint: 100 }))
       const w = mountPage((await import('../user/sharepoints.vue')).default, 'pages/user/sharepoints', { title: 'Share' })
       await flushPromises()

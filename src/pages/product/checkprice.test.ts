@@ -28,7 +28,46 @@ async function typeIn(w: ReturnType<typeof open>, text: string) {
   await input.trigger('input')
 }
 
+/** A keyboard-wedge scanner: the code key by key into the box with the caret, then Enter (when it sends one). */
+async function scanKeys(code: string, enter = true) {
+  for (const key of code) {
+    const box = document.activeElement as HTMLInputElement
+    box.value += key
+    box.dispatchEvent(new Event('input'))
+    await new Promise((r) => setTimeout(r, 5))
+  }
+  if (enter) document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+  await flushPromises()
+}
+
 describe('price checker', () => {
+  it('looks a scan typed key by key up once, whole, and takes the next one the same way', async () => {
+    const w = open()
+    await flushPromises()
+    expect(document.activeElement).toBe(w.get('input.inputsty').element)
+    kit.answer(product('Flask'), okAnswer({}), product('Sauce'), okAnswer({}))
+    await scanKeys('4891234567890')
+    expect(w.get('[data-caption]').text()).toBe('Flask')
+    // the box was rebuilt empty with the caret in it
+    expect((document.activeElement as HTMLInputElement).classList.contains('inputsty')).toBe(true)
+    await scanKeys('C3003')
+    expect(w.get('[data-caption]').text()).toBe('Sauce')
+    const looked = kit.sent.filter((r) => r.url.includes('IGetStockInfo'))
+    expect(looked.map((_, i) => kit.envelope(kit.sent.indexOf(looked[i]!)).zstock)).toEqual(['4891234567890', 'C3003'])
+  })
+
+  it('looks up a code typed without Enter once its keys pause', async () => {
+    const w = open()
+    await flushPromises()
+    kit.answer(product('Flask'), okAnswer({}))
+    await scanKeys('A1001', false)
+    expect(kit.sent).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 450))
+    await flushPromises()
+    expect(w.get('[data-caption]').text()).toBe('Flask')
+    expect(kit.envelope(0)).toMatchObject({ zstock: 'A1001' })
+  })
+
   it('shows only the newest of two overlapping look-ups', async () => {
     const w = open()
     kit.answer(later(60, product('First')), product('Second'), okAnswer({ mdetail: '<p>second</p>' }))

@@ -4,12 +4,12 @@
 // screen's own failure text.
 
 import { isRefusal, refusalText, tellFailure } from '@/public/request'
-import { getGroup } from '@/static/lang'
+import { textFor } from '@/static/lang'
 
 /** The failure texts of the staff screens' actions. */
 export type FailureKey = 'paypoptip10' | 'savepdferr' | 'failtomodify' | 'uploadfail' | 'senderror' | 'cancellationerr'
 
-const textOfKey = (key: FailureKey): string => getGroup('app')[key] || getGroup('lang')[key] || ''
+const textOfKey = (key: FailureKey): string => textFor(key)
 
 /**
  * Why a load failed, for the screen's failure message: the server's reason, else (a

@@ -202,8 +202,8 @@ const ACTIONS: RefusedAction[] = [
           await flushPromises()
         },
         kept: () => {
-          // the code stays in the box for another try, and nothing is listed
-          expect((w.get('[data-code]').element as HTMLInputElement).value).toBe('A1001')
+          // a scanning page's box empties as its code is taken, ready for the next scan; nothing is listed
+          expect((w.get('[data-code]').element as HTMLInputElement).value).toBe('')
           expect(w.findAll('[data-row]')).toHaveLength(0)
         },
       }

@@ -12,7 +12,8 @@ import { isRecord, recordsOf, textOf } from '@/public/flag'
 import { baseRequest } from '@/public/request'
 import { tellFailed } from './failures'
 import { readStaffRecord } from '@/public/staff/login-record'
-import type { StaffLoginRecord } from '@/public/types'
+import type { StaffLoginRecord, StockSearchRequest } from '@/public/types'
+import type { TextsByKey } from '@/public/message-keys'
 
 /** A hit of the goods search, as these pages read it. */
 export interface ScanGoods {
@@ -36,7 +37,7 @@ export interface ScanGoods {
 }
 
 /** The `Doc2/SearchStock` record for a code, in the staff member's shop and location. */
-function stockSearchRequest(zskipapp: string, code: string, staff: StaffLoginRecord | null): Record<string, unknown> {
+function stockSearchRequest(zskipapp: string, code: string, staff: StaffLoginRecord | null): StockSearchRequest {
   return {
     zskipapp,
     zstock: code,
@@ -65,7 +66,7 @@ export type SearchOutcome = { hit: ScanGoods; answer: Record<string, unknown> } 
  * Searches one code under the loading overlay: "none" after the toast `checkgoodscode`,
  * "failed" when the request layer has told the failure.
  */
-async function searchGoods(zskipapp: string, code: string, staff: StaffLoginRecord | null, t: Record<string, string | undefined>): Promise<SearchOutcome> {
+async function searchGoods(zskipapp: string, code: string, staff: StaffLoginRecord | null, t: TextsByKey): Promise<SearchOutcome> {
   showLoading({ title: t.loading ?? '', mask: true })
   try {
     const answer = await baseRequest(scanPaths.searchStock, stockSearchRequest(zskipapp, code, staff))
@@ -90,12 +91,17 @@ async function searchGoods(zskipapp: string, code: string, staff: StaffLoginReco
 export function useScanCodeBox(
   page: { title: string; zskipapp: string },
   codeBox: Ref<HTMLInputElement | null>,
-  t: Record<string, string | undefined>,
+  t: TextsByKey,
   box: { keyword: string },
   take: (found: SearchOutcome, code: string) => void,
 ) {
   const staff = ref<StaffLoginRecord | null>(null)
-  const refocus = () => void nextTick(() => codeBox.value?.focus())
+  // the code searched stays in view, selected: the next scan's keys take its place instead of joining it
+  const refocus = () =>
+    void nextTick(() => {
+      codeBox.value?.focus()
+      codeBox.value?.select()
+    })
 
   onLoad((query) => {
     page.title = textOf(query.title)

@@ -13,6 +13,7 @@ import { BROKEN_ANSWERS, type BrokenCase } from '../../../tests/kits/broken-answ
 import Cart from './cart.vue'
 import Cartorder from './cartorder.vue'
 import Neworder from './neworder.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 
@@ -28,9 +29,7 @@ beforeEach(async () => {
   resetPageStack()
   history.replaceState(null, '', '/')
   await startPageStack(routes, { entry: 'pages/home/home' })
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client: 'M0001' } as never
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
 })
 afterEach(() => teardownKit())
 
@@ -237,6 +236,24 @@ describe('a quantity change that does not come through', () => {
     await settle()
     expect(w.findAll('[data-line]')).toHaveLength(1)
     expect(w.get('[data-line] .van-stepper__input').element).toHaveProperty('value', '2')
+    expect(kit.toasts.at(-1)?.title).toBe('The network connection is abnormal. Please check the network Settings')
+  })
+
+  // the quantity picked from the sheet had not been shown on the line: taking it back left the line short
+  it.each([
+    ['old-flow cart', Cart, 0, [okAnswer(cartOf())]],
+    ['new-flow checkout', Cartorder, 1, [okAnswer(cartOf()), precalc()]],
+  ] as const)('picked from the sheet, on the %s keeps the line at its quantity', async (_name, page, flow, first) => {
+    setStorageSync('viewdata', { use_neworder: flow, buyqtymod: 1, buymaxqty: 5 })
+    kit.answer(...first)
+    const w = open(page)
+    await settle()
+    kit.answer(new Error('socket hang up'))
+    await w.get('[data-line] [data-sheet-field]').trigger('click')
+    await vi.waitFor(() => expect(w.findComponent({ name: 'van-picker' }).exists()).toBe(true))
+    w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: ['4'] })
+    await settle()
+    expect(w.get('[data-line] [data-sheet-field]').text()).toBe('2')
     expect(kit.toasts.at(-1)?.title).toBe('The network connection is abnormal. Please check the network Settings')
   })
 

@@ -1,7 +1,7 @@
 // What the member does on the checkout page: choices that re-price, coupons, promo
 // codes, gifts, line edits. Submission lives in checkout-submit.ts.
 
-import type { CartLine, PromoCodeEntry } from '@/public/types'
+import type { CartLine, GiftItem, GiftSize, PromoCodeEntry } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { textOf } from '@/public/flag'
@@ -9,15 +9,17 @@ import { setStored } from '@/public/stored'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/toast'
 import { emptyCartRequest, orderCouponRequest } from '@/public/cart/checkout'
-import { quantityChangeRequest, undoQuantityChange } from '@/public/cart/changes'
+import { shiftedQuantity } from '@/public/cart/changes'
+import { useCart } from '@/store'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
 import { applyCode, clearCodes, removeCode } from '@/public/checkout/promo-codes'
-import { onlyOneRefused, syncSizesQty, type GiftItemRecord, type GiftSizeRecord } from '@/public/checkout/gifts'
+import { onlyOneRefused, syncSizesQty } from '@/public/checkout/gifts'
 import type { CheckoutFlow } from './checkout-flow'
 
 export function useCheckoutActions(f: CheckoutFlow) {
   const { s, guard, i18n, store, overlay } = f
+  const cartStore = useCart()
   const hasCartGift = () => s.tradegoodata.some((g) => Array.isArray(g.items) && g.items.length > 0)
 
   // ---- address, delivery kind, currency, payment
@@ -104,7 +106,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     s.descripe = ''
     s.available = []
     s.unavailable = []
-    const req = orderCouponRequest(s.client, { shipfee: s.shipfee as never, discount: s.discount as never })
+    const req = orderCouponRequest(s.client, { shipfee: s.shipfee, discount: s.discount })
     try {
       const answer = await baseRequest(api[req.key], req.data)
       const lists = splitCoupons(answer.data, s.storageCoupon, store.Notloaded)
@@ -149,7 +151,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   // ---- gifts and add-ons
-  async function choosesize(size: GiftSizeRecord) {
+  async function choosesize(size: GiftSize) {
     const item = s.sizeitems
     if (!item) return
     overlay.show(i18n.loading ?? '')
@@ -183,7 +185,7 @@ export function useCheckoutActions(f: CheckoutFlow) {
     }
   }
 
-  function startAdd(item: GiftItemRecord, passed?: GiftSizeRecord) {
+  function startAdd(item: GiftItem, passed?: GiftSize) {
     const sizes = item.sizedata ?? []
     if (sizes.length > 1) {
       syncSizesQty(sizes, passed)
@@ -221,14 +223,15 @@ export function useCheckoutActions(f: CheckoutFlow) {
 
   // ---- line edits
   async function updatenum(change: number, line: CartLine) {
+    // the line shows the change at once; the server's refusal takes it back
+    line.qty = shiftedQuantity(line.qty, change)
     let answer
     try {
-      const req = quantityChangeRequest(line, change, s.client, true)
-      answer = await baseRequest(api[req.key], req.data)
+      answer = await cartStore.changeQuantity(line, change, s.client, true)
     } catch (err) {
       // the line goes back to the quantity the server has, and the shopper is told
       console.warn('checkout: quantity change failed', err)
-      undoQuantityChange(line, change)
+      line.qty = shiftedQuantity(line.qty, -change)
       tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
       return
     }
@@ -256,17 +259,14 @@ export function useCheckoutActions(f: CheckoutFlow) {
   }
 
   async function doDeleteItems() {
+    const sent = cartStore.removeLines(s.deldata, s.client, true)
+    if (!sent) return cancel()
     overlay.show(i18n.deling ?? '')
-    const lines = s.deldata.map((l) => ({
-      shopcart: s.client, weid: s.client, stock: l.stock, price: l.price, seq_int: l.seq_int, seq: l.seq, brand: l.brand, category: l.category, name: l.des, qty: l.qty, cid: '', systype: '3', deinfo: '',
-    }))
-    const trade = s.deldata[0]?.promtype === 'G'
-    const data = { earydata: lines, dataview: 1, zstatus: 'D', zclient: '', ...(trade ? {} : { returnquerycart: 1 }) }
     try {
-      const answer = await baseRequest(trade ? api.idelgiftstock : api.updateshopcart, data)
+      const { key, answer } = await sent
       overlay.clear()
       cancel()
-      if (trade) await f.getPreCalc(true)
+      if (key === 'idelgiftstock') await f.getPreCalc(true)
       else await f.afterMutationRefresh(answer)
     } catch (err) {
       // the line stays in the cart

@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { useAppStore } from '@/store'
 import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { useCheckoutFlow, type CheckoutFlow } from './checkout-flow'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 
@@ -12,9 +12,7 @@ let flow: CheckoutFlow
 
 beforeEach(() => {
   kit = setupKit()
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client: 'M0001' } as never
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   mount(defineComponent({ setup: () => ((flow = useCheckoutFlow()), () => h('div')) }))
   flow.s.client = 'M0001'

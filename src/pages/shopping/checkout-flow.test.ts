@@ -6,6 +6,7 @@ import { useAppStore } from '@/store'
 import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { useCheckoutFlow, type CheckoutFlow } from './checkout-flow'
 import { useCheckoutActions } from './checkout-actions'
+import { setAppState } from '../../../tests/kits/app-state'
 
 enableAutoUnmount(afterEach)
 
@@ -23,9 +24,7 @@ const priced = (amount: number) => ({ earydata: [{ amount, total_amount: amount 
 
 beforeEach(() => {
   kit = setupKit()
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client: 'M0001' } as never
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   mount(defineComponent({ setup: () => ((flow = useCheckoutFlow()), (actions = useCheckoutActions(flow)), () => h('div')) }))
   flow.s.client = 'M0001'

@@ -3,7 +3,7 @@
 // change of the cart. The choice, gift, coupon and submission verbs build on these.
 
 import { nextTick, reactive } from 'vue'
-import type { CartAnswer, PreCalcAnswer } from '@/public/types'
+import type { CartAnswer, GiftItem, PreCalcAnswer } from '@/public/types'
 import { baseRequest, isRefusal, refusalText } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
@@ -12,14 +12,14 @@ import { buildHeader, ensurePreCalcStorage, preCalcRequest, storedPreCalc, type 
 import { bindOrderOptions, currencyInUse, type AddressMode, type OptionsStorage } from '@/public/checkout/order-options'
 import { applyDetailFromOrder, applyShipfeeFromResponse } from '@/public/checkout/price-summary'
 import { rollbackInvalidPromocode, sentProcode, settleCode, takeRemovedCode } from '@/public/checkout/promo-codes'
-import { bindGiftdata, prepareGiftItem, syncGiftIsadd, type GiftItemRecord } from '@/public/checkout/gifts'
+import { bindGiftdata, prepareGiftItem, syncGiftIsadd } from '@/public/checkout/gifts'
 import { refreshedCart, usableCartAnswer, usablePreCalcAnswer } from '@/public/cart/cart-answers'
 import { mergeGroups } from '@/public/cart/line-merge'
 import { fetchGiftListEarly, linePartsFor } from './gift-list'
 import { useRequestGuard } from '@/composables/useRequestGuard'
 import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
-import { useAppStore } from '@/store'
+import { useAppStore, useCart } from '@/store'
 import { useTexts } from '@/static/lang'
 import { newCheckoutState, prepareCartItems } from './checkout-state'
 import { usePickup } from './checkout-pickup'
@@ -34,6 +34,7 @@ export const optionsStorage: OptionsStorage = {
 
 export function useCheckoutFlow() {
   const store = useAppStore()
+  const cartStore = useCart()
   const i18n = useTexts()
   const s = reactive(newCheckoutState())
   const guard = useRequestGuard()
@@ -118,7 +119,7 @@ export function useCheckoutFlow() {
     const pool = Array.isArray(answer.giftstock) ? answer.giftstock : []
     if (!pool.length) return clearPromoGiftPool()
     const code = (wasApplying && applied) || s.promoGiftCode || s.promo.appliedProcode || textOf(s.promo.procodeitem[0]?.code) || ''
-    s.promoGiftstock = pool.filter(isRecord).map((i) => prepareGiftItem(i as GiftItemRecord, { multiCurrency: isFlag(store.is_mulitcurr, 1), curr: store.curr, pool: true }))
+    s.promoGiftstock = pool.filter(isRecord).map((i) => prepareGiftItem(i as GiftItem, { multiCurrency: isFlag(store.is_mulitcurr, 1), curr: store.curr, pool: true }))
     if (code !== '') buildPromoGiftList(code, wasApplying)
     else if (wasApplying) {
       s.promoGiftCode = textOf(s.promoGiftstock[0]?.procode)
@@ -137,7 +138,7 @@ export function useCheckoutFlow() {
     const out = applyDetailFromOrder(s.detail, header, answer)
     if ('shipfee' in out) s.shipfee = out.shipfee
     if ('discount' in out) s.discount = out.discount
-    store.count = Number(s.detail.totalnum) || 0
+    cartStore.takeCount(s.detail)
     if (multi() && header && Array.isArray(header.procodeitem)) s.promo.procodeitem = header.procodeitem as typeof s.promo.procodeitem
     else if (!multi() && header && textOf(header.procode) !== '') s.promo.appliedProcode = textOf(header.procode)
     if (!isBlank(answer.giftmode)) s.promoGiftMode = Number(answer.giftmode) || 0

@@ -1,10 +1,9 @@
 // The state of the combined cart and checkout page, one record the screen draws.
 
-import type { CartLine, CartLineGroup, OrderCouponRecord, PickupNode } from '@/public/types'
+import type { CartLine, CartLineGroup, GiftGroup, GiftItem, GiftSize, Loose, OrderCouponRecord, PickupNode } from '@/public/types'
 import { newOptionsState, type OptionsState } from '@/public/checkout/order-options'
 import { newPromoState, type PromoState } from '@/public/checkout/promo-codes'
 import { newDetail, type CheckoutDetail, type ShipfeeData } from '@/public/checkout/price-summary'
-import type { GiftGroupRecord, GiftItemRecord, GiftSizeRecord } from '@/public/checkout/gifts'
 import { drawableGroups } from '@/public/cart/cart-answers'
 
 export interface CheckoutState {
@@ -42,19 +41,19 @@ export interface CheckoutState {
   /** a cart answer and a pre-calculation were bound: what is shown stays when a later answer fails */
   loaded: boolean
   // gifts
-  giftdata: GiftGroupRecord[]
+  giftdata: GiftGroup[]
   addonExpanded: boolean
-  promoGiftstock: GiftItemRecord[]
-  promoGiftList: { promotiondes: string; items: GiftItemRecord[] }[]
+  promoGiftstock: GiftItem[]
+  promoGiftList: { promotiondes: string; items: GiftItem[] }[]
   promoGiftCode: string
   promoGiftMode: number
   showPromoGift: boolean
   giftAddSource: 'cart' | 'promo'
   /** the group of the item being added */
-  tradedata: { promotion?: unknown; promotion_groupid?: unknown; [key: string]: unknown }
-  sizeitems: GiftItemRecord | null
+  tradedata: { promotion?: unknown; promotion_groupid?: Loose; qtygift_set_mode?: Loose; [key: string]: unknown }
+  sizeitems: GiftItem | null
   sizeshow: boolean
-  sizes: GiftSizeRecord[]
+  sizes: GiftSize[]
   // coupons and codes
   showFirstCoupon: boolean
   showCoupon: boolean
@@ -72,7 +71,7 @@ export interface CheckoutState {
   remarkContent: string
   submitKey: boolean
   selshow: boolean
-  orderInfo: { goods_name: string; orderid: string; wborderid: string; curr: string; payamt: unknown; is_offlinepay?: unknown; payment?: string }
+  orderInfo: { goods_name: string; orderid: string; wborderid: string; curr: string; payamt: Loose | undefined; is_offlinepay?: unknown; payment?: string }
 }
 
 export function newCheckoutState(): CheckoutState {

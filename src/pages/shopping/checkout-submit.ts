@@ -3,7 +3,8 @@
 // the read-back, and the hand-over to payment or the order page for offline payment.
 
 import { orderQuery } from '@/public/order/orders'
-import type { OrderAnswer, OrderHeader, Outcome } from '@/public/types'
+import { dropRemarkDraft } from './remark-draft'
+import type { OrderAnswer, OrderHeader, OrderRecord, Outcome } from '@/public/types'
 import { baseOutcome, baseRequest, tellFailure } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf } from '@/public/flag'
@@ -17,6 +18,7 @@ import { orderBase, submitCheck } from '@/public/checkout/submit'
 import { Gotopay } from '@/public/payment/gotopay'
 import { isCartEmpty } from './checkout-state'
 import { optionsStorage, type CheckoutFlow } from './checkout-flow'
+import { useLoading } from '@/store'
 
 /** Where the order comes from: a phone's system, else a plain browser. */
 export function platformOfOrder(): string {
@@ -25,12 +27,12 @@ export function platformOfOrder(): string {
 }
 
 export function useCheckoutSubmit(f: CheckoutFlow) {
-  const { s, i18n, store, overlay } = f
+  const { s, i18n, overlay } = f
   // the provisional id of the order being placed, kept so a retry is the same order
   let orderId: unknown = null
 
   async function pay(regionTag?: string) {
-    await Gotopay(s as never, regionTag, { loading: (t) => store.switchLoading(t), text: (k) => textOf(i18n[k]) })
+    await Gotopay(s, regionTag, { loading: (t) => useLoading().switchLoading(t), text: (k) => textOf(i18n[k]) })
   }
 
   async function readBack(wborderid: string, code: string) {
@@ -43,7 +45,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
         await navigateTo({ url: `/pages/shopping/cartorderinfo?orderid=${encodeURIComponent(textOf(rec.wborderid))}` })
         return
       }
-      s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt, is_offlinepay: rec.is_offlinepay, payment: code }
+      s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt as OrderRecord['payamt'], is_offlinepay: rec.is_offlinepay, payment: code }
       await pay()
       removeStored(PRECALC_KEY)
     } catch (err) {
@@ -104,6 +106,7 @@ export function useCheckoutSubmit(f: CheckoutFlow) {
     }
     removeStored('userCurr')
     removeStored('userSeq')
+    dropRemarkDraft()
     await readBack(textOf(answer.orderid), code)
   }
 

@@ -2,7 +2,7 @@
 // (guest lines on the phone, member lines on the server), quantities, a line's
 // promotion, add-ons, the delivery date and settling the cart.
 
-import type { CartLine, GiftGroup, GiftSize } from '@/public/types'
+import type { CartLine, GiftItem, GiftSize } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
@@ -12,17 +12,18 @@ import { toast } from '@/platform/toast'
 import { emitAppEvent } from '@/public/event'
 import { changeDeliveryDate } from '@/public/delivery-date-change'
 import { now } from '@/public/clock'
-import { deletionRequest, giftAddRequest, quantityChangeRequest, selectPromoRequest, undoQuantityChange } from '@/public/cart/changes'
+import { giftAddRequest, selectPromoRequest, shiftedQuantity } from '@/public/cart/changes'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { PRECALC_KEY, tradeOrderRequest } from '@/public/cart/checkout'
 import { cartOrderHeader, earlyDateToast, everyLineChosen, gatherDeletion, guestDelete, guestQuantityChange, readGuestCart, setAllChosen } from '@/public/checkout/old-cart'
-import type { GiftItemRecord } from '@/public/checkout/gifts'
 import { removeFromCart } from '@/public/gaAnalytics'
 import { PENDING_KEY } from '@/public/payment/pending'
+import { useCart, useLinks } from '@/store'
 import { isOn, type OldCartFlow } from './old-cart-flow'
 
 export function useOldCartActions(f: OldCartFlow) {
   const { s, store, i18n, overlay } = f
+  const cartStore = useCart()
   const guestSite = () => isOn(s.nologinadd)
   // the wholesale order being placed keeps its id, so a retry is the same order
   let tradeId: number | null = null
@@ -40,7 +41,8 @@ export function useOldCartActions(f: OldCartFlow) {
     }
   }
 
-  function checkboxChange() {
+  function checkboxChange(on: boolean, line: CartLine) {
+    line.checked = on
     s.checkedAllval = everyLineChosen(s.newdata)
   }
 
@@ -74,20 +76,20 @@ export function useOldCartActions(f: OldCartFlow) {
       s.show = false
       s.checkbox_btn = false
       await f.selectshopping()
-      removeFromCart(gathered as never, s.currency)
+      removeFromCart(gathered, s.currency)
       return
     }
-    const req = deletionRequest(gathered, s.client)
-    if (!req) return void (s.show = false)
+    const sent = cartStore.removeLines(gathered, s.client)
+    if (!sent) return void (s.show = false)
     overlay.show(i18n.deling ?? '')
     try {
-      const answer = await baseRequest(api[req.key], req.data)
-      removeFromCart(gathered as never, s.currency)
+      const { key, answer } = await sent
+      removeFromCart(gathered, s.currency)
       overlay.hide()
       s.show = false
       leaveEdit()
       if (Array.isArray(answer.data) && answer.data.length) f.takeLines(answer, false)
-      if (req.key === 'idelgiftstock') {
+      if (key === 'idelgiftstock') {
         const first = textOf(gathered[0]?.minstock)
         for (const g of s.giftdata) for (const i of g.items) if (textOf(i.minstock) === first) i.isadd = false
       } else await f.selectshopping()
@@ -100,17 +102,18 @@ export function useOldCartActions(f: OldCartFlow) {
   }
 
   async function updatenum(change: number, line: CartLine) {
+    // the line shows the change at once; the server's refusal takes it back
+    line.qty = shiftedQuantity(line.qty, change)
     if (!store.hasLogin) {
       setStored('cartdata', guestQuantityChange(readGuestCart(getStored('cartdata')), textOf(line.stock), change))
       return f.selectshopping()
     }
     try {
-      const req = quantityChangeRequest(line, change, s.client)
-      await baseRequest(api[req.key], req.data)
+      await cartStore.changeQuantity(line, change, s.client)
     } catch (err) {
       // the line goes back to the quantity the server has, and the shopper is told
       console.warn('cart: quantity change failed', err)
-      undoQuantityChange(line, change)
+      line.qty = shiftedQuantity(line.qty, -change)
       tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
       return
     }
@@ -153,7 +156,7 @@ export function useOldCartActions(f: OldCartFlow) {
     overlay.show(i18n.loading ?? '')
     const was = { qty: item.qty, stock: item.stock, isadd: item.isadd, nowprice: item.nowprice }
     Object.assign(item, { qty: size.qty, stock: textOf(size.stock), isadd: true, ...(size.show_netprice !== undefined ? { nowprice: size.show_netprice } : {}) })
-    const req = giftAddRequest(group as unknown as GiftGroup, size, s.client)
+    const req = giftAddRequest(group, size, s.client)
     try {
       const answer = await baseRequest(api[req.key], req.data)
       overlay.hide()
@@ -170,7 +173,7 @@ export function useOldCartActions(f: OldCartFlow) {
 
   function tradetocart(group: number, index: number, size?: GiftSize) {
     const g = s.giftdata[group]
-    const item: GiftItemRecord | undefined = g?.items[index]
+    const item: GiftItem | undefined = g?.items[index]
     if (!g || !item) return
     s.tradedata = g
     s.sizeitems = item
@@ -213,7 +216,7 @@ export function useOldCartActions(f: OldCartFlow) {
 
   function showEmpty() {
     s.nogoods = true
-    store.count = 0
+    cartStore.setCount(0)
     s.rtitle = ''
     s.newdata = []
   }
@@ -281,7 +284,7 @@ export function useOldCartActions(f: OldCartFlow) {
   }
 
   function openTerm(term: Record<string, unknown>) {
-    store.comItemClick(term as never)
+    useLinks().comItemClick(term)
   }
 
   return { rclick, checkboxChange, checkedAlls, comdelete, updatenum, promopen, chooseprom_item, tradetocart, choosesize, opendate, changedate, showsty, submit, yes, no, startShopping, favourites, openTerm, isFlag }

@@ -9,6 +9,7 @@ import { setCurrentLocale } from '@/static/lang'
 import { okAnswer, reply, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { useOldCartFlow } from './old-cart-flow'
 import { useOldCartActions } from './old-cart-actions'
+import { setAppState } from '../../../tests/kits/app-state'
 
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
 
@@ -22,9 +23,7 @@ const cartAnswer = (lines: string[]) => ({ data: lines.length ? [{ items: lines.
 
 function open(site: Record<string, unknown>, login = true) {
   setStorageSync('viewdata', { use_neworder: 0, ...site })
-  const store = useAppStore()
-  store.hasLogin = login
-  store.userInfo = (login ? { client: 'M0001' } : {}) as never
+  setAppState({ hasLogin: login, userInfo: (login ? { client: 'M0001' } : {}) as never })
   mount(defineComponent({ setup: () => ((flow = useOldCartFlow()), (act = useOldCartActions(flow)), () => h('div')) }))
 }
 
@@ -100,11 +99,11 @@ describe('the delivery date', () => {
 
   it('refuses a date before the earliest with the date toast, and any date while the cart has items', async () => {
     open({ isnlogincart: 1 })
-    useAppStore().lang = 1
+    setAppState({ lang: 1 })
     flow.s.mindate = '2030-01-02'
     await act.changedate('2030-01-01')
     expect(kit.toasts.at(-1)?.title).toBe('Select A date after 2030-01-02')
-    useAppStore().count = 2
+    setAppState({ count: 2 })
     act.opendate()
     expect(kit.toasts.at(-1)?.title).toBe('Please empty the shopping cart first, and then modify the delivery date!')
     expect(flow.s.dateshow).toBe(false)

@@ -2,7 +2,7 @@
 // sent once after sign-in) and the loading and binding of a cart answer.
 
 import { reactive } from 'vue'
-import type { CartAnswer, CartLine, CartLineGroup } from '@/public/types'
+import type { CartAnswer, CartLine, CartLineGroup, GiftGroup, GiftItem } from '@/public/types'
 import { baseRequest } from '@/public/request'
 import { api } from '@/public/api'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
@@ -15,14 +15,14 @@ import { cartRoute } from '@/public/links/flow-routes'
 import { earliestDeliveryDate } from '@/public/delivery-date'
 import { cartQueryRequest, guestCartRequest, pendingAddRequest } from '@/public/cart/changes'
 import { bindCartLines, emptyCartDetail, noTerms, readGuestCart, termsOf, type CartDetail, type TermsView } from '@/public/checkout/old-cart'
-import { bindGiftdata, type GiftGroupRecord, type GiftItemRecord } from '@/public/checkout/gifts'
+import { bindGiftdata } from '@/public/checkout/gifts'
 import { viewCart } from '@/public/gaAnalytics'
 import { usableCartAnswer } from '@/public/cart/cart-answers'
 import { mergeGroups } from '@/public/cart/line-merge'
 import { fetchGiftListEarly, linePartsFor } from './gift-list'
 import { useLoadingOverlay } from '@/composables/useLoadingOverlay'
 import { useScreenLoad } from '@/composables/useScreenLoad'
-import { useAppStore } from '@/store'
+import { useAppStore, useCart } from '@/store'
 import { useTexts } from '@/static/lang'
 
 export interface OldCartState {
@@ -38,11 +38,11 @@ export interface OldCartState {
   showShipfee: boolean
   shipfeeData: { freigthamt?: unknown; freigthnote?: unknown; amount?: unknown }
   notalldisdata: { des?: string }[]
-  giftdata: GiftGroupRecord[]
+  giftdata: GiftGroup[]
   gift_showmode: number
   giftshow: boolean
-  tradedata: GiftGroupRecord | null
-  sizeitems: GiftItemRecord | null
+  tradedata: GiftGroup | null
+  sizeitems: GiftItem | null
   sizeshow: boolean
   checkbox_btn: boolean
   rstatus: boolean
@@ -81,6 +81,7 @@ export const isOn = (v: unknown) => !isBlank(v) && !isFlag(v, 0) && v !== false
 
 export function useOldCartFlow() {
   const store = useAppStore()
+  const cartStore = useCart()
   const i18n = useTexts()
   const s = reactive(newState()) as OldCartState
   const overlay = useLoadingOverlay()
@@ -99,7 +100,7 @@ export function useOldCartFlow() {
   function initCartHtml(answer: CartAnswer) {
     if (!Array.isArray(answer.data) || !answer.data.length) {
       s.nogoods = true
-      store.count = 0
+      cartStore.setCount(0)
       s.rtitle = ''
       s.newdata = []
       return
@@ -117,7 +118,7 @@ export function useOldCartFlow() {
     s.rstatus = false
     s.rtitle = i18n.editor ?? ''
     takeLines(answer, true)
-    store.count = s.detail.totalnum
+    cartStore.takeCount(s.detail)
     s.isoutofstock = s.detail.isoutofstock
     s.notalldisdata = Array.isArray(answer.notalldisdata) ? (answer.notalldisdata.filter(isRecord) as { des?: string }[]) : []
     s.giftdata = Array.isArray(answer.giftdata) && answer.giftdata.length ? bindGiftdata(answer.giftdata, { multiCurrency: isFlag(store.is_mulitcurr, 1), curr: store.curr }) : []

@@ -8,7 +8,8 @@ import { textOf, toInt } from '@/public/flag'
 import { toast } from '@/platform/toast'
 import { orderCouponRequest } from '@/public/cart/checkout'
 import { appleCoupon, chosenSerials, couponRuleText, splitCoupons } from '@/public/checkout/coupons'
-import { giftLine, poolGroup, type PoolItem, type PoolSize } from '@/public/checkout/old-order'
+import type { GiftItem, GiftSize } from '@/public/types'
+import { giftLine, poolGroup } from '@/public/checkout/old-order'
 import { now } from '@/public/clock'
 import type { OldOrderFlow } from './old-order-flow'
 
@@ -21,7 +22,7 @@ export function useOldOrderDiscounts(f: OldOrderFlow) {
   async function employ() {
     s.available = []
     s.unavailable = []
-    const req = orderCouponRequest(s.zclient, { shipfee: s.shipfee as never, discount: s.discount as never })
+    const req = orderCouponRequest(s.zclient, { shipfee: s.shipfee, discount: s.discount })
     try {
       const answer = await baseRequest(api[req.key], req.data)
       const lists = splitCoupons(answer.data, [], store.Notloaded)
@@ -103,7 +104,7 @@ export function useOldOrderDiscounts(f: OldOrderFlow) {
     s.showgift = true
   }
 
-  function choosesize(size: PoolSize) {
+  function choosesize(size: GiftSize) {
     const item = s.sizeitems
     if (!item) return
     s.giftdataed.push(giftLine(item, size, s.zclient))
@@ -120,7 +121,7 @@ export function useOldOrderDiscounts(f: OldOrderFlow) {
 
   function redemption(group: number, index: number) {
     const g = s.giftdata[group]
-    const item: PoolItem | undefined = g?.items[index]
+    const item: GiftItem | undefined = g?.items[index]
     if (!item) return
     if (toInt(s.giftmode) === 4 && g!.items.some((i) => i.isadd)) return toast(i18n.onlya)
     s.sizeitems = item

@@ -13,6 +13,7 @@ import { useOldOrderFlow } from './old-order-flow'
 import { useOldOrderChoices } from './old-order-choices'
 import { useOldOrderDiscounts } from './old-order-discounts'
 import { useOldOrderSubmit } from './old-order-submit'
+import { setAppState } from '../../../tests/kits/app-state'
 
 vi.mock('@/platform/page-stack', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/public/payment/gotopay', async (orig) => ({ ...(await orig<object>()), Gotopay: vi.fn(() => Promise.resolve()) }))
@@ -51,9 +52,7 @@ function mountPage(reduced = false) {
 
 beforeEach(() => {
   kit = setupKit()
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client: 'M0001' } as never
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
   setCurrentLocale('en')
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.mocked(navigateTo).mockClear()

@@ -1,8 +1,8 @@
 // The state of the old-flow order confirmation pages (full and reduced), one record
 // the screen draws.
 
-import type { CheckoutAddress, CurrencyRecord, DeliveryKindRecord, OrderCouponRecord, PaymentMethodRecord, PromoCodeEntry, CartLineGroup, ClosingEntry } from '@/public/types'
-import type { GiftLine, PoolItem } from '@/public/checkout/old-order'
+import type { CheckoutAddress, CurrencyRecord, DeliveryKindRecord, OrderCouponRecord, PaymentMethodRecord, PromoCodeEntry, CartLineGroup, ClosingEntry, GiftGroup, GiftItem, Loose } from '@/public/types'
+import type { GiftLine } from '@/public/checkout/old-order'
 import type { PickupTiers } from './pickup-core'
 
 interface TimeSlot {
@@ -83,17 +83,17 @@ export interface OldOrderState extends PickupTiers {
   codeContent: string
   procodeitem: PromoCodeEntry[]
   giftmode: unknown
-  giftstock: PoolItem[]
-  giftdata: { promotiondes: string; items: PoolItem[] }[]
+  giftstock: GiftItem[]
+  giftdata: GiftGroup[]
   showgift: boolean
   sizeshow: boolean
-  sizeitems: PoolItem | null
+  sizeitems: GiftItem | null
   giftdataed: GiftLine[]
   // submission
   remarkContent: string
   submitKey: boolean
   isSubmit: boolean
-  orderInfo: { goods_name: string; orderid: string; wborderid: string; curr: string; payamt: unknown; is_offlinepay?: unknown; payment?: string }
+  orderInfo: { goods_name: string; orderid: string; wborderid: string; curr: string; payamt: Loose | undefined; is_offlinepay?: unknown; payment?: string }
   selshow: boolean
   popshow: boolean
   content: string

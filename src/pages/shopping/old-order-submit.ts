@@ -2,7 +2,7 @@
 // placement per page (a retry sends the stored header's `order_id`, which the server
 // answers with the order already placed), the read-back and the payment hand-over.
 
-import type { OrderAnswer, OrderHeader, Outcome } from '@/public/types'
+import type { OrderAnswer, OrderHeader, OrderRecord, Outcome } from '@/public/types'
 import { baseOutcome, baseRequest, tellFailure } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, isRecord, textOf, toInt } from '@/public/flag'
@@ -21,13 +21,14 @@ import { platformOfOrder } from './checkout-submit'
 import type { OldOrderFlow } from './old-order-flow'
 import type { OldOrderChoices } from './old-order-choices'
 import type { OldOrderDiscounts } from './old-order-discounts'
+import { useLoading } from '@/store'
 
 export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, discounts: OldOrderDiscounts) {
-  const { s, i18n, store, overlay } = f
+  const { s, i18n, overlay } = f
   const detailUrl = () => `${orderInfoRoute(siteConfig().use_neworder)}?orderid=${encodeURIComponent(s.orderInfo.wborderid)}`
 
   async function pay(region?: string) {
-    await Gotopay(s as never, region, { loading: (t) => store.switchLoading(t), text: (k) => textOf(i18n[k]) })
+    await Gotopay(s, region, { loading: (t) => useLoading().switchLoading(t), text: (k) => textOf(i18n[k]) })
   }
 
   async function readBack(wborderid: string) {
@@ -35,7 +36,7 @@ export function useOldOrderSubmit(f: OldOrderFlow, choices: OldOrderChoices, dis
       const answer = await baseRequest(api.order, orderQuery(s.zclient, wborderid))
       const rec = Array.isArray(answer.data) && isRecord(answer.data[0]) ? answer.data[0] : null
       if (!rec) return
-      s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt, is_offlinepay: rec.is_offlinepay, payment: textOf(s.paymentChoice.mpayment) }
+      s.orderInfo = { ...s.orderInfo, orderid: textOf(rec.orderid), wborderid: textOf(rec.wborderid), curr: textOf(rec.curr), payamt: rec.payamt as OrderRecord['payamt'], is_offlinepay: rec.is_offlinepay, payment: textOf(s.paymentChoice.mpayment) }
       removeStored(PRECALC_KEY)
       // an order paid outside the app is shown as an order; there is nothing to hand over
       if (isFlag(rec.is_offlinepay, 1)) return void navigateTo({ url: detailUrl() })

@@ -10,6 +10,7 @@ import { setCurrentLocale } from '@/static/lang'
 import { okAnswer, reply, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import Cart from './cart.vue'
 import Cartorder from './cartorder.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 // A cart change the server refuses leaves the cart as the server has it and says so:
 // the server's reason (the request layer's toast), else "Modification failed".
@@ -27,9 +28,7 @@ beforeEach(async () => {
   resetPageStack()
   history.replaceState(null, '', '/')
   await startPageStack(routes, { entry: 'pages/home/home' })
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client: 'M0001' } as never
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
 })
 afterEach(() => teardownKit())
 
@@ -90,8 +89,8 @@ const settle = async () => {
   for (let i = 0; i < 6; i++) await flushPromises()
 }
 
-async function open(screen: Screen) {
-  setStorageSync('viewdata', { use_neworder: screen.flow })
+async function open(screen: Screen, site: Record<string, unknown> = {}) {
+  setStorageSync('viewdata', { use_neworder: screen.flow, ...site })
   kit.answer(...screen.first())
   const entry = stack[stack.length - 1]!
   const w = mount(screen.page, { global: { plugins: [getActivePinia()!], provide: { [PAGE_ENTRY as symbol]: entry } } })
@@ -112,6 +111,27 @@ const ACTIONS = [
   { name: '+1', op: '/TarnShop/IAddShopCart', act: (w: VueWrapper) => w.get('.newgoodlist [data-line] .van-stepper__plus').trigger('click') },
   { name: '-1', op: '/TarnShop/IAddShopCart', act: (w: VueWrapper) => w.get('.newgoodlist [data-line] .van-stepper__minus').trigger('click') },
 ] as const
+
+describe.each(SCREENS)('a refused pick from the quantity sheet on the $name', (screen) => {
+  it('shows the picked quantity at once and puts back the one the server has', async () => {
+    const w = await open(screen, { buyqtymod: 1 })
+    const field = () => w.get('.newgoodlist [data-line] [data-sheet-field]').text()
+    expect(field()).toContain('2')
+    let answer: (r: ReturnType<typeof reply>) => void = () => {}
+    kit.answer(() => new Promise((resolve) => (answer = resolve)))
+    // the sheet raises the change from the line's quantity: 2 to 5
+    const list = w.findComponent({ name: 'newgoodlist' })
+    const held = (list.props('goodata') as { items: { qty: number }[] }[])[0]!.items[0]!
+    list.vm.$emit('updatenum', 3, held)
+    await settle()
+    expect(field()).toContain('5')
+    answer(reply(200, REFUSALS[0][1]))
+    await settle()
+    expect(sentTo('/TarnShop/IAddShopCart')).toHaveLength(1)
+    expect(field()).toContain('2')
+    expect(lastToast()).toBe(REFUSALS[0][2])
+  })
+})
 
 describe.each(SCREENS)('a refused quantity change on the $name', (screen) => {
   it.each(ACTIONS.flatMap((a) => REFUSALS.map((r) => [a.name, ...r, a] as const)))('%s %s puts the stepper back and says so', async (_act, _form, refusal, told, action) => {

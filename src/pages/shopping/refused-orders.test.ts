@@ -12,6 +12,7 @@ import Pay from './pay.vue'
 import Cartorderinfo from './cartorderinfo.vue'
 import Addcart from '@/components/good/addcart.vue'
 import Couponlist from '@/components/coupon/couponlist.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 // An order, payment or cart action the server refuses is never reported as done: no
 // success text, nothing cleared, and the server's reason (the request layer's toast) or
@@ -34,9 +35,7 @@ beforeEach(async () => {
   resetPageStack()
   history.replaceState(null, '', '/')
   await startPageStack(routes, { entry: 'pages/home/home' })
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client: 'M0001' } as never
+  setAppState({ hasLogin: true, userInfo: { client: 'M0001' } as never })
 })
 afterEach(() => teardownKit())
 
@@ -200,7 +199,7 @@ describe('the add-to-cart sheet', () => {
     sheet.detailadd({ data: [{ stock: 'ST001', des: 'Cake', netprice: 36 }, { stock: 'ST002', des: 'Pie', netprice: 20 }] })
     await settle()
     expect(w.find('[data-addcart]').isVisible()).toBe(true)
-    useAppStore().count = 4
+    setAppState({ count: 4 })
     kit.answer(reply(200, refusal))
     await sheet.confirm()
     await settle()

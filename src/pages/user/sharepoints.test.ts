@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { shallowRef } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/store'
+import { useAppStore, useSite } from '@/store'
 import { setCurrentLocale } from '@/static/lang'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { PAGE_ENTRY } from '@/platform/page-hooks'
@@ -11,6 +11,7 @@ import { api } from '@/public/api'
 import { baseRequest } from '@/public/request'
 import Popup from '@/components/common/popup.vue'
 import Sharepoints from './sharepoints.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 
 vi.mock('@/public/request', async (original) => ({ ...(await original<typeof import('@/public/request')>()), baseRequest: vi.fn() }))
 enableAutoUnmount(afterEach)
@@ -22,8 +23,7 @@ beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
   setStorageSync('userInfo', { client: 'M0001', clientname: 'Chan', point: 500 })
-  useAppStore().userInfo = { client: 'M0001', clientname: 'Chan', point: 500 }
-  useAppStore().saveCountryTemplate = { smsarea: [{ code: '852', caption: 'Hong Kong' }] } as never
+  setAppState({ userInfo: { client: 'M0001', clientname: 'Chan', point: 500 }, saveCountryTemplate: { smsarea: [{ code: '852', caption: 'Hong Kong' }] } as never })
   vi.mocked(baseRequest).mockReset()
 })
 
@@ -108,5 +108,33 @@ describe('points sharing page', () => {
     await flushPromises()
     expect(box.value).toBe(shown)
   })
-})
 
+  it('builds the area list once the country data arrives after the page opened, and sends its code', async () => {
+    const site = useSite()
+    setAppState({ saveCountryTemplate: {} })
+    let arrive: () => void = () => undefined
+    vi.spyOn(site, 'ensureCountryData').mockImplementation(
+      () =>
+        new Promise<void>((r) => {
+          arrive = () => {
+            setAppState({ saveCountryTemplate: { smsarea: [{ code: '853', caption: 'Macau' }, { code: '852', caption: 'Hong Kong' }] } })
+            r()
+          }
+        }),
+    )
+    vi.mocked(baseRequest).mockImplementation((path) => Promise.resolve(path === api.pointsShare ? { code: 1, point: 1500 } : { code: 1, point: 1400 }))
+    const w = open()
+    await flushPromises()
+    expect(w.find('[data-area]').text()).toBe('')
+    arrive()
+    await flushPromises()
+    expect(w.find('[data-area]').text()).toContain('Macau+853')
+    await w.find('[data-amount] input').setValue('100')
+    await w.find('[data-tel] input').setValue('66123456')
+    await w.find('[data-go]').trigger('click')
+    w.findComponent(Popup).vm.$emit('confirm')
+    await flushPromises()
+    const gift = vi.mocked(baseRequest).mock.calls.find(([path]) => path === api.pointsShareUser)
+    expect(gift?.[1]).toMatchObject({ code: '853', tel: '66123456' })
+  })
+})

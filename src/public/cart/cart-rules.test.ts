@@ -6,7 +6,8 @@ import { cartGroups, deletionRequest, deliveryDateOf, giftAddRequest, guestCartR
 import { ensurePreCalcStorage, getEarydataHeader, isDateFull, orderRequest, orderTag, pickupRequest, preCalcRequest, refusalText } from './checkout'
 import { discountForm, discountText, giftSizeMax, giftSizeMin, giftSizeReadonly, lensRows, productAddress, promotionAddress, quantityEntries, showsAmountHeader, showsGroupHeader } from './line-rules'
 import { applyCard, wordingCounts, wordingWarning } from './birthday-card'
-import { reachedPercent, shipNotice } from './ship-notice'
+import { reachedPercent, shipNotice, shippingWarning, thresholdConcerns } from './ship-notice'
+import { money } from './line-rules'
 import { lowerRows, summarySettings, upperRows } from './summary-rows'
 
 const AT = new Date(2024, 2, 5, 8, 9, 7).getTime()
@@ -47,7 +48,7 @@ describe('cart changes', () => {
   })
 
   it('takes an add-on size at its net price when it has no price, with its group', () => {
-    const call = giftAddRequest({ promotion: 'PM05', promotion_groupid: 1, qtygift_set_mode: 4 }, { stock: 'GF001-S', netprice: 10, qty: 2 }, 'M0001', 'SAVE10')
+    const call = giftAddRequest({ promotion: 'PM05', promotion_groupid: 1, qtygift_set_mode: 4, items: [] }, { stock: 'GF001-S', netprice: 10, qty: 2 }, 'M0001', 'SAVE10')
     expect(call.data.earydata).toEqual([expect.objectContaining({ stock: 'GF001-S', price: 10, qty: 2, promotion: 'PM05', promotion_groupid: 1, qtygift_set_mode: 4, fullgift_set_mode: '', procode: 'SAVE10' })])
   })
 
@@ -281,6 +282,31 @@ describe('free-shipping notice', () => {
     [{ freigthamt: 0, amount: 10 }, null],
   ])('%j gives %j', (rec, want) => {
     expect(shipNotice(rec, '$', t)).toEqual(want)
+  })
+})
+
+describe('the new checkout\'s shipping warning', () => {
+  const t = { shipfeereached: 'Free shipping threshold reached! Threshold ', shipfeeshort_pre: 'Spend ', shipfeeshort_mid: ' for free shipping. Remaining ' }
+
+  it.each([
+    [{ freigthamt: 500, amount: 120 }, { text: 'Spend HK$500.00 for free shipping. Remaining HK$120.00', reached: false }],
+    [{ freigthamt: '1200', amount: '96.5' }, { text: 'Spend HK$1,200.00 for free shipping. Remaining HK$96.50', reached: false }],
+    [{ freigthamt: 500, amount: 0 }, { text: 'Free shipping threshold reached! Threshold HK$500.00', reached: true }],
+    [{ freigthamt: 500, amount: -3 }, { text: 'Free shipping threshold reached! Threshold HK$500.00', reached: true }],
+    [{ freigthamt: 500 }, { text: 'Free shipping threshold reached! Threshold HK$500.00', reached: true }],
+    [{ freigthamt: 0, amount: 10 }, null],
+    [{}, null],
+  ])('%j reads %j', (rec, want) => {
+    expect(shippingWarning(rec, 'HK$', t, money)).toEqual(want)
+  })
+
+  it.each([
+    ['home delivery', { dntype: 'HOME', selfpickup: 0, freigthamt: 300 }, true],
+    ['no kind chosen yet', {}, true],
+    ['collecting at the shop, free', { dntype: 'SHOP', selfpickup: '1', freigthamt: 0 }, false],
+    ['a locker with its own threshold', { dntype: 'HKSFZQD', selfpickup: 1, freigthamt: 200 }, true],
+  ])('a threshold concerns %s: %s', (_, kind, concerns) => {
+    expect(thresholdConcerns(kind)).toBe(concerns)
   })
 })
 

@@ -3,7 +3,7 @@ import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import type { CartLine } from '@/public/types'
 import { EMPTY_LENS, addLines, buildAddRequest } from '@/public/add-to-cart/lines'
 import { cartLines } from '@/public/promotion/buy-gift'
-import { addCartRequest, pendingAddRequest, quantityChangeRequest } from './changes'
+import { addCartRequest, pendingAddRequest, quantityChangeRequest, shiftedQuantity } from './changes'
 
 beforeEach(() => {
   setStorageBackend('memory')
@@ -56,5 +56,16 @@ describe('the cart add, one builder for every page', () => {
     expect(req?.data).toEqual({ zclient: 'M0001', note: 'kept', earydata: [{ stock: 'ST001', qty: 1, shopcart: 'M0001', weid: 'M0001' }] })
     expect(pendingAddRequest({ zclient: '' }, 'M0001')?.data).toEqual({ zclient: 'M0001', earydata: [] })
     for (const junk of [null, 'cart', [1], 3]) expect(pendingAddRequest(junk, 'M0001')).toBeNull()
+  })
+})
+
+describe('a quantity shown at once and taken back', () => {
+  it.each<[string, CartLine['qty'], number, CartLine['qty']]>([
+    ['a number', 2, 1, 3],
+    ['a text stays a text', '2', -1, '1'],
+    ['taken back', 3, -1, 2],
+    ['no number stays as it is', 'two', 1, 'two'],
+  ])('%s', (_, qty, change, want) => {
+    expect(shiftedQuantity(qty, change)).toStrictEqual(want)
   })
 })

@@ -5,15 +5,15 @@
 // operation key and the request; the pages send it through `baseRequest`.
 
 import { deliveryDateOf as serverDeliveryDate } from '@/public/delivery-date'
-import type { CartAnswer, CartLine, CartLineGroup, ChangeLine, GiftGroup, GiftSize, GuestCart, Loose } from '@/public/types'
-import type { ApiKey } from '@/public/api'
+import type { CartAddRequest, CartAnswer, CartDeleteRequest, CartLine, CartLineGroup, ChangeLine, GiftGroup, GiftSize, GuestCart, Loose, RequestOf } from '@/public/types'
+import type { api, ApiKey } from '@/public/api'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import { fixedText } from '@/public/money'
 
 /** An operation of the table and the data record to send with it; the key names the answer's record. */
 export interface CartCall<K extends ApiKey = ApiKey> {
   key: K
-  data: Record<string, unknown>
+  data: RequestOf<(typeof api)[K]>
 }
 
 const lines = (value: unknown): CartLine[] => (Array.isArray(value) ? value.filter((l): l is CartLine => isRecord(l)) : [])
@@ -83,7 +83,8 @@ export function quantityChangeRequest(line: CartLine, change: number, client: st
  */
 export function pendingAddRequest(stored: unknown, client: string): CartCall<'addcart'> | null {
   if (!isRecord(stored)) return null
-  const earydata = (Array.isArray(stored.earydata) ? stored.earydata.filter(isRecord) : []).map((l) => ({ ...l, shopcart: client, weid: client }))
+  // the add-to-cart sheet stored these lines as its add's own
+  const earydata = (Array.isArray(stored.earydata) ? stored.earydata.filter(isRecord) : []).map((l) => ({ ...l, shopcart: client, weid: client })) as CartAddRequest['earydata']
   const req = addCartRequest(client, earydata)
   return { key: req.key, data: { ...stored, ...req.data } }
 }
@@ -120,7 +121,7 @@ export function deletionRequest(chosen: readonly CartLine[], client: string, wit
   const list = chosen.filter(isRecord) as CartLine[]
   if (list.length === 0) return null
   const trade = textOf(list[0]!.promtype) === 'G'
-  const data: Record<string, unknown> = { dataview: 1, zstatus: 'D', zclient: '', earydata: list.map((l) => deletionLine(l, client)) }
+  const data: CartDeleteRequest = { dataview: 1, zstatus: 'D', zclient: '', earydata: list.map((l) => deletionLine(l, client)) }
   if (withCart && !trade) data.returnquerycart = 1
   return { key: trade ? 'idelgiftstock' : 'updateshopcart', data }
 }
@@ -160,11 +161,12 @@ export function cartQueryRequest(client: string): CartCall<'queryshopcart'> {
 }
 
 /**
- * Takes back a quantity change the stepper already showed, when the server did not take
- * it: the line's quantity as it was, in the same form (a text stays a text).
+ * A line's quantity moved by a change, in the same form (a text stays a text): the page
+ * shows a change at once and takes it back when the server did not take it. A quantity
+ * that is no number stays as it is.
  */
-export function undoQuantityChange(line: CartLine, change: number): void {
-  const was = Number(textOf(line.qty)) - change
-  if (!Number.isFinite(was)) return
-  line.qty = typeof line.qty === 'string' ? String(was) : was
+export function shiftedQuantity(qty: CartLine['qty'], change: number): CartLine['qty'] {
+  const next = Number(textOf(qty)) + change
+  if (!Number.isFinite(next)) return qty
+  return typeof qty === 'string' ? String(next) : next
 }

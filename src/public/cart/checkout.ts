@@ -2,7 +2,7 @@
 // the checkout pages (`ensurePreCalcStorage`), the requests of the five checkout
 // operations and the text of a refused order.
 
-import type { OrderHeader, PreCalcAnswer, PreCalcStorage, PromoCodeEntry } from '@/public/types'
+import type { OrderHeader, PickupRequest, PreCalcAnswer, PreCalcRequest, PreCalcStorage, PromoCodeEntry } from '@/public/types'
 import type { CartCall } from './changes'
 import { isRecord, textOf, toInt } from '@/public/flag'
 import { formatDate } from '@/public/format'
@@ -135,7 +135,7 @@ export function preCalcRequest(base: OrderHeader, choices: PreCalcChoices): Cart
   if (choices.procode !== undefined && choices.procodeitem === undefined) header.procode = choices.procode
   header.ispromotion = 1
   header.dnrem = getStoredText('dnrem')
-  const data: Record<string, unknown> = { earycartorg: '', earydata: [header], giftdata: choices.giftdata ?? [], dataview: 1 }
+  const data: PreCalcRequest = { earycartorg: '', earydata: [header], giftdata: choices.giftdata ?? [], dataview: 1 }
   if (choices.procodeitem !== undefined) data.procodeitem = choices.procodeitem
   if (choices.removedCode !== undefined && choices.removedCode.trim() !== '') Object.assign(data, { del_promogift: 1, del_procode: choices.removedCode.trim() })
   return { key: 'shopcartorderprecalc', data }
@@ -165,13 +165,13 @@ export function orderRequest(last: OrderHeader, earycartorg: unknown, choices: O
   }
 }
 
-/** The member's cash coupons for the order being priced. */
-export function orderCouponRequest(client: string, last: Pick<OrderHeader, 'shipfee' | 'discount'>): CartCall<'ordercoupon'> {
+/** The member's cash coupons for the order being priced; the last pricing's fee and discount go back as they came. */
+export function orderCouponRequest(client: string, last: { shipfee: unknown; discount: unknown }): CartCall<'ordercoupon'> {
   return { key: 'ordercoupon', data: { zclient: client, isorder: 1, shipfee: last.shipfee, discount: last.discount } }
 }
 
 /** A page of pickup points of a delivery kind; the operation has no key, so its path is given. */
-export function pickupRequest(client: string, dntype: string, page: unknown, opts: { whole?: boolean; keyword?: string; parent?: string } = {}): { path: string; data: Record<string, unknown> } {
+export function pickupRequest(client: string, dntype: string, page: unknown, opts: { whole?: boolean; keyword?: string; parent?: string } = {}): { path: 'TarnShop/IQueryDnTypeDetail'; data: PickupRequest } {
   const index = Math.max(0, toInt(page))
   return {
     path: 'TarnShop/IQueryDnTypeDetail',

@@ -4,6 +4,7 @@
 import { isBlank, textOf } from '@/public/flag'
 import { toNumber } from '@/public/format'
 import { multiplyMoney, subtractMoney } from '@/public/money'
+import type { TextsByKey } from '../message-keys'
 
 export interface ShipFeeRecord {
   /** the free-shipping threshold */
@@ -21,7 +22,7 @@ export interface ShipNotice {
 }
 
 /** The message texts the notice is built from (`freightip1` to `freightip5`). */
-export type NoticeTexts = Readonly<Record<string, string>>
+export type NoticeTexts = TextsByKey
 
 // amounts scaled to whole units before dividing, so 29 of 100 is 29, never 28.999…
 const SCALE = 1_000_000
@@ -42,4 +43,31 @@ export function shipNotice(rec: ShipFeeRecord | null | undefined, symbol: string
   const missing = toNumber(rec!.amount) ?? 0
   if (missing > 0) return { tip, perc: reachedPercent(rec!.freigthamt, rec!.amount), note: `${textOf(t.freightip1)} ${symbol}${textOf(rec!.amount)} ${textOf(t.freightip2)}` }
   return { tip, perc: 100, note: textOf(t.freightip3) }
+}
+
+export interface ShippingWarning {
+  text: string
+  /** the threshold is reached: shipping is free */
+  reached: boolean
+}
+
+/**
+ * The new checkout's one-line shipping warning (`shippingWarning`), amounts in the shared
+ * number format; null without a threshold. `fmt` formats an amount.
+ */
+export function shippingWarning(rec: ShipFeeRecord | null | undefined, symbol: string, t: NoticeTexts, fmt: (amount: unknown) => string): ShippingWarning | null {
+  const threshold = toNumber(rec?.freigthamt) ?? 0
+  if (!(threshold > 0)) return null
+  const missing = toNumber(rec!.amount) ?? 0
+  if (!(missing > 0)) return { text: `${textOf(t.shipfeereached)}${symbol}${fmt(rec!.freigthamt)}`, reached: true }
+  return { text: `${textOf(t.shipfeeshort_pre)}${symbol}${fmt(rec!.freigthamt)}${textOf(t.shipfeeshort_mid)}${symbol}${fmt(rec!.amount)}`, reached: false }
+}
+
+/**
+ * Whether a free-shipping threshold concerns the delivery kind: a pickup kind without a
+ * threshold of its own is collected free, and the threshold left from another kind is not its.
+ */
+export function thresholdConcerns(kind: { selfpickup?: unknown; freigthamt?: unknown } | null | undefined): boolean {
+  if (!kind || textOf(kind.selfpickup) !== '1') return true
+  return (toNumber(kind.freigthamt) ?? 0) > 0
 }

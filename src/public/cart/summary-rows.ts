@@ -33,7 +33,7 @@ export interface SummaryDetail {
 
 /** A plain row: a label key and its value text; `copy` rows carry the copy control. */
 export interface SummaryRow {
-  key: string
+  key: 'sum' | 'ordernum' | 'creationtime' | 'paytime' | 'orderstatus' | 'subtotal' | 'prodis' | 'memberdiscount' | 'totalweight' | 'promocode' | 'freight' | 'coupon1' | 'totalmoney' | 'integral'
   value: string
   copy?: boolean
   strong?: boolean

@@ -1,14 +1,10 @@
 // The product list's requests: what the page's address asks for, the sort options the
 // shop offers, the label row and the filter drawer, as records the page sends.
 
-import type { FilterEntry, FilterGroup, Loose, PageProperties, TagOption } from '@/public/types'
+import type { FilterEntry, FilterGroup, FilterPair, Loose, PageProperties, ProductListRequest, ProductSortRequest, TagOption } from '@/public/types'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 
-/** A filter pair: kind of code and code. */
-export interface FilterPair {
-  codetag: string
-  code: string
-}
+export type { FilterPair } from '@/public/types'
 
 export interface SortOption {
   /** message key of the label */
@@ -23,25 +19,8 @@ export interface LabelOption {
   checked: boolean
 }
 
-export interface SortRequest {
-  zaryfilter?: FilterPair[]
-  keyword: string
-  assstock?: string
-  promotion?: string
-  zaction: number
-}
-
-export interface ListRequest {
-  keyword: string
-  zsorttag: Loose
-  pagesize: number
-  index: number
-  tagunit: { zserialid: string }[]
-  assstock: string
-  promotion: string
-  zaryfilter?: FilterPair[]
-  zserialid?: string
-}
+/** The requests of the list page: the filter groups and one page of products. */
+export type { ProductSortRequest as SortRequest, ProductListRequest as ListRequest } from '@/public/types'
 
 export interface ListSetup {
   title: string
@@ -50,8 +29,8 @@ export interface ListSetup {
   series: string
   tag: string
   pairs: FilterPair[]
-  sortRequest: SortRequest
-  listRequest: ListRequest
+  sortRequest: ProductSortRequest
+  listRequest: ProductListRequest
   options: SortOption[]
   /** the chosen option, -1 for none (no sort button) */
   chosen: number
@@ -111,11 +90,11 @@ export function listSetup(query: Record<string, string | undefined>, goodslist: 
     chosen = 0
     zsorttag = options[0]!.code
   }
-  const sortRequest: SortRequest = { keyword, zaction: 2 }
+  const sortRequest: ProductSortRequest = { keyword, zaction: 2 }
   if (pairs.length) sortRequest.zaryfilter = pairs.map((p) => ({ ...p }))
   if (query.assstock !== undefined) sortRequest.assstock = query.assstock
   if (query.promotion !== undefined) sortRequest.promotion = query.promotion
-  const listRequest: ListRequest = {
+  const listRequest: ProductListRequest = {
     keyword,
     zsorttag,
     pagesize: LIST_PAGE_SIZE,

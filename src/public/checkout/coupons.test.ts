@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderCouponRecord } from '@/public/types'
-import { appleCoupon, BLOCKED, CHOOSABLE, CHOSEN, chosenSerials, couponRuleText, splitCoupons } from './coupons'
+import { appleCoupon, BLOCKED, CHOOSABLE, CHOSEN, chosenSerials, couponFace, couponRuleText, splitCoupons } from './coupons'
 
 /** Coupons as "serial:kind:limit:combinable". */
 const list = (...specs: string[]): OrderCouponRecord[] =>
@@ -61,5 +61,22 @@ describe('coupon combination rules', () => {
     expect(out.available.map((c) => [c.serialno, c.optional])).toEqual([['a', CHOOSABLE], ['b', CHOSEN]])
     expect(out.unavailable.map((c) => [c.serialno, c.couponimg])).toEqual([['d', '/none.png']])
     expect(BLOCKED).toBe(3)
+  })
+})
+
+describe('a coupon\'s face in the checkout pop-up', () => {
+  const t = { vacoupons: 'Valid until', used: 'Used', expired: 'Expired', full: 'Full', useable: 'Available' }
+  const coupon = (o: Partial<OrderCouponRecord>): OrderCouponRecord => ({ serialno: 'S1', caption: 'HK$20 off', validdate: '2099-12-31T00:00:00', couponimg: '/c.svg', ...o })
+
+  it.each([
+    ['a usable text coupon', coupon({ couponmode: 0 }), 1, { picture: '/c.svg', fit: 'contain', lines: ['HK$20 off', 'Valid until：2099-12-31'] }],
+    ['a usable text coupon, its mode sent as text', coupon({ couponmode: '0' }), 1, { picture: '/c.svg', fit: 'contain', lines: ['HK$20 off', 'Valid until：2099-12-31'] }],
+    ['a usable picture coupon', coupon({ couponmode: 1 }), 1, { picture: '/c.svg', fit: 'contain', lines: [] }],
+    ['a usable coupon without a picture', coupon({ couponmode: 2, couponimg: '' }), 1, { picture: '/none.png', fit: 'contain', lines: [] }],
+    ['a used coupon', coupon({ couponmode: 1, couponstatus: 1 }), 2, { picture: '/c.svg', fit: 'cover', lines: ['HK$20 off', 'Used'] }],
+    ['an expired coupon', coupon({ couponstatus: '2' }), 2, { picture: '/c.svg', fit: 'cover', lines: ['HK$20 off', 'Expired'] }],
+    ['a coupon below its minimum spend', coupon({ couponstatus: 4, mbprice_amt_c: 2000 }), 2, { picture: '/c.svg', fit: 'cover', lines: ['HK$20 off', 'Full$2000Available'] }],
+  ] as const)('%s', (_, c, tab, face) => {
+    expect(couponFace(c, tab, '/none.png', t)).toEqual(face)
   })
 })

@@ -100,3 +100,32 @@ export function couponRuleText(rule: CouponRule | null, texts: { thiscoupon2?: s
   if (!rule) return ''
   return `${rule.combinable ? textOf(texts.thiscoupon2) : textOf(texts.thiscoupon3)}${rule.limit}${textOf(texts.zhang)}`
 }
+
+/** What a coupon of the checkout's pop-up shows: its picture, how it is fitted, and its lines of text. */
+export interface CouponFace {
+  picture: string
+  /** the usable tab fits the picture inside its box, the unusable tab fills the box */
+  fit: 'contain' | 'cover'
+  /** the lines beside the picture, each its own line on screen */
+  lines: string[]
+}
+
+type FaceTexts = Readonly<Record<string, string | undefined>>
+
+const STATUS_TEXT: Record<number, string> = { 1: 'used', 2: 'expired' }
+
+/**
+ * The face of a coupon on tab 1 (usable) or tab 2 (unusable). A usable coupon whose
+ * `couponmode` is not 0 is a picture coupon: its picture carries its wording, so no
+ * caption or validity is written over it. The minimum-spend text runs its pieces together.
+ */
+export function couponFace(c: OrderCouponRecord, tab: 1 | 2, placeholder: string, t: FaceTexts): CouponFace {
+  const picture = textOf(c.couponimg) || placeholder
+  if (tab === 1) {
+    const lines = isFlag(c.couponmode, 0) ? [textOf(c.caption), `${textOf(t.vacoupons)}：${textOf(c.validdate).slice(0, 10)}`] : []
+    return { picture, fit: 'contain', lines: lines.filter((l) => l !== '') }
+  }
+  const status = toInt(c.couponstatus)
+  const state = status === 4 ? `${textOf(t.full)}$${textOf(c.mbprice_amt_c)}${textOf(t.useable)}` : textOf(t[STATUS_TEXT[status] ?? ''])
+  return { picture, fit: 'cover', lines: [textOf(c.caption), state].filter((l) => l !== '') }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { CartLineGroup } from '@/public/types'
-import { applyGiftQtyBounds, giftShowData, onlyOneRefused, prepareGiftItem, syncGiftIsadd, type GiftItemRecord } from './gifts'
+import type { CartLineGroup, GiftItem } from '@/public/types'
+import { applyGiftQtyBounds, giftShowData, onlyOneRefused, prepareGiftItem, syncGiftIsadd } from './gifts'
 import { orderBase, submitCheck, type SubmitFacts } from './submit'
 import { applyDetailFromOrder, applyShipfeeFromResponse, newDetail } from './price-summary'
 
@@ -15,7 +15,7 @@ describe('gift quantity bounds', () => {
 })
 
 describe('taken gifts', () => {
-  const item = (stock: string, sizes: string[]): GiftItemRecord =>
+  const item = (stock: string, sizes: string[]): GiftItem =>
     prepareGiftItem({ stock, stockimg: 'x.png', sizedata: sizes.map((s) => ({ stock: s, netprice: 5, qty: 1, maxqty: 3, specshow: 'size', size: s })) }, { multiCurrency: false, curr: 'HKD', pool: false })
   const trade = (stock: string, qty: number): CartLineGroup[] => [{ items: [{ stock, qty }] } as CartLineGroup]
 

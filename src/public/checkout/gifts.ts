@@ -1,39 +1,9 @@
 // Add-on groups and the promo-code gift pool of the checkout: quantity bounds of a
 // size, items prepared for the line list, and the marking of items already taken.
 
-import type { CartLine, CartLineGroup } from '@/public/types'
+import type { CartLine, CartLineGroup, GiftGroup, GiftItem, GiftSize } from '@/public/types'
 import { isFlag, isRecord, textOf } from '@/public/flag'
 import { amountOf as toNum } from '@/public/money'
-
-/** A size of an add-on item or pool gift. */
-export interface GiftSizeRecord {
-  stock?: string
-  netprice?: unknown
-  price?: unknown
-  qty?: unknown
-  minqty?: unknown
-  maxqty?: unknown
-  specshow?: string
-  specshowdes?: string
-  show_netprice?: unknown
-  currdata?: { curr?: string; netprice?: unknown }[]
-  [key: string]: unknown
-}
-
-/** An add-on item or pool gift as the line list shows it. */
-export interface GiftItemRecord extends CartLine {
-  sizedata?: GiftSizeRecord[]
-  procode?: string
-  isadd?: boolean
-}
-
-export interface GiftGroupRecord {
-  items: GiftItemRecord[]
-  giftstock?: GiftItemRecord[]
-  qtygift_set_mode?: unknown
-  promotiondes?: string
-  [key: string]: unknown
-}
 
 const pos = (v: unknown) => {
   const n = toNum(v)
@@ -41,7 +11,7 @@ const pos = (v: unknown) => {
 }
 
 /** Bounds of a size: max from itself or its quantity (else 1), min at least 1 and at most max, qty clamped. */
-export function applyGiftQtyBounds(size: GiftSizeRecord): GiftSizeRecord {
+export function applyGiftQtyBounds(size: GiftSize): GiftSize {
   const q = pos(size.qty)
   const max = pos(size.maxqty) || q || 1
   const min = Math.min(pos(size.minqty) || 1, max)
@@ -52,9 +22,9 @@ export function applyGiftQtyBounds(size: GiftSizeRecord): GiftSizeRecord {
 }
 
 /** An item prepared for the list: its own code kept as `minstock`, the first size's code, price and label. */
-export function prepareGiftItem(raw: GiftItemRecord, opts: { multiCurrency: boolean; curr: string; pool: boolean }): GiftItemRecord {
-  const item: GiftItemRecord = { ...raw, minstock: raw.stock }
-  const sizes = Array.isArray(raw.sizedata) ? raw.sizedata.filter(isRecord).map((s) => ({ ...(s as GiftSizeRecord) })) : []
+export function prepareGiftItem(raw: GiftItem, opts: { multiCurrency: boolean; curr: string; pool: boolean }): GiftItem {
+  const item: GiftItem = { ...raw, minstock: raw.stock }
+  const sizes = Array.isArray(raw.sizedata) ? raw.sizedata.filter(isRecord).map((s) => ({ ...(s as GiftSize) })) : []
   if (sizes.length) {
     for (const s of sizes) {
       if (!opts.pool || (s.netprice !== null && s.netprice !== undefined)) s.price = s.netprice
@@ -81,10 +51,10 @@ export function prepareGiftItem(raw: GiftItemRecord, opts: { multiCurrency: bool
 }
 
 /** The add-on groups of a cart answer, each group's items in `items`. */
-export function bindGiftdata(list: unknown, opts: { multiCurrency: boolean; curr: string }): GiftGroupRecord[] {
+export function bindGiftdata(list: unknown, opts: { multiCurrency: boolean; curr: string }): GiftGroup[] {
   if (!Array.isArray(list)) return []
   return list.filter(isRecord).map((g) => {
-    const items = (Array.isArray(g.giftstock) ? g.giftstock.filter(isRecord) : []).map((i) => prepareGiftItem(i as GiftItemRecord, { ...opts, pool: false }))
+    const items = (Array.isArray(g.giftstock) ? g.giftstock.filter(isRecord) : []).map((i) => prepareGiftItem(i as GiftItem, { ...opts, pool: false }))
     return { ...g, giftstock: items, items }
   })
 }
@@ -103,7 +73,7 @@ function takenTable(trade: readonly CartLineGroup[]): Map<string, number> {
 }
 
 /** Marks the items of the groups that are already trade-in lines of the cart. */
-export function syncGiftIsadd(groups: readonly { items: GiftItemRecord[] }[], trade: readonly CartLineGroup[]): void {
+export function syncGiftIsadd(groups: readonly { items: GiftItem[] }[], trade: readonly CartLineGroup[]): void {
   const table = takenTable(trade)
   for (const g of groups) {
     for (const item of g.items ?? []) {
@@ -120,7 +90,7 @@ export function syncGiftIsadd(groups: readonly { items: GiftItemRecord[] }[], tr
 }
 
 /** Collapsed, only the first group with its first item shows. */
-export function giftShowData<T extends { items: GiftItemRecord[] }>(groups: readonly T[], expanded: boolean): T[] {
+export function giftShowData<T extends { items: GiftItem[] }>(groups: readonly T[], expanded: boolean): T[] {
   if (!groups.length) return []
   return expanded ? [...groups] : [{ ...groups[0]!, items: groups[0]!.items.slice(0, 1) }]
 }
@@ -131,7 +101,7 @@ export function onlyOneRefused(group: { qtygift_set_mode?: unknown } | undefined
 }
 
 /** Quantities of every size before the chooser: the passed size's quantity (else 1), clamped to each size's bounds. */
-export function syncSizesQty(sizes: GiftSizeRecord[], passed?: GiftSizeRecord): void {
+export function syncSizesQty(sizes: GiftSize[], passed?: GiftSize): void {
   const b = toNum(passed?.qty ?? sizes[0]?.qty)
   const s = b > 0 ? b : 1
   for (const z of sizes) z.qty = Math.min(pos(z.maxqty) || s, Math.max(pos(z.minqty) || 1, s))

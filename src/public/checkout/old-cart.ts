@@ -10,6 +10,7 @@ import { guestLines } from '@/public/add-to-cart/lines'
 import { buildHeader } from '@/public/cart/checkout'
 import { weightText } from '@/public/cart/changes'
 import { drawableGroups } from '@/public/cart/cart-answers'
+import type { SummaryDetail } from '@/public/cart/summary-rows'
 
 /** The guest cart as stored; a corrupt record reads as an empty cart. */
 export function readGuestCart(stored: unknown): GuestCart {
@@ -86,7 +87,7 @@ export function setAllChosen(groups: readonly CartLineGroup[], on: boolean): voi
 }
 
 /** The totals the amount summary shows for a cart answer. */
-export interface CartDetail {
+export interface CartDetail extends SummaryDetail {
   totalnum: number
   cartTotalPrice: unknown
   discountsTotalPrice: unknown

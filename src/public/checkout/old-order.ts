@@ -2,7 +2,7 @@
 // record of a pre-calculation answer, the payment methods a currency leaves, the
 // promo-code gift pool and the gift lines sent with the pre-calculation.
 
-import type { CartLineGroup, DeliveryKindRecord, PaymentMethodRecord } from '@/public/types'
+import type { CartLineGroup, DeliveryKindRecord, GiftGroup, GiftItem, GiftSize, PaymentMethodRecord } from '@/public/types'
 import { isBlank, isFlag, isRecord, textOf, toInt } from '@/public/flag'
 import { amountOf, fixedText } from '@/public/money'
 import { refusesCurrency } from './order-options'
@@ -25,7 +25,7 @@ export interface ChoiceFacts {
  * The message key of the first choice still missing, or null when every choice is made:
  * the kind, the pickup point of a pickup kind, the date and slot the kind asks for, the payment.
  */
-export function missingChoice(f: ChoiceFacts): string | null {
+export function missingChoice(f: ChoiceFacts): 'dtimetip4' | 'paypoptip4' | 'paypoptip2' | 'selectdndate' | 'dtimetip2' | 'paypoptip12' | null {
   if (f.dntype === '') return 'dtimetip4'
   if (isFlag(f.selfpickup, 1)) {
     if (f.pickupCode === '') return 'paypoptip4'
@@ -90,43 +90,17 @@ export function kindShipNotice(kind: DeliveryKindRecord): { show: boolean; data:
   return { show, data: show ? { freigthnote: kind.note, freigthamt: kind.freigthamt, amount: kind.freigthdiff } : {} }
 }
 
-/** A size of a gift pool item. */
-export interface PoolSize {
-  stock?: string
-  qty?: unknown
-  sizedes?: string
-  salesprice?: unknown
-  netprice?: unknown
-  currdata?: { curr?: string; salesprice?: unknown; netprice?: unknown }[]
-  specshow?: string
-  [key: string]: unknown
-}
-
-/** A gift pool item of the answer's `giftstock`. */
-export interface PoolItem {
-  procode?: string
-  stock?: string
-  des?: string
-  stockimg?: string
-  sizedata?: PoolSize[]
-  oldprice?: unknown
-  nowprice?: unknown
-  isadd?: boolean
-  imgurl?: string
-  [key: string]: unknown
-}
-
 /** A gift line sent as the pre-calculation's `giftdata`. */
 export type GiftLine = Rec & { procode: string; stockother: string; stock: string }
 
 const chosenKey = (code: unknown, stock: unknown) => `${textOf(code)}||${textOf(stock)},`
 
 /** The pool with prices for the currency and what is already chosen marked. */
-export function preparePool(pool: unknown, chosen: readonly GiftLine[], multiCurr: boolean, curr: string): PoolItem[] {
+export function preparePool(pool: unknown, chosen: readonly GiftLine[], multiCurr: boolean, curr: string): GiftItem[] {
   const set = chosen.map((g) => chosenKey(g.procode, g.stockother)).join('')
   return (Array.isArray(pool) ? pool.filter(isRecord) : []).map((raw) => {
-    const item = { ...(raw as PoolItem) }
-    const sizes = Array.isArray(item.sizedata) ? item.sizedata.filter(isRecord).map((s) => ({ ...(s as PoolSize) })) : []
+    const item = { ...(raw as GiftItem) }
+    const sizes = Array.isArray(item.sizedata) ? item.sizedata.filter(isRecord).map((s) => ({ ...(s as GiftSize) })) : []
     if (multiCurr) {
       for (const s of sizes) {
         const e = Array.isArray(s.currdata) ? s.currdata.find((c) => isRecord(c) && c.curr === curr) : undefined
@@ -142,14 +116,14 @@ export function preparePool(pool: unknown, chosen: readonly GiftLine[], multiCur
 }
 
 /** The gift group of one code shown in the gift pop-up. */
-export function poolGroup(pool: readonly PoolItem[], code: string, giftmode: unknown, texts: { buyall?: string; buyone?: string }): { promotiondes: string; items: PoolItem[] }[] {
+export function poolGroup(pool: readonly GiftItem[], code: string, giftmode: unknown, texts: { buyall?: string; buyone?: string }): GiftGroup[] {
   const items = pool.filter((i) => textOf(i.procode) === code)
   if (!items.length) return []
   return [{ promotiondes: textOf(toInt(giftmode) === 3 ? texts.buyall : texts.buyone), items }]
 }
 
 /** The gift line of a pool item taken in a size. */
-export function giftLine(item: PoolItem, size: PoolSize, client: string): GiftLine {
+export function giftLine(item: GiftItem, size: GiftSize, client: string): GiftLine {
   const net = size.netprice
   return {
     procode: textOf(item.procode), shopcart: client, weid: client, des: textOf(item.des), detail: '', stock: textOf(size.stock),

@@ -96,4 +96,9 @@ describe('bindOrderOptions: kinds, currencies and methods', () => {
   ])('phone text of %o', (a, want) => expect(formatPhone(a)).toBe(want))
 
   it('joins the non-empty address parts', () => expect(formatAddress({ dnareades2: 'Kowloon', address: '', zipcode: '000' })).toBe('Kowloon 000'))
+  it.each([
+    ['0000', 'Kowloon 1 Nathan Road'],
+    [' 0000 ', 'Kowloon 1 Nathan Road'],
+    ['999077', 'Kowloon 1 Nathan Road 999077'],
+  ])('shows the postcode %j only when it is one', (zipcode, shown) => expect(formatAddress({ dnareades2: 'Kowloon', address: '1 Nathan Road', zipcode })).toBe(shown))
 })

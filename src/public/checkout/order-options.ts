@@ -137,7 +137,11 @@ export function formatPhone(a: CheckoutAddress): string {
   return textOf(a.mobile) || textOf(a.phone)
 }
 
-/** Area, address and postcode, the non-empty ones joined by a space. */
-export function formatAddress(a: CheckoutAddress): string {
-  return [a.dnareades2, a.address, a.zipcode].map(textOf).filter((x) => x !== '').join(' ')
+/** The postcode that stands for none: an address without one is saved with it. */
+export const NO_POSTCODE = '0000'
+
+/** Area, address and postcode, the non-empty ones joined by a space; the stand-in for no postcode is not shown. */
+export function formatAddress(a: Pick<CheckoutAddress, 'dnareades2' | 'address' | 'zipcode'>): string {
+  const zip = textOf(a.zipcode).trim() === NO_POSTCODE ? '' : a.zipcode
+  return [a.dnareades2, a.address, zip].map(textOf).filter((x) => x !== '').join(' ')
 }

@@ -16,7 +16,7 @@ export interface SubmitFacts {
 }
 
 /** The message key of the first failing check, or null when the order may go. */
-export function submitCheck(f: SubmitFacts): string | null {
+export function submitCheck(f: SubmitFacts): 'cartemptytip' | 'dtimetip4' | 'nosfcab' | 'paypoptip2' | 'selectaddress' | 'supportpayment' | null {
   if (f.cartEmpty) return 'cartemptytip'
   if (f.dntype === '') return 'dtimetip4'
   if (f.selfpickup === 1) {

@@ -7,13 +7,13 @@ import type { WalletCoupon } from '@/public/types'
 
 /** A labelled line: the label's message key and the value shown after "：". */
 interface CardLine {
-  label: string
+  label: 'vacoupons' | 'remainingdays' | 'exdatefm' | 'exchangedate' | 'bpoint' | 'residue' | 'invoicenumber' | 'redemptionnum' | 'rseddate' | 'shop'
   value: string
 }
 
 /** The strip of the first style: its text's message key ("" none), background and arrow. */
 interface CardStrip {
-  text: string
+  text: '' | 'qdh' | 'apply' | 'used' | 'expired'
   bgcolor: string
   arrow: boolean
 }
@@ -59,7 +59,7 @@ function residueShown(lastqty: unknown): boolean {
 
 /** The card of one coupon; `second` is the compact style of the page property. */
 export function cardView(c: WalletCoupon, second: boolean, texts: CardTexts): CardView {
-  const strip = (text: string, colour = true): CardStrip => ({ text, bgcolor: colour ? textOf(c.bgcolor) : '', arrow: colour })
+  const strip = (text: CardStrip['text'], colour = true): CardStrip => ({ text, bgcolor: colour ? textOf(c.bgcolor) : '', arrow: colour })
   const valid = (): CardLine[] => [
     { label: 'vacoupons', value: day(c.couponvaliddate) },
     { label: 'remainingdays', value: `${textOf(c.exlastdays)}${textOf(texts.day)}` },

@@ -28,7 +28,7 @@ export function stampText(v: unknown): string {
 
 export interface RecordLine {
   /** message key of the label */
-  label: string
+  label: 'exdatefm' | 'exchangedate' | 'bpoint' | 'color' | 'num'
   value: string
 }
 

@@ -5,6 +5,7 @@ import { format } from '@/public/format'
 import { isBlank, isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
 import type { CouponDetailRecord, CouponGroupEntry, PageProperties, WalletCoupon } from '@/public/types'
 import { redemptionPeriod } from './card-lines'
+import type { MessageKey, TextsByKey } from '../message-keys'
 
 type WalletLayout = 'table' | 'list'
 
@@ -60,8 +61,8 @@ export function walletSettings(attrjson: unknown, prop: PageProperties): WalletS
 export const sameId = (a: unknown, b: unknown) => textOf(a).trim() === textOf(b).trim()
 
 /** A group's title and empty text, as message keys; null title = the entry's own `groupdes`. */
-function groupTexts(id: unknown): { name: string | null; tips: string } {
-  const table: [string, string, string][] = [
+function groupTexts(id: unknown): { name: MessageKey | null; tips: MessageKey } {
+  const table: [string, MessageKey, MessageKey][] = [
     ['3', 'kdh', 'convertible'],
     ['0', 'valid', 'younotcoupon'],
     ['1', 'used', 'relevantcoupon'],
@@ -78,7 +79,7 @@ function groupTexts(id: unknown): { name: string | null; tips: string } {
  * order; "all" takes every exchangeable coupon. Null when the answer has no groups
  * (the shown groups then stay).
  */
-export function walletGroups(answer: { grouplist?: unknown; data?: unknown }, settings: WalletSettings, texts: Record<string, string | undefined>): CouponGroup[] | null {
+export function walletGroups(answer: { grouplist?: unknown; data?: unknown }, settings: WalletSettings, texts: TextsByKey): CouponGroup[] | null {
   const entries = recordsOf<CouponGroupEntry>(answer.grouplist)
   if (entries.length === 0) return null
   const coupons = recordsOf<WalletCoupon>(answer.data)
@@ -119,7 +120,8 @@ export function brightTarget(screenbright: unknown): number {
 }
 
 export interface DetailLine {
-  label: string
+  /** message key of the label */
+  label: 'remainingdays' | 'vacoupons' | 'shop' | 'exdatefm' | 'exchangedate' | 'pickUpDate'
   value: string
 }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { setStorageBackend, removeStorageSync } from '@/platform/storage'
 import type { DocLine } from '../types'
-import { appendHandedLines, applyCategoryRule, dealdata, linesAfterDelete, linesFromDraft, lockedForLine, mergeDraftHeader, showonhand } from './lines'
+import { addReceived, appendHandedLines, applyCategoryRule, dealdata, linesAfterDelete, linesFromDraft, lockedForLine, mergeDraftHeader, showonhand } from './lines'
 
 const template = { seq: 0, seq_int: 0, stock: '', pkgunit: '', pkgqty: 0, pkgprice: 0, amt: 0, quot: '', itype: '', showonhand: '' }
 const hit = (over: Record<string, unknown> = {}) => ({ stock: 'C3003', pkgunit: 'BTL', pkgqty: 2, zdefpkgprice: 10, aviqty_stk2: 5, onhand_stk2: 8, onholdqty_stk2: 2, safetyqty_stk2: 4, ...over })
@@ -63,6 +63,35 @@ describe('adding found goods', () => {
     dealdata(lines, template, hit())
     dealdata(lines, template, hit(), { promotion: true })
     expect(lines[0]!.bgColor).toBeUndefined()
+  })
+})
+
+describe('a scan on a receipt against an order', () => {
+  // an order of 4 boxes of flasks and 24 bottles of sauce, nothing arrived yet
+  const order = (): DocLine[] => [
+    { stock: 'A1001', pkgunit: 'PC', pkgqty: 2, grnpkgbal: 0, max_grnpkgbal: 2, roundgrnpkgbal: 0 },
+    { stock: 'A1001', pkgunit: 'BOX', pkgqty: 4, grnpkgbal: 0, max_grnpkgbal: 4, roundgrnpkgbal: 0 },
+    { stock: 'C3003', pkgunit: 'BTL', pkgqty: 24, grnpkgbal: 0, max_grnpkgbal: 24, roundgrnpkgbal: 0 },
+  ]
+
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['three boxes counted on the box line', { stock: 'A1001', pkgunit: 'BOX', pkgqty: 3 }, 1, 3],
+    ['a hit of a unit the order names by text counts on the goods line', { stock: 'C3003', pkgunit: 'Bottle', pkgqty: 2 }, 2, 2],
+    ['a scan without a quantity counts one', { stock: 'C3003', pkgunit: 'BTL' }, 2, 1],
+    ['never more than was ordered', { stock: 'A1001', pkgunit: 'BOX', pkgqty: 9 }, 1, 4],
+  ])('%s', (_, hit, at, arrived) => {
+    const lines = order()
+    expect(addReceived(lines, hit)).toBe(at)
+    expect([lines[at]!.roundgrnpkgbal, lines[at]!.pkgqty, lines[at]!.isedit, lines[at]!.bgColor]).toEqual([arrived, order()[at]!.pkgqty, true, 'stock_color'])
+  })
+
+  it('adds to what arrived on each further scan, and leaves goods the order lacks to the usual add', () => {
+    const lines = order()
+    addReceived(lines, { stock: 'A1001', pkgunit: 'BOX', pkgqty: 1 })
+    addReceived(lines, { stock: 'A1001', pkgunit: 'BOX', pkgqty: 1 })
+    expect(lines.map((l) => l.roundgrnpkgbal)).toEqual([0, 2, 0])
+    expect(addReceived(lines, { stock: 'F6006', pkgunit: 'KG', pkgqty: 1 })).toBe(-1)
+    expect(lines).toHaveLength(3)
   })
 })
 

@@ -124,6 +124,28 @@ export function dealdata(lines: DocLine[], template: Record<string, unknown> | n
 }
 
 /**
+ * A scan on a receipt against an order (the simple cards): the goods' quantity, one when it
+ * names none, is added to what arrived (`roundgrnpkgbal`) of the order line for these goods,
+ * never to what was ordered, and within the ordered packages (`max_grnpkgbal`). The line of
+ * the same unit is taken, else the first of the goods. Returns its index, or -1 when the
+ * order holds no line of these goods.
+ */
+export function addReceived(lines: DocLine[], hit: Record<string, unknown>): number {
+  const stock = textOf(hit.stock)
+  const ofGoods = lines.map((l, i) => [l, i] as const).filter(([l]) => textOf(l.stock) === stock && l.grnpkgbal !== undefined)
+  const [line, at] = ofGoods.find(([l]) => textOf(l.pkgunit) === textOf(hit.pkgunit)) ?? ofGoods[0] ?? [null, -1]
+  if (!line) return -1
+  const scanned = num(hit.pkgqty) > 0 ? num(hit.pkgqty) : 1
+  const top = num(line.max_grnpkgbal)
+  line.roundgrnpkgbal = Math.min(top, Math.max(0, Math.round(num(line.roundgrnpkgbal) + scanned)))
+  // as the card's stepper marks a count the staff member changed
+  if (Math.round(num(line.grnpkgbal)) !== line.roundgrnpkgbal) line.isedit = true
+  for (const l of lines) delete l.bgColor
+  line.bgColor = STOCK_COLOR
+  return at
+}
+
+/**
  * The lines a delete removes: the line itself and, when it belongs to a quotation, every
  * other line of the same quotation and `refnum10`. Returns the remaining lines.
  */

@@ -7,18 +7,19 @@ import { format, formatDate, parseLocalDate, toNumber } from '../format'
 import { sumMoney } from '../money'
 import { EMPTY_DATE, isShown } from '../doc-layout'
 import type { DocHeader, DocLine, FieldDescriptor } from '../types'
+import type { MessageKey, TextsByKey } from '../message-keys'
 
 // ---------------------------------------------------------------- footer
 
 /** An extra footer button: its text key and the action it runs. */
 export interface FooterButton {
-  text: string
+  text: 'reprint' | 'confirmr' | 'cancelorder' | 'buildorder'
   action: 'reprint' | 'confirm_return' | 'cancelorder' | 'buildorder'
 }
 
 export interface FooterSetup {
   /** text key of the save button */
-  btn_save_name: string
+  btn_save_name: 'end' | 'save' | 'submitFeedback' | 'consh'
   /** the save button is the wide rounded one */
   saveBtn: boolean
   /** the save button is shown */
@@ -91,7 +92,7 @@ export function footerTotals(columns: readonly FieldDescriptor[], lines: readonl
 
 /** A failed check: the text keys and caption its toast joins without a blank. */
 export interface CheckFault {
-  keys: string[]
+  keys: MessageKey[]
   caption?: string
 }
 
@@ -118,7 +119,7 @@ export function checkBeforeSave(descriptors: readonly FieldDescriptor[], header:
 }
 
 /** The toast of a fault, in the current texts. */
-export function faultText(fault: CheckFault, texts: Record<string, string | undefined>): string {
+export function faultText(fault: CheckFault, texts: TextsByKey): string {
   return joinPrompt(...fault.keys.map((k) => texts[k]), fault.caption)
 }
 

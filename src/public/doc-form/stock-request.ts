@@ -1,7 +1,7 @@
 // The goods search request of a document form (`Doc2/SearchStock`), for a code.
 
 import { textOf } from '../flag'
-import type { DocHeader, StaffLoginRecord } from '../types'
+import type { DocHeader, StaffLoginRecord, StockSearchRequest } from '../types'
 
 export interface StockRequestOwner {
   zskipapp?: unknown
@@ -9,7 +9,7 @@ export interface StockRequestOwner {
   appuserinfo?: StaffLoginRecord | null
 }
 
-export function stockSearchRequest(owner: StockRequestOwner, code: string): Record<string, unknown> {
+export function stockSearchRequest(owner: StockRequestOwner, code: string): StockSearchRequest {
   return {
     zskipapp: textOf(owner.zskipapp),
     zstock: code,

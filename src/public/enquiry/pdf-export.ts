@@ -4,6 +4,7 @@
 import { downloadDocument, openDocument, saveDocument } from '@/platform/documents'
 import { pageOrigin } from '@/platform/origin'
 import { reportViewerUrl } from '@/public/staff/report-url'
+import type { TextsByKey } from '../message-keys'
 
 /** The phone's fixed User-Agent of report downloads (a browser cannot send it; stand-ins record it). */
 export const REPORT_USER_AGENT =
@@ -12,7 +13,7 @@ export const REPORT_USER_AGENT =
 export interface PdfExportDeps {
   loading: (title?: string) => void
   toast: (text: string) => void
-  texts: Record<string, string | undefined>
+  texts: TextsByKey
   wait?: (ms: number) => Promise<void>
 }
 

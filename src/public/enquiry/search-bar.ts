@@ -4,6 +4,7 @@ import { setdate } from '@/public/date-presets'
 import { isRecord, textOf } from '@/public/flag'
 import type { DropSource, FieldDescriptor } from '@/public/types'
 import type { SortField } from './types'
+import type { TextsByKey } from '../message-keys'
 
 export interface SortChoice {
   field: string
@@ -12,7 +13,7 @@ export interface SortChoice {
 }
 
 /** Two choices per sort field (ASC, then DESC); the default order once, as `defsort`. */
-export function sortChoices(sortdata: readonly SortField[], texts: Record<string, string | undefined>): SortChoice[] {
+export function sortChoices(sortdata: readonly SortField[], texts: TextsByKey): SortChoice[] {
   const out: SortChoice[] = []
   for (const s of sortdata) {
     const field = textOf(s.field)

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore, type OpenRecord } from '@/store'
+import { type OpenRecord, useLinks } from '@/store'
 import { config, staffSettings } from '@/public/config/config'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { createNotificationStandIn, setNotificationAdapter, type NotificationStandIn } from '@/platform/notifications'
@@ -26,15 +26,15 @@ interface Setup {
 function setup(o: Setup = {}) {
   setStorageSync('phonemodel', o.osName ?? 'android')
   if (o.firstOpen === false) setStorageSync('firstOpen', 'firstOpen')
-  const store = useAppStore()
+  const store = useLinks()
   const goindex = vi.spyOn(store, 'goindex').mockImplementation(() => undefined)
   const notifications: NotificationStandIn = createNotificationStandIn(o.permitted ?? true)
   setNotificationAdapter(notifications)
   const splash = { closed: 0, close: () => void (splash.closed += 1) }
   setSplashController(splash)
   const sent: { path: string; data: OpenRecord }[] = []
-  const request = vi.fn(async (path: string, data: OpenRecord) => {
-    sent.push({ path, data })
+  const request = vi.fn(async (path: string, data: object) => {
+    sent.push({ path, data: data as OpenRecord })
     if (path !== 'AppUpdate/CheckVUpdate') return { code: 1 }
     const a = o.answer ?? { hasnew: 0, data_adimg: [] }
     if (a instanceof Error) throw a
@@ -192,7 +192,7 @@ describe('the start advert', () => {
   it('leaves a page opened by a push message on top at 0, and a later skip goes home', async () => {
     const t = setup({ answer: { hasnew: 0, data_adimg: [advert] } })
     await t.flow.updatespe()
-    t.store.isgonews = true
+    t.store.setIsgonews(true)
     await vi.advanceTimersByTimeAsync(5000)
     expect(t.goindex).not.toHaveBeenCalled()
     expect(t.store.isgonews).toBe(false)

@@ -9,11 +9,11 @@ import { openExternal } from '@/platform/browser'
 import { baseOutcome, baseRequest, isSuccess } from '@/public/request'
 import { api } from '@/public/api'
 import { uidAndDeinfos } from '@/public/device'
-import { config } from '@/public/config/config'
+import { config, EDITION_RETAIL, EDITION_SHOP } from '@/public/config/config'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { imgurl } from '@/public/pictures/imgurl'
 import { isBlank, isFlag, isRecord, textOf } from '@/public/flag'
-import type { OpenRecord, LinkEntry } from '@/public/types'
+import type { OpenRecord, LinkEntry, OperationPath, RequestOf } from '@/public/types'
 import { closeSplashscreen } from '@/platform/splash'
 import { asFirstNavigation, holdRestoredPage } from '@/platform/page-stack'
 import { packageInstaller } from './installer'
@@ -96,7 +96,7 @@ export function initialLaunchState(): LaunchState {
 /** What the flow asks of the outside; tests replace any of them. */
 export interface LaunchDeps {
   /** a server call that resolves only with a success; `quiet` keeps a refusal's message off the screen */
-  request: (path: string, data: OpenRecord, quiet?: boolean) => Promise<OpenRecord>
+  request: <P extends OperationPath>(path: P, data: RequestOf<P>, quiet?: boolean) => Promise<OpenRecord>
   deviceInfo: () => Promise<{ deinfos: string }>
   packageProperties: () => Promise<{ version: string; versionCode: string }> | null
   comItemClick: (item: OpenRecord) => void
@@ -111,10 +111,9 @@ function firstAdvert(answer: UpdateAnswer): StartAdvert | null {
 
 /** What the launch flow reads and runs of the app state. */
 export interface LaunchStore {
-  eshop: string
-  retail: string
   /** a push message opened a page: the launch must not cover it */
-  isgonews: boolean
+  readonly isgonews: boolean
+  setIsgonews(on: boolean): void
   comItemClick(item: LinkEntry): void
   goindex(): void
 }
@@ -142,8 +141,8 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
   let downloading = false
   let disposed = false
 
-  const isShop = () => config.sysname === store.eshop
-  const isRetail = () => config.sysname === store.retail
+  const isShop = () => config.sysname === EDITION_SHOP
+  const isRetail = () => config.sysname === EDITION_RETAIL
 
   function stopFallbackTimer() {
     if (fallbackTimer !== undefined) clearTimeout(fallbackTimer)
@@ -207,7 +206,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     if (state.second > 0) return
     stopCountdown()
     if (!store.isgonews && !state.firstTime) closeSplashAndGoHome()
-    store.isgonews = false
+    store.setIsgonews(false)
   }
 
   function noUpdate(answer: UpdateAnswer) {
@@ -230,7 +229,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
   }
 
-  function fillPanel(answer: UpdateAnswer, record: OpenRecord) {
+  function fillPanel(answer: UpdateAnswer, record: RequestOf<typeof api.appupdate>) {
     holdRestoredPage()
     closeSplashscreen()
     if (getStoredText('firstOpen') !== '' && state.osName === 'android') removeStored('firstOpen')
@@ -248,7 +247,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     state.verupdateshow = true
   }
 
-  function onAnswer(answer: UpdateAnswer, record: OpenRecord) {
+  function onAnswer(answer: UpdateAnswer, record: RequestOf<typeof api.appupdate>) {
     if (settled) return
     settled = true
     stopFallbackTimer()
@@ -307,7 +306,7 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
     if (settled) return
     if (isRetail()) switchStaffServer()
-    const record: OpenRecord = {
+    const record: RequestOf<typeof api.appupdate> = {
       sysname: info.osName,
       appcode: props.versionCode,
       isdownaddr: 1,

@@ -1,7 +1,7 @@
 // Rules of the goods blocks (newest, tabbed, by category): the lazy goods request,
 // card widths, and paging an entry's goods without duplicates or gaps. No Vue here.
 
-import type { OpenRecord, LayoutRecord, ProductRecord } from '@/public/types'
+import type { OpenRecord, LayoutProductRequest, LayoutRecord, ProductRecord } from '@/public/types'
 import { isBlank, isRecord, textOf, toInt } from '@/public/flag'
 import { cutRows } from './rows'
 
@@ -32,7 +32,7 @@ export function lacksGoods(entry: GoodsEntry | undefined): boolean {
 }
 
 /** The lazy goods request of a block's first entry. */
-export function layoutGoodsRequest(record: LayoutRecord, botdata: unknown): Record<string, unknown> {
+export function layoutGoodsRequest(record: LayoutRecord, botdata: unknown): LayoutProductRequest {
   const first = entriesOf(record)[0]
   return {
     pagecategory: homePageCategory(botdata),

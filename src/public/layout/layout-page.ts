@@ -2,7 +2,7 @@
 // page kind, the settings read from the first page's records and the counters
 // that "updateqty" sets.
 
-import type { BottomEntry, DataRecord, LayoutRecord } from '@/public/types'
+import type { BottomEntry, LayoutRecord, RequestOf } from '@/public/types'
 import { getStored } from '@/public/stored'
 import { isBlank, isFlag, isRecord } from '../flag'
 import { isSuccess } from '../request-common'
@@ -39,9 +39,9 @@ export interface LayoutRequestOptions {
 }
 
 /** The request of one layout page; the response cache keeps each page in its own slot. */
-export function layoutRequest(pagecategory: string, index: number, o: LayoutRequestOptions = {}): DataRecord {
+export function layoutRequest(pagecategory: string, index: number, o: LayoutRequestOptions = {}): RequestOf<'TarnShop/IGetLayoutData'> {
   const pagesize = 0
-  const rec: DataRecord = {
+  const rec: RequestOf<'TarnShop/IGetLayoutData'> = {
     pagecategory,
     pagesize,
     index,
@@ -54,7 +54,7 @@ export function layoutRequest(pagecategory: string, index: number, o: LayoutRequ
 }
 
 /** The request that refreshes one record's items by its `showcase`. */
-export function itemRefreshRequest(pagecategory: string, showcase: string): DataRecord {
+export function itemRefreshRequest(pagecategory: string, showcase: string): RequestOf<'TarnShop/IGetLayoutData'> {
   const pagesize = 0
   return {
     pagecategory,

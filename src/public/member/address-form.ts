@@ -2,7 +2,7 @@
 // country shows and checks, the field checks with their message keys, the area-code
 // choices, and the whole list (or order change) that a save sends.
 
-import type { AddressRecord } from '@/public/types'
+import type { AddressRecord, OrderAddressRequest } from '@/public/types'
 import { isRecord, textOf, toInt } from '@/public/flag'
 
 export interface FieldRules {
@@ -85,7 +85,9 @@ export interface AddressForm {
 
 type FormField = 'contact' | 'mobile' | 'region' | 'address' | 'idcard' | 'zipcode'
 /** Message per field: a message key, or a list of keys shown joined without a blank. */
-export type FormErrors = Partial<Record<FormField, string[]>>
+/** Message keys of the form's checks, joined in order where a field names two. */
+type ErrorKey = 'noname' | 'special' | 'tolong' | 'nomobile' | 'tel_correct' | 'pchoose' | 'areacode' | 'noaddress' | 'nocountry' | 'idcard_correct' | 'zipcode_correct' | 'locationIn'
+export type FormErrors = Partial<Record<FormField, ErrorKey[]>>
 
 /** Checks every field; an empty result lets the save go on. */
 export function checkForm(f: AddressForm, rules: FieldRules, orderChange: boolean): FormErrors {
@@ -171,7 +173,7 @@ export function formOfOrder(o: OrderAddress): Pick<AddressForm, 'contact' | 'mob
 }
 
 /** The order address change request. */
-export function orderChangeRequest(f: AddressForm, orderid: string): Record<string, unknown> {
+export function orderChangeRequest(f: AddressForm, orderid: string): OrderAddressRequest {
   const zipcode = f.zipcode.trim() === '' ? '0000' : f.zipcode.trim()
   return {
     earydata: [{ name: f.contact.trim(), tel: f.mobile.trim(), addr: `${f.dnareades2}${f.address.trim()}`, zipcode, dnarea: f.dnareades2, idcard: f.idcard.trim() }],

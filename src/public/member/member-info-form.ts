@@ -74,9 +74,12 @@ export function emailProblem(email: unknown): 'email_empty' | null {
   return EMAIL.test(textOf(email).trim()) ? null : 'email_empty'
 }
 
+/** The message key of a failing field. */
+export type FormProblem = 'name_empty' | 'nospecha' | 'email_empty'
+
 /** Every failing field of the form with its message key; empty when the record may be sent. */
-export function formProblems(fields: readonly RegField[], record: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {}
+export function formProblems(fields: readonly RegField[], record: Record<string, unknown>): Record<string, FormProblem> {
+  const out: Record<string, FormProblem> = {}
   for (const f of fields) {
     if (f.grc_field === 'email') {
       const p = emailProblem(record.email)

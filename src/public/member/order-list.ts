@@ -1,9 +1,10 @@
 // Rules of the member's order list: the status tabs and their names, the fixed list
 // query, what an order card shows and which buttons it offers, and the detail route.
 
-import type { OrderListRow } from '@/public/types'
+import type { OrderListRequest, OrderListRow } from '@/public/types'
 import { isFlag, textOf, toInt } from '@/public/flag'
 import { orderInfoRoute } from '@/public/links/flow-routes'
+import type { TextsByKey } from '../message-keys'
 
 /** The list's fixed query view. */
 const LIST_VIEW = 'ESRH_SC_APPSHOP'
@@ -20,7 +21,7 @@ export const ORDER_TABS = [
 ] as const
 
 export const WHOLE = '0'
-type Texts = Record<string, string | undefined>
+type Texts = TextsByKey
 
 /** The tab of a status code; a code outside the table keeps the first tab. */
 export function tabOfCode(code: string): number {
@@ -46,7 +47,7 @@ function condition(field: string, value: string) {
 }
 
 /** The list query of one page of a status code. */
-export function orderListRequest(code: string, client: string, index: number): Record<string, unknown> {
+export function orderListRequest(code: string, client: string, index: number): OrderListRequest {
   return {
     zskipapp: LIST_VIEW,
     detail_items: 0,

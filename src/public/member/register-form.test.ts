@@ -52,7 +52,7 @@ describe('birthday composition', () => {
 })
 
 describe('field checks', () => {
-  const ctx = { pwdlevel: 0, birthday: () => true, passwordFits: (s: string) => s === 'good123', passwordKey: 'pwd_tip3' }
+  const ctx = { pwdlevel: 0, birthday: () => true, passwordFits: (s: string) => s === 'good123', passwordKey: 'pwd_tip3' as const }
   const first = (field: RegField, value: unknown, record: Record<string, unknown> = {}) =>
     fieldChecks(field, ctx)
       .map((c) => c(value, record))

@@ -77,14 +77,23 @@ const NAME_REFUSED = /[`~!@#$%^&*_+<>{}/'[\]]/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /** A check of one field: the message key (or text) when the value fails it. */
-export type FieldCheck = (value: unknown, record: Record<string, unknown>) => string | null
+/** What a failed check shows: a message key, or "=" followed by the text itself. */
+export type CheckMessage = 'tel_empty' | 'area_empty' | 'birth_empty' | 'name_empty' | 'nospecha' | 'email_correct' | 'code_empty' | 'pwd_again' | 'pwd_nosame' | PasswordKey | `=${string}`
+type PasswordKey = 'pwd_tip3' | 'pwd_tip4'
+
+/** The message is the text itself, not a key. */
+export function isOwnText(message: CheckMessage): message is `=${string}` {
+  return message.startsWith('=')
+}
+
+export type FieldCheck = (value: unknown, record: Record<string, unknown>) => CheckMessage | null
 
 export interface RuleContext {
   pwdlevel: unknown
   /** the birthday check (composition) */
   birthday: (record: Record<string, unknown>) => boolean
   passwordFits: (text: string) => boolean
-  passwordKey: string
+  passwordKey: PasswordKey
 }
 
 const empty = (v: unknown) => textOf(v).trim() === ''

@@ -3,7 +3,7 @@
 // date change and buy again; the internal number (`orderid`) in the remark, receipt
 // and payment-method change.
 
-import type { ApiAnswer, Outcome, OrderInfoAnswer, OrderRecord, PaymentMethod, PaymentMethodsAnswer, QueryCondition } from '@/public/types'
+import type { ApiAnswer, Outcome, OrderInfoAnswer, OrderQueryRequest, OrderRecord, PaymentMethod, PaymentMethodsAnswer, QueryCondition } from '@/public/types'
 import { api, orderPaths } from '@/public/api'
 import { baseOutcome, baseRequest, refusalText } from '@/public/request'
 import { isRecord, textOf, toInt } from '@/public/flag'
@@ -28,8 +28,8 @@ export interface OrderQueryOptions {
 }
 
 /** The order query's request for one member's order. */
-export function orderQuery(client: string, wborderid: string, options: OrderQueryOptions = {}): Record<string, unknown> {
-  const data: Record<string, unknown> = {
+export function orderQuery(client: string, wborderid: string, options: OrderQueryOptions = {}): OrderQueryRequest {
+  const data: OrderQueryRequest = {
     zskipapp: ORDER_VIEW,
     where_data: [condition('paystatus', ''), condition('member', client), condition('wborderid', wborderid)],
     detail_items: 1,

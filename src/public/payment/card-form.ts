@@ -3,6 +3,8 @@
 // card number and code live only in the form and the one request that carries them.
 
 import { joinPrompt } from '@/public/text-join'
+import type { TextsByKey } from '../message-keys'
+import type { PaymentEntranceRequest } from '@/public/types'
 
 export interface CardForm {
   cardnum: string
@@ -25,7 +27,7 @@ export function groupCardDigits(text: string): string {
   return text.replace(/\D/g, '').replace(/(\d{4})(?=\d)/g, '$1 ')
 }
 
-type Texts = Record<string, string | undefined>
+type Texts = TextsByKey
 
 export interface FieldRule {
   required?: string
@@ -88,7 +90,7 @@ export function regionText(levels: readonly RegionLevel[]): string {
 }
 
 /** The card payment set-up request; the billing region and second address line go with it. */
-export function cardRequest(form: CardForm, query: { orderid: string; invoice: string; payment: string }): Record<string, unknown> {
+export function cardRequest(form: CardForm, query: { orderid: string; invoice: string; payment: string }): PaymentEntranceRequest {
   return {
     orderid: query.orderid,
     invoice: query.invoice,

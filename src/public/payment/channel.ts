@@ -3,13 +3,14 @@
 // address of the result page.
 
 import { api } from '@/public/api'
+import type { RequestOf } from '@/public/types'
 import { toNumber } from '@/public/format'
 import { subtractMoney } from '@/public/money'
 
 /** A channel set-up's operation and its request. */
 export interface ChannelRequest {
   path: (typeof api)['wxpay' | 'unionpay' | 'fpspay' | 'alipay_cn' | 'alipay_hk' | 'payme_hk' | 'walletnews']
-  data: Record<string, unknown>
+  data: RequestOf<ChannelRequest['path']>
 }
 
 const QR_CHANNELS = new Set(['WECHATOL', 'UNIONPAYQF', 'FPS', 'FPSOL', 'PAYMEHK'])

@@ -4,7 +4,7 @@
 // follows the server's answer (payment form page, web window, outside address or the
 // phone's native payment).
 
-import type { PayingPage, PaymentEntranceAnswer, PendingPayment } from '@/public/types'
+import type { PayingPage, PaymentEntranceAnswer, PaymentEntranceRequest, PendingPayment } from '@/public/types'
 import { navigateTo, redirectTo } from '@/platform/page-stack'
 import { removeStored, setStored } from '@/public/stored'
 import { externalAddress, openExternal } from '@/platform/browser'
@@ -12,11 +12,11 @@ import { openWebWindow } from '@/platform/web-window'
 import { requestPayment } from '@/platform/payment'
 import { toast } from '@/platform/toast'
 import { api } from '@/public/api'
-import { baseRequest, type DataRecord } from '@/public/request'
+import { baseRequest } from '@/public/request'
 import { isBlank, textOf } from '@/public/flag'
 import { tellActionFailure } from '@/public/cart/action-failure'
 import { lookupClientIp } from './client-ip'
-import { PENDING_KEY } from './pending'
+import { adoptPendingPayment, PENDING_KEY } from './pending'
 
 export { PENDING_KEY }
 export const FORM_KEY = 'paydatas'
@@ -33,20 +33,23 @@ export interface PayDeps {
   /** The loading switch: a text starts the overlay, none ends it. */
   loading(title?: string): void
   /** The current language's text of a message key. */
-  text(key: string): string
+  text(key: 'paypoptip11' | 'loading' | 'checknet' | 'payfailuretip' | 'nonetwork'): string
 }
 
 const noDeps: PayDeps = { loading: () => {}, text: (key) => key }
 
 /** Codes paid through the payment entrance; only UNIONPAYQF and ALIPAYOL send the region tag. */
 const ENTRANCE = new Set(['WECHAT', 'ALIPAYCN', 'ALIPAYHK', 'ALIPAY', 'PAYME', 'PAYMEHK', 'PAYPAL', 'CREDITCARD', 'CARDPAY', 'VISA', 'MASTER', 'CARDPAYQF'])
-// the web payment operations are not in the operation table; their paths stand here
-const WEB_FORMS: Record<string, string> = {
+/** The operations that answer a payment form to post. */
+type WebPaymentPath = 'TarnShopOrder/IGlobalPay_Web' | 'TarnShopOrder/IUnionPay_Web' | 'TarnShopOrder/IBocVMPay_Web' | 'TarnShopOrder/IPaymentsEntrance'
+
+// the web payment operations have no key in the operation table; their paths stand here
+const WEB_FORMS: Record<string, WebPaymentPath> = {
   OLCARDPAY: 'TarnShopOrder/IGlobalPay_Web',
   UNIONPAY: 'TarnShopOrder/IUnionPay_Web',
   BOCCREDITC: 'TarnShopOrder/IBocVMPay_Web',
 }
-const PAYDOLLAR_PATH = 'TarnShopOrder/IPaymentsEntrance'
+const PAYDOLLAR_PATH: WebPaymentPath = 'TarnShopOrder/IPaymentsEntrance'
 
 function fail(where: string, err: unknown, deps: PayDeps): void {
   // the order stays unpaid on the page; the shopper is told once that the payment did not start
@@ -59,9 +62,15 @@ function httpAddress(raw: unknown): string | null {
   return /^https?:\/\//i.test(textOf(raw).trim()) ? externalAddress(raw) : null
 }
 
+/** Stores the payment that waits for its check, as this run's own. */
+function holdPending(pending: PendingPayment): void {
+  setStored(PENDING_KEY, pending)
+  adoptPendingPayment()
+}
+
 function keep(page: PayingPage, pending: PendingPayment): void {
   page.ispaypost = pending
-  setStored(PENDING_KEY, pending)
+  holdPending(pending)
 }
 
 async function nativePayment(page: PayingPage, answer: PaymentEntranceAnswer): Promise<void> {
@@ -88,13 +97,13 @@ function providerPage(answer: PaymentEntranceAnswer, pending: PendingPayment, de
     toast(deps.text('paypoptip11'))
     return
   }
-  setStored(PENDING_KEY, pending)
+  holdPending(pending)
   const referer = textOf(answer.referer)
   if (referer !== '') openWebWindow({ id: PAY_WINDOW, url: href, headers: { Referer: referer } })
   else openExternal(href)
 }
 
-async function entrance(page: PayingPage, data: DataRecord, deps: PayDeps): Promise<void> {
+async function entrance(page: PayingPage, data: PaymentEntranceRequest, deps: PayDeps): Promise<void> {
   let answer: PaymentEntranceAnswer
   try {
     answer = await baseRequest(api.compayment, data)
@@ -113,7 +122,7 @@ async function entrance(page: PayingPage, data: DataRecord, deps: PayDeps): Prom
   const pending: PendingPayment = { syssn: textOf(answer.pay_syssn), orderid: textOf(answer.orderid), tradeno: textOf(answer.out_trade_no) }
   page.ispaypost = pending
   if (answer.paytype === 'GLOBALPAY' && answer.provider !== 'payeshopform') {
-    setStored(PENDING_KEY, pending)
+    holdPending(pending)
     await openForm(answer)
     return
   }
@@ -133,11 +142,11 @@ async function openForm(answer: PaymentEntranceAnswer): Promise<void> {
   await navigateTo({ url: FORM_PAGE })
 }
 
-async function webPayment(page: PayingPage, path: string, data: DataRecord, deps: PayDeps): Promise<void> {
+async function webPayment(page: PayingPage, path: WebPaymentPath, data: PaymentEntranceRequest, deps: PayDeps): Promise<void> {
   deps.loading(deps.text('loading'))
   let answer: PaymentEntranceAnswer
   try {
-    answer = await baseRequest<PaymentEntranceAnswer>(path, data)
+    answer = await baseRequest(path, data)
   } catch (err) {
     deps.loading()
     fail('the web payment', err, deps)
@@ -172,7 +181,7 @@ async function handOver(page: PayingPage, regionTag: string | null | undefined, 
   removeStored(CHECKED_KEY)
   const order = page.orderInfo ?? {}
   const code = textOf(order.payment)
-  const base = (): DataRecord => ({ orderid: textOf(order.wborderid), invoice: textOf(order.orderid), paytype: code, clienttype: 'APP' })
+  const base = (): PaymentEntranceRequest => ({ orderid: textOf(order.wborderid), invoice: textOf(order.orderid), paytype: code, clienttype: 'APP' })
   const tag = textOf(regionTag)
   try {
     if (ENTRANCE.has(code)) return await entrance(page, base(), deps)

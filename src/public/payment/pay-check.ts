@@ -7,6 +7,7 @@ import { orderPaths } from '@/public/api'
 import { baseOutcome, type Outcome } from '@/public/request'
 import { PENDING_KEY } from './gotopay'
 import { removeStored } from '@/public/stored'
+import { amountText } from '@/public/format'
 
 export type PayStatus = '' | 'SUCCESS' | 'FAIL' | 'CANCEL'
 export const FIRST_CHECK_MS = 1000
@@ -107,4 +108,18 @@ export function planPayCompleted(start: PayCompletedStart): PayCompletedPlan {
   const known = start.orderid || (start.checked ?? '')
   if (known !== '') return { orderid: known, action: 'check', record: { syssn: start.paySyssn, orderid: known }, closeWindows: false }
   return { orderid: '', action: 'wait', record: null, closeWindows: false }
+}
+
+/**
+ * The amount a confirmed payment names between "Your payment of(" and ")was successful.":
+ * the order's currency (the shop's symbol when it is the shop's currency) and its amount
+ * paid; "" when the check brought no amount.
+ */
+export function paidAmountText(orderinfo: unknown, shopCurrency: string, shopSymbol: string): string {
+  if (typeof orderinfo !== 'object' || orderinfo === null) return ''
+  const o = orderinfo as { payamt?: unknown; currency?: unknown }
+  if (o.payamt === undefined || o.payamt === null || o.payamt === '' || !Number.isFinite(Number(o.payamt))) return ''
+  const curr = typeof o.currency === 'string' ? o.currency.trim() : ''
+  const symbol = curr === '' || curr === shopCurrency ? shopSymbol : `${curr} `
+  return amountText(o.payamt, symbol)
 }

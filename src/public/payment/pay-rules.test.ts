@@ -1,7 +1,8 @@
+import { pendingStepOf, unfinishedPaymentAddress } from './pending'
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { setupKit, teardownKit } from '../../../tests/kits/request-kit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { CheckResult, planPayCompleted, type PayCheckDeps, type PayStatus } from './pay-check'
+import { CheckResult, paidAmountText, planPayCompleted, type PayCheckDeps, type PayStatus } from './pay-check'
 import { channelRequest, durationLine, qrVersion, walletCovers } from './channel'
 import { cardRequest, cardRules, emptyCardForm, fieldMessage, formErrors, groupCardDigits } from './card-form'
 import { payFormPlan } from './pay-form'
@@ -147,7 +148,7 @@ describe('the card form', () => {
     expect(formErrors(form, rules)).toEqual({})
     expect(formErrors({ ...form, phone: '' }, rules)).toEqual({ phone: 'Please enter' })
     const sent = cardRequest(form, { orderid: 'W1', invoice: 'S1', payment: 'CREDITCARD' })
-    expect((sent.earypayparm as Record<string, unknown>[])[0]).toMatchObject({ card_number: '4111 1111 1111 1111', bill_to_address_country: 'Hong Kong Hong Kong Island', bill_to_address_line2: '' })
+    expect(sent.earypayparm?.[0]).toMatchObject({ card_number: '4111 1111 1111 1111', bill_to_address_country: 'Hong Kong Hong Kong Island', bill_to_address_line2: '' })
   })
 })
 
@@ -167,5 +168,37 @@ describe('the payment form record', () => {
     ['not json'],
   ])('posts nothing for %o', (record) => {
     expect(payFormPlan(typeof record === 'string' ? record : JSON.stringify(record), allowed)).toBeNull()
+  })
+})
+
+describe('a pending payment found as a checkout, order or cashier page shows', () => {
+  it.each([
+    ['no record', null, false, { kind: 'none' }],
+    ['a record this run handed over', { syssn: 'SN1', orderid: 'W1' }, true, { kind: 'check' }],
+    ['a record left by an earlier run (a reload on the provider page)', { syssn: 'SN1', orderid: 'W1' }, false, { kind: 'order', orderid: 'W1' }],
+    ['a left record without its order', { syssn: 'SN1' }, false, { kind: 'order', orderid: '' }],
+  ])('%s', (_, record, mine, step) => {
+    expect(pendingStepOf(record, mine)).toEqual(step)
+  })
+
+  it.each([
+    ['W1', 1, '/pages/shopping/cartorderinfo?orderid=W1'],
+    ['W 2', 0, '/pages/shopping/orderinfo?orderid=W%202'],
+    ['', 1, '/pages/person/order?type=1'],
+  ])('an unfinished payment of %j leads to its order', (orderid, flow, address) => {
+    expect(unfinishedPaymentAddress(orderid, flow)).toBe(address)
+  })
+})
+
+describe('the amount a confirmed payment names', () => {
+  it.each([
+    ['in the shop\'s currency', { currency: 'HKD', payamt: 1268.5 }, 'HK$1,268.50'],
+    ['without a currency', { payamt: '102' }, 'HK$102.00'],
+    ['in another currency', { currency: 'MOP', payamt: 50 }, 'MOP 50.00'],
+    ['without an amount', { currency: 'HKD' }, ''],
+    ['with no order record', null, ''],
+  ])('%s', (_, order, text) => {
+    setStorageSync('viewdata', { amt_decs: 2 })
+    expect(paidAmountText(order, 'HKD', 'HK$')).toBe(text)
   })
 })

@@ -16,8 +16,9 @@ import {
   useCachedImgSrc,
   type PictureFiles,
 } from './picture-cache'
-import { useAppStore } from '@/store'
+import { useLayout } from '@/store'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
+import { setAppState } from '../../../tests/kits/app-state'
 
 /** Saved files on a fake disk; downloads answer with the status given per address. */
 function fakeFiles(status: Record<string, number> = {}) {
@@ -220,29 +221,26 @@ describe('picture entries', () => {
     [3, 'https://cdn.test/hk-m.png'],
   ])('language %i shows its mobile cover', (lang, address) => {
     setStorageSync('viewdata', { siteaddr: 'https://cdn.test' })
-    const store = useAppStore()
-    store.lang = lang
-    const [entry, bare] = store.getImgUrl([{ item: rows }, { image: 'keep.png' }])
+    setAppState({ lang: lang })
+    const [entry, bare] = useLayout().getImgUrl([{ item: rows }, { image: 'keep.png' }])
     expect([entry!.imageorg, entry!.image]).toEqual([address, address])
     expect(bare).toEqual({ image: 'keep.png' })
   })
 
   it('gives an entry with only the other language\'s pictures no picture', () => {
-    const store = useAppStore()
-    store.lang = 1
-    const [entry] = store.getImgUrl([{ item: [rows[3]] }])
+    setAppState({ lang: 1 })
+    const [entry] = useLayout().getImgUrl([{ item: [rows[3]] }])
     expect([entry!.imageorg, entry!.image]).toEqual(['', ''])
   })
 
   it('keeps a compressed copy under "cacheimage", or shows the original on failure', async () => {
-    const store = useAppStore()
-    const ok = await store.getImgurlCacheDowload2({ imageorg: A, imagemd5: 'm1' })
+    const ok = await useLayout().getImgurlCacheDowload2({ imageorg: A, imagemd5: 'm1' })
     expect(ok.image).toBe('local:saved/c_m1')
     expect(getStorageSync('cacheimage')).toEqual({ m1: 'saved/c_m1' })
-    const bad = await store.getImgurlCacheDowload2({ imageorg: 'https://img.test/missing.png', imagemd5: 'm2' })
+    const bad = await useLayout().getImgurlCacheDowload2({ imageorg: 'https://img.test/missing.png', imagemd5: 'm2' })
     expect(bad.image).toBe('https://img.test/missing.png')
     // without the server's digest, the file is named by the address's MD5
-    const unnamed = await store.getImgurlCacheDowload2({ imageorg: A })
+    const unnamed = await useLayout().getImgurlCacheDowload2({ imageorg: A })
     expect(unnamed.image).toBe(`local:saved/c_${SparkMD5.hash(A)}`)
   })
 })

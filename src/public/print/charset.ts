@@ -1,17 +1,10 @@
 // The printers' character sets: GB18030 for receipt text, GBK for label lines and
 // barcode data. The tables are large, so only a print job loads them.
 
+import { keptImport } from '@/platform/kept-import'
 import type { Charsets } from './charset-types'
 
 export type { Charsets }
 
-let pending: Promise<Charsets> | undefined
-
-/** The encoders, built once on first use. */
-export function loadCharsets(): Promise<Charsets> {
-  pending ??= import('./charset-tables').then((m) => m.buildCharsets())
-  pending.catch(() => {
-    pending = undefined
-  })
-  return pending
-}
+/** The encoders, built once on first use (a failed fetch of their tables is tried again). */
+export const loadCharsets: () => Promise<Charsets> = keptImport(() => import('./charset-tables').then((m) => m.buildCharsets()))

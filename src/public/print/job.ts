@@ -21,7 +21,7 @@ export async function runPrintJob(driver: PrinterDriver, address: string, writes
 }
 
 /** The message key of a failed job's toast. */
-export function failureMessage(failure: PrinterFailure): string {
+export function failureMessage(failure: PrinterFailure): 'printer_regrant' | 'printer_noroute' | 'printer_refused' | 'printerr' {
   switch (failure) {
     case 'not-granted':
       return 'printer_regrant'

@@ -1,6 +1,6 @@
 // The label page's product search: the request, the unit filter and how the list grows.
 
-import type { StockHit } from '@/public/types'
+import type { StockHit, StockSearchRequest } from '@/public/types'
 import { toInt } from '@/public/flag'
 import { asText } from './text-width'
 
@@ -12,7 +12,7 @@ export interface StaffDefaults {
   dv_stkunit?: unknown
 }
 
-export function searchRecord(code: string, staff: StaffDefaults | undefined): Record<string, unknown> {
+export function searchRecord(code: string, staff: StaffDefaults | undefined): StockSearchRequest {
   return {
     zskipapp: 'EAPPRETAIL',
     zstock: code.toUpperCase(),

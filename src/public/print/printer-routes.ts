@@ -4,7 +4,10 @@
 import type { ChooserRoute, PrinterRoutes } from '@/platform/bluetooth'
 
 /** The line naming this browser's routes and what to do; none on the phone app, which opens addresses. */
-export function routesNote(routes: PrinterRoutes, opensAddress: boolean): string {
+/** The message keys of the routes line. */
+export type RoutesNote = 'printer_routes_both' | 'printer_routes_ble' | 'printer_routes_serial' | 'printer_routes_none' | 'printer_routes_insecure'
+
+export function routesNote(routes: PrinterRoutes, opensAddress: boolean): RoutesNote | '' {
   if (opensAddress) return ''
   const ble = routes.choosers.includes('ble')
   const serial = routes.choosers.includes('serial')
@@ -19,7 +22,11 @@ export function routesNote(routes: PrinterRoutes, opensAddress: boolean): string
 export type ChooserResult = 'chosen' | 'none' | 'off' | 'denied' | 'failed'
 
 /** The message after a chooser that gave no printer; a closed Bluetooth list points to the serial route where there is one. */
-export function chooserMessage(route: ChooserRoute, result: Exclude<ChooserResult, 'chosen'>, routes: PrinterRoutes): string {
+export function chooserMessage(
+  route: ChooserRoute,
+  result: Exclude<ChooserResult, 'chosen'>,
+  routes: PrinterRoutes,
+): 'printer_try_serial' | 'printer_none_chosen' | 'printer_ble_off' | 'printer_chooser_denied' | 'printer_chooser_failed' {
   switch (result) {
     case 'none':
       return route === 'ble' && routes.choosers.includes('serial') ? 'printer_try_serial' : 'printer_none_chosen'

@@ -6,6 +6,7 @@
 import type { GiftGoodsLine, GiftPromotionHeader, Loose } from '@/public/types'
 import { format } from '@/public/format'
 import { textOf, toInt } from '@/public/flag'
+import type { TextsByKey } from '../message-keys'
 
 export type Group = 'X' | 'Y' | 'Z'
 
@@ -113,7 +114,7 @@ export function addChecks(rule: BuyRule, totals: { x: number; y: number; z: numb
 }
 
 /** The refusal's toast: the text followed by the number, or the number put in for "{0}". */
-export function refusalText(r: Refusal, texts: Record<string, string | undefined>): string {
+export function refusalText(r: Refusal, texts: TextsByKey): string {
   const text = texts[r.key] ?? ''
   if (r.value === undefined) return text
   return text.includes('{0}') ? text.replace('{0}', String(r.value)) : `${text}${r.value}`

@@ -33,6 +33,29 @@ describe('the record a login answer makes', () => {
   })
 })
 
+describe('one device, several staff members', () => {
+  const kowloon = { ...shop, shopid: 'S02', shopname: 'Kowloon', location: 'K1', dept: 'D2' }
+
+  it('asks every login for the shop the device serves, not the one the last staff member had', () => {
+    const afterAmy = recordFromAnswer(before, 'AMY', answer({}), 1)
+    expect(afterAmy).toMatchObject({ shopid: 'S01', device: { shopid: 'S09', shopname: 'Old', location: 'L9', counter: 'C3', ddate: '2020-01-01T00:00:00' } })
+    expect(loginRequest('WONG', { token: 't' }, afterAmy).shopid).toBe('S09')
+    // a shop without counters empties the counter of that login only
+    const afterWong = recordFromAnswer(afterAmy, 'WONG', answer({ username: 'Wong', shopid: [kowloon], counterlist: [] }), 2)
+    expect(afterWong).toMatchObject({ usercode: 'WONG', shopid: 'S02', counter: '' })
+    expect(loginRequest('CHAN', { token: 't' }, afterWong).shopid).toBe('S09')
+    expect(recordFromAnswer(afterWong, 'CHAN', answer({ username: 'Chan' }), 3)).toMatchObject({ shopid: 'S01', counter: 'C3', device: afterAmy.device })
+  })
+
+  it('falls back on the device shop, not the last login\'s, when an answer names no shop', () => {
+    const afterWong = recordFromAnswer(before, 'WONG', answer({ shopid: [kowloon], counterlist: [] }), 1)
+    const afterAmy = recordFromAnswer(afterWong, 'AMY', answer({ shopid: undefined }), 2)
+    expect(afterAmy).toMatchObject({ shopid: 'S09', shopname: 'Old', location: 'L9', counter: 'C3' })
+    expect(afterAmy.locname).toBeUndefined()
+    expect(afterAmy.shopdes).toBeUndefined()
+  })
+})
+
 describe('the login request', () => {
   it('upper-cases the user; the digest is of the password as typed, in upper-case hex', () => {
     expect(passwordDigest('Abc')).toBe('35593B7CE5020EAE3CA68FD5B6F3E031')

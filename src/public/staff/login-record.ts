@@ -5,7 +5,7 @@
 import { getStored, removeStored, setStored } from '@/public/stored'
 import { config, staffSettings } from '@/public/config/config'
 import { isBlank, isRecord, textOf, toInt } from '@/public/flag'
-import type { RememberedStaffLogin, StaffLoginAnswer, StaffLoginRecord, StaffShopRecord } from '@/public/types'
+import type { RememberedStaffLogin, RequestOf, StaffLoginAnswer, StaffLoginRecord, StaffShopRecord } from '@/public/types'
 
 export const STAFF_RECORD_KEY = 'appuserinfo2'
 const REMEMBERED_KEY = 'userLogged'
@@ -38,20 +38,44 @@ export function ensureStaffRecord(): StaffLoginRecord {
   return first
 }
 
+/** The shop fields a device is set up with before anybody logs in; a login replaces them in the record. */
+const DEVICE_SHOP_FIELDS = ['shopid', 'shopname', 'location', 'counter', 'ddate'] as const
+type DeviceShop = Pick<StaffLoginRecord, (typeof DEVICE_SHOP_FIELDS)[number]>
+
+/**
+ * The device's own shop: kept apart (`device`) at the first login, so that every later
+ * login asks for the shop the device serves, not the shop the last staff member had.
+ */
+export function deviceShop(record: StaffLoginRecord): DeviceShop {
+  const source = isRecord(record.device) ? (record.device as StaffLoginRecord) : record
+  const out: DeviceShop = {}
+  for (const key of DEVICE_SHOP_FIELDS) if (source[key] !== undefined) out[key] = source[key] as string
+  return out
+}
+
 /** How the login proves who is logging in: the typed password's digest or a remembered token. */
 export type StaffCredential = { digest: string } | { token: string }
 
 /** The "SysLogin/CommonLogin" request record. */
-export function loginRequest(user: string, credential: StaffCredential, record: StaffLoginRecord): Record<string, unknown> {
+export function loginRequest(user: string, credential: StaffCredential, record: StaffLoginRecord): RequestOf<'SysLogin/CommonLogin'> {
   const proof = 'digest' in credential ? { userpwd: credential.digest.toUpperCase() } : { usertoken: credential.token }
-  return { user: user.trim().toUpperCase(), ...proof, shopid: textOf(record.shopid), is_shopidinfo: 1 }
+  return { user: user.trim().toUpperCase(), ...proof, shopid: textOf(deviceShop(record).shopid), is_shopidinfo: 1 }
 }
+
+/** Fields only a login's shop record gives. */
+const PREVIOUS_SHOP_FIELDS = ['des', 'addr', 'serverdate', 'locname', 'shopdes', 'logouttime', 'standby', 'paymentlist'] as const
 
 const NUMBER_SETTINGS = ['Numamt', 'Numprice', 'Numpkgprice', 'Numqty', 'Numrate', 'Numcost'] as const
 
-/** The record after a successful login answer: a new record, the old one untouched. */
+/**
+ * The record after a successful login answer: a new record, the old one untouched. It
+ * starts from the device's own shop fields, never from those of the previous login.
+ */
 export function recordFromAnswer(record: StaffLoginRecord, usercode: string, answer: StaffLoginAnswer, nowMs: number): StaffLoginRecord {
-  const next: StaffLoginRecord = { ...record }
+  const device = deviceShop(record)
+  const next: StaffLoginRecord = { ...record, ...device, device }
+  // what the previous login's shop record brought comes again with this login's own
+  for (const key of PREVIOUS_SHOP_FIELDS) delete next[key]
   next.usercode = usercode
   next.username = answer.username
   next.datestring = answer.DateFormatString

@@ -114,6 +114,8 @@ export const storageKeys = {
 
   // ---- the member
   userInfo: record<MemberRecord>(),
+  /** the member code of a sign-out the server has not heard of yet (it came while offline) */
+  logoutPending: text,
   /** the delivery date chosen ("yyyy-mm-dd") */
   dndate: text,
   dnrem: text,
@@ -152,6 +154,8 @@ export const storageKeys = {
   paydatas: handOver,
   /** the web number of the order the pay-completed page checks */
   paycheckorder: text,
+  /** the checkout remark being written, by member */
+  orderRemarkDraft: record<{ client?: string; text?: string }>(),
 
   // ---- the staff edition
   appuserinfo2: record<StaffLoginRecord>(),

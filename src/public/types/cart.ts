@@ -54,8 +54,9 @@ export interface CartLine {
   /** line amount; `amt_d` stands in when empty */
   amt?: Loose
   amt_d?: Loose
-  /** quantity */
+  /** quantity, and its unit code */
   qty?: Loose
+  unit?: string
   /** weight of one unit */
   weigth_d?: Loose
   /** out-of-stock marks */
@@ -65,6 +66,12 @@ export interface CartLine {
   imgcompress?: CompressedPicture[] | null
   stockimg?: string
   imageurl?: string
+  /** the line's sequence numbers in the cart */
+  seq_int?: Loose
+  seq?: Loose
+  /** brand and category codes */
+  brand?: string
+  category?: string
   /** display fields written for the screen */
   oldprice?: Loose
   nowprice?: Loose
@@ -139,8 +146,14 @@ export interface ServerCartLine extends LensCodes {
 
 /** The server cart add ("TarnShop/IAddShopCart"), also kept as the pending add. */
 export interface CartAddRequest {
+  /** the member code */
   zclient: string
-  earydata: ServerCartLine[]
+  /** the lines to add: the sheet's lines, or the change lines of a quantity change (negative lowers) */
+  earydata: (ServerCartLine | ChangeLine)[]
+  /** 1: answer the cart's lines grouped for display */
+  dataview?: Loose
+  /** 1: answer the refreshed cart as `shopcartview` */
+  returnquerycart?: Loose
 }
 
 /** A line of the guest cart kept on the phone. */
@@ -196,7 +209,7 @@ export interface CartLineGroup {
   [key: string]: unknown
 }
 
-/** A size of an add-on item. */
+/** A size of an add-on item or of a gift of the checkout's pool. */
 export interface GiftSize {
   /** the size's stock code */
   stock?: string
@@ -212,23 +225,33 @@ export interface GiftSize {
   specshow?: string
   specshowdes?: string
   currdata?: CurrencyPrice[] | null
+  /** a pool gift's size caption and its sales price */
+  sizedes?: string
+  salesprice?: Loose
   [key: string]: unknown
 }
 
-/** An add-on group of the cart answer. */
-export interface GiftGroup {
-  /** the promotion and promotion group that offer the items */
-  promotion?: string
+/** An add-on item or pool gift: a line with the sizes it is offered in. */
+export interface GiftItem extends CartLine {
+  sizedata?: GiftSize[]
+  /** the promo code that offers a pool gift */
+  procode?: string
+  /** the item's take rule, when its group gives none */
+  qtygift_set_mode?: Loose
+  /** already taken */
+  isadd?: boolean
+}
+
+/** An add-on group of the cart answer, or the checkout's gift pool: a line group of gift items. */
+export interface GiftGroup extends CartLineGroup {
+  /** the promotion group that offers the items */
   promotion_groupid?: Loose
-  promotiondes?: string
-  pmttype?: string
   /** the group's take rule; 4 = one item at most */
   qtygift_set_mode?: Loose
   /** the add-on items */
-  giftstock?: CartLine[]
-  /** the same items, as the line list reads them */
-  items?: CartLine[]
-  [key: string]: unknown
+  giftstock?: GiftItem[]
+  /** the same items, as the line list reads them (the app fills them in from `giftstock`) */
+  items: GiftItem[]
 }
 
 /** A terms record of the cart answer. */
@@ -268,8 +291,8 @@ export interface CartAnswer {
   freigthnote?: string
   /** discount conditions the cart does not meet yet */
   notalldisdata?: { des?: string }[]
-  /** add-on groups */
-  giftdata?: GiftGroup[]
+  /** add-on groups (their `items` are the app's) */
+  giftdata?: Omit<GiftGroup, 'items'>[]
   /** 1 terms mask, 2 terms row; present = `ordercfmterms` is a list */
   cartterm_mode?: Loose
   ordercfmterms?: TermsRecord[] | string
@@ -287,18 +310,21 @@ export interface ChangeLine {
   /** the member's client code */
   shopcart: string
   weid: string
-  stock: string
-  price: Loose
+  /** the line's stock code and price, as the cart gave them */
+  stock?: string
+  price?: Loose
   /** quantity to add, negative to lower; in a deletion the line's quantity */
-  qty: Loose
+  qty?: Loose
+  /** "" */
   cid: string
   appid?: string
   deinfo: string
   /** 3; a deletion line carries "3" */
   systype: number | string
-  stock_groupid: Loose
+  /** a quantity change: the line's set group, its main line and its unit */
+  stock_groupid?: Loose
   stock_p?: string
-  unit: string
+  unit?: string
   promotion?: string
   promotion_groupid?: Loose
   fullgift_set_mode?: Loose
@@ -322,4 +348,66 @@ export interface CardRecord {
   number: number
   /** the cart line the wording belongs to */
   line?: string
+}
+
+/** The member's cart query ("TarnShop/IQueryShopCart"). */
+export interface CartQueryRequest {
+  /** the member code (the old-flow cart page) */
+  zweid?: string
+  /** the member code (the checkout page) */
+  zclient?: string
+  /** 1: answer the lines grouped for display */
+  dataview?: Loose
+  /** 1: answer the member's addresses and the checkout's offers too; 0 without addresses */
+  needaddr?: Loose
+  /** the chosen address, currency and delivery kind of the checkout */
+  shipaddrseq?: Loose
+  currency?: string
+  shipping?: string
+}
+
+/** The guest cart query ("TarnShop/IAddToCart") and a guest cart's hand-over at login ("TarnShop/ILocalToShopCart"). */
+export interface GuestCartRequest {
+  /** the guest cart's lines as stored; an empty list when none is stored */
+  earydata: GuestCartLine[]
+}
+
+/** A deletion of cart lines ("TarnShop/IDelShopCart", or "TarnShop/IDelGiftStock" when the first is a trade-in line). */
+export interface CartDeleteRequest {
+  /** 1: answer the remaining lines grouped for display */
+  dataview: Loose
+  /** "D" */
+  zstatus: string
+  /** "" */
+  zclient: string
+  /** one deletion line per chosen line */
+  earydata: ChangeLine[]
+  /** 1: answer the refreshed cart as `shopcartview` (the checkout page) */
+  returnquerycart?: Loose
+}
+
+/** Taking an add-on item in a size ("TarnShop/IGiftAddShopCart"). */
+export interface GiftAddRequest {
+  /** 1: answer the lines grouped for display */
+  dataview: Loose
+  /** the member code */
+  zclient: string
+  /** one change line for the chosen size */
+  earydata: ChangeLine[]
+}
+
+/** Choosing a line's promotion ("TarnShop/ICartSelectPromo"). */
+export interface SelectPromoRequest {
+  /** the member code */
+  zclient: string
+  /** the chosen promotion code, "" for none */
+  promotion: string
+  /** the one line as the page holds it, less its bulky lists */
+  earydata: CartLine[]
+}
+
+/** Emptying the member's cart ("TarnShop/IEmptyShopCart"); the envelope's `zloginuser` names the member too. */
+export interface EmptyCartRequest {
+  /** the member code */
+  zclient: string
 }

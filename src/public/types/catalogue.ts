@@ -201,3 +201,95 @@ export interface GiftPromotionAnswer {
   /** group Z */
   earydata4?: GiftGoodsLine[]
 }
+
+/** A filter pair of the product list: kind of code and code. */
+export interface FilterPair {
+  codetag: string
+  code: string
+}
+
+/** The filter groups and labels of the product list ("TarnShop/IGetProductToSort"). */
+export interface ProductSortRequest {
+  /** the address's category pairs, when it gave any */
+  zaryfilter?: FilterPair[]
+  /** the address's keyword, else "" */
+  keyword: string
+  /** the address's product and promotion, when given */
+  assstock?: string
+  promotion?: string
+  /** 2 on load, 3 once the filter drawer has opened */
+  zaction: number
+}
+
+/** One page of products ("TarnShop/IGetProductToList"): a series, a search, a promotion's goods. */
+export interface ProductListRequest {
+  /** the keyword, else "" */
+  keyword: string
+  /** the chosen sort code */
+  zsorttag: Loose
+  /** products a page */
+  pagesize: number
+  /** page number from 0 */
+  index: number
+  /** the chosen label (one record), none; the promotion page sends "" */
+  tagunit: { zserialid: string }[] | ''
+  /** the address's product and promotion, else "" */
+  assstock: string
+  promotion?: string
+  /** the drawer's category pairs, when given */
+  zaryfilter?: FilterPair[]
+  /** the series, only when the address gave one */
+  zserialid?: string
+}
+
+/** The product's details and reviews ("TarnShop/IGetComStockInfo"). */
+export interface ComStockInfoRequest {
+  /** the product code */
+  zstock: string
+  /** the member code, "" for a guest */
+  zclient?: string
+  /** 0 */
+  isreview?: Loose
+}
+
+/** The product's related goods ("TarnShop/IGetStockLinkMarket"). */
+export interface StockLinkRequest {
+  /** the member code, "" for a guest */
+  zclient: string
+  /** the product code */
+  zstock: string
+  /** 0 */
+  isreview: Loose
+}
+
+/** The product's reviews ("TarnShop/ProductReview"). */
+export interface ReviewRequest {
+  /** an empty list */
+  earydata: unknown[]
+  /** the product code */
+  zstock: string
+}
+
+/** Whether the member may review the product ("TarnShop/CheckProductReview"). */
+export interface ReviewCheckRequest {
+  /** the product code */
+  zstock: string
+}
+
+/** The category tree ("TarnShop/IGetProductCategory"). */
+export interface CategoryRequest {
+  /** "" */
+  code: string
+  /** 2 */
+  starters: number
+  /** "" */
+  category: string
+}
+
+/** A buy-and-gift promotion ("TarnShop/IGetTradePromotionInfo"). */
+export interface GiftPromotionRequest {
+  /** the promotion code */
+  zserialid: string
+  /** the product the page was opened from, else "" */
+  instock: string
+}

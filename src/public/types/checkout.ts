@@ -199,3 +199,78 @@ export interface OrderCouponRecord {
   /** 1 chosen, 2 choosable, 3 blocked (set by the page) */
   optional?: number
 }
+
+/** The order pre-calculation ("TarnShopOrder/IShopCartOrderPreCalc"). */
+export interface PreCalcRequest {
+  /** "" */
+  earycartorg: unknown
+  /** one record: the stored header with the page's current choices written over it */
+  earydata: OrderHeader[]
+  /** the promo-code gift lines the member picked (old flow); an empty list on the combined page */
+  giftdata: unknown[]
+  /** 1 */
+  dataview: Loose
+  /** multi-code mode: the promo-code entries */
+  procodeitem?: PromoCodeEntry[]
+  /** the first pre-calculation after a promo code was removed: 1, and the removed code */
+  del_promogift?: Loose
+  del_procode?: string
+}
+
+/** Placing the order ("TarnShopOrder/IShopCartOrder"). */
+export interface OrderRequest {
+  /** now, written by the JSON encoding as an ISO 8601 UTC text */
+  createtime: Date
+  /** the last pre-calculated header with the final choices over it */
+  req_content: OrderHeader
+  /** the list of the last pre-calculation, sent back unchanged */
+  earycartorg: unknown[]
+  /** where the order comes from: 107 Android, 106 iOS, 103 others */
+  ordertag: number
+}
+
+/** A wholesale cart turned into an order ("TarnShopOrder/IShopCartOrderTrade"). */
+export interface TradeOrderRequest {
+  /** an empty list */
+  earycartorg: unknown[]
+  /** one record: the cart page's short order header */
+  earydata: Partial<OrderHeader>[]
+}
+
+/** The member's coupons for an order or for the wallet ("TarnShopOrder/IOrderCoupon"). */
+export interface OrderCouponRequest {
+  /** the member code */
+  zclient: string
+  /** 1 at checkout; the wallet sends none */
+  isorder?: Loose
+  /** the last pre-calculation's shipping fee and signed promo-code discount, as it gave them; 0 in the wallet */
+  shipfee: unknown
+  discount: unknown
+  /** the wallet's page group, and its list of group ids */
+  pagecategory2?: string
+  exchange?: unknown
+}
+
+/** A page of pickup points ("TarnShop/IQueryDnTypeDetail"). */
+export interface PickupRequest {
+  /** the member code */
+  zclient: string
+  /** the delivery kind */
+  dntype: string
+  /** 30 a page; 999 for the whole list */
+  pagesize: number
+  /** page number from 0 */
+  index: number
+  /** the search text, "" for all */
+  keyword: string
+  /** the node whose children are wanted, "" for the top */
+  aparent: string
+}
+
+/** Answer of "TarnShopOrder/IOrderCoupon": the coupon records and, for the wallet, its groups, each read through its own guards. */
+export interface OrderCouponAnswer {
+  /** the coupon records */
+  data?: unknown
+  /** the wallet's groups */
+  grouplist?: unknown
+}

@@ -146,3 +146,56 @@ export interface ExchangeAnswer {
 export interface RedemptionLogAnswer {
   data?: RedemptionRecord[]
 }
+
+/** The points gifts on offer ("Expoint/GetValidList"). */
+export interface GiftListRequest {
+  /** the member code, "" for a guest */
+  zclient: string
+  /** "" */
+  zskipapp: string
+}
+
+/** One gift or e-coupon on offer ("Expoint/SelectItemWeb"). */
+export interface ExchangeOfferRequest {
+  /** "" */
+  zskipapp: string
+  /** the gift's key */
+  keycode: string
+  /** the member code */
+  zclient: string
+}
+
+/** Points exchanged for a gift or an e-coupon ("Expoint/ExchangeWeb"); a gift's collection shop goes in `shopid` and `shopname`. */
+export interface ExchangeRequest {
+  /** "EEXPOINT" a gift, "EEXCOUPON" an e-coupon */
+  zskipapp: string
+  /** the chosen item */
+  stock: string
+  /** the member code */
+  zclient: string
+  /** the gift's key */
+  expoint: string
+  /** a gift: the collection day, "yyyy-MM-dd" or "" */
+  pickupdate?: string
+  /** an e-coupon: 1 */
+  iscoupon?: Loose
+}
+
+/** The member's redeemed gifts ("Expoint/RenewalLog"). */
+export interface RedemptionLogRequest {
+  /** the member code, "" for a guest */
+  client: string
+}
+
+/** A coupon's detail ("Expoint/CouponDetails"). */
+export interface CouponDetailRequest {
+  /** "" */
+  zskipapp: string
+  /** the coupon's serial number */
+  coupon?: string
+  /** the member code */
+  zclient: string
+  /** the wallet's coupon: its document type and redeem log */
+  doctype?: string
+  expointlog?: Loose
+}

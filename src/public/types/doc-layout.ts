@@ -2,6 +2,7 @@
 // (the layout's `api_record`) and the field descriptors and drop-down sources they carry.
 
 import type { Loose } from './answer'
+import type { OpenRecord } from './operation'
 
 /** One field of a server-described form, filter or enquiry. */
 export interface FieldDescriptor {
@@ -185,4 +186,68 @@ export interface ChoiceOption {
   label: string
   /** its position, counting from 0 */
   extra: number
+}
+
+/** A document type's layout ("TarnAPP/EditSetting"). */
+export interface DocLayoutRequest {
+  /** the document type */
+  zskipapp: string
+  /** "" */
+  keyword: string
+  /** 0 */
+  index: number
+  /** the screen's state */
+  zstatus?: string
+  /** the type group of the address */
+  zgroupapp?: string
+}
+
+/** A document read ("TarnAPP/GetRecord", and the layout's `api_record`). */
+export interface DocRecordRequest {
+  /** the document type and number */
+  zskipapp: string
+  keycode: string
+  /** the state: "" to read, "Q" a view */
+  zstatus: string
+  /** the chosen copy date, else "" */
+  date?: string
+}
+
+/** A drop-down list fetched when it opens ("TarnAPP/GetDropDataSource"). */
+export interface DropDataRequest {
+  /** the document type and the field */
+  zskipapp: string
+  zfldname: string
+  /** the staff member's shop */
+  zshopid: string
+  /** 0 */
+  index: number
+  /** one record: the header (or the filter values) */
+  earydata: OpenRecord[]
+  /** the screen's state */
+  zstatus?: string
+}
+
+/** The type-ahead of a field ("TarnAPP/IGetListByKeycode"). */
+export interface KeycodeListRequest {
+  /** the field */
+  field: string
+  /** the text typed */
+  keycode: string
+}
+
+/** A product's units ("Doc2/GetPkgUnit"). */
+export interface PkgUnitRequest {
+  /** the document type */
+  zskipapp: string
+  /** the product code */
+  zstock: string
+  /** one record: the line or the hit */
+  zcurr: OpenRecord[]
+  /** the header as one record, or an empty list */
+  earydata: OpenRecord[]
+  /** the quantity pop-up: the layout's table name */
+  zaaatablename?: string
+  /** the screen's state */
+  zstatus?: string
 }

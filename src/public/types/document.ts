@@ -2,6 +2,7 @@
 
 import type { Loose } from './answer'
 import type { OpenRecord } from './operation'
+import type { QueryCondition } from './order'
 
 /** One detail line of a document (`earydata2`); numbers may arrive as texts. */
 export interface DocLine {
@@ -135,4 +136,132 @@ export interface DocAttachmentRecord {
 /** The answer of `UpLoadFile/ISubmit_DOC` asked with "Q": the document's attachments. */
 export interface DocAttachmentsAnswer {
   data_enclosure?: DocAttachmentRecord[]
+}
+
+/** A field's look-up settings ("TarnAPP/SearchBtnSetting"). */
+export interface FieldSettingRequest {
+  /** 0 */
+  index: number
+  /** the document type and the field */
+  zskipapp: string
+  zfldname: string
+  /** the staff user code */
+  usercode: string
+  /** one record: the picker's copy of the header */
+  earydata: OpenRecord[]
+}
+
+/** A field's look-up ("TarnAPP/SearchBtnSetting_Data"): a typed code checked, or a page of matches. */
+export interface FieldLookupRequest {
+  /** the document type and the field */
+  zskipapp: string
+  zfldname: string
+  /** the conditions */
+  where_data: QueryCondition[]
+  /** one record: the header */
+  earydata?: OpenRecord[]
+  /** a typed code: the code itself */
+  zkeyinputval?: string
+  /** 0: leave out deleted rows */
+  show_del?: Loose
+  /** the page from 0, and rows a page */
+  index?: number
+  pagesize?: number
+}
+
+/** The shops and locations ("doccat_a/GetDoccat_aList"). */
+export interface LocationListRequest {
+  /** "location" */
+  tblname: string
+  /** "SHOPLOC_LINK" */
+  zcalltag: string
+}
+
+/** A document's attachments listed ("Q"), one deleted ("D") or one added ("A", a file upload) ("UpLoadFile/ISubmit_DOC"), sent as form fields. */
+export interface DocAttachmentsRequest {
+  /** the document type and number */
+  zskipapp: string
+  keycode: string
+  /** "Q" list, "D" delete, "A" add */
+  zstatus: string
+  /** the attachment to delete */
+  md5str?: string
+  /** an added file: its remark ("") and the app's language */
+  filerem?: string
+  lang?: Loose
+}
+
+/** A note added to a document ("ModuleQuery/IAppSaveNotesItem"). */
+export interface DocNoteRequest {
+  /** the document type and number */
+  zskipapp: string
+  keycode: string
+  /** the note typed */
+  content: string
+}
+
+/** A line's cost recalculated ("TarnAPP/Calc_Cao"). */
+export interface CalcCostRequest {
+  /** the document type */
+  zskipapp: string
+  /** one record: the header; the lines; one record: the line */
+  earydata: OpenRecord[]
+  earydata2: OpenRecord[]
+  earydata_now: OpenRecord[]
+  /** 0 */
+  type: number
+}
+
+/** The lines of a chain ("TarnAPP/IGetStockByChain"). */
+export interface ChainLinesRequest {
+  /** one record: the header */
+  earydata: OpenRecord[]
+}
+
+/** A purchase order found by its number ("TarnAPP/SearchPO"). */
+export interface PurchaseOrderRequest {
+  /** the document type */
+  zskipapp: string
+  /** the header's order number, vendor, warehouse and category, upper case */
+  zpo: string
+  zvendor: string
+  zlocname: string
+  zdoccat_a: string
+}
+
+/** A sale's negative stock logged ("TarnApp/AddCheckScQtyLog"). */
+export interface StockCheckLogRequest {
+  /** "sc2" */
+  ztblname: string
+  /** one record: the header; the lines */
+  earysc: OpenRecord[]
+  earysc2: OpenRecord[]
+}
+
+/** The form fields of an upload of pictures and videos ("UpLoadFile/ISubmit", "TarnShop/ProductReviewImg"); the files travel as parts beside them. */
+export interface MediaUploadRequest {
+  /** what the files are for ("feedback", "useravatar", "pettycash") and the record they belong to */
+  category?: string
+  keyno?: string
+  /** the JSON text of the request record: `earydata`, `zstock` and the envelope's members */
+  reqcontent?: string
+}
+
+/** A sales document's invoice printed again ("TarnAPP/PrintInvoice"). */
+export interface ReprintRequest {
+  /** the staff member's shop and name */
+  shopid: string
+  sales: string
+  /** the document number */
+  cinv: string
+  /** the print type (3 from the form), 1 a reprint, 1 asynchronous */
+  printtype: Loose
+  reprint: Loose
+  aasync: Loose
+}
+
+/** A held sales order cancelled ("TarnAPP/ICancelOrder"). */
+export interface HeldOrderCancelRequest {
+  /** the held order's number */
+  keycode: string
 }

@@ -3,6 +3,7 @@
 import type { Loose } from './answer'
 import type { DropSource, FieldDescriptor, LayoutPanel } from './doc-layout'
 import type { OpenRecord } from './operation'
+import type { QueryCondition } from './order'
 
 /** A sort field of `sort_arry`; no `field` is the default order. */
 export interface SortField {
@@ -67,4 +68,44 @@ export interface EnquiryDataAnswer {
   data_sumtotal?: OpenRecord[]
   pagesize?: Loose
   [key: string]: unknown
+}
+
+/** An enquiry's settings ("TarnAPP/BINavSetting"). */
+export interface EnquirySettingsRequest {
+  /** the enquiry's module code */
+  zskipapp: string
+  /** the field of the address, "" when none */
+  fldname?: string
+}
+
+/**
+ * An enquiry's data request ("TarnAPP/NavSearchData"), and a copy of it for one row's
+ * detail ("TarnAPP/NavSearchSubDetail", "TarnAPP/BINavSearchSubDetailItem",
+ * "Bi/NavSearchSubDetailItem"). The flag conditions go in the envelope's `zbase`.
+ */
+export interface EnquiryRequest {
+  /** the module code */
+  zskipapp?: string
+  /** the search box, and the module's name */
+  keyword?: string
+  modulename?: string
+  /** one condition per filter field with a value */
+  where_data?: QueryCondition[]
+  /** the page from 0, and rows a page */
+  index?: number
+  pagesize?: number
+  /** the type group and field of the address */
+  zgroupapp?: string
+  fldname?: string
+  /** the chosen sort: rows of `field` and `orderby` as the search bar gives them */
+  zarysort?: unknown
+  /** the calling document's records */
+  doc_earydata?: OpenRecord[]
+  /** the category menu's chosen value */
+  leftnavkeyval?: unknown
+  /** a detail: the row, the detail's id ("detail_items", a button's id), 0, and the module again as `name` */
+  item_data?: OpenRecord[]
+  itemid?: string
+  onmode?: Loose
+  name?: string
 }

@@ -150,3 +150,23 @@ export interface LayoutAnswer {
   /** rebuilt from the saved home snapshot */
   fromSnapshot?: boolean
 }
+
+/** A page of layout records, a record refreshed, or a report block's data ("TarnShop/IGetLayoutData"). */
+export interface LayoutRequest {
+  /** the page's category; a first load names the page type instead */
+  pagecategory?: string
+  pagecategory2?: string
+  /** 0 */
+  pagesize: number
+  /** the layout page, from 0 */
+  index: number
+  /** 0 */
+  decryption: number
+  /** 1: goods blocks fetch their own lists */
+  asynchilddata?: number
+  /** one record's showcase (a refresh, a report) */
+  layoutitem?: string
+  /** a report's preset, or the first and last days of its range */
+  presetdate?: string
+  presetdate2?: string
+}

@@ -35,3 +35,20 @@ export interface NavMenuAnswer {
 export interface NavTreeAnswer {
   data?: LinkEntry[]
 }
+
+/** The drawer's first-level entries ("TarnShop/IGetNavMenuData"). */
+export interface NavMenuRequest {
+  /** the INDEX tab's page category, "" when none */
+  pagecategory: string
+}
+
+/** The children of a drawer entry ("TarnShop/IAsyncNavTree"); its id also names the cached answer. */
+export interface NavTreeRequest {
+  /** the entry's `caseitems` and id */
+  zcaseitems?: string
+  navkey?: string
+  /** the entry's search fields */
+  goodsfind?: string
+  categoryfm?: string
+  category?: string
+}

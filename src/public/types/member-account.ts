@@ -149,3 +149,41 @@ export interface DeletionCodeAnswer {
   /** the member's mobile or address as the server words it */
   vcodeuser?: string
 }
+
+/** A feedback sent ("Feedback/ISubmit"). */
+export interface FeedbackSubmitRequest {
+  /** the chosen problem type's code */
+  fdbackdir: string
+  /** the text */
+  content: string
+}
+
+/** A page of the member's feedback ("Feedback/IRroblemList"). */
+export interface FeedbackListRequest {
+  /** 10 */
+  pagesize: number
+  /** page number from 0 */
+  index: number
+}
+
+/** One feedback with its replies ("Feedback/IRroblemId"). */
+export interface FeedbackDetailRequest {
+  /** the feedback number */
+  fdback: string
+}
+
+/** A page of the member's wallet ("TarnShopOrder/IMyWallet"). */
+export interface WalletRequest {
+  /** 25 */
+  pagesize: number
+  /** page number from 0 */
+  index: number
+  /** the member code */
+  zclient: string
+}
+
+/** The account deletion confirmed ("Member/DeleteConfirm"). */
+export interface DeletionConfirmRequest {
+  /** the code typed */
+  smsvcode: string
+}

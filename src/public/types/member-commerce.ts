@@ -3,6 +3,7 @@
 
 import type { Loose } from './answer'
 import type { ProductRecord } from './product'
+import type { QueryCondition } from './order'
 
 /** One row of the order list (`TarnShopOrder/IMyOrderList`). */
 export interface OrderListRow {
@@ -126,4 +127,70 @@ export interface AddressListAnswer {
 export interface CancelReasonsAnswer {
   /** the reasons offered, in order */
   data?: CancelReason[]
+}
+
+/** A page of the member's orders ("TarnShopOrder/IMyOrderList"). */
+export interface OrderListRequest {
+  /** "ESRH_SC_APPSHOP" */
+  zskipapp: string
+  /** 0 */
+  detail_items: Loose
+  /** `paystatus` = the tab's status, `member` = the member code */
+  where_data: QueryCondition[]
+  /** 10 */
+  pagesize: number
+  /** page number from 0 */
+  index: number
+}
+
+/** An order cancelled ("TarnShop/ICancelOrder"). */
+export interface CancelOrderRequest {
+  /** the order's number */
+  keycode: string
+  /** the chosen reason's `hold_d_reason` */
+  reason: string
+  /** 102 */
+  ordertag: number
+}
+
+/** A page of the member's favourites or followed brands ("TarnShop/IGetFavoriteToList"). */
+export interface FavouritesRequest {
+  /** 6 */
+  pagesize: number
+  /** page number from 0 */
+  index: number
+  /** the member code */
+  zclient: string
+  /** "B" for the followed brands */
+  doctype?: string
+}
+
+/** A page of the products the member looked at ("TarnShop/IGetBrowseToList"). */
+export interface BrowsedRequest {
+  /** 10 */
+  pagesize: number
+  /** page number from 0 */
+  index: number
+  /** the member code */
+  zclient: string
+}
+
+/** The member's own reviews ("TarnShop/IGetReviewToOwn"). */
+export interface OwnReviewsRequest {
+  /** the member code */
+  client: string
+}
+
+/** The member's addresses ("Brevalto/QueryClientAddress"). */
+export interface AddressListRequest {
+  /** the member code */
+  zclient: string
+}
+
+/** The member's whole list of addresses saved ("Brevalto/SaveClientAddress"). */
+export interface AddressSaveRequest {
+  /** the member code */
+  zclient: string
+  /** the whole new list */
+  earydata: AddressRecord[]
 }

@@ -31,3 +31,9 @@ export interface MemberInfoAnswer {
   /** the member's rows */
   data_source?: MemberInfoRow[]
 }
+
+/** The member information request ("Brevalto/GetMemberInfo"); the member is named by the envelope's `zloginuser`. */
+export interface MemberInfoRequest {
+  /** "" */
+  zcid: string
+}

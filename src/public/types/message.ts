@@ -50,3 +50,25 @@ export interface ArticleAnswer {
 export interface MessageListAnswer {
   data?: MessageGroup[]
 }
+
+/** A message marked read, or deleted ("TarnShop/IReadNewMessage"). */
+export interface MessageReadRequest {
+  /** the message id, as the list or the push payload carried it */
+  pushmsg?: unknown
+  /** 1 deletes it */
+  is_del?: number
+}
+
+/** A message's page ("TarnShop/IGetCaseitemHtmlById"). */
+export interface MessagePageRequest {
+  /** the message's key */
+  zkeycode: string
+}
+
+/** An article ("TarnShop/IGetArticleHtmlById"). */
+export interface ArticleRequest {
+  /** the article's key */
+  zkeycode: string
+  /** the page's keywords, when it has any */
+  zkeywords?: string
+}

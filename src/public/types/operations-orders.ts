@@ -1,53 +1,103 @@
 // The cart, its orders and their payments.
 
-import type { Answers } from './operation'
-import type { CartAddAnswer, CartAnswer } from './cart'
-import type { CancelReasonsAnswer, OrderListAnswer } from './member-commerce'
-import type { WalletAnswer } from './member-account'
-import type { ChannelAnswer, DateCapacityAnswer, OrderInfoAnswer, PayCheckAnswer, PaymentMethodsAnswer, PlainAnswer, QfResultAnswer } from './order'
-import type { OrderAnswer, PreCalcAnswer } from './checkout'
-import type { PaymentEntranceAnswer } from './payment'
+import type { NoFields, Operation, Unsent } from './operation'
+import type {
+  CartAddAnswer,
+  CartAddRequest,
+  CartAnswer,
+  CartDeleteRequest,
+  CartQueryRequest,
+  EmptyCartRequest,
+  GiftAddRequest,
+  GuestCartRequest,
+  SelectPromoRequest,
+} from './cart'
+import type { CancelOrderRequest, CancelReasonsAnswer, OrderListAnswer, OrderListRequest } from './member-commerce'
+import type { WalletAnswer, WalletRequest } from './member-account'
+import type {
+  ChannelAnswer,
+  ChannelRequest,
+  DateCapacityAnswer,
+  DateCapacityRequest,
+  OrderActionRequest,
+  OrderAddressRequest,
+  OrderDateRequest,
+  OrderInfoAnswer,
+  OrderQueryRequest,
+  OrderRemarkRequest,
+  PayCheckAnswer,
+  PaymentChangeRequest,
+  PaymentMethodsAnswer,
+  PaymentMethodsRequest,
+  PlainAnswer,
+  QfCallbackRequest,
+  QfResultAnswer,
+  QfResultRequest,
+  WalletParamRequest,
+  WalletPayRequest,
+} from './order'
+import type { OrderAnswer, OrderCouponAnswer, OrderCouponRequest, OrderRequest, PickupRequest, PreCalcAnswer, PreCalcRequest, TradeOrderRequest } from './checkout'
+import type { PaymentEntranceAnswer, PaymentEntranceRequest, PendingPayment } from './payment'
+import type { OpenRecord } from './operation'
 
 export interface OrderOperations {
-  'Brevalto/QueryMpayment': Answers<PaymentMethodsAnswer>
-  'Brevalto/UpDateCinvByMpayment': Answers<PlainAnswer>
-  'TarnShop/IAddShopCart': Answers<CartAddAnswer>
+  'Brevalto/QueryMpayment': Operation<PaymentMethodsRequest, PaymentMethodsAnswer>
+  'Brevalto/UpDateCinvByMpayment': Operation<PaymentChangeRequest, PlainAnswer>
+  'TarnShop/IAddShopCart': Operation<CartAddRequest, CartAddAnswer>
   // a guest's cart, priced by the server
-  'TarnShop/IAddToCart': Answers<CartAnswer>
-  'TarnShop/ICancelOrder': Answers<PlainAnswer>
-  'TarnShop/ICartSelectPromo': Answers<PlainAnswer>
+  'TarnShop/IAddToCart': Operation<GuestCartRequest, CartAnswer>
+  'TarnShop/ICancelOrder': Operation<CancelOrderRequest, PlainAnswer>
+  'TarnShop/ICartSelectPromo': Operation<SelectPromoRequest, PlainAnswer>
   // the deletions and add-on takes answer the cart when asked for it (`dataview` 1)
-  'TarnShop/IDelGiftStock': Answers<CartAnswer>
-  'TarnShop/IDelShopCart': Answers<CartAnswer>
-  'TarnShop/IEmptyShopCart': Answers<PlainAnswer>
-  'TarnShop/IGiftAddShopCart': Answers<CartAnswer>
-  'TarnShop/ILocalToShopCart': Answers<CartAddAnswer>
-  'TarnShop/IOrderConfReceipt': Answers<PlainAnswer>
-  'TarnShop/IOrderToShopCart': Answers<CartAnswer>
-  'TarnShop/IQueryShopCart': Answers<CartAnswer>
-  'TarnShop/ModifyDndate': Answers<PlainAnswer>
-  'TarnShopOrder/ICancelOrderReason': Answers<CancelReasonsAnswer>
-  'TarnShopOrder/ICheckMaxDnQty': Answers<DateCapacityAnswer>
-  'TarnShopOrder/IModifyOrderDntime': Answers<PlainAnswer>
-  'TarnShopOrder/IModifyOrderRem': Answers<PlainAnswer>
-  'TarnShopOrder/IMyOrderList': Answers<OrderListAnswer>
-  'TarnShopOrder/IMyWallet': Answers<WalletAnswer>
-  'TarnShopOrder/IOrderInfo': Answers<OrderInfoAnswer>
-  'TarnShopOrder/IPayCheckResult': Answers<PayCheckAnswer>
-  'TarnShopOrder/IPaymentsEntrance': Answers<PaymentEntranceAnswer>
-  'TarnShopOrder/IQFPayResult': Answers<QfResultAnswer>
-  'TarnShopOrder/IShopCartOrder': Answers<OrderAnswer>
-  'TarnShopOrder/IShopCartOrderPreCalc': Answers<PreCalcAnswer>
-  'TarnShopOrder/IWallet_Pay': Answers<PlainAnswer>
-  'TarnShopOrder/IWallet_PayParam': Answers<ChannelAnswer>
-  'TarnShopOrder/IWap_AliPay_CN': Answers<ChannelAnswer>
-  'TarnShopOrder/IWap_AliPay_HK': Answers<ChannelAnswer>
-  'TarnShopOrder/IWap_PaymePay': Answers<ChannelAnswer>
-  'TarnShopOrder/IWebSite_AliPay_CN': Answers<ChannelAnswer>
-  'TarnShopOrder/IWebSite_AliPay_HK': Answers<ChannelAnswer>
-  'TarnShopOrder/IWebSite_FPSPay': Answers<ChannelAnswer>
-  'TarnShopOrder/IWebSite_PaymePay': Answers<ChannelAnswer>
-  'TarnShopOrder/IWebSite_UNIONPay': Answers<ChannelAnswer>
-  'TarnShopOrder/IWebSite_WXPay': Answers<ChannelAnswer>
-  'TarnShopOrder/QFPayCallBack': Answers<PlainAnswer>
+  'TarnShop/IDelGiftStock': Operation<CartDeleteRequest, CartAnswer>
+  'TarnShop/IDelShopCart': Operation<CartDeleteRequest, CartAnswer>
+  'TarnShop/IEmptyShopCart': Operation<EmptyCartRequest, PlainAnswer>
+  'TarnShop/IGiftAddShopCart': Operation<GiftAddRequest, CartAnswer>
+  'TarnShop/ILocalToShopCart': Operation<GuestCartRequest, CartAddAnswer>
+  'TarnShop/IOrderConfReceipt': Operation<OrderActionRequest, PlainAnswer>
+  'TarnShop/IOrderToShopCart': Operation<OrderActionRequest, CartAnswer>
+  // the pickup points of a delivery kind: a tree of tiers, read through its own guards
+  'TarnShop/IQueryDnTypeDetail': Operation<PickupRequest, OpenRecord>
+  'TarnShop/IQueryShopCart': Operation<CartQueryRequest, CartAnswer>
+  'TarnShop/IRelationShopCart': Unsent
+  'TarnShop/IShopCatrToFavorite': Unsent
+  // the delivery date travels in the envelope's `dndate`
+  'TarnShop/ModifyDndate': Operation<NoFields, PlainAnswer>
+  'TarnShopOrder/ICancelOrderReason': Operation<NoFields, CancelReasonsAnswer>
+  'TarnShopOrder/ICheckMaxDnQty': Operation<DateCapacityRequest, DateCapacityAnswer>
+  'TarnShopOrder/IBocVMPay_Web': Operation<PaymentEntranceRequest, PaymentEntranceAnswer>
+  'TarnShopOrder/IGlobalPay_Web': Operation<PaymentEntranceRequest, PaymentEntranceAnswer>
+  'TarnShopOrder/IModifyOrderByDn': Operation<OrderAddressRequest, PlainAnswer>
+  'TarnShopOrder/IModifyOrderDntime': Operation<OrderDateRequest, PlainAnswer>
+  'TarnShopOrder/IModifyOrderRem': Operation<OrderRemarkRequest, PlainAnswer>
+  'TarnShopOrder/IMyOrderList': Operation<OrderListRequest, OrderListAnswer>
+  'TarnShopOrder/IMyTempOrderList': Unsent
+  'TarnShopOrder/IMyWallet': Operation<WalletRequest, WalletAnswer>
+  'TarnShopOrder/IOrderAndCart': Unsent
+  'TarnShopOrder/IOrderCoupon': Operation<OrderCouponRequest, OrderCouponAnswer>
+  'TarnShopOrder/IOrderInfo': Operation<OrderQueryRequest, OrderInfoAnswer>
+  'TarnShopOrder/IOrderListCount': Unsent
+  // the pending payment record as the hand-over stored it
+  'TarnShopOrder/IPayCheckResult': Operation<PendingPayment, PayCheckAnswer>
+  'TarnShopOrder/IPayPalParam_Web': Unsent
+  'TarnShopOrder/IPaymentsEntrance': Operation<PaymentEntranceRequest, PaymentEntranceAnswer>
+  'TarnShopOrder/IQFPayResult': Operation<QfResultRequest, QfResultAnswer>
+  'TarnShopOrder/IShopCartOrder': Operation<OrderRequest, OrderAnswer>
+  'TarnShopOrder/IShopCartOrderPreCalc': Operation<PreCalcRequest, PreCalcAnswer>
+  'TarnShopOrder/IShopCartOrderTrade': Operation<TradeOrderRequest, OrderAnswer>
+  'TarnShopOrder/ITopUpFaceval': Unsent
+  'TarnShopOrder/IUnionPay_Web': Operation<PaymentEntranceRequest, PaymentEntranceAnswer>
+  'TarnShopOrder/IWallet_Pay': Operation<WalletPayRequest, PlainAnswer>
+  'TarnShopOrder/IWallet_PayParam': Operation<WalletParamRequest, ChannelAnswer>
+  'TarnShopOrder/IWap_AliPay_CN': Operation<ChannelRequest, ChannelAnswer>
+  'TarnShopOrder/IWap_AliPay_HK': Operation<ChannelRequest, ChannelAnswer>
+  'TarnShopOrder/IWap_PaymePay': Operation<ChannelRequest, ChannelAnswer>
+  'TarnShopOrder/IWebSite_AliPay_CN': Operation<ChannelRequest, ChannelAnswer>
+  'TarnShopOrder/IWebSite_AliPay_HK': Operation<ChannelRequest, ChannelAnswer>
+  'TarnShopOrder/IWebSite_FPSPay': Operation<ChannelRequest, ChannelAnswer>
+  'TarnShopOrder/IWebSite_PaymePay': Operation<ChannelRequest, ChannelAnswer>
+  'TarnShopOrder/IWebSite_UNIONPay': Operation<ChannelRequest, ChannelAnswer>
+  'TarnShopOrder/IWebSite_WXPay': Operation<ChannelRequest, ChannelAnswer>
+  'TarnShopOrder/PayMeCallBack': Unsent
+  'TarnShopOrder/QFPayCallBack': Operation<QfCallbackRequest, PlainAnswer>
 }

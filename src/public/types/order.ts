@@ -173,3 +173,132 @@ export interface QfResultAnswer {
     pay_syssn?: string
   }[]
 }
+
+/** The order query ("TarnShopOrder/IOrderInfo"). */
+export interface OrderQueryRequest {
+  /** "ESRH_CINV_D_ONLINEORDER" */
+  zskipapp: string
+  /** `paystatus`, `member` = the member code, `wborderid` = the web order number */
+  where_data: QueryCondition[]
+  /** 1: answer the order's lines */
+  detail_items: Loose
+  /** order pages only: the push message that opened the page, else "" */
+  pushmsg?: string
+  /** order pages only: 1, the lines grouped for display */
+  dataview?: Loose
+}
+
+/** The daily-capacity check of a delivery date ("TarnShopOrder/ICheckMaxDnQty"). */
+export interface DateCapacityRequest {
+  /** the delivery kind code */
+  dntype: string
+  /** the chosen day, "yyyy-MM-dd" */
+  dndate: string
+}
+
+/** A new delivery date of a placed order ("TarnShopOrder/IModifyOrderDntime"). */
+export interface OrderDateRequest {
+  /** the web order number */
+  orderid: string
+  /** the chosen day, "yyyy-MM-dd", and slot ("" when none) */
+  dndate: string
+  dntime: string
+}
+
+/** A new remark of a placed order ("TarnShopOrder/IModifyOrderRem"). */
+export interface OrderRemarkRequest {
+  /** the internal order number */
+  orderid: string
+  /** the remark, at most 1024 characters */
+  rem: string
+}
+
+/** An order's receipt confirmed ("TarnShop/IOrderConfReceipt") or its lines put back in the cart ("TarnShop/IOrderToShopCart"). */
+export interface OrderActionRequest {
+  /** the internal order number for a receipt, the web order number for buying again */
+  orderid: string
+  /** 1 */
+  dataview: Loose
+  /** the member code */
+  client: string
+}
+
+/** The payment methods of an unpaid order ("Brevalto/QueryMpayment"). */
+export interface PaymentMethodsRequest {
+  /** the member code */
+  zweid: string
+  /** "" */
+  zcid: string
+}
+
+/** A new payment method of a placed order ("Brevalto/UpDateCinvByMpayment"). */
+export interface PaymentChangeRequest {
+  /** the chosen method's code */
+  mpayment: string
+  /** the internal order number */
+  cinv: string
+}
+
+/** The delivery address of a placed order as the address form sends it. */
+export interface OrderAddressEntry {
+  /** contact name and mobile */
+  name: string
+  tel: string
+  /** the region's text followed by the address */
+  addr: string
+  /** postal code, "0000" when none */
+  zipcode: string
+  /** the region's text */
+  dnarea: string
+  /** identity card number */
+  idcard: string
+}
+
+/** A new delivery address of a placed order ("TarnShopOrder/IModifyOrderByDn"). */
+export interface OrderAddressRequest {
+  /** the order's number */
+  orderid: string
+  /** "" */
+  zcid?: string
+  /** one record: the new address */
+  earydata: OrderAddressEntry[]
+}
+
+/** A payment channel's set-up ("TarnShopOrder/IWebSite_*", "TarnShopOrder/IWap_*"). */
+export interface ChannelRequest {
+  /** the order's goods name */
+  goods_name: string
+  /** the web order number */
+  orderid: string
+}
+
+/** The wallet payment's set-up ("TarnShopOrder/IWallet_PayParam"). */
+export interface WalletParamRequest {
+  /** the member code */
+  client: string
+  /** the internal order number */
+  orderid: string
+}
+
+/** The wallet payment ("TarnShopOrder/IWallet_Pay"). */
+export interface WalletPayRequest {
+  /** the member code */
+  client: string
+  /** the set-up answer's `out_trade_no` */
+  transactionid?: string
+}
+
+/** Whether a QR payment was paid ("TarnShopOrder/IQFPayResult"). */
+export interface QfResultRequest {
+  /** the channel answer's `pay_config` and `pay_syssn` */
+  pay_config: unknown
+  pay_syssn?: string
+  /** "WECHAT" */
+  page: string
+}
+
+/** A QR payment's confirmation ("TarnShopOrder/QFPayCallBack"). */
+export interface QfCallbackRequest {
+  /** the channel answer's `pay_syssn` */
+  pay_syssn?: string
+}

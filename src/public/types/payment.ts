@@ -43,7 +43,6 @@ export interface PayingPage {
   content?: string
   /** opens the message pop-up */
   popshow?: boolean
-  [key: string]: unknown
 }
 
 /** The answer of "TarnShopOrder/IPaymentsEntrance". */
@@ -70,4 +69,48 @@ export interface PaymentEntranceAnswer {
   data2?: Record<string, unknown>
   data?: Record<string, unknown>
   payurl?: string
+}
+
+/** The card and billing address of a card payment. */
+export interface CardPaymentEntry {
+  /** "" */
+  card_type: string
+  /** the card number as shown, in groups of four */
+  card_number: string
+  /** expiry date and security code */
+  card_expiry_date: string
+  card_cvv: string
+  /** the card holder's names, e-mail ("") and phone */
+  bill_to_forename: string
+  bill_to_surname: string
+  bill_to_email: string
+  bill_to_phone: string
+  /** the billing address: country, lines, state ("") and postal code ("") */
+  bill_to_address_country: string
+  bill_to_address_line1: string
+  bill_to_address_line2?: string
+  bill_to_address_state: string
+  bill_to_address_postal_code: string
+}
+
+/** The payment set-up ("TarnShopOrder/IPaymentsEntrance") and the web payment forms ("TarnShopOrder/I…_Web"). */
+export interface PaymentEntranceRequest {
+  /** the web order number (the internal one for PayDollar and the web forms) */
+  orderid: string
+  /** the internal order number (the web one for PayDollar) */
+  invoice?: string
+  /** the payment code ("PAYDOLLAE" for PayDollar) */
+  paytype?: string
+  /** "APP" */
+  clienttype?: string
+  /** WeChat online: the phone's public IPv4 address */
+  clientip?: string
+  /** UnionPay QF and Alipay online: the region tag, "0" Hong Kong, "1" the mainland */
+  alipaytag?: string
+  /** PayDollar: the amount, currency and goods name */
+  amount?: Loose
+  currency_code?: string
+  item_name?: string
+  /** the card entry page: one record, the card and billing address */
+  earypayparm?: CardPaymentEntry[]
 }

@@ -41,3 +41,28 @@ export interface PointsSentAnswer {
   /** the member's balance after the share */
   point?: Loose
 }
+
+/** The member's points and their movements ("Ptstf/PointsAccount"). */
+export interface PointsAccountRequest {
+  /** the points page: the number of movements shown */
+  num?: Loose
+  /** the span in days */
+  days: Loose
+  /** the history page: movements a page, and the page from 0 */
+  pagesize?: Loose
+  index?: number
+}
+
+/** Points given to another member ("Ptstf/PointsShareUser"). */
+export interface PointsShareRequest {
+  /** the amount as entered */
+  point: string
+  /** the chosen area's dial code, "" when none */
+  code: string
+  /** the other member's mobile */
+  tel: string
+  /** the message, may be empty */
+  sendmsg: string
+  /** "A" */
+  zstatus: string
+}

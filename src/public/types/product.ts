@@ -206,3 +206,54 @@ export interface ArrivalNoticeAnswer {
   /** 1 when the member is now waiting for the notice, 0 when it was called off */
   is_booking?: Loose
 }
+
+/** The product and its variants ("TarnShop/IGetStockInfo"). */
+export interface StockInfoRequest {
+  /** the product code */
+  zstock?: string
+  /** the member code, "" for a guest */
+  zclient?: string
+}
+
+/** A favourite product or a followed brand toggled ("TarnShop/IStockFavorite"). */
+export interface FavoriteRequest {
+  /** the product code, or the brand */
+  stock?: string
+  /** the member code */
+  client: string
+  /** "B" for a brand */
+  doctype?: string
+}
+
+/** An arrival notice booked ("TarnShop/IArrivalNotice"). */
+export interface ArrivalNoticeRequest {
+  /** "S" */
+  doctype: string
+  /** the member code */
+  zclient: string
+  /** the product code */
+  stock?: string
+}
+
+/** The goods of a layout block ("TarnShop/IGetLayoutProduct"). */
+export interface LayoutProductRequest {
+  /** the INDEX tab's page category, "" when none */
+  pagecategory: string
+  /** the record's showcase and page part, passed on as the layout gave them */
+  layoutitem?: unknown
+  pagepart?: string
+  /** the block's goods a page (its designer setting, as given) */
+  pagesize?: unknown
+  /** the first entry's id */
+  zcaseitems?: string
+}
+
+/** More goods of a layout tab ("TarnShop/IViewAllProducts"). */
+export interface ViewAllRequest {
+  /** the entry's id */
+  keywords?: string
+  /** goods a page */
+  pagesize: number
+  /** 0 a tab's first goods, 1 more goods */
+  pageindex: number
+}

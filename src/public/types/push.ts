@@ -15,3 +15,9 @@ export interface PushSettingAnswer {
   /** 1 on; anything else off */
   ispush?: number | string
 }
+
+/** The member's push switch ("Push/ChangeIsPush"). */
+export interface PushSwitchRequest {
+  /** 1 when the phone permits notifications, else 0 */
+  ispush: number
+}

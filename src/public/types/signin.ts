@@ -2,6 +2,7 @@
 
 import type { Loose } from './answer'
 import type { MemberRecord } from './member'
+import type { OpenRecord } from './operation'
 
 /** The code request ("Member/SendVcodeYz"). */
 export interface CodeRequest {
@@ -128,4 +129,172 @@ export interface RegConfigAnswer {
   data?: Record<string, unknown>[]
   /** terms ("T") and privacy ("P") link records */
   termsprivacy?: Record<string, unknown>[]
+}
+
+/** The password sign-in ("Member/Login"). */
+export interface LoginRequest {
+  /** the account as typed */
+  weid: string
+  /** MD5 of the password, 32 upper-case hexadecimal digits */
+  wepwd: string
+  /** 0 (the request layer puts in the phone's own) */
+  systype?: Loose
+  /** device information, "" */
+  deviceinfo?: string
+}
+
+/** The push id of a signed-in member ("Member/UpdateCid"). */
+export interface UpdateCidRequest extends Partial<LoginRequest> {
+  /** the push service's client id */
+  cid: string
+}
+
+/** The proven mobile of an SMS sign-in. */
+export interface SmsLoginEntry {
+  /** dial code value of the chosen area */
+  smsarea: string
+  /** the mobile number */
+  smstel: string
+  /** the SMS code */
+  smsvcode: string
+  /** "" */
+  email?: string
+  /** "" */
+  name?: string
+}
+
+/** The SMS sign-in ("Member/SMSLogin"). */
+export interface SmsLoginRequest {
+  /** 3 */
+  systype?: Loose
+  /** 0 SMS */
+  sendtype: number
+  /** "" */
+  verifytype?: string
+  /** one record: the proven mobile */
+  earyclient: SmsLoginEntry[]
+  /** device information, "" */
+  deviceinfo?: string
+}
+
+/** The check of a Google or Facebook account ("Member/ThirdPartyVerify"). */
+export interface ThirdVerifyRequest {
+  /** the provider's account id */
+  thirdpartyid: string
+  /** "google" or "facebook" */
+  thirdpartytype: string
+  /** the provider's identity token, which the server checks */
+  idtoken?: string
+}
+
+/** Binding a Google or Facebook account to a member ("Member/ThirdPartyLogin"). */
+export interface ThirdLoginRequest extends ThirdVerifyRequest {
+  /** dial code value, mobile and SMS code of the proven mobile */
+  smsarea: string
+  smstel: string
+  smsvcode: string
+  /** the name the provider gave */
+  name: string
+  /** captions of the chosen month and day, "" when none */
+  month: string
+  day: string
+  /** the e-mail the provider gave, only when it gave one */
+  email?: string
+  /** referral code as typed */
+  recommender?: string
+}
+
+/** A registration ("Member/Registered"). */
+export interface RegisteredRequest {
+  /** one record: the member as the server-described form holds it */
+  earyclient: OpenRecord[]
+}
+
+/** The picture code of a captcha ("Member/CreateVerifyCode"). */
+export interface CaptchaRequest {
+  /** the key the page holds, "" the first time */
+  key: string
+  /** the mobile the code is for */
+  tel?: string
+  /** the purpose of the code, when the caller gives one */
+  codetype?: number
+}
+
+/** Confirming a recovery code ("SMSCloud/Verification"). */
+export interface VerificationRequest {
+  /** dial code, mobile and the code typed; "" and "" for an e-mail */
+  smsarea: string
+  smstel: string
+  smsvcode: string
+  /** 2 recovery */
+  codetype: number
+  /** the e-mail address, for an e-mail code */
+  email?: string
+  /** 1 e-mail */
+  sendtype?: number
+}
+
+/** The new password of a recovered mobile or e-mail. */
+export interface ResetEntry {
+  /** dial code and mobile, as proven */
+  smsarea: string
+  smstel: string
+  /** MD5 digests of the new password and its confirmation */
+  pwd: string
+  confpwd: string
+}
+
+/** Setting a forgotten password ("Member/ForgotPwd"). */
+export interface ForgotPwdRequest {
+  /** "" */
+  zcid?: string
+  /** the recovery kind the page was opened with */
+  updatetype: string
+  /** the proven e-mail, or "" */
+  email: string
+  /** the server's proof that the code was confirmed */
+  resettoken?: string
+  /** one record: the new password */
+  earyclient: ResetEntry[]
+}
+
+/** A change of password. */
+export interface PasswordEntry {
+  /** the member code (the mobile on the recovery page) */
+  client: string
+  /** MD5 digest of the old password ("" on the recovery page) */
+  orgpwd: string
+  /** MD5 digests of the new password and its confirmation */
+  pwd: string
+  confpwd: string
+}
+
+/** Changing a password ("Member/ModifyPassword"). */
+export interface ModifyPasswordRequest {
+  /** "" */
+  zcid?: string
+  /** on the recovery page: the server's proof that the code was confirmed */
+  resettoken?: string
+  /** one record: the change */
+  earyclient: PasswordEntry[]
+}
+
+/** Saving the member's information ("Member/ModifyRegisterInfo"). */
+export interface ModifyRegisterInfoRequest {
+  /** one record: the member as the server-described form holds it */
+  earyclient: OpenRecord[]
+}
+
+/** Signing out ("Member/Logout"). */
+export interface LogoutRequest {
+  /** the member or staff code */
+  zclient: string
+  /** the staff edition's remembered login token, which the server revokes */
+  zlogintoken?: string
+}
+
+/** The regions under one region ("AreaManage/APPQueryAreaList"); an empty record asks for the country template. */
+export interface AreaListRequest {
+  /** the parent region's id */
+  zparent?: string
 }

@@ -141,3 +141,9 @@ export interface SiteConfigAnswer {
   /** bottom tab bar entries */
   bottom?: BottomEntry[]
 }
+
+/** The site configuration request ("TarnShop/IGetSiteConfig"). */
+export interface SiteConfigRequest {
+  /** "" */
+  pageid: string
+}

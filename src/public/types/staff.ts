@@ -50,6 +50,8 @@ export interface StaffLoginRecord {
   standby?: number
   /** the payment list, or "" when the answer lists none */
   paymentlist?: unknown[] | ''
+  /** the shop fields the device was set up with, kept at its first login */
+  device?: Pick<StaffLoginRecord, 'shopid' | 'shopname' | 'location' | 'counter' | 'ddate'>
   [key: string]: unknown
 }
 
@@ -109,3 +111,15 @@ export interface RememberedStaffLogin {
 
 /** The staff login record as the shared helpers read it. */
 export type StaffRecord = StaffLoginRecord
+
+/** The staff login ("SysLogin/CommonLogin"): the password's digest, or the token of a remembered login. */
+export interface StaffLoginRequest {
+  /** the user code, upper case */
+  user: string
+  /** MD5 of the password, 32 upper-case hexadecimal digits */
+  userpwd?: string
+  /** the remembered login's token */
+  usertoken?: string
+  /** 1: answer the shop record */
+  is_shopidinfo: Loose
+}

@@ -32,3 +32,23 @@ export interface UpdateAnswer {
   data_adimg?: StartAdvert[]
   [key: string]: unknown
 }
+
+/** The update check ("AppUpdate/CheckVUpdate"); the request layer adds the build's `code` and `vertype`. */
+export interface UpdateCheckRequest {
+  /** the phone's operating system as the platform names it (the layer puts in "Android" or "IOS") */
+  sysname?: string
+  /** version code of the installed package */
+  appcode: string
+  /** 1: answer the download addresses */
+  isdownaddr: Loose
+  /** the application identifier of the package */
+  uniappid: string
+  /** twice the window's width and height, in px */
+  viewswidth: number
+  viewsheight: number
+  /** the device information text */
+  deviceinfo?: string
+  /** the build's customer code and version type, written by the layer */
+  code?: string
+  vertype?: string
+}

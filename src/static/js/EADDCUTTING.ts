@@ -24,7 +24,7 @@ export function OooSetCacheData(form: DocFormOwner): void {
 }
 
 function clearBatch(form: DocFormOwner): void {
-  Object.assign(form, { count: 0, weight: 0, stocklot: '', zzz_count: '' })
+  Object.assign(form, { count: 0, weight: 0, stocklot: '', zzz_count: '' } satisfies Partial<DocFormOwner>)
 }
 
 export function OooAfterSave(form: DocFormOwner): void {

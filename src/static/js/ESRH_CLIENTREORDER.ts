@@ -4,7 +4,7 @@ import type { ChoiceOption, FieldDescriptor } from '@/public/types'
 import { say } from './hook-kit'
 import { presetList } from './date-range-presets'
 
-const SPANS = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((months) => ({ days: months * 30, key: `mon${months}` }))
+const SPANS = ([3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const).map((months) => ({ days: months * 30, key: `mon${months}` as const }))
 
 /** "Select", then three to twelve months back: "Three months(90Day)" and the start date. */
 export function OooBeforeOpenDate(panel: object, field?: FieldDescriptor): ChoiceOption[] {

@@ -2,7 +2,8 @@
 // may not see costs, the request-order enquiry, and batch labels that carry a weight.
 
 import { navigateTo } from '@/platform/page-stack'
-import { isFlag, isRecord, recordsOf, textOf } from '@/public/flag'
+import { isFlag, isRecord, recordsOf, textOf, toInt } from '@/public/flag'
+import { amountOf } from '@/public/money'
 import { stockSearchRequest } from '@/public/doc-form/stock-request'
 import type { DocLine } from '@/public/types'
 import { addLabel, readLotLabel } from './lot-label'
@@ -28,7 +29,7 @@ export function OooGoEnquiry(form: DocFormOwner): void {
 }
 
 function clearBatch(form: DocFormOwner): void {
-  Object.assign(form, { count: 0, weight: 0, stocklot: '', zzz_count: '' })
+  Object.assign(form, { count: 0, weight: 0, stocklot: '', zzz_count: '' } satisfies Partial<DocFormOwner>)
 }
 
 export function OooAfterDel(form: DocFormOwner): void {
@@ -66,8 +67,8 @@ async function takeLotLabel(form: DocFormOwner, code: string, lot: string, weigh
   if (!line) return
   // the line carries the label before the server recalculates it, so one answer settles it
   addLabel(line, weight)
-  form.count = line.count
-  form.weight = line.weight
+  form.count = toInt(line.count)
+  form.weight = amountOf(line.weight)
   await recalculate(form, line)
 }
 

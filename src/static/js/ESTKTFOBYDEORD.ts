@@ -4,7 +4,7 @@
 import { navigateTo } from '@/platform/page-stack'
 import { getStored, getStoredText } from '@/public/stored'
 import { isRecord, textOf, toInt } from '@/public/flag'
-import type { DocLine } from '@/public/types'
+import type { DocLine, StockSearchRequest } from '@/public/types'
 import { say } from './hook-kit'
 import { showNotice } from './shared'
 import type { DocFormOwner } from './owners'
@@ -36,7 +36,7 @@ export function OooAfterNumPop(form: DocFormOwner, hit: Record<string, unknown>)
 }
 
 /** The search carries the highest `seq` of the leading lines that have one. */
-export function OooBeforeSearch2(form: DocFormOwner, request: Record<string, unknown>): void {
+export function OooBeforeSearch2(form: DocFormOwner, request: StockSearchRequest): void {
   let top = 0
   for (const line of form.earydata2) {
     if (!Object.hasOwn(line, 'seq')) break

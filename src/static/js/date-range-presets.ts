@@ -5,12 +5,13 @@ import { nowDate } from '@/public/clock'
 import { textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import type { ChoiceOption, FieldDescriptor } from '@/public/types'
+import type { MessageKey } from '@/static/lang'
 import { say } from './hook-kit'
 
 export interface PresetSpan {
   days: number
   /** message key of its text */
-  key: string
+  key: MessageKey
 }
 
 /** The day `days` calendar days before today, in `pattern`. */

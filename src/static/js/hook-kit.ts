@@ -7,13 +7,14 @@ import { formatDate } from '@/public/format'
 import { baseOutcome, type ApiAnswer } from '@/public/request'
 import { readStaffRecord } from '@/public/staff/login-record'
 import type { AnswerOf, DocLine, FieldDescriptor, OpenRecord, OperationPath, RequestOf, StaffLoginRecord } from '@/public/types'
-import { fillText, useTexts } from '@/static/lang'
+import { fillText, useTexts, type MessageKey } from '@/static/lang'
+import type { DocFormOwner } from './owners'
 
 /** A text of the current language: the owner's own table when it carries one. */
-export function say(owner: object, key: string, ...args: unknown[]): string {
+export function say(owner: object, key: MessageKey, ...args: unknown[]): string {
   const texts = (owner as { texts?: unknown }).texts
   const own = isRecord(texts) ? texts[key] : undefined
-  const text = typeof own === 'string' ? own : textOf((useTexts() as Record<string, unknown>)[key])
+  const text = typeof own === 'string' ? own : textOf(useTexts()[key])
   return args.length > 0 ? fillText(text, ...args.map(textOf)) : text
 }
 
@@ -37,9 +38,8 @@ export function hideColumns(descriptors: unknown, fields: readonly string[]): vo
   for (const d of descriptors) if (isRecord(d) && fields.includes(textOf(d.grc_field))) (d as FieldDescriptor).grc_visible = 1
 }
 
-/** The line in the form's line detail: `goodefault`, else the line at `detailIndex`. */
-export function detailLine(form: Record<string, unknown>): DocLine | null {
-  if (isRecord(form.goodefault)) return form.goodefault as DocLine
+/** The line in the form's line detail: the line at `detailIndex`. */
+export function detailLine(form: DocFormOwner): DocLine | null {
   const lines = Array.isArray(form.earydata2) ? form.earydata2 : []
   const at = typeof form.detailIndex === 'number' ? form.detailIndex : -1
   const line: unknown = lines[at]

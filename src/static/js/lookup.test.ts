@@ -54,13 +54,13 @@ describe('hook look-up', () => {
   })
 
   it('calls a hook only when the object has one of that name', () => {
-    const owner: Record<string, unknown> = {}
+    const owner: DocFormOwner = { earydata: {}, earydata2: [] }
     expect(callHook(extradealFor('ESTKADJ', 'form'), 'OooBeforeSet', owner)).toBeUndefined()
     expect(hasHook({ OooBeforeSet: 'not a function' }, 'OooBeforeSet')).toBe(false)
   })
 
   it.each(['EPO', 'EDEORD', 'EQUOTGIFT', 'ECINV_TO_CINVVO'])('%s marks its owner as a possible line picker', (code) => {
-    const owner: Record<string, unknown> = { booble: 0 }
+    const owner: DocFormOwner = { earydata: {}, earydata2: [], booble: 0 }
     callHook(extradealFor(code, 'form'), 'OooBeforeSet', owner)
     expect(owner.booble).toBe(1)
   })

@@ -1,9 +1,9 @@
 // Finding a document type's hook object, and calling one of its hooks.
 
 import { hookMap } from './map'
-import type { HookObject, HookOwnerKind } from './owners'
+import type { HookCalls, HookName, HookObject, HookOwnerKind } from './owners'
 
-export type { HookFn, HookObject, HookOwnerKind } from './owners'
+export type { EnquiryOwner, HookCalls, HookFn, HookName, HookObject, HookOwnerKind } from './owners'
 
 
 const SHARED_SCRIPT: Record<string, string> = { EPETTYCASH_D: 'EPETTYCASH_ALL', EPETTYCASH_S: 'EPETTYCASH_ALL' }
@@ -27,12 +27,14 @@ export function extradealFor(zskipapp: unknown, owner: HookOwnerKind): HookObjec
 }
 
 /** The object has a function of that name. */
-export function hasHook(hooks: HookObject | null | undefined, name: string): boolean {
+export function hasHook(hooks: HookObject | null | undefined, name: HookName): boolean {
   return !!hooks && Object.hasOwn(hooks, name) && typeof hooks[name] === 'function'
 }
 
 /** Calls a hook when the object has it; `undefined` otherwise. */
-export function callHook(hooks: HookObject | null | undefined, name: string, ...args: unknown[]): unknown {
+export function callHook<N extends HookName>(hooks: HookObject | null | undefined, name: N, ...args: Parameters<HookCalls[N]>): ReturnType<HookCalls[N]> | undefined {
   if (!hasHook(hooks, name)) return undefined
-  return (hooks![name] as (...a: unknown[]) => unknown)(...args)
+  // the hook map holds only scripts whose hooks fit the table
+  const hook = hooks![name] as (...a: Parameters<HookCalls[N]>) => ReturnType<HookCalls[N]>
+  return hook(...args)
 }

@@ -25,10 +25,9 @@ import * as ESTKTFCAETONID from './ESTKTFCAETONID'
 import * as ESTKTFO from './ESTKTFO'
 import * as ESTKTFOBYDEORD from './ESTKTFOBYDEORD'
 import * as H5ESRH_CLIENT11 from './H5ESRH_CLIENT11'
-import type { HookObject } from './owners'
+import type { HookCalls, HookName, HookObject } from './owners'
 
-/** "./" + type code + ".js" → the type's hooks. */
-export const hookMap: Readonly<Record<string, HookObject>> = Object.freeze({
+const scripts = {
   './EABCDFROM_D.js': EABCDFROM_D,
   './EABCDFROM_DUPD.js': EABCDFROM_DUPD,
   './EABCDFROM_T.js': EABCDFROM_T,
@@ -52,4 +51,22 @@ export const hookMap: Readonly<Record<string, HookObject>> = Object.freeze({
   './ESTKTFO.js': ESTKTFO,
   './ESTKTFOBYDEORD.js': ESTKTFOBYDEORD,
   './H5ESRH_CLIENT11.js': H5ESRH_CLIENT11,
-})
+}
+
+type Script = (typeof scripts)[keyof typeof scripts]
+type ExportedName<S> = S extends unknown ? keyof S : never
+/** What a script exports that is no hook of the table: a misspelt hook no screen would call. */
+type Unlisted = Exclude<ExportedName<Script>, HookName>
+/** A hook of the table that no script defines. */
+type Undefined = Exclude<HookName, ExportedName<Script>>
+
+/**
+ * Compiles only while every script's hooks take the arguments the screens pass and give
+ * back what they read, and script and table name the same hooks (`never` both).
+ */
+function checked<_U extends never, _D extends never>(map: Readonly<Record<string, Partial<HookCalls>>>): Readonly<Record<string, HookObject>> {
+  return map
+}
+
+/** "./" + type code + ".js" → the type's hooks. */
+export const hookMap: Readonly<Record<string, HookObject>> = Object.freeze(checked<Unlisted, Undefined>(scripts))

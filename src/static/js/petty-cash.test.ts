@@ -79,8 +79,9 @@ describe('photo lists', () => {
     setStorageSync(IMGS_KEY, [['a']])
     setStorageSync('editIndex', 2)
     const row: Record<string, unknown> = {}
-    EPETTYCASH.OooFresh({ earydata: {}, screendata: [], type: 2, imageList: ['x', { path: 'y' }], trans_typename: '', statusname: 'Paid' }, row)
-    expect(row).toEqual({ trans_typename: '', statusname: 'Paid' })
+    EPETTYCASH.OooFresh({ earydata: { trans_typename: 'Taxi fare', statusname: '', amt: 38 }, screendata: [], type: 2, imageList: ['x', { path: 'y' }] }, row)
+    // the line's own display names, an empty one included
+    expect(row).toEqual({ trans_typename: 'Taxi fare', statusname: '' })
     expect(getStorageSync(IMGS_KEY)).toEqual([['a'], [], ['x', 'y']])
   })
 

@@ -131,10 +131,10 @@ export function OooAfterDel(form: DocFormOwner): void {
   setStored(IMGS_KEY, imgsAfterDelete(imgs, form.delindex))
 }
 
-/** A confirmed line: its display names and its photos at its position. */
+/** A confirmed line: its display names (as the editor holds them on the line) and its photos at its position. */
 export function OooFresh(editor: LineEditorOwner, row: Record<string, unknown>): void {
-  row.trans_typename = editor.trans_typename
-  row.statusname = editor.statusname
+  const line: Record<string, unknown> = isRecord(editor.earydata) ? editor.earydata : {}
+  for (const field of ['trans_typename', 'statusname'] as const) row[field] = textOf(line[field] ?? editor[field])
   const photos = (Array.isArray(editor.imageList) ? editor.imageList : []).map(addressOf).filter((a) => a !== '')
   setStored(IMGS_KEY, imgsAfterFresh(readImgs(), editor.type, photos, getStored('editIndex')))
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { DocFormOwner } from './owners'
+import type { StockSearchRequest } from '@/public/types'
 
 const request = vi.hoisted(() => vi.fn())
 const toast = vi.hoisted(() => vi.fn())
@@ -189,7 +190,7 @@ describe('transfer against a request order', () => {
     ['no lines', [], undefined],
     ['seq 0', [{ seq: 0 }], undefined],
   ])('the search carries the highest seq: %s', (_what, lines, seq) => {
-    const req: Record<string, unknown> = {}
+    const req = {} as StockSearchRequest
     BYDEORD.OooBeforeSearch2(formOf({ earydata2: lines }), req)
     expect(req.seq).toBe(seq)
   })

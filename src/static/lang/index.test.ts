@@ -4,7 +4,7 @@ import { getStorageKeys, getStorageSync, setStorageBackend, setStorageSync } fro
 import { getSystemInfoSync } from '@/platform/system'
 import { setRestartHandler } from '@/platform/network'
 import { useAppStore } from '@/store'
-import { changelang, currentLocale, loadStartTable, messageTable, onLanguageChange, setCurrentLocale, setTableLoader, useTexts } from './index'
+import { applyTextOverrides, changelang, currentLocale, loadStartTable, loadTable, messageTable, onLanguageChange, setCurrentLocale, setTableLoader, textFor, useTexts } from './index'
 import en from './en'
 import hk from './zh_hk'
 
@@ -89,6 +89,29 @@ describe('loading a message table', () => {
     expect(table.lang.cancel).toBe(en.lang.cancel)
     expect(currentLocale()).toBe('hk')
     expect(texts.cancel).toBe(hk.lang.cancel)
+  })
+})
+
+describe('a key known only at run time', () => {
+  it.each([
+    // a key that only the traditional Chinese table holds
+    ['hk', 'useds', '已用'],
+    ['en', 'useds', ''],
+    // a key of the `app` group, read through the merged record
+    ['en', 'nonetwork', en.app.nonetwork],
+    // nothing for a key no table holds
+    ['en', 'nosuchkey', ''],
+  ])('reads %s "%s" as "%s"', async (locale, key, text) => {
+    await loadTable(locale)
+    setCurrentLocale(locale)
+    expect(textFor(key)).toBe(text)
+  })
+
+  it("reads a key that only the server's overrides bring", async () => {
+    await loadTable('en')
+    setCurrentLocale('en')
+    applyTextOverrides({ serverkey: ['From the server', '伺服器', '服务器'] }, 1)
+    expect(textFor('serverkey')).toBe('From the server')
   })
 })
 

@@ -3,14 +3,14 @@
 
 import { createTextEngine, langNumberOf, platformLocaleOf, toLocaleCode, fillText, type LocaleCode, type GroupName } from './engine'
 import { dropResponseCache } from '@/public/cache'
-import type { Group, MessageTable } from './tables'
+import type { AppKey, AppTexts, Group, LangKey, LangTexts, MessageKey, MessageTable, Texts } from './tables'
 import { setStored } from '@/public/stored'
 import { setLocale } from '@/platform/system'
 import { restartApp } from '@/platform/network'
 import { loadWithRetry, START_TABLE_RETRY, type RetryOptions } from './loader'
 import { startTexts, type StartTexts } from '@/platform/start-texts'
 
-export type { LocaleCode, GroupName, Group, MessageTable }
+export type { LocaleCode, GroupName, Group, MessageTable, MessageKey, LangKey, AppKey, Texts, LangTexts, AppTexts }
 export { fillText }
 
 // Each language's table is a chunk of its own, loaded before it is first shown, so a
@@ -114,16 +114,28 @@ export function wordGap(): string {
 }
 
 /** The current language's group record itself, not a copy. */
-export function getGroup(name: GroupName): Group {
-  return engine.getGroup(name)
+export function getGroup(name: 'lang'): LangTexts
+export function getGroup(name: 'app'): AppTexts
+export function getGroup(name: GroupName): LangTexts | AppTexts {
+  return engine.getGroup(name) as LangTexts | AppTexts
 }
 
 /**
  * A screen's text record: the `lang` group with the `app` group copied over it. It is
  * reactive, and a key that no group holds reads as the empty text.
  */
-export function useTexts(): Group {
-  return engine.useTexts()
+export function useTexts(): Texts {
+  return engine.useTexts() as Texts
+}
+
+/**
+ * The current text of a key known only at run time: one the server's data names, one
+ * built from parts, or one that only another language's table holds. Reads the same
+ * merged record as `useTexts` (reactive; a missing key is the empty text); a key the code
+ * spells out goes through `useTexts`, where the compiler checks it.
+ */
+export function textFor(key: string): string {
+  return (engine.useTexts() as Group)[key] ?? ''
 }
 
 /** The server's text overrides, applied to the current language. */

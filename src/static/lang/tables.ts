@@ -13,7 +13,37 @@ import staffViews from './topics/staff-views'
 import staffHooks from './topics/staff-hooks'
 import doc2Form from './topics/doc2-form'
 
+/** A group as the tables hold it: any key the build, a language or the server put in. */
 export type Group = Record<string, string>
+
+/** The keys of a topic that the English table holds (a key whose English text is null stands in another table only). */
+type EnglishKeys<T> = T extends unknown ? { [K in keyof T]: T[K] extends readonly [null, ...unknown[]] ? never : K }[keyof T] & string : never
+
+/** Keys of the `lang` group, as the English table holds them. */
+export type LangKey = EnglishKeys<typeof general | typeof login | typeof catalogue | typeof member | typeof orders | typeof cart | typeof shopFeatures>
+/** Keys of the `app` group, as the English table holds them. */
+export type AppKey = EnglishKeys<typeof shopAdditions | typeof staff | typeof staffForms | typeof staffViews | typeof staffHooks | typeof doc2Form>
+/** A key of either group: what a screen's merged text record answers. */
+export type MessageKey = LangKey | AppKey
+
+// the rules modules below this layer name keys through their own list, filled in here
+declare module '@/public/message-keys' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the key union
+  interface MessageKeyList extends Record<LangKey | AppKey, true> {}
+}
+
+/**
+ * A text record as a screen reads it, typed by the English keys so a misspelt key does
+ * not compile; a key that is missing at run time reads as the empty text. A key known only
+ * at run time (server data, other tables) goes through `textFor`.
+ */
+export type TextRecord<K extends string> = { readonly [P in K]: string }
+/** The `lang` group's record. */
+export type LangTexts = TextRecord<LangKey>
+/** The `app` group's record. */
+export type AppTexts = TextRecord<AppKey>
+/** A screen's merged record: the `app` group copied over the `lang` group. */
+export type Texts = TextRecord<MessageKey>
 
 /** A message table: exactly two groups, first `lang`, then `app`. */
 export interface MessageTable {

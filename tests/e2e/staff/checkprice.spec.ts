@@ -22,8 +22,9 @@ test('the kiosk looks a scan up once, switches language, lists the shops, idles 
   await kiosk.locator('input.inputsty').fill('4891234567890')
   const product = kiosk.locator('[data-product]')
   await expect(product.locator('[data-caption]')).toHaveText('Vacuum flask 500ml')
-  await expect(product.locator('[data-price]')).toContainText('HK$99.00')
-  await expect(product.locator('[data-sales]')).toHaveText('HK$129.00')
+  // the price of a piece, as the forms charge it; no other price beside it
+  await expect(product.locator('[data-price]')).toContainText('HK$12.00')
+  await expect(product.locator('[data-sales]')).toHaveCount(0)
   await expect(product.locator('[data-stock-state]')).toContainText('In stock')
   await expect(product.locator('[data-property]').first()).toHaveText('Brand:Thermo Harbour')
   expect(lookups).toHaveLength(1)

@@ -32,7 +32,7 @@ test('notes show their markup as text; an attachment is uploaded, listed, opened
   await open(page, 'publicdocview2', 'zskipapp=EQUOT&keycode=QT-S01-0001&zstatus=Q&title=Quotation')
   const view = view2(page)
   await expect(view.locator('[data-tips]')).toHaveText('A quotation is valid for 30 days.')
-  await expect(view.locator('[data-field="client"]')).toContainText('Harbour Café')
+  await expect(view.locator('[data-field="client"]')).toContainText('Jade Garden Café')
   // the remark keeps its line break
   await expect(view.locator('[data-field="remark"] br')).toHaveCount(1)
   const cards = view.locator('[data-line-card]')
@@ -62,6 +62,12 @@ test('notes show their markup as text; an attachment is uploaded, listed, opened
   await expect(view.locator('[data-note-input]')).toHaveValue('')
 
   // a PDF and a picture are uploaded and listed under the staff member's name
+  const uploadTags: string[] = []
+  await page.route('**/qzrapi/UpLoadFile/ISubmit_DOC', async (route) => {
+    const body = route.request().postDataBuffer()?.toString('latin1') ?? ''
+    if (body.includes('filename=')) uploadTags.push(/name="zclienttag"\r\n\r\n([^\r]*)/.exec(body)?.[1] ?? '')
+    await route.fallback()
+  })
   const rows = view.locator('[data-attachment]')
   for (const file of [
     { name: 'terms.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% sample\n') },
@@ -71,6 +77,12 @@ test('notes show their markup as text; an attachment is uploaded, listed, opened
     await view.locator('[data-attach-add]').click()
     await (await chooser).setFiles(file)
     await expect(rows.filter({ hasText: file.name })).toHaveCount(1)
+  }
+  // each upload went with the client tag the request layer stored: shop, company and device included
+  expect(uploadTags).toHaveLength(2)
+  for (const tag of uploadTags) {
+    expect(tag).toBe(await stored(page, 'zclienttag'))
+    expect(tag.split(';;').slice(4, 10)).toEqual(['S01', 'Harbour Shop', '', 'APP-RETAIL', 'CP1', 'D1'])
   }
   await expect(rows).toHaveCount(2)
   await expect(rows.first()).toContainText('Amy Leong')
@@ -158,7 +170,8 @@ test('"topage" opens the second form with the copied content; one action shows a
   await expect(count.locator('[data-btn="more"]')).toHaveCount(0)
   await count.locator('[data-btn="action"]').click()
   await yes(page).click()
-  await expect(page.getByText(/Adjustment AJ-S01-\d{4} has been posted\./)).toBeVisible()
+  // a posted adjustment is the shop's next stock adjustment, after its saved ADJ-S01-0001
+  await expect(page.getByText(/Adjustment ADJ-S01-(?!0001)\d{4} has been posted\./)).toBeVisible()
   await expect(top(page).locator('[data-publicdoc2]')).toBeVisible()
 })
 

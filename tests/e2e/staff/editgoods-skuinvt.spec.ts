@@ -115,7 +115,7 @@ test('goods are picked from the category menu, merged, joined by a promotion set
 
   // other prices of the first flask
   await form.locator('[data-row]').first().locator('[data-other-price]', { hasText: 'Shop prices' }).click()
-  await expect(page.locator('.srhchild')).toContainText('Kowloon Shop')
+  await expect(page.locator('.srhchild')).toContainText('Kowloon Bay Store')
   await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
 
   await form.locator('[data-menu-entry]').nth(2).click()

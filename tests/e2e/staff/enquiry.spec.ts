@@ -165,7 +165,7 @@ test('a client row opens its detail list, which pages', async ({ page, baseURL }
   await expect(page.locator('[data-docview]').last().locator('[data-line-card]').first()).toBeVisible()
 })
 
-test('as a picker, a row\'s goods go into the cart and "Well chosen" hands them back', async ({ page, baseURL }) => {
+test('as a picker, a row\'s goods go into the cart and "Done choosing" hands them back', async ({ page, baseURL }) => {
   await signIn(page, new URL(baseURL!).origin)
   await open(page, '/pages/retail/enquiry2?zskipapp=ESRH_GOODSPICK&title=Pick&publicdocbo=1&fldname=goods')
   const screen = page.locator('[data-enquiry2]')

@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
+import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
 import { expectReadable, sentData, stored } from '../helpers'
 import { signInStaff } from './staff-session'
 
@@ -26,6 +26,8 @@ async function typeCode(page: Page, code: string) {
   await expect(box).toBeHidden()
 }
 
+const valuesOf = (boxes: Locator) => boxes.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
+
 async function typeQty(page: Page, qty: string) {
   const pop = page.locator('[data-qty-pop]')
   await expect(pop).toBeVisible()
@@ -44,13 +46,19 @@ const DOCUMENTS: [caption: string, root: string][] = [
   ['Order arrival', '[data-publicdoc]'],
   ['Receive by scan', '[data-receipt]'],
   ['Storage location', '[data-skuupdloc]'],
+  ['Transfer in', '[data-publicdoc2]'],
+  ['Petty cash', '[data-publicdoc]'],
+  ['Petty cash claim', '[data-publicdoc]'],
+  ['Petty cash by line', '[data-publicdoc]'],
+  ['Customer visit', '[data-publicsimple2]'],
 ]
+const ENQUIRIES = ['Stock enquiry', 'Sales enquiry', 'Client sales', 'Wholesale prices', 'Quotations', 'Saved documents']
 
 test('the staff home names every function, and each document opens its working form under its own title', async ({ page, baseURL }) => {
   const failures: string[] = []
   page.on('pageerror', (e) => failures.push(e.message))
   await signIn(page, baseURL)
-  await expect(home(page).locator('[data-entry]')).toHaveText([...DOCUMENTS.map(([c]) => c), 'Stock enquiry', 'Quotations', 'Price checker', 'Label printing', 'Printer', 'Log out'])
+  await expect(home(page).locator('[data-entry]')).toHaveText([...DOCUMENTS.map(([c]) => c), ...ENQUIRIES, 'Price checker', 'Label printing', 'Printer', 'Log out'])
   // the figures of the day stand above the grid
   await expect(home(page).locator('[data-figure-head]').first()).toContainText('Sales today')
 
@@ -92,11 +100,13 @@ test('a goods receipt: a line by search and one by typed code, a reload, a save 
   // by typed code: the scan button opens the code box
   await form.locator('[data-scan]').click()
   await typeCode(page, 'F6006')
-  await typeQty(page, '2')
+  await typeQty(page, '0.7')
   await expect(cards).toHaveCount(2)
-  await expect(cards.nth(1)).toContainText('336.00')
-  await expect(form.locator('[data-total]')).toHaveText(['Quantity： 5', 'Amount： 392.40'])
-  expect((await stored(page, 'cacheGRN')).earydata2.map((l: { amt: number }) => l.amt)).toEqual([56.4, 336])
+  // weighed goods keep their decimals: 0.7 kg × 168.00, and 3 + 0.7 in the footer
+  await expect(cards.nth(1)).toContainText('0.700')
+  await expect(cards.nth(1)).toContainText('117.60')
+  await expect(form.locator('[data-total]')).toHaveText(['Quantity： 3.700', 'Amount： 174.00'])
+  expect((await stored(page, 'cacheGRN')).earydata2.map((l: { amt: number }) => l.amt)).toEqual([56.4, 117.6])
 
   // a reload brings the lines back, and the empty picture goes with them
   await page.reload()
@@ -110,7 +120,7 @@ test('a goods receipt: a line by search and one by typed code, a reload, a save 
   const body = sentData(await saved)
   // a goods receipt's header carries no carton count
   expect(body.earydata[0]).not.toHaveProperty('cartonid_qty')
-  expect(body.earydata2.map((l: { amt: number }) => l.amt)).toEqual([56.4, 336])
+  expect(body.earydata2.map((l: { amt: number }) => l.amt)).toEqual([56.4, 117.6])
   const toast = page.getByText(/Stored successfully Receipt:GRN-S01-\d{4}/)
   await expectReadable(toast)
   const number = /GRN-S01-\d{4}/.exec((await toast.textContent()) ?? '')![0]
@@ -119,7 +129,7 @@ test('a goods receipt: a line by search and one by typed code, a reload, a save 
   // the receipt opens again by its number, as saved
   await page.evaluate((n) => (location.hash = `#/pages/retail/publicdoc?zskipapp=GRN&keycode=${n}&title=Goods%20receipt`), number)
   await expect(top(page).locator('[data-publicdoc] [data-line-card]')).toHaveCount(2)
-  await expect(top(page).locator('[data-publicdoc] [data-total]')).toHaveText(['Quantity： 5', 'Amount： 392.40'])
+  await expect(top(page).locator('[data-publicdoc] [data-total]')).toHaveText(['Quantity： 3.700', 'Amount： 174.00'])
 })
 
 test('a sales order: a typed code, the quantity changed in the line editor, a reload and a save', async ({ page, baseURL }) => {
@@ -155,32 +165,69 @@ test('a sales order: a typed code, the quantity changed in the line editor, a re
   await expectReadable(page.getByText(/Stored successfully Receipt:SO-S01-\d{4}/))
 })
 
-test('counts set on the simple receipt cards survive a reload', async ({ page, baseURL }) => {
+test('order arrival: the code box has the caret, a scan counts what arrived, and a reload shows the order as the server holds it', async ({ page, baseURL }) => {
   await signIn(page, baseURL)
   await entry(page, 'Order arrival').click()
   const form = top(page).locator('[data-publicdoc]')
   const cards = form.locator('[data-simple-line]')
   await expect(cards).toHaveCount(2)
-  await cards.first().locator('.van-stepper__plus').click()
-  await cards.first().locator('.van-stepper__plus').click()
+  const counts = cards.locator('.van-stepper input')
+  await expect(form.locator('[data-search="1"] input')).toBeFocused()
+
+  // the sauce scanned, two bottles: what arrived counts them, what was ordered stays
+  await page.keyboard.type('C3003', { delay: 5 })
+  await page.keyboard.press('Enter')
+  await expect(page.locator('[data-qty-pop] [data-qty]')).toBeFocused()
+  await page.keyboard.type('2', { delay: 5 })
+  await page.keyboard.press('Enter')
+  await expect.poll(() => valuesOf(counts)).toEqual(['0', '2'])
+  await expect(cards.nth(1).locator('[data-qty]')).toHaveText('Quantity: 24BTL')
+
+  // flasks come in boxes and pieces: the choice takes Enter too
+  await expect(form.locator('[data-search="1"] input')).toBeFocused()
+  await page.keyboard.type('A1001', { delay: 5 })
+  await page.keyboard.press('Enter')
+  const choice = page.locator('[data-choice-pop]')
+  await expect(choice).toBeVisible()
+  await choice.locator('[data-choice]', { hasText: 'BOX' }).click()
+  await choice.locator('[data-qty]').fill('3')
+  await choice.locator('[data-qty]').press('Enter')
+  await expect(choice).toBeHidden()
+  await expect.poll(() => valuesOf(counts)).toEqual(['3', '2'])
+  await expect(cards.first().locator('[data-qty]')).toHaveText('Quantity: 4BOX')
+
+  // counts set by hand; the order is an existing document: nothing of it is kept on the device
   await cards.nth(1).locator('.van-stepper input').fill('7')
   await cards.nth(1).locator('.van-stepper input').blur()
-  await expect(cards.nth(1).locator('.van-stepper input')).toHaveValue('7')
+  await expect.poll(() => valuesOf(counts)).toEqual(['3', '7'])
   await page.reload()
   await expect(cards).toHaveCount(2)
-  await expect(cards.first().locator('.van-stepper input')).toHaveValue('2')
-  await expect(cards.nth(1).locator('.van-stepper input')).toHaveValue('7')
+  await expect.poll(() => valuesOf(counts)).toEqual(['0', '0'])
+  await expect(page.getByText('Found that the last unit was not saved successfully')).toHaveCount(0)
 })
 
-test('a header typed on an opened document is kept across a reload before any line changes', async ({ page, baseURL }) => {
+test('a held cart keeps no copy of what is typed, and Empty keeps its number and customer for a later Cancel', async ({ page, baseURL }) => {
   await signIn(page, baseURL)
   await entry(page, 'Held cart').click()
   const form = top(page).locator('[data-publicdoc]')
   await expect(form.locator('[data-line-card]')).toHaveCount(2)
-  await form.locator('[data-field="client"] input').fill('C0002')
-  await expect.poll(async () => (await stored(page, 'cacheECINV_HOLD_SHOPCART#HOLD-0001'))?.earydata?.client).toBe('C0002')
+  const client = form.locator('[data-field="client"] input')
+  await expect(client).toHaveValue('C0001')
+  await client.fill('C0002')
   await page.reload()
-  await expect(top(page).locator('[data-publicdoc] [data-field="client"] input')).toHaveValue('C0002')
+  await expect(top(page).locator('[data-publicdoc] [data-line-card]')).toHaveCount(2)
+  await expect(client).toHaveValue('C0001')
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('cacheECINV_HOLD_SHOPCART')))).toEqual([])
+
+  await form.locator('[data-empty-btn]').click()
+  await page.getByRole('button', { name: 'Yes' }).click()
+  await expect(form.locator('[data-line-card]')).toHaveCount(0)
+  await expect(form.locator('[data-field="cinv_hold"] input')).toHaveValue('HOLD-S01-0001')
+  await expect(client).toHaveValue('C0001')
+  const cancel = page.waitForRequest((r: Request) => r.url().endsWith('/qzrapi/TarnAPP/ICancelOrder'))
+  await form.locator('[data-extra="cancelorder"]').click()
+  await page.getByRole('button', { name: 'Yes' }).click()
+  expect(sentData(await cancel).keycode).toBe('HOLD-S01-0001')
 })
 
 test('a held cart made into a sales order keeps its link to the held lines in the save request', async ({ page, baseURL }) => {
@@ -201,10 +248,13 @@ test('a held cart made into a sales order keeps its link to the held lines in th
   expect(body.zskipapp).toBe('ESC')
   expect(body.earydata[0]).toMatchObject({ client: 'C0001' })
   expect(body.earydata2.map((l: Record<string, unknown>) => [l.stock, l.refvar5, l.refnum5, l.pkgqty])).toEqual([
-    ['C3003', 'HOLD-0001', 1, 3],
-    ['F6006', 'HOLD-0001', 2, 2],
+    ['C3003', 'HOLD-S01-0001', 1, 3],
+    ['F6006', 'HOLD-S01-0001', 2, 0.7],
   ])
-  await expectReadable(page.getByText(/Stored successfully Receipt:ESC-S01-\d{4}/))
+  // a sales order's number continues after the 14 sales orders the shop's enquiries list
+  const toast = page.getByText(/Stored successfully Receipt:SO-S01-\d{4}/)
+  await expectReadable(toast)
+  expect(Number(/SO-S01-(\d{4})/.exec((await toast.textContent()) ?? '')![1])).toBeGreaterThan(14)
 })
 
 test("a refused restock submission shows the server's reason and keeps the lines", async ({ page, baseURL }) => {

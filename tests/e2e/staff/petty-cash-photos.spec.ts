@@ -34,7 +34,7 @@ async function enterDocument(page: Page, imgs: string[][]) {
   await expect(page.locator('[data-line-card]')).toHaveCount(3)
 }
 
-const save = (page: Page) => saveDocument(page, /EPET-S01-\d{4}/)
+const save = (page: Page) => saveDocument(page, /PC-S01-\d{4}/)
 
 test('the photos go up under the new document number, named by photo and line', async ({ page, baseURL }) => {
   await signIn(page, baseURL)

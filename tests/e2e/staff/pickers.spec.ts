@@ -56,7 +56,7 @@ test('the picker searches, pages and hands the chosen customer back; back sends 
   expect(await page.evaluate(() => [localStorage.getItem('itemdata'), localStorage.getItem('earydata')])).toEqual([null, null])
 })
 
-test('a typed customer is looked up: one hit fills the names, none says nothing was found', async ({ page, baseURL }) => {
+test('a typed customer is looked up: one hit fills the names, none says No Found', async ({ page, baseURL }) => {
   await signInStaff(page, baseURL, { switches: '?eventdemo=1' })
   await openForm(page)
   const input = page.locator('[data-publicsimple2] [data-field="client"] input')
@@ -75,7 +75,7 @@ test('a typed customer is looked up: one hit fills the names, none says nothing 
 
   await input.fill('nobody-here')
   await input.blur()
-  await expect(page.getByText('Nothing found')).toBeVisible()
+  await expect(page.getByText('No Found')).toBeVisible()
   await expect(input).toHaveValue('')
 })
 

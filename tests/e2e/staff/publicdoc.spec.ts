@@ -80,7 +80,7 @@ test('scanned goods become lines that merge, edit, survive a reload and save', a
   await page.locator('[data-save]').click()
   await page.getByRole('button', { name: 'Yes' }).click()
   // the number stays long enough to read, though the form reloads its record beneath it
-  await expectReadable(page.getByText(/Stored successfully Receipt:ESTK-S01-\d{4}/))
+  await expectReadable(page.getByText(/Stored successfully Receipt:ADJ-S01-\d{4}/))
   expect(await stored(page, 'cacheESTKADJ')).toBeNull()
   await expect(cards).toHaveCount(0)
 })

@@ -106,11 +106,12 @@ test('a single open order opens from a scan, a line is lowered and one not deliv
   await root.locator('[data-code]').fill('C3003')
   await root.locator('[data-code]').press('Enter')
   await expect(root.locator('[data-order]')).toHaveCount(2)
-  // a code no order holds leaves that list as it is
+  // a code no order holds empties that list and brings the prompt back
   await root.locator('[data-code]').fill('F6006')
   await root.locator('[data-code]').press('Enter')
   await expect(page.getByText('No purchase order related to this product was found.', { exact: false }).last()).toBeVisible()
-  await expect(root.locator('[data-order]')).toHaveCount(2)
+  await expect(root.locator('[data-order]')).toHaveCount(0)
+  await expect(root.locator('[data-prompt]')).toContainText('Please scan the code or enter the article number')
 })
 
 test('a location update sends the product the search found', async ({ page, baseURL }) => {

@@ -3,9 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setCurrentLocale } from '@/static/lang'
 import { setUiAdapter, type ModalOptions } from '@/platform/ui'
 import { setMediaAdapter, type MediaAdapter } from '@/platform/media'
-import { useAppStore } from '@/store'
 import { okAnswer, setupKit, teardownKit, type Kit } from '../../../../tests/kits/request-kit'
 import Reviews from './reviews.vue'
+import { setAppState } from '../../../../tests/kits/app-state'
 
 let kit: Kit
 let modals: ModalOptions[]
@@ -30,9 +30,7 @@ beforeEach(() => {
   media.permission.mockReset().mockResolvedValue(1)
   media.openSettings.mockReset()
   setMediaAdapter(media)
-  const store = useAppStore()
-  store.hasLogin = true
-  store.userInfo = { client: 'M0002' }
+  setAppState({ hasLogin: true, userInfo: { client: 'M0002' } })
 })
 afterEach(() => {
   setMediaAdapter(null)
@@ -103,5 +101,25 @@ describe('the reviews tab', () => {
     upload.mockRestore()
     expect((w.find('[data-review-text] textarea').element as HTMLTextAreaElement).value).toBe('Good eggs')
     expect(kit.toasts.map((t) => t.title)).toContain('Please sign in to write a review.')
+  })
+
+  it.each([
+    ['takes pictures', true, 0, true],
+    ['takes pictures, the strip full before the post', true, 6, true],
+    ['takes no pictures', false, 0, false],
+  ])('after a post, offers the picture tile only where the product %s', async (_, pictures, chosen, tile) => {
+    const w = form({ takesPictures: pictures, countLess: pictures })
+    if (chosen) {
+      media.pick.mockResolvedValueOnce(Array.from({ length: chosen }, (_, i) => picture(i)))
+      await w.find('[data-choose]').trigger('click')
+      await flushPromises()
+    }
+    await w.find('[data-review-text] textarea').setValue('Good eggs')
+    const upload = vi.spyOn(await import('@/public/request'), 'baseUpload')
+    upload.mockResolvedValueOnce({ code: 1, reviews: [], reviewsphoto: {} })
+    await w.find('[data-submit]').trigger('click')
+    await flushPromises()
+    upload.mockRestore()
+    expect(w.emitted('update:countLess')?.at(-1)).toEqual([tile])
   })
 })

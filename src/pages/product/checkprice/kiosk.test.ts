@@ -115,3 +115,17 @@ describe('kiosk product answer', () => {
     expect([guard.isLatest(a), guard.isLatest(b)]).toEqual([false, true])
   })
 })
+
+describe('a change of the code box in scanner mode', () => {
+  it.each<[string, string, string, 'now' | 'wait' | 'none']>([
+    ['the first key of a typed scan', '', '4', 'wait'],
+    ['a further key', '489', '4891', 'wait'],
+    ['a code filled in whole', '', '4891234567890', 'now'],
+    ['a code pasted over another', '4891', 'C3003', 'now'],
+    ['a key taken back', '4891', '489', 'now'],
+    ['an emptied box', '4891', '', 'none'],
+    ['blanks only', '', ' ', 'none'],
+  ])('%s: %j to %j looks up %s', (_, before, text, start) => {
+    expect(kiosk.scannerChange(before, text)).toBe(start)
+  })
+})

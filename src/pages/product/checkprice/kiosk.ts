@@ -3,7 +3,7 @@
 // that logs out, and which look-up answer may change the screen.
 
 import { isFlag, isRecord, recordsOf, textOf, toInt } from '@/public/flag'
-import type { MessageTable } from '@/static/lang'
+import type { AppKey, LangKey, MessageTable } from '@/static/lang'
 
 /** The picture area's height for a screen width. */
 export function pictureHeight(screenWidth: number): number {
@@ -32,7 +32,7 @@ const LANG_KEYS = ['goodprice', 'goodnum', 'procode', 'properties', 'specificati
 export type KioskTexts = Record<(typeof APP_KEYS)[number] | (typeof LANG_KEYS)[number], string>
 
 /** Texts read straight from one language's table, each key from the group it belongs to. */
-export function pickTexts<A extends string, L extends string>(table: MessageTable, appKeys: readonly A[], langKeys: readonly L[]): Record<A | L, string> {
+export function pickTexts<A extends AppKey, L extends LangKey>(table: MessageTable, appKeys: readonly A[], langKeys: readonly L[]): Record<A | L, string> {
   const out = {} as Record<A | L, string>
   for (const k of appKeys) out[k] = table.app[k] ?? ''
   for (const k of langKeys) out[k] = table.lang[k] ?? ''
@@ -132,4 +132,18 @@ export function productOf(answer: unknown): KioskProduct | null {
   p.specificationData = recordsOf(answer.specification)
   p.skuspec = textOf(answer.skuspec)
   return p
+}
+
+/** A code typed key by key and not ended by Enter is looked up once the keys have paused this long. */
+export const KEY_PAUSE_MS = 400
+
+/**
+ * What a change of the code box starts in scanner mode: a code filled in whole at once is
+ * looked up "now"; a key added to the end (a keyboard-wedge scanner types the code key by
+ * key, then Enter) "waits" for the Enter or a pause, so the code is looked up whole; an
+ * emptied box starts nothing.
+ */
+export function scannerChange(before: string, text: string): 'now' | 'wait' | 'none' {
+  if (text.trim() === '') return 'none'
+  return text.length === before.length + 1 && text.startsWith(before) ? 'wait' : 'now'
 }

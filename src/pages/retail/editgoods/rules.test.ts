@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import type { DocLine, FieldDescriptor } from '@/public/types'
 import * as r from './rules'
+import { cardUnitPrice } from '@/components/retail/line-cards2'
 
 const d = (grc_field: string, extra: Partial<FieldDescriptor> = {}): FieldDescriptor => ({ grc_field, grc_caption: grc_field, grc_visible: 0, ...extra })
 const DESCRIPTORS = ['stock', 'barcode', 'des', 'des2', 'refrem1', 'aviqty', 'onhand', 'pkgunit', 'pkgqty', 'sets', 'pkgprice', 'dis'].map((f) => d(f))
@@ -103,6 +104,18 @@ describe('recalculating the line', () => {
     const units = [{ unit: 'PC', unitratio: 1, zdefpkgprice: 12 }, { unit: 'BOX', unitratio: 12, zdefpkgprice: 30 }]
     r.applyUnit(l, 'pkgunit', units, 1)
     expect(l).toMatchObject({ pkgunit: 'BOX', pkgunitindex: 1, conv_ratio: 12, qty: 24, pkgprice: 30, amt: 60 })
+  })
+
+  it.each([
+    ['in the plain amount mode', '0'],
+    ['in the amount mode', '1'],
+  ])('gives a Piece line changed to a Box of 12 the box price as its net price %s', (_, mode) => {
+    setStorageSync('amtcal', mode)
+    const l: DocLine = { ...line(), pkgqty: 3, pkgprice: 12, pkgnetprice: 12, netprice: 12, amt: 36 }
+    r.applyUnit(l, 'pkgunit', [{ unit: 'PC', unitratio: 1, zdefpkgprice: 12 }, { unit: 'BOX', unitratio: 12, zdefpkgprice: 138 }], 1)
+    expect([l.pkgunit, l.pkgprice, l.pkgnetprice, l.amt]).toEqual(['BOX', 138, 138, 414])
+    // the card shows the net price
+    expect(cardUnitPrice(l)).toBe(138)
   })
 
   it('keeps the price of a unit that names none, and a ratio of 1 when it has none', () => {

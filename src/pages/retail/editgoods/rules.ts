@@ -184,7 +184,9 @@ export function presetIndex(choices: readonly { value: string }[], current: unkn
 
 /**
  * A unit chosen for the line: its place is kept, its default package price taken when
- * it has one, and a line with a ratio gets the unit's ratio and base quantity.
+ * it has one (as the unit's net price too, as the add-goods sheet does, so the card and
+ * the save never carry the old unit's net price), and a line with a ratio gets the unit's
+ * ratio and base quantity.
  */
 export function applyUnit(line: DocLine, field: string, units: readonly PkgUnit[], index: number): void {
   const unit = units[index]
@@ -194,7 +196,10 @@ export function applyUnit(line: DocLine, field: string, units: readonly PkgUnit[
   const ratio = toNumber(unit.unitratio)
   const price = toNumber(unit.zdefpkgprice)
   // a unit without its own price keeps the line's price rather than blanking it
-  if (price !== undefined) line.pkgprice = price
+  if (price !== undefined) {
+    line.pkgprice = price
+    line.pkgnetprice = price
+  }
   if (hasRatio(line)) {
     const r = ratio !== undefined && ratio > 0 ? ratio : 1
     line.conv_ratio = r

@@ -10,8 +10,8 @@ import { baseRequest } from '@/public/request'
 import { barLayout, columnsOf, filterFields, missingRequired, shownText, startValues } from '@/public/enquiry/settings'
 import { DEFAULT_PAGESIZE, flagConditions, pagesizeOf, rowRequest } from '@/public/enquiry/request'
 import type { EnquirySettings } from '@/public/enquiry/types'
-import type { DropSource, FieldDescriptor } from '@/public/types'
-import { callHook, type HookObject } from '@/static/js/lookup'
+import type { DropSource, FieldDescriptor, RequestOf } from '@/public/types'
+import { callHook, type EnquiryOwner, type HookObject } from '@/static/js/lookup'
 import { say, type EnquiryState, type Row, logFailure } from '../enquiry2/state'
 import type { Overlay } from '../enquiry2/search'
 import { toast } from '@/platform/toast'
@@ -70,7 +70,7 @@ export function readyToSearch(s: EnquiryState): boolean {
 }
 
 /** "getstock": the hook first, then the picked value into its field. */
-export function takeStock(s: EnquiryState, f: FirstVariant, payload: unknown, owner: unknown): void {
+export function takeStock(s: EnquiryState, f: FirstVariant, payload: unknown, owner: EnquiryOwner): void {
   if (!isRecord(payload)) return
   callHook(f.extradeal, 'OooSetData', owner, payload)
   const key = textOf(payload.key)
@@ -107,7 +107,7 @@ export async function codeLookup(s: EnquiryState, field: FieldDescriptor): Promi
   const name = field.grc_field
   const value = textOf(s.earydata[name]).toUpperCase()
   if (value === '') return
-  const request: Record<string, unknown> = {
+  const request: RequestOf<typeof docPaths.fieldLookup> = {
     zskipapp: s.zskipapp,
     zfldname: name,
     where_data: [{ field: name, fm_value: value, to_value: '', operator: '=', datatype: 'A' }],

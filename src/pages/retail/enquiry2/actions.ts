@@ -184,7 +184,7 @@ export async function confirmDialog(s: EnquiryState, overlay: Overlay): Promise<
   } else await runAction(s, overlay)
 }
 
-/** "Well chosen": back to the form, which gets the picked lines. */
+/** "Done choosing": back to the form, which gets the picked lines. */
 export async function handBack(s: EnquiryState): Promise<void> {
   const seldata = s.cartlist.map((l) => ({ ...l }))
   await backThenEmit('goodsdata', { seldata })

@@ -12,6 +12,7 @@ import { baseRequest } from '@/public/request'
 import { barLabels, differsFromDefaults, dropMatch, type DropCheck } from '@/public/enquiry/settings'
 import { lastPage, markExpired, prepareSearch, requestCopy } from '@/public/enquiry/request'
 import type { EnquiryDataAnswer, EnquirySettings } from '@/public/enquiry/types'
+import type { RequestOf } from '@/public/types'
 import { applySettings, say, searchesAtOnce, type EnquiryState, logFailure } from './state'
 import { toast } from '@/platform/toast'
 import { loadFailureText, tellFailed } from '../failures'
@@ -27,7 +28,7 @@ export interface Overlay {
  * Asks for a page's settings (the overlay already shown); a failed call clears the
  * overlay, marks the page failed with the server's reason and gives null.
  */
-export async function requestSettings(s: { failed: boolean; message: string }, overlay: Overlay, fields: Record<string, unknown>): Promise<EnquirySettings | null> {
+export async function requestSettings(s: { failed: boolean; message: string }, overlay: Overlay, fields: RequestOf<typeof enquiryPaths.navSetting>): Promise<EnquirySettings | null> {
   try {
     return (await baseRequest(enquiryPaths.navSetting, fields)) as EnquirySettings
   } catch (err) {

@@ -8,8 +8,9 @@ import type { ActionDescriptor, EnquiryPost, EnquirySettings, SortField } from '
 import type { GoodsLine } from '@/public/enquiry/goods-lines'
 import type { Query } from '@/platform/page-stack'
 import type { DropSource, FieldDescriptor, StaffLoginRecord } from '@/public/types'
+import type { MessageKey, TextsByKey } from '@/public/message-keys'
 
-type Texts = Record<string, string | undefined>
+type Texts = TextsByKey
 export type Row = Record<string, unknown>
 
 export interface EnquiryState {
@@ -99,7 +100,7 @@ export function createEnquiry(): EnquiryState {
   }
 }
 
-export const say = (s: EnquiryState, key: string) => s.texts[key] ?? ''
+export const say = (s: EnquiryState, key: MessageKey) => s.texts[key] ?? ''
 
 /** A failed call: the request layer has shown the server's message; the console keeps what failed. */
 export function logFailure(path: string, err: unknown): void {

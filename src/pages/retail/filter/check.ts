@@ -7,6 +7,7 @@ import { isBlank, isRecord, textOf } from '@/public/flag'
 import { EMPTY_DATE, dropSourcesOf } from '@/public/doc-layout'
 import { fieldsOfPanel, panelsOf } from '@/public/doc-panels'
 import type { DropSource, LayoutPanel } from '@/public/types'
+import type { TextsByKey } from '@/public/message-keys'
 
 const HAND_OVER_KEY = 'jsonData'
 
@@ -54,7 +55,7 @@ function firstMissing(panels: readonly LayoutPanel[], values: Record<string, unk
 const copyOf = (v: Record<string, unknown>) => JSON.parse(JSON.stringify(v)) as Record<string, unknown>
 
 /** Confirm: the toast that stops it, or the values to send. */
-export function confirmFilter(panels: readonly LayoutPanel[], values: Record<string, unknown>, texts: Record<string, string | undefined>): { toast: string } | { values: Record<string, unknown> } {
+export function confirmFilter(panels: readonly LayoutPanel[], values: Record<string, unknown>, texts: TextsByKey): { toast: string } | { values: Record<string, unknown> } {
   const missing = firstMissing(panels, values)
   return missing ? { toast: joinPrompt(texts[missing.key], missing.caption) } : { values: copyOf(values) }
 }

@@ -1,4 +1,4 @@
-// Where the main document form keeps what is typed.
+// Where the main document form keeps what is typed into a new document.
 //
 // A change asks for the copy to be written; the write itself runs once the screen has
 // drawn the change, one write for all the changes of that moment. A form that is left,
@@ -12,15 +12,17 @@ import { draftKey } from '@/public/doc-layout'
 import type { DocForm } from '@/public/doc-form/state'
 import { callHook } from '@/static/js/lookup'
 
-/** Storage key of the unsaved changes of an existing document, kept apart from new ones. */
+/**
+ * Where unsaved changes of an existing document were once kept. An existing document keeps
+ * no copy on the device: it opens as the server holds it, and a copy left from before is removed.
+ */
 export const editDraftKey = (zskipapp: string, keycode: string): DocDraftKey => `${draftKey(zskipapp)}#${keycode}`
 
-/** Where this form keeps what is typed: a new document's copy, an edited document's own, or none. */
+/** Where this form keeps what is typed: only a new document has a copy. */
 function cacheKeyOf(form: DocForm): DocDraftKey | null {
   if (form.zskipapp === '') return null
   // a copy from a date fills a new document
   if (form.zstatus === 'A' || form.zstatus === 'C') return draftKey(form.zskipapp)
-  if (form.zstatus === 'E' && form.keycode !== '') return editDraftKey(form.zskipapp, form.keycode)
   return null
 }
 

@@ -12,7 +12,7 @@ import { isFlag, isRecord, textOf } from '@/public/flag'
 import { formatDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
 import { CalRowAmt } from '@/public/line-amount'
-import { applyCategoryRule, dealdata, highest, linesAfterDelete } from '@/public/doc-form/lines'
+import { addReceived, applyCategoryRule, dealdata, highest, linesAfterDelete } from '@/public/doc-form/lines'
 import { checkBeforeSave, faultText } from '@/public/doc-form/rules'
 import { isPromotion, t, type DocForm } from '@/public/doc-form/state'
 import { stockSearchRequest } from '@/public/doc-form/stock-request'
@@ -33,7 +33,7 @@ function headerReady(form: DocForm): boolean {
   return !fault
 }
 
-const stockRequest = (form: DocForm, code: string): Record<string, unknown> => stockSearchRequest(form, code)
+const stockRequest = (form: DocForm, code: string): RequestOf<typeof docPaths.searchStock> => stockSearchRequest(form, code)
 
 /** Searches a typed, scanned or picked code (`search`). */
 export async function search(form: DocForm, typed: unknown): Promise<void> {
@@ -62,7 +62,7 @@ export async function search(form: DocForm, typed: unknown): Promise<void> {
     hit.pkgunit = english(form) ? hit.pkgunitdes1 : hit.pkgunitdes2
     if (isFlag(answer.stock_labelprice, 1) || form.pattern === 'one') addFound(form, hit)
     else {
-      form.stockdata = hit
+      form.arystock = hit
       form.numval = ''
       form.pshow = true
     }
@@ -82,6 +82,15 @@ export async function search(form: DocForm, typed: unknown): Promise<void> {
 
 /** Adds a found item to the lines and marks it for scrolling; false when it was refused. */
 export function addFound(form: DocForm, hit: Record<string, unknown>, fromDraft = false): boolean {
+  // a receipt against an order counts what arrived on the order's own line
+  if (form.templet === 'tpl_skulist03' && !isFlag(hit.active, 0)) {
+    const at = addReceived(form.earydata2, hit)
+    if (at >= 0) {
+      form.marked = at
+      writeCache(form)
+      return true
+    }
+  }
   const result = dealdata(form.earydata2, parseRecord(form.recordata).lineTemplate, hit, { fromDraft, formattype: form.formattype, promotion: isPromotion(form) })
   if (result.kind === 'inactive') {
     toast(t(form, 'nactive'))
@@ -108,7 +117,7 @@ export function comnumconfirm(form: DocForm, more = false): boolean {
     toast(joinPrompt(t(form, more ? 'penter' : 'pchoose'), t(form, 'num')))
     return false
   }
-  const hit = more ? form.stockarray[form.chosen] : form.stockdata
+  const hit = more ? form.stockarray[form.chosen] : form.arystock
   if (!hit) return false
   callHook(form.extradeal, 'OooAfterNumPop', form, hit)
   const typed = Number(form.numval)
@@ -162,10 +171,10 @@ export async function opensel(form: DocForm, field: string, line?: DocLine): Pro
     form.selshow = true
     return
   }
-  const target = field === 'num' ? form.stockdata : form.earydata2[form.detailIndex]
+  const target = field === 'num' ? form.arystock : form.earydata2[form.detailIndex]
   if (!target) return
   if (field === 'num' || field === 'pkgunit' || field === 'unit') {
-    const data: Record<string, unknown> = { zskipapp: form.zskipapp, zstock: textOf(target.stock), zcurr: [target], earydata: [form.earydata] }
+    const data: RequestOf<typeof docPaths.pkgUnit> = { zskipapp: form.zskipapp, zstock: textOf(target.stock), zcurr: [target], earydata: [form.earydata] }
     if (field === 'num') data.zaaatablename = textOf(form.setdata.tblname)
     const answer = await quietly(docPaths.pkgUnit, data)
     const units = Array.isArray(answer?.aryunit) ? (answer.aryunit.filter(isRecord) as PkgUnit[]) : []
@@ -208,7 +217,7 @@ export function selconfirm(form: DocForm, index: number): void {
   if (!option) return
   const field = form.seltype
   if (field === 'num') {
-    const hit = form.stockdata
+    const hit = form.arystock
     const unit = option.extra as PkgUnit | undefined
     if (hit && unit) Object.assign(hit, { pkgunit: option.label, conv_ratio: unit.unitratio, zdefpkgprice: unit.zdefpkgprice })
     return

@@ -1,21 +1,14 @@
 // The form operations that its document type's hooks call on the form itself.
 
+import { keptImport } from '@/platform/kept-import'
 import type { DocForm } from '@/public/doc-form/state'
 import { writeCache } from './cache'
 import { addFound } from './goods'
 
 export type SaveFlow = typeof import('./save')
 
-let fetching: Promise<SaveFlow> | null = null
-
 /** The save and submit flow, fetched once (a failed fetch is tried again at the next call). */
-export function saveFlow(): Promise<SaveFlow> {
-  fetching ??= import('./save').catch((err: unknown) => {
-    fetching = null
-    throw err
-  })
-  return fetching
-}
+export const saveFlow: () => Promise<SaveFlow> = keptImport(() => import('./save'))
 
 /** Gives the form `dealdata`, `cache_save` and `lclick` for its hooks. */
 export function bindHookOperations(form: DocForm): void {

@@ -1,5 +1,5 @@
 // Opening the main document form: its layout, its record, the unfinished copy of a new
-// document or of an edited one, and the lines other pages hand back.
+// document, and the lines other pages hand back.
 
 import { getStored, removeStored, setStored } from '@/public/stored'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -139,6 +139,11 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
     if (row && source) header.locnameto = row[source.text]
   }
   form.earydata = header
+  // "Empty" brings an existing document's header back as it came; a new one's is taken with its defaults
+  if (form.zstatus !== 'A' && form.zstatus !== 'C') {
+    form.defaultHeader = copyOf(header)
+    if (form.keycode !== '') removeStored(editDraftKey(form.zskipapp, form.keycode))
+  }
   if (form.doc2type === 'doc2simple' || form.editmodel === '') setStored(`${form.zskipapp}Temp`, record.lineTemplate ?? {})
 
   let lines = record.earydata2
@@ -161,14 +166,13 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
   else {
     if (form.zstatus !== 'A') form.earydata2 = lines
     else if (form.zskipapp === 'EABCDFROM_DUPD' && record.earydata2.length === 0) toast(t(form, 'noDailyPlan'))
-    if (form.zstatus === 'E') restoreEditDraft(form)
     callHook(form.extradeal, 'OooShowFrom2', form, record.earydata2)
     if (form.zstatus === 'C') {
       writeCache(form)
       form.zstatus = 'A'
     }
   }
-  form.defaultLines = copyOf(form.zskipapp === 'EABCDFROM_D' ? (record.earydata2 as DocLine[]) : [])
+  form.defearydata2 = copyOf(form.zskipapp === 'EABCDFROM_D' ? (record.earydata2 as DocLine[]) : [])
   if (isPicker(form)) for (const l of form.earydata2) l.is_selected = 0
   if (form.templet === 'tpl_skulist03') {
     for (const l of form.earydata2) {
@@ -178,16 +182,6 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
       if (l.roundgrnpkgbal === undefined) l.roundgrnpkgbal = Math.round(Number(l.grnpkgbal) || 0)
     }
   }
-}
-
-/** An edited document opened again takes up its unsaved changes. */
-function restoreEditDraft(form: DocForm): void {
-  flushCache(form)
-  const stored = getStored(editDraftKey(form.zskipapp, form.keycode))
-  if (!isRecord(stored)) return
-  if (isRecord(stored.earydata)) form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
-  if (Array.isArray(stored.earydata2)) form.earydata2 = linesFromDraft(lineTemplate(form), stored.earydata2, cardFields(form))
-  toast(t(form, 'gonuse'))
 }
 
 /** Reads the new document's unfinished copy and the lines handed over for picking (`cache_read`). */
@@ -242,7 +236,7 @@ export function isDoFresh(form: DocForm): void {
     form.nogood = false
     writeCache(form)
   } else if (mode === '2' && lines.length > 0) {
-    if (hasHook(form.extradeal, 'OoorestoreEary')) callHook(form.extradeal, 'OoorestoreEary', form, form.earydata2, lines[0])
+    if (hasHook(form.extradeal, 'OoorestoreEary')) callHook(form.extradeal, 'OoorestoreEary', form, form.earydata2, lines[0]!)
     else {
       const at = Number(getStored('editIndex'))
       const target = form.earydata2[at]

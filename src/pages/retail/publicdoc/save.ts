@@ -14,11 +14,12 @@ import { formatDate } from '@/public/format'
 import { parseRecord } from '@/public/doc-layout'
 import { checkBeforeSave, confirmStep, faultText } from '@/public/doc-form/rules'
 import { CARTON_TYPES, isPicker, t, type DocForm } from '@/public/doc-form/state'
+import { retryKeyOf, saveSettled } from '@/public/doc-form/retry-key'
 import { docPaths } from '@/public/api'
 import { baseOutcome, type ApiAnswer } from '@/public/request'
-import type { DocLine, OpenRecord } from '@/public/types'
+import type { AnswerOf, DocLine, OpenRecord, OperationPath, RequestOf } from '@/public/types'
 import { callHook } from '@/static/js/lookup'
-import { editDraftKey, flushCache, writeCache } from './cache'
+import { flushCache, writeCache } from './cache'
 import { delconfirm, finish } from './goods'
 import { getRecord, initdata } from './load'
 
@@ -28,10 +29,13 @@ const CANCEL_ORDER_PATH = 'TarnAPP/ICancelOrder'
 const today = (): string => formatDate(nowDate(), 'yyyy-MM-dd')
 
 function ask(form: DocForm, content: string, popuptype: string, isrich = false): void {
-  Object.assign(form, { content, popuptype, isrich, showcancelbtn: true, show: true })
+  Object.assign(form, { content, popuptype, isrich, showcancelbtn: true, show: true } satisfies Partial<DocForm>)
 }
 
 /** What the server answered counts only when it is a success; anything else says so. */
+async function send<P extends OperationPath>(path: P, data: RequestOf<P>, handleFailure?: boolean): Promise<{ ok: true; answer: ApiAnswer<AnswerOf<P>> } | { ok: false; answer: OpenRecord | null; told: boolean }>
+/** A path the layout names sends and answers an open record. */
+async function send(path: string, data: OpenRecord, handleFailure?: boolean): Promise<{ ok: true; answer: ApiAnswer } | { ok: false; answer: OpenRecord | null; told: boolean }>
 async function send(path: string, data: OpenRecord, handleFailure = false): Promise<{ ok: true; answer: ApiAnswer } | { ok: false; answer: OpenRecord | null; told: boolean }> {
   try {
     const outcome = await baseOutcome(path, data, handleFailure)
@@ -71,26 +75,27 @@ async function saveconfirm(form: DocForm): Promise<boolean> {
   form.show = false
   showLoading({ title: t(form, 'loading'), mask: true })
   const wasEdit = form.zstatus === 'E'
-  const keycode = form.keycode
-  const result = await send(textOf(form.setdata.api_save), {
+  const body = {
     keycode: form.keycode,
     zstatus: form.zstatus,
     zskipapp: form.zskipapp,
     earydata: [form.earydata],
     earydata2: form.earydata2,
     zzz_count: '',
-  })
+  }
+  // a retry of a save whose answer was lost carries the same key: the server answers the document it stored
+  const result = await send(textOf(form.setdata.api_save), { ...body, zretrykey: retryKeyOf(form, body) })
   if (!result.ok) {
     form.isgoon = false
     hideLoading()
     if (!result.told) toast(t(form, 'savepdferr'))
     return false
   }
+  saveSettled(form)
   const number = textOf(result.answer.msg)
   toast(form.zskipapp === 'EDEORD_PO_GRN' ? t(form, 'submitSuccess') : `${t(form, 'savesuc')} ${t(form, 'receipts')}:${number}`)
   removeStored(draftKey(form.zskipapp))
   removeStored(`maindata${form.zskipapp}`)
-  if (keycode !== '') removeStored(editDraftKey(form.zskipapp, keycode))
   if (form.issearchpo === '1') for (const k of ['courseIdList', 'po_doccat_a', 'po_vendor'] as const) removeStored(k)
   if (form.is_promotion === '2') for (const k of ['sc_data', 'sc_data2'] as const) removeStored(k)
   if (wasEdit) form.newsearch = true
@@ -122,7 +127,6 @@ async function clearall(form: DocForm): Promise<void> {
   const z = form.zskipapp
   flushCache(form)
   for (const k of [`${z}arrange`, 'editIndex', 'editData', `${z}doFresh`, `restore${z}`, draftKey(z), 'imgs'] as const) removeStored(k)
-  if (form.zstatus === 'E' && form.keycode !== '') removeStored(editDraftKey(z, form.keycode))
   if (form.templet === 'tpl_skulist02') {
     const result = await send(docPaths.addSupplementQty, { earydata: [form.earydata], nowdata: [], is_empty: 1 })
     if (result.ok) {
@@ -131,7 +135,7 @@ async function clearall(form: DocForm): Promise<void> {
     }
     return
   }
-  form.earydata2 = z === 'EABCDFROM_D' ? (JSON.parse(JSON.stringify(form.defaultLines)) as DocLine[]) : []
+  form.earydata2 = z === 'EABCDFROM_D' ? (JSON.parse(JSON.stringify(form.defearydata2)) as DocLine[]) : []
   form.nogood = form.earydata2.length === 0
   form.earydata = JSON.parse(JSON.stringify(form.defaultHeader)) as Record<string, unknown>
 }
@@ -318,7 +322,7 @@ export async function confirm(form: DocForm): Promise<void> {
 /** No of the confirmation pop-up (`publicCancel`). */
 export function publicCancel(form: DocForm): void {
   if (form.zskipapp === 'EMERWORK' && form.popuptype === 'getNewData' && form.previousChain) Object.assign(form.earydata, form.previousChain)
-  Object.assign(form, { show: false, isrich: false, showcancelbtn: false, copiedLines: null, previousChain: null })
+  Object.assign(form, { show: false, isrich: false, showcancelbtn: false, copiedLines: null, previousChain: null } satisfies Partial<DocForm>)
 }
 
 /** The entry-mode menu: "popup" asks the quantity, "one" adds a single hit at once. */

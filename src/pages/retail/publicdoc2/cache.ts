@@ -1,19 +1,16 @@
-// Where the second form keeps what is typed: a new document under "cache" + type, an
-// existing one under a key of its own, written at once after every change of lines.
+// Where the second form keeps what is typed into a new document: under "cache" + type,
+// written at once after every change of lines. An existing document keeps no copy.
 
 import { setStored, type DocDraftKey } from '@/public/stored'
 import { draftKey } from '@/public/doc-layout'
-import { editDraftKey } from '../publicdoc/cache'
 import type { Doc2Form } from './state'
 
 const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
-/** The storage key of the form's local copy; none before the type is known. */
+/** The storage key of the form's local copy: a new document's only, once the type is known. */
 function copyKey(form: Doc2Form): DocDraftKey | null {
-  if (form.zskipapp === '') return null
-  if (form.zstatus === 'A') return draftKey(form.zskipapp)
-  if (form.zstatus === 'E' && form.keycode !== '') return editDraftKey(form.zskipapp, form.keycode)
-  return null
+  if (form.zskipapp === '' || form.zstatus !== 'A') return null
+  return draftKey(form.zskipapp)
 }
 
 /** Writes the local copy {earydata, earydata2} (`cache_save`). */

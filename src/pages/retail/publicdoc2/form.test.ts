@@ -132,6 +132,25 @@ describe('opening', () => {
     expect(form.earydata2).toHaveLength(1)
     expect(toasts()).toContain('Found an unsaved copy')
   })
+
+  it('opens an existing document as the server holds it and keeps no copy of its changes', async () => {
+    const saved = record({ keycode: 'SO-1', data: { data: [{ ...headerTemplate, contact: 'Mr Chan' }], data2: [{ ...lineTemplate, stock: 'A1001', pkgqty: 5 }] } })
+    // what an earlier version kept of an abandoned edit, and a new document's copy beside it
+    setStorageSync('cacheAPP_ESO2#SO-1', { earydata: { contact: 'Ms Lee' }, earydata2: [{ stock: 'A1001', pkgqty: 3 }] })
+    setStorageSync('cacheAPP_ESO2', { earydata: { contact: 'Mr Wong' }, earydata2: [{ stock: 'C3003', pkgqty: 1 }] })
+    form = createDoc2Form({ zskipapp: 'APP_ESO2', zstatus: 'E', keycode: 'SO-1', texts })
+    kit.answer(layout(), saved)
+    await load.initdata(form)
+    expect([form.earydata.contact, form.earydata2.map((l) => l.pkgqty)]).toEqual(['Mr Chan', [5]])
+    expect(toasts()).not.toContain('Found an unsaved copy')
+    expect(getStorageSync('cacheAPP_ESO2#SO-1')).toBeUndefined()
+
+    goods.takeEdited(form, { editindex: 0, editdata: { ...form.earydata2[0], pkgqty: 3 } })
+    expect(form.earydata2[0]!.pkgqty).toBe(3)
+    expect(getStorageSync('cacheAPP_ESO2#SO-1')).toBeUndefined()
+    // the new document's copy is another document's
+    expect(getStorageSync<{ earydata: { contact: string } }>('cacheAPP_ESO2')!.earydata.contact).toBe('Mr Wong')
+  })
 })
 
 describe('goods entry', () => {

@@ -9,7 +9,6 @@ import { descriptorsOf, draftKey, parseRecord, usableDocLayout, usableDocRecord 
 import { locselectChange } from '@/public/doc-lookup'
 import { panelFields } from '@/public/doc-panels'
 import { deliveryDate, deliveryRuleOf, fromCopyData, LOCATION_FIELDS, recheckDrops, restoreCopy } from '@/public/doc2/header'
-import { linesFromDraft, mergeDraftHeader } from '@/public/doc-form/lines'
 import { isRecord, textOf } from '@/public/flag'
 import { rememberAmountMode } from '@/public/line-amount'
 import { docPaths } from '@/public/api'
@@ -144,7 +143,8 @@ async function applyRecord(form: Doc2Form, answer: OpenRecord): Promise<void> {
       }
     } else {
       form.earydata2 = record.earydata2
-      if (form.zstatus === 'E') restoreEditCopy(form, record.lineTemplate)
+      // an existing document shows what the server holds; a copy an earlier version kept goes
+      if (form.keycode !== '') removeStored(editDraftKey(form.zskipapp, form.keycode))
     }
   }
   takeStoredEdit(form)
@@ -175,14 +175,5 @@ function cache_read(form: Doc2Form, lineTemplate: Record<string, unknown> | null
   if (!out.restored || !isRecord(stored)) return
   setStored(key, { ...stored, earydata: copyOf(out.header) })
   form.earydata2.push(...out.lines)
-  toast(t(form, 'gonuse'))
-}
-
-/** An existing document opened again takes up its unsaved changes. */
-function restoreEditCopy(form: Doc2Form, lineTemplate: Record<string, unknown> | null): void {
-  const stored = getStored(editDraftKey(form.zskipapp, form.keycode))
-  if (!isRecord(stored)) return
-  if (isRecord(stored.earydata)) form.earydata = mergeDraftHeader(form.earydata, stored.earydata)
-  if (Array.isArray(stored.earydata2)) form.earydata2 = linesFromDraft(lineTemplate, stored.earydata2)
   toast(t(form, 'gonuse'))
 }

@@ -15,11 +15,11 @@ import { formatDate } from '@/public/format'
 import { nowDate } from '@/public/clock'
 import { docPaths } from '@/public/api'
 import { baseRequest } from '@/public/request'
-import { editDraftKey } from '../publicdoc/cache'
 import { cache_save } from './cache'
 import { SubmitSave_Before } from './goods'
 import { getRecord, logFailure } from './load'
 import { t, type BarButton, type Doc2Form } from './state'
+import { retryKeyOf, saveSettled } from '@/public/doc-form/retry-key'
 import { tellFailed } from '../failures'
 
 export const STKTFO_TYPE = 'APP_ESTKTF2'
@@ -28,7 +28,7 @@ const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 /** DONE: the checks, then the confirmation. */
 export function btnSave(form: Doc2Form): void {
   if (SubmitSave_Before(form, 'save')) return
-  Object.assign(form, { content: t(form, 'suresave'), popuptype: 'save', show: true })
+  Object.assign(form, { content: t(form, 'suresave'), popuptype: 'save', show: true } satisfies Partial<Doc2Form>)
 }
 
 /** Yes on the save confirmation (`saveconfirm`); a second Yes while one is in flight sends nothing. */
@@ -39,7 +39,7 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
   const path = textOf(form.setdata.api_save)
   showLoading({ title: t(form, 'loading'), mask: true })
   try {
-    const answer = await baseRequest(path, {
+    const body = {
       keycode: form.keycode,
       zstatus: form.zstatus,
       zskipapp: form.zskipapp,
@@ -47,7 +47,10 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
       earydata2: form.earydata2,
       zzz_count: '',
       zgroupapp: form.zgroupapp,
-    })
+    }
+    // a retry of a save whose answer was lost carries the same key: the server answers the document it stored
+    const answer = await baseRequest(path, { ...body, zretrykey: retryKeyOf(form, body) })
+    saveSettled(form)
     // only a success resolves; a refusal keeps what was typed
     form.isedit = true
     toast(`${t(form, 'savesuc')} ${t(form, 'receipts')}:${textOf(answer.msg)}`)
@@ -55,7 +58,6 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
     form.earydata2 = []
     removeStored(draftKey(form.zskipapp))
     removeStored(`maindata${form.zskipapp}`)
-    if (form.keycode !== '') removeStored(editDraftKey(form.zskipapp, form.keycode))
     form.isgoon = false
     await getRecord(form)
   } catch (err) {
@@ -69,7 +71,7 @@ export async function saveconfirm(form: Doc2Form): Promise<void> {
 
 /** A line card asks to delete its line (`delstock`). */
 export function delstock(form: Doc2Form, index: number): void {
-  Object.assign(form, { delindex: index, content: t(form, deleteTextKey(form.earydata2[index])), popuptype: 'del', show: true })
+  Object.assign(form, { delindex: index, content: t(form, deleteTextKey(form.earydata2[index])), popuptype: 'del', show: true } satisfies Partial<Doc2Form>)
 }
 
 /** Yes on the delete confirmation: the line, its quotation set or its promotion group. */

@@ -9,6 +9,7 @@ import { descriptorsOf, dropSourcesOf, draftKey } from '@/public/doc-layout'
 import { isBlank, isRecord, textOf } from '@/public/flag'
 import type { DocHeader, DropSource, FieldDescriptor } from '@/public/types'
 import { callHook, type HookObject } from '@/static/js/lookup'
+import type { TextsByKey } from '@/public/message-keys'
 
 export const MAX_PICTURES = 6
 const PETTY_CASH = new Set(['EPETTYCASH', 'EPETTYCASH_D', 'EPETTYCASH_S'])
@@ -30,7 +31,7 @@ export interface LineEditor {
   sureDisabled: boolean
   /** Newly added again is locked */
   disabled: boolean
-  texts: Record<string, string | undefined>
+  texts: TextsByKey
 }
 
 export function createLineEditor(init: Partial<LineEditor> = {}): LineEditor {

@@ -14,8 +14,9 @@ import { baseRequest, refusalText, type ApiAnswer } from '@/public/request'
 import type { AnswerOf, DocHeader, DocLayoutAnswer, DocLine, DropSource, FieldDescriptor, OpenRecord, OperationPath, RequestOf, StaffLoginRecord } from '@/public/types'
 import { callHook, hasHook, type HookObject } from '@/static/js/lookup'
 import { loadFailureText, tellFailed, type FailureKey } from '../failures'
+import type { MessageKey, TextsByKey } from '@/public/message-keys'
 
-export type Texts = Record<string, string | undefined>
+export type Texts = TextsByKey
 
 /** The replenishment request: its delete cancels, its review leaves the page. */
 export const REPLEN = 'EDEORD_REPLEN'
@@ -134,9 +135,9 @@ export function createDocView(query: Record<string, unknown>, texts: Texts): Doc
   }
 }
 
-export const t = (view: DocView, key: string): string => textOf(view.texts[key])
+export const t = (view: DocView, key: MessageKey): string => textOf(view.texts[key])
 
-export function loading(view: DocView, key = 'loading'): void {
+export function loading(view: DocView, key: MessageKey = 'loading'): void {
   showLoading({ title: t(view, key), mask: true })
 }
 
@@ -162,6 +163,9 @@ export async function send(path: string, data: OpenRecord, failed: FailureKey = 
  * server's reason, for the screen's failure message ('' for a network failure or an
  * unusable answer without one).
  */
+export async function loadOne<P extends OperationPath>(path: P, data: RequestOf<P>, usable: (answer: unknown) => boolean): Promise<ApiAnswer<AnswerOf<P>> | string>
+/** A path the layout names answers an open record. */
+export async function loadOne(path: string, data: OpenRecord, usable: (answer: unknown) => boolean): Promise<ApiAnswer | string>
 export async function loadOne(path: string, data: OpenRecord, usable: (answer: unknown) => boolean): Promise<ApiAnswer | string> {
   try {
     const answer = await baseRequest(path, data)
@@ -262,7 +266,7 @@ export async function precheck(view: DocView, state: 'D' | 'CMDEDIT'): Promise<b
  * Sends the layout's review. Afterwards a replenishment request has been cancelled and
  * the page leaves; any other document shows `doneKey` and reloads.
  */
-export async function review(view: DocView, doneKey: string, reload: () => Promise<void>): Promise<void> {
+export async function review(view: DocView, doneKey: MessageKey, reload: () => Promise<void>): Promise<void> {
   view.show = false
   const answer = await send(textOf(view.setdata.api_review), { keycode: view.keycode, zskipapp: view.zskipapp, earydata: headerList(view) }, 'savepdferr')
   if (!answer) return

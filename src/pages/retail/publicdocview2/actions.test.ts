@@ -86,6 +86,8 @@ describe('actions', () => {
     kit.answer(reply(200, { code: 0, msg: 'Reviewed' }), reply(200, { code: 0, msg: 'Reviewed' }))
     act.btn_delete(view)
     await act.confirm(view, now, () => Promise.resolve())
+    // the delete's question stays open
+    expect([view.show, view.popuptype, view.content]).toEqual([true, 'del', 'Are you sure to delete?'])
     await act.btn_edit(view)
     expect(paths()).toEqual(['DocView/PreCheck', 'DocView/PreCheck'])
     expect(kit.envelope(0)).toMatchObject({ zstatus: 'D', earydata: [{ docno: 'QT-1' }] })

@@ -37,8 +37,11 @@ export function btn_delete(view: DocView): void {
 }
 
 async function delconfirm(view: DocView, later: Later): Promise<void> {
-  // a refused pre-check stops the delete; the request layer has said why
-  if (!(await precheck(view, 'D'))) return
+  // a refused pre-check stops the delete, its question open again; the request layer has said why
+  if (!(await precheck(view, 'D'))) {
+    view.show = true
+    return
+  }
   const answer = await send(textOf(view.setdata.api_save), { keycode: view.keycode, zstatus: 'D', zskipapp: view.zskipapp, earydata: headerList(view), zzz_count: '' })
   if (!answer) return
   toast(t(view, 'delsuc'))

@@ -5,6 +5,7 @@ import { chooseFile } from '@/platform/file-chooser'
 import { downloadDocument, openDocument, saveDocument } from '@/platform/documents'
 import { previewImage } from '@/platform/image-viewer'
 import { pageOrigin } from '@/platform/origin'
+import { getStoredText } from '@/public/stored'
 import { hideLoading } from '@/platform/ui'
 import { toast } from '@/platform/toast'
 import {
@@ -68,7 +69,9 @@ export async function chooseAttachment(view: DocView, lang: number): Promise<voi
   loading(view, 'uploading')
   let answer: unknown
   try {
-    answer = await baseUploadFile(ATTACHMENTS_PATH, { keycode: view.keycode, zskipapp: view.zskipapp, zstatus: 'A', filerem: '', lang, files: [{ name: 'file', file }] })
+    // the attachment goes up with the client tag the request layer stored with its latest call
+    const tag = getStoredText('zclienttag')
+    answer = await baseUploadFile(ATTACHMENTS_PATH, { keycode: view.keycode, zskipapp: view.zskipapp, zstatus: 'A', filerem: '', lang, files: [{ name: 'file', file }] }, tag || undefined)
   } catch (err) {
     // a refusal with a message has been shown by the upload itself
     answer = isRecord(err) && textOf(err.msg) !== '' ? null : err

@@ -15,6 +15,7 @@ import { baseRequest, refusalText } from '@/public/request'
 import type { DocHeader, DropSource, LayoutPanel, StaffLoginRecord } from '@/public/types'
 import { setStored } from '@/public/stored'
 import { loadFailureText, tellFailed } from '../failures'
+import type { TextsByKey } from '@/public/message-keys'
 
 /** The toast after a save, the same in every language. */
 export const SAVED_TEXT = '添加成功'
@@ -35,7 +36,7 @@ export interface SimpleForm {
   ishow: boolean
   /** a save is on its way: DONE waits for it */
   saving: boolean
-  texts: Record<string, string | undefined>
+  texts: TextsByKey
 }
 
 export function createSimpleForm(init: Partial<SimpleForm> = {}): SimpleForm {

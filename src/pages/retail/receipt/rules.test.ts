@@ -14,12 +14,12 @@ describe('operations named by the search answer', () => {
     expect(rules.operationPath(value)).toBe(want)
   })
 
-  it('keeps the orders and their operations; a code without orders changes nothing', () => {
+  it('keeps the orders and their operations; a code without orders empties the list and shows the prompt', () => {
     const s = rules.createReceipt()
     expect(rules.takeSearch(s, { data: [{ po: 'PO1' }, 'junk'], zskipapp: 'EPO', api_record: 'A/B', api_save: 'javascript:alert(1)', zskipapp_save: 'EGRN' })).toBe(1)
     expect(s).toMatchObject({ nogood: false, zskipapp: 'EPO', api_record: 'A/B', api_save: '', zskipapp_save: 'EGRN' })
     expect(rules.takeSearch(s, { data: [], api_record: 'X/Y' })).toBe(0)
-    expect([s.nogood, s.polistdata, s.api_record]).toEqual([false, [{ po: 'PO1' }], 'A/B'])
+    expect([s.nogood, s.polistdata, s.api_record]).toEqual([true, [], 'A/B'])
   })
 })
 

@@ -55,11 +55,15 @@ export function operationPath(value: unknown): string {
 
 /**
  * A search answer: its orders and operations. Returns the number of orders found; a code
- * that no order holds leaves the list shown as it was.
+ * that no order holds empties the list and brings the prompt back.
  */
 export function takeSearch(s: ReceiptState, answer: Record<string, unknown>): number {
   const orders = recordsOf<OrderEntry>(answer.data)
-  if (orders.length === 0) return 0
+  if (orders.length === 0) {
+    s.polistdata = []
+    s.nogood = true
+    return 0
+  }
   s.zskipapp = textOf(answer.zskipapp)
   s.api_record = operationPath(answer.api_record)
   s.api_save = operationPath(answer.api_save)
@@ -81,7 +85,7 @@ export function recordOf(answer: Record<string, unknown>): OrderRecord | null {
 /** The date part of a server date-time. */
 export const datePart = (date: unknown): string => textOf(date).split('T')[0] ?? ''
 
-/** "change quantity": editing starts, bounded by the quantity now shown. */
+/** "Change quantity": editing starts, bounded by the quantity now shown. */
 export function startEdit(line: ReceiptLine): void {
   line.defqty = Math.max(1, toInt(line.pkgqty, 1))
   line.isactive = true
@@ -99,7 +103,7 @@ export function endEdit(line: ReceiptLine): void {
   line.isactive = false
 }
 
-/** "no delivery": the first line of the same goods leaves the order. */
+/** "Not delivered": the first line of the same goods leaves the order. */
 export function removeLine(record: OrderRecord, line: ReceiptLine): void {
   const at = record.data2.findIndex((l) => textOf(l.stock) === textOf(line.stock))
   if (at >= 0) record.data2.splice(at, 1)

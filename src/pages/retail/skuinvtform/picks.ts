@@ -3,7 +3,7 @@
 // and the panel's confirm.
 
 import { recordsOf, textOf } from '@/public/flag'
-import type { DocLine, PkgUnit } from '@/public/types'
+import type { DocLine, PackageSetsRequest, PkgUnit, StockSearchRequest } from '@/public/types'
 import type { UnitChoice } from '@/components/retail/addgoods-rules'
 import * as rules from './rules'
 
@@ -20,7 +20,7 @@ export interface PickPanel {
 export const emptyPanel = (): PickPanel => ({ arystock: null, arystock12: [], aryunit: [], defunit: 0 })
 
 /** The goods search request of one code for the document being filled. */
-export function stockRequest(docType: string, code: string, filters: Row, staff: Row, header: Row): Row {
+export function stockRequest(docType: string, code: string, filters: Row, staff: Row, header: Row): StockSearchRequest {
   return {
     zskipapp: docType, zstock: code, zlocname: textOf(filters.locname), zstockimg: '1', iscall: 1, zstd_tbl: [], zwhere_tbl: [], apply_stock6unit: 1,
     zshopid: textOf(staff.shopid), zlocation: textOf(staff.location), earydata: [header], zgetdefunit: 'MIN', zgetunitlst: 'Y',
@@ -53,7 +53,7 @@ export function panelOf(answer: Row, lang: number): PickPanel | null {
 export const chosenSets = (sets: readonly Row[]): Row[] => sets.filter((s) => Number(s.sets) > 0)
 
 /** The promotion-set request: the document header, the sets, the lines so far and the picks. */
-export function setsRequest(docType: string, header: Row, sets: Row[], lines: DocLine[], picks: DocLine[]): Row {
+export function setsRequest(docType: string, header: Row, sets: Row[], lines: DocLine[], picks: DocLine[]): PackageSetsRequest {
   return { data: [header], earydata: sets, earydata2: [...lines, ...picks], zskipapp: docType }
 }
 

@@ -5,8 +5,10 @@ import { fillText } from '@/static/lang'
 import { textOf, toInt } from '@/public/flag'
 import { format } from '@/public/format'
 import type { ScanGoods } from '../scan-search'
+import type { TextsByKey } from '@/public/message-keys'
+import type { SupplementRequest } from '@/public/types'
 
-type Texts = Record<string, string | undefined>
+type Texts = TextsByKey
 
 export interface SupplementState {
   /** the code box */
@@ -72,7 +74,7 @@ export function sureCheck(s: SupplementState, today: string): SureCheck {
 }
 
 /** The `TarnAPP/ISupplement` record. */
-export function supplementRequest(s: SupplementState, zskipapp: string, shopid: string, location: string): Record<string, unknown> {
+export function supplementRequest(s: SupplementState, zskipapp: string, shopid: string, location: string): SupplementRequest {
   const goods = { ...(s.nowdata ?? {}), pkgqty: s.keynum }
   return { zskipapp, zstock: s.keyword.trim(), zshopid: shopid, zlocation: location, nowdata: [goods], delidate: s.delidate, dntime: s.dntime }
 }

@@ -26,4 +26,14 @@ describe('storage location', () => {
     s.new_rem7 = c.next
     expect(rules.sureCheck(s)).toBe(want)
   })
+
+  it.each<[string, 'none' | 'failed', string | undefined]>([
+    ['a code found nowhere clears the product', 'none', undefined],
+    ['a failed search leaves the product shown', 'failed', 'R1'],
+  ])('%s', (_n, outcome, rem7) => {
+    const s = rules.createLocation()
+    rules.takeOutcome(s, { hit: { stock: 'OLD', rem7: 'R1' }, answer: {} })
+    rules.takeOutcome(s, outcome)
+    expect(s.nowdata?.rem7).toBe(rem7)
+  })
 })

@@ -2,7 +2,8 @@
 // whatever the code box holds by the time the move is confirmed.
 
 import { textOf } from '@/public/flag'
-import type { ScanGoods } from '../scan-search'
+import type { ScanGoods, SearchOutcome } from '../scan-search'
+import type { StockLocationRequest } from '@/public/types'
 
 export interface LocationState {
   /** the code box; it keeps its text after a search */
@@ -17,9 +18,15 @@ export function createLocation(): LocationState {
   return { keyword: '', nowdata: null, new_rem7: '' }
 }
 
-/** A search's outcome: its first hit, or nothing (an empty or failed search shows no product). */
+/** A search's first hit, or nothing (a code found nowhere shows no product). */
 export function takeHit(s: LocationState, hit: ScanGoods | null): void {
   s.nowdata = hit
+}
+
+/** What a search came to: a hit is shown, a code found nowhere clears the product, a failed call leaves it. */
+export function takeOutcome(s: LocationState, found: SearchOutcome): void {
+  if (found === 'failed') return
+  takeHit(s, found === 'none' ? null : found.hit)
 }
 
 export type LocationCheck = 'nocode' | 'nolocation' | 'ask'
@@ -32,7 +39,7 @@ export function sureCheck(s: LocationState): LocationCheck {
 }
 
 /** The `stock/IUpdateStockLoc` record: the found product, where it is and where it goes. */
-export function updateRequest(s: LocationState): Record<string, unknown> {
+export function updateRequest(s: LocationState): StockLocationRequest {
   return { earydata: [{ stock: textOf(s.nowdata?.stock), rem7: textOf(s.nowdata?.rem7), new_rem7: s.new_rem7.trim() }] }
 }
 

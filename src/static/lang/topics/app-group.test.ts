@@ -43,6 +43,7 @@ describe('app group texts', () => {
     ['nostores', 'There is currently no store inventory information', '暫無門店庫存信息', null],
     // the simplified Chinese table repeats this key; its later text is the one kept
     ['checkprice', 'Check the price', '查價格', '查价格'],
+    ['renofound', 'No Found', '找不到相關記錄', '找不到相关记录'],
     ['add', 'Add', '添加', '添加'],
     ['Add', 'add', '添加', '添加'],
     ['sharepoints', 'Share your points', '分 享 你 的 積 分', '分 享 你 的 积 分'],

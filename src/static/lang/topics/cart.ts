@@ -2,7 +2,7 @@ import type { Topic } from './types'
 
 // Blanks at the edges are part of the texts: `day`, `hour` and `minute` follow a
 // number, and the Chinese fragments are joined where the English sentence differs.
-const topic: Topic = {
+const topic = {
   // Cart and order payment
   remove: ['Remove', '刪除', '删除'],
   paymentmoney: ['Pay', '支付', '支付'],
@@ -173,6 +173,6 @@ const topic: Topic = {
   paypoptip12: ['Please select a payment method', '請選擇支付方式', '请选择支付方式'],
   onlya: ['Only exchange one', '只能換購一個 ', '只能换购一个'],
   buygoods: ['Buy Items', '購買商品', '购买商品'],
-}
+} satisfies Topic
 
 export default topic

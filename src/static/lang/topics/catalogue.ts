@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Product list
   index: ['Home', '首頁', '首页'],
   goodlist: ['Product List', '商品列表', '商品列表'],
@@ -146,6 +146,6 @@ const topic: Topic = {
   astigaxis: ['Please select astigmatism and line position!', '請選擇散光和線位！', '请选择散光和线位！'],
   astig: ['Cylinder', '散光', '散光'],
   axis: ['Axis', '線位', '线位'],
-}
+} satisfies Topic
 
 export default topic

@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // General
   lang: ['Language', '語言', '语言'],
   lang2: ['語言/Language', '語言/Language', '语言/Language'],
@@ -86,6 +86,6 @@ const topic: Topic = {
   aoginform: ['We will notify you in time when the goods arrive!', '到貨後我們將及時通知您！', '到货后我们将及时通知您！'],
   bug: ['Bug', '買', '买'],
   average: ['Average', '平均', '平均'],
-}
+} satisfies Topic
 
 export default topic

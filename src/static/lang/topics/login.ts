@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Login
   gobacklogin: ['Back to login', '返回登入', '返回登入'],
   logintitle1: ['SIGN IN', '會員登入', '会员登入'],
@@ -166,6 +166,6 @@ const topic: Topic = {
   updates: ['Modified successfully, please login with new password', '修改成功,請用新密碼登入', '修改成功,请用新密码登入'],
   upsucc: ['Modified successfully', '修改成功', '修改成功'],
   cartsignin: ['Please sign in to see your cart.', '請先登入以查看購物車。', '请先登录以查看购物车。'],
-}
+} satisfies Topic
 
 export default topic

@@ -38,6 +38,7 @@ describe('member centre, feedback and address texts', () => {
     ['zipcodetip', 'For Hong Kong/non-zip CODE area, please enter 0000', '香港/無ZIP CODE的地區請輸入0000', '香港/无ZIP CODE的地区请输入0000'],
     ['delsure', 'Are you sure you want to delete this receipt address?', '是否刪除該地址？', '是否删除该地址？'],
     ['highest', 'Has reached the highest level', '您已是最高等級', '您已是最高等级'],
+    ['preserve', 'Preservation', '保存', '保存'],
   ])('%s', (key, ...texts) => {
     texts.forEach((text, i) => expect(read(i, key)).toBe(text ?? undefined))
   })

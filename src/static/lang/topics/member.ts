@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Order confirmation and coupon trade-in
   ocoupons: ['Coupons', '優惠劵', '优惠劵'],
   isremovediscounts: ['Remove the coupon code?', '是否移除優惠碼？', '是否移除优惠码？'],
@@ -214,7 +214,7 @@ const topic: Topic = {
   nounit: ['Please fill in the name of the unit/floor/building', '請填寫單位/樓層/大廈名稱', '请填写单位/楼层/大厦名称'],
   nosfpoint: ['Please fill in the SF business station/cooperation point', '請填寫順豐營業站/合作點', '请填写顺丰营业站/合作点'],
   nosfcab: ['Please fill in the SF Smart Cabinet', '請填寫順豐智能櫃', '请填写顺丰智能柜'],
-  preserve: ['Save', '保存', '保存'],
+  preserve: ['Preservation', '保存', '保存'],
   shipregion: ['Please fill in the region', '請填寫地區', '请填写地区'],
   shiptoaddress: ['Please fill in the address', '請填寫地址', '请填写地址'],
   shiptoname: ['Please fill in your name', '請填寫姓名', '请填写姓名'],
@@ -226,6 +226,6 @@ const topic: Topic = {
   upgrade: ['Upgrade', '升級', '升级'],
   highest: ['Has reached the highest level', '您已是最高等級', '您已是最高等级'],
   ascending: ['Next level', '下一等級', '下一等级'],
-}
+} satisfies Topic
 
 export default topic

@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Order management
   noorder: ['No order message found', '沒有找到該訂單消息', '没有找到该订单消息'],
   view_more: ['View more', '查看更多', '查看更多'],
@@ -133,6 +133,6 @@ const topic: Topic = {
   type_empty: ['Please select value-added method！', '請選擇增值方式！', '请选择增值方式！'],
   // the simplified text keeps its traditional first character as shipped
   nowallet: ['No value-added record', '沒有增值記錄', '沒有增值记录'],
-}
+} satisfies Topic
 
 export default topic

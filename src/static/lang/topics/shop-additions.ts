@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Update prompts and shop additions
   iosupdate: ['Please go to the App Store immediately to download the latest version to continue using the app.', '請立即前往App Store下載最新版本以繼續使用應用程式。', '请立即前往App Store下载最新版本以继续使用应用程式。'],
   googleupdate: ['Please go to Google Play now to download the latest version to continue using the app.', '請立即前往Google Play下載最新版本以繼續使用應用程式。', '请立即前往Google Play下载最新版本以继续使用应用程式。'],
@@ -60,7 +60,7 @@ const topic: Topic = {
   fileupload: ['Attachment upload', '附件上傳', '附件上传'],
   uploadtype: ['Upload Format', '上傳格式', '上传格式'],
   report: ['Article', '備註', '备注'],
-  chosen: ['Well chosen', '選好了', '选好了'],
+  chosen: ['Done choosing', '選好了', '选好了'],
 
   // Order detail
   Itemsize: ['Items', '商品數量', '商品数量'],
@@ -127,6 +127,6 @@ const topic: Topic = {
   newsdetail: ['News Details', '消息詳情', '消息详情'],
   nonews: ['No news', '暫無任何消息', '暂无任何消息'],
   seanum: ['SKU', '貨號', '货号'],
-}
+} satisfies Topic
 
 export default topic

@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Blog
   hot: ['Hot', '熱門', '热门'],
   search: ['Search', '搜尋', '搜索'],
@@ -144,6 +144,6 @@ const topic: Topic = {
   addcart3: ['Add To Cart Now', '立即加入購物車', '立即加入购物车'],
   imchoose: ['Choose Now', '立即選擇', '立即选择'],
   agreeterms: ['Please choose to agree to the website terms and conditions!', '請選擇同意網站條款及細則！', '请选择同意网站条款及细则！'],
-}
+} satisfies Topic
 
 export default topic

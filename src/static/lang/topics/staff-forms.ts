@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Staff login and form additions
   phoneno: ['Phoneno', '電話號碼', '电话号码'],
   user: ['User', '用戶', '用户'],
@@ -19,8 +19,8 @@ const topic: Topic = {
   vendname: ['Supplier name', '供應商名稱', '供应商名称'],
   podate: ['purchase date', '採購日期', '采购日期'],
   poid: ['PO number', '採購單編號', '采购单编号'],
-  updatenum: ['change quantity', '修改數量', '修改数量'],
-  nodelivery: ['no delivery', '未送貨', '未送货'],
+  updatenum: ['Change quantity', '修改數量', '修改数量'],
+  nodelivery: ['Not delivered', '未送貨', '未送货'],
   recsuc: ['Confirm receipt successfully!', '確認收貨成功！', '确认收货成功！'],
   nosupplement: ['There is no replenishment record, please use the replenishment function to add new items', '未有補貨記錄,請使用補貨功能新增', '未有补货记录,请使用补货功能新增'],
   addreq: ['Please add a restock request!', '請添加補貨請求！', '请添加补货请求！'],
@@ -178,6 +178,6 @@ const topic: Topic = {
 
   // Transfer-in document
   notfounddoc: ['This number: {0} has not been defined yet', '此編號：{0} 尚未定義', '此编号：{0} 尚未定义'],
-}
+} satisfies Topic
 
 export default topic

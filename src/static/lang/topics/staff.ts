@@ -1,6 +1,6 @@
 import type { Topic } from './types'
 
-const topic: Topic = {
+const topic = {
   // Staff edition
   reprompt: ['Please scan the code or enter the article number', '請掃碼或輸入貨品編號添加貨品', '请扫码或输入货品编号添加货品'],
   itemnum: ['Item number', '貨品編號', '货品编号'],
@@ -12,7 +12,7 @@ const topic: Topic = {
   reunit: ['Unit', '單位', '单位'],
   ratio: ['Ratio', '比率', '比率'],
   inpgoodcode: ['Please enter the item number', '請輸入商品編號', '请输入商品编号'],
-  renofound: ['Nothing found', '找不到相關記錄', '找不到相关记录'],
+  renofound: ['No Found', '找不到相關記錄', '找不到相关记录'],
   nactive: ['This product is not active', '此貨品不活躍', '此货品不活跃'],
   checkaviqty: ['Location: {0} Stock No.: the {1}({2}) position in the stock of negative!Can not SAVE.', '位置：{0} 貨品編號：{1}({2}) 倉存量負數！不能儲存。', '位置：{0} 货品编号：{1}({2}) 仓存量负数！不能储存。'],
   gonuse: ['Found that the last unit was not saved successfully, continue to use!', '發現上次單位未保存成功,繼續使用!', '发现上次单位未保存成功,继续使用!'],
@@ -124,6 +124,6 @@ const topic: Topic = {
   // Staff login and report view
   staffhostrefused: ['The stored server address is not allowed; the cloud server is used.', '已存的伺服器地址不被允許，改用雲端伺服器。', '已存的服务器地址不被允许，改用云端服务器。'],
   nopivot: ['No report server is set up for this shop.', '此店舖未設定報表伺服器。', '此店铺未设定报表服务器。'],
-}
+} satisfies Topic
 
 export default topic

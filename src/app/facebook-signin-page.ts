@@ -1,0 +1,4 @@
+// The Facebook web sign-in page.
+import { startWebSignin } from './web-signin'
+
+void startWebSignin('facebook')
