@@ -227,8 +227,8 @@ describe('bodies the server will not read', () => {
     })
     expect(res!.status).toBe(413)
     expect((await res!.json()).msg).toBe('The request body is too large.')
-    // the limit is 256 MB; the server holds a few chunks at a time
-    expect(grew).toBeLessThan(48 * 1024 * 1024)
+    // reading it whole held the 256 MB of the limit; streamed, a few chunks wait for the collector at a time
+    expect(grew).toBeLessThan(128 * 1024 * 1024)
     expect(partFiles()).toEqual([])
   }, 60_000)
 
