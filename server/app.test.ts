@@ -184,7 +184,7 @@ describe('bodies the server will not read', () => {
   }
 
   /** A video upload of `size` bytes, sent as it is made and without a declared length. */
-  function streamedVideo(size: number, cookie: string) {
+  function streamedVideo(size: number, cookie: string, signal?: AbortSignal) {
     const head = Buffer.from('--b\r\nContent-Disposition: form-data; name="video0"; filename="long.mp4"\r\nContent-Type: video/mp4\r\n\r\n\0\0\0\x18ftypmp42')
     const piece = new Uint8Array(1024 * 1024)
     let sent = 0
@@ -201,6 +201,7 @@ describe('bodies the server will not read', () => {
       headers: { Authorization: auth, 'Content-Type': 'multipart/form-data; boundary=b', Cookie: cookie },
       body,
       duplex: 'half',
+      signal,
     } as RequestInit)
   }
 
@@ -231,6 +232,16 @@ describe('bodies the server will not read', () => {
     expect(grew).toBeLessThan(128 * 1024 * 1024)
     expect(partFiles()).toEqual([])
   }, 60_000)
+
+  it('leaves no part behind when the caller goes away mid-upload', async () => {
+    const cookie = await signedIn()
+    const stop = new AbortController()
+    const sent = streamedVideo(64 * 1024 * 1024, cookie, stop.signal).catch((e: unknown) => e)
+    await vi.waitFor(() => expect(partFiles().length).toBe(1))
+    stop.abort()
+    expect(await sent).toBeInstanceOf(Error)
+    await vi.waitFor(() => expect(partFiles()).toEqual([]))
+  })
 
   it('refuses an upload from nobody signed in before reading it', async () => {
     const small = await call('/qzrapi/UpLoadFile/ISubmit', '--b--\r\n', { 'Content-Type': 'multipart/form-data; boundary=b' })

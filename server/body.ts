@@ -77,6 +77,10 @@ export function receiveMultipart(req: IncomingMessage, contentType: string, limi
     req.on('error', (err) => {
       if (!failed) fail(err)
     })
+    // a caller that goes away mid-upload leaves nothing behind either
+    req.on('close', () => {
+      if (!failed && !req.complete) fail(new BodyError('The upload was cut off.'))
+    })
   })
 }
 

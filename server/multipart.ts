@@ -69,7 +69,10 @@ let folder: string | null = null
 
 /** The process's folder of parts being received. */
 export function partFolder(): string {
-  if (!folder || !existsSync(folder)) folder = mkdtempSync(join(tmpdir(), 'sample-parts-'))
+  if (!folder || !existsSync(folder)) {
+    const made = (folder = mkdtempSync(join(tmpdir(), 'sample-parts-')))
+    process.once('exit', () => rmSync(made, { recursive: true, force: true }))
+  }
   return folder
 }
 

@@ -119,9 +119,16 @@ let ownFolder: string | null = null
 
 /** Where kept files live: beside the data file in use, else in a folder of this process. */
 function uploadsFolder(): string {
-  const folder = dataFolder() ?? (ownFolder ??= mkdtempSync(join(tmpdir(), 'sample-uploads-')))
+  const folder = dataFolder() ?? (ownFolder ??= processFolder())
   mkdirSync(folder, { recursive: true })
   return folder
+}
+
+/** A folder that lives as long as the process: without a data file nothing outlives a restart. */
+function processFolder(): string {
+  const made = mkdtempSync(join(tmpdir(), 'sample-uploads-'))
+  process.once('exit', () => rmSync(made, { recursive: true, force: true }))
+  return made
 }
 
 const fileOf = (name: string) => join(uploadsFolder(), name)
