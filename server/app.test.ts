@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, vi } from 'vitest'
+import { createHash } from 'node:crypto'
 import { mkdtempSync, writeFileSync, mkdirSync, readdirSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join } from 'node:path'
@@ -8,6 +9,7 @@ import { get, type IncomingHttpHeaders, type Server } from 'node:http'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createSampleServer } from './app'
 import { decodeBody } from './body'
+import { partFolder } from './multipart'
 import { FILE_TYPES } from './static'
 
 const user = 'app-user'
@@ -171,6 +173,74 @@ describe('bodies the server will not read', () => {
     const res = await fetch(base + '/qzrapi/TarnShop/IGetSiteConfig', { method: 'POST', headers: { Authorization: auth, 'Content-Type': 'application/json' }, body: chunks, duplex: 'half' } as RequestInit)
     expect(res.status).toBe(413)
     expect((await res.json()).msg).toBe('The request body is too large.')
+  })
+
+  /** A session cookie of the sample member. */
+  async function signedIn(): Promise<string> {
+    const wepwd = createHash('md5').update('demo1234').digest('hex').toUpperCase()
+    const res = await call('/qzrapi/Member/Login', envelope({ weid: 'DEMO', wepwd, zlangtag: 1 }))
+    expect((await res.json()).code).toBe(1)
+    return (res.headers.get('set-cookie') ?? '').split(';')[0]!
+  }
+
+  /** A video upload of `size` bytes, sent as it is made and without a declared length. */
+  function streamedVideo(size: number, cookie: string, signal?: AbortSignal) {
+    const head = Buffer.from('--b\r\nContent-Disposition: form-data; name="video0"; filename="long.mp4"\r\nContent-Type: video/mp4\r\n\r\n\0\0\0\x18ftypmp42')
+    const piece = new Uint8Array(1024 * 1024)
+    let sent = 0
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (sent === 0) c.enqueue(head)
+        if (sent >= size) return c.close()
+        c.enqueue(piece)
+        sent += piece.length
+      },
+    })
+    return fetch(base + '/qzrapi/UpLoadFile/ISubmit', {
+      method: 'POST',
+      headers: { Authorization: auth, 'Content-Type': 'multipart/form-data; boundary=b', Cookie: cookie },
+      body,
+      duplex: 'half',
+      signal,
+    } as RequestInit)
+  }
+
+  /** The most the process's buffers grew while `run` ran. */
+  async function bufferGrowth(run: () => Promise<unknown>): Promise<number> {
+    const at = process.memoryUsage().arrayBuffers
+    let most = 0
+    const probe = setInterval(() => (most = Math.max(most, process.memoryUsage().arrayBuffers - at)), 5)
+    try {
+      await run()
+    } finally {
+      clearInterval(probe)
+    }
+    return most
+  }
+
+  const partFiles = () => readdirSync(partFolder())
+
+  it('cuts off an upload that streams past its limit, answers 413 and holds none of it in memory', async () => {
+    const cookie = await signedIn()
+    let res: Response | undefined
+    const grew = await bufferGrowth(async () => {
+      res = await streamedVideo(300 * 1024 * 1024, cookie)
+    })
+    expect(res!.status).toBe(413)
+    expect((await res!.json()).msg).toBe('The request body is too large.')
+    // reading it whole held the 256 MB of the limit; streamed, a few chunks wait for the collector at a time
+    expect(grew).toBeLessThan(128 * 1024 * 1024)
+    expect(partFiles()).toEqual([])
+  }, 60_000)
+
+  it('leaves no part behind when the caller goes away mid-upload', async () => {
+    const cookie = await signedIn()
+    const stop = new AbortController()
+    const sent = streamedVideo(64 * 1024 * 1024, cookie, stop.signal).catch((e: unknown) => e)
+    await vi.waitFor(() => expect(partFiles().length).toBe(1))
+    stop.abort()
+    expect(await sent).toBeInstanceOf(Error)
+    await vi.waitFor(() => expect(partFiles()).toEqual([]))
   })
 
   it('refuses an upload from nobody signed in before reading it', async () => {

@@ -1,7 +1,8 @@
 // The sample application server: answers the app's operations and serves the built app.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { decodeBody, BodyError, isMultipart } from './body'
+import { decodeBody, BodyError, isMultipart, receiveMultipart, TOO_LARGE, type Envelope } from './body'
+import { dropUploadedFiles } from './multipart'
 import { serveUpload, MAX_UPLOAD_BODY } from './ops/upload'
 import { checkBasic } from './auth'
 import { hasLiveSession } from './sessions'
@@ -10,7 +11,7 @@ import { setCommonHeaders } from './page-policy'
 import { serveSampleImage } from './images'
 import { serveProductImage } from './product-images'
 import { controllers } from './ops'
-import { withSignInLevel, type OpResult } from './ops/types'
+import { withSignInLevel, type OpHandler, type OpResult } from './ops/types'
 import { settings as defaults } from './settings'
 import { chosenLatency, chosenRefusal, SELF_TIMED_OPERATIONS, testScenarioRoute } from './test-scenarios'
 import { orderSeedRoute } from './order-seed'
@@ -28,6 +29,8 @@ export interface ServerOptions {
   testMode: boolean
   /** Largest request body accepted, in bytes. */
   maxBody?: number
+  /** Largest upload body accepted, in bytes. */
+  maxUpload?: number
 }
 
 const API = /^(?:\/cloud)?\/qzrapi\/([A-Za-z0-9_]+)\/([A-Za-z0-9_]+)\/?$/
@@ -37,8 +40,6 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers })
   res.end(text)
 }
-
-const TOO_LARGE = 'The request body is too large.'
 
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -99,15 +100,19 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
     return
   }
   const type = req.headers['content-type'] ?? ''
-  const limit = isMultipart(type) ? MAX_UPLOAD_BODY : (opts.maxBody ?? 1_000_000)
+  const upload = isMultipart(type)
+  const limit = upload ? (opts.maxUpload ?? MAX_UPLOAD_BODY) : (opts.maxBody ?? 1_000_000)
   // a body said to be too large, or an upload from nobody signed in, is refused before it is read
   if (req.method === 'POST' && Number(req.headers['content-length'] ?? 0) > limit) return refuseUnread(res, 413, TOO_LARGE)
-  if (req.method === 'POST' && isMultipart(type) && !hasLiveSession(req)) return refuseUnread(res, 200, 'Please sign in before uploading.')
+  if (req.method === 'POST' && upload && !hasLiveSession(req)) return refuseUnread(res, 200, 'Please sign in before uploading.')
   let body
   try {
     if (req.method === 'GET') {
       // a GET call carries its envelope as form fields in the address
       body = decodeBody('application/x-www-form-urlencoded', (req.url ?? '').split('?')[1] ?? '')
+    } else if (upload) {
+      // an upload goes to disk as it comes, never whole into memory
+      body = await receiveMultipart(req, type, limit)
     } else {
       const raw = await readBody(req, limit)
       body = decodeBody(type, raw)
@@ -117,6 +122,15 @@ async function handleApi(opts: ServerOptions, req: IncomingMessage, res: ServerR
     sendJson(res, 400, { code: 0, msg: err instanceof BodyError ? err.message : 'The request body could not be read.' })
     return
   }
+  try {
+    await answerCall(res, handler, body, action, req)
+  } finally {
+    // the parts an upload did not keep
+    dropUploadedFiles(body)
+  }
+}
+
+async function answerCall(res: ServerResponse, handler: OpHandler, body: Envelope, action: string, req: IncomingMessage) {
   // a test can slow the next answers of an operation for its device
   if (!SELF_TIMED_OPERATIONS.has(action)) await chosenLatency(deviceOf(body), action)
   // a test can have the next calls of an operation refused for its device, with or without a message
@@ -191,6 +205,7 @@ export function createSampleServer(opts: Partial<ServerOptions> = {}): Server {
       distDir: opts.distDir ?? defaults.distDir,
       testMode: opts.testMode ?? defaults.testMode,
       maxBody: opts.maxBody,
+      maxUpload: opts.maxUpload,
     }),
   )
 }

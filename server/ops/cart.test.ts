@@ -99,6 +99,43 @@ describe('cart changes', () => {
     expect(cartOf('M0001').filter((l) => l.stock === stock).map((l) => l.qty)).toEqual([2])
   })
 
+  // the cart page's change of a line, as it sends it: the system type, no promotion of its own
+  const change = (stock: string, qty: number, fields: Record<string, unknown> = {}) => add(stock, qty, { cid: '', appid: '', systype: 3, deinfo: '', ...fields })
+  it.each([
+    ['a +1', 1],
+    ['a -1', -1],
+  ])('refuses %s of a line deleted meanwhile, and it does not come back', async (_, qty) => {
+    await shop('IAddShopCart', { zclient: 'M0001', earydata: [add('ST002', 2)] })
+    const shown = line(await shop('IQueryShopCart', { zweid: 'M0001' }), 'ST002')
+    expect((await shop('IDelShopCart', { dataview: 1, zstatus: 'D', zclient: '', earydata: [{ ...shown, systype: '3' }] })).code).toBe(1)
+    const a = await shop('IAddShopCart', { zclient: 'M0001', returnquerycart: 1, dataview: 1, earydata: [change('ST002', qty)] })
+    expect(a).toMatchObject({ code: 0, msg: 'This item is no longer in your cart.' })
+    expect(cartOf('M0001').map((l) => [l.stock, l.qty])).toEqual([['ST001', 2]])
+  })
+
+  it('moves a line that another device moved meanwhile from where the server has it', async () => {
+    await shop('IAddShopCart', { zclient: 'M0001', earydata: [change('ST001', 1)] })
+    const a = await shop('IAddShopCart', { zclient: 'M0001', returnquerycart: 1, dataview: 1, earydata: [change('ST001', 1)] })
+    expect(a).toMatchObject({ code: 1, shopcart: 4 })
+    expect(line(a.shopcartview as Answer, 'ST001').qty).toBe(4)
+  })
+
+  it('raises a set and its add-on as one, without adding a second set', async () => {
+    await shop('IAddShopCart', { zclient: 'M0001', earydata: [add('ST013', 1, { stock_groupid: 1, promotion: '' }), add('AD001', 1, { stock_p: 'ST013', stock_groupid: 1, promotion: '' })] })
+    const set = cartOf('M0001').find((l) => l.stock === 'ST013')!
+    const a = await shop('IAddShopCart', { zclient: 'M0001', earydata: [change('ST013', 1, { stock_groupid: set.stock_groupid }), change('AD001', 1, { stock_p: 'ST013', stock_groupid: set.stock_groupid, unit: '' })] })
+    expect(a.code).toBe(1)
+    expect(cartOf('M0001').filter((l) => l.stock_groupid === set.stock_groupid).map((l) => [l.stock, l.qty])).toEqual([['ST013', 2], ['AD001', 2]])
+    expect(cartOf('M0001').filter((l) => l.stock === 'ST013')).toHaveLength(1)
+  })
+
+  it('still adds a deleted item again from the catalogue, whose lines name a promotion', async () => {
+    const shown = line(await shop('IQueryShopCart', { zweid: 'M0001' }), 'ST001')
+    await shop('IDelShopCart', { dataview: 1, zstatus: 'D', zclient: '', earydata: [{ ...shown, systype: '3' }] })
+    const a = await shop('IAddShopCart', { zclient: 'M0001', earydata: [change('ST001', 1, { promotion: '', fullgift_set_mode: '', qtygift_set_mode: '' })] })
+    expect(a).toMatchObject({ code: 1, shopcart: 1 })
+  })
+
   it('deletes a line by its sequence number and moves the totals', async () => {
     await shop('IAddShopCart', { zclient: 'M0001', earydata: [add('ST002', 1)] })
     const a = await shop('IQueryShopCart', { zweid: 'M0001' })

@@ -98,6 +98,12 @@ function mergedPastLimit(client: string, list: Record<string, unknown>[]): boole
   })
 }
 
+/**
+ * A line in the form of a cart line's quantity change: it carries the system type and no
+ * promotion of its own, where every add of the catalogue names one (empty or not).
+ */
+const isLineChange = (r: Record<string, unknown>) => r.systype !== undefined && r.promotion === undefined && r.itype === undefined
+
 /** Quantity changes of lines already in the cart, all or nothing. */
 function changeLines(ctx: OpContext<'TarnShop/IAddShopCart'>, client: string, list: Record<string, unknown>[]): OpenServed {
   const cart = cartOf(client)
@@ -169,8 +175,9 @@ const TarnShopCart: Controller<'TarnShop'> = {
     if ('refusal' in who) return who.refusal
     const list = rows(ctx.body.earydata)
     if (list.some((r) => namesOther(r.shopcart, who.client) || namesOther(r.weid, who.client))) return fail(say(ctx.lang, T.otherMember))
-    // a negative quantity lowers lines of the cart; any other add goes the catalogue's way
-    if (list.some((r) => Number(str(r.qty)) < 0)) return changeLines(ctx, who.client, list)
+    // a negative quantity lowers lines of the cart, and the cart page's own change moves one;
+    // either meets the cart as it now is, so a line another device deleted never comes back
+    if (list.some((r) => Number(str(r.qty)) < 0) || (list.length > 0 && list.every(isLineChange))) return changeLines(ctx, who.client, list)
     // an add merges into the same line of the cart: the limit holds for the merged quantity
     if (mergedPastLimit(who.client, list)) return fail(say(ctx.lang, T.tooMany, { max: maxQty() }))
     const catalogueAdd: TypedHandler<'TarnShop/IAddShopCart'> = TarnShopCatalogue.IAddShopCart!

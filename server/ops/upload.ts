@@ -1,11 +1,13 @@
 // Upload operations of the sample server: pictures and videos (UpLoadFile/ISubmit,
 // TarnShop/ProductReviewImg) and document attachments (UpLoadFile/ISubmit_DOC).
-// Files are checked by name, signature and size, kept in memory under generated
-// names and served back from /sample-upload/<name>.
+// Files are checked by name, signature and size, kept on disk under generated names
+// (beside the data file, or in a folder of the process) and served back from
+// /sample-upload/<name>.
 
-import { createHash, randomUUID } from 'node:crypto'
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { randomUUID } from 'node:crypto'
+import { copyFileSync, createReadStream, existsSync, mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Controller, OpContext, Served } from './types'
 import { fail, ok } from './types'
@@ -109,48 +111,45 @@ interface Stored {
   size: number
 }
 
-// what each kept file is; its bytes are in memory and, with a data file in use, in a file beside it
+// what each kept file is; its bytes are in a file of the uploads folder
 const stored = keepRecords('uploads', new Map<string, Stored>())
-const bytes = new Map<string, Buffer>()
 const size = keepRecords('upload-size', { bytes: 0 })
 
-const onDisk = (name: string): string | null => {
-  const folder = dataFolder()
-  return folder ? join(folder, name) : null
+let ownFolder: string | null = null
+
+/** Where kept files live: beside the data file in use, else in a folder of this process. */
+function uploadsFolder(): string {
+  const folder = dataFolder() ?? (ownFolder ??= processFolder())
+  mkdirSync(folder, { recursive: true })
+  return folder
 }
 
-/** A kept file's bytes: in memory, else read back from its file after a restart. */
-function bytesOf(name: string): Buffer | undefined {
-  const held = bytes.get(name)
-  if (held) return held
-  const file = onDisk(name)
-  if (!file) return undefined
-  try {
-    const read = readFileSync(file)
-    bytes.set(name, read)
-    return read
-  } catch {
-    return undefined
-  }
+/** A folder that lives as long as the process: without a data file nothing outlives a restart. */
+function processFolder(): string {
+  const made = mkdtempSync(join(tmpdir(), 'sample-uploads-'))
+  process.once('exit', () => rmSync(made, { recursive: true, force: true }))
+  return made
 }
+
+const fileOf = (name: string) => join(uploadsFolder(), name)
 
 function forget(name: string): void {
-  const file = onDisk(name)
-  if (file) rmSync(file, { force: true })
-  bytes.delete(name)
+  rmSync(fileOf(name), { force: true })
   stored.delete(name)
 }
 
+/** Moves a received part into the uploads folder under a new name; returns its address. */
 function keep(part: UploadedPart, ext: string): string {
   const name = `${randomUUID()}.${ext}`
-  stored.set(name, { type: kinds[ext]!.type, filename: part.filename, size: part.data.length })
-  bytes.set(name, part.data)
-  const file = onDisk(name)
-  if (file) {
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, part.data)
+  const file = fileOf(name)
+  try {
+    renameSync(part.path, file)
+  } catch {
+    // another file system: copy, and the call's end removes the part
+    copyFileSync(part.path, file)
   }
-  size.bytes += part.data.length
+  stored.set(name, { type: kinds[ext]!.type, filename: part.filename, size: part.size })
+  size.bytes += part.size
   for (const [k, v] of stored) {
     if (size.bytes <= MAX_STORED) break
     forget(k)
@@ -165,8 +164,7 @@ export function serveUpload(req: IncomingMessage, res: ServerResponse): boolean 
   if (!path.startsWith(UPLOAD_PREFIX)) return false
   const name = path.slice(UPLOAD_PREFIX.length)
   const meta = stored.get(name)
-  const data = meta ? bytesOf(name) : undefined
-  const file = meta && data ? { ...meta, data } : undefined
+  const file = meta && existsSync(fileOf(name)) ? meta : undefined
   if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
     res.writeHead(file ? 405 : 404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end(file ? 'Method not allowed' : 'Not found')
@@ -174,7 +172,7 @@ export function serveUpload(req: IncomingMessage, res: ServerResponse): boolean 
   }
   const headers: Record<string, string> = {
     'Content-Type': file.type,
-    'Content-Length': String(file.data.length),
+    'Content-Length': String(file.size),
     'Cache-Control': 'private, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
   }
@@ -183,14 +181,14 @@ export function serveUpload(req: IncomingMessage, res: ServerResponse): boolean 
     headers['Content-Disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`
   }
   res.writeHead(200, headers)
-  res.end(req.method === 'HEAD' ? undefined : file.data)
+  if (req.method === 'HEAD') res.end()
+  else createReadStream(fileOf(name)).on('error', () => res.destroy()).pipe(res)
   return true
 }
 
 /** Forgets every kept file (tests). */
 export function clearUploads(): void {
-  stored.clear()
-  bytes.clear()
+  for (const name of [...stored.keys()]) forget(name)
   size.bytes = 0
 }
 
@@ -235,10 +233,10 @@ function requestRecord(body: { reqcontent?: unknown }): Record<string, unknown> 
 function checkFile(part: UploadedPart, allowed: Kind[], lang: Lang, suffixes?: string[]): string | null {
   const ext = suffixOf(part.filename)
   const kind = kinds[ext]
-  if (!kind || !allowed.includes(kind.kind) || (suffixes && !suffixes.includes(ext)) || !signatureMatches(ext, part.data)) {
+  if (!kind || !allowed.includes(kind.kind) || (suffixes && !suffixes.includes(ext)) || !signatureMatches(ext, part.head)) {
     return say(lang, texts.badType, { 0: part.filename || part.field })
   }
-  if (part.data.length > kind.limit) return say(lang, texts.tooLarge, { 0: part.filename })
+  if (part.size > kind.limit) return say(lang, texts.tooLarge, { 0: part.filename })
   return null
 }
 
@@ -379,11 +377,11 @@ function submitDocument(ctx: OpContext<'UpLoadFile/ISubmit_DOC'>): Served<'UpLoa
       const added = files.map((f) => ({
         filename: f.filename,
         filetype: suffixOf(f.filename),
-        filesize: Math.max(1, Math.round(f.data.length / 1024)),
+        filesize: Math.max(1, Math.round(f.size / 1024)),
         upfiletime: dateTime(),
         upusername: uploader,
         doc_url: keep(f, suffixOf(f.filename)),
-        md5str: createHash('md5').update(f.data).digest('hex'),
+        md5str: f.md5,
       }))
       // the same content attached again replaces its earlier entry
       const fresh = new Set(added.map((a) => a.md5str))

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, it, expect } from 'vitest'
-import { boundaryOf, parseMultipart } from '../../server/multipart'
+import { describe, it, expect, afterAll } from 'vitest'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { boundaryOf, MultipartReader, parseMultipart, partFolder } from '../../server/multipart'
 import { decodeBody, BodyError } from '../../server/body'
 import { uploadedFiles } from '../../server/multipart'
 import { formBody, jsonBody } from '@/public/request-envelope'
@@ -11,6 +12,9 @@ async function encoded(form: FormData): Promise<{ type: string; body: Buffer }> 
 }
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x0d, 0x0a, 0x2d, 0x2d])
+
+// the parts these cases read stay in the process's folder; the server removes them after each call
+afterAll(() => rmSync(partFolder(), { recursive: true, force: true }))
 
 describe('multipart bodies', () => {
   it('splits fields and files as a browser encodes them, binary and non-ASCII intact', async () => {
@@ -23,11 +27,37 @@ describe('multipart bodies', () => {
     const parsed = parseMultipart(body, boundaryOf(type)!)
     expect(parsed.fields.category).toBe('feedback')
     expect(JSON.parse(parsed.fields.reqcontent!)).toEqual({ earydata: [{ content: '好茶\r\n--' }] })
-    expect(parsed.files.map((f) => [f.field, f.filename, f.contentType, f.data.length])).toEqual([
+    expect(parsed.files.map((f) => [f.field, f.filename, f.contentType, f.size])).toEqual([
       ['image0', '相片.png', 'image/png', png.length],
       ['empty', 'emptyfile', 'application/octet-stream', 0],
     ])
-    expect(parsed.files[0]!.data.equals(png)).toBe(true)
+    expect(readFileSync(parsed.files[0]!.path).equals(png)).toBe(true)
+    expect(parsed.files[0]!.head.equals(png)).toBe(true)
+  })
+
+  it.each([1, 3, 7, 64])('reads the same body arriving in pieces of %i bytes, delimiters split across them', async (piece) => {
+    const form = new FormData()
+    form.append('keyno', '好茶\r\n-')
+    form.append('image0', new File([png, png], 'a.png', { type: 'image/png' }))
+    form.append('file', new File(['\r\n--'], 'b.txt'))
+    const { type, body } = await encoded(form)
+    const reader = new MultipartReader(boundaryOf(type)!)
+    for (let at = 0; at < body.length; at += piece) reader.write(body.subarray(at, at + piece))
+    const parsed = reader.end()
+    expect(parsed.fields).toEqual({ keyno: '好茶\r\n-' })
+    expect(parsed.files.map((f) => [f.field, readFileSync(f.path).toString('hex'), f.head.length])).toEqual([
+      ['image0', Buffer.concat([png, png]).toString('hex'), 2 * png.length],
+      ['file', Buffer.from('\r\n--').toString('hex'), 4],
+    ])
+  })
+
+  it('leaves no file behind when a body turns out not well formed', () => {
+    const reader = new MultipartReader('b')
+    reader.write(Buffer.from('--b\r\nContent-Disposition: form-data; name="image0"; filename="a.png"\r\n\r\n' + 'x'.repeat(100)))
+    const path = reader.files[0]!.path
+    expect(existsSync(path)).toBe(true)
+    expect(() => reader.end()).toThrow(/ends before its last part/)
+    expect(existsSync(path)).toBe(false)
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // codes, gifts, line edits. Submission lives in checkout-submit.ts.
 
 import type { CartLine, GiftItem, GiftSize, PromoCodeEntry } from '@/public/types'
-import { baseRequest } from '@/public/request'
+import { baseRequest, isRefusal } from '@/public/request'
 import { api } from '@/public/api'
 import { textOf } from '@/public/flag'
 import { setStored } from '@/public/stored'
@@ -229,10 +229,12 @@ export function useCheckoutActions(f: CheckoutFlow) {
     try {
       answer = await cartStore.changeQuantity(line, change, s.client, true)
     } catch (err) {
-      // the line goes back to the quantity the server has, and the shopper is told
+      // the line goes back to the quantity shown before, and the shopper is told
       console.warn('checkout: quantity change failed', err)
       line.qty = shiftedQuantity(line.qty, -change)
       tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
+      // a refusal may come from a cart changed elsewhere (another device, another tab): show the server's
+      if (isRefusal(err)) await f.afterMutationRefresh({})
       return
     }
     await f.afterMutationRefresh(answer)

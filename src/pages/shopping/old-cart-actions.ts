@@ -3,7 +3,7 @@
 // promotion, add-ons, the delivery date and settling the cart.
 
 import type { CartLine, GiftItem, GiftSize } from '@/public/types'
-import { baseRequest } from '@/public/request'
+import { baseRequest, isRefusal } from '@/public/request'
 import { api } from '@/public/api'
 import { isFlag, textOf } from '@/public/flag'
 import { getStored, removeStored, setStored } from '@/public/stored'
@@ -111,10 +111,12 @@ export function useOldCartActions(f: OldCartFlow) {
     try {
       await cartStore.changeQuantity(line, change, s.client)
     } catch (err) {
-      // the line goes back to the quantity the server has, and the shopper is told
+      // the line goes back to the quantity shown before, and the shopper is told
       console.warn('cart: quantity change failed', err)
       line.qty = shiftedQuantity(line.qty, -change)
       tellActionFailure(err, i18n.failtomodify, i18n.nonetwork)
+      // a refusal may come from a cart changed elsewhere (another device, another tab): show the server's
+      if (isRefusal(err)) await f.selectshopping()
       return
     }
     await f.selectshopping()

@@ -125,9 +125,12 @@ describe.each(SCREENS)('a refused pick from the quantity sheet on the $name', (s
     list.vm.$emit('updatenum', 3, held)
     await settle()
     expect(field()).toContain('5')
+    // the page then reads the cart as the server has it
+    kit.answer(...screen.first())
     answer(reply(200, REFUSALS[0][1]))
     await settle()
     expect(sentTo('/TarnShop/IAddShopCart')).toHaveLength(1)
+    expect(sentTo('/TarnShop/IQueryShopCart')).toHaveLength(2)
     expect(field()).toContain('2')
     expect(lastToast()).toBe(REFUSALS[0][2])
   })
@@ -136,16 +139,39 @@ describe.each(SCREENS)('a refused pick from the quantity sheet on the $name', (s
 describe.each(SCREENS)('a refused quantity change on the $name', (screen) => {
   it.each(ACTIONS.flatMap((a) => REFUSALS.map((r) => [a.name, ...r, a] as const)))('%s %s puts the stepper back and says so', async (_act, _form, refusal, told, action) => {
     const w = await open(screen)
-    kit.answer(reply(200, refusal))
+    kit.answer(reply(200, refusal), ...screen.first())
     await action.act(w)
     await settle()
     expect(sentTo(action.op)).toHaveLength(1)
+    expect(sentTo('/TarnShop/IQueryShopCart')).toHaveLength(2)
     expect(stepper(w).value).toBe('2')
     expect(lines(w)).toHaveLength(1)
     expect(w.get(screen.amount[0]).text()).toContain(screen.amount[1])
     expect(lastToast()).toBe(told)
     // told once: the layer's toast of the reason is not followed by a second text
     expect(kit.toasts.filter((t) => t.title === told)).toHaveLength(1)
+  })
+})
+
+describe.each(SCREENS)('a quantity change that meets a cart changed elsewhere on the $name', (screen) => {
+  it.each(ACTIONS)('$name of a line deleted meanwhile shows the cart as the server has it', async (action) => {
+    const w = await open(screen)
+    const left = cartOf([line('ST001', 1, 38)])
+    kit.answer(reply(200, { code: 0, msg: 'This item is no longer in your cart.' }), okAnswer(left), ...(screen.flow ? [okAnswer({ earydata: [{ ...header, amount: 38, total_amount: 68 }], earycartorg: [{}], dataview: left.data })] : []))
+    await action.act(w)
+    await settle()
+    await vi.waitFor(() => expect(lines(w).map((l) => l.text())).toEqual([expect.stringContaining('ST001')]))
+    expect(lastToast()).toBe('This item is no longer in your cart.')
+    expect(useAppStore().loading).toBe(false)
+  })
+
+  it('a +1 that the server counts on from a higher quantity shows the server\'s', async () => {
+    const w = await open(screen)
+    const moved = cartOf([line('ST004', 4, 36)])
+    kit.answer(okAnswer({ shopcart: 4, shopcartview: moved }), okAnswer(moved), ...(screen.flow ? [okAnswer({ earydata: [header], earycartorg: [{}], dataview: moved.data })] : []))
+    await w.get('.newgoodlist [data-line] .van-stepper__plus').trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(stepper(w).value).toBe('4'))
   })
 })
 
