@@ -108,3 +108,16 @@ export async function laterCodeCame(page: Page): Promise<void> {
   // the chunks that page takes with it come beside it; wait until nothing new arrives
   for (let last = -1, now = await count(); now !== last; last = now, now = await count()) await page.waitForTimeout(300)
 }
+
+/**
+ * Waits until the pop-up holding `inside` has slid all the way in and stands still, as the
+ * user sees it before a tap: a tap or drag taken while it still moves lands beside its
+ * target. Two equal positions are no proof: a pop-up whose slide has not begun yet stands
+ * still too, below the screen.
+ */
+export async function popupAtRest(inside: Locator): Promise<void> {
+  const popup = inside.locator('xpath=ancestor-or-self::*[contains(concat(" ", normalize-space(@class), " "), " van-popup ")][1]')
+  await expect(popup).toBeVisible()
+  await expect(popup).not.toHaveClass(/-(enter|leave)-(from|active|to)(\s|$)/)
+  await expect.poll(() => popup.evaluate((el) => el.getAnimations().length)).toBe(0)
+}

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { seedStorage, stored } from './helpers'
+import { popupAtRest, seedStorage, stored } from './helpers'
 
 let seq = 0
 const newDevice = () => `signin-${process.pid}-${Date.now().toString(36)}-${seq++}`
@@ -166,7 +166,9 @@ test('a Google sign-in through the stand-in binds a new account and logs in', as
   await expect(bind).toBeVisible()
   expect(page.url()).not.toMatch(/idtoken|eyJ/)
   await bind.locator('[data-field="area"]').click()
-  await page.locator('.van-picker-column__item', { hasText: 'Macau' }).first().click()
+  const macau = page.locator('.van-picker-column__item', { hasText: 'Macau' }).first()
+  await popupAtRest(macau)
+  await macau.click()
   await page.locator('.van-picker__confirm').click()
   await bind.locator('[data-field="mobile"]').fill(freshMobile())
   await bind.locator('[data-getcode]').click()
@@ -179,15 +181,9 @@ test('a Google sign-in through the stand-in binds a new account and logs in', as
 
 /** Drags a picker column with real touch input, slowly enough that it settles without momentum. */
 async function swipeColumn(page: Page, column: import('@playwright/test').Locator, rows: number) {
-  // the pop-up slides in first; a drag that starts while it moves lands in the wrong place
-  let box = await column.boundingBox()
-  await expect
-    .poll(async () => {
-      const last = box
-      box = await column.boundingBox()
-      return !!box && !!last && box.y === last.y
-    }, { intervals: [100] })
-    .toBe(true)
+  // the pop-up slides in first; a drag that starts while it moves (or before it moved) lands in the wrong place
+  await popupAtRest(column)
+  const box = await column.boundingBox()
   if (!box) throw new Error('picker column not drawn')
   const cdp = await page.context().newCDPSession(page)
   const x = box.x + box.width / 2
@@ -230,7 +226,7 @@ async function registerThroughForm(page: Page, tel: string): Promise<Locator> {
   await expect(reg.locator('[data-field="month"]')).toHaveValue('03')
   // the day by a tap on its row, then the confirm button
   await reg.locator('[data-field="day"]').click()
-  await expect(picker).toBeVisible()
+  await popupAtRest(picker)
   await picker.locator('.van-picker-column__item', { hasText: /^02$/ }).click()
   await picker.locator('.van-picker__confirm').click()
   await expect(reg.locator('[data-field="day"]')).toHaveValue('02')

@@ -7,7 +7,7 @@ import { PAGE_ENTRY } from '@/platform/page-hooks'
 import type { PageEntry } from '@/platform/page-stack'
 import { setPaintScheduler } from '@/platform/main-thread'
 import { getStorageSync, onStorageChange, setStorageSync } from '@/platform/storage'
-import { resetAppEvents } from '@/public/event'
+import { emitAppEvent, resetAppEvents } from '@/public/event'
 import { okAnswer, setupKit, teardownKit, type Kit } from '../../../tests/kits/request-kit'
 import { countRedraws } from '../../../tests/kits/redraws'
 import Publicdoc from './publicdoc.vue'
@@ -57,14 +57,20 @@ const found = (stock: string) => okAnswer({ arystock: [{ stock, pkgqty: 1, activ
 
 type Hooks = Record<'show' | 'hide' | 'unload', (() => void)[]>
 
-async function openForm(): Promise<{ w: VueWrapper; hooks: Hooks }> {
+/** Mounts the form with its layout and record on their way; nothing is awaited yet. */
+function mountForm(): { w: VueWrapper; hooks: Hooks } {
   const hooks = { show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
   const entry = { route: 'pages/retail/publicdoc', query: { zskipapp: 'ESTKADJ', title: 'Adjust' }, hooks, refreshing: shallowRef(false) } as unknown as PageEntry
   kit.answer(layout, record)
   const w = mount(Publicdoc, { attachTo: document.body, global: { plugins: [getActivePinia()!], provide: { [PAGE_ENTRY as symbol]: entry } } })
+  return { w, hooks: hooks as unknown as Hooks }
+}
+
+async function openForm(): Promise<{ w: VueWrapper; hooks: Hooks }> {
+  const { w, hooks } = mountForm()
   await flushPromises()
   await vi.waitFor(() => expect(w.find('[data-search="1"] input').exists()).toBe(true))
-  return { w, hooks: hooks as unknown as Hooks }
+  return { w, hooks }
 }
 
 async function addLine(w: VueWrapper, stock: string): Promise<void> {
@@ -171,5 +177,45 @@ describe('the main form’s unfinished copy', () => {
     drawFrames()
     expect(getStorageSync(KEY)).toBeUndefined()
     expect(w.findAll('[data-line-card]')).toHaveLength(0)
+  })
+})
+
+describe('lines handed back by the line page', () => {
+  const stocks = (w: VueWrapper) => w.findAll('[data-line-card]').map((c) => c.text())
+
+  it('join the form once its record has come, as it first shows after a reload, and the kept header stays', async () => {
+    setStorageSync(KEY, { earydata: { remark: 'Float for May' }, earydata2: [] })
+    setStorageSync('ESTKADJarrange', [
+      { stock: 'H1001', pkgqty: 1 },
+      { stock: 'H2002', pkgqty: 2 },
+    ])
+    setStorageSync('ESTKADJdoFresh', '1')
+    const { w, hooks } = mountForm()
+    // the page stack shows the page at once; its layout and record are still on their way
+    hooks.show.forEach((f) => f())
+    // the frame after the show is drawn before the record comes
+    drawFrames()
+    await flushPromises()
+    await vi.waitFor(() => expect(w.findAll('[data-line-card]')).toHaveLength(2))
+    expect(stocks(w).map((t) => /H\d+/.exec(t)?.[0])).toEqual(['H1001', 'H2002'])
+    drawFrames()
+    expect(storedStocks()).toEqual(['H1001', 'H2002'])
+    expect(getStorageSync<{ earydata: { remark?: string } }>(KEY)?.earydata.remark).toBe('Float for May')
+    expect(getStorageSync('ESTKADJarrange')).toBeUndefined()
+  })
+
+  it('keeps a line whose copy is still owed when the record is asked for again', async () => {
+    const { w, hooks } = await openForm()
+    hooks.show.forEach((f) => f())
+    drawFrames()
+    await addLine(w, 'G7007')
+    expect(storedStocks()).toEqual([])
+    // a goods receipt chosen elsewhere has the form load its record again before the frame is drawn
+    kit.answer(layout, record)
+    emitAppEvent('getegrn', {})
+    await flushPromises()
+    await vi.waitFor(() => expect(w.findAll('[data-line-card]')).toHaveLength(1))
+    drawFrames()
+    expect(storedStocks()).toEqual(['G7007'])
   })
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { stored } from '../helpers'
+import { popupAtRest, stored } from '../helpers'
 import { signInStaff } from './staff-session'
 import { recordUploads, saveDocument, uploadOf } from './petty-cash-kit'
 
@@ -20,11 +20,19 @@ async function openEditor(page: Page) {
   await expect(page.locator('[data-publicdocadd] [data-again]')).toBeVisible()
 }
 
+/** Opens the kind's picker and takes its first kind, once the picker has slid in. */
+async function chooseKind(page: Page) {
+  await page.locator('[data-publicdocadd] [data-field="chrgtype"] input').click()
+  const confirm = page.locator('.van-picker__confirm:visible')
+  await popupAtRest(confirm)
+  await confirm.click()
+  await expect(page.locator('[data-publicdocadd] [data-field="chrgtype"] input')).not.toHaveValue('')
+}
+
 async function fillLine(page: Page, des: string, amt: string) {
   const editor = page.locator('[data-publicdocadd]')
   await editor.locator('[data-field="des"] input').fill(des)
-  await editor.locator('[data-field="chrgtype"] input').click()
-  await page.locator('.van-picker__confirm:visible').click()
+  await chooseKind(page)
   await editor.locator('[data-field="amt"] input').fill(amt)
 }
 
@@ -37,7 +45,11 @@ async function again(page: Page) {
 
 test('three lines added again and one confirmed come back as four numbered lines, also across a reload', async ({ page, baseURL }) => {
   await signInStaff(page, baseURL, { switches: '?picdemo=1' })
-  await openEditor(page)
+  // a remark typed on the form first stays with it
+  await page.evaluate((hash) => (location.hash = hash), FORM)
+  await page.locator('[data-publicdoc] [data-field="remark"] input').fill('Float for May')
+  await page.locator('[data-add]').click()
+  await expect(page.locator('[data-publicdocadd] [data-again]')).toBeVisible()
   const editor = page.locator('[data-publicdocadd]')
 
   // a required field stops the hand-back
@@ -52,11 +64,9 @@ test('three lines added again and one confirmed come back as four numbered lines
 
   // a reload keeps the line being typed; the two handed lines stay handed
   await editor.locator('[data-field="des"] input').fill('Printer paper')
-  await page.waitForTimeout(200)
   await page.reload()
   await expect(page.locator('[data-publicdocadd] [data-field="des"] input')).toHaveValue('Printer paper')
-  await page.locator('[data-publicdocadd] [data-field="chrgtype"] input').click()
-  await page.locator('.van-picker__confirm:visible').click()
+  await chooseKind(page)
   await page.locator('[data-publicdocadd] [data-field="amt"] input').fill('32')
   await again(page)
   await fillLine(page, 'Parking', '1234.5')
@@ -68,11 +78,15 @@ test('three lines added again and one confirmed come back as four numbered lines
   await expect(cards).toHaveCount(4)
   const texts = await cards.allInnerTexts()
   expect(texts.map((t) => ['Taxi to supplier', 'Lunch meeting', 'Printer paper', 'Parking'].findIndex((d) => t.includes(d)))).toEqual([0, 1, 2, 3])
-  const draft = await page.evaluate(() => JSON.parse(localStorage.getItem('cacheEPETTYCASH') ?? 'null'))
-  const lines = draft.earydata2 ?? draft.data?.earydata2
-  expect(lines.map((l: { seq: number }) => l.seq)).toEqual([1, 2, 3, 4])
+  await expect(form.locator('[data-field="remark"] input')).toHaveValue('Float for May')
+  // the form writes its copy once the lines are drawn
+  type Draft = { earydata?: { remark?: string }; earydata2?: { seq: number; amt: unknown }[] }
+  const draft = () => stored<Draft | null>(page, 'cacheEPETTYCASH')
+  await expect.poll(async () => (await draft())?.earydata2?.map((l) => l.seq)).toEqual([1, 2, 3, 4])
+  const kept = await draft()
   // the raw amount went back, not its shown text
-  expect(lines[3].amt).toBe('1234.5')
+  expect(kept?.earydata2?.[3]?.amt).toBe('1234.5')
+  expect(kept?.earydata?.remark).toBe('Float for May')
 })
 
 test('a petty-cash line takes up to 6 photos from the chooser, then offers to empty them', async ({ page, baseURL }) => {

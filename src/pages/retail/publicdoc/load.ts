@@ -120,6 +120,8 @@ export async function getRecord(form: DocForm, date = '', overlay = true): Promi
 
 /** Takes a record answer into the form (`GetRecord`'s answer). */
 async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
+  // a copy still owed is on the device before the answer replaces what it holds (it is read back below)
+  flushCache(form)
   const record = parseRecord(answer)
   if (form.zskipapp === 'EABCDFROM_DUPD' || record.earydata2.length > 0) {
     form.nogood = false
@@ -187,8 +189,6 @@ async function applyRecord(form: DocForm, answer: RecordAnswer): Promise<void> {
 /** Reads the new document's unfinished copy and the lines handed over for picking (`cache_read`). */
 async function cacheRead(form: DocForm): Promise<void> {
   form.defaultHeader = copyOf(form.earydata)
-  // a copy still owed is on the device before it is read back
-  flushCache(form)
   const key = draftKey(form.zskipapp)
   const stored = getStored(key)
   if (isRecord(stored)) {
