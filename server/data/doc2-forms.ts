@@ -120,9 +120,28 @@ export const transferOuts: Record<string, { header: Row; lines: Row[] }> = Objec
   })),
 ) as Record<string, { header: Row; lines: Row[] }>
 
+interface PackageSet {
+  comb_id: string
+  qty_sell: number
+  unitdes_sell: Texts
+  qty_free: number
+  unitdes_free: Texts
+  refrem1: Texts
+  buyprice: number
+}
+
 /** Package sets offered with a product: buy so many, get so many free. */
-export const packageSets: Record<string, Row[]> = {
+const packageSetRows: Record<string, PackageSet[]> = {
   A1001: [
-    { comb_id: 'PS-A1001-1', qty_sell: 2, unitdes_sell: 'Piece / 個', qty_free: 1, unitdes_free: 'Piece / 個', refrem1: 'Flask 2 + 1 / 保溫杯買二送一', buyprice: 12 },
+    { comb_id: 'PS-A1001-1', qty_sell: 2, unitdes_sell: ['Piece', '個', '个'], qty_free: 1, unitdes_free: ['Piece', '個', '个'], refrem1: ['Flask: buy 2, get 1 free', '保溫杯買二送一', '保温杯买二送一'], buyprice: 12 },
   ],
+}
+
+/** The goods that offer package sets. */
+export const packageSetStocks = (): string[] => Object.keys(packageSetRows)
+
+/** The package sets of a product, their texts in one language. */
+export function packageSets(stock: string, lang: Lang): Row[] {
+  const rows = Object.hasOwn(packageSetRows, stock) ? packageSetRows[stock]! : []
+  return rows.map((s) => ({ ...s, unitdes_sell: pick(lang, s.unitdes_sell), unitdes_free: pick(lang, s.unitdes_free), refrem1: pick(lang, s.refrem1) }))
 }

@@ -55,7 +55,8 @@ function newHeader(ctx: EnvelopeContext): Record<string, unknown> {
 }
 
 function blankHeader(shopid: string): Record<string, unknown> {
-  const header: Record<string, unknown> = { shopid, shopname: '', locname: '' }
+  // the customer's names ride beside its code, so a look-up fills them and the field shows a name
+  const header: Record<string, unknown> = { shopid, shopname: '', locname: '', clientname1: '', clientname2: '' }
   for (const [field, type] of sampleFieldTypes) {
     if (type === 'DF_S') Object.assign(header, { [`begin_${field}`]: '', [`end_${field}`]: '' })
     else header[field] = type === 'CB' ? 0 : type === 'D' ? '1900-01-01T00:00:00' : ''
@@ -85,7 +86,7 @@ function seedAdjustment(shopid: string, location: string): SavedDocument {
     shopid,
     saved: '2024-11-25T17:40:00',
     header: { ...blankHeader(shopid), docno, date: '2024-11-25T00:00:00', location, reason: 'DMG', remark: 'Dropped carton\nTwo flasks broken', urgent: 1 },
-    lines: [{ seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', pkgunit: 'PC', pkgqty: 2, amt: 24 }],
+    lines: [{ seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'PC', pkgqty: 2, amt: 24 }],
   }
 }
 for (const d of [seedAdjustment('S01', 'L2'), seedAdjustment('S02', 'K2')]) stored.set(`${d.zskipapp}|${d.header.docno}`, d)
