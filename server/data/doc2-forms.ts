@@ -30,7 +30,8 @@ const lineFields = (lang: Lang): Row[] => [
   // one specification is shown, the one of the asked language; the other rides along unseen
   field(lang, 'prodspec', ['Specification', '規格', '规格'], 'T', { grc_visible: lang === 1 ? 0 : 1 }),
   field(lang, 'prodspec2', ['Specification', '規格', '规格'], 'T', { grc_visible: lang === 1 ? 1 : 0 }),
-  field(lang, 'pkgunit', ['Unit', '單位', '单位'], 'T'),
+  // a drop-down field: the card and the line page show the unit's name from the form's source
+  field(lang, 'pkgunit', ['Unit', '單位', '单位'], 'DP'),
   field(lang, 'pkgqty', ['Quantity', '數量', '数量'], 'N', { aggregate: 'sum', grc_format: QTY_FORMAT }),
   field(lang, 'pkgprice', ['Unit price', '單價', '单价'], 'N'),
   field(lang, 'amt', ['Amount', '金額', '金额'], 'N', { aggregate: 'sum' }),

@@ -6,7 +6,7 @@ import type { Call, Controller, EnvelopeBody, EnvelopeContext, OpContext, OpResu
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
-import { isKnownStock, unitsOf } from '../data/stock'
+import { isKnownStock, unitNames, unitsOf } from '../data/stock'
 import { shopLocations } from '../data/staff-lookups'
 import { DOC2_ORDER, DOC2_TRANSFER, TRANSFER_OUT, orderHeader, orderLayout, orderLine, packageSets, packageSetStocks, transferLayout, transferOuts } from '../data/doc2-forms'
 import { nextNumber } from '../data/doc-numbers'
@@ -60,7 +60,10 @@ function withStaff<B extends EnvelopeBody>(handler: (ctx: Call<B>, shopid: strin
 }
 
 function drops(ctx: EnvelopeContext, shopid: string): Row[] {
-  return [{ key: 'location', value: 'location', text: 'locname', reload: 0, data: shopLocations(shopid).map((l) => ({ location: l.location, locname: pick(ctx.lang, l.locname), shopid })) }]
+  return [
+    { key: 'location', value: 'location', text: 'locname', reload: 0, data: shopLocations(shopid).map((l) => ({ location: l.location, locname: pick(ctx.lang, l.locname), shopid })) },
+    { key: 'pkgunit', value: 'unit', text: 'unitdes', reload: 0, data: unitNames(ctx.lang) },
+  ]
 }
 
 function record(ctx: OpContext<'TarnAPP/GetRecord'>, shopid: string): OpResult {
