@@ -48,7 +48,7 @@ describe('the sample document type', () => {
   it('opens a sales order the sales enquiries list, only for its own shop', () => {
     vi.spyOn(context, 'staffOf').mockImplementation(() => ({ session: { usercode: 'AMY' }, shop: { shopid: 'S01' } }) as unknown as ReturnType<typeof context.staffOf>)
     const own = call('GetRecord', { zskipapp: 'ESC', keycode: 'SO-S01-0003' }, 2)
-    expect(own).toMatchObject({ code: 1, keycode: 'SO-S01-0003', data: { data: [{ docno: 'SO-S01-0003', client: 'C0001', clientname1: '明光貿易有限公司' }] } })
+    expect(own).toMatchObject({ code: 1, keycode: 'SO-S01-0003', data: { data: [{ docno: 'SO-S01-0003', client: 'C0001', clientname1: 'Lumen Trading Ltd', clientname2: '明光貿易有限公司', locname: '店面' }] } })
     expect((own.data as { data2: Row[] }).data2.map((l) => `${l.stock}:${l.amt}`)).toEqual(['A1001:36', 'B2002:98', 'C3003:18.8'])
     expect(call('GetRecord', { zskipapp: 'ESC', keycode: 'SO-S02-0001' })).toMatchObject({ code: 0 })
   })
