@@ -87,7 +87,7 @@ export const sampleTypes: Record<string, SampleType> = {
     ],
   },
   ECINV_HOLD_SHOPCART: {
-    header: [{ field: 'cinv_hold', caption: ['Held cart', '掛單', '挂单'], read: 1 }, { field: 'client', caption: ['Customer', '客戶', '客户'], type: 'TS', read: 1 }],
+    header: [{ field: 'cinv_hold', caption: ['Held cart', '掛單', '挂单'], read: 1 }, { field: 'client', caption: ['Customer', '客戶', '客户'], type: 'TS' }],
     lines: [STOCK, UNIT, QTY, { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', aggregate: 'sum' }],
     line: { seq: 0, seq_int: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, pkgprice: 0, amt: 0 },
     // a cart a customer asked the shop to hold, to be turned into a sales order: a bottle count and a weighed line
