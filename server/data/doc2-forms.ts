@@ -26,7 +26,10 @@ const field = (lang: Lang, grc_field: string, caption: Texts, grc_type: string, 
 
 const lineFields = (lang: Lang): Row[] => [
   field(lang, 'stock', ['Item', '貨品', '货品'], 'T'),
-  field(lang, 'des', ['Description', '描述', '描述'], 'T'),
+  // the Chinese layout edits the Chinese description first, then the English one
+  ...(lang === 1
+    ? [field(lang, 'des', ['Description', '描述', '描述'], 'T')]
+    : [field(lang, 'des2', ['Chinese description', '中文描述', '中文描述'], 'T'), field(lang, 'des', ['English description', '英文描述', '英文描述'], 'T')]),
   // one specification is shown, the one of the asked language; the other rides along unseen
   field(lang, 'prodspec', ['Specification', '規格', '规格'], 'T', { grc_visible: lang === 1 ? 0 : 1 }),
   field(lang, 'prodspec2', ['Specification', '規格', '规格'], 'T', { grc_visible: lang === 1 ? 1 : 0 }),
