@@ -26,11 +26,15 @@ const field = (lang: Lang, grc_field: string, caption: Texts, grc_type: string, 
 
 const lineFields = (lang: Lang): Row[] => [
   field(lang, 'stock', ['Item', '貨品', '货品'], 'T'),
-  field(lang, 'des', ['Description', '描述', '描述'], 'T'),
+  // the Chinese layout edits the Chinese description first, then the English one
+  ...(lang === 1
+    ? [field(lang, 'des', ['Description', '描述', '描述'], 'T')]
+    : [field(lang, 'des2', ['Chinese description', '中文描述', '中文描述'], 'T'), field(lang, 'des', ['English description', '英文描述', '英文描述'], 'T')]),
   // one specification is shown, the one of the asked language; the other rides along unseen
   field(lang, 'prodspec', ['Specification', '規格', '规格'], 'T', { grc_visible: lang === 1 ? 0 : 1 }),
   field(lang, 'prodspec2', ['Specification', '規格', '规格'], 'T', { grc_visible: lang === 1 ? 1 : 0 }),
-  field(lang, 'pkgunit', ['Unit', '單位', '单位'], 'T'),
+  // a drop-down field: the card and the line page show the unit's name from the form's source
+  field(lang, 'pkgunit', ['Unit', '單位', '单位'], 'DP'),
   field(lang, 'pkgqty', ['Quantity', '數量', '数量'], 'N', { aggregate: 'sum', grc_format: QTY_FORMAT }),
   field(lang, 'pkgprice', ['Unit price', '單價', '单价'], 'N'),
   field(lang, 'amt', ['Amount', '金額', '金额'], 'N', { aggregate: 'sum' }),
@@ -120,9 +124,28 @@ export const transferOuts: Record<string, { header: Row; lines: Row[] }> = Objec
   })),
 ) as Record<string, { header: Row; lines: Row[] }>
 
+interface PackageSet {
+  comb_id: string
+  qty_sell: number
+  unitdes_sell: Texts
+  qty_free: number
+  unitdes_free: Texts
+  refrem1: Texts
+  buyprice: number
+}
+
 /** Package sets offered with a product: buy so many, get so many free. */
-export const packageSets: Record<string, Row[]> = {
+const packageSetRows: Record<string, PackageSet[]> = {
   A1001: [
-    { comb_id: 'PS-A1001-1', qty_sell: 2, unitdes_sell: 'Piece / 個', qty_free: 1, unitdes_free: 'Piece / 個', refrem1: 'Flask 2 + 1 / 保溫杯買二送一', buyprice: 12 },
+    { comb_id: 'PS-A1001-1', qty_sell: 2, unitdes_sell: ['Piece', '個', '个'], qty_free: 1, unitdes_free: ['Piece', '個', '个'], refrem1: ['Flask: buy 2, get 1 free', '保溫杯買二送一', '保温杯买二送一'], buyprice: 12 },
   ],
+}
+
+/** The goods that offer package sets. */
+export const packageSetStocks = (): string[] => Object.keys(packageSetRows)
+
+/** The package sets of a product, their texts in one language. */
+export function packageSets(stock: string, lang: Lang): Row[] {
+  const rows = Object.hasOwn(packageSetRows, stock) ? packageSetRows[stock]! : []
+  return rows.map((s) => ({ ...s, unitdes_sell: pick(lang, s.unitdes_sell), unitdes_free: pick(lang, s.unitdes_free), refrem1: pick(lang, s.refrem1) }))
 }

@@ -2,6 +2,7 @@
 // shops' orders over the last weeks, each with its lines, clients named in English and
 // Chinese. Dates run back from the day the server started, so date filters find them.
 
+import { shopLocations } from './staff-lookups'
 import { dayText, pick, type Texts } from '../ops/shared'
 import { noteNumbers } from './doc-numbers'
 import { keep } from '../persist'
@@ -98,7 +99,7 @@ export function salesOrderDocument(docno: string, shopid: string, lang: 1 | 2 | 
   const doc = salesDocs.find((d) => d.docno === docno && d.shopid === shopid)
   if (!doc) return undefined
   return {
-    header: { docno: doc.docno, date: doc.docdate, client: doc.client, clientname1: pick(lang, doc.clientname), locname: '', shopid: doc.shopid, status: statusOf(doc), remark: pick(lang, doc.remark), total: docAmount(doc) },
+    header: { docno: doc.docno, date: doc.docdate, client: doc.client, clientname1: doc.clientname[0], clientname2: pick(lang === 3 ? 3 : 2, doc.clientname), locname: pick(lang, shopLocations(doc.shopid)[0]?.locname ?? ['', '', '']), shopid: doc.shopid, status: statusOf(doc), remark: pick(lang, doc.remark), total: docAmount(doc) },
     lines: doc.lines.map((l) => ({ seq: l.seq, seq_int: l.seq, zzzorgtag: 0, stock: l.stock, des: l.des[0], des2: l.des[1], pkgunit: l.pkgunit, pkgqty: l.pkgqty, qty: l.pkgqty, conv_ratio: 1, pkgprice: l.pkgprice, amt: lineAmount(l), itype: 'N' })),
   }
 }

@@ -87,7 +87,7 @@ export const sampleTypes: Record<string, SampleType> = {
     ],
   },
   ECINV_HOLD_SHOPCART: {
-    header: [{ field: 'cinv_hold', caption: ['Held cart', '掛單', '挂单'] }, { field: 'client', caption: ['Customer', '客戶', '客户'] }],
+    header: [{ field: 'cinv_hold', caption: ['Held cart', '掛單', '挂单'], read: 1 }, { field: 'client', caption: ['Customer', '客戶', '客户'], type: 'TS' }],
     lines: [STOCK, UNIT, QTY, { field: 'amt', caption: ['Amount', '金額', '金额'], type: 'N', format: 'n2', aggregate: 'sum' }],
     line: { seq: 0, seq_int: 0, stock: '', des: '', pkgunit: '', pkgqty: 0, pkgprice: 0, amt: 0 },
     // a cart a customer asked the shop to hold, to be turned into a sales order: a bottle count and a weighed line
@@ -95,7 +95,7 @@ export const sampleTypes: Record<string, SampleType> = {
       const sales = shopid === 'S02' ? { sales: 'WONG', salesdes1: 'Wong Ka Fai', salesdes2: '黃家輝' } : { sales: 'AMY', salesdes1: 'Amy Leong', salesdes2: '梁美儀' }
       return {
         [`HOLD-${shopid}-0001`]: {
-          header: { cinv_hold: `HOLD-${shopid}-0001`, docno: `HOLD-${shopid}-0001`, client: 'C0001', zzz_est_deli_date: '1900-01-01T00:00:00', ...sales, date: '2026-12-30T00:00:00', shopid },
+          header: { cinv_hold: `HOLD-${shopid}-0001`, docno: `HOLD-${shopid}-0001`, client: 'C0001', clientname1: 'Lumen Trading Ltd', clientname2: '明光貿易有限公司', zzz_est_deli_date: '1900-01-01T00:00:00', ...sales, date: '2026-12-30T00:00:00', shopid },
           lines: [
             { seq: 1, seq_int: 1, stock: 'C3003', des: 'Soy sauce 1L', pkgunit: 'BTL', pkgqty: 3, conv_ratio: 1, pkgprice: 18.8, amt: 56.4, quot: '', seq_quot: 0, refvar4: '' },
             { seq: 2, seq_int: 2, stock: 'F6006', des: 'Roast pork, by weight', pkgunit: 'KG', pkgqty: 0.7, conv_ratio: 1, pkgprice: 168, amt: 117.6, quot: '', seq_quot: 0, refvar4: '' },

@@ -166,3 +166,10 @@ export function unitsOf(code: string): PkgUnitRow[] {
   if (!p) return []
   return p.units.map((u) => ({ unit: u.unit, unitdes1: u.en, unitdes2: u.zh, unitratio: u.ratio, zdefpkgprice: u.price }))
 }
+
+/** Every unit code of the sample's goods with its name in a language, as a drop-down source lists them. */
+export function unitNames(lang: 1 | 2 | 3): { unit: string; unitdes: string }[] {
+  const seen = new Map<string, string>()
+  for (const p of products) for (const u of p.units) if (!seen.has(u.unit)) seen.set(u.unit, lang === 1 ? u.en : u.zh)
+  return [...seen].map(([unit, unitdes]) => ({ unit, unitdes }))
+}

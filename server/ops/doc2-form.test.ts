@@ -66,4 +66,22 @@ describe('the second form on the sample server', () => {
       expect(await call(doc2, 'CombTradePro', { zskipapp: 'APP_ESO2', earydata: [{ comb_id: 'PS-A1001-1', sets }] })).toMatchObject({ code: 0 })
     }
   })
+
+  it.each([
+    [1, { unitdes_sell: 'Piece', unitdes_free: 'Piece', refrem1: 'Flask: buy 2, get 1 free' }],
+    [2, { unitdes_sell: '個', unitdes_free: '個', refrem1: '保溫杯買二送一' }],
+  ] as const)('offers package sets in the asked language only (%i)', async (lang, texts) => {
+    const hit = await call(doc2, 'SearchStock', { zskipapp: 'APP_ESO2', zstock: 'A1001' }, lang)
+    expect((hit.arystock12_data as Row[])[0]).toMatchObject(texts)
+  })
+
+  it.each([
+    [1, [['PC', 'Piece'], ['BOX', 'Box of 12']]],
+    [2, [['PC', '個'], ['BOX', '盒(12個)']]],
+  ] as const)('names the line units of an order in the asked language (%i)', async (lang, names) => {
+    const fresh = await call(tarnapp, 'GetRecord', { zskipapp: 'APP_ESO2', keycode: '' }, lang)
+    const units = (fresh.data_drop as Row[]).find((d) => d.key === 'pkgunit')!
+    const rows = units.data as Row[]
+    for (const [unit, name] of names) expect(rows.find((r) => r[units.value as string] === unit)?.[units.text as string]).toBe(name)
+  })
 })

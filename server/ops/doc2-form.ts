@@ -6,9 +6,9 @@ import type { Call, Controller, EnvelopeBody, EnvelopeContext, OpContext, OpResu
 import { fail, ok } from './types'
 import { pick, str } from './shared'
 import { staffOf } from './staff-context'
-import { isKnownStock, unitsOf } from '../data/stock'
+import { isKnownStock, unitNames, unitsOf } from '../data/stock'
 import { shopLocations } from '../data/staff-lookups'
-import { DOC2_ORDER, DOC2_TRANSFER, TRANSFER_OUT, orderHeader, orderLayout, orderLine, packageSets, transferLayout, transferOuts } from '../data/doc2-forms'
+import { DOC2_ORDER, DOC2_TRANSFER, TRANSFER_OUT, orderHeader, orderLayout, orderLine, packageSets, packageSetStocks, transferLayout, transferOuts } from '../data/doc2-forms'
 import { nextNumber } from '../data/doc-numbers'
 import { dateTime } from './shared'
 import { keep } from '../persist'
@@ -60,7 +60,10 @@ function withStaff<B extends EnvelopeBody>(handler: (ctx: Call<B>, shopid: strin
 }
 
 function drops(ctx: EnvelopeContext, shopid: string): Row[] {
-  return [{ key: 'location', value: 'location', text: 'locname', reload: 0, data: shopLocations(shopid).map((l) => ({ location: l.location, locname: pick(ctx.lang, l.locname), shopid })) }]
+  return [
+    { key: 'location', value: 'location', text: 'locname', reload: 0, data: shopLocations(shopid).map((l) => ({ location: l.location, locname: pick(ctx.lang, l.locname), shopid })) },
+    { key: 'pkgunit', value: 'unit', text: 'unitdes', reload: 0, data: unitNames(ctx.lang) },
+  ]
 }
 
 function record(ctx: OpContext<'TarnAPP/GetRecord'>, shopid: string): OpResult {
@@ -123,9 +126,9 @@ function combTrade(ctx: OpContext<'Doc2/CombTradePro'>): OpResult {
   const out: Row[] = []
   for (const [i, row] of chosen.entries()) {
     const sets = Number(row.sets)
-    const offer = Object.values(packageSets).flat().find((s) => s.comb_id === row.comb_id)
-    if (!offer || !Number.isInteger(sets) || sets < 1 || sets > 10) return fail(pick(ctx.lang, texts.sets))
-    const stock = Object.keys(packageSets).find((k) => packageSets[k]!.includes(offer))!
+    const stock = packageSetStocks().find((k) => packageSets(k, ctx.lang).some((s) => s.comb_id === row.comb_id))
+    const offer = stock === undefined ? undefined : packageSets(stock, ctx.lang).find((s) => s.comb_id === row.comb_id)
+    if (!offer || stock === undefined || !Number.isInteger(sets) || sets < 1 || sets > 10) return fail(pick(ctx.lang, texts.sets))
     const unit = unitsOf(stock)[0]!
     const group = `${String(offer.comb_id)}-${Date.now().toString(36)}-${i}`
     const line = (baseqty: number, price: number): Row => ({
@@ -147,7 +150,7 @@ export function withDoc2Goods(doc2: Controller): Controller {
       if (str(ctx.body.zskipapp) !== DOC2_ORDER || answer.code !== 1) return answer
       const hits: Row[] = records(answer.arystock).map((h) => ({ ...h, pkgprice: h.zdefpkgprice, pkgnetprice: h.zdefpkgprice, dis: 0, prodspec: str(h.pkgunitdes1), prodspec2: str(h.pkgunitdes2) }))
       const stock = str(hits[0]?.stock)
-      return { ...answer, arystock: hits, arystock12_data: (packageSets[stock] ?? []).map((s) => ({ ...s })), aryunit: unitsOf(stock) }
+      return { ...answer, arystock: hits, arystock12_data: packageSets(stock, ctx.lang), aryunit: unitsOf(stock) }
     },
     CombTradePro: withStaff((ctx: OpContext<'Doc2/CombTradePro'>) => (str(ctx.body.zskipapp) === DOC2_ORDER ? combTrade(ctx) : ok({ arystock: [] }))),
   }

@@ -26,17 +26,29 @@ describe('the sample document type', () => {
     const fresh = call('GetRecord', { zskipapp: 'ESTKADJ', keycode: '' })
     expect(fresh).toMatchObject({ code: 1, keycode: '', data: { data2: [] } })
     expect((fresh.data_model as { data2: Row[] }).data2[0]).toHaveProperty('zzzorgtag')
-    expect((fresh.data_drop as Row[]).map((s) => s.key)).toEqual(['location', 'reason', 'unit', 'mastercode_y'])
+    expect((fresh.data_drop as Row[]).map((s) => s.key)).toEqual(['location', 'pkgunit', 'reason', 'unit', 'mastercode_y'])
     const saved = call('GetRecord', { zskipapp: 'ESTKADJ', keycode: 'adj-s01-0001' })
     expect(saved).toMatchObject({ keycode: 'ADJ-S01-0001', data: { data: [{ docno: 'ADJ-S01-0001', shopid: 'S01', location: 'L2' }] } })
     // the shop's own locations, by name
     expect((fresh.data_drop as Row[])[0]!.data).toEqual([{ location: 'L1', locname: 'Shop floor' }, { location: 'L2', locname: 'Back store' }])
   })
 
+  it.each([
+    ['AMY', 'S01', [['L1', 'Shop floor'], ['L2', 'Back store']]],
+    ['WONG', 'S02', [['K1', 'Shop floor'], ['K2', 'Back store']]],
+    ['CHAN', 'S01', [['L1', 'Shop floor'], ['L2', 'Back store']]],
+  ])('gives %s the locations of shop %s by name, and a header with room for the customer\'s names', (usercode, shopid, names) => {
+    vi.spyOn(context, 'staffOf').mockImplementation(() => ({ session: { usercode }, shop: { shopid } }) as unknown as ReturnType<typeof context.staffOf>)
+    const fresh = call('GetRecord', { zskipapp: 'ESTKADJ', keycode: '' })
+    const source = (fresh.data_drop as Row[]).find((d) => d.key === 'location')!
+    expect((source.data as Row[]).map((r) => [r.location, r.locname])).toEqual(names)
+    expect((fresh.data as { data: Row[] }).data[0]).toMatchObject({ shopid, client: '', clientname1: '', clientname2: '' })
+  })
+
   it('opens a sales order the sales enquiries list, only for its own shop', () => {
     vi.spyOn(context, 'staffOf').mockImplementation(() => ({ session: { usercode: 'AMY' }, shop: { shopid: 'S01' } }) as unknown as ReturnType<typeof context.staffOf>)
     const own = call('GetRecord', { zskipapp: 'ESC', keycode: 'SO-S01-0003' }, 2)
-    expect(own).toMatchObject({ code: 1, keycode: 'SO-S01-0003', data: { data: [{ docno: 'SO-S01-0003', client: 'C0001', clientname1: '明光貿易有限公司' }] } })
+    expect(own).toMatchObject({ code: 1, keycode: 'SO-S01-0003', data: { data: [{ docno: 'SO-S01-0003', client: 'C0001', clientname1: 'Lumen Trading Ltd', clientname2: '明光貿易有限公司', locname: '店面' }] } })
     expect((own.data as { data2: Row[] }).data2.map((l) => `${l.stock}:${l.amt}`)).toEqual(['A1001:36', 'B2002:98', 'C3003:18.8'])
     expect(call('GetRecord', { zskipapp: 'ESC', keycode: 'SO-S02-0001' })).toMatchObject({ code: 0 })
   })

@@ -10,7 +10,7 @@ import { staffOf } from './staff-context'
 import { savedOnce } from './save-keys'
 import { SAMPLE_DOC_TYPE, sampleDrops, sampleFieldTypes, sampleLayout, sampleReferences } from '../data/staff-docs'
 import { shopLocations } from '../data/staff-lookups'
-import { isKnownStock, unitsOf } from '../data/stock'
+import { isKnownStock, unitNames, unitsOf } from '../data/stock'
 import { sampleTypes, statusSource, typeLayout } from '../data/staff-doc-types'
 import { withoutHiddenCosts } from './staff-costs'
 import { salesOrderDocument } from '../data/enquiry-sales'
@@ -46,7 +46,8 @@ function dropSources(ctx: EnvelopeContext): DropSource[] {
     data: shopLocations(staffOf(ctx)!.shop.shopid).map((l) => ({ location: l.location, locname: pick(ctx.lang, l.locname) })),
   }
   // sources asked each time travel without rows
-  return [location, ...sampleDrops.map((d) => ({ key: d.key, value: 'code', text: 'des', reload: d.reload, data: d.reload === 1 ? [] : d.rows(ctx.lang) }))]
+  const lineUnits = { key: 'pkgunit', value: 'unit', text: 'unitdes', reload: 0, data: unitNames(ctx.lang) }
+  return [location, lineUnits, ...sampleDrops.map((d) => ({ key: d.key, value: 'code', text: 'des', reload: d.reload, data: d.reload === 1 ? [] : d.rows(ctx.lang) }))]
 }
 
 /** A new document's header: every field empty, the shop and location the session's. */
@@ -55,7 +56,8 @@ function newHeader(ctx: EnvelopeContext): Record<string, unknown> {
 }
 
 function blankHeader(shopid: string): Record<string, unknown> {
-  const header: Record<string, unknown> = { shopid, shopname: '', locname: '' }
+  // the customer's names ride beside its code, so a look-up fills them and the field shows a name
+  const header: Record<string, unknown> = { shopid, shopname: '', locname: '', clientname1: '', clientname2: '' }
   for (const [field, type] of sampleFieldTypes) {
     if (type === 'DF_S') Object.assign(header, { [`begin_${field}`]: '', [`end_${field}`]: '' })
     else header[field] = type === 'CB' ? 0 : type === 'D' ? '1900-01-01T00:00:00' : ''
@@ -85,7 +87,7 @@ function seedAdjustment(shopid: string, location: string): SavedDocument {
     shopid,
     saved: '2024-11-25T17:40:00',
     header: { ...blankHeader(shopid), docno, date: '2024-11-25T00:00:00', location, reason: 'DMG', remark: 'Dropped carton\nTwo flasks broken', urgent: 1 },
-    lines: [{ seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', pkgunit: 'PC', pkgqty: 2, amt: 24 }],
+    lines: [{ seq: 1, seq_int: 1, stock: 'A1001', des: 'Vacuum flask 500ml', des2: '真空保溫杯 500毫升', pkgunit: 'PC', pkgqty: 2, amt: 24 }],
   }
 }
 for (const d of [seedAdjustment('S01', 'L2'), seedAdjustment('S02', 'K2')]) stored.set(`${d.zskipapp}|${d.header.docno}`, d)
@@ -125,7 +127,8 @@ function typeRecord(ctx: OpContext<'TarnAPP/GetRecord'>, code: string): OpenServ
     keycode: saved ? keycode : '',
     data_model: { data: [header], data2: [type.line] },
     data_struct: [{ bindname: 'data', fldname: 'date', flddefval: 'DAY', fldformat: 'yyyy-MM-dd' }],
-    data_drop: [statusSource(ctx.lang), { ...statusSource(ctx.lang), key: 'status_oth' }, ...(type.drops?.(ctx.lang) ?? [])],
+    // unit codes of the lines show their names
+    data_drop: [statusSource(ctx.lang), { ...statusSource(ctx.lang), key: 'status_oth' }, { key: 'pkgunit', value: 'unit', text: 'unitdes', data: unitNames(ctx.lang) }, ...(type.drops?.(ctx.lang) ?? [])],
     tblname: code.toLowerCase(),
   })
 }

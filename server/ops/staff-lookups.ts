@@ -6,6 +6,7 @@ import { fail, ok } from './types'
 import { pick } from './shared'
 import { staffOf } from './staff-context'
 import { clients, locations, venders } from '../data/staff-lookups'
+import { productOf, stockCodes } from '../data/stock'
 
 type Row = Record<string, unknown>
 
@@ -22,6 +23,8 @@ const lookups: Record<string, { rows: (lang: 1 | 2 | 3) => Row[]; key: string; m
   client: { rows: () => clients.map((c) => ({ ...c })), key: 'client', matchfield: 'client,clientname1,clientname2,curr' },
   vender: { rows: () => venders.map((v) => ({ ...v })), key: 'vender', matchfield: 'vender,vendername1,vendername2,curr' },
   location: { rows: (lang) => locationRows(lang), key: 'location', matchfield: 'location,locname,shopid,shopname' },
+  // a goods code typed into a header's item field: the code as the firm keeps it
+  stock: { rows: () => stockCodes().map((code) => ({ stock: code, des: productOf(code)!.des, des2: productOf(code)!.des2 })), key: 'stock', matchfield: 'stock,des,des2' },
 }
 
 const texts = {

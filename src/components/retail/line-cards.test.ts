@@ -45,6 +45,17 @@ describe('default line cards', () => {
     expect(w.findAll('[data-field]').map((e) => e.attributes('data-field'))).toEqual(fields)
   })
 
+  it.each([
+    ['Chinese', 2, [col('des')], { des: 'Flask', des2: '保溫杯' }, 'des: 保溫杯'],
+    ['English', 1, [col('des')], { des: 'Flask', des2: '保溫杯' }, 'des: Flask'],
+    ['Chinese, a line without des2', 2, [col('des')], { des: 'Flask' }, 'des: Flask'],
+    ['Chinese, des2 a column of its own', 2, [col('des'), col('des2')], { des: 'Flask', des2: '保溫杯' }, 'des: Flask'],
+  ])('in %s a line shows its description in the app\'s language', (_n, lang, cols, line, text) => {
+    setAppState({ lang })
+    const w = mount(Mindefault, { props: { earydata2: [line], data_grid_detial: cols } })
+    expect(w.find('[data-field="des"]').text()).toBe(text)
+  })
+
   it('hands taps back: detail by place, a pick in picking mode, delete', async () => {
     const lines: DocLine[] = [{ des: 'a' }, { des: 'b' }]
     const w = mount(Mindefault, { props: { earydata2: lines, data_grid_detial: [col('des')] } })

@@ -57,3 +57,13 @@ export function lastDescriptor(descriptors: readonly FieldDescriptor[], field: s
 export function valChange(line: DocLine): void {
   if (Math.round(Number(line.grnpkgbal) || 0) !== Number(line.roundgrnpkgbal)) line.isedit = true
 }
+
+/**
+ * The descriptor a card shows for a line's field: the description in the app's language
+ * (`des2` outside English) when the line carries it and the layout shows no `des2` of its own.
+ */
+export function inAppLanguage(line: DocLine, d: FieldDescriptor, lang: number, descriptors: readonly FieldDescriptor[]): FieldDescriptor {
+  if (d.grc_field !== 'des' || lang === 1 || textOf(line.des2) === '') return d
+  if (descriptors.some((x) => x.grc_field === 'des2' && shown(x))) return d
+  return { ...d, grc_field: 'des2' }
+}

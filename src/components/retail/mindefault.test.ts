@@ -4,6 +4,7 @@ import { nextTick, reactive } from 'vue'
 import { setCurrentLocale } from '@/static/lang'
 import type { DocLine } from '@/public/types'
 import Mindefault from './mindefault.vue'
+import { createPinia, setActivePinia } from 'pinia'
 
 // every field a card shows is formatted once per drawing of that card
 const formatted = vi.hoisted(() => ({ count: 0 }))
@@ -12,7 +13,10 @@ vi.mock('@/public/format', async (orig) => {
   return { ...real, formatdata: (...a: Parameters<typeof real.formatdata>) => (formatted.count++, real.formatdata(...a)) }
 })
 
-beforeEach(() => setCurrentLocale('en'))
+beforeEach(() => {
+  setActivePinia(createPinia())
+  return setCurrentLocale('en')
+})
 
 const columns = [{ grc_field: 'stock', grc_caption: 'Item', grc_visible: 0 }, { grc_field: 'pkgqty', grc_caption: 'Qty', grc_visible: 0 }]
 const lineOf = (i: number): DocLine => ({ stock: `S${i}`, pkgqty: i })

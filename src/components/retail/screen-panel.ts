@@ -6,6 +6,7 @@
 // panel asks for them.
 
 import { joinPrompt } from '@/public/text-join'
+import { toast } from '@/platform/toast'
 import { getStored, getStoredText, setStored } from '@/public/stored'
 import { docPaths } from '@/public/api'
 import { baseRequest, tellFailure, type ApiAnswer } from '@/public/request'
@@ -192,9 +193,17 @@ const statusOf = (p: PanelState) => (p.statusInRequests ? { zstatus: p.zstatus }
 async function openUnits(p: PanelState, field: string, current: () => boolean): Promise<void> {
   const answer = await ask(docPaths.pkgUnit, { ...statusOf(p), zskipapp: p.zskipapp, zstock: textOf(p.earydata.stock), zcurr: [p.earydata], earydata: [] }, p)
   const units = Array.isArray(answer?.aryunit) ? answer.aryunit.filter(isRecord) : []
-  if (!current() || units.length === 0) return
+  if (!current()) return
+  if (units.length === 0) {
+    // an answer (not a failure, which the layer told) with nothing to choose: say why no list opens
+    if (answer) toast(textOf(p.earydata.stock) === '' ? (p.texts.unitneedsitem ?? '') : (p.texts.nounits ?? ''))
+    return
+  }
   const english = getStoredText('locale') === 'en'
   p.units = units
+  // the field shows the chosen unit's name, which the layout's source (sent without rows) cannot give
+  const own = p.data_drop.find((s) => s.key === field)
+  if (own) Object.assign(own, { value: 'unit', text: english ? 'unitdes1' : 'unitdes2', data: units })
   const at = units.findIndex((u) => textOf(u.unit) === textOf(p.earydata.unit))
   p.nums = at < 0 ? 0 : at
   openList(
@@ -316,6 +325,7 @@ export async function typeInto(p: PanelState, d: FieldDescriptor, text: string, 
   const field = d.grc_field
   p.touched = true
   p.earydata[field] = text
+  if (d.grc_type === 'TS' || d.grc_type === 'TSS') dropLookedUpNames(p.earydata, field)
   if (d.grc_type !== 'TQ') return
   if (text === '') {
     p.searchlist = []
@@ -333,6 +343,17 @@ export async function typeInto(p: PanelState, d: FieldDescriptor, text: string, 
   }
   p.top = `${fieldHeight + 10}px`
   p.searchlist = rows
+}
+
+/**
+ * A customer or vendor code being typed no longer names the one looked up: its names go,
+ * so the field shows what is typed until the code is looked up again.
+ */
+export function dropLookedUpNames(header: DocHeader, field: string): void {
+  if (field !== 'client' && field !== 'vender') return
+  for (const name of [`${field}name1`, `${field}name2`]) {
+    if (Object.hasOwn(header, name) && textOf(header[name]) !== '') header[name] = ''
+  }
 }
 
 /** A chosen hit: its columns that the header has, and the field's value. */

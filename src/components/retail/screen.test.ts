@@ -8,6 +8,7 @@ import { setClock } from '@/public/clock'
 import type { DocHeader, DropSource, FieldDescriptor } from '@/public/types'
 import * as hookLookup from '@/static/js/lookup'
 import Screen from './screen.vue'
+import { setAppState } from '../../../tests/kits/app-state'
 import type { PanelState } from './screen-panel'
 
 let kit: Kit
@@ -52,6 +53,15 @@ describe('field rows', () => {
     const { w, earydata } = mountPanel(all, {})
     await input(w, field).setValue(text)
     expect(earydata[field]).toBe(text)
+  })
+
+  it('a customer shown by its name takes a new code typed over it, and drops the old names', async () => {
+    setAppState({ lang: 1 })
+    const { w, earydata } = mountPanel([f('client', 'TS')], { client: 'C0002', clientname1: 'Harbourview Optical', clientname2: '港景眼鏡' })
+    expect((input(w, 'client').element as HTMLInputElement).value).toBe('Harbourview Optical')
+    await input(w, 'client').setValue('C0001')
+    expect(earydata).toMatchObject({ client: 'C0001', clientname1: '', clientname2: '' })
+    expect((input(w, 'client').element as HTMLInputElement).value).toBe('C0001')
   })
 
   it('a switch writes true and false', async () => {
@@ -115,6 +125,29 @@ describe('drop-downs', () => {
     const { confirmChoice } = await import('./screen-panel')
     confirmChoice(panel, panel.list[1]!)
     expect(earydata).toMatchObject({ unit: 'BOX', unitindex: 1, conv_ratio: 12, pkgprice: 150, qty: 36 })
+  })
+
+  it('shows the chosen unit by its name, not its code', async () => {
+    const { w, panel } = mountPanel([f('unit', 'DP')], { stock: 'A1001', unit: '' }, { data_drop: [{ ...units, data: [] }] })
+    kit.answer(okAnswer({ aryunit: [{ unit: 'PC', unitdes1: 'Piece', unitdes2: '個' }, { unit: 'BOX', unitdes1: 'Box of 12', unitdes2: '盒' }] }))
+    await input(w, 'unit').trigger('click')
+    await flushPromises()
+    const { confirmChoice } = await import('./screen-panel')
+    confirmChoice(panel, panel.list[1]!)
+    await nextTick()
+    expect((input(w, 'unit').element as HTMLInputElement).value).toBe('Box of 12')
+  })
+
+  it.each([
+    ['without an item', '', 'Enter the item first, then choose its unit.'],
+    ['for an item without units', 'A1', 'This item has no units to choose from.'],
+  ])('an empty unit list %s says why no list opens', async (_n, stock, text) => {
+    const { w, panel } = mountPanel([f('unit', 'DP')], { stock, unit: '' }, { data_drop: [units] })
+    kit.answer(okAnswer({ aryunit: [] }))
+    await input(w, 'unit').trigger('click')
+    await flushPromises()
+    expect(panel.selshow).toBe(false)
+    expect(kit.toasts.map((t) => t.title)).toEqual([text])
   })
 
   it.each([

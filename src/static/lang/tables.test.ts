@@ -13,9 +13,9 @@ describe('the three message tables', () => {
     ['en', 'lang', 913],
     ['hk', 'lang', 914],
     ['cn', 'lang', 913],
-    ['en', 'app', 355],
-    ['hk', 'app', 355],
-    ['cn', 'app', 354],
+    ['en', 'app', 357],
+    ['hk', 'app', 357],
+    ['cn', 'app', 356],
   ] as const)('%s holds %s keys: %i', (table, group, count) => {
     expect(Object.keys(tables[table][group]).length).toBe(count)
   })

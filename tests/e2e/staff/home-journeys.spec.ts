@@ -181,7 +181,7 @@ test('order arrival: the code box has the caret, a scan counts what arrived, and
   await page.keyboard.type('2', { delay: 5 })
   await page.keyboard.press('Enter')
   await expect.poll(() => valuesOf(counts)).toEqual(['0', '2'])
-  await expect(cards.nth(1).locator('[data-qty]')).toHaveText('Quantity: 24BTL')
+  await expect(cards.nth(1).locator('[data-qty]')).toHaveText('Quantity: 24Bottle')
 
   // flasks come in boxes and pieces: the choice takes Enter too
   await expect(form.locator('[data-search="1"] input')).toBeFocused()
@@ -194,7 +194,7 @@ test('order arrival: the code box has the caret, a scan counts what arrived, and
   await choice.locator('[data-qty]').press('Enter')
   await expect(choice).toBeHidden()
   await expect.poll(() => valuesOf(counts)).toEqual(['3', '2'])
-  await expect(cards.first().locator('[data-qty]')).toHaveText('Quantity: 4BOX')
+  await expect(cards.first().locator('[data-qty]')).toHaveText('Quantity: 4Box of 12')
 
   // counts set by hand; the order is an existing document: nothing of it is kept on the device
   await cards.nth(1).locator('.van-stepper input').fill('7')
@@ -212,18 +212,20 @@ test('a held cart keeps no copy of what is typed, and Empty keeps its number and
   const form = top(page).locator('[data-publicdoc]')
   await expect(form.locator('[data-line-card]')).toHaveCount(2)
   const client = form.locator('[data-field="client"] input')
-  await expect(client).toHaveValue('C0001')
+  // the customer shows by name; a code typed over it shows as typed
+  await expect(client).toHaveValue('Lumen Trading Ltd')
   await client.fill('C0002')
+  await expect(client).toHaveValue('C0002')
   await page.reload()
   await expect(top(page).locator('[data-publicdoc] [data-line-card]')).toHaveCount(2)
-  await expect(client).toHaveValue('C0001')
+  await expect(client).toHaveValue('Lumen Trading Ltd')
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('cacheECINV_HOLD_SHOPCART')))).toEqual([])
 
   await form.locator('[data-empty-btn]').click()
   await page.getByRole('button', { name: 'Yes' }).click()
   await expect(form.locator('[data-line-card]')).toHaveCount(0)
   await expect(form.locator('[data-field="cinv_hold"] input')).toHaveValue('HOLD-S01-0001')
-  await expect(client).toHaveValue('C0001')
+  await expect(client).toHaveValue('Lumen Trading Ltd')
   const cancel = page.waitForRequest((r: Request) => r.url().endsWith('/qzrapi/TarnAPP/ICancelOrder'))
   await form.locator('[data-extra="cancelorder"]').click()
   await page.getByRole('button', { name: 'Yes' }).click()

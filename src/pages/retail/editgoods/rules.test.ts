@@ -181,3 +181,28 @@ describe('shown values', () => {
     expect(r.stockFigure(line, 'aviqty', descriptor, [], decimals)).toBe(shown)
   })
 })
+
+describe('list fields of the line', () => {
+  const drops = [{ key: 'color', value: 'code', text: 'des', data: [{ code: 'R', des: 'Red' }, { code: 'B', des: 'Blue' }] }]
+
+  it.each([
+    [{ grc_field: 'pkgunit', grc_type: '' }, true],
+    [{ grc_field: 'color', grc_type: 'DP' }, true],
+    [{ grc_field: 'color', grc_type: '' }, false],
+    [{ grc_field: 'size', grc_type: 'DP' }, false],
+  ])('%o is chosen from a list: %s', (d, listed) => {
+    expect(r.isChoiceField(d as FieldDescriptor, drops)).toBe(listed)
+  })
+
+  it('offers a source\'s values by its columns and stores the chosen value with its place', () => {
+    const choices = r.dropChoices(drops, 'color')
+    expect(choices).toEqual([{ value: 'R', label: 'Red', extra: 0 }, { value: 'B', label: 'Blue', extra: 1 }])
+    const line: DocLine = { color: 'R' }
+    expect(r.presetIndex(choices, line.color)).toBe(0)
+    r.applyChoice(line, 'color', choices, 1)
+    expect(line).toMatchObject({ color: 'B', colorindex: 1 })
+    r.applyChoice(line, 'color', choices, 5)
+    expect(line.color).toBe('B')
+    expect(r.dropChoices(drops, 'size')).toEqual([])
+  })
+})

@@ -214,3 +214,19 @@ export function dropChoices(drops: readonly DropSource[], field: string): { valu
   if (!src || !Array.isArray(src.data)) return []
   return src.data.filter(isRecord).map((row, i) => ({ value: textOf(row[src.value]), label: textOf(row[src.text]), extra: i }))
 }
+
+/** Unit fields take their list from the goods' units; any other list field from its drop-down source. */
+export const isUnitField = (field: string): boolean => field === 'pkgunit' || field === 'unit'
+
+/** Whether a line field is chosen from a list: the unit, or a drop-down field that has a source. */
+export function isChoiceField(d: FieldDescriptor, drops: readonly DropSource[]): boolean {
+  return d.grc_field === 'pkgunit' || (d.grc_type === 'DP' && drops.some((s) => s.key === d.grc_field))
+}
+
+/** A value chosen from a field's drop-down source: the value and its place. */
+export function applyChoice(line: DocLine, field: string, choices: readonly { value: string; extra: number }[], index: number): void {
+  const choice = choices[index]
+  if (!choice) return
+  line[field] = choice.value
+  line[`${field}index`] = choice.extra
+}

@@ -72,10 +72,10 @@ describe('app group texts', () => {
     for (const key of expected) expect(table.app[key], key).not.toBe('')
   })
 
-  it('holds 355 keys in English and traditional Chinese, 354 in simplified Chinese', () => {
-    expect(Object.keys(en.app)).toHaveLength(355)
-    expect(Object.keys(hk.app)).toHaveLength(355)
-    expect(Object.keys(cn.app)).toHaveLength(354)
+  it('holds 357 keys in English and traditional Chinese, 356 in simplified Chinese', () => {
+    expect(Object.keys(en.app)).toHaveLength(357)
+    expect(Object.keys(hk.app)).toHaveLength(357)
+    expect(Object.keys(cn.app)).toHaveLength(356)
   })
 
   it('uses the same placeholders in every language, each once', () => {

@@ -178,6 +178,10 @@ const topic = {
 
   // Transfer-in document
   notfounddoc: ['This number: {0} has not been defined yet', '此編號：{0} 尚未定義', '此编号：{0} 尚未定义'],
+
+  // Unit lists that have nothing to offer
+  unitneedsitem: ['Enter the item first, then choose its unit.', '請先輸入貨品，再選擇單位。', '请先输入货品，再选择单位。'],
+  nounits: ['This item has no units to choose from.', '此貨品沒有可選的單位。', '此货品没有可选的单位。'],
 } satisfies Topic
 
 export default topic
