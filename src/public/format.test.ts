@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { config } from './config/config'
-import { amountText, format, formatdata, formatNumber, parseLocalDate, priceText, type DropSource, type FieldDescriptor } from './format'
+import { amountText, format, formatdata, formatNumber, parseLocalDate, priceText, unitAfterQty, type DropSource, type FieldDescriptor } from './format'
 
 const edition = config.sysname
 
@@ -223,5 +223,18 @@ describe('formatdata', () => {
     expect(formatdata({ rem: '<img src=x onerror=alert(1)>\n"q" & \'s\'' }, fld('rem', 'TA'))).toBe(
       '&lt;img src=x onerror=alert(1)&gt;<br />&quot;q&quot; &amp; &#39;s&#39;',
     )
+  })
+})
+
+describe('unitAfterQty', () => {
+  it.each([
+    ['Bottle', ' Bottle'],
+    ['Box of 12', ' Box of 12'],
+    ['支', '支'],
+    ['個', '個'],
+    ['', ''],
+    ['/PC', '/PC'],
+  ])('writes %j after a quantity as %j', (unit, shown) => {
+    expect(unitAfterQty(unit)).toBe(shown)
   })
 })

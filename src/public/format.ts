@@ -135,6 +135,11 @@ export function amountText(value: unknown, symbol: string, orElse?: string): str
   return `${symbol}${priceText(value, orElse)}`
 }
 
+/** A unit after its quantity: "24 Bottle", but "24支"; a unit written in letters stands a blank apart. */
+export function unitAfterQty(unit: string): string {
+  return /^[A-Za-z]/.test(unit) ? ` ${unit}` : unit
+}
+
 // ---------------------------------------------------------------- formatdata
 
 /** One field of a server-described form, filter or enquiry. */

@@ -105,7 +105,7 @@ describe('simple line cards', () => {
   it('steps within 0 and the ordered packages and stays edited once moved', async () => {
     const line: DocLine = reactive({ stock: 'A1', pkgqty: 2, pkgunit: 'BOX', grnpkgbal: 2, max_grnpkgbal: 2, roundgrnpkgbal: 2 })
     const w = mount(Minsimple, { props: { earydata2: [line], data_grid_detial: [unit], data_drop: drops } })
-    expect(w.find('[data-qty]').text()).toBe('Quantity: 2Box')
+    expect(w.find('[data-qty]').text()).toBe('Quantity: 2 Box')
     expect(w.find('.van-stepper__plus').attributes('aria-disabled')).toBe('true')
     await w.find('.van-stepper__minus').trigger('click')
     expect(line).toMatchObject({ roundgrnpkgbal: 1, isedit: true })

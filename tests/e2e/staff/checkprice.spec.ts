@@ -54,7 +54,7 @@ test('the kiosk looks a scan up once, switches language, lists the shops, idles 
   await expect(list.locator('[data-district]')).toHaveCount(2)
   await expect(list.locator('[data-district]').first()).toHaveAttribute('data-region', 'KLN')
   await expect(list.locator('[data-district]').first().locator('[data-shop]')).toHaveCount(2)
-  await expect(list.locator('[data-shop]').first().locator('[data-qty]')).toHaveText('【Inventory】In stock-3Pieces')
+  await expect(list.locator('[data-shop]').first().locator('[data-qty]')).toHaveText('【Inventory】In stock-3 Pieces')
   await expect(list.locator('[data-district]').first().locator('[data-shop]').nth(1).locator('[data-qty]')).toHaveText('【Inventory】SELL OUT')
 
   // its back arrow shows the same product on a new kiosk page

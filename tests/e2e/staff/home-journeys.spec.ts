@@ -181,7 +181,7 @@ test('order arrival: the code box has the caret, a scan counts what arrived, and
   await page.keyboard.type('2', { delay: 5 })
   await page.keyboard.press('Enter')
   await expect.poll(() => valuesOf(counts)).toEqual(['0', '2'])
-  await expect(cards.nth(1).locator('[data-qty]')).toHaveText('Quantity: 24Bottle')
+  await expect(cards.nth(1).locator('[data-qty]')).toHaveText('Quantity: 24 Bottle')
 
   // flasks come in boxes and pieces: the choice takes Enter too
   await expect(form.locator('[data-search="1"] input')).toBeFocused()
@@ -194,7 +194,7 @@ test('order arrival: the code box has the caret, a scan counts what arrived, and
   await choice.locator('[data-qty]').press('Enter')
   await expect(choice).toBeHidden()
   await expect.poll(() => valuesOf(counts)).toEqual(['3', '2'])
-  await expect(cards.first().locator('[data-qty]')).toHaveText('Quantity: 4Box of 12')
+  await expect(cards.first().locator('[data-qty]')).toHaveText('Quantity: 4 Box of 12')
 
   // counts set by hand; the order is an existing document: nothing of it is kept on the device
   await cards.nth(1).locator('.van-stepper input').fill('7')
