@@ -7,7 +7,7 @@ import { signInStaff } from './staff-session'
 // their own, and the lines they enter keep the names, units and prices they were given.
 
 const top = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')
-// each log-out lays the login over the stack and each login a home over it: the one in sight counts
+// a log-out lays the login over the home; a login opens the home afresh
 const home = (page: Page) => page.locator('.page-host:not(.page-host--hidden)[data-route="pages/home/home"]')
 const entry = (page: Page, caption: string) => home(page).locator('[data-entry]', { hasText: caption }).first()
 
@@ -58,6 +58,8 @@ test('staff members share a device: a draft stays with its author, and each reac
   page.on('request', (r) => r.url().endsWith('/qzrapi/SysLogin/CommonLogin') && logins.push(r))
   await logIn(page, 'WONG', 'kowloon2')
   await expect(home(page).locator('[data-figure-head]').first()).toContainText('6,420.00')
+  // nothing of the staff before him is kept beneath his home
+  await expect(page.locator('.page-host')).toHaveCount(1)
   expect(await stored(page, 'appuserinfo2')).toMatchObject({ usercode: 'WONG', shopid: 'S02', shopname: 'Kowloon Bay Store', counter: '' })
   await logOut(page)
 
