@@ -94,9 +94,19 @@ export const KIT_TOAST = '/src/platform/vant-toast.ts'
 export const START_GROUPS: StartGroup[] = [
   // the entry itself, a few lines that run the start in steps
   { name: 'boot', roots: ['/src/main.ts'] },
-  // the framework, the entry's first step
+  // the framework, the entry's first step, in two files: its reactive layer, which the
+  // rest builds on, and the rest
+  { name: 'vue-base', roots: ['/src/app/framework.ts'], within: '/@vue/shared/' },
+  { name: 'vue-base', roots: ['/src/app/framework.ts'], within: '/@vue/reactivity/' },
   { name: 'vue', roots: ['/src/app/framework.ts'] },
-  // what start-up runs before any page: kept together
+  // what start-up runs before any page, in three files by layer, each importing only the
+  // ones below it: the platform layer with the packages and the compiler's helpers that
+  // start-up uses, the configuration, requests and helpers over it, and the stores, texts
+  // and wiring over both
+  { name: 'core-platform', roots: ['/src/app/app-start.ts'], within: '@oxc-project+runtime' },
+  { name: 'core-platform', roots: ['/src/app/app-start.ts'], within: '/node_modules/' },
+  { name: 'core-platform', roots: ['/src/app/app-start.ts'], within: '/src/platform/' },
+  { name: 'core-public', roots: ['/src/app/app-start.ts'], within: '/src/public/' },
   { name: 'core', roots: ['/src/app/app-start.ts'] },
   // the launch page, which sends the update check
   { name: 'launch', roots: ['/src/pages/index/index.vue'] },
