@@ -8,7 +8,8 @@
 //
 //   LCP_PAGE='#/pages/goods/detail?zstock=ST001'   the page (default: the home page), as a guest
 //   LCP_RUNS=2        runs (the first start is served gzip while the server makes brotli)
-//   LCP_DIST=dir      another build than dist/
+//   LCP_DIST=dir      another build than dist/ (or dist-retail/)
+//   LCP_STAFF=1       the staff edition (dist-retail/), signed in as the bench's staff member; LCP_PAGE default: its login
 //   LCP_SENDS=1       also the task of the observed run that sent each request, and its length:
 //                     a request waits in the model for the task that sent it, if that task is long
 
@@ -21,11 +22,13 @@ import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js'
 import { chromium } from '@playwright/test'
-import { seed } from './bench-session'
+import { seed, staffLogin } from './bench-session'
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
-const page = process.env.LCP_PAGE ?? '#/pages/home/home'
+const staff = process.env.LCP_STAFF === '1'
+const page = process.env.LCP_PAGE ?? (staff ? '' : '#/pages/home/home')
+const dist = process.env.LCP_DIST ?? (staff ? join(root, 'dist-retail') : undefined)
 const runs = Math.max(1, Number(process.env.LCP_RUNS ?? 2) || 2)
 
 async function freePort(): Promise<number> {
@@ -69,7 +72,7 @@ async function main() {
   const port = await freePort()
   const origin = `http://127.0.0.1:${port}`
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/index.ts')], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_TEST_MODE: '1', SAMPLE_CHECK_LATENCY_MS: '0', ...(process.env.LCP_DIST ? { SAMPLE_DIST: process.env.LCP_DIST } : {}) },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SAMPLE_TEST_MODE: '1', SAMPLE_CHECK_LATENCY_MS: '0', ...(dist ? { SAMPLE_DIST: dist } : {}) },
     stdio: 'ignore',
   })
   const profile = mkdtempSync(join(tmpdir(), 'vurem-lcp-'))
@@ -88,7 +91,7 @@ async function main() {
     try {
       for (let run = 1; run <= runs; run++) {
         await context.clearCookies()
-        await seed(context, origin, { locale: 'en' })
+        await seed(context, origin, staff ? staffLogin(origin) : { locale: 'en' })
         timings().clear()
         const result = await lighthouse(`${origin}/${page}`, { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
         if (!result) continue

@@ -170,6 +170,24 @@ describe('the start page', () => {
     }
   })
 
+  it("asks for the edition's font before the code: the first screen's text waits for it", () => {
+    const files = bundle as Record<string, object>
+    files['assets/600-latin-21.css'] = {
+      type: 'asset',
+      fileName: 'assets/600-latin-21.css',
+      originalFileNames: ['node_modules/@fontsource/noto-sans-hk/600-latin.css'],
+      source: '@font-face{font-family:Noto Sans HK;src:url(/assets/hk-latin-22.woff2) format("woff2");unicode-range:U+0000-00FF}',
+    }
+    try {
+      const out = transform(page, '/app/index.html', 'APP-RETAIL')
+      const font = out.indexOf('"/assets/hk-latin-22.woff2"')
+      expect(font).toBeGreaterThan(0)
+      expect(font).toBeLessThan(out.indexOf("k.rel='modulepreload'"))
+    } finally {
+      delete files['assets/600-latin-21.css']
+    }
+  })
+
   it('takes each file once where chunks import each other', () => {
     const stepper = bundle['assets/stepper-12.js']
     bundle['assets/stepper-12.js'] = { ...stepper, imports: ['assets/core-10.js', 'assets/detail-14.js'] }

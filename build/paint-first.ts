@@ -217,7 +217,12 @@ export function bootScript(boot: string[], files: BootFiles): string {
   return (
     '(function(){var s=false;function go(){if(s)return;s=true;' +
     (files.polyfill ?? '') +
-    // the code first, the start's and the page's, then the start's texts and stylesheets; a
+    // the edition's font first: the first screen's text waits for it, and the code's requests
+    // would otherwise take every connection before it
+    (files.font
+      ? `var fc;try{fc=JSON.parse(localStorage.getItem('font')||'null')}catch(e){}if(${JSON.stringify(files.font.otherFonts)}.indexOf(fc)<0){(${link('preload', 'style')})(${JSON.stringify(files.font.sheet)});(${link('preload', 'font')})(${JSON.stringify(files.font.face)})}`
+      : '') +
+    // then the code, the start's and the page's, then the start's texts and stylesheets; a
     // page's list holds the start's code too, the largest file of either first
     (files.pages && Object.keys(files.pages.pages).length
       ? `var pf=${JSON.stringify(files.pages.files)},pp=${JSON.stringify(files.pages.pages)}[(/^#\\/?([^?]*)/.exec(location.hash)||[])[1]||''];` +
@@ -226,9 +231,6 @@ export function bootScript(boot: string[], files: BootFiles): string {
     `${JSON.stringify(files.preloads ?? [...files.entry, ...files.next])}.forEach(${link('modulepreload', '')});` +
     boot.map((b) => `try{${b}}catch(e){}`).join('') +
     (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
-    (files.font
-      ? `var fc;try{fc=JSON.parse(localStorage.getItem('font')||'null')}catch(e){}if(${JSON.stringify(files.font.otherFonts)}.indexOf(fc)<0){(${link('preload', 'style')})(${JSON.stringify(files.font.sheet)});(${link('preload', 'font')})(${JSON.stringify(files.font.face)})}`
-      : '') +
     // the asking above is a short task of its own, so that the code's requests leave before
     // anything else the start does; the entry runs in the next task, in the page's order
     'setTimeout(function(){' +
