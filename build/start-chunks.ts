@@ -1,7 +1,9 @@
 // A start fetches the launch page and then its first page. Left to itself the bundler
 // cuts each into a couple of dozen small chunks, and a phone's six connections fetch
 // them in waves of round trips. This puts the entry, the framework and the rest of what
-// start-up runs into a chunk each (the entry runs them one task after the other), what
+// start-up runs into a chunk each (the entry runs them one task after the other; the
+// framework and start-up are each cut by layer into files of like size, so that no one
+// file holds a connection long after the others have finished), what
 // the launch page needs beyond that (and what the home page shares with other pages)
 // into a fourth, and what is the home page's alone into a fifth. The start page asks for
 // the first four at once, and for the fifth only where the start goes home
