@@ -42,6 +42,11 @@ const bundle = {
   'assets/upload-20.js': { ...chunk('upload', 'assets/upload-20.js', [], false, ['assets/core-10.js']), facadeModuleId: '/app/src/public/upload.ts' },
 }
 
+/** The start's own code, which every start asks for. */
+const START_CODE = ['/assets/boot-2.js', '/assets/runtime-8.js', '/assets/vue-9.js', '/assets/core-10.js', '/assets/launch-4.js']
+/** A page's files beyond the start's code. */
+const pageOwn = (files: (string | undefined)[]) => files.filter((f) => !START_CODE.includes(f!))
+
 function transform(html: string, filename = '/app/index.html', edition?: string): string {
   const plugin = paintFirst()
   ;(plugin.configResolved as (c: ResolvedConfig) => void)({ base: '/', env: { VITE_SYSNAME: edition } } as unknown as ResolvedConfig)
@@ -89,7 +94,7 @@ describe('the start page', () => {
     const files = JSON.parse(/var pf=(\[[^\]]*\])/.exec(out)![1]!) as string[]
     const pages = JSON.parse(/pp=(\{[^}]*\})/.exec(out)![1]!) as Record<string, number[]>
     // with the overlay it shows at once, though that stays a file of its own
-    expect(pages['pages/goods/detail']!.map((i) => files[i])).toEqual([
+    expect(pageOwn(pages['pages/goods/detail']!.map((i) => files[i]))).toEqual([
       '/assets/stepper-12.js',
       '/assets/detail-14.js',
       '/assets/kit-toast-18.js',
@@ -98,7 +103,7 @@ describe('the start page', () => {
       '/assets/kit-toast-19.css',
     ])
     // the staff login shows no overlay at once, but its logo, which comes with the app
-    expect(pages['pages/retail/regorlogin']!.map((i) => files[i])).toEqual(['/assets/login-17.js', '/static/img/login_logo3.png'])
+    expect(pageOwn(pages['pages/retail/regorlogin']!.map((i) => files[i]))).toEqual(['/assets/login-17.js', '/static/img/login_logo3.png'])
     // fetched as the page's picture fetches it, so that it is fetched once
     expect(out).toMatch(/\(function\(h\)\{var k=document\.createElement\('link'\);k\.rel='preload';k\.as='image';k\.href=h;/)
     // a sheet the page opens later is not part of its first screen
@@ -118,7 +123,7 @@ describe('the start page', () => {
     const out = transform(page, '/app/index.html', edition)
     const files = JSON.parse(/var pf=(\[[^\]]*\])/.exec(out)![1]!) as string[]
     const lookup = new Function('location', 'return ' + /pp=(\{[^;]*);if\(pp\)/.exec(out)![1]!) as (l: { hash: string }) => number[] | undefined
-    for (const hash of ['', '#/', '#/pages/index/index']) expect(lookup({ hash })!.map((i) => files[i])).toEqual(wanted)
+    for (const hash of ['', '#/', '#/pages/index/index']) expect(pageOwn(lookup({ hash })!.map((i) => files[i]))).toEqual(wanted)
     expect(lookup({ hash: '#/pages/goods/detail?zstock=ST001' })!.map((i) => files[i])).not.toContain('/assets/home-6.js')
   })
 
@@ -138,6 +143,48 @@ describe('the start page', () => {
       expect(out).not.toContain('login_logo3')
     } finally {
       bundle['assets/login-17.js'] = login
+    }
+  })
+
+  it("asks for the largest file first, of the start's code and the page's together, in a short task before the entry runs", () => {
+    // the chunks' code, by length: the core the longest, then the home page, then the framework
+    const files = bundle as Record<string, object>
+    const sized = ['assets/core-10.js', 'assets/home-6.js', 'assets/vue-9.js']
+    const kept = sized.map((f) => files[f]!)
+    sized.forEach((f, i) => (files[f] = { ...files[f], code: 'x'.repeat(90 - i * 30) }))
+    try {
+      const out = transform(page)
+      const pf = JSON.parse(/var pf=(\[[^\]]*\])/.exec(out)![1]!) as string[]
+      const lookup = new Function('location', 'return ' + /pp=(\{[^;]*);if\(pp\)/.exec(out)![1]!) as (l: { hash: string }) => number[] | undefined
+      const home = lookup({ hash: '#/pages/home/home' })!.map((i) => pf[i])
+      // every script of the start and of the page once, the largest first, the stylesheet after them
+      expect(home.slice(0, 3)).toEqual(['/assets/core-10.js', '/assets/home-6.js', '/assets/vue-9.js'])
+      expect([...home].sort()).toEqual([...START_CODE, '/assets/home-6.js', '/assets/home-7.css'].sort())
+      expect(home.at(-1)).toBe('/assets/home-7.css')
+      // the start's own list stays for an address of no first-screen page
+      expect(out).toMatch(/if\(pp\)pp\.forEach\([^]*?\}\);else \["\/assets\/core-10\.js"/)
+      // the entry runs in a task after the one that asked for the files
+      expect(out).toMatch(/\.forEach\([^]*setTimeout\(function\(\)\{import\("\/assets\/boot-2\.js"\);/)
+    } finally {
+      sized.forEach((f, i) => (files[f] = kept[i]!))
+    }
+  })
+
+  it("asks for the edition's font before the code: the first screen's text waits for it", () => {
+    const files = bundle as Record<string, object>
+    files['assets/600-latin-21.css'] = {
+      type: 'asset',
+      fileName: 'assets/600-latin-21.css',
+      originalFileNames: ['node_modules/@fontsource/noto-sans-hk/600-latin.css'],
+      source: '@font-face{font-family:Noto Sans HK;src:url(/assets/hk-latin-22.woff2) format("woff2");unicode-range:U+0000-00FF}',
+    }
+    try {
+      const out = transform(page, '/app/index.html', 'APP-RETAIL')
+      const font = out.indexOf('"/assets/hk-latin-22.woff2"')
+      expect(font).toBeGreaterThan(0)
+      expect(font).toBeLessThan(out.indexOf("k.rel='modulepreload'"))
+    } finally {
+      delete files['assets/600-latin-21.css']
     }
   })
 

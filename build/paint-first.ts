@@ -157,7 +157,7 @@ function bySize(ctx: IndexHtmlTransformContext, base: string, scripts: string[])
   return [...scripts].sort((a, b) => size(b) - size(a))
 }
 
-function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<string>, firstPage: string): PageFiles {
+function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<string>, firstPage: string, start: string[] = []): PageFiles {
   const out: PageFiles = { files: [], pages: {} }
   const chunks = chunksOf(ctx)
   for (const route of PRELOADED_PAGES) {
@@ -172,7 +172,10 @@ function pageFiles(ctx: IndexHtmlTransformContext, base: string, skip: Set<strin
     // a picture only while the page still shows it
     const code = chunk.code ?? ''
     const pictures = (FIRST_SCREEN_PICTURES[route] ?? []).filter((p) => code.includes(JSON.stringify(p).slice(1, -1))).map((p) => base + p.replace(/^\//, ''))
-    const wanted = [...bySize(ctx, base, c.scripts), ...c.styles, ...pictures].filter((f) => !skip.has(f))
+    // the start's code among the page's, the largest first: a phone's few connections are
+    // busy longest with the largest files, whichever of the two they belong to
+    const scripts = bySize(ctx, base, [...start, ...c.scripts.filter((f) => !skip.has(f))])
+    const wanted = [...scripts, ...[...c.styles, ...pictures].filter((f) => !skip.has(f))]
     out.pages[route] = wanted.map((f) => {
       const at = out.files.indexOf(f)
       return at >= 0 ? at : out.files.push(f) - 1
@@ -214,22 +217,27 @@ export function bootScript(boot: string[], files: BootFiles): string {
   return (
     '(function(){var s=false;function go(){if(s)return;s=true;' +
     (files.polyfill ?? '') +
-    // the code first, the start's and the page's, then the start's texts and stylesheets
-    `${JSON.stringify(files.preloads ?? [...files.entry, ...files.next])}.forEach(${link('modulepreload', '')});` +
-    (files.pages && Object.keys(files.pages.pages).length
-      ? `var pf=${JSON.stringify(files.pages.files)},pp=${JSON.stringify(files.pages.pages)}[(/^#\\/?([^?]*)/.exec(location.hash)||[])[1]||''];` +
-        `if(pp)pp.forEach(function(i){var h=pf[i];/\\.css$/.test(h)?(${link('preload', 'style')})(h):/\\.js$/.test(h)?(${link('modulepreload', '')})(h):(${link('preload', 'image')})(h)});`
-      : '') +
-    boot.map((b) => `try{${b}}catch(e){}`).join('') +
-    (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
+    // the edition's font first: the first screen's text waits for it, and the code's requests
+    // would otherwise take every connection before it
     (files.font
       ? `var fc;try{fc=JSON.parse(localStorage.getItem('font')||'null')}catch(e){}if(${JSON.stringify(files.font.otherFonts)}.indexOf(fc)<0){(${link('preload', 'style')})(${JSON.stringify(files.font.sheet)});(${link('preload', 'font')})(${JSON.stringify(files.font.face)})}`
       : '') +
-    // in the page's order
+    // then the code, the start's and the page's, then the start's texts and stylesheets; a
+    // page's list holds the start's code too, the largest file of either first
+    (files.pages && Object.keys(files.pages.pages).length
+      ? `var pf=${JSON.stringify(files.pages.files)},pp=${JSON.stringify(files.pages.pages)}[(/^#\\/?([^?]*)/.exec(location.hash)||[])[1]||''];` +
+        `if(pp)pp.forEach(function(i){var h=pf[i];/\\.css$/.test(h)?(${link('preload', 'style')})(h):/\\.js$/.test(h)?(${link('modulepreload', '')})(h):(${link('preload', 'image')})(h)});else `
+      : '') +
+    `${JSON.stringify(files.preloads ?? [...files.entry, ...files.next])}.forEach(${link('modulepreload', '')});` +
+    boot.map((b) => `try{${b}}catch(e){}`).join('') +
+    (files.styles.length ? `${JSON.stringify(files.styles)}.forEach(${link('preload', 'style')});` : '') +
+    // the asking above is a short task of its own, so that the code's requests leave before
+    // anything else the start does; the entry runs in the next task, in the page's order
+    'setTimeout(function(){' +
     files.entry.map((src) => `import(${JSON.stringify(src)});`).join('') +
     // a task of their own: the code's requests leave first, and the work overlaps its fetching
     (files.after ?? []).map((b) => `setTimeout(function(){try{${b}}catch(e){}},0);`).join('') +
-    '}' +
+    '},0)}' +
     'try{new PerformanceObserver(function(l){l.getEntries().length&&go()}).observe({type:"paint",buffered:true})}' +
     'catch(e){requestAnimationFrame(function(){requestAnimationFrame(go)})}setTimeout(go,1000)})()'
   )
@@ -285,14 +293,15 @@ export function paintFirst(): Plugin {
         })
         const { scripts, styles } = chunkFiles(ctx, START_CHUNKS, base)
         const next = scripts.filter((src) => !entry.includes(src))
+        const preloads = bySize(ctx, base, [...entry, ...next])
         const start = bootScript(boot, {
           polyfill,
           entry,
           next,
-          preloads: bySize(ctx, base, [...entry, ...next]),
+          preloads,
           font: editionFont(ctx, base, edition),
           styles: styles.filter((href) => !inlined.includes(href)),
-          pages: pageFiles(ctx, base, new Set([...entry, ...scripts, ...styles, ...inlined]), firstPageOf(edition)),
+          pages: pageFiles(ctx, base, new Set([...entry, ...scripts, ...styles, ...inlined]), firstPageOf(edition), preloads),
           after,
         })
         return out.replace('</body>', `  <script>${start}</script>\n  </body>`)

@@ -52,6 +52,31 @@ describe('the start chunks', () => {
       'detail',
     ])
   })
+
+  it("cut the framework and the start-up code into files by layer, none importing a file above it", () => {
+    const g: Record<string, string[]> = {
+      '/r/src/app/framework.ts': ['/r/node_modules/@vue/runtime-dom/x.js', '/r/node_modules/pinia/p.js'],
+      '/r/node_modules/@vue/runtime-dom/x.js': ['/r/node_modules/@vue/runtime-core/x.js'],
+      '/r/node_modules/@vue/runtime-core/x.js': ['/r/node_modules/@vue/reactivity/x.js', '/r/node_modules/@vue/shared/x.js'],
+      '/r/node_modules/@vue/reactivity/x.js': ['/r/node_modules/@vue/shared/x.js'],
+      '/r/src/app/app-start.ts': ['/r/src/store/session.ts', '/r/src/app/wiring.ts'],
+      '/r/src/store/session.ts': ['/r/src/public/request.ts'],
+      '/r/src/public/request.ts': ['/r/src/platform/http.ts'],
+    }
+    const c = { getModuleInfo: (id: string) => (id.startsWith('/r/') ? { importedIds: g[id] ?? [] } : null) }
+    const groupOf = groupFinder('/r', START_GROUPS)
+    const of = (m: string) => groupOf('/r/' + m, c)
+    expect(
+      ['node_modules/@vue/shared/x.js', 'node_modules/@vue/reactivity/x.js', 'node_modules/@vue/runtime-core/x.js', 'node_modules/@vue/runtime-dom/x.js', 'node_modules/pinia/p.js'].map(of),
+    ).toEqual(['vue-base', 'vue-base', 'vue', 'vue', 'vue'])
+    expect(['src/platform/http.ts', 'src/public/request.ts', 'src/store/session.ts', 'src/app/wiring.ts', 'src/app/app-start.ts'].map(of)).toEqual([
+      'core-platform',
+      'core-public',
+      'core',
+      'core',
+      'core',
+    ])
+  })
 })
 
 // the pages a start may be addressed at, with what their first screens import and what they

@@ -1,7 +1,9 @@
 // A start fetches the launch page and then its first page. Left to itself the bundler
 // cuts each into a couple of dozen small chunks, and a phone's six connections fetch
 // them in waves of round trips. This puts the entry, the framework and the rest of what
-// start-up runs into a chunk each (the entry runs them one task after the other), what
+// start-up runs into a chunk each (the entry runs them one task after the other; the
+// framework and start-up are each cut by layer into files of like size, so that no one
+// file holds a connection long after the others have finished), what
 // the launch page needs beyond that (and what the home page shares with other pages)
 // into a fourth, and what is the home page's alone into a fifth. The start page asks for
 // the first four at once, and for the fifth only where the start goes home
@@ -94,9 +96,19 @@ export const KIT_TOAST = '/src/platform/vant-toast.ts'
 export const START_GROUPS: StartGroup[] = [
   // the entry itself, a few lines that run the start in steps
   { name: 'boot', roots: ['/src/main.ts'] },
-  // the framework, the entry's first step
+  // the framework, the entry's first step, in two files: its reactive layer, which the
+  // rest builds on, and the rest
+  { name: 'vue-base', roots: ['/src/app/framework.ts'], within: '/@vue/shared/' },
+  { name: 'vue-base', roots: ['/src/app/framework.ts'], within: '/@vue/reactivity/' },
   { name: 'vue', roots: ['/src/app/framework.ts'] },
-  // what start-up runs before any page: kept together
+  // what start-up runs before any page, in three files by layer, each importing only the
+  // ones below it: the platform layer with the packages and the compiler's helpers that
+  // start-up uses, the configuration, requests and helpers over it, and the stores, texts
+  // and wiring over both
+  { name: 'core-platform', roots: ['/src/app/app-start.ts'], within: '@oxc-project+runtime' },
+  { name: 'core-platform', roots: ['/src/app/app-start.ts'], within: '/node_modules/' },
+  { name: 'core-platform', roots: ['/src/app/app-start.ts'], within: '/src/platform/' },
+  { name: 'core-public', roots: ['/src/app/app-start.ts'], within: '/src/public/' },
   { name: 'core', roots: ['/src/app/app-start.ts'] },
   // the launch page, which sends the update check
   { name: 'launch', roots: ['/src/pages/index/index.vue'] },
