@@ -63,10 +63,28 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   })
 }
 
-/** Answers at once and closes the connection once answered; what is left of the body is dropped unread. */
+/** The most a refused caller may go on sending, and for how long, before its connection is cut. */
+const DRAIN_BYTES = 512 * 1024 * 1024
+const DRAIN_MS = 30_000
+
+/**
+ * Answers at once. What is left of the body is read and dropped: closing the connection
+ * under a caller still sending makes its write fail before it reads the answer. A caller
+ * that goes on past the bound is cut off.
+ */
 function refuseUnread(res: ServerResponse, status: number, msg: string): void {
-  sendJson(res, status, { code: 0, msg }, { Connection: 'close' })
-  res.req.resume()
+  const req = res.req
+  let drained = 0
+  const cut = () => req.socket.destroy()
+  const timer = setTimeout(cut, DRAIN_MS)
+  timer.unref()
+  req.on('data', (c: Buffer) => {
+    drained += c.length
+    if (drained > DRAIN_BYTES) cut()
+  })
+  req.once('close', () => clearTimeout(timer))
+  sendJson(res, status, { code: 0, msg })
+  req.resume()
 }
 
 /** The envelope has a field that holds an object or a list. */
