@@ -15,14 +15,13 @@
 
 import { spawn } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js'
 import { chromium } from '@playwright/test'
 import { seed, staffLogin } from './bench-session'
+import { freePort } from './ports'
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
@@ -30,14 +29,6 @@ const staff = process.env.LCP_STAFF === '1'
 const page = process.env.LCP_PAGE ?? (staff ? '' : '#/pages/home/home')
 const dist = process.env.LCP_DIST ?? (staff ? join(root, 'dist-retail') : undefined)
 const runs = Math.max(1, Number(process.env.LCP_RUNS ?? 2) || 2)
-
-async function freePort(): Promise<number> {
-  const probe = createServer()
-  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', () => r()))
-  const { port } = probe.address() as AddressInfo
-  await new Promise((r) => probe.close(r))
-  return port
-}
 
 interface SimNode {
   type: 'network' | 'cpu'

@@ -21,10 +21,9 @@
 import { existsSync, writeFileSync } from 'node:fs'
 import { spawn } from 'node:child_process'
 import { join } from 'node:path'
-import { createServer } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { chromium } from '@playwright/test'
 import { member, seed } from './bench-session'
+import { freePort } from './ports'
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
@@ -32,15 +31,6 @@ const CPU = Math.max(1, Number(process.env.TRACE_CPU ?? 4) || 4)
 const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 50 / CPU)
 const pages: Record<string, string> = { cart: '#/pages/shopping/cart', checkout: '#/pages/shopping/cartorder' }
 const target = process.env.TRACE_PAGE ?? 'checkout'
-
-/** A port free at the moment: the one a server on port 0 was given. */
-async function freePort(): Promise<number> {
-  const probe = createServer()
-  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', () => r()))
-  const { port } = probe.address() as AddressInfo
-  await new Promise((r) => probe.close(r))
-  return port
-}
 
 interface TraceEvent {
   name: string

@@ -36,6 +36,7 @@ import { buildBaseline, buildFloor } from './baseline'
 import { spread } from './lighthouse-figures'
 import { measureTaps, type TapFigure } from './taps'
 import { apiHeaders, member, olderFlowDevice, seed, staffLogin, staffSignIn } from './bench-session'
+import { freePort } from './ports'
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '')
 const chromePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined)
@@ -45,13 +46,6 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3)
 
 function listen(server: Server): Promise<number> {
   return new Promise((r) => server.listen(0, '127.0.0.1', () => r((server.address() as AddressInfo).port)))
-}
-
-async function freePort(): Promise<number> {
-  const probe = createSampleServer()
-  const port = await listen(probe)
-  await new Promise((r) => probe.close(r))
-  return port
 }
 
 /** A test-mode sample server in its own process (its switches are process-wide). */

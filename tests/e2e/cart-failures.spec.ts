@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Route } from '@playwright/test'
-import { callApi, signIn } from './helpers'
+import { memberWithCart } from './helpers'
 
 // the cart and the checkout when their calls fail: a message and a retry, never a blank,
 // and lines already shown stay
@@ -9,9 +9,6 @@ test.afterEach(async ({ page }) => {
 })
 
 const NO_NETWORK = 'The network connection is abnormal. Please check the network Settings'
-let seq = 0
-const newDevice = () => `cartfail-${process.pid}-${Date.now().toString(36)}-${seq++}`
-
 /** Fails one operation while `broken` says so; the real answer after. */
 async function breakCall(page: Page, op: string, fail: (route: Route) => Promise<void> = (r) => r.fulfill({ status: 500, body: 'Bad gateway' })) {
   const state = { broken: true }
@@ -19,20 +16,8 @@ async function breakCall(page: Page, op: string, fail: (route: Route) => Promise
   return state
 }
 
-/** A fresh member of a site of the given flow with two lines in the server cart. */
-async function member(page: Page, flow: 0 | 1) {
-  const device = newDevice()
-  expect((await page.request.post('/__test/scenario', { data: { device, site: { use_neworder: flow } } })).ok()).toBe(true)
-  const m = await signIn(page, { device })
-  for (const [stock, qty] of [['ST004', 2], ['ST001', 1]] as const) {
-    const a = await callApi(page, 'TarnShop/IAddShopCart', { zloginuser: m.client, zclient: m.client, earydata: [{ shopcart: m.client, weid: m.client, stock, qty, price: 0, cid: '', appid: '', systype: 3, deinfo: '', stock_groupid: 0, unit: '', promotion: '' }] })
-    expect(a.code).toBe(1)
-  }
-  return { m, device }
-}
-
 test('the cart after a failed cart query keeps its header, says so, and a retry brings the lines and amounts', async ({ page }) => {
-  await member(page, 0)
+  await memberWithCart(page, 0, 'cartfail')
   const call = await breakCall(page, 'TarnShop/IQueryShopCart')
   await page.goto('/#/pages/shopping/cart')
   const cart = page.locator('[data-page="cart"]')
@@ -48,7 +33,7 @@ test('the cart after a failed cart query keeps its header, says so, and a retry 
 })
 
 test('the checkout after a failed pre-calculation says so; a retry brings lines and amounts, and a failed +1 keeps them', async ({ page }) => {
-  await member(page, 1)
+  await memberWithCart(page, 1, 'cartfail')
   const precalc = await breakCall(page, 'TarnShopOrder/IShopCartOrderPreCalc', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":1,"msg":""}' }))
   await page.goto('/#/pages/shopping/cartorder')
   const co = page.locator('[data-page="cartorder"]')
@@ -74,7 +59,7 @@ test('the checkout after a failed pre-calculation says so; a retry brings lines 
 })
 
 test('a slow cart answer shows that it is loading, then the lines', async ({ page }) => {
-  const { device } = await member(page, 1)
+  const { device } = await memberWithCart(page, 1, 'cartfail')
   await page.request.post('/__test/scenario', { data: { device, latency: { operation: 'IQueryShopCart', ms: 2500, times: 1 } } })
   await page.goto('/#/pages/shopping/cartorder')
   const co = page.locator('[data-page="cartorder"]')

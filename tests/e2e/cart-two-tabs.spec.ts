@@ -1,11 +1,8 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { callApi, signIn } from './helpers'
+import { callApi, memberWithCart } from './helpers'
 
 // one member's cart open in two tabs: a change that meets a cart the other tab changed
 // shows the cart as the server has it, and never brings a deleted line back
-
-let seq = 0
-const newDevice = () => `twotabs-${process.pid}-${Date.now().toString(36)}-${seq++}`
 
 interface Flow {
   name: string
@@ -43,17 +40,6 @@ const FLOWS: Flow[] = [
   },
 ]
 
-async function member(page: Page, flow: 0 | 1) {
-  const device = newDevice()
-  expect((await page.request.post('/__test/scenario', { data: { device, site: { use_neworder: flow } } })).ok()).toBe(true)
-  const m = await signIn(page, { device })
-  for (const [stock, qty] of [['ST004', 2], ['ST001', 1]] as const) {
-    const a = await callApi(page, 'TarnShop/IAddShopCart', { zloginuser: m.client, zclient: m.client, earydata: [{ shopcart: m.client, weid: m.client, stock, qty, price: 0, cid: '', appid: '', systype: 3, deinfo: '', stock_groupid: 0, unit: '', promotion: '' }] })
-    expect(a.code).toBe(1)
-  }
-  return m
-}
-
 const cartStocks = async (page: Page, client: string) => {
   const cart = await callApi(page, 'TarnShop/IQueryShopCart', { zloginuser: client, zweid: client, dataview: 1 })
   return (cart.data ?? []).flatMap((g: { items: { stock: string; qty: number }[] }) => g.items.map((l) => [l.stock, l.qty]))
@@ -61,7 +47,7 @@ const cartStocks = async (page: Page, client: string) => {
 
 for (const f of FLOWS) {
   test(`${f.name} in two tabs of one member shows the server's cart after a change that met the other tab's`, async ({ page }) => {
-    const m = await member(page, f.flow)
+    const { m } = await memberWithCart(page, f.flow, 'twotabs')
     await page.goto(f.url)
     const tabB = await page.context().newPage()
     await tabB.goto(f.url)

@@ -68,6 +68,24 @@ export async function signIn(page: Page, opts: { account?: string; password?: st
   return member
 }
 
+let devices = 0
+
+/**
+ * A fresh member on a device of its own, on a site of the given cart flow (1 the checkout,
+ * 0 the older cart page), with two lines in the server cart: ST004 × 2 and ST001 × 1.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- member records are loosely typed
+export async function memberWithCart(page: Page, flow: 0 | 1, tag = 'cart'): Promise<{ m: any; device: string }> {
+  const device = `${tag}-${process.pid}-${Date.now().toString(36)}-${devices++}`
+  expect((await page.request.post('/__test/scenario', { data: { device, site: { use_neworder: flow } } })).ok()).toBe(true)
+  const m = await signIn(page, { device })
+  for (const [stock, qty] of [['ST004', 2], ['ST001', 1]] as const) {
+    const a = await callApi(page, 'TarnShop/IAddShopCart', { zloginuser: m.client, zclient: m.client, earydata: [{ shopcart: m.client, weid: m.client, stock, qty, price: 0, cid: '', appid: '', systype: 3, deinfo: '', stock_groupid: 0, unit: '', promotion: '' }] })
+    expect(a.code).toBe(1)
+  }
+  return { m, device }
+}
+
 /** Signs a given sample member in through Member/Login (the session cookie lands in the page's context); returns the member record. */
 export async function signInAs(page: Page, weid = 'DEMO', password = 'demo1234'): Promise<Record<string, unknown>> {
   const answer = await callApi(page, 'Member/Login', { weid, wepwd: createHash('md5').update(password).digest('hex').toUpperCase() })
