@@ -21,6 +21,7 @@ import { nextSlice, yieldToBrowser } from '@/platform/main-thread'
 import { routes, ENTRY_PAGE } from '@/pages'
 import { warmHomePage } from './warm-home'
 import { afterFirstScreen } from './after-first-screen'
+import { endStartCallsAtFirstAction } from '@/platform/start-calls'
 import { watchDialogNames } from '@/platform/dialog-names'
 import { storedSite } from '@/public/site-record'
 import { isRetailEdition } from '@/public/config/config'
@@ -127,6 +128,8 @@ export async function startApp(): Promise<void> {
   // the start runs in a few tasks, so that the browser can paint and answer taps between them
   await yieldToBrowser()
   app.mount('#app')
+  // the start's early answers serve the start only: not a call made after a tap, nor after the first screen
+  endStartCallsAtFirstAction((end) => afterFirstScreen(end, ENTRY_PAGE))
   if (!textsLoaded) {
     // no screen can be drawn without its texts: the no-network page's retry starts afresh
     removeStored('urlWithArgs')

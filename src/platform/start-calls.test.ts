@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { request, setTransport } from './http'
-import { resetStartCalls, sendStartCall, startCallCounts } from './start-calls'
+import { endStartCallsAtFirstAction, resetStartCalls, sendStartCall, startCallCounts } from './start-calls'
 
 const call = { url: 'http://app/qzrapi/TarnShop/IGetSiteConfig', method: 'POST' as const, headers: { 'Content-Type': 'application/json;charset=utf-8' }, body: '"{}"' }
 const answerBody = JSON.stringify({ code: 1, data: [{}] })
@@ -49,5 +49,22 @@ describe("the start's own calls and the app's", () => {
     await request({ ...call })
     expect(sendStartCall(call, 15000)).toBeNull()
     expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  // an answer kept past the start stands for a state the user may have changed since
+  it.each([
+    ['a tap', () => window.dispatchEvent(new Event('pointerdown'))],
+    ['a key', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))],
+    ['the first screen', (end: () => void) => end()],
+  ])('after %s an early answer still waiting is never taken, and no start call is sent', async (_name, act) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(answerBody, { status: 200 })))
+    sendStartCall(call, 15000)
+    let later = () => {}
+    endStartCallsAtFirstAction((end) => (later = end))
+    act(later)
+    setTransport(async () => ({ statusCode: 200, headers: {}, text: '{"code":1,"own":true}', data: { code: 1, own: true } }))
+    expect(((await request({ ...call })).data as { own?: boolean }).own).toBe(true)
+    expect(startCallCounts()).toEqual({ taken: 0, waiting: 0 })
+    expect(sendStartCall({ ...call, url: 'http://app/qzrapi/TarnShop/IGetSitePageProperty' }, 15000)).toBeNull()
   })
 })

@@ -28,6 +28,8 @@ interface StartCalls {
   deviceId?: string
   /** how many calls the layer took over */
   taken: number
+  /** the start is over: nothing more is sent or taken */
+  closed?: boolean
 }
 
 const KEY = '__startCalls'
@@ -49,7 +51,8 @@ function box(create = false): StartCalls | null {
  * app has already made a call to that address itself (its answer came after the app asked).
  */
 export function sendStartCall(call: Omit<StartCall, 'answer'>, timeoutMs: number): StartCall | null {
-  if (box()?.own?.includes(call.url)) return null
+  const held = box()
+  if (held?.closed || held?.own?.includes(call.url)) return null
   const controller = typeof AbortController === 'function' ? new AbortController() : null
   const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined
   const answer = fetch(call.url, { method: call.method, headers: call.headers, body: call.method === 'GET' ? undefined : call.body, signal: controller?.signal })
@@ -97,12 +100,37 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
  */
 export function takeStartAnswer(url: string, method: string, headers: Record<string, string>, body: unknown): Promise<StartAnswer | null> | null {
   const held = box()
-  if (!held || held.calls.length === 0 || typeof body !== 'string') return null
+  if (!held || held.closed || held.calls.length === 0 || typeof body !== 'string') return null
   const at = held.calls.findIndex((c) => c.url === url && c.method === method && c.body === body && sameHeaders(c.headers, headers))
   if (at < 0) return null
   const [call] = held.calls.splice(at, 1)
   held.taken++
   return call!.answer
+}
+
+/**
+ * The start is over: the answers still waiting are dropped and the layer asks for itself
+ * from now on. An answer kept past the start would stand for a state that the user may
+ * since have changed (a tap, a change made in another tab).
+ */
+export function endStartCalls(): void {
+  const held = box()
+  if (!held) return
+  held.closed = true
+  held.calls.splice(0)
+}
+
+/** Ends the start's calls at the user's first tap or key, or when `later` runs its job, whichever comes first. */
+export function endStartCallsAtFirstAction(later: (job: () => void) => void): void {
+  if (!box() || typeof window === 'undefined') return
+  const end = () => {
+    window.removeEventListener('pointerdown', end, true)
+    window.removeEventListener('keydown', end, true)
+    endStartCalls()
+  }
+  window.addEventListener('pointerdown', end, true)
+  window.addEventListener('keydown', end, true)
+  later(end)
 }
 
 /** Tests: how many calls the layer took over, and how many are still waiting. */
