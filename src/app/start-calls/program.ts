@@ -16,10 +16,9 @@ import { getStored, getStoredText } from '@/public/stored'
 import { deviceInfosNow } from '@/public/device'
 import { now } from '@/public/clock'
 import { startPlan } from '@/public/launch/start-plan'
-import { updateCheckRecord } from '@/public/launch/update-record'
 import { switchStaffServer } from '@/public/staff/staff-switch'
 import { isBlank, isFlag, isRecord, recordsOf, textOf, toInt } from '@/public/flag'
-import { getSystemInfoSync } from '@/platform/system'
+import { getAppId, getSystemInfoSync } from '@/platform/system'
 import { addressOfHash, parseUrl } from '@/platform/address'
 import { warmPicture } from '@/platform/picture-warm'
 import { notificationsPermitted } from '@/platform/notifications'
@@ -158,7 +157,14 @@ export function sendStartCalls(options: StartCallsOptions = {}): void {
   // the update check names the device id the launch page will store (and takes from here)
   const deviceKept = getStoredText('uuid') !== ''
   const view = useStorageView(version)
-  const update: OpenRecord = { ...updateCheckRecord(info, info.appVersionCode) }
+  const update: OpenRecord = {
+    sysname: info.osName,
+    appcode: info.appVersionCode,
+    isdownaddr: 1,
+    uniappid: getAppId(),
+    viewswidth: info.windowWidth * 2,
+    viewsheight: info.windowHeight * 2,
+  }
   update.deviceinfo = deviceInfosNow().deinfos
   view.close()
   const made = view.written.get('uuid')

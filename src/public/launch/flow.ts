@@ -3,7 +3,7 @@
 // and wires taps and page hooks to the steps below.
 
 import { getStoredText, removeStored, setStored } from '@/public/stored'
-import { getAppProperty, getSystemInfoSync } from '@/platform/system'
+import { getAppId, getAppProperty, getSystemInfoSync } from '@/platform/system'
 import { notificationsPermitted, openNotificationSettings } from '@/platform/notifications'
 import { openExternal } from '@/platform/browser'
 import { baseOutcome, baseRequest, isSuccess } from '@/public/request'
@@ -17,7 +17,7 @@ import type { OpenRecord, LinkEntry, OperationPath, RequestOf } from '@/public/t
 import { closeSplashscreen } from '@/platform/splash'
 import { asFirstNavigation, holdRestoredPage } from '@/platform/page-stack'
 import { packageInstaller } from './installer'
-import { UPDATE_STORAGE_KEY, hasUpdate, panelAddress, updateCheckRecord, updatePromptShown, type StartAdvert, type UpdateAnswer } from './update-record'
+import { UPDATE_STORAGE_KEY, hasUpdate, panelAddress, updatePromptShown, type StartAdvert, type UpdateAnswer } from './update-record'
 
 // start-up takes it from its own module, which stays out of the launch page's code
 export { switchStaffServer }
@@ -306,7 +306,14 @@ export function createLaunchFlow(state: LaunchState, store: LaunchStore, overrid
     }
     if (settled) return
     if (isRetail()) switchStaffServer()
-    const record: RequestOf<typeof api.appupdate> = updateCheckRecord(info, props.versionCode)
+    const record: RequestOf<typeof api.appupdate> = {
+      sysname: info.osName,
+      appcode: props.versionCode,
+      isdownaddr: 1,
+      uniappid: getAppId(),
+      viewswidth: info.windowWidth * 2,
+      viewsheight: info.windowHeight * 2,
+    }
     let infos: { deinfos: string }
     try {
       infos = await deps.deviceInfo()

@@ -3,8 +3,7 @@
 import { getStored } from '@/public/stored'
 import { externalAddress } from '@/platform/browser'
 import { isBlank, isFlag, isRecord } from '@/public/flag'
-import type { StartAdvert, UpdateAnswer, UpdateCheckRequest } from '@/public/types'
-import { getAppId, type SystemInfo } from '@/platform/system'
+import type { StartAdvert, UpdateAnswer } from '@/public/types'
 
 export type { StartAdvert, UpdateAnswer }
 
@@ -66,13 +65,4 @@ export function readStoredUpdate(): UpdateAnswer | null {
   } catch {
     return null
   }
-}
-
-/**
- * The update check's record before the device information: the phone's system, the
- * package's version code and the window in device pixels. The launch page and the start's
- * own call build it here alike, so that the layer can take the start's answer as its own.
- */
-export function updateCheckRecord(info: SystemInfo, appcode: string): UpdateCheckRequest {
-  return { sysname: info.osName, appcode, isdownaddr: 1, uniappid: getAppId(), viewswidth: info.windowWidth * 2, viewsheight: info.windowHeight * 2 }
 }
